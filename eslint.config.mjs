@@ -1,0 +1,46 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Layer direction: domain code never reaches into data or presentation, data never
+// into presentation, and feature modules talk to one another only through core.
+const domainRule = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: ['**/data/**', '**/presentation/**'], message: 'Domain code must not import data or presentation.' },
+        { group: ['@/modules/*'], message: 'Reach other modules only through core/shared or the container.' },
+      ],
+    },
+  ],
+};
+const dataRule = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: ['**/presentation/**'], message: 'Data code must not import presentation.' },
+        { group: ['@/modules/*'], message: 'Reach other modules only through core/shared or the container.' },
+      ],
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.js', '**/*.mjs'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['src/**/domain/**/*.ts'], rules: domainRule },
+  { files: ['src/**/data/**/*.ts'], rules: dataRule },
+  // The logger is the one place that writes to the console; the test back end and
+  // the command-line scripts are programs of their own.
+  { files: ['src/core/helpers/logger.ts', 'test-backend/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+);

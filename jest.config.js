@@ -1,0 +1,26 @@
+// Two projects: logic runs in plain Node (axios, blocs, repositories), pages and
+// components in the jest-expo (React Native) environment.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/test-backend', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transformIgnorePatterns: ['node_modules/(?!(axios|date-fns)/)'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup_logic.js'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup_components.js'],
+    },
+  ],
+};
