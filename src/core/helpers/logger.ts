@@ -1,0 +1,52 @@
+// The app's one debug logger. It prints only in development builds and tests that
+// ask for it; production builds stay silent. Credentials never reach it in the clear:
+// callers hand structured values and `mask` hides the sensitive keys.
+
+const SENSITIVE_KEYS = new Set(['x-token', 'senha', 'atual', 'nova', 'token', 'chave', 'password', 'cvv']);
+
+const MASK = '***';
+
+declare const __DEV__: boolean | undefined;
+
+function enabled(): boolean {
+  if (typeof process !== 'undefined' && process.env?.MARVOLAN_LOG === '1') return true;
+  if (typeof process !== 'undefined' && process.env?.NODE_ENV === 'test') return false;
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}
+
+/** Returns a copy of `value` with every sensitive key (at any depth) masked. */
+export function mask(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SENSITIVE_KEYS.has(key.toLowerCase()) ? MASK : mask(v, depth + 1);
+  }
+  return out;
+}
+
+/** Masks the fields of a form-urlencoded body ("a=1&senha=x"). */
+export function maskFormBody(body: string): string {
+  return body
+    .split('&')
+    .map((pair) => {
+      const [key = '', ...rest] = pair.split('=');
+      return SENSITIVE_KEYS.has(decodeURIComponent(key).toLowerCase()) && rest.length > 0 ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+export const logger = {
+  isEnabled: enabled,
+  debug(message: string, ...details: unknown[]): void {
+    if (!enabled()) return;
+    console.log(`[marvolan] ${message}`, ...details.map((d) => mask(d)));
+  },
+  error(message: string, error?: unknown): void {
+    if (!enabled()) return;
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : error;
+    console.log(`[marvolan] ${message}`, text === undefined ? '' : text);
+  },
+};
+
+export type Logger = typeof logger;
