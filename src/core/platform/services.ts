@@ -1,0 +1,122 @@
+// The device services the app uses, one abstract class per service. The classes are
+// also the container's lookup keys: the app module binds the real implementation
+// (native or web) and tests bind fakes. Nothing above this layer imports an Expo or
+// React Native device library directly.
+
+export type Unsubscribe = () => void;
+
+/** Firebase app core. */
+export abstract class FirebaseAppService {
+  abstract initializeApp(): Promise<void>;
+}
+
+export type RemoteConfigSource = 'remote' | 'default' | 'static';
+
+export interface RemoteConfigValue {
+  asString(): string;
+  asNumber(): number;
+  asBoolean(): boolean;
+  getSource(): RemoteConfigSource;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+/** Firebase Remote Config. */
+export abstract class RemoteConfigService {
+  abstract setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
+  abstract setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches and activates; resolves true when new values were activated. Rejects on failure or time-out. */
+  abstract fetchAndActivate(): Promise<boolean>;
+  abstract getValue(key: string): RemoteConfigValue;
+  abstract getAll(): Record<string, RemoteConfigValue>;
+}
+
+/** A push message as Firebase Cloud Messaging hands it to the app. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string; imageUrl?: string } | null;
+  data: Record<string, string>;
+}
+
+export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** Firebase Cloud Messaging. */
+export abstract class MessagingService {
+  abstract requestPermission(): Promise<PushPermissionStatus>;
+  abstract getToken(): Promise<string | null>;
+  /** The message whose notification launched the app from the terminated state, if any. */
+  abstract getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  abstract onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages arriving while the app is in the foreground. */
+  abstract onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  abstract setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** Platform preferences (plain key-value text store). */
+export abstract class PreferencesService {
+  abstract getItem(key: string): Promise<string | null>;
+  abstract setItem(key: string, value: string): Promise<void>;
+  abstract removeItem(key: string): Promise<void>;
+  abstract getAllKeys(): Promise<string[]>;
+  abstract clear(): Promise<void>;
+}
+
+export interface SecureStoreOptions {
+  /** Bind the item to the device's biometrics: reading it prompts for them. */
+  requireAuthentication?: boolean;
+  authenticationPrompt?: string;
+}
+
+/** Platform secure store (keychain / keystore). */
+export abstract class SecureStoreService {
+  abstract getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  abstract setItem(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
+  abstract deleteItem(key: string, options?: SecureStoreOptions): Promise<void>;
+}
+
+export type BiometricKind = 'fingerprint' | 'facial' | 'iris';
+
+/** Device biometrics. */
+export abstract class BiometricsService {
+  abstract hasHardware(): Promise<boolean>;
+  abstract isEnrolled(): Promise<boolean>;
+  abstract supportedKinds(): Promise<BiometricKind[]>;
+  /** Prompts the user; resolves true when they were recognised. */
+  abstract authenticate(prompt: { promptMessage: string; cancelLabel?: string }): Promise<boolean>;
+}
+
+export type ConnectivityKind = 'wifi' | 'cellular' | 'ethernet' | 'other' | 'none';
+
+/** Connectivity and reachability. */
+export abstract class ConnectivityService {
+  abstract currentKind(): Promise<ConnectivityKind>;
+  /** True when an HTTP request to the host's address answers within the time-out. */
+  abstract isReachable(url: string, timeoutMillis: number): Promise<boolean>;
+  abstract wifiIpAddress(): Promise<string | null>;
+}
+
+/** The installed app's version information. */
+export abstract class AppInfoService {
+  abstract version(): string;
+  abstract buildNumber(): string;
+  abstract platform(): 'android' | 'ios' | 'web';
+}
+
+/**
+ * A native method channel whose native side is not part of this app. Without the
+ * plug-in, `invoke` rejects with a `MissingPluginError`.
+ */
+export abstract class MethodChannels {
+  abstract invoke<T = unknown>(channel: string, method: string, args?: Record<string, unknown>): Promise<T>;
+}
+
+export class MissingPluginError extends Error {
+  constructor(channel: string, method: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
