@@ -7,7 +7,10 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const backend = env('MARVOLAN_API_BASE_URL', 'http://127.0.0.1:8787');
+// Web builds served by the test back end call it on the page's own origin: an empty
+// base address means "same origin".
+const sameOrigin = process.env.MARVOLAN_SAME_ORIGIN === '1';
+const backend = sameOrigin ? '' : env('MARVOLAN_API_BASE_URL', 'http://127.0.0.1:8787');
 
 export const appSettings = {
   apiBaseUrl: backend,
@@ -24,6 +27,7 @@ export const appSettings = {
   firebaseAppIdIos: env('MARVOLAN_FIREBASE_APP_ID_IOS', 'test-firebase-ios'),
   // Test builds carry the device bridge that end-to-end flows drive.
   deviceBridge: env('MARVOLAN_DEVICE_BRIDGE', '0') === '1',
+  remoteConfigUrl: env('MARVOLAN_REMOTE_CONFIG_URL', `${backend}/__remote_config`),
   appVersion: env('MARVOLAN_APP_VERSION', '3.2.0'),
 };
 
