@@ -1,0 +1,30 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+/** What a repository answers instead of throwing: a kind and a text for the user. */
+export abstract class Failure extends Equatable {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The back end refused or failed, or its answer could not be read. */
+export class ServerFailure extends Failure {}
+
+/** The device is offline. */
+export class ConnectionFailure extends Failure {}
+
+/** The preferences store failed. */
+export class LocalStorageFailure extends Failure {}
+
+/** The biometric service failed. */
+export class LocalAuthenticationFailure extends Failure {}
+
+export const GENERIC_FAILURE_MESSAGE = 'Não foi possível completar esta ação!';
+export const CONNECTION_FAILURE_MESSAGE = 'Verifique a sua conexão com a internet';
+
+/** The one shared offline failure. */
+export const connectionFailure = new ConnectionFailure(CONNECTION_FAILURE_MESSAGE);

@@ -1,0 +1,66 @@
+import { isAxiosError } from 'axios';
+
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { ApiReturn } from '@/core/entities/api_return';
+import {
+  connectionFailure,
+  GENERIC_FAILURE_MESSAGE,
+  ServerFailure,
+  type Failure,
+} from '@/core/error/failures';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+
+// The one mapping from a caught error to a failure, shared by every repository.
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The API's "message" carried by the error, or the generic text. Never throws. */
+export function extractExceptionMessage(error: unknown): string {
+  try {
+    if (error instanceof ApiReturn) return error.message;
+    if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
+    const body: unknown = error.response?.data ?? {};
+    if (!isPlainMap(body)) return GENERIC_FAILURE_MESSAGE;
+    return ApiReturnModel.fromMap(body).message;
+  } catch {
+    return GENERIC_FAILURE_MESSAGE;
+  }
+}
+
+/** An empty text becomes the generic text. */
+export function handleMessage(message: string): string {
+  return message === '' ? GENERIC_FAILURE_MESSAGE : message;
+}
+
+/** Offline wins over whatever the back end said; otherwise a `ServerFailure` with the API's message. */
+export async function handleFailure(error: unknown, connectionStatus: ConnectionStatus): Promise<Failure> {
+  let online = false;
+  try {
+    online = await connectionStatus.isConnected();
+  } catch {
+    online = false;
+  }
+  if (!online) return connectionFailure;
+  return new ServerFailure(handleMessage(extractExceptionMessage(error)));
+}
+
+/** Base for repositories that would rather extend than call `handleFailure`. */
+export abstract class HandleFailures {
+  protected abstract readonly connectionStatus: ConnectionStatus;
+
+  protected handleFailure(error: unknown): Promise<Failure> {
+    return handleFailure(error, this.connectionStatus);
+  }
+
+  protected extractExceptionMessage(error: unknown): string {
+    return extractExceptionMessage(error);
+  }
+
+  protected handleMessage(message: string): string {
+    return handleMessage(message);
+  }
+}
