@@ -1,0 +1,31 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { Modular } from '../modular';
+import type { Module } from '../module';
+
+export interface ModularAppProps {
+  /** The root module; started once (a different module restarts everything). */
+  module: Module;
+  /** Default "/". */
+  initialRoute?: string;
+  /** The root view; it draws `<RouterView />` somewhere inside. */
+  children: ReactNode;
+}
+
+/** Starts the root module and the navigation, and routes the system back button to it. */
+export function ModularApp({ module, initialRoute, children }: ModularAppProps) {
+  useState(() => {
+    if (Modular.rootModule === module) return;
+    Modular.dispose();
+    Modular.init(module, { initialRoute });
+  });
+  useEffect(() => {
+    // The web build has no system back button (react-native-web only warns).
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      Modular.isInitialized ? Modular.to.handleBackPress() : false,
+    );
+    return () => subscription.remove();
+  }, []);
+  return <>{children}</>;
+}

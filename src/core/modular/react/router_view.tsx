@@ -1,0 +1,268 @@
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modular } from '../modular';
+import {
+  buildLayers,
+  type AnonymousEntry,
+  type PageEntry,
+  type RouteEntry,
+  type StackLayer,
+} from '../router';
+import type { ChildRoute, RouteArgs, Transition } from '../routes';
+import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from './contexts';
+import { useHistory } from './hooks';
+
+// Draws the history. Every layer fills its area; layers below the top stay mounted
+// but hidden (display: none), so their state survives. A layer that appears over
+// another one slides in from the right (or fades, per its route); the one below stays
+// visible until the new one has arrived. Dialogs and sheets are drawn over their page.
+
+const useNativeDriver = Platform.OS !== 'web';
+const OVERLAY_MS = 200;
+
+/** The root stack of the app. */
+export function RouterView() {
+  const history = useHistory();
+  const layers = useMemo(() => buildLayers(history, 0), [history]);
+  return <StackLayers layers={layers} depth={0} />;
+}
+
+/** The nested area of a parent page (the main page's tab area). */
+export function RouterOutlet() {
+  const outlet = useContext(OutletContext);
+  const layers = useMemo(() => (outlet ? buildLayers(outlet.members, outlet.depth) : []), [outlet]);
+  if (!outlet) return null;
+  return <StackLayers layers={layers} depth={outlet.depth} />;
+}
+
+function StackLayers({ layers, depth }: { layers: readonly StackLayer[]; depth: number }) {
+  const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set(layers.map((l) => l.key)));
+  const firstRender = useRef(true);
+  useEffect(() => {
+    firstRender.current = false;
+  }, []);
+  const onArrived = useCallback((key: string) => {
+    setArrived((keys) => (keys.has(key) ? keys : new Set([...keys, key])));
+  }, []);
+
+  const topIndex = layers.length - 1;
+  const top = layers[topIndex];
+  const topArriving = top !== undefined && !arrived.has(top.key);
+  return (
+    <View style={styles.stack}>
+      {layers.map((layer, index) => {
+        const visible = index === topIndex || (index === topIndex - 1 && topArriving);
+        return (
+          <AnimatedLayer
+            key={layer.key}
+            layerKey={layer.key}
+            animate={!firstRender.current && index > 0}
+            transition={layer.transition}
+            duration={layer.duration}
+            visible={visible}
+            interactive={index === topIndex}
+            onArrived={onArrived}
+          >
+            <LayerContent layer={layer} depth={depth} />
+          </AnimatedLayer>
+        );
+      })}
+    </View>
+  );
+}
+
+interface AnimatedLayerProps {
+  layerKey: string;
+  animate: boolean;
+  transition: Transition;
+  duration: number;
+  visible: boolean;
+  interactive: boolean;
+  onArrived: (key: string) => void;
+  children: ReactNode;
+}
+
+function AnimatedLayer({
+  layerKey,
+  animate,
+  transition,
+  duration,
+  visible,
+  interactive,
+  onArrived,
+  children,
+}: AnimatedLayerProps) {
+  const { width } = useWindowDimensions();
+  // Whether to animate is decided once, when the layer appears.
+  const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
+  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
+  useEffect(() => {
+    if (!entering) {
+      onArrived(layerKey);
+      return undefined;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(() => onArrived(layerKey));
+    return () => animation.stop();
+  }, [entering, duration, layerKey, onArrived, progress]);
+
+  const motion =
+    transition === 'fade'
+      ? { opacity: progress }
+      : {
+          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+        };
+  return (
+    <Animated.View
+      style={[styles.layer, entering ? motion : null, visible ? null : styles.hidden]}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const LayerContent = memo(function LayerContent({ layer, depth }: { layer: StackLayer; depth: number }) {
+  return (
+    <>
+      {layer.kind === 'page' ? (
+        <PageView entry={layer.entry} />
+      ) : (
+        <OutletPage
+          route={layer.outlet.route}
+          args={layer.parentArgs}
+          entry={layer.parentEntry}
+          members={layer.members}
+          depth={depth + 1}
+        />
+      )}
+      {layer.overlays.map((overlay) => (
+        <OverlayView key={overlay.key} entry={overlay} />
+      ))}
+    </>
+  );
+}, sameLayer);
+
+function sameLayer(
+  a: { layer: StackLayer; depth: number },
+  b: { layer: StackLayer; depth: number },
+): boolean {
+  if (a.depth !== b.depth || a.layer.kind !== b.layer.kind || !sameList(a.layer.overlays, b.layer.overlays))
+    return false;
+  if (a.layer.kind === 'page' && b.layer.kind === 'page') return a.layer.entry === b.layer.entry;
+  if (a.layer.kind === 'outlet' && b.layer.kind === 'outlet') {
+    return (
+      a.layer.parentEntry === b.layer.parentEntry &&
+      a.layer.outlet.route === b.layer.outlet.route &&
+      a.layer.parentArgs.path === b.layer.parentArgs.path &&
+      sameList(a.layer.members, b.layer.members)
+    );
+  }
+  return false;
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+const PageView = memo(function PageView({ entry }: { entry: PageEntry }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <RouteArgsContext.Provider value={entry.args}>
+        {entry.match.route.child(entry.args)}
+      </RouteArgsContext.Provider>
+    </EntryContext.Provider>
+  );
+});
+
+interface OutletPageProps {
+  route: ChildRoute;
+  args: RouteArgs;
+  entry: PageEntry | null;
+  members: readonly PageEntry[];
+  depth: number;
+}
+
+function OutletPage({ route, args, entry, members, depth }: OutletPageProps) {
+  const outlet = useMemo<OutletState>(() => ({ members, depth }), [members, depth]);
+  return (
+    <OutletContext.Provider value={outlet}>
+      <ParentPage route={route} args={args} entry={entry} />
+    </OutletContext.Provider>
+  );
+}
+
+// The parent page is not redrawn when only its outlet's entries change.
+const ParentPage = memo(
+  function ParentPage({
+    route,
+    args,
+    entry,
+  }: {
+    route: ChildRoute;
+    args: RouteArgs;
+    entry: PageEntry | null;
+  }) {
+    return (
+      <EntryContext.Provider value={entry}>
+        <RouteArgsContext.Provider value={args}>{route.child(args)}</RouteArgsContext.Provider>
+      </EntryContext.Provider>
+    );
+  },
+  (a, b) =>
+    a.route === b.route && a.entry === b.entry && a.args.path === b.args.path && a.args.data === b.args.data,
+);
+
+const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry }) {
+  const { height } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration: OVERLAY_MS, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const close = useCallback(
+    (result?: unknown) => Modular.to.removeEntry(entry as RouteEntry, result),
+    [entry],
+  );
+  const content = useMemo(() => entry.builder(close), [entry, close]);
+  const isSheet = entry.kind === 'sheet';
+  const motion = isSheet
+    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+    : { opacity: progress };
+
+  return (
+    <EntryContext.Provider value={entry}>
+      <View style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
+        >
+          <Pressable
+            testID="modular-barrier"
+            style={StyleSheet.absoluteFill}
+            onPress={entry.barrierDismissible ? () => close() : undefined}
+            accessible={false}
+          />
+        </Animated.View>
+        <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
+          <Animated.View style={[isSheet ? styles.sheet : null, motion]}>{content}</Animated.View>
+        </View>
+      </View>
+    </EntryContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+  dialogFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+});

@@ -1,0 +1,328 @@
+import type { ReactElement } from 'react';
+import type { Module } from './module';
+
+// Route declarations and path resolution. A module declares its routes in order; a
+// path is matched against them in that order. A `ModuleRoute` hands the rest of the
+// path to its module's routes (a module's root is its "/" route, so the path of a
+// module root ends in "/": "/main/home/"). A `ChildRoute` may declare `children`,
+// drawn inside its page's `RouterOutlet`; their paths are relative to the parent's.
+// A path no route matches resolves to the nearest `WildcardRoute` ("/**").
+
+export type Transition = 'slide' | 'fade' | 'none';
+
+export const DEFAULT_TRANSITION: Transition = 'slide';
+export const DEFAULT_DURATION_MS = 300;
+
+/** What a page receives: the route's arguments (any value) and its path. */
+export interface RouteArgs<T = unknown> {
+  readonly data: T;
+  /** The path without its query, e.g. "/main/home/". */
+  readonly path: string;
+  /** The path with its query, as navigated to. */
+  readonly uri: string;
+  /** Values of ":name" segments. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly queryParams: Readonly<Record<string, string>>;
+}
+
+export type PageBuilder = (args: RouteArgs) => ReactElement;
+
+export interface ChildRouteOptions {
+  child: PageBuilder;
+  transition?: Transition;
+  duration?: number;
+  /** Routes drawn inside this page's `RouterOutlet`. */
+  children?: ModularRoute[];
+}
+
+export interface ModuleRouteOptions {
+  module: () => Module;
+  /** Default transition of the module's pages. */
+  transition?: Transition;
+  duration?: number;
+}
+
+export interface WildcardRouteOptions {
+  child: PageBuilder;
+  transition?: Transition;
+  duration?: number;
+}
+
+export interface ChildRoute {
+  readonly kind: 'child';
+  readonly path: string;
+  readonly child: PageBuilder;
+  readonly transition?: Transition;
+  readonly duration?: number;
+  readonly children: readonly ModularRoute[];
+}
+
+export interface ModuleRoute {
+  readonly kind: 'module';
+  readonly path: string;
+  readonly module: () => Module;
+  readonly transition?: Transition;
+  readonly duration?: number;
+}
+
+export interface WildcardRoute {
+  readonly kind: 'wildcard';
+  readonly path: '/**';
+  readonly child: PageBuilder;
+  readonly transition?: Transition;
+  readonly duration?: number;
+}
+
+export type ModularRoute = ChildRoute | ModuleRoute | WildcardRoute;
+
+// The declarations can be written with or without `new`.
+interface ChildRouteFactory {
+  (path: string, options: ChildRouteOptions): ChildRoute;
+  new (path: string, options: ChildRouteOptions): ChildRoute;
+}
+interface ModuleRouteFactory {
+  (path: string, options: ModuleRouteOptions): ModuleRoute;
+  new (path: string, options: ModuleRouteOptions): ModuleRoute;
+}
+interface WildcardRouteFactory {
+  (options: WildcardRouteOptions): WildcardRoute;
+  new (options: WildcardRouteOptions): WildcardRoute;
+}
+
+export const ChildRoute = function (path: string, options: ChildRouteOptions): ChildRoute {
+  checkDeclaredPath(path);
+  const { children = [], ...rest } = options;
+  return { kind: 'child', path, ...rest, children };
+} as ChildRouteFactory;
+
+export const ModuleRoute = function (path: string, options: ModuleRouteOptions): ModuleRoute {
+  checkDeclaredPath(path);
+  return { kind: 'module', path, ...options };
+} as ModuleRouteFactory;
+
+export const WildcardRoute = function (options: WildcardRouteOptions): WildcardRoute {
+  return { kind: 'wildcard', path: '/**', ...options };
+} as WildcardRouteFactory;
+
+function checkDeclaredPath(path: string): void {
+  if (!path.startsWith('/')) throw new Error(`A route path starts with "/": "${path}"`);
+}
+
+// ---------------------------------------------------------------------------
+// Resolution
+
+/** A module entered on the way to a page; `key` is the path where it is mounted. */
+export interface ModuleRef {
+  readonly key: string;
+  readonly parentKey: string;
+  readonly route: ModuleRoute;
+  readonly module: Module;
+}
+
+/** A page whose outlet draws the matched page. */
+export interface OutletRef {
+  readonly path: string;
+  readonly route: ChildRoute;
+  readonly params: Readonly<Record<string, string>>;
+  /** The modules the parent page itself lies in. */
+  readonly modules: readonly ModuleRef[];
+}
+
+export interface RouteMatch {
+  readonly path: string;
+  readonly uri: string;
+  readonly route: ChildRoute | WildcardRoute;
+  readonly params: Readonly<Record<string, string>>;
+  readonly queryParams: Readonly<Record<string, string>>;
+  /** Modules from the outermost (under the root) inwards. */
+  readonly modules: readonly ModuleRef[];
+  /** Outlets from the outermost inwards; empty for a page of the root view. */
+  readonly outlets: readonly OutletRef[];
+  readonly transition: Transition;
+  readonly duration: number;
+}
+
+export const ROOT_MODULE_KEY = '';
+
+interface Walk {
+  prefix: string;
+  moduleKey: string;
+  modules: ModuleRef[];
+  outlets: OutletRef[];
+  params: Record<string, string>;
+  transition?: Transition;
+  duration?: number;
+  /** The path ended where a module is mounted, so its "/" route answers it. */
+  addedSlash: boolean;
+}
+
+type Found = Omit<RouteMatch, 'path' | 'uri' | 'queryParams'> & { addedSlash: boolean };
+
+/** Resolves paths against the route tree of a root module. */
+export class RouteResolver {
+  private readonly moduleOf = new WeakMap<ModuleRoute, Module>();
+  private readonly routesOf = new WeakMap<Module, readonly ModularRoute[]>();
+
+  constructor(readonly root: Module) {}
+
+  /** The module mounted by a module route (one instance per declaration). */
+  moduleFor(route: ModuleRoute): Module {
+    let module = this.moduleOf.get(route);
+    if (!module) {
+      module = route.module();
+      this.moduleOf.set(route, module);
+    }
+    return module;
+  }
+
+  private routes(module: Module): readonly ModularRoute[] {
+    let routes = this.routesOf.get(module);
+    if (!routes) {
+      routes = module.routes();
+      this.routesOf.set(module, routes);
+    }
+    return routes;
+  }
+
+  /** The page a path shows, or null when nothing (not even a wildcard) matches. */
+  resolve(uri: string): RouteMatch | null {
+    const { path, queryParams } = splitUri(uri);
+    const segs = segments(path);
+    const start = (): Walk => ({
+      prefix: '',
+      moduleKey: ROOT_MODULE_KEY,
+      modules: [],
+      outlets: [],
+      params: {},
+      addedSlash: false,
+    });
+    const found =
+      this.match(this.routes(this.root), segs, start(), false) ??
+      this.match(this.routes(this.root), segs, start(), true);
+    if (!found) return null;
+    const { addedSlash, ...rest } = found;
+    const fullPath = addedSlash ? `${path}/` : path;
+    const query = uri.includes('?') ? uri.slice(uri.indexOf('?')).split('#')[0] : '';
+    return { ...rest, path: fullPath, uri: fullPath + query, queryParams };
+  }
+
+  private match(
+    routes: readonly ModularRoute[],
+    segs: string[],
+    walk: Walk,
+    wildcards: boolean,
+  ): Found | null {
+    for (const route of routes) {
+      const found =
+        route.kind === 'module'
+          ? this.matchModule(route, segs, walk, wildcards)
+          : route.kind === 'child'
+            ? this.matchChild(route, segs, walk, wildcards)
+            : null;
+      if (found) return found;
+    }
+    if (!wildcards) return null;
+    const wildcard = routes.find((r): r is WildcardRoute => r.kind === 'wildcard');
+    return wildcard ? this.found(wildcard, walk) : null;
+  }
+
+  private matchModule(route: ModuleRoute, segs: string[], walk: Walk, wildcards: boolean): Found | null {
+    const params = { ...walk.params };
+    const rest = route.path === '/' ? segs : matchPrefix(segments(route.path), segs, params);
+    if (!rest) return null;
+    const module = this.moduleFor(route);
+    const key = walk.prefix + route.path;
+    const inner: Walk = {
+      prefix: route.path === '/' ? walk.prefix : walk.prefix + route.path,
+      moduleKey: key,
+      modules: [...walk.modules, { key, parentKey: walk.moduleKey, route, module }],
+      outlets: walk.outlets,
+      params,
+      transition: route.transition ?? walk.transition,
+      duration: route.duration ?? walk.duration,
+      addedSlash: rest.length === 0,
+    };
+    return this.match(this.routes(module), rest.length === 0 ? [''] : rest, inner, wildcards);
+  }
+
+  private matchChild(route: ChildRoute, segs: string[], walk: Walk, wildcards: boolean): Found | null {
+    const pattern = segments(route.path);
+    const params = { ...walk.params };
+    if (matchExact(pattern, segs, params)) return this.found(route, { ...walk, params });
+    if (route.children.length === 0) return null;
+    const childParams = { ...walk.params };
+    const rest = route.path === '/' ? segs : matchPrefix(pattern, segs, childParams);
+    if (!rest || rest.length === 0) return null;
+    const parentPath = route.path === '/' ? `${walk.prefix}/` : walk.prefix + route.path;
+    const outlet: OutletRef = { path: parentPath, route, params: childParams, modules: walk.modules };
+    const inner: Walk = {
+      ...walk,
+      prefix: route.path === '/' ? walk.prefix : walk.prefix + route.path,
+      outlets: [...walk.outlets, outlet],
+      params: childParams,
+    };
+    return this.match(route.children, rest, inner, wildcards);
+  }
+
+  private found(route: ChildRoute | WildcardRoute, walk: Walk): Found {
+    return {
+      route,
+      params: walk.params,
+      modules: walk.modules,
+      outlets: walk.outlets,
+      transition: route.transition ?? walk.transition ?? DEFAULT_TRANSITION,
+      duration: route.duration ?? walk.duration ?? DEFAULT_DURATION_MS,
+      addedSlash: walk.addedSlash,
+    };
+  }
+}
+
+/** "/" -> [""], "/a/" -> ["a", ""], "/a/b" -> ["a", "b"]. */
+function segments(path: string): string[] {
+  return path.split('/').slice(1);
+}
+
+function matchSegment(pattern: string, seg: string, params: Record<string, string>): boolean {
+  if (pattern.startsWith(':')) {
+    if (seg === '') return false;
+    params[pattern.slice(1)] = decode(seg);
+    return true;
+  }
+  return pattern === seg;
+}
+
+function matchExact(pattern: string[], segs: string[], params: Record<string, string>): boolean {
+  return pattern.length === segs.length && pattern.every((p, i) => matchSegment(p, segs[i] ?? '', params));
+}
+
+/** The segments after a matching prefix, or null. */
+function matchPrefix(pattern: string[], segs: string[], params: Record<string, string>): string[] | null {
+  if (segs.length < pattern.length) return null;
+  if (!pattern.every((p, i) => matchSegment(p, segs[i] ?? '', params))) return null;
+  return segs.slice(pattern.length);
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Splits "/a/b?x=1#h" into the path (leading "/", no repeated "/") and its query. */
+export function splitUri(uri: string): { path: string; queryParams: Record<string, string> } {
+  const [beforeHash = ''] = uri.split('#');
+  const q = beforeHash.indexOf('?');
+  const rawPath = q >= 0 ? beforeHash.slice(0, q) : beforeHash;
+  const query = q >= 0 ? beforeHash.slice(q + 1) : '';
+  const path = `/${rawPath}`.replace(/\/{2,}/g, '/');
+  const queryParams: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decode((eq >= 0 ? pair.slice(0, eq) : pair).replace(/\+/g, ' '));
+    queryParams[key] = decode((eq >= 0 ? pair.slice(eq + 1) : '').replace(/\+/g, ' '));
+  }
+  return { path, queryParams };
+}
