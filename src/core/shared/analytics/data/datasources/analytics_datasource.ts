@@ -1,0 +1,52 @@
+import { Urls } from '@/core/const/urls';
+import type { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
+import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { logger } from '@/core/helpers/logger';
+import type { AnalyticsEventModel } from '@/core/shared/analytics/data/models/analytics_event_model';
+import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
+
+export const UNKNOWN_INSTALLATION_ID = 'Unknown installation id';
+export const COLLECT_PATH = '/mp/collect';
+
+/** The measurement identifiers of the running platform (build settings). */
+export interface AnalyticsCredentials {
+  firebaseAppId: string;
+  apiSecret: string;
+}
+
+function platformCredentials(): AnalyticsCredentials {
+  return { firebaseAppId: Urls.firebaseAppId, apiSecret: Urls.apiSecret };
+}
+
+export class AnalyticsDataSource {
+  constructor(
+    private readonly dio: AnalyticsDio,
+    private readonly installations: InstallationIdSource,
+    private readonly credentials: () => AnalyticsCredentials = platformCredentials,
+  ) {}
+
+  /**
+   * Sends the events in one request. Answers true once the installation id was read,
+   * whatever the endpoint answers: analytics is fire-and-forget. A failure to read
+   * the id rejects, and nothing is sent.
+   */
+  async sendEvent(events: readonly AnalyticsEventModel[]): Promise<boolean> {
+    const { firebaseAppId, apiSecret } = this.credentials();
+    const id = await this.installations.getId();
+    const body = {
+      app_instance_id: id !== null && id !== '' ? id : UNKNOWN_INSTALLATION_ID,
+      events: events.map((event) => event.toMap()),
+    };
+    const query = `firebase_app_id=${encodeURIComponent(firebaseAppId)}&api_secret=${encodeURIComponent(apiSecret)}`;
+    try {
+      await this.dio.client.post(`${COLLECT_PATH}?${query}`, JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json' },
+        validateStatus: acceptStatusBelow501,
+      });
+    } catch (error) {
+      // The request address carries the API secret: log the failure, never the address.
+      logger.error('analytics: sending events failed', error instanceof Error ? error.message : error);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export type AnalyticsParams = Record<string, unknown>;
+
+/** One user action or screen view to report. */
+export class AnalyticsEvent extends Equatable {
+  constructor(
+    readonly name: string,
+    readonly params?: AnalyticsParams,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.params];
+  }
+}

@@ -1,0 +1,3 @@
+import { Features } from '@/core/shared/feature_toggle/domain/entities/features';
+
+export class FeaturesModel extends Features {}

@@ -1,0 +1,15 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { AppFeatures, FeaturesStatus } from './app_features';
+
+export class Features extends Equatable {
+  constructor(
+    readonly feature: AppFeatures,
+    readonly status: FeaturesStatus,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.feature, this.status];
+  }
+}

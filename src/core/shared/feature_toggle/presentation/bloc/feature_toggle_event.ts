@@ -1,0 +1,2 @@
+/** The toggle bloc has no events: its work is done by `fetchFeatures`. */
+export abstract class FeatureToggleEvent {}
