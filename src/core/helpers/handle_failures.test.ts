@@ -1,0 +1,130 @@
+import axios, { AxiosError } from 'axios';
+
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { fakeAdapter } from '@/core/dio/testing/fake_adapter';
+import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { ApiReturn } from '@/core/entities/api_return';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { HandleFailures, handleFailure } from '@/core/helpers/handle_failures';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+import { NoParams } from '@/core/usecases/usecase';
+import { FormatError } from '@/core/utils/formatters';
+
+const GENERIC = 'Não foi possível completar esta ação!';
+const OFFLINE = 'Verifique a sua conexão com a internet';
+
+const online: ConnectionStatus = { isConnected: async () => true };
+const offline: ConnectionStatus = { isConnected: async () => false };
+
+function answering(status: number, data: unknown) {
+  return fakeAdapter(() => ({ status, data })).adapter;
+}
+
+/** The error a data source sees when the back end answers `status` with `data` under the below-500 validator. */
+async function httpError(status: number, data: unknown): Promise<unknown> {
+  const client = axios.create({ adapter: answering(status, data) });
+  return client.get('/x', { validateStatus: acceptStatusBelow500 }).then(
+    () => {
+      throw new Error('expected an HTTP error');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('handleFailure', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a JSON body with a message', () => httpError(500, { message: 'Falhou' }), 'Falhou'],
+    ['a numeric message', () => httpError(500, { message: 42 }), '42'],
+    ['a body without message', () => httpError(500, { status: '1' }), GENERIC],
+    ['an empty message', () => httpError(500, { message: '' }), GENERIC],
+    ['no body', () => httpError(500, undefined), GENERIC],
+    ['an HTML page', () => httpError(500, '<html>Erro</html>'), GENERIC],
+    ['a list body', () => httpError(500, [{ message: 'x' }]), GENERIC],
+    [
+      'a transport error without response',
+      async () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      GENERIC,
+    ],
+    ['a model read failure', async () => new FormatError('Invalid double', 'abc'), GENERIC],
+    ['a thrown envelope', async () => new ApiReturn('1', 403, 'Senha inválida', null), 'Senha inválida'],
+    ['an empty thrown envelope', async () => new ApiReturn('', 400, '', null), GENERIC],
+    ['a non-error value', async () => 'boom', GENERIC],
+  ])('online, %s', async (_name, makeError, message) => {
+    const failure = await handleFailure(await makeError(), online);
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.message).toBe(message);
+  });
+
+  test('offline wins over whatever the back end said', async () => {
+    const failure = await handleFailure(await httpError(500, { message: 'Falhou' }), offline);
+    expect(failure).toBeInstanceOf(ConnectionFailure);
+    expect(failure.message).toBe(OFFLINE);
+  });
+
+  test('a connectivity check that throws counts as offline', async () => {
+    const failing: ConnectionStatus = { isConnected: () => Promise.reject(new Error('no plug-in')) };
+    expect(await handleFailure(new Error('x'), failing)).toBeInstanceOf(ConnectionFailure);
+  });
+
+  test('a status the validator accepts is an answer, not an error', async () => {
+    const client = axios.create({ adapter: answering(500, { message: 'Falhou' }) });
+    const response = await client.get('/x', { validateStatus: acceptStatusBelow501 });
+    expect(response.status).toBe(500);
+  });
+
+  test('repositories extending the base class get the same mapping', async () => {
+    class Repository extends HandleFailures {
+      constructor(protected readonly connectionStatus: ConnectionStatus) {
+        super();
+      }
+
+      run(error: unknown): Promise<Failure> {
+        return this.handleFailure(error);
+      }
+    }
+    expect(await new Repository(online).run(await httpError(500, { message: 'CPF inválido' }))).toEqual(
+      new ServerFailure('CPF inválido'),
+    );
+    expect((await new Repository(offline).run(new Error('x'))).message).toBe(OFFLINE);
+  });
+});
+
+describe('values', () => {
+  test('failures and NoParams compare by value', () => {
+    expect(new ServerFailure('a').equals(new ServerFailure('a'))).toBe(true);
+    expect(new ServerFailure('a').equals(new ServerFailure('b'))).toBe(false);
+    expect(new ServerFailure('a').equals(new ConnectionFailure('a'))).toBe(false);
+    expect(new NoParams().equals(new NoParams())).toBe(true);
+  });
+
+  test('ApiReturnModel.fromMap reads status and message only', () => {
+    expect(ApiReturnModel.fromMap({})).toMatchObject({
+      status: '',
+      message: '',
+      statusCode: null,
+      data: null,
+    });
+    expect(ApiReturnModel.fromMap({ status: 4, message: 'Senha expirada', data: { x: 1 } })).toMatchObject({
+      status: '4',
+      message: 'Senha expirada',
+      data: null,
+    });
+    expect(ApiReturnModel.fromMap({ message: 'ok' }, 200, [1])).toMatchObject({ statusCode: 200, data: [1] });
+  });
+
+  test('results fold to one side; a null value is a success', () => {
+    const failure = left<number>(new ServerFailure('x'));
+    const value = right<number | null>(null);
+    expect(failure.fold((f) => f.message, String)).toBe('x');
+    expect(failure.getOrNull()).toBeNull();
+    expect([failure.isLeft(), failure.isRight()]).toEqual([true, false]);
+    expect(
+      value.fold(
+        () => 'left',
+        (v) => `right:${v}`,
+      ),
+    ).toBe('right:null');
+    expect(value.isRight()).toBe(true);
+  });
+});
