@@ -1,0 +1,62 @@
+// Typed client of the back end's control surface ("/__control/").
+import type {
+  AnalyticsEventRecord,
+  AnalyticsHit,
+  RecordedRequest,
+  RemoteValue,
+  ResponseRule,
+} from '../../test-backend/state';
+
+export type { AnalyticsEventRecord, AnalyticsHit, RecordedRequest, RemoteValue, ResponseRule };
+
+export class ControlClient {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__control/${path}: ${response.status} ${text}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** State back to the fixtures; records, sessions and forced answers cleared. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+
+  /** Merges remote-configuration values; gives every value now in force. */
+  async setRemote(values: Record<string, RemoteValue>): Promise<Record<string, RemoteValue>> {
+    return (await this.call<{ values: Record<string, RemoteValue> }>('POST', 'remote_config', { values }))
+      .values;
+  }
+
+  /** Makes an endpoint answer as told (status, body, hang, delay), `times` times or until reset. */
+  async respond(rule: ResponseRule): Promise<number> {
+    return (await this.call<{ id: number }>('POST', 'respond', rule)).id;
+  }
+
+  /** Drops every forced answer. */
+  async clearResponders(): Promise<void> {
+    await this.call('DELETE', 'respond');
+  }
+
+  /** Requests received, in order, whose path starts with `prefix`. */
+  async requests(prefix = '/'): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams({ path: prefix });
+    return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests?${query}`)).requests;
+  }
+
+  /** Forgets the requests and analytics received so far. */
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** Analytics hits received and their events, in order. */
+  async analytics(): Promise<{ hits: AnalyticsHit[]; events: AnalyticsEventRecord[] }> {
+    return this.call('GET', 'analytics');
+  }
+}

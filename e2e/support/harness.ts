@@ -1,0 +1,223 @@
+// Browser harness of the end-to-end flows: each test file gets its own back end
+// (serving the test build) and its own headless Chromium.
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type RunningBackend } from '../../test-backend/server';
+import { ControlClient } from './control';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+export const ARTIFACTS_DIR = path.join(ROOT, '.e2e-artifacts');
+
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  serviceWorkers: 'block' as const,
+};
+
+/** CHROMIUM_PATH, or the first `chromium` found on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH.',
+  );
+}
+
+export type InitScript = string | (() => void);
+
+export interface OpenAppOptions {
+  /** Runs in the page before any of the app's scripts. */
+  initScript?: InitScript;
+  /** Keep the current browser context (storage, cookies) instead of a fresh one. */
+  sameContext?: boolean;
+}
+
+export interface StartOptions {
+  /** Folder of the build to serve; the test build by default. */
+  webRoot?: string;
+}
+
+export interface E2EApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly browser: Browser;
+  readonly backend: RunningBackend;
+  /** The back end's (and the app's) base address. */
+  readonly url: string;
+  readonly control: ControlClient;
+  /** Uncaught errors of the page since the last check. */
+  readonly pageErrors: Error[];
+  /** Console errors of the page since the last check (failed requests included). */
+  readonly consoleErrors: string[];
+  /** Opens the app at `path` in a fresh browser context (unless `sameContext`). */
+  openApp(path?: string, options?: OpenAppOptions): Promise<Page>;
+  /** Saves a screenshot into .e2e-artifacts/; gives its file, or null when none could be taken. */
+  screenshot(name: string): Promise<string | null>;
+  /** Fails when the page threw; clears the collected errors. */
+  assertNoPageErrors(): void;
+  close(): Promise<void>;
+}
+
+function safeName(name: string): string {
+  return (
+    name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[^A-Za-z0-9._-]+/g, '_')
+      .replace(/^_+|_+$/g, '')
+      .slice(0, 120) || 'e2e'
+  );
+}
+
+/** Starts a back end and a browser for one test file. */
+export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
+  const webRoot = options.webRoot ?? path.join(ROOT, 'dist', 'e2e');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`Build de testes não encontrado em ${webRoot}: rode "node scripts/export_web.js --e2e".`);
+  }
+  const backend = await createServer({ port: 0, webRoot });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  const control = new ControlClient(backend.url);
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+  };
+  const newContext = async () => {
+    const created = await browser.newContext(CONTEXT_OPTIONS);
+    created.on('page', watch);
+    return created;
+  };
+
+  let context = await newContext();
+  let page = await context.newPage();
+
+  const app: E2EApp = {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    browser,
+    backend,
+    url: backend.url,
+    control,
+    pageErrors,
+    consoleErrors,
+
+    async openApp(appPath = '/', open: OpenAppOptions = {}) {
+      if (!open.sameContext) {
+        await context.close();
+        context = await newContext();
+      }
+      page = await context.newPage();
+      if (open.initScript) await page.addInitScript(open.initScript);
+      await page.goto(backend.url + (appPath.startsWith('/') ? appPath : `/${appPath}`), {
+        waitUntil: 'load',
+      });
+      return page;
+    },
+
+    async screenshot(name) {
+      try {
+        mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        const file = path.join(ARTIFACTS_DIR, `${safeName(name)}.png`);
+        await page.screenshot({ path: file, fullPage: true, timeout: 5000 });
+        return file;
+      } catch {
+        return null;
+      }
+    },
+
+    assertNoPageErrors() {
+      const errors = pageErrors.splice(0);
+      consoleErrors.splice(0);
+      if (errors.length > 0) {
+        throw new Error(
+          `A página lançou ${errors.length} erro(s):\n${errors.map((e) => e.stack ?? e.message).join('\n')}`,
+        );
+      }
+    },
+
+    async close() {
+      await browser.close().catch(() => undefined);
+      await backend.close();
+    },
+  };
+  return app;
+}
+
+declare global {
+  var __E2E_TEST_FAILED__: boolean | undefined;
+}
+
+/**
+ * Registers the file's hooks: start before all tests, reset the back end before
+ * each, after each fail on page errors and keep a screenshot of a failed test, and
+ * close everything at the end. The handle is usable inside tests.
+ */
+export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } = {}): E2EApp {
+  let app: E2EApp | undefined;
+  const need = (): E2EApp => {
+    if (!app) throw new Error('setupApp: o app só existe dentro dos testes (depois do beforeAll).');
+    return app;
+  };
+
+  beforeAll(async () => {
+    app = await startApp(options);
+  });
+  beforeEach(async () => {
+    if (options.resetBeforeEach !== false) await need().control.reset();
+  });
+  afterEach(async () => {
+    if (!app) return;
+    const failed = globalThis.__E2E_TEST_FAILED__ === true || app.pageErrors.length > 0;
+    if (failed) {
+      const test = expect.getState().currentTestName ?? 'teste';
+      const file = path.basename(expect.getState().testPath ?? 'e2e', '.e2e.ts');
+      const saved = await app.screenshot(`${file}-${test}`);
+      if (saved) console.log(`Captura de tela: ${path.relative(ROOT, saved)}`);
+    }
+    app.assertNoPageErrors();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  return new Proxy({} as E2EApp, {
+    get(_target, property) {
+      const target = need();
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}

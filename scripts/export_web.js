@@ -1,0 +1,64 @@
+#!/usr/bin/env node
+// Exports the web build. The app calls the back end on the page's own origin, so
+// any build made here works behind the local test back end.
+//   node scripts/export_web.js           -> dist/web
+//   node scripts/export_web.js --e2e     -> dist/e2e   (device bridge compiled in)
+//   node scripts/export_web.js --floor   -> dist/floor (minimal page for the bench)
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const root = path.resolve(__dirname, '..');
+
+/** Output folder and extra environment of each kind of build. */
+const BUILDS = {
+  web: { dir: 'dist/web', env: {} },
+  e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1' } },
+  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' } },
+};
+
+function kindFrom(args) {
+  const known = { '--e2e': 'e2e', '--floor': 'floor' };
+  const kinds = [];
+  for (const arg of args) {
+    if (!(arg in known)) throw new Error(`Opção desconhecida: ${arg} (use --e2e ou --floor)`);
+    kinds.push(known[arg]);
+  }
+  if (kinds.length > 1) throw new Error('Use só uma opção: --e2e ou --floor.');
+  return kinds[0] || 'web';
+}
+
+/** Runs the export; gives the absolute output folder. Throws when it fails. */
+function exportWeb(kind = 'web') {
+  const build = BUILDS[kind];
+  if (!build) throw new Error(`Build desconhecido: ${kind}`);
+  const outDir = path.join(root, build.dir);
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    MARVOLAN_SAME_ORIGIN: '1',
+    // Values inlined by the bundler must not leak from one kind of build to another.
+    MARVOLAN_DEVICE_BRIDGE: '0',
+    EXPO_PUBLIC_BENCH_FLOOR: '0',
+    ...build.env,
+  };
+  process.stdout.write(`Exportando o build web (${kind}) para ${build.dir}...\n`);
+  // --clear: the bundler's cache does not follow these settings from one build to the next.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', build.dir, '--clear'];
+  const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`A exportação falhou (código ${result.status}).`);
+  return outDir;
+}
+
+module.exports = { exportWeb, BUILDS };
+
+if (require.main === module) {
+  try {
+    exportWeb(kindFrom(process.argv.slice(2)));
+  } catch (error) {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}

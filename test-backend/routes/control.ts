@@ -1,0 +1,97 @@
+// The control surface of the end-to-end tests: reset, remote switches, forced
+// answers and what the back end received. None of it is recorded.
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../http';
+import type { RemoteValue, ResponseRule } from '../state';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRemoteValue(value: unknown): value is RemoteValue {
+  return typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number';
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** Checks a forced-answer rule; throws a 400 naming what is wrong. */
+export function readRule(body: unknown): ResponseRule {
+  if (!isRecord(body)) throw new ApiError(400, 'Regra inválida: envie um objeto JSON.');
+  const { method, path, status, times, hang, delayMs } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw new ApiError(400, 'Regra inválida: "path" deve começar com "/".');
+  }
+  if (method !== undefined && (typeof method !== 'string' || method === '')) {
+    throw new ApiError(400, 'Regra inválida: "method" deve ser um texto.');
+  }
+  if (status !== undefined && (!isCount(status) || status < 100 || status > 599)) {
+    throw new ApiError(400, 'Regra inválida: "status" deve estar entre 100 e 599.');
+  }
+  if (times !== undefined && (!isCount(times) || times < 1)) {
+    throw new ApiError(400, 'Regra inválida: "times" deve ser um inteiro positivo.');
+  }
+  if (hang !== undefined && typeof hang !== 'boolean') {
+    throw new ApiError(400, 'Regra inválida: "hang" deve ser verdadeiro ou falso.');
+  }
+  if (delayMs !== undefined && !isCount(delayMs)) {
+    throw new ApiError(400, 'Regra inválida: "delayMs" deve ser um inteiro não negativo.');
+  }
+  if (status === undefined && hang !== true && delayMs === undefined) {
+    throw new ApiError(400, 'Regra inválida: informe "status", "hang" ou "delayMs".');
+  }
+  const rule: ResponseRule = { path };
+  if (method !== undefined) rule.method = method.toUpperCase();
+  if (status !== undefined) rule.status = status;
+  if ('body' in body) rule.body = body.body;
+  if (times !== undefined) rule.times = times;
+  if (hang !== undefined) rule.hang = hang;
+  if (delayMs !== undefined) rule.delayMs = delayMs;
+  return rule;
+}
+
+export function registerControlRoutes(app: FastifyInstance): void {
+  const state = app.backend;
+
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__control/remote_config', async (request) => {
+    const body = request.body;
+    const values = isRecord(body) && isRecord(body.values) ? body.values : body;
+    if (!isRecord(values)) throw new ApiError(400, 'Envie os valores como um objeto JSON.');
+    for (const [key, value] of Object.entries(values)) {
+      if (!isRemoteValue(value)) throw new ApiError(400, `Valor inválido para "${key}".`);
+    }
+    Object.assign(state.remoteConfig, values);
+    return { values: state.remoteConfig };
+  });
+
+  app.post('/__control/respond', async (request) => {
+    const rule = state.addRule(readRule(request.body));
+    return { ok: true, id: rule.id };
+  });
+
+  app.delete('/__control/respond', async () => {
+    state.rules = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/requests', async (request) => {
+    const { path } = request.query as { path?: string };
+    return { requests: path ? state.requestsUnder(path) : state.requests };
+  });
+
+  app.delete('/__control/requests', async () => {
+    state.requests = [];
+    state.analytics = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/analytics', async () => ({
+    hits: state.analytics,
+    events: state.analytics.flatMap((hit) => hit.events),
+  }));
+}

@@ -1,0 +1,283 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { requireToken } from './http';
+import { buildApp, createServer, type RunningBackend } from './server';
+
+let dir: string;
+let webRoot: string;
+let backend: RunningBackend;
+
+const get = (p: string, init?: RequestInit) => fetch(backend.url + p, init);
+const post = (p: string, body: unknown) =>
+  fetch(backend.url + p, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'backend-test-'));
+  webRoot = path.join(dir, 'web');
+  mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Marvolan</title>');
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(webRoot, 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(path.join(dir, 'secret.txt'), 'fora da raiz');
+  backend = await createServer({ port: 0, webRoot });
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await post('/__control/reset', {});
+});
+
+describe('isolation headers', () => {
+  it.each([
+    ['the app page', () => get('/')],
+    ['a page address (fallback)', () => get('/main/home/')],
+    ['a script', () => get('/_expo/static/js/app.js')],
+    ['campaign JSON', () => get('/evento/atual.json')],
+    ['an unknown API path', () => get('/api/nada')],
+    ['an unknown method', () => fetch(`${backend.url}/api/nada`, { method: 'PATCH' })],
+    ['a 204 answer', () => post('/__analytics/mp/collect', { events: [] })],
+    ['a control call', () => get('/__control/requests')],
+    [
+      'a forced answer',
+      async () => {
+        await post('/__control/respond', { path: '/evento/atual.json', status: 503 });
+        return get('/evento/atual.json');
+      },
+    ],
+  ])('are on %s', async (_name, call) => {
+    const response = await call();
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+  });
+});
+
+describe('web build', () => {
+  it.each([
+    ['/', 200, 'text/html', 'Marvolan'],
+    ['/main/home/', 200, 'text/html', 'Marvolan'],
+    ['/login.html', 200, 'text/html', 'Marvolan'],
+    ['/_expo/static/js/app.js', 200, 'application/javascript', 'console.log(1)'],
+    ['/_expo/static/js/missing.js', 404, 'text/plain', undefined],
+    ['/api/customer/nada', 404, 'application/json', 'Recurso não encontrado.'],
+    ['/evento/999.json', 404, 'application/json', 'Campanha não encontrada.'],
+    ['/%2e%2e/secret.txt', 404, 'text/plain', undefined],
+    ['/..%2fsecret.txt', 404, 'text/plain', undefined],
+  ])('GET %s answers %i %s', async (p, status, type, text) => {
+    const response = await get(p);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    const body = await response.text();
+    expect(body).not.toContain('fora da raiz');
+    if (text !== undefined) expect(body).toContain(text);
+  });
+
+  it('serves wasm as application/wasm', async () => {
+    const response = await get('/sqlite.wasm');
+    expect(response.headers.get('content-type')).toBe('application/wasm');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(Buffer.from([0, 97, 115, 109]));
+  });
+
+  it('says how to build when there is no web build', async () => {
+    const bare = await createServer({ port: 0, webRoot: path.join(dir, 'nada') });
+    try {
+      const response = await fetch(`${bare.url}/`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).toContain('export_web');
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('forced answers', () => {
+  it('answer `times` requests, then the real handler answers again', async () => {
+    await post('/__control/respond', {
+      method: 'GET',
+      path: '/evento/atual.json',
+      status: 500,
+      body: { status: 500, message: 'Falhou' },
+      times: 2,
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/evento/atual.json')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('match by method and by prefix, the newest rule first', async () => {
+    await post('/__control/respond', { path: '/evento/*', status: 502 });
+    await post('/__control/respond', { method: 'GET', path: '/evento/25.json', status: 418 });
+    expect((await get('/evento/25.json')).status).toBe(418);
+    expect((await get('/evento/26.json')).status).toBe(502);
+    await post('/__control/respond', { method: 'POST', path: '/evento/atual.json', status: 201 });
+    expect((await get('/evento/atual.json')).status).toBe(502);
+  });
+
+  it('give the default envelope without a body, and reach paths with no real handler', async () => {
+    await post('/__control/respond', { method: 'POST', path: '/api/auth/v2/login', status: 401 });
+    const response = await fetch(`${backend.url}/api/auth/v2/login`, { method: 'POST' });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({
+      status: 401,
+      message: 'Sessão expirada. Faça login novamente.',
+      data: null,
+    });
+  });
+
+  it('delay the real answer', async () => {
+    await post('/__control/respond', { path: '/evento/atual.json', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const response = await get('/evento/atual.json');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await response.json()).codevento).toBe(26);
+  });
+
+  it('hang until the client gives up, without blocking close()', async () => {
+    const hanging = await createServer({ port: 0 });
+    await fetch(`${hanging.url}/__control/respond`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/evento/atual.json', hang: true }),
+    });
+    await expect(
+      fetch(`${hanging.url}/evento/atual.json`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+    const pending = fetch(`${hanging.url}/evento/atual.json`).catch(() => 'dropped');
+    while (hanging.state.requestsUnder('/evento/').length < 2) await new Promise((r) => setTimeout(r, 10));
+    const started = Date.now();
+    await hanging.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await pending).toBe('dropped');
+  });
+
+  it.each([
+    [{ status: 500 }, '"path"'],
+    [{ path: 'api', status: 500 }, '"path"'],
+    [{ path: '/api/x' }, '"status", "hang" ou "delayMs"'],
+    [{ path: '/api/x', status: 99 }, '"status"'],
+    [{ path: '/api/x', status: 500, times: 0 }, '"times"'],
+    [{ path: '/api/x', delayMs: -1 }, '"delayMs"'],
+  ])('refuse a malformed rule %j', async (rule, named) => {
+    const response = await post('/__control/respond', rule);
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toContain(named);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path, query, headers (X-Token too) and the parsed body', async () => {
+    await fetch(`${backend.url}/api/auth/v2/login?origem=app&x=1&x=2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Token': 'abc123' },
+      body: 'login=418.237.950-05&senha=0be3c8f0&remember=S',
+    });
+    await fetch(`${backend.url}/api/app/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ so: 'web', device: 'x' }),
+    });
+    await get('/evento/atual.json');
+
+    const response = await get('/__control/requests?path=/api/');
+    const { requests } = await response.json();
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/auth/v2/login',
+        query: { origem: 'app', x: ['1', '2'] },
+        headers: expect.objectContaining({ 'x-token': 'abc123' }),
+        body: { login: '418.237.950-05', senha: '0be3c8f0', remember: 'S' },
+        status: 404,
+      }),
+      expect.objectContaining({ path: '/api/app/token', body: { so: 'web', device: 'x' } }),
+    ]);
+  });
+
+  it('leaves out the control calls and is emptied by reset', async () => {
+    await get('/evento/atual.json');
+    await get('/__control/requests');
+    expect(backend.state.requests.map((r) => r.path)).toEqual(['/evento/atual.json']);
+    await post('/__control/reset', {});
+    expect(backend.state.requests).toEqual([]);
+  });
+});
+
+describe('remote configuration and reset', () => {
+  it('serves every feature switch on, merges changes and resets them', async () => {
+    const initial = await (await get('/__remote_config')).json();
+    expect(initial.values.minVersion).toBe('3.0.0');
+    expect(initial.values.purchasingIsEnabled).toBe(true);
+
+    await post('/__control/remote_config', { values: { purchasingIsEnabled: false, minVersion: '9.0.0' } });
+    await post('/__control/respond', { path: '/evento/atual.json', status: 500 });
+    backend.state.createSession('41823795005');
+    const changed = await (await get('/__remote_config')).json();
+    expect(changed.values).toEqual({ ...initial.values, purchasingIsEnabled: false, minVersion: '9.0.0' });
+
+    await post('/__control/reset', {});
+    expect((await (await get('/__remote_config')).json()).values).toEqual(initial.values);
+    expect((await get('/evento/atual.json')).status).toBe(200);
+    expect(backend.state.sessions.size).toBe(0);
+  });
+
+  it('refuses values that are not texts, numbers or booleans', async () => {
+    const response = await post('/__control/remote_config', { values: { minVersion: { v: 1 } } });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('analytics', () => {
+  it('records the events of a hit sent as JSON text', async () => {
+    const response = await fetch(`${backend.url}/__analytics/mp/collect?firebase_app_id=app&api_secret=s`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify({
+        app_instance_id: 'inst-1',
+        events: [{ name: 'click', params: { cap_origem: 'aplicativo', cap_rotulo: 'Comprar' } }],
+      }),
+    });
+    expect(response.status).toBe(204);
+    const { hits, events } = await (await get('/__control/analytics')).json();
+    expect(hits[0]).toMatchObject({
+      query: { firebase_app_id: 'app', api_secret: 's' },
+      appInstanceId: 'inst-1',
+    });
+    expect(events).toEqual([{ name: 'click', params: { cap_origem: 'aplicativo', cap_rotulo: 'Comprar' } }]);
+  });
+});
+
+describe('requireToken', () => {
+  it.each([
+    ['no header', 401, undefined],
+    ['an unknown token', 401, 'nao-existe'],
+    ['an open session', 200, 'OPEN'],
+  ])('with %s answers %i', async (_name, status, token) => {
+    const app = buildApp();
+    app.get('/api/teste/sessao', async (request) => ({ cpf: requireToken(request).cpf }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const session = app.backend.createSession('418.237.950-05');
+      const headers: Record<string, string> = {};
+      if (token) headers['X-Token'] = token === 'OPEN' ? session.token : token;
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const response = await fetch(`http://127.0.0.1:${port}/api/teste/sessao`, { headers });
+      expect(response.status).toBe(status);
+      expect(await response.json()).toEqual(
+        status === 200
+          ? { cpf: '41823795005' }
+          : { status: 401, message: 'Sessão expirada. Faça login novamente.', data: null },
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});

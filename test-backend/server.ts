@@ -1,0 +1,190 @@
+// The local back end: the product's API and static content from fixtures, the
+// analytics and remote-configuration stand-ins, the control surface of the tests,
+// and the web build on the same origin.
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
+import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerControlRoutes } from './routes/control';
+import { registerEventoRoutes } from './routes/evento';
+import { registerRemoteConfigRoutes } from './routes/remote_config';
+import { registerWebRoutes } from './routes/web';
+import { BackendState, type ActiveRule } from './state';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web build; without it only the API answers. */
+  webRoot?: string;
+  /** Fastify's request log on the console. */
+  logger?: boolean;
+}
+
+export interface RunningBackend {
+  /** Base address, without a trailing slash. */
+  url: string;
+  port: number;
+  state: BackendState;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Each area of the back end registers its routes here. */
+const AREAS: Array<(app: FastifyInstance) => void> = [
+  registerControlRoutes,
+  registerRemoteConfigRoutes,
+  registerAnalyticsRoutes,
+  registerEventoRoutes,
+];
+
+const ISOLATION_HEADERS = {
+  // expo-sqlite's wasm worker needs a cross-origin isolated page.
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+/** Development pages served elsewhere on this machine (expo start) may call the API. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? '/';
+}
+
+function headersOf(raw: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+// Unreferenced, so that a pending delay never keeps the process alive.
+const sleep = (ms: number) => delay(ms, undefined, { ref: false });
+
+export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 5 * 1024 * 1024,
+  });
+  const state = new BackendState();
+  app.decorate('backend', state);
+  app.decorateRequest('recorded', null);
+  app.decorateRequest('forcedRule', null);
+
+  registerBodyParsers(app);
+  registerErrorHandler(app);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type, X-Token')
+          .header('Access-Control-Max-Age', '600')
+          .send();
+      }
+    }
+    const urlPath = pathOf(request.url);
+    if (urlPath.startsWith('/__control/')) return;
+    request.recorded = state.record({
+      at: new Date().toISOString(),
+      method: request.method,
+      path: urlPath,
+      query: parseQuery(request.url),
+      headers: headersOf(request.headers),
+      body: undefined,
+    });
+    request.forcedRule = state.takeRule(request.method, urlPath) ?? null;
+  });
+
+  // Forced answers are given here, once the body is parsed, so that the request log
+  // keeps what was sent even to an endpoint told to fail.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.recorded) request.recorded.body = request.body;
+    const rule: ActiveRule | null = request.forcedRule;
+    if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.hang) {
+      // Nothing is ever written; closing the server drops the connection.
+      reply.hijack();
+      return reply;
+    }
+    if (rule.status !== undefined) {
+      const body = 'body' in rule ? rule.body : envelope(rule.status, defaultMessage(rule.status));
+      reply.code(rule.status);
+      if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+      return reply.send(body);
+    }
+    return undefined;
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(ISOLATION_HEADERS);
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.recorded) request.recorded.status = reply.statusCode;
+  });
+
+  for (const register of AREAS) register(app);
+  registerWebRoutes(app, options.webRoot);
+  return app;
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const app = buildApp({ webRoot: options.webRoot, logger: options.logger });
+  await app.listen({ port: options.port ?? 8787, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 8787);
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    state: app.backend,
+    app,
+    close: () => (closed ??= app.close()),
+  };
+}
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT inválida: ${text}`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const webRoot = path.resolve(process.env.WEB_ROOT || 'dist/web');
+  const backend = await createServer({
+    port: readPort(process.env.PORT),
+    host: process.env.HOST || '127.0.0.1',
+    webRoot,
+    logger: process.env.BACKEND_LOG === '1',
+  });
+  console.log(`Back end de testes em ${backend.url} (build web: ${webRoot})`);
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,219 @@
+// In-memory state of one back-end instance. Everything starts from the fixture files
+// and `reset()` puts it back there, so every test file (and every test that asks)
+// begins from the same data.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+/** Reads `fixtures/<name>.json` afresh (a new copy on every call). */
+export function loadFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8')) as T;
+}
+
+/** A campaign's configuration record as the back end publishes it under "/evento/". */
+export interface CampaignConfig {
+  codevento: number;
+  nomeevento: string;
+  codproduto: number;
+  series: string;
+  limitecliente: number;
+  /** Unit price of one certificate, in whole reais. */
+  preco: number;
+  dtinivendas: string;
+  dtfinvendas: string;
+  anoevento: number;
+  susep: string;
+  url: string;
+  totalsemana: number;
+  semanavigente: number;
+  referenciaanoanterior: string;
+  premiocasaanoanterior: string;
+  proximoevento: number;
+  eventoanterior: number;
+  qtddiario: number;
+  mecanica: number;
+}
+
+export interface Customer {
+  /** Digits only. */
+  cpf: string;
+  nome: string;
+  email: string;
+  ddd: string;
+  telefone: string;
+  dataNascimento: string;
+  sexo: string;
+  cep: string;
+  logradouro: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cidade: string;
+  uf: string;
+  tipoCadastro: 'Completo' | 'Simplificado' | 'Aguardando ativação';
+  ativo: boolean;
+  /** Lowercase hexadecimal MD5 of the password: what the app sends. */
+  senhaMd5: string;
+  /** Demo customers carry their password so that the demo can print it. */
+  demo?: { senha: string };
+}
+
+export interface Session {
+  token: string;
+  cpf: string;
+  createdAt: string;
+}
+
+export type RemoteValue = string | number | boolean;
+
+export interface RecordedRequest {
+  id: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** Status of the answer, once it was sent. */
+  status?: number;
+}
+
+export interface AnalyticsEventRecord {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface AnalyticsHit {
+  at: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  appInstanceId: string | null;
+  events: AnalyticsEventRecord[];
+}
+
+/** A forced answer set through the control surface. */
+export interface ResponseRule {
+  /** HTTP method; absent or "*" matches any. */
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". Query strings are ignored. */
+  path: string;
+  /** Status to answer with; absent with `delayMs` lets the real handler answer late. */
+  status?: number;
+  /** Answer body; absent gives the usual envelope with a generic message. */
+  body?: unknown;
+  /** How many requests the rule answers; absent means every one until reset. */
+  times?: number;
+  /** Never answer (the connection stays open until the client gives up). */
+  hang?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+}
+
+export interface ActiveRule extends ResponseRule {
+  id: number;
+  remaining: number | null;
+}
+
+interface CampaignFixture {
+  atual: number;
+  eventos: CampaignConfig[];
+}
+
+const MAX_RECORDED = 5000;
+
+export class BackendState {
+  campaigns: CampaignConfig[] = [];
+  currentCampaignCode = 0;
+  customers: Customer[] = [];
+  remoteConfig: Record<string, RemoteValue> = {};
+  readonly sessions = new Map<string, Session>();
+  requests: RecordedRequest[] = [];
+  analytics: AnalyticsHit[] = [];
+  rules: ActiveRule[] = [];
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the fixtures: data reloaded, sessions, records and forced answers dropped. */
+  reset(): void {
+    const campaigns = loadFixture<CampaignFixture>('eventos');
+    this.campaigns = campaigns.eventos;
+    this.currentCampaignCode = campaigns.atual;
+    this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
+    this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
+    this.sessions.clear();
+    this.requests = [];
+    this.analytics = [];
+    this.rules = [];
+  }
+
+  get currentCampaign(): CampaignConfig | undefined {
+    return this.campaign(this.currentCampaignCode);
+  }
+
+  campaign(code: number): CampaignConfig | undefined {
+    return this.campaigns.find((c) => c.codevento === code);
+  }
+
+  customerByCpf(cpf: string): Customer | undefined {
+    const digits = cpf.replace(/\D/g, '');
+    return this.customers.find((c) => c.cpf === digits);
+  }
+
+  /** Opens a session for the customer and gives its token. */
+  createSession(cpf: string): Session {
+    const session: Session = {
+      token: randomBytes(24).toString('hex'),
+      cpf: cpf.replace(/\D/g, ''),
+      createdAt: new Date().toISOString(),
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  endSession(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  record(entry: Omit<RecordedRequest, 'id'>): RecordedRequest {
+    const recorded = { id: this.nextId++, ...entry };
+    this.requests.push(recorded);
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+    return recorded;
+  }
+
+  requestsUnder(prefix: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.startsWith(prefix));
+  }
+
+  addRule(rule: ResponseRule): ActiveRule {
+    const active: ActiveRule = { ...rule, id: this.nextId++, remaining: rule.times ?? null };
+    this.rules.push(active);
+    return active;
+  }
+
+  /** The newest rule matching the request, with one of its uses spent. */
+  takeRule(method: string, requestPath: string): ActiveRule | undefined {
+    for (let i = this.rules.length - 1; i >= 0; i--) {
+      const rule = this.rules[i];
+      if (rule === undefined || !ruleMatches(rule, method, requestPath)) continue;
+      if (rule.remaining !== null) {
+        rule.remaining -= 1;
+        if (rule.remaining <= 0) this.rules.splice(i, 1);
+      }
+      return rule;
+    }
+    return undefined;
+  }
+}
+
+export function ruleMatches(rule: ResponseRule, method: string, requestPath: string): boolean {
+  const ruleMethod = (rule.method ?? '*').toUpperCase();
+  if (ruleMethod !== '*' && ruleMethod !== method.toUpperCase()) return false;
+  if (rule.path.endsWith('*')) return requestPath.startsWith(rule.path.slice(0, -1));
+  return rule.path === requestPath;
+}
