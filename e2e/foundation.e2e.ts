@@ -1,0 +1,69 @@
+import { setupApp } from './support/harness';
+
+const app = setupApp();
+
+type Probe = { __marvolanApp?: { pendingPushRoute(): string; currentPath(): string | null } };
+
+async function shownRoute(page: import('playwright-core').Page): Promise<string> {
+  const route = page.getByTestId('placeholder-route');
+  await route.waitFor({ timeout: 30000 });
+  return (await route.textContent()) ?? '';
+}
+
+const pendingRoute = (page: import('playwright-core').Page) =>
+  page.evaluate(() => (window as unknown as Probe).__marvolanApp?.pendingPushRoute() ?? null);
+
+describe('start-up in the browser', () => {
+  it('boots to the first route', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('app-root').waitFor();
+    expect(await shownRoute(page)).toBe('/');
+  });
+
+  it('shows the service-unavailable page for a path no route matches', async () => {
+    const page = await app.openApp('/nao/existe');
+    expect(await shownRoute(page)).toBe('/service_unavailable');
+  });
+
+  it('keeps the route of the push message that launched the app', async () => {
+    const page = await app.openApp('/', {
+      initScript: () => {
+        (window as unknown as { __marvolanDeviceInit: unknown }).__marvolanDeviceInit = {
+          initialMessage: {
+            notification: { title: 'Resultado', body: 'Saiu o sorteio' },
+            data: { route: '/main/results/' },
+          },
+        };
+      },
+    });
+    await page.getByTestId('app-root').waitFor();
+    await page.waitForFunction(() => (window as unknown as Probe).__marvolanApp?.pendingPushRoute() !== '');
+    expect(await pendingRoute(page)).toBe('/main/results/');
+  });
+
+  it('replaces the pending route when a message is opened after start', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('app-root').waitFor();
+    expect(await pendingRoute(page)).toBe('');
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __marvolanDevice: { pushOpened(m: unknown): void } }
+      ).__marvolanDevice.pushOpened({
+        notification: { title: 'Novidade' },
+        data: {},
+      }),
+    );
+    expect(await pendingRoute(page)).toBe('/main/notifications/');
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __marvolanDevice: { pushOpened(m: unknown): void } }
+      ).__marvolanDevice.pushOpened({
+        notification: { title: 'Sorteio' },
+        data: { route: '/main/home/' },
+      }),
+    );
+    expect(await pendingRoute(page)).toBe('/main/home/');
+  });
+});

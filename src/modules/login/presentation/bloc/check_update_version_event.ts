@@ -1,0 +1,10 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class CheckUpdateVersionEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Fetches the remote configuration again and compares the installed version with "minVersion". */
+export class CheckUpdateVersionForce extends CheckUpdateVersionEvent {}

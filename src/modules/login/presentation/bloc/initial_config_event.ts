@@ -1,0 +1,10 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class InitialConfigEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Loads the current campaign's configuration and the feature switches. */
+export class FetchInitialConfig extends InitialConfigEvent {}

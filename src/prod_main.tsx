@@ -1,0 +1,49 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { AppModule } from '@/app_module';
+import { installAppProbe } from '@/app_probe';
+import { AppWidget } from '@/app_widget';
+import { main as commonMain } from '@/common_main';
+import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
+import { Urls } from '@/core/const/urls';
+import { LocalStorageImpl } from '@/core/local_storage/local_storage';
+import { loadAppSettings } from '@/core/platform/app_settings';
+import { createPlatformServices } from '@/core/platform/platform';
+
+// The root component is registered at once (the platform asks for it as the bundle
+// loads); it draws the app as soon as the start-up hands it the root module.
+let root: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function setRoot(element: ReactElement): void {
+  root = element;
+  for (const listener of rootListeners) listener();
+}
+
+function AppHost() {
+  return useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => root,
+  );
+}
+
+/** The production entry point. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppHost);
+  const settings = loadAppSettings();
+  const platform = createPlatformServices(settings);
+  if (settings.deviceBridge && typeof window !== 'undefined') installAppProbe(window as never);
+  Urls.configure(settings, platform.appInfo.platform());
+  await commonMain(new FlavorConfig(Flavor.prod), {
+    platform,
+    preloadPreferences: async () => {
+      await LocalStorageImpl.preload(platform.preferences);
+      return new LocalStorageImpl(platform.preferences);
+    },
+    runApp: (flavorConfig) =>
+      setRoot(<AppWidget module={new AppModule(flavorConfig, { platform, settings })} />),
+  });
+}
