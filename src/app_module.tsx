@@ -1,3 +1,29 @@
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { AnalyticsDataSource } from '@/core/shared/analytics/data/datasources/analytics_datasource';
+import { AnalyticsRepositoryImpl } from '@/core/shared/analytics/data/repositories/analytics_repository_impl';
+import { AnalyticsRepository } from '@/core/shared/analytics/domain/repositories/analytics_repository';
+import { SendEventUseCase } from '@/core/shared/analytics/domain/usecases/send_event_usecase';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import { FeatureToggleDatasource } from '@/core/shared/feature_toggle/data/datasources/feature_toggle_datasource';
+import { FeatureToggleRepositoryImpl } from '@/core/shared/feature_toggle/data/repositories/feature_toggle_repository_impl';
+import { FeatureToggleRepository } from '@/core/shared/feature_toggle/domain/repositories/feature_toggle_repository';
+import { FetchFeaturesUseCase } from '@/core/shared/feature_toggle/domain/usecases/fetch_features_usecase';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';
+import { LocalCacheDataRepositoryImpl } from '@/core/shared/local_cache_data/data/repositories/local_cache_data_repository_impl';
+import { LocalCacheDataRepository } from '@/core/shared/local_cache_data/domain/repositories/local_cache_data_repository';
+import { DeleteUserDataUseCase } from '@/core/shared/local_cache_data/domain/usecases/delete_user_data_usecase';
+import { FetchKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_keep_connected_usecase';
+import { FetchLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_last_logged_user_usecase';
+import { FetchLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_login_local_storage_usecase';
+import { SaveKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_keep_connected_usecase';
+import { SaveLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
+import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
+import { TokenDatasource } from '@/core/shared/token/data/datasources/token_datasource';
+import { TokenRepositoryImpl } from '@/core/shared/token/data/repositories/token_repository_impl';
+import { TokenRepository } from '@/core/shared/token/domain/repositories/token_repository';
+import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
+import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { AppConfig } from '@/core/config/app_config';
 import { AppState } from '@/core/config/app_state';
 import { Config } from '@/core/config/config';
@@ -23,6 +49,10 @@ import type { PlatformServices } from '@/core/platform/platform';
 import {
   AppInfoService,
   BiometricsService,
+  DynamicLinksService,
+  InstallationsService,
+  LocalNotificationsService,
+  SmsCodeService,
   ConnectivityService,
   FirebaseAppService,
   MessagingService,
@@ -69,6 +99,11 @@ export class AppModule extends Module {
       Bind.singleton(ConnectivityService, () => platform.connectivity),
       Bind.singleton(AppInfoService, () => platform.appInfo),
       Bind.singleton(MethodChannels, () => platform.methodChannels),
+      Bind.singleton(LocalNotificationsService, () => platform.localNotifications),
+      Bind.singleton(DynamicLinksService, () => platform.dynamicLinks),
+      Bind.singleton(InstallationsService, () => platform.installations),
+      Bind.singleton(SmsCodeService, () => platform.smsCode),
+      Bind.singleton(CustomRemoteConfig, () => CustomRemoteConfig.instance),
 
       // HTTP clients.
       Bind.factory(
@@ -95,6 +130,73 @@ export class AppModule extends Module {
       Bind.singleton(Config, () => new Config()),
       Bind.singleton(AppConfig, () => new AppConfig(this.flavorConfig)),
       Bind.singleton(NetworkInfo, (i) => new NetworkInfo(i.get(ConnectivityService))),
+
+      // Feature switches.
+      Bind.singleton(FeatureToggleBloc, (i) => new FeatureToggleBloc(i.get(FetchFeaturesUseCase))),
+      Bind.singleton(FetchFeaturesUseCase, (i) => new FetchFeaturesUseCase(i.get(FeatureToggleRepository))),
+      Bind.singleton(
+        FeatureToggleRepository,
+        (i) => new FeatureToggleRepositoryImpl(i.get(FeatureToggleDatasource), i.get(ConnectionStatus)),
+      ),
+      Bind.singleton(FeatureToggleDatasource, (i) => new FeatureToggleDatasource(i.get(CustomRemoteConfig))),
+
+      // Analytics.
+      Bind.singleton(AnalyticsBloc, (i) => new AnalyticsBloc(i.get(SendEventUseCase))),
+      Bind.factory(SendEventUseCase, (i) => new SendEventUseCase(i.get(AnalyticsRepository))),
+      Bind.singleton(
+        AnalyticsRepository,
+        (i) => new AnalyticsRepositoryImpl(i.get(AnalyticsDataSource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(
+        AnalyticsDataSource,
+        (i) => new AnalyticsDataSource(i.get(AnalyticsDio), i.get(InstallationsService)),
+      ),
+
+      // Session token and the session data kept on the phone.
+      Bind.factory(SaveToken, (i) => new SaveToken(i.get(TokenRepository))),
+      Bind.factory(CleanToken, (i) => new CleanToken(i.get(TokenRepository))),
+      Bind.factory(
+        TokenRepository,
+        (i) => new TokenRepositoryImpl(i.get(TokenDatasource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(
+        TokenDatasource,
+        (i) => new TokenDatasource(i.get(LocalSecureStorage), i.get(LocalStorage)),
+      ),
+      Bind.singleton(
+        FetchKeepConnectedUseCase,
+        (i) => new FetchKeepConnectedUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.singleton(
+        SaveKeepConnectedUseCase,
+        (i) => new SaveKeepConnectedUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.singleton(
+        FetchLoginLocalStorageUseCase,
+        (i) => new FetchLoginLocalStorageUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.singleton(
+        SaveLoginLocalStorageUseCase,
+        (i) => new SaveLoginLocalStorageUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.factory(
+        FetchLastLoggedUserUseCase,
+        (i) => new FetchLastLoggedUserUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.factory(
+        SaveLastLoggedUserUseCase,
+        (i) => new SaveLastLoggedUserUseCase(i.get(LocalCacheDataRepository)),
+      ),
+      Bind.factory(DeleteUserDataUseCase, (i) => new DeleteUserDataUseCase(i.get(LocalCacheDataRepository))),
+      Bind.singleton(
+        LocalCacheDataRepository,
+        (i) => new LocalCacheDataRepositoryImpl(i.get(LocalCacheDataDatasource)),
+      ),
+      // The saved sign-in lives in the secure store, so the data source needs both stores.
+      Bind.factory(
+        LocalCacheDataDatasource,
+        (i) => new LocalCacheDataDatasource(i.get(LocalStorage), i.get(LocalSecureStorage)),
+      ),
     ];
   }
 
