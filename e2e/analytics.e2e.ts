@@ -1,0 +1,37 @@
+import { setupApp } from './support/harness';
+
+const app = setupApp();
+
+type Probe = { __marvolanApp: { sendAnalytics(events: unknown[]): void } };
+
+describe('analytics from the running app', () => {
+  it('reaches the Measurement Protocol with the origin first and the event params after', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('app-root').waitFor();
+
+    await page.evaluate(() =>
+      (window as unknown as Probe).__marvolanApp.sendAnalytics([
+        { name: 'click', params: { cap_categoria: 'Compra', cap_rotulo: 'Comprar' } },
+      ]),
+    );
+
+    let hits: Awaited<ReturnType<typeof app.control.analytics>>['hits'] = [];
+    for (let i = 0; i < 50 && hits.length === 0; i++) {
+      hits = (await app.control.analytics()).hits;
+      if (hits.length === 0) await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(hits).toHaveLength(1);
+    const hit = hits[0]!;
+    expect(hit.query).toMatchObject({ api_secret: expect.any(String), firebase_app_id: expect.any(String) });
+    expect(hit.appInstanceId).toEqual(expect.any(String));
+    expect(hit.events).toHaveLength(1);
+    const event = hit.events[0]!;
+    expect(event.name).toBe('click');
+    expect(Object.keys(event.params)).toEqual(['cap_origem', 'cap_categoria', 'cap_rotulo']);
+    expect(event.params).toEqual({
+      cap_origem: 'aplicativo',
+      cap_categoria: 'Compra',
+      cap_rotulo: 'Comprar',
+    });
+  });
+});
