@@ -101,7 +101,15 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onChange(self, { currentState, nextState: state });
     if (event !== undefined) Bloc.observer.onTransition(self, { currentState, event, nextState: state });
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    // A failing listener must not keep the state from the others nor end the handler.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        Bloc.observer.onError(self, error);
+        logger.error(`${this.constructor.name}: state listener failed`, error);
+      }
+    }
   }
 
   /** Listens to every new state; returns the function that stops listening. */

@@ -71,6 +71,14 @@ export interface SecureStoreOptions {
   authenticationPrompt?: string;
 }
 
+/** Reading a biometric-bound item failed: the user was not recognised or cancelled. */
+export class SecureStoreAuthenticationError extends Error {
+  constructor(key: string) {
+    super(`Authentication required to read ${key}`);
+    this.name = 'SecureStoreAuthenticationError';
+  }
+}
+
 /** Platform secure store (keychain / keystore). */
 export abstract class SecureStoreService {
   abstract getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;
@@ -79,6 +87,20 @@ export abstract class SecureStoreService {
 }
 
 export type BiometricKind = 'fingerprint' | 'facial' | 'iris';
+
+/**
+ * A biometric check the platform could not run (no hardware, nothing enrolled, locked
+ * out). A user who cancels or is not recognised is an answer (false), not an error.
+ */
+export class BiometricsError extends Error {
+  constructor(
+    readonly code: 'not_available' | 'not_enrolled' | 'lockout' | 'passcode_not_set' | 'unknown',
+    message?: string,
+  ) {
+    super(message ?? `Biometric authentication unavailable: ${code}`);
+    this.name = 'BiometricsError';
+  }
+}
 
 /** Device biometrics. */
 export abstract class BiometricsService {
@@ -119,4 +141,44 @@ export class MissingPluginError extends Error {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = 'MissingPluginError';
   }
+}
+
+/** The two notification channels of the app (Android channels; iOS uses the defaults). */
+export type LocalNotificationChannel = 'ordinary' | 'marketing';
+
+export interface LocalNotification {
+  /** A notification with the id of one already shown replaces it. */
+  id: number;
+  title: string;
+  body: string;
+  channel: LocalNotificationChannel;
+  /** A picture shown with the notification (Base64 of the image bytes), if any. */
+  pictureBase64?: string;
+  /** A local file of the picture, attached on iOS, if any. */
+  pictureFileUri?: string;
+}
+
+/** Notifications the app shows itself. Tapping one only brings the app to the front. */
+export abstract class LocalNotificationsService {
+  /** Sets up the channels and the foreground presentation. */
+  abstract initialize(): Promise<void>;
+  abstract showLocalNotification(notification: LocalNotification): Promise<void>;
+  /** Whether the user lets the app show notifications; false when it cannot tell. */
+  abstract areNotificationsEnabled(): Promise<boolean>;
+}
+
+/** Deep links into the app (the link that launched it and those received while it runs). */
+export abstract class DynamicLinksService {
+  abstract getInitialLink(): Promise<string | null>;
+  abstract onLink(listener: (url: string) => void): Unsubscribe;
+}
+
+/** The id of this installation of the app (the analytics app-instance id). */
+export abstract class InstallationsService {
+  abstract getId(): Promise<string>;
+}
+
+/** One-time codes read from an incoming SMS, where the platform offers it. */
+export abstract class SmsCodeService {
+  abstract onCode(listener: (code: string) => void): Unsubscribe;
 }
