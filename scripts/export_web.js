@@ -12,7 +12,7 @@ const root = path.resolve(__dirname, '..');
 /** Output folder and extra environment of each kind of build. */
 const BUILDS = {
   web: { dir: 'dist/web', env: {} },
-  e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1' } },
+  e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1', EXPO_PUBLIC_DEVICE_BRIDGE: '1' } },
   floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' } },
 };
 
@@ -40,6 +40,7 @@ function exportWeb(kind = 'web') {
     MARVOLAN_SAME_ORIGIN: '1',
     // Values inlined by the bundler must not leak from one kind of build to another.
     MARVOLAN_DEVICE_BRIDGE: '0',
+    EXPO_PUBLIC_DEVICE_BRIDGE: '0',
     EXPO_PUBLIC_BENCH_FLOOR: '0',
     ...build.env,
   };

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { AppModule } from '@/app_module';
-import { installAppProbe } from '@/app_probe';
 import { AppWidget } from '@/app_widget';
 import { main as commonMain } from '@/common_main';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
@@ -35,7 +34,14 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   const settings = loadAppSettings();
   const platform = createPlatformServices(settings);
-  if (settings.deviceBridge && typeof window !== 'undefined') installAppProbe(window as never);
+  if (
+    process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' &&
+    settings.deviceBridge &&
+    typeof window !== 'undefined'
+  ) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/app_probe') as typeof import('@/app_probe')).installAppProbe(window as never);
+  }
   Urls.configure(settings, platform.appInfo.platform());
   await commonMain(new FlavorConfig(Flavor.prod), {
     platform,

@@ -2,7 +2,6 @@ import type { AppSettings } from './app_settings';
 import { AppInfoServiceImpl } from './app_info/app_info';
 import { BiometricsServiceImpl } from './biometrics/biometrics';
 import { ConnectivityServiceImpl } from './connectivity/connectivity';
-import { enableDeviceBridge } from './device_bridge/device_bridge';
 import { DynamicLinksServiceImpl } from './dynamic_links/dynamic_links';
 import { FirebaseAppServiceImpl } from './firebase_app/firebase_app';
 import { InstallationsServiceImpl } from './installations/installations';
@@ -52,7 +51,12 @@ export interface PlatformServices {
  * launching message and link a browser test left are read before anything asks.
  */
 export function createPlatformServices(settings: AppSettings): PlatformServices {
-  enableDeviceBridge(settings.deviceBridge);
+  // Test builds only: the bundler drops this branch, and the bridge with it, elsewhere.
+  if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' && settings.deviceBridge) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const bridge = require('./device_bridge/device_bridge') as typeof import('./device_bridge/device_bridge');
+    bridge.enableDeviceBridge(true);
+  }
   const preferences = new PreferencesServiceImpl();
   return {
     firebaseApp: new FirebaseAppServiceImpl(settings),

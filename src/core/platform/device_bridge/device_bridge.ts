@@ -1,5 +1,6 @@
 import { logger } from '@/core/helpers/logger';
 import { ListenerSet } from '../listener_set';
+import { getDeviceBridge, installedBridge, registerDeviceBridge } from './bridge_registry';
 import type {
   BiometricKind,
   LocalNotification,
@@ -277,25 +278,24 @@ export class DeviceBridge {
   }
 }
 
-let installed: { bridge: DeviceBridge; host: DeviceBridgeHost } | null = null;
-
 /**
  * Installs the bridge on `host` (the browser's window), reading the start-up values
  * a test left in `__marvolanDeviceInit`. Installing again on the same host keeps the
  * bridge already there.
  */
 export function installDeviceBridge(host: DeviceBridgeHost): DeviceBridge {
-  if (installed !== null && installed.host === host) return installed.bridge;
+  const current = installedBridge();
+  if (current !== null && current.host === host) return current.bridge;
   const bridge = new DeviceBridge(host.__marvolanDeviceInit ?? {});
   host.__marvolanDevice = bridge.control;
-  installed = { bridge, host };
+  registerDeviceBridge({ bridge, host });
   logger.debug('Device bridge installed');
   return bridge;
 }
 
 /**
  * Turns the bridge on for this run when the build setting asks for it and the app runs
- * in a browser. Start-up calls it once with the setting `deviceBridge`.
+ * in a browser.
  */
 export function enableDeviceBridge(enabled: boolean): DeviceBridge | null {
   if (!enabled) return null;
@@ -304,13 +304,11 @@ export function enableDeviceBridge(enabled: boolean): DeviceBridge | null {
   return installDeviceBridge(host);
 }
 
-/** The installed bridge, or null when this build has none. */
-export function getDeviceBridge(): DeviceBridge | null {
-  return installed?.bridge ?? null;
-}
-
 /** Removes the bridge (tests). */
 export function uninstallDeviceBridge(): void {
-  if (installed !== null) delete installed.host.__marvolanDevice;
-  installed = null;
+  const current = installedBridge();
+  if (current !== null) delete current.host.__marvolanDevice;
+  registerDeviceBridge(null);
 }
+
+export { getDeviceBridge };

@@ -1,4 +1,5 @@
-import { getDeviceBridge, type DeviceBridge } from '../device_bridge/device_bridge';
+import { getDeviceBridge } from '../device_bridge/bridge_registry';
+import type { DeviceBridge } from '../device_bridge/device_bridge';
 import type { Unsubscribe } from '../services';
 import { DynamicLinksService } from '../services';
 

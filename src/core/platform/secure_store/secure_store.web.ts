@@ -1,5 +1,6 @@
 import { BIOMETRIC_PROMPT_TEXT } from '../biometrics/biometric_prompt';
-import { getDeviceBridge, type DeviceBridge } from '../device_bridge/device_bridge';
+import { getDeviceBridge } from '../device_bridge/bridge_registry';
+import type { DeviceBridge } from '../device_bridge/device_bridge';
 import type { SecureStoreOptions } from '../services';
 import { BiometricsError, SecureStoreAuthenticationError, SecureStoreService } from '../services';
 import { browserStorage } from '../web_storage';
