@@ -1,0 +1,140 @@
+import type { AxiosResponse } from 'axios';
+
+import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import type { UserEntity } from '@/core/entities/user_entity';
+import { LoginStatus } from '@/core/entities/login_status';
+import { jsonObjectBody } from '@/core/helpers/json_body';
+import { logger } from '@/core/helpers/logger';
+import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+import { UserModel } from '@/core/models/user_model';
+import type { AppInfoService } from '@/core/platform/services';
+import type { LoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
+import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import { SIMPLIFIED_REGISTER_KEY, USER_KEY } from '@/core/shared/token/token_keys';
+import { Formatters } from '@/core/utils/formatters';
+
+export const LOGIN_PATH = '/api/auth/v2/login';
+export const VALIDATE_PATH = '/api/auth/validate';
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** Where a refusal leads, by the body's "status". */
+function refusalStatus(status: string): LoginStatus {
+  if (status === '3') return LoginStatus.activeAccount;
+  if (status === '4') return LoginStatus.changePassword;
+  return LoginStatus.login;
+}
+
+/**
+ * The sign-in and session-validation requests, and the stored user record. A request
+ * that gets no answer (transport error, or a status of 501 or more) is logged and
+ * rejects with its error; so does an answer whose body is not a JSON object.
+ */
+export class AuthenticationDatasource {
+  constructor(
+    private readonly dio: MarvolanDio,
+    private readonly secureStorage: LocalSecureStorage,
+    private readonly localStorage: LocalStorage,
+    private readonly appInfo: Pick<AppInfoService, 'platform'>,
+  ) {}
+
+  /**
+   * POST of the sign-in form. 200: the user (also stored as the user record); 403: the
+   * refusal's CPF and reason; any other status: the envelope without a status code.
+   */
+  async login(login: LoginEntity): Promise<ApiReturnModel<UserModel | LoginRefusal>> {
+    const form = new URLSearchParams();
+    // The CPF goes as the field shows it, with the mask's dots and dash.
+    form.append('login', login.cpf);
+    form.append('senha', login.senha);
+    form.append('remember', 'S');
+    form.append('tela', 'login');
+    form.append('plataforma', 'app');
+    form.append('so', this.appInfo.platform() === 'android' ? 'android' : 'ios');
+
+    const response = await this.send('sign-in', () =>
+      this.dio.client.post(LOGIN_PATH, form.toString(), {
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        maxRedirects: 0,
+        validateStatus: acceptStatusBelow501,
+      }),
+    );
+    const body = jsonObjectBody(response.data);
+    const envelope = ApiReturnModel.fromMap<UserModel | LoginRefusal>(body);
+
+    if (response.status === 200) {
+      const user = UserModel.fromMap(body);
+      await this.saveLocalUser(user);
+      return envelope.copyWith({ statusCode: 200, data: user });
+    }
+    if (response.status === 403) {
+      const refusal: LoginRefusal = {
+        cpf: Formatters.parseString(body['cpf']),
+        status: refusalStatus(Formatters.parseString(body['status'])),
+      };
+      return envelope.copyWith({ statusCode: 403, data: refusal });
+    }
+    return envelope;
+  }
+
+  /**
+   * GET of the session check. 200 with a stored user: data is that user; 401, any
+   * other status, or 200 without a stored user: status code 401 (no valid session).
+   */
+  async validateAuthentication(): Promise<ApiReturnModel<UserEntity>> {
+    const response = await this.send('session check', () =>
+      this.dio.client.get(VALIDATE_PATH, { validateStatus: acceptStatusBelow501 }),
+    );
+    // A 401 says everything by itself; its body may well be empty.
+    const body =
+      response.status === 401 && (response.data === '' || response.data == null)
+        ? {}
+        : jsonObjectBody(response.data);
+    const envelope = ApiReturnModel.fromMap<UserEntity>(body);
+    const user = await this.fetchLocalUser();
+    if (response.status === 200 && user !== null) return envelope.copyWith({ statusCode: 200, data: user });
+    return envelope.copyWith({ statusCode: 401 });
+  }
+
+  /** The stored user record, with the stored session kind; null when absent or unreadable. */
+  async fetchLocalUser(): Promise<UserModel | null> {
+    try {
+      const json = await this.secureStorage.read(USER_KEY);
+      if (json === null || json === '') return null;
+      const user = UserModel.fromJson(json);
+      return user.copyWith({ isSimplifiedRegister: await this.storedSimplifiedRegister() });
+    } catch (error) {
+      logger.error('authentication: reading the stored user failed', error);
+      return null;
+    }
+  }
+
+  /** Stores the user record; a failed write is only logged. */
+  async saveLocalUser(user: UserEntity): Promise<void> {
+    try {
+      await this.secureStorage.write(USER_KEY, UserModel.fromEntity(user).toJson());
+    } catch (error) {
+      logger.error('authentication: storing the user failed', error);
+    }
+  }
+
+  private async storedSimplifiedRegister(): Promise<boolean> {
+    try {
+      return (await this.localStorage.read(SIMPLIFIED_REGISTER_KEY, 'bool')) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async send(what: string, request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    try {
+      return await request();
+    } catch (error) {
+      logger.error(`authentication: ${what} request failed`, error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { ApiReturn } from '@/core/entities/api_return';
+import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+
+export abstract class AuthenticationState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AuthenticationStateInitial extends AuthenticationState {}
+
+export class AuthenticationStateLoading extends AuthenticationState {}
+
+export class AuthenticationStateInitialized extends AuthenticationState {}
+
+/**
+ * A sign-in answered (200 or 403), with the answer and the credentials used. Both are
+ * null in the start-up state of a kept session (keep-connected).
+ */
+export class AuthenticationStateLogged extends AuthenticationState {
+  constructor(
+    readonly apiReturn: ApiReturn | null = null,
+    readonly login: LoginEntity | null = null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.apiReturn, this.login];
+  }
+}
+
+export class AuthenticationStateValidAuthentication extends AuthenticationState {}
+
+export class AuthenticationStateInvalidAuthentication extends AuthenticationState {}
+
+/** The listeners should ask for the device's biometric check. */
+export class AuthenticationStateLocalAuthenticationRequest extends AuthenticationState {}
+
+export class AuthenticationStateFailure extends AuthenticationState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,7 @@
+import type { ApiReturn } from '@/core/entities/api_return';
+import type { Result } from '@/core/error/result';
+
+export abstract class UserDataRepository {
+  /** Success only when the back end answered 200. */
+  abstract logOut(): Promise<Result<ApiReturn>>;
+}
