@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { withWeight } from '@/core/styles/text_style_utils';
+
+// The pill-shaped segmented track the two- and three-option toggles share: a marker
+// slides (300 ms) to the chosen option's position under the option labels.
+
+export const TOGGLE_SLIDE_MS = 300;
+
+export interface ToggleOption {
+  label: string;
+  /** Horizontal position of the marker for this option, -1 (left) to 1 (right). */
+  position: number;
+}
+
+export interface ToggleColors {
+  selectedColor: string;
+  unselectedColor: string;
+  trackColor: string;
+  markerColor: string;
+}
+
+export function ToggleTrack({
+  width,
+  height,
+  options,
+  areaFraction,
+  selected,
+  colors,
+  onSelect,
+  testID,
+}: {
+  width: number;
+  height: number;
+  options: readonly ToggleOption[];
+  /** Width of the marker and of each label area, as a fraction of the track. */
+  areaFraction: number;
+  selected: number;
+  colors: ToggleColors;
+  onSelect: (index: number) => void;
+  testID: string;
+}) {
+  const areaWidth = width * areaFraction;
+  const leftOf = (position: number) => ((position + 1) / 2) * (width - areaWidth);
+  const chosen = options[selected] ?? options[0];
+  const offset = useRef(new Animated.Value(leftOf(chosen?.position ?? -1))).current;
+  const target = leftOf(chosen?.position ?? -1);
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: target,
+      duration: TOGGLE_SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset, target]);
+
+  return (
+    <View testID={testID} style={[styles.track, { width, height, backgroundColor: colors.trackColor }]}>
+      <Animated.View
+        style={[
+          styles.marker,
+          { width: areaWidth, height, backgroundColor: colors.markerColor, left: offset },
+        ]}
+      />
+      {options.map((option, index) => (
+        <Pressable
+          key={index}
+          testID={`${testID}-option-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={option.label}
+          accessibilityState={{ selected: index === selected }}
+          onPress={() => onSelect(index)}
+          style={[styles.area, { width: areaWidth, height, left: leftOf(option.position) }]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              { color: index === selected ? colors.selectedColor : colors.unselectedColor },
+            ]}
+          >
+            {option.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { borderRadius: 56, overflow: 'hidden' },
+  marker: { position: 'absolute', top: 0, borderRadius: 56 },
+  area: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  label: { ...withWeight(AppTextStyles.buttonLarge, 700), textAlign: 'center' },
+});
