@@ -8,7 +8,10 @@ const domainRule = {
     'error',
     {
       patterns: [
-        { group: ['**/data/**', '**/presentation/**'], message: 'Domain code must not import data or presentation.' },
+        {
+          group: ['**/data/**', '**/presentation/**'],
+          message: 'Domain code must not import data or presentation.',
+        },
         { group: ['@/modules/*'], message: 'Reach other modules only through core/shared or the container.' },
       ],
     },
@@ -42,5 +45,8 @@ export default tseslint.config(
   { files: ['src/**/data/**/*.ts'], rules: dataRule },
   // The logger is the one place that writes to the console; the test back end and
   // the command-line scripts are programs of their own.
-  { files: ['src/core/helpers/logger.ts', 'test-backend/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  {
+    files: ['src/core/helpers/logger.ts', 'test-backend/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
 );

@@ -31,7 +31,9 @@ export function maskFormBody(body: string): string {
     .split('&')
     .map((pair) => {
       const [key = '', ...rest] = pair.split('=');
-      return SENSITIVE_KEYS.has(decodeURIComponent(key).toLowerCase()) && rest.length > 0 ? `${key}=${MASK}` : pair;
+      return SENSITIVE_KEYS.has(decodeURIComponent(key).toLowerCase()) && rest.length > 0
+        ? `${key}=${MASK}`
+        : pair;
     })
     .join('&');
 }
