@@ -10,7 +10,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test-backend', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      transformIgnorePatterns: ['node_modules/(?!(axios|date-fns)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(axios|date-fns|expo/virtual)/)'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
     },
