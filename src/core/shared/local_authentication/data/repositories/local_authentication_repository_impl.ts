@@ -6,14 +6,17 @@ import {
 import { left, right, type Result } from '@/core/error/result';
 import { logger } from '@/core/helpers/logger';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import type { BiometricCredentialStore } from '@/core/shared/local_authentication/data/datasources/biometric_credential_store';
 import type { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';
 import { LocalAuthenticationRepository } from '@/core/shared/local_authentication/domain/repositories/local_authentication_repository';
 import { BIOMETRICS_ENABLED_KEY } from '@/core/shared/local_authentication/local_authentication_keys';
+import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
 export class LocalAuthenticationRepositoryImpl extends LocalAuthenticationRepository {
   constructor(
     protected readonly driver: LocalAuthenticationDriver,
     protected readonly localStorage: LocalStorage,
+    protected readonly credentials: BiometricCredentialStore | null = null,
   ) {
     super();
   }
@@ -34,6 +37,47 @@ export class LocalAuthenticationRepositoryImpl extends LocalAuthenticationReposi
     } catch (error) {
       logger.error('biometrics: reading the setting failed', error);
       return left(new LocalStorageFailure(GENERIC_FAILURE_MESSAGE));
+    }
+  }
+
+  async hasConfiguration(): Promise<Result<boolean>> {
+    try {
+      return right(await this.localStorage.contains(BIOMETRICS_ENABLED_KEY));
+    } catch (error) {
+      logger.error('biometrics: reading the setting failed', error);
+      return left(new LocalStorageFailure(GENERIC_FAILURE_MESSAGE));
+    }
+  }
+
+  async setConfigAuthentication(
+    enabled: boolean,
+    login: LoginEntity | null = null,
+  ): Promise<Result<boolean>> {
+    try {
+      await this.localStorage.setString(BIOMETRICS_ENABLED_KEY, enabled ? 'true' : 'false');
+    } catch (error) {
+      logger.error('biometrics: writing the setting failed', error);
+      return left(new LocalStorageFailure(GENERIC_FAILURE_MESSAGE));
+    }
+    try {
+      if (this.credentials !== null) {
+        if (enabled && login !== null && login.filledProps) await this.credentials.save(login);
+        else if (!enabled) await this.credentials.remove();
+      }
+    } catch (error) {
+      // The setting stays as answered; without the kept data the next biometric check is refused.
+      logger.error('biometrics: keeping the sign-in data failed', error);
+    }
+    return right(enabled);
+  }
+
+  async authenticateBiometrics(): Promise<Result<LoginEntity | null>> {
+    if (this.credentials === null) return right(null);
+    try {
+      return right(await this.credentials.release());
+    } catch (error) {
+      logger.error('biometrics: the check failed', error);
+      return left(new LocalAuthenticationFailure(GENERIC_FAILURE_MESSAGE));
     }
   }
 }

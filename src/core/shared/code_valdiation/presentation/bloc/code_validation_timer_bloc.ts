@@ -1,0 +1,95 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { ticker as sharedTicker, type Ticker, type TickSubscription } from '@/core/helpers/ticker';
+
+export abstract class CodeValidationTimerEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class StartTimer extends CodeValidationTimerEvent {
+  constructor(readonly seconds: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.seconds];
+  }
+}
+export class ReStartPhoneTime extends CodeValidationTimerEvent {
+  constructor(
+    readonly seconds: number,
+    readonly text: string = '',
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.seconds, this.text];
+  }
+}
+export class TimerTick extends CodeValidationTimerEvent {
+  constructor(readonly remaining: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.remaining];
+  }
+}
+
+export abstract class CodeValidationTimerState extends Equatable {
+  constructor(readonly duration: number) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.duration];
+  }
+}
+export class CodeValidationTimerInitial extends CodeValidationTimerState {
+  constructor() {
+    super(7200);
+  }
+}
+export class CodeValidationTimerInProgress extends CodeValidationTimerState {}
+export class CodeValidationTimerComplete extends CodeValidationTimerState {
+  constructor() {
+    super(0);
+  }
+}
+
+/** The seconds still shown by a countdown state (0 once complete). */
+export function remainingSeconds(state: CodeValidationTimerState): number {
+  return state instanceof CodeValidationTimerComplete ? 0 : state.duration;
+}
+
+/** A countdown of seconds; every start cancels the running one. */
+export class CodeValidationTimerBloc extends Bloc<CodeValidationTimerEvent, CodeValidationTimerState> {
+  /** Ticking, from the first tick (one second after a start) until the tick with 0. */
+  isRunning = false;
+  private subscription: TickSubscription | null = null;
+
+  constructor(private readonly ticker: Ticker = sharedTicker) {
+    super(new CodeValidationTimerInitial());
+    this.on(StartTimer, (event) => this.start(event.seconds));
+    this.on(ReStartPhoneTime, (event) => this.start(event.seconds));
+    this.on(TimerTick, (event, emit) => {
+      this.isRunning = event.remaining >= 1;
+      emit(
+        event.remaining >= 1
+          ? new CodeValidationTimerInProgress(event.remaining)
+          : new CodeValidationTimerComplete(),
+      );
+    });
+  }
+
+  private start(seconds: number): void {
+    this.subscription?.cancel();
+    this.subscription = this.ticker.tick(seconds).listen((remaining) => {
+      if (!this.isClosed) this.add(new TimerTick(remaining));
+    });
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    void this.close();
+  }
+}

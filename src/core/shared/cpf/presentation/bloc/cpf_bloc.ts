@@ -1,0 +1,34 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { CPFValidator } from '@/core/utils/cpf_validator';
+
+export class ValidateCpf extends Equatable {
+  constructor(readonly cpf: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.cpf];
+  }
+}
+
+export class CpfState extends Equatable {
+  constructor(
+    readonly isCpfValid: boolean,
+    readonly isCpfCompleted: boolean,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.isCpfValid, this.isCpfCompleted];
+  }
+}
+
+/** The CPF field's state: valid by the check-digit rule, and complete at the masked length. */
+export class CpfBloc extends Bloc<ValidateCpf, CpfState> {
+  constructor() {
+    super(new CpfState(false, false));
+    this.on(ValidateCpf, (event, emit) =>
+      emit(new CpfState(CPFValidator.isValid(event.cpf), event.cpf.length === 14)),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { HandleFailures } from '@/core/helpers/handle_failures';
+import type { ApiReturnModel } from '@/core/models/api_return_model';
+import type { NewLoginDatasource } from '../datasources/new_login_datasource';
+import type { CpfVerified } from '../../domain/entities/cpf_verified';
+import { NewLoginRepository } from '../../domain/repositories/new_login_repository';
+
+export class NewLoginRepositoryImpl extends HandleFailures implements NewLoginRepository {
+  constructor(
+    private readonly datasource: NewLoginDatasource,
+    protected readonly connectionStatus: ConnectionStatus,
+  ) {
+    super();
+  }
+
+  async verifyRegister(cpf: string): Promise<Result<CpfVerified>> {
+    try {
+      const answer = await this.datasource.verifyRegister(cpf);
+      if (answer.data === null) return left(await this.handleFailure(new Error('no registration type')));
+      return right(answer.data);
+    } catch (error) {
+      return left(await this.handleFailure(error));
+    }
+  }
+
+  async validateCode(cpf: string, code: string): Promise<Result<string>> {
+    try {
+      const answer = await this.datasource.validateCode(cpf, code);
+      if (answer.statusCode !== 200) return left(new ServerFailure(this.handleMessage(answer.message)));
+      if (answer.data === null || answer.data === '')
+        return left(await this.handleFailure(new Error('no token')));
+      return right(answer.data);
+    } catch (error) {
+      return left(await this.handleFailure(error));
+    }
+  }
+
+  resendEmailCodeUseCase(cpf: string): Promise<Result<boolean>> {
+    return this.codeRequest(() => this.datasource.resendEmailCodeUseCase(cpf));
+  }
+
+  resendPhoneCodeUseCase(cpf: string): Promise<Result<boolean>> {
+    return this.codeRequest(() => this.datasource.resendPhoneCodeUseCase(cpf));
+  }
+
+  private async codeRequest(send: () => Promise<ApiReturnModel<null>>): Promise<Result<boolean>> {
+    try {
+      const answer = await send();
+      if (answer.statusCode !== 200) return left(new ServerFailure(this.handleMessage(answer.message)));
+      return right(true);
+    } catch (error) {
+      return left(await this.handleFailure(error));
+    }
+  }
+}

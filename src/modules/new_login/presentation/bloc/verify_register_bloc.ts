@@ -1,0 +1,60 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { Formatters } from '@/core/utils/formatters';
+import type { CpfVerified } from '../../domain/entities/cpf_verified';
+import {
+  VerifyRegisterUseCaseParams,
+  type VerifyRegisterUseCase,
+} from '../../domain/usecases/new_login_usecases';
+
+/** The CPF as typed, with the mask. */
+export class VerifyRegister extends Equatable {
+  constructor(readonly cpf: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.cpf];
+  }
+}
+
+export abstract class VerifyRegisterState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class VerifyRegisterInitial extends VerifyRegisterState {}
+export class VerifyRegisterLoading extends VerifyRegisterState {}
+export class VerifyRegisterSuccess extends VerifyRegisterState {
+  constructor(readonly cpfVerified: CpfVerified) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cpfVerified];
+  }
+}
+export class VerifyRegisterFailure extends VerifyRegisterState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class VerifyRegisterBloc extends Bloc<VerifyRegister, VerifyRegisterState> {
+  constructor(private readonly useCase: VerifyRegisterUseCase) {
+    super(new VerifyRegisterInitial());
+    this.on(VerifyRegister, async (event, emit) => {
+      emit(new VerifyRegisterLoading());
+      const result = await this.useCase.call(
+        new VerifyRegisterUseCaseParams(Formatters.extractNumbersFromCPF(event.cpf)),
+      );
+      emit(
+        result.fold<VerifyRegisterState>(
+          (failure) => new VerifyRegisterFailure(failure.message),
+          (verified) => new VerifyRegisterSuccess(verified),
+        ),
+      );
+    });
+  }
+}
