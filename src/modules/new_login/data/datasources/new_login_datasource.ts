@@ -11,7 +11,6 @@ import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/
 import { Formatters } from '@/core/utils/formatters';
 import { CpfVerifiedModel } from '../models/cpf_verified_model';
 import { RegisterType } from '../../domain/entities/cpf_verified';
-import { CODE_LENGTH } from '@/core/shared/code/presentation/bloc/code_bloc';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const CODE_REQUEST_PATH = '/api/customer/codigo-identificacao';
@@ -35,7 +34,8 @@ export class InvalidRequestInputError extends Error {
 }
 
 const CPF_DIGITS = /^\d{11}$/;
-const ACCESS_CODE = new RegExp(`^[0-9A-Za-z]{${CODE_LENGTH}}$`);
+// Access codes are the 4 characters the code field takes.
+const ACCESS_CODE = /^[0-9A-Za-z]{4}$/;
 
 /**
  * The newer sign-in's requests: the CPF's registration type, an access code by e-mail
