@@ -4,8 +4,16 @@ import { acceptStatusBelow500 } from '@/core/dio/validate_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
 import { logger } from '@/core/helpers/logger';
 import { ConfigModel } from '@/core/models/config_model';
+import { ApiContentModel } from '@/core/models/api_content_model';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+import { cpfSegment } from '@/core/shared/acctive_account/data/path_segments';
+import { isJsonObject } from '@/core/helpers/json_body';
+import { UnreadableBodyError } from '@/core/helpers/json_body';
+import type { ExpiredPasswordModel } from '../models/expired_password_model';
 
 export const CURRENT_CAMPAIGN_CONFIG_PATH = '/evento/atual.json';
+export const PASSWORD_INSTRUCTIONS_PATH = '/conteudo/config/senha-instrucoes.json';
+export const expiredPasswordPath = (cpf: string): string => `/api/customer/editar/${cpfSegment(cpf)}/senha`;
 
 export class LoginApiDataSource {
   constructor(private readonly dio: MarvolanDio) {}
@@ -32,5 +40,54 @@ export class LoginApiDataSource {
     }
     if (response.status !== 200) return null;
     return ConfigModel.fromMap(jsonObjectBody(response.data));
+  }
+
+  /**
+   * The password instructions. No answer or a status other than 200 gives the empty
+   * list; a 200 whose body is not a list of objects rejects.
+   */
+  async getPasswordInstructions(): Promise<ApiContentModel[]> {
+    let response;
+    try {
+      response = await this.dio.client.get(PASSWORD_INSTRUCTIONS_PATH, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: acceptStatusBelow500,
+      });
+    } catch (error) {
+      logger.error(
+        'login: loading the password instructions failed',
+        error instanceof Error ? error.message : error,
+      );
+      return [];
+    }
+    if (response.status !== 200) return [];
+    const body: unknown = response.data;
+    if (!Array.isArray(body)) throw new UnreadableBodyError(typeof body);
+    return body.map((entry: unknown) => {
+      if (!isJsonObject(entry)) throw new UnreadableBodyError('list entry');
+      return ApiContentModel.fromMap(entry);
+    });
+  }
+
+  /**
+   * The change of an expired password. No answer (including a status of 500 or more)
+   * is logged and rejects; an answer is the envelope with the response's status.
+   */
+  async expiredPassword(model: ExpiredPasswordModel): Promise<ApiReturnModel<string>> {
+    const path = expiredPasswordPath(model.cpf);
+    const form = new URLSearchParams(model.toMap());
+    let response;
+    try {
+      response = await this.dio.client.patch(path, form.toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: acceptStatusBelow500,
+      });
+    } catch (error) {
+      logger.error('login: expired-password request failed', error instanceof Error ? error.message : error);
+      throw error;
+    }
+    return ApiReturnModel.fromMap<string>(jsonObjectBody(response.data), response.status);
   }
 }

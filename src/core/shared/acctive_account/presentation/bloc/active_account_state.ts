@@ -1,0 +1,21 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class ActiveAccountState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ActiveAccountInitial extends ActiveAccountState {}
+export class ActiveAccountLoading extends ActiveAccountState {}
+export class ActiveAccountSuccess extends ActiveAccountState {}
+
+export class ActiveAccountFailure extends ActiveAccountState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

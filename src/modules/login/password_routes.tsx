@@ -1,0 +1,97 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind, ChildRoute, type ModularRoute } from '@/core/modular';
+import { Formatters } from '@/core/utils/formatters';
+import { ForgotPasswordApiDatasource } from './data/datasources/forgot_password_api_datasource';
+import { ForgotPasswordRepositoryImpl } from './data/repositories/forgot_password_repository_impl';
+import { ForgotPasswordRepository } from './domain/repositories/forgot_password_repository';
+import { LoginRepository } from './domain/repositories/login_repository';
+import { ChangePasswordUseCase } from './domain/usecases/change_password_usecase';
+import { ConfirmCodeUseCase } from './domain/usecases/confirm_code_usecase';
+import { ConfirmEmailForgotPassword } from './domain/usecases/confirm_email_forgot_password';
+import { ExpiredPasswordUseCase } from './domain/usecases/expired_password_usecase';
+import { GetPasswordInstructionsUseCase } from './domain/usecases/get_password_instructions_usecase';
+import { SendSMSForgotPassword } from './domain/usecases/send_sms_forgot_password';
+import { ExpiredPasswordBloc } from './presentation/bloc/expired_password_bloc';
+import { ForgotPasswordBloc } from './presentation/bloc/forgot_password_bloc';
+import { SendSmsBloc } from './presentation/bloc/send_sms_bloc';
+import { AcctiveAccountPage } from './presentation/pages/acctive_account_page';
+import { ChangePasswordPage } from './presentation/pages/change_password_page';
+import { CpfChangeEmailPage } from './presentation/pages/cpf_change_email_page';
+import { ExpiredPasswordPage } from './presentation/pages/expired_password_page';
+import { ForgotPasswordCodePage } from './presentation/pages/forgot_password_code_page';
+import { ForgotPasswordPage } from './presentation/pages/forgot_password_page';
+
+/**
+ * The login module's bindings for password recovery and renewal, all factories.
+ * `LoginRepository` (and its data source) is bound by the module itself.
+ */
+export function passwordBinds(): Bind[] {
+  return [
+    Bind.factory(
+      ForgotPasswordBloc,
+      (i) =>
+        new ForgotPasswordBloc(
+          i.get(ChangePasswordUseCase),
+          i.get(ConfirmCodeUseCase),
+          i.get(ConfirmEmailForgotPassword),
+          i.get(GetPasswordInstructionsUseCase),
+        ),
+    ),
+    Bind.factory(
+      ExpiredPasswordBloc,
+      (i) => new ExpiredPasswordBloc(i.get(ExpiredPasswordUseCase), i.get(GetPasswordInstructionsUseCase)),
+    ),
+    Bind.factory(SendSmsBloc, (i) => new SendSmsBloc(i.get(SendSMSForgotPassword))),
+    Bind.factory(ChangePasswordUseCase, (i) => new ChangePasswordUseCase(i.get(ForgotPasswordRepository))),
+    Bind.factory(ConfirmCodeUseCase, (i) => new ConfirmCodeUseCase(i.get(ForgotPasswordRepository))),
+    Bind.factory(
+      ConfirmEmailForgotPassword,
+      (i) => new ConfirmEmailForgotPassword(i.get(ForgotPasswordRepository)),
+    ),
+    Bind.factory(ExpiredPasswordUseCase, (i) => new ExpiredPasswordUseCase(i.get(LoginRepository))),
+    Bind.factory(SendSMSForgotPassword, (i) => new SendSMSForgotPassword(i.get(ForgotPasswordRepository))),
+    Bind.factory(
+      GetPasswordInstructionsUseCase,
+      (i) => new GetPasswordInstructionsUseCase(i.get(LoginRepository)),
+    ),
+    Bind.factory(
+      ForgotPasswordRepository,
+      (i) => new ForgotPasswordRepositoryImpl(i.get(ForgotPasswordApiDatasource), i.get(ConnectionStatus)),
+    ),
+    Bind.factory(ForgotPasswordApiDatasource, (i) => new ForgotPasswordApiDatasource(i.get(MarvolanDio))),
+  ] as Bind[];
+}
+
+/** A text argument of a route's map; anything else reads as the empty text. */
+function textArg(data: unknown, key: string): string {
+  if (data === null || typeof data !== 'object') return '';
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The recovery, renewal and activation routes of the login module. */
+export function passwordRoutes(): ModularRoute[] {
+  return [
+    ChildRoute('/forgot_password', { child: () => <ForgotPasswordPage /> }),
+    ChildRoute('/forgot_password_code', {
+      child: (args) => (
+        <ForgotPasswordCodePage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
+      ),
+    }),
+    ChildRoute('/change_password', {
+      child: (args) => (
+        <ChangePasswordPage cpf={textArg(args.data, 'cpf')} code={textArg(args.data, 'code')} />
+      ),
+    }),
+    ChildRoute('/cpf_acctive_account', { child: () => <CpfChangeEmailPage /> }),
+    ChildRoute('/acctive_account', {
+      child: (args) => (
+        <AcctiveAccountPage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
+      ),
+    }),
+    ChildRoute('/expired_password', {
+      child: (args) => <ExpiredPasswordPage cpf={Formatters.parseString(args.data)} />,
+    }),
+  ];
+}

@@ -1,0 +1,21 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class ExpiredPasswordState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ExpiredPasswordEmpty extends ExpiredPasswordState {}
+export class ExpiredPasswordLoading extends ExpiredPasswordState {}
+export class ExpiredPasswordSuccess extends ExpiredPasswordState {}
+
+export class ExpiredPasswordFailure extends ExpiredPasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

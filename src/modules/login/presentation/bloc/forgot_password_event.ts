@@ -1,0 +1,47 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class ForgotPasswordEvent extends Equatable {}
+
+export class SendVerificationCode extends ForgotPasswordEvent {
+  constructor(readonly cpf: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cpf];
+  }
+}
+
+export class ValidateCode extends ForgotPasswordEvent {
+  constructor(
+    readonly cpf: string,
+    readonly code: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cpf, this.code];
+  }
+}
+
+/** The new password travels in clear only up to the request, which sends its digest. */
+export class ChangePassword extends ForgotPasswordEvent {
+  constructor(
+    readonly cpf: string,
+    readonly code: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cpf, this.code, this.password];
+  }
+}
+
+export class GetChangePasswordInstructions extends ForgotPasswordEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

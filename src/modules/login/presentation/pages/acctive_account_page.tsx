@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { Modular } from '@/core/modular';
+import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
+import { DoActiveAccountEvent } from '@/core/shared/acctive_account/presentation/bloc/active_account_event';
+import {
+  ActiveAccountFailure,
+  ActiveAccountLoading,
+  ActiveAccountSuccess,
+} from '@/core/shared/acctive_account/presentation/bloc/active_account_state';
+import { requiredFieldValidator } from '@/core/utils/field_validators';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import {
+  Gap,
+  PasswordPageFrame,
+  TITLE_COLOR,
+  pageStyles,
+  usePageFeedback,
+} from '../widgets/password_page_frame';
+
+export interface AcctiveAccountPageProps {
+  cpf: string;
+  message: string;
+}
+
+/** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
+export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
+  const [bloc] = useState(() => Modular.get(ActiveAccountBloc));
+  const [form] = useState(() => new FormController());
+  const [code] = useState(() => new TextEditingController());
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      code.dispose();
+    },
+    [bloc, code],
+  );
+
+  usePageFeedback(bloc, {
+    isLoading: (state) => state instanceof ActiveAccountLoading,
+    failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
+    onState: (state) => {
+      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed('/login');
+    },
+  });
+
+  const confirm = () => {
+    if (form.validate()) bloc.add(new DoActiveAccountEvent(cpf, code.text));
+  };
+
+  return (
+    <PasswordPageFrame testID="acctive-account-page">
+      <TitleTextLine title="Não recebi o e-mail de ativação" color={TITLE_COLOR} />
+      <Gap height={24} />
+      <Text style={pageStyles.text16} testID="acctive-account-message">
+        {message}
+      </Text>
+      <Gap height={24} />
+      <Form controller={form}>
+        <CustomTextField
+          testID="acctive-account-code"
+          label="Código"
+          controller={code}
+          keyboardType="numeric"
+          validator={requiredFieldValidator}
+          textInputAction="done"
+          onFieldSubmitted={confirm}
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton
+        testID="acctive-account-confirm"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text="Confirmar"
+        onPressed={confirm}
+      />
+    </PasswordPageFrame>
+  );
+}

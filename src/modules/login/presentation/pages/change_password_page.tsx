@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { Modular } from '@/core/modular';
+import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
+import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
+import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { ChangePassword, GetChangePasswordInstructions } from '../bloc/forgot_password_event';
+import {
+  ForgotPasswordFailure,
+  ForgotPasswordLoading,
+  ForgotPasswordPasswordChanged,
+} from '../bloc/forgot_password_state';
+import {
+  Gap,
+  PasswordPageFrame,
+  TITLE_COLOR,
+  pageStyles,
+  popUntilLogin,
+  usePageFeedback,
+} from '../widgets/password_page_frame';
+import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
+
+const MAX_PASSWORD_LENGTH = 20;
+
+export interface ChangePasswordPageProps {
+  cpf: string;
+  code: string;
+}
+
+/** "/change_password": the new password, set with the checked code; then back to the sign-in. */
+export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
+  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const [form] = useState(() => new FormController());
+  const [password] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const [limit] = useState(() => new LengthLimitingFormatter(MAX_PASSWORD_LENGTH));
+  useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new GetChangePasswordInstructions());
+    return () => {
+      void bloc.close();
+      password.dispose();
+      confirmation.dispose();
+    };
+  }, [bloc, password, confirmation]);
+
+  usePageFeedback(bloc, {
+    isLoading: (state) => state instanceof ForgotPasswordLoading,
+    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
+    onState: (state) => {
+      if (state instanceof ForgotPasswordPasswordChanged) {
+        // However the sheet closes, the sign-in page replaces the whole stack.
+        void showSuccessBottomSheet('Sua senha foi alterada com sucesso!').then(() =>
+          Modular.to.navigate('/login'),
+        );
+      }
+    },
+  });
+
+  const confirm = () => {
+    if (form.validate()) bloc.add(new ChangePassword(cpf, code, password.text));
+  };
+
+  return (
+    <PasswordPageFrame testID="change-password-page">
+      <TitleTextLine title={FORGOT_PASSWORD_TITLE} color={TITLE_COLOR} />
+      <Gap height={24} />
+      <Text style={pageStyles.text16} testID="change-password-instructions">
+        {`Informe a nova senha e confirme.\n\n${bloc.instructions}`}
+      </Text>
+      <Gap height={24} />
+      <Form controller={form}>
+        <CustomTextFieldPassword
+          testID="change-password-password"
+          label="Senha"
+          controller={password}
+          inputFormatters={[limit]}
+          validator={passwordFieldValidator}
+          textInputAction="next"
+        />
+        <Gap height={16} />
+        <CustomTextFieldPassword
+          testID="change-password-confirmation"
+          label="Confirme sua senha"
+          controller={confirmation}
+          inputFormatters={[limit]}
+          validator={(text) => confirmPasswordFieldValidator(text, password.text)}
+          textInputAction="done"
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton
+        testID="change-password-confirm"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text="Confirmar"
+        onPressed={confirm}
+      />
+      <Gap height={16} />
+      <SecondaryButton
+        testID="change-password-cancel"
+        type={SecondaryButtonType.colored}
+        height={56}
+        text="Cancelar"
+        onPressed={popUntilLogin}
+      />
+    </PasswordPageFrame>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { Modular } from '@/core/modular';
+import { ReSendEmailBloc } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_bloc';
+import { DoReSendEmailEvent } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_event';
+import {
+  ReSendEmailFailure,
+  ReSendEmailLoading,
+  ReSendEmailSuccess,
+} from '@/core/shared/acctive_account/presentation/bloc/re_send_email_state';
+import { cpfFieldValidator } from '@/core/utils/field_validators';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import {
+  Gap,
+  PasswordPageFrame,
+  TITLE_COLOR,
+  pageStyles,
+  usePageFeedback,
+} from '../widgets/password_page_frame';
+
+/** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
+export function CpfChangeEmailPage() {
+  const [bloc] = useState(() => Modular.get(ReSendEmailBloc));
+  const [form] = useState(() => new FormController());
+  const [cpf] = useState(() => new TextEditingController());
+  const [mask] = useState(() => MaskUtils.cpfMask());
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      cpf.dispose();
+    },
+    [bloc, cpf],
+  );
+
+  usePageFeedback(bloc, {
+    isLoading: (state) => state instanceof ReSendEmailLoading,
+    failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
+    onState: (state) => {
+      if (state instanceof ReSendEmailSuccess) {
+        void Modular.to.pushNamed('/acctive_account', {
+          arguments: { cpf: cpf.text, message: state.apiReturn.message },
+        });
+      }
+    },
+  });
+
+  const send = () => {
+    if (form.validate()) bloc.add(new DoReSendEmailEvent(cpf.text));
+  };
+
+  return (
+    <PasswordPageFrame testID="cpf-acctive-account-page">
+      <TitleTextLine title="Não recebi e-mail de ativação" color={TITLE_COLOR} />
+      <Gap height={24} />
+      <Text style={pageStyles.text16}>
+        Preencha seu <Text style={pageStyles.bold}>CPF</Text> abaixo e receba orientações em seu e-mail.
+      </Text>
+      <Gap height={24} />
+      <Form controller={form}>
+        <CustomTextField
+          testID="cpf-acctive-account-cpf"
+          label="CPF"
+          controller={cpf}
+          inputFormatters={[mask]}
+          keyboardType="numeric"
+          validator={cpfFieldValidator}
+          textInputAction="done"
+          onFieldSubmitted={send}
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton
+        testID="cpf-acctive-account-send"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text="Enviar"
+        onPressed={send}
+      />
+    </PasswordPageFrame>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { Modular } from '@/core/modular';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { confirmPasswordFieldValidator, requiredFieldValidator } from '@/core/utils/field_validators';
+import { buildEmptyContainer } from '@/core/utils/page_steps';
+import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
+import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
+import { AutovalidateMode, Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { ExpiredPasswordBloc } from '../bloc/expired_password_bloc';
+import { ExpiredPassword, GetExpiredPasswordInstructions } from '../bloc/expired_password_event';
+import {
+  ExpiredPasswordFailure,
+  ExpiredPasswordLoading,
+  ExpiredPasswordSuccess,
+} from '../bloc/expired_password_state';
+import {
+  Gap,
+  PasswordPageFrame,
+  TITLE_COLOR,
+  pageStyles,
+  usePageFeedback,
+} from '../widgets/password_page_frame';
+
+/** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
+export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
+  const [bloc] = useState(() => Modular.get(ExpiredPasswordBloc));
+  const [form] = useState(() => new FormController());
+  const [current] = useState(() => new TextEditingController());
+  const [next] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new GetExpiredPasswordInstructions());
+    return () => {
+      void bloc.close();
+      current.dispose();
+      next.dispose();
+      confirmation.dispose();
+    };
+  }, [bloc, current, next, confirmation]);
+
+  usePageFeedback(bloc, {
+    isLoading: (state) => state instanceof ExpiredPasswordLoading,
+    failureMessage: (state) => (state instanceof ExpiredPasswordFailure ? state.message : null),
+    onState: (state) => {
+      if (!(state instanceof ExpiredPasswordSuccess)) return;
+      // Stays until "OK" or a tap outside; then the sign-in page is on top again.
+      void BottomSheetHelper.showBottomSheet(
+        <CustomBottomSheet
+          type={BottomSheetType.success}
+          message="Senha alterada com sucesso!"
+          extra={buildEmptyContainer()}
+          buttonText="OK"
+        />,
+        true,
+      ).then(() => Modular.to.pop());
+    },
+  });
+
+  const confirm = () => {
+    if (form.validate()) bloc.add(new ExpiredPassword(cpf, current.text, confirmation.text));
+  };
+
+  return (
+    <PasswordPageFrame testID="expired-password-page">
+      <TitleTextLine title="Renovar Senha," color={TITLE_COLOR} />
+      <Gap height={24} />
+      <Text style={pageStyles.bold14}>Sua senha expirou</Text>
+      <Gap height={8} />
+      <Text style={pageStyles.text14} testID="expired-password-instructions">
+        {`Para continuar acessando sua área logada, renove sua senha.\n\n${bloc.instructions}`}
+      </Text>
+      <Gap height={24} />
+      <Form controller={form}>
+        <CustomTextFieldPassword
+          testID="expired-password-current"
+          label="Senha atual"
+          controller={current}
+          validator={requiredFieldValidator}
+          textInputAction="next"
+        />
+        <Gap height={16} />
+        <CustomTextFieldPassword
+          testID="expired-password-new"
+          label="Nova senha"
+          controller={next}
+          validator={requiredFieldValidator}
+          textInputAction="next"
+        />
+        <Gap height={16} />
+        <CustomTextFieldPassword
+          testID="expired-password-confirmation"
+          label="Confirmar senha"
+          controller={confirmation}
+          validator={(text) => confirmPasswordFieldValidator(text, next.text)}
+          autovalidateMode={AutovalidateMode.onUserInteraction}
+          textInputAction="done"
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton
+        testID="expired-password-confirm"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text="Confirmar renovação"
+        onPressed={confirm}
+      />
+      <Gap height={16} />
+      <SecondaryButton
+        testID="expired-password-cancel"
+        type={SecondaryButtonType.colored}
+        height={56}
+        text="Cancelar"
+        onPressed={() => Modular.to.pop()}
+      />
+    </PasswordPageFrame>
+  );
+}

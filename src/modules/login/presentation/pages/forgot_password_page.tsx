@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { Modular } from '@/core/modular';
+import { cpfFieldValidator } from '@/core/utils/field_validators';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { SendVerificationCode } from '../bloc/forgot_password_event';
+import {
+  ForgotPasswordEmailConfirmed,
+  ForgotPasswordFailure,
+  ForgotPasswordLoading,
+} from '../bloc/forgot_password_state';
+import {
+  Gap,
+  PasswordPageFrame,
+  TITLE_COLOR,
+  pageStyles,
+  popUntilLogin,
+  usePageFeedback,
+} from '../widgets/password_page_frame';
+
+export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
+
+/** "/forgot_password": the CPF, to which the back end sends a code by e-mail. */
+export function ForgotPasswordPage() {
+  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const [form] = useState(() => new FormController());
+  const [cpf] = useState(() => new TextEditingController());
+  const [mask] = useState(() => MaskUtils.cpfMask());
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      cpf.dispose();
+    },
+    [bloc, cpf],
+  );
+
+  usePageFeedback(bloc, {
+    isLoading: (state) => state instanceof ForgotPasswordLoading,
+    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
+    onState: (state) => {
+      if (state instanceof ForgotPasswordEmailConfirmed) {
+        void Modular.to.pushReplacementNamed('/forgot_password_code', {
+          arguments: { cpf: state.cpf.data ?? '', message: state.cpf.message },
+        });
+      }
+    },
+  });
+
+  const send = () => {
+    if (form.validate()) bloc.add(new SendVerificationCode(cpf.text));
+  };
+
+  return (
+    <PasswordPageFrame testID="forgot-password-page">
+      <TitleTextLine title={FORGOT_PASSWORD_TITLE} color={TITLE_COLOR} />
+      <Gap height={24} />
+      <Text style={pageStyles.text16}>
+        Preencha seu<Text style={pageStyles.bold}> CPF (somente números) </Text>
+        abaixo e receba um código em seu e-mail para renovar sua senha.
+      </Text>
+      <Gap height={24} />
+      <Form controller={form}>
+        <CustomTextField
+          testID="forgot-password-cpf"
+          label="CPF"
+          controller={cpf}
+          inputFormatters={[mask]}
+          keyboardType="numeric"
+          validator={cpfFieldValidator}
+          textInputAction="done"
+          onFieldSubmitted={send}
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton
+        testID="forgot-password-send"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text="Enviar código"
+        onPressed={send}
+      />
+      <Gap height={16} />
+      <SecondaryButton
+        testID="forgot-password-cancel"
+        type={SecondaryButtonType.colored}
+        height={56}
+        text="Cancelar"
+        onPressed={popUntilLogin}
+      />
+    </PasswordPageFrame>
+  );
+}
