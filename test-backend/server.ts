@@ -7,8 +7,11 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerControlRoutes } from './routes/control';
+import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
+import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
 import { BackendState, type ActiveRule } from './state';
 
@@ -37,6 +40,9 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRemoteConfigRoutes,
   registerAnalyticsRoutes,
   registerEventoRoutes,
+  registerNotificationRoutes,
+  registerCsatRoutes,
+  registerSalesForceRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -60,6 +60,21 @@ export interface Customer {
   demo?: { senha: string };
 }
 
+/** A message of the notifications inbox, as the back end keeps it. */
+export interface NotificationRecord {
+  id: number;
+  body: string;
+  /** A page of the app the message opens, or null. */
+  linkApp: string | null;
+  /** "S" read, "N" new. */
+  lida: 'S' | 'N';
+  level: string;
+  /** When the customer opened it, or null. */
+  abertura: string | null;
+  /** "yyyy-MM-ddTHH:mm:ss.SSSZ". */
+  inclusao: string;
+}
+
 export interface Session {
   token: string;
   cpf: string;
@@ -128,6 +143,10 @@ export class BackendState {
   currentCampaignCode = 0;
   customers: Customer[] = [];
   remoteConfig: Record<string, RemoteValue> = {};
+  /** Inbox messages by customer CPF (digits). */
+  notifications: Record<string, NotificationRecord[]> = {};
+  /** CPFs (digits) with a satisfaction survey pending. */
+  csatPending = new Set<string>();
   readonly sessions = new Map<string, Session>();
   requests: RecordedRequest[] = [];
   analytics: AnalyticsHit[] = [];
@@ -145,6 +164,8 @@ export class BackendState {
     this.currentCampaignCode = campaigns.atual;
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
+    this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
+    this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
     this.sessions.clear();
     this.requests = [];
     this.analytics = [];

@@ -1,0 +1,16 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class CsatEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Asks the back end whether a survey is pending. */
+export class GetCsatStatus extends CsatEvent {}
+
+/** Tells the back end the survey was answered. */
+export class UpdateCsatStatus extends CsatEvent {}
+
+/** Asks the main page to show the survey. */
+export class OpenCsatBottomSheet extends CsatEvent {}

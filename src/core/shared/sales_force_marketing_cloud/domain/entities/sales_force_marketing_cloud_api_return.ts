@@ -1,0 +1,15 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+/** The journey endpoints' answer: the ids that chain the next request. */
+export class SalesForceMarketingCloudApiReturn extends Equatable {
+  constructor(
+    readonly userId: string,
+    readonly sessionId: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.sessionId];
+  }
+}

@@ -1,0 +1,13 @@
+import type { Result } from '@/core/error/result';
+import type { SalesForceMarketingCloudRepository } from '@/core/shared/sales_force_marketing_cloud/domain/repositories/sales_force_marketing_cloud_repository';
+import { UseCase } from '@/core/usecases/usecase';
+
+export class SetContactKeyUseCase extends UseCase<string, string> {
+  constructor(private readonly repository: SalesForceMarketingCloudRepository) {
+    super();
+  }
+
+  call(key: string): Promise<Result<string>> {
+    return this.repository.setContactKey(key);
+  }
+}

@@ -1,0 +1,10 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+export abstract class SalesForceMarketingCloudState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SalesForceMarketingCloudInitial extends SalesForceMarketingCloudState {}
+export class SalesForceMarketingCloudInitialized extends SalesForceMarketingCloudState {}

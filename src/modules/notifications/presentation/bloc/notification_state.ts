@@ -1,0 +1,35 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
+
+export abstract class NotificationState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class NotificationInitial extends NotificationState {}
+
+export class NotificationLoading extends NotificationState {}
+
+export class NotificationSuccess extends NotificationState {
+  constructor(
+    readonly newNotifications: readonly Notification[],
+    readonly readedNotifications: readonly Notification[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.newNotifications, this.readedNotifications];
+  }
+}
+
+export class NotificationFailure extends NotificationState {
+  constructor(readonly failure: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
