@@ -5,11 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
+import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPasswordRoutes } from './routes/password';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -43,6 +45,8 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerNotificationRoutes,
   registerCsatRoutes,
   registerSalesForceRoutes,
+  registerPasswordRoutes,
+  registerActivationRoutes,
 ];
 
 const ISOLATION_HEADERS = {
