@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { Urls } from '@/core/const/urls';
+import { Modular } from '@/core/modular';
+import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
+import { AppColors } from '@/core/styles/app_colors';
+import { fontStyle } from '@/core/styles/text_style_utils';
+import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { AssetImage } from '@/core/widgets/asset_image/asset_image';
+import { CustomLink } from '@/core/widgets/custom_link';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { FocusNode } from '@/core/widgets/focus_node';
+import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { TextEditingController, useListenable } from '@/core/widgets/text_editing_controller';
+import { RegisterType, type CpfVerified } from '../../domain/entities/cpf_verified';
+import {
+  VerifyRegister,
+  VerifyRegisterBloc,
+  VerifyRegisterFailure,
+  VerifyRegisterLoading,
+  VerifyRegisterSuccess,
+  type VerifyRegisterState,
+} from '../bloc/verify_register_bloc';
+import { LoginHeader } from '../widgets/login_header';
+import { popAbove, useLookup, useOwnBloc } from './page_support';
+
+export const CPF_LOGIN_ROUTE = '/new_login/';
+
+/** Where the CPF check leads; `cpf` is the field's text as shown. */
+export function navigateByRegisterType(verified: CpfVerified, cpf: string): void {
+  switch (verified.registerType) {
+    case RegisterType.complete:
+      void Modular.to.pushNamed('/new_login/password', { arguments: { cpf } });
+      return;
+    case RegisterType.simplified:
+      void Modular.to.pushNamed('/new_login/choose_access_code', {
+        arguments: { cpf, email: verified.maskedEmail ?? '', phone: verified.phoneEnding ?? '' },
+      });
+      return;
+    case RegisterType.waitingActivation:
+      void Modular.to.pushNamed('/register/registration_code', { arguments: cpf });
+      return;
+    case RegisterType.notRegistered:
+      void Modular.to.pushNamed('/register/');
+  }
+}
+
+function navigateToHome(): void {
+  if (Modular.to.canPop()) {
+    Modular.to.pop();
+    return;
+  }
+  Modular.to.popUntil(Modular.withName('/main/home/'));
+  void Modular.to.pushReplacementNamed('/main/home/');
+}
+
+export function CpfLoginPage({ cpf }: { cpf: string | null }) {
+  const cpfBloc = useOwnBloc(CpfBloc);
+  const verifyBloc = useOwnBloc(VerifyRegisterBloc);
+  const simplifiedRegister = useLookup(SimplifiedRegister);
+  const [focusNode] = useState(() => new FocusNode());
+  const [controller] = useState(() => new TextEditingController(cpf ?? ''));
+  const [mask] = useState(() => MaskUtils.cpfMask({ initialText: cpf ?? '' }));
+  const [unfocused, setUnfocused] = useState(true);
+  const { height, width } = useWindowDimensions();
+  const { isCpfValid, isCpfCompleted } = useBlocState(cpfBloc);
+  useListenable(controller);
+
+  useEffect(() => {
+    simplifiedRegister.confirmationMethod = '';
+    if (cpf !== null && cpf !== '') cpfBloc.add(new ValidateCpf(cpf));
+    return focusNode.addListener(() => setUnfocused(!focusNode.hasFocus));
+  }, [cpf, cpfBloc, focusNode, simplifiedRegister]);
+
+  const onState = (state: VerifyRegisterState) => {
+    popAbove(CPF_LOGIN_ROUTE);
+    if (state instanceof VerifyRegisterLoading) void showLoadingDialog();
+    else if (state instanceof VerifyRegisterSuccess)
+      navigateByRegisterType(state.cpfVerified, controller.text);
+    else if (state instanceof VerifyRegisterFailure) void showFailureBottomSheet(state.message);
+  };
+
+  const flexibleAppBar = unfocused && height >= 800;
+  const invalid = isCpfCompleted && !isCpfValid;
+  return (
+    <BlocListener bloc={verifyBloc} listener={onState}>
+      <KeyBoardWidget
+        style={styles.page}
+        testID="cpf-login-page"
+        child={
+          <View style={styles.page}>
+            {!unfocused && height <= 640 ? (
+              <View style={styles.plainBar} />
+            ) : (
+              <View style={styles.topBar}>
+                <Text
+                  style={styles.back}
+                  onPress={navigateToHome}
+                  testID="cpf-login-back"
+                  accessibilityRole="button"
+                >
+                  ←
+                </Text>
+                <Text style={styles.title}>{flexibleAppBar ? '' : 'Marvolan Digital'}</Text>
+              </View>
+            )}
+            {flexibleAppBar && <LoginHeader />}
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <Text style={styles.greeting}>Que legal ter você por aqui!</Text>
+              <Text style={styles.bold}>Tem milhões em prêmios te esperando</Text>
+              <View style={{ height: 24 }} />
+              <CustomTextFormField
+                label="CPF"
+                hint="000.000.000-00"
+                keyboardType="number-pad"
+                focusNode={focusNode}
+                controller={controller}
+                inputFormatters={[mask]}
+                hasError={invalid}
+                message={invalid ? 'CPF inválido. Verifique e insira novamente.' : 'Insira seu CPF.'}
+                onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
+                testID="cpf-field"
+              />
+              <View style={{ height: 16 }} />
+              <CustomLink
+                color={AppColors.primary}
+                text="Ainda não possuo cadastro"
+                onTap={() => void Modular.to.pushNamed('/register/')}
+                testID="no-register-link"
+              />
+            </ScrollView>
+            {unfocused && height > 799 && (
+              <View
+                style={[styles.pig, { width: width * 0.225, height: height * 0.3, bottom: height * 0.12 }]}
+              >
+                <AssetImage
+                  path="assets/illustrations/rebranding/pig.png"
+                  width={width * 0.225}
+                  height={height * 0.3}
+                />
+              </View>
+            )}
+            <View style={styles.bottom}>
+              {unfocused && (
+                <View style={styles.help}>
+                  <Text style={styles.helpText}>Precisa de ajuda?</Text>
+                  <CustomLink
+                    color={AppColors.primary}
+                    text="Acesse a nossa central de atendimento"
+                    onTap={() => void LauncherUtils.launchURL(Urls.getCustomerServiceUrl)}
+                    testID="help-link"
+                  />
+                </View>
+              )}
+              <RebrandingPrimaryButton
+                text="Entrar"
+                onPressed={isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined}
+                testID="cpf-login-enter"
+              />
+            </View>
+          </View>
+        }
+      />
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  plainBar: { height: 60, backgroundColor: AppColors.primary },
+  topBar: {
+    height: 56,
+    backgroundColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { color: AppColors.white, fontSize: 24, padding: 8 },
+  title: { ...fontStyle('Archivo', 24), color: AppColors.white, marginLeft: 8 },
+  content: { padding: 24, paddingBottom: 200 },
+  greeting: { ...fontStyle('OpenSans', 16), color: AppColors.darkGrey },
+  bold: { ...fontStyle('OpenSans', 20, 700), color: AppColors.darkGrey },
+  pig: { position: 'absolute', right: 0 },
+  bottom: { position: 'absolute', left: 24, right: 24, bottom: 24, alignItems: 'stretch' },
+  help: { alignItems: 'center', marginBottom: 16 },
+  helpText: { ...fontStyle('OpenSans', 14), color: AppColors.darkGrey },
+});

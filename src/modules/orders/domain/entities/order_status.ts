@@ -1,0 +1,5 @@
+export enum OrderStatus {
+  approved = 'approved',
+  rejected = 'rejected',
+  pending = 'pending',
+}
