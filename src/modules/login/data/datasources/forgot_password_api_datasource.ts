@@ -5,6 +5,7 @@ import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
 import { logger } from '@/core/helpers/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { RequestFailedError } from '@/core/shared/acctive_account/data/envelope_result';
 import { codeSegment, cpfDigitsSegment, cpfSegment } from '@/core/shared/acctive_account/data/path_segments';
 import { passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
@@ -88,7 +89,7 @@ export class ForgotPasswordApiDatasource {
       return await request();
     } catch (error) {
       logger.error(`forgot password: ${what} request failed`, error instanceof Error ? error.message : error);
-      throw error;
+      throw new RequestFailedError(what, error);
     }
   }
 }

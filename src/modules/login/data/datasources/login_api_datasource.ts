@@ -6,6 +6,7 @@ import { logger } from '@/core/helpers/logger';
 import { ConfigModel } from '@/core/models/config_model';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { RequestFailedError } from '@/core/shared/acctive_account/data/envelope_result';
 import { cpfSegment } from '@/core/shared/acctive_account/data/path_segments';
 import { isJsonObject } from '@/core/helpers/json_body';
 import { UnreadableBodyError } from '@/core/helpers/json_body';
@@ -86,7 +87,7 @@ export class LoginApiDataSource {
       });
     } catch (error) {
       logger.error('login: expired-password request failed', error instanceof Error ? error.message : error);
-      throw error;
+      throw new RequestFailedError('expired password', error);
     }
     return ApiReturnModel.fromMap<string>(jsonObjectBody(response.data), response.status);
   }

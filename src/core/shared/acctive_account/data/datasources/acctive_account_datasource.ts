@@ -5,6 +5,7 @@ import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_
 import { jsonObjectBody } from '@/core/helpers/json_body';
 import { logger } from '@/core/helpers/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { RequestFailedError } from '../envelope_result';
 import { codeSegment, cpfDigitsSegment } from '../path_segments';
 
 /** Activation codes are numeric; this is the range of lengths the back end issues. */
@@ -46,7 +47,7 @@ export class AcctiveAccountDataSource {
       return await request();
     } catch (error) {
       logger.error(`acctive account: ${what} request failed`, error instanceof Error ? error.message : error);
-      throw error;
+      throw new RequestFailedError(what, error);
     }
   }
 }

@@ -1,0 +1,41 @@
+import { AxiosError } from 'axios';
+
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
+import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
+import { MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+// A back end answered from a table, for the recovery, renewal and activation tests.
+
+export class FakeConnectionStatus extends ConnectionStatus {
+  constructor(public online = true) {
+    super();
+  }
+  async isConnected(): Promise<boolean> {
+    return this.online;
+  }
+}
+
+export type Answer = FakeAnswer | 'offline';
+
+/** Answers by "METHOD path"; unknown requests get 404. */
+export function backend(table: Record<string, Answer>, online = true) {
+  const fake = fakeAdapter((config: InternalAxiosRequestConfig) => {
+    const answer = table[`${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`];
+    if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    return answer ?? { status: 404, data: { message: 'not found' } };
+  });
+  const dio = new MarvolanDio({
+    baseUrl: 'https://api.marvolan.test',
+    secureStorage: new LocalSecureStorageImpl(new MemorySecureStore()),
+    adapter: fake.adapter,
+  });
+  return { dio, requests: fake.requests, connection: new FakeConnectionStatus(online) };
+}
+
+/** The form fields a request sent. */
+export function formOf(config: InternalAxiosRequestConfig | undefined): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(typeof config?.data === 'string' ? config.data : ''));
+}
