@@ -10,6 +10,7 @@ import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
+import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPasswordRoutes } from './routes/password';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
@@ -47,6 +48,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerSalesForceRoutes,
   registerPasswordRoutes,
   registerActivationRoutes,
+  registerNewLoginRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -1,0 +1,128 @@
+// The newer sign-in: a CPF's registration type, access codes by e-mail or SMS, and the
+// code's validation, which opens a session of a simplified registration. Tests read the
+// codes sent through the control surface.
+import type { FastifyInstance } from 'fastify';
+import { ApiError, parseQuery, sendEnvelope } from '../http';
+import type { BackendState, Customer } from '../state';
+import { randomDigits } from './password';
+
+export const ACCESS_CODE_LENGTH = 4;
+const DIGITS_CPF = /^\d{11}$/;
+const ACCESS_CODE = /^\d{4}$/;
+
+const codes = new WeakMap<Customer[], Map<string, string>>();
+
+function codeBook(state: BackendState): Map<string, string> {
+  let book = codes.get(state.customers);
+  if (!book) {
+    book = new Map();
+    codes.set(state.customers, book);
+  }
+  return book;
+}
+
+function formText(body: unknown, key: string): string {
+  if (body === null || typeof body !== 'object') return '';
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function maskedEmail(email: string): string {
+  const [user = '', domain = ''] = email.split('@');
+  return `${user.slice(0, 1)}${'*'.repeat(Math.max(user.length - 1, 3))}@${domain}`;
+}
+
+export function registerNewLoginRoutes(app: FastifyInstance): void {
+  const state = app.backend;
+
+  app.get<{ Params: { cpf: string } }>('/api/customer/cadastro/:cpf/tipo', async (request, reply) => {
+    const { cpf } = request.params;
+    if (!DIGITS_CPF.test(cpf)) throw new ApiError(400, 'CPF inválido.');
+    const customer = state.customerByCpf(cpf);
+    if (!customer) return reply.code(404).send({ status: 404, message: 'CPF não cadastrado' });
+    return reply.code(200).send({
+      status: 200,
+      message: customer.tipoCadastro,
+      emailMascarado: customer.email === '' ? null : maskedEmail(customer.email),
+      finalTelefone: customer.telefone === '' ? null : customer.telefone.slice(-4),
+    });
+  });
+
+  app.post('/api/customer/codigo-identificacao', async (request, reply) => {
+    const cpf = formText(request.body, 'cpf');
+    const method = formText(request.body, 'metodoConfirmacao');
+    if (!DIGITS_CPF.test(cpf) || (method !== 'email' && method !== 'sms')) {
+      throw new ApiError(400, 'Informe o CPF e o método de confirmação.');
+    }
+    const customer = state.customerByCpf(cpf);
+    if (!customer || customer.tipoCadastro !== 'Simplificado') throw new ApiError(404, 'CPF não encontrado.');
+    codeBook(state).set(customer.cpf, randomDigits(ACCESS_CODE_LENGTH));
+    return sendEnvelope(
+      reply,
+      200,
+      method === 'email' ? 'Código enviado por e-mail.' : 'Código enviado por SMS.',
+    );
+  });
+
+  app.post<{ Params: { code: string } }>(
+    '/api/auth/validate-code-create-session/:code',
+    async (request, reply) => {
+      const { code } = request.params;
+      const cpf = formText(request.body, 'cpf');
+      if (!ACCESS_CODE.test(code) || !DIGITS_CPF.test(cpf)) throw new ApiError(400, 'Código inválido.');
+      const customer = state.customerByCpf(cpf);
+      const expected = customer ? codeBook(state).get(customer.cpf) : undefined;
+      if (!customer || expected === undefined || expected !== code) {
+        return reply.code(400).send({ status: 400, message: 'Código inválido.' });
+      }
+      codeBook(state).delete(customer.cpf);
+      const session = state.createSession(customer.cpf);
+      return reply.code(200).send({
+        status: 200,
+        message: 'Sessão criada.',
+        token: session.token,
+        cpf: customer.cpf,
+        nome: customer.nome,
+        ddd: customer.ddd,
+        telefone: customer.telefone,
+        email: customer.email,
+        confirmationMethod: '',
+      });
+    },
+  );
+
+  // The confirmation of an order's payment; tests set an order's status through the control surface.
+  const orders = new WeakMap<Customer[], Map<string, string>>();
+  const orderBook = () => {
+    let book = orders.get(state.customers);
+    if (!book) {
+      book = new Map();
+      orders.set(state.customers, book);
+    }
+    return book;
+  };
+  app.get<{ Params: { protocolo: string } }>(
+    '/api/payment/v2/orders/confirmation/:protocolo',
+    async (request, reply) => {
+      const status = orderBook().get(request.params.protocolo);
+      if (status === undefined)
+        return reply.code(404).send({ status: 404, message: 'Pedido não encontrado.' });
+      return reply.code(200).send({ protocolo: request.params.protocolo, status });
+    },
+  );
+  app.post<{ Params: { protocolo: string }; Body: unknown }>(
+    '/__control/orders/:protocolo',
+    async (request, reply) => {
+      const status = formText(request.body, 'status');
+      if (!['PENDING', 'APPROVED', 'REJECTED'].includes(status))
+        throw new ApiError(400, 'status: PENDING, APPROVED or REJECTED');
+      orderBook().set(request.params.protocolo, status);
+      return reply.code(200).send({ protocolo: request.params.protocolo, status });
+    },
+  );
+
+  app.get('/__control/codes', async (request, reply) => {
+    const cpf = String(parseQuery(request.url)['cpf'] ?? '').replace(/\D/g, '');
+    return reply.code(200).send({ cpf, code: codeBook(state).get(cpf) ?? null });
+  });
+}
