@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
+const EXPIRED = { cpf: '28675509472', senha: 'Expirada@2026' };
+const PENDING = { cpf: '52998224725', masked: '529.982.247-25', senha: 'Ativar@2026' };
+const LOGIN_PATH = '/api/auth/v2/login';
+
+const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
+
+async function codesOf(cpf: string): Promise<{ recovery: string | null; activation: string | null }> {
+  const response = await fetch(`${app.url}/__control/recovery_codes?cpf=${cpf}`);
+  return (await response.json()) as { recovery: string | null; activation: string | null };
+}
+
+/** Statuses of the sign-in answers, oldest first. */
+async function signInStatuses(): Promise<Array<number | undefined>> {
+  return (await app.control.requests(LOGIN_PATH)).map((request) => request.status);
+}
+
+async function waitForSignIn(count: number): Promise<Array<number | undefined>> {
+  for (let i = 0; i < 100; i++) {
+    const statuses = await signInStatuses();
+    if (statuses.length >= count && statuses[count - 1] !== undefined) return statuses;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return signInStatuses();
+}
+
+async function signIn(page: Page, cpf: string, senha: string) {
+  await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+  await input(page, 'login-cpf').fill(cpf);
+  await input(page, 'login-password').fill(senha);
+  await page.getByTestId('login-submit').click();
+}
+
+describe('password recovery, renewal and account activation in the browser', () => {
+  it('recovers a forgotten password by e-mail and signs in with the new one', async () => {
+    const page = await app.openApp('/login');
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+    await page.getByText('Esqueci minha senha', { exact: false }).first().click();
+
+    await input(page, 'forgot-password-cpf').fill(ANA.cpf);
+    await page.getByTestId('forgot-password-send').click();
+    await page.getByTestId('forgot-password-code-page').waitFor();
+    const sent = await app.control.requests('/api/customer/manutencao/');
+    expect(sent.map((r) => r.path)).toEqual([`/api/customer/manutencao/${ANA.masked}/senha`]);
+
+    const { recovery } = await codesOf(ANA.cpf);
+    expect(recovery).toMatch(/^\d{4}$/);
+    await input(page, 'forgot-password-code').fill('0000' === recovery ? '1111' : '0000');
+    await page.getByText('Código inválido!').waitFor();
+    await input(page, 'forgot-password-code').fill(recovery!);
+
+    await page.getByTestId('change-password-page').waitFor();
+    await page.getByText('A senha deve ter entre 6 e 20 caracteres.', { exact: false }).waitFor();
+    await input(page, 'change-password-password').fill('NovaSenha26');
+    await input(page, 'change-password-confirmation').fill('NovaSenha26');
+    await page.getByTestId('change-password-confirm').click();
+    await page.getByText('Sua senha foi alterada com sucesso!').waitFor();
+    await page.getByTestId('custom-bottom-sheet-button').click();
+
+    await signIn(page, ANA.masked, 'NovaSenha26');
+    expect((await waitForSignIn(1))[0]).toBe(200);
+    app.assertNoPageErrors();
+  });
+
+  it('renews an expired password after a sign-in answered 403 "4", then signs in', async () => {
+    const page = await app.openApp('/login');
+    await signIn(page, EXPIRED.cpf, EXPIRED.senha);
+    expect((await waitForSignIn(1))[0]).toBe(403);
+
+    await page.getByTestId('expired-password-page').waitFor({ timeout: 30000 });
+    await input(page, 'expired-password-current').fill('SenhaErrada1');
+    await input(page, 'expired-password-new').fill('Renovada26');
+    await input(page, 'expired-password-confirmation').fill('Renovada26');
+    await page.getByTestId('expired-password-confirm').click();
+    await page.getByText('A senha atual não confere.').waitFor();
+    await page.getByTestId('custom-bottom-sheet-button').click();
+
+    await input(page, 'expired-password-current').fill(EXPIRED.senha);
+    await page.getByTestId('expired-password-confirm').click();
+    await page.getByText('Senha alterada com sucesso!').waitFor();
+    await page.getByTestId('custom-bottom-sheet-button').click();
+
+    await input(page, 'login-password').fill('Renovada26');
+    await page.getByTestId('login-submit').click();
+    expect((await waitForSignIn(2))[1]).toBe(200);
+    app.assertNoPageErrors();
+  });
+
+  it('activates an account after a sign-in answered 403 "3", then signs in', async () => {
+    let page = await app.openApp('/login');
+    await signIn(page, PENDING.masked, PENDING.senha);
+    expect((await waitForSignIn(1))[0]).toBe(403);
+
+    page = await app.openApp('/login');
+    await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+    await page.getByText('Não recebi e-mail de ativação', { exact: false }).first().click();
+    await input(page, 'cpf-acctive-account-cpf').fill(PENDING.cpf);
+    await page.getByTestId('cpf-acctive-account-send').click();
+    await page.getByTestId('acctive-account-page').waitFor();
+    const resent = await app.control.requests('/api/customer/cadastro/');
+    expect(resent.map((r) => r.path)).toEqual([`/api/customer/cadastro/${PENDING.cpf}/reenviar-email`]);
+
+    const { activation } = await codesOf(PENDING.cpf);
+    expect(activation).toMatch(/^\d{6}$/);
+    await input(page, 'acctive-account-code').fill(activation!);
+    await page.getByTestId('acctive-account-confirm').click();
+
+    await signIn(page, PENDING.masked, PENDING.senha);
+    expect((await waitForSignIn(2))[1]).toBe(200);
+    let signUps: unknown[] = [];
+    for (let i = 0; i < 50 && signUps.length === 0; i++) {
+      signUps = (await app.control.analytics()).events.filter((event) => event.name === 'sign_up');
+      if (signUps.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(signUps).toHaveLength(1);
+    app.assertNoPageErrors();
+  });
+});
