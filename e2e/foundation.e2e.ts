@@ -4,25 +4,22 @@ const app = setupApp();
 
 type Probe = { __marvolanApp?: { pendingPushRoute(): string; currentPath(): string | null } };
 
-async function shownRoute(page: import('playwright-core').Page): Promise<string> {
-  const route = page.getByTestId('placeholder-route');
-  await route.waitFor({ timeout: 30000 });
-  return (await route.textContent()) ?? '';
-}
-
 const pendingRoute = (page: import('playwright-core').Page) =>
   page.evaluate(() => (window as unknown as Probe).__marvolanApp?.pendingPushRoute() ?? null);
 
 describe('start-up in the browser', () => {
-  it('boots to the first route', async () => {
+  it('boots to the first route, the splash page', async () => {
     const page = await app.openApp('/');
     await page.getByTestId('app-root').waitFor();
-    expect(await shownRoute(page)).toBe('/');
+    await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => (window as unknown as Probe).__marvolanApp?.currentPath())).toBe('/');
   });
 
   it('shows the service-unavailable page for a path no route matches', async () => {
     const page = await app.openApp('/nao/existe');
-    expect(await shownRoute(page)).toBe('/service_unavailable');
+    await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
+    expect(await page.getByText('Serviço indisponível!', { exact: false }).count()).toBeGreaterThan(0);
+    await page.getByTestId('service-unavailable-back').waitFor();
   });
 
   it('keeps the route of the push message that launched the app', async () => {

@@ -9,8 +9,24 @@ import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsDataSource } from '@/core/shared/analytics/data/datasources/analytics_datasource';
 import { AnalyticsRepository } from '@/core/shared/analytics/domain/repositories/analytics_repository';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { InitialConfigBloc } from '@/modules/login/presentation/bloc/initial_config_bloc';
 
 class NeverBound {}
+
+const LOGIN_PATHS = [
+  '/',
+  '/splash',
+  '/login_animation',
+  '/login',
+  '/forgot_password',
+  '/forgot_password_code',
+  '/change_password',
+  '/cpf_acctive_account',
+  '/acctive_account',
+  '/expired_password',
+];
 
 describe('AppModule', () => {
   const flavor = new FlavorConfig(Flavor.prod);
@@ -29,6 +45,13 @@ describe('AppModule', () => {
     const first = Modular.get(LocalStorage);
     expect(first).toBeInstanceOf(LocalStorageImpl);
     expect(Modular.get(LocalStorage)).not.toBe(first);
+  });
+
+  it('binds one session bloc for the whole app and a new configuration bloc for every splash page', () => {
+    expect(Modular.get(AuthenticationBloc)).toBe(Modular.get(AuthenticationBloc));
+    expect(Modular.get(LogOutBloc)).toBe(Modular.get(LogOutBloc));
+    Modular.to.navigate('/');
+    expect(Modular.get(InitialConfigBloc)).not.toBe(Modular.get(InitialConfigBloc));
   });
 
   it('keeps in a singleton the factory-built data source it was given', () => {
@@ -64,5 +87,27 @@ describe('AppModule', () => {
     }
     Modular.to.navigate('/nao/existe');
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');
+  });
+
+  it('routes the ten pages of the login module, "/login_animation" fading in over 1500 ms', () => {
+    const transitions = LOGIN_PATHS.map((path) => {
+      Modular.to.navigate(path);
+      const page = Modular.to.currentPage;
+      expect([page?.path, page?.match.route.kind]).toEqual([path, 'child']);
+      return `${path} ${page?.match.transition} ${page?.match.duration}`;
+    });
+    expect(transitions.filter((t) => !t.endsWith('slide 300'))).toEqual(['/login_animation fade 1500']);
+  });
+
+  it('shows the feature modules inside the main page', () => {
+    for (const path of [
+      '/main/home/',
+      '/main/orders/buy_info',
+      '/main/capitalization_certificate/',
+      '/main/prizes/',
+    ]) {
+      Modular.to.navigate(path);
+      expect(Modular.to.currentPage?.match.outlets.map((o) => o.path)).toEqual(['/main/']);
+    }
   });
 });

@@ -1,4 +1,23 @@
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { AuthenticationDatasource } from '@/core/shared/authentication/data/datasources/authentication_datasource';
+import { AuthenticationRepositoryImpl } from '@/core/shared/authentication/data/repositories/authentication_repository_impl';
+import { AuthenticationRepository } from '@/core/shared/authentication/domain/repositories/authentication_repository';
+import { LoginUseCase } from '@/core/shared/authentication/domain/usecases/login_usecase';
+import { ValidateAuthenticationUseCase } from '@/core/shared/authentication/domain/usecases/validate_authentication_usecase';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
+import { BiometricCredentialStore } from '@/core/shared/local_authentication/data/datasources/biometric_credential_store';
+import { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';
+import { LocalAuthenticationRepositoryImpl } from '@/core/shared/local_authentication/data/repositories/local_authentication_repository_impl';
+import { LocalAuthenticationRepository } from '@/core/shared/local_authentication/domain/repositories/local_authentication_repository';
+import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
+import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
+import { UserDataDatasource } from '@/core/shared/logout/data/datasources/user_data_datasource';
+import { UserDataRepositoryImpl } from '@/core/shared/logout/data/repositories/user_data_repository_impl';
+import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
+import { LogOutUseCase } from '@/core/shared/logout/domain/usecases/log_out_usecase';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { AnalyticsDataSource } from '@/core/shared/analytics/data/datasources/analytics_datasource';
 import { AnalyticsRepositoryImpl } from '@/core/shared/analytics/data/repositories/analytics_repository_impl';
 import { AnalyticsRepository } from '@/core/shared/analytics/domain/repositories/analytics_repository';
@@ -42,7 +61,15 @@ import {
 } from '@/core/local_authentication/local_authentication';
 import { LocalSecureStorage, LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { Bind, ChildRoute, Module, ModuleRoute, WildcardRoute, type ModularRoute } from '@/core/modular';
+import {
+  Bind,
+  ChildRoute,
+  Modular,
+  Module,
+  ModuleRoute,
+  WildcardRoute,
+  type ModularRoute,
+} from '@/core/modular';
 import { SharedModule } from '@/core/modules/shared_module';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
@@ -61,9 +88,14 @@ import {
   RemoteConfigService,
   SecureStoreService,
 } from '@/core/platform/services';
+import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { BuildingPage } from '@/core/widgets/building_page';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
+import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_update_version_bloc';
 import { MainModule } from '@/modules/main/main_module';
+import { featuresStatusArgument } from '@/modules/main/presentation/route_arguments';
 import { NewLoginModule } from '@/modules/new_login/new_login_module';
 import { RegisterModule } from '@/modules/register/register_module';
 
@@ -197,6 +229,104 @@ export class AppModule extends Module {
         LocalCacheDataDatasource,
         (i) => new LocalCacheDataDatasource(i.get(LocalStorage), i.get(LocalSecureStorage)),
       ),
+
+      // Deep links: the pending link is followed by the splash and the main page.
+      Bind.singleton(
+        DynamicLinkService,
+        (i) =>
+          new DynamicLinkService({
+            links: i.get(DynamicLinksService),
+            navigate: (path) => void Modular.to.pushNamed(path),
+          }),
+      ),
+
+      // The session.
+      Bind.singleton(
+        AuthenticationBloc,
+        (i) =>
+          new AuthenticationBloc(
+            i.get(LoginUseCase),
+            i.get(SaveToken),
+            i.get(FetchKeepConnectedUseCase),
+            i.get(HasEnabledAuthenticationUseCase),
+            i.get(HasAvailableAuthenticationUseCase),
+            i.get(SaveLoginLocalStorageUseCase),
+            i.get(FetchLoginLocalStorageUseCase),
+            i.get(ValidateAuthenticationUseCase),
+            i.get(FetchLastLoggedUserUseCase),
+            i.get(AnalyticsBloc),
+            i.get(AppState),
+            i.get(SimplifiedRegister),
+          ),
+      ),
+      Bind.singleton(
+        CheckUpdateVersionBloc,
+        (i) => new CheckUpdateVersionBloc(i.get(CustomRemoteConfig), i.get(AppInfoService)),
+      ),
+      Bind.singleton(LoginUseCase, (i) => new LoginUseCase(i.get(AuthenticationRepository))),
+      Bind.factory(
+        ValidateAuthenticationUseCase,
+        (i) => new ValidateAuthenticationUseCase(i.get(AuthenticationRepository)),
+      ),
+      Bind.singleton(
+        HasAvailableAuthenticationUseCase,
+        (i) => new HasAvailableAuthenticationUseCase(i.get(LocalAuthenticationRepository)),
+      ),
+      Bind.singleton(
+        HasEnabledAuthenticationUseCase,
+        (i) => new HasEnabledAuthenticationUseCase(i.get(LocalAuthenticationRepository)),
+      ),
+      Bind.singleton(
+        AuthenticationRepository,
+        (i) => new AuthenticationRepositoryImpl(i.get(AuthenticationDatasource), i.get(ConnectionStatus)),
+      ),
+      Bind.singleton(
+        LocalAuthenticationRepository,
+        (i) =>
+          new LocalAuthenticationRepositoryImpl(
+            i.get(LocalAuthenticationDriver),
+            i.get(LocalStorage),
+            new BiometricCredentialStore(i.get(LocalSecureStorage)),
+          ),
+      ),
+      Bind.factory(
+        AuthenticationDatasource,
+        (i) =>
+          new AuthenticationDatasource(
+            i.get(MarvolanDio),
+            i.get(LocalSecureStorage),
+            i.get(LocalStorage),
+            i.get(AppInfoService),
+          ),
+      ),
+      Bind.factory(
+        LocalAuthenticationDriver,
+        (i) => new LocalAuthenticationDriver(i.get(LocalAuthentication), i.get(LocalStorage)),
+      ),
+
+      // The simplified registration's record, filled by the session bloc and read by purchase.
+      Bind.singleton(SimplifiedRegister, () => new SimplifiedRegister()),
+
+      // Logout.
+      Bind.singleton(
+        LogOutBloc,
+        (i) =>
+          new LogOutBloc(
+            i.get(LogOutUseCase),
+            i.get(DeleteUserDataUseCase),
+            i.get(HasEnabledAuthenticationUseCase),
+            i.get(CleanToken),
+          ),
+      ),
+      Bind.factory(LogOutUseCase, (i) => new LogOutUseCase(i.get(UserDataRepository))),
+      Bind.factory(
+        UserDataRepository,
+        (i) => new UserDataRepositoryImpl(i.get(UserDataDatasource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(
+        UserDataDatasource,
+        (i) => new UserDataDatasource(i.get(MarvolanDio), i.get(MercadoPagoDio)),
+      ),
     ];
   }
 
@@ -207,12 +337,16 @@ export class AppModule extends Module {
       ModuleRoute('/main', { module: () => new MainModule() }),
       ModuleRoute('/register', { module: () => new RegisterModule() }),
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
-      ChildRoute('/building', { child: (args) => placeholder(args.path) }),
+      ChildRoute('/building', { child: () => <BuildingPage /> }),
       ChildRoute('/terms', { child: (args) => placeholder(args.path) }),
       ChildRoute('/detail', { child: (args) => placeholder(args.path) }),
       ChildRoute('/about_app', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/service_unavailable', { child: (args) => placeholder(args.path) }),
-      WildcardRoute({ child: () => placeholder('/service_unavailable') }),
+      ChildRoute('/service_unavailable', {
+        child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
+      }),
+      WildcardRoute({
+        child: () => <ServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
+      }),
     ];
   }
 }

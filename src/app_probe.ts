@@ -3,13 +3,80 @@ import { Modular } from '@/core/modular';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import {
+  ChangeLoggedIn,
+  DoLoginEvent,
+} from '@/core/shared/authentication/presentation/bloc/authentication_event';
+import {
+  AuthenticationStateFailure,
+  AuthenticationStateLogged,
+} from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  SaveKeepConnectedParams,
+  SaveKeepConnectedUseCase,
+} from '@/core/shared/local_cache_data/domain/usecases/save_keep_connected_usecase';
+import {
+  SaveLastLoggedUserParams,
+  SaveLastLoggedUserUseCase,
+} from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
 
 // Test builds only: lets browser tests read what the running app holds in memory and
 // feed it what a page would, before the pages that do it exist.
+
+export interface ProbeSignInResult {
+  /** "logged" or "failure". */
+  outcome: string;
+  /** The sign-in answer's HTTP status, when there was one. */
+  statusCode: number | null;
+  message: string;
+}
+
 export interface AppProbe {
   pendingPushRoute(): string;
   currentPath(): string | null;
   sendAnalytics(events: Array<{ name: string; params?: Record<string, unknown> }>): void;
+  /** The session flags the route check reads. */
+  session(): { isLoggedIn: boolean; isSimplifiedRegister: boolean } | null;
+  /**
+   * Signs in through the session bloc as the sign-in page does, and, on success, does
+   * what the page and the after-login routing do next: keeps the choice of staying
+   * connected, the last signed-in CPF, and marks the session open.
+   */
+  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<ProbeSignInResult>;
+}
+
+function signIn(cpf: string, password: string, keepConnected: boolean): Promise<ProbeSignInResult> {
+  const authentication = Modular.get(AuthenticationBloc);
+  return new Promise((resolve) => {
+    const stop = authentication.subscribe((state) => {
+      if (state instanceof AuthenticationStateFailure) {
+        stop();
+        resolve({ outcome: 'failure', statusCode: null, message: state.message });
+        return;
+      }
+      if (!(state instanceof AuthenticationStateLogged) || state.apiReturn === null) return;
+      stop();
+      const answer = state.apiReturn;
+      const result = {
+        outcome: 'logged',
+        statusCode: answer.statusCode ?? null,
+        message: answer.message ?? '',
+      };
+      if (answer.statusCode !== 200) {
+        resolve(result);
+        return;
+      }
+      void (async () => {
+        await Modular.get(SaveKeepConnectedUseCase).call(new SaveKeepConnectedParams(keepConnected));
+        await Modular.get(SaveLastLoggedUserUseCase).call(new SaveLastLoggedUserParams(cpf));
+        authentication.add(new ChangeLoggedIn(true));
+        resolve(result);
+      })();
+    });
+    authentication.add(new DoLoginEvent(new LoginEntity(cpf, password)));
+  });
 }
 
 export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
@@ -20,5 +87,11 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
       Modular.get(AnalyticsBloc).add(
         new SendAnalytics(events.map((e) => new AnalyticsEvent(e.name, e.params))),
       ),
+    session: () => {
+      if (!Modular.isInitialized) return null;
+      const { isLoggedIn, isSimplifiedRegister } = Modular.get(AuthenticationBloc);
+      return { isLoggedIn, isSimplifiedRegister };
+    },
+    signIn: (cpf, password, options = {}) => signIn(cpf, password, options.keepConnected ?? false),
   };
 }

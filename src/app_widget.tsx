@@ -1,7 +1,26 @@
 import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { AppModule } from '@/app_module';
+import {
+  COMPLETE_REGISTER_NOTIFY_DELAY_MS,
+  COMPLETE_REGISTER_NOTIFY_ROUTE,
+  SESSION_LOGIN_ROUTE,
+  sessionCheck,
+} from '@/core/helpers/session_check';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { logger } from '@/core/helpers/logger';
+import { Modular, type ModularNavigator } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
+import { AppInfoService, MethodChannels } from '@/core/platform/services';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import {
+  configureServiceUnavailablePage,
+  shouldUseNewLogo,
+} from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
+import { HideBottomBar, ShowBottomBar } from '@/modules/main/presentation/bloc/main_event';
 
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {
@@ -10,9 +29,7 @@ export function AppWidget({ module }: { module: AppModule }) {
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
     <ModularApp module={module} initialRoute={initialRoute()}>
-      <View style={styles.root} testID="app-root">
-        <RouterView />
-      </View>
+      <RootView />
     </ModularApp>
   );
 }
@@ -22,6 +39,145 @@ function initialRoute(): string {
   if (typeof window === 'undefined' || !window.location) return '/';
   const path = window.location.pathname || '/';
   return path === '' ? '/' : path;
+}
+
+/** What the route-change check reads of the session. */
+export interface SessionFlags {
+  readonly isLoggedIn: boolean;
+  readonly isSimplifiedRegister: boolean;
+}
+
+export interface SessionRouteCheckDeps {
+  session: SessionFlags;
+  navigator: () => ModularNavigator;
+  /** The main page's bar bloc, when the main module runs. */
+  mainBloc: () => MainBloc;
+  setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+/**
+ * The check run after every change of the current route: a visitor outside the open
+ * routes goes to sign in, a simplified registration outside its routes is told to
+ * complete it, and for visitors the bar hides on the card-payment pages.
+ */
+export class SessionRouteCheck {
+  private readonly schedule: (run: () => void, ms: number) => unknown;
+  private disposed = false;
+
+  constructor(private readonly deps: SessionRouteCheckDeps) {
+    this.schedule = deps.setTimeout ?? ((run, ms) => setTimeout(run, ms));
+  }
+
+  /** Stops the complete-registration sequence that is waiting. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  readonly onRouteChanged = (path: string): void => {
+    const { session } = this.deps;
+    const action = sessionCheck({
+      path,
+      isLoggedIn: session.isLoggedIn,
+      isSimplifiedRegister: session.isSimplifiedRegister,
+    });
+    switch (action.kind) {
+      case 'toLogin':
+        this.navigateToLogin();
+        return;
+      case 'toCompleteRegister':
+        this.navigateToRequestCompleteRegister(action.feature);
+        return;
+      case 'hideBar':
+        this.withMainBloc((bloc) => bloc.add(new HideBottomBar()));
+        return;
+      case 'showBar':
+        this.withMainBloc((bloc) => {
+          if (!bloc.isClosed) bloc.add(new ShowBottomBar());
+        });
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  private navigateToLogin(): void {
+    const navigator = this.deps.navigator();
+    const signInPage = navigator.history.some(
+      (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+    );
+    if (signInPage) {
+      navigator.popUntil(
+        (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+      );
+    }
+    navigator.navigate(SESSION_LOGIN_ROUTE);
+  }
+
+  private navigateToRequestCompleteRegister(feature: string): void {
+    const navigator = this.deps.navigator();
+    navigator.navigate('/main/');
+    void navigator.pushNamed('/main/home/');
+    this.schedule(() => {
+      if (this.disposed) return;
+      void this.deps.navigator().pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE, { arguments: { feature } });
+    }, COMPLETE_REGISTER_NOTIFY_DELAY_MS);
+  }
+
+  private withMainBloc(act: (bloc: MainBloc) => void): void {
+    try {
+      act(this.deps.mainBloc());
+    } catch (error) {
+      // Outside the main module (the sign-in pages) there is no bar to change.
+      logger.debug(
+        'session check: the bottom bar was left alone',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+}
+
+/** On Android the launcher icon follows the logo whenever the app leaves the foreground. */
+async function changeAppIcon(): Promise<void> {
+  try {
+    if (Modular.get(AppInfoService).platform() !== 'android') return;
+    const newIcon = shouldUseNewLogo(Modular.get(CustomRemoteConfig).getUseNewLogoDateTimeString());
+    await Modular.get(MethodChannels).invoke('app_icon_channel', 'changeAppIcon', { newIcon });
+  } catch (error) {
+    logger.debug('app icon: not changed', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The router's view, with the session check on every route change and the app's lifecycle. */
+export function RootView() {
+  const [authentication] = useState(() => Modular.get(AuthenticationBloc));
+
+  useEffect(() => {
+    configureServiceUnavailablePage({
+      isLoggedIn: () => authentication.state instanceof AuthenticationStateLogged,
+    });
+    const lifecycle = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next !== 'active') void changeAppIcon();
+    });
+    // Registered once the first frame is up: the first route (the splash) is not checked.
+    const check = new SessionRouteCheck({
+      session: authentication,
+      navigator: () => Modular.to,
+      mainBloc: () => Modular.get(MainBloc),
+    });
+    const navigator = Modular.to;
+    navigator.addListener(check.onRouteChanged);
+    return () => {
+      lifecycle.remove();
+      navigator.removeListener(check.onRouteChanged);
+      check.dispose();
+    };
+  }, [authentication]);
+
+  return (
+    <View style={styles.root} testID="app-root">
+      <RouterView />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

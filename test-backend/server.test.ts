@@ -195,7 +195,8 @@ describe('request log', () => {
         query: { origem: 'app', x: ['1', '2'] },
         headers: expect.objectContaining({ 'x-token': 'abc123' }),
         body: { login: '418.237.950-05', senha: '0be3c8f0', remember: 'S' },
-        status: 404,
+        // A digest of the wrong length is refused before any customer is looked at.
+        status: 400,
       }),
       expect.objectContaining({ path: '/api/app/token', body: { so: 'web', device: 'x' } }),
     ]);

@@ -7,6 +7,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
 import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerAppRoutes } from './routes/app';
+import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
@@ -43,6 +45,8 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRemoteConfigRoutes,
   registerAnalyticsRoutes,
   registerEventoRoutes,
+  registerAuthRoutes,
+  registerAppRoutes,
   registerNotificationRoutes,
   registerCsatRoutes,
   registerSalesForceRoutes,

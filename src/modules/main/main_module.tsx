@@ -1,12 +1,76 @@
-import { ChildRoute, Module, WildcardRoute, type ModularRoute } from '@/core/modular';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
+import { Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
+import { AppInfoService } from '@/core/platform/services';
+import { BuildingPage } from '@/core/widgets/building_page';
+import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { MainApiDataSource } from './data/datasources/main_api_datasource';
+import { MainRepositoryImpl } from './data/repositories/main_repository_impl';
+import { MainRepository } from './domain/repositories/main_repository';
+import { SaveUserFirebaseTokenUseCase } from './domain/usecases/save_user_firebase_token_usecase';
+import { FeaturePlaceholderModule, type FeatureStatusOf } from './feature_placeholder_module';
+import { FirebaseTokenBloc } from './presentation/bloc/firebase_token_bloc';
+import { MainBloc } from './presentation/bloc/main_bloc';
+import { MainPage } from './presentation/pages/main_page';
+import { featuresStatusArgument } from './presentation/route_arguments';
 
-/** Routes of this module; its pages are placeholders until they are built. */
+/**
+ * The feature modules shown in the main page's area, by mount path, with the switch
+ * each obeys. Until a module is built its pages are placeholders.
+ */
+const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
+  ['/home'],
+  ['/user'],
+  ['/simplified_register'],
+  ['/promotions'],
+  ['/notifications', (toggle) => toggle.getNotificationsStatus()],
+  ['/orders', (toggle, path) => (path === BUY_INFO_ROUTE ? toggle.getBuyStatus() : toggle.getOrdersStatus())],
+  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
+  [
+    '/capitalization_certificate_registration',
+    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
+  ],
+  ['/capitalization_certificate', (toggle) => toggle.getCapitalizationCertificateStatus()],
+  ['/results', (toggle) => toggle.getResultsStatus()],
+  ['/prizes', (toggle) => toggle.getPrizesStatus()],
+];
+
+/** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
 export class MainModule extends Module {
+  override binds(): Bind[] {
+    return [
+      Bind.singleton(MainBloc, () => new MainBloc()),
+      Bind.factory(FirebaseTokenBloc, (i) => new FirebaseTokenBloc(i.get(SaveUserFirebaseTokenUseCase))),
+      Bind.factory(
+        SaveUserFirebaseTokenUseCase,
+        (i) => new SaveUserFirebaseTokenUseCase(i.get(MainRepository)),
+      ),
+      Bind.factory(
+        MainRepository,
+        (i) => new MainRepositoryImpl(i.get(MainApiDataSource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(
+        MainApiDataSource,
+        (i) => new MainApiDataSource(i.get(MarvolanDio), i.get(AppInfoService)),
+      ),
+    ];
+  }
+
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: (args) => <PlaceholderPage route={args.path} /> }),
-      WildcardRoute({ child: (args) => <PlaceholderPage route={args.path} /> }),
+      ChildRoute('/', {
+        child: () => <MainPage />,
+        children: [
+          ...FEATURES.map(([path, statusOf]) =>
+            ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
+          ),
+          ChildRoute('/building', { child: () => <BuildingPage /> }),
+          ChildRoute('/service_unavailable', {
+            child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
+          }),
+        ],
+      }),
     ];
   }
 }

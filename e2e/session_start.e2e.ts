@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The app as a customer first meets it: the splash page, the main page with its bar,
+// a session kept across a reload, the update page, a failed start and its retry, the
+// route check that sends visitors to sign in, and a push route followed late.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  session(): { isLoggedIn: boolean; isSimplifiedRegister: boolean } | null;
+  signIn(
+    cpf: string,
+    password: string,
+    options?: { keepConnected?: boolean },
+  ): Promise<{ outcome: string; statusCode: number | null; message: string }>;
+}
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
+
+const session = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.session());
+
+/** Signs in at the session bloc, as the sign-in page will, choosing to stay connected. */
+const signInKeepingConnected = (page: Page, cpf: string, senha: string) =>
+  page.evaluate(
+    (login) =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(login.cpf, login.senha, {
+        keepConnected: true,
+      }),
+    { cpf, senha },
+  );
+
+async function shownRoute(page: Page): Promise<string> {
+  const route = page.getByTestId('placeholder-route').last();
+  await route.waitFor({ timeout: 30000 });
+  return (await route.textContent()) ?? '';
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/home/',
+  );
+}
+
+describe('first start', () => {
+  it('goes from the splash page to home, with the five tabs, and registers the push token', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
+    await app.screenshot('session_start-splash');
+
+    await waitForHome(page);
+    expect(await shownRoute(page)).toBe('/main/home/');
+    const bar = page.getByTestId('main-bottom-bar');
+    expect(await bar.innerText()).toEqual(
+      expect.stringMatching(/Início[\s\S]*Marvolans[\s\S]*Comprar[\s\S]*Cadastrar[\s\S]*Resultados/),
+    );
+    await page.getByTestId('main-buy-button').waitFor();
+    await app.screenshot('session_start-home');
+
+    const paths = (await app.control.requests('/')).map((r) => `${r.method} ${r.path} ${r.status}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /evento/atual.json 200',
+        'GET /api/auth/validate 401',
+        'POST /api/app/token 200',
+      ]),
+    );
+    const [token] = await app.control.requests('/api/app/token');
+    expect(token?.body).toEqual({ so: 'android', device: 'web-device-push-token', versao: '3.2.0' });
+  });
+
+  it('sends a visitor who taps "Marvolans" to sign in', async () => {
+    const page = await app.openApp('/');
+    await waitForHome(page);
+    await page.getByTestId('main-tab-certificates').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/new_login/',
+    );
+    expect(await shownRoute(page)).toBe('/new_login/');
+  });
+});
+
+describe('a kept session', () => {
+  it('is restored after a reload, and its routes stay open', async () => {
+    const page = await app.openApp('/');
+    await waitForHome(page);
+    const signedIn = await signInKeepingConnected(page, DEMO.cpf, DEMO.senha);
+    expect(signedIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+
+    await app.control.clearRequests();
+    await page.reload({ waitUntil: 'load' });
+    await waitForHome(page);
+    const validations = await app.control.requests('/api/auth/validate');
+    expect(validations.map((r) => r.status)).toEqual([200]);
+    expect(validations[0]?.headers['x-token']).toMatch(/^[0-9a-f]{48}$/);
+    expect(await session(page)).toEqual({ isLoggedIn: true, isSimplifiedRegister: false });
+
+    await page.getByTestId('main-tab-certificates').click();
+    expect(await shownRoute(page)).toBe('/main/capitalization_certificate/');
+    expect(await currentPath(page)).toBe('/main/capitalization_certificate/');
+  });
+});
+
+describe('start-up problems', () => {
+  it('opens the update page when the installed version is below "minVersion"', async () => {
+    await app.control.setRemote({ minVersion: '9.0.0' });
+    const page = await app.openApp('/');
+    await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
+    expect(await page.getByText('Atualize o App!', { exact: false }).count()).toBeGreaterThan(0);
+    expect(await currentPath(page)).toBe('/service_unavailable');
+    await app.screenshot('session_start-update');
+  });
+
+  it('shows the failed configuration load and starts again on retry', async () => {
+    await app.control.respond({ path: '/evento/atual.json', status: 500, times: 1 });
+    const page = await app.openApp('/');
+    const failure = page.getByTestId('splash-config-failure');
+    await failure.waitFor({ timeout: 30000 });
+    expect(await failure.innerText()).toContain('Ops! Algo deu errado...');
+    expect(await app.control.requests('/api/auth/validate')).toEqual([]);
+    await app.screenshot('session_start-config-failure');
+
+    await page.getByTestId('splash-config-retry').click();
+    await waitForHome(page);
+    expect((await app.control.requests('/evento/atual.json')).map((r) => r.status)).toEqual([500, 200]);
+  });
+});
+
+describe('push route', () => {
+  it('is followed 2 s after the main page opens', async () => {
+    const page = await app.openApp('/', {
+      initScript: () => {
+        (window as unknown as { __marvolanDeviceInit: unknown }).__marvolanDeviceInit = {
+          initialMessage: {
+            notification: { title: 'Resultado', body: 'Saiu o sorteio' },
+            data: { route: '/main/results/' },
+          },
+        };
+      },
+    });
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    const opened = Date.now();
+    expect(await currentPath(page)).toBe('/main/home/');
+    await page.waitForFunction(
+      () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/',
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    expect(await shownRoute(page)).toBe('/main/results/');
+  });
+});

@@ -1,0 +1,141 @@
+import { act, render } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AppModule } from '@/app_module';
+import { RootView } from '@/app_widget';
+import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { LocalStorageImpl } from '@/core/local_storage/local_storage';
+import { Bind, Modular } from '@/core/modular';
+import { ModularApp } from '@/core/modular/react';
+import { loadAppSettings } from '@/core/platform/app_settings';
+import { createFakePlatformServices, type FakePlatformServices } from '@/core/platform/fakes';
+import { routes } from '@/core/shared/authentication/testing/session_harness';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
+import { KEEP_CONNECTED_KEY } from '@/core/shared/local_cache_data/local_cache_keys';
+import { TOKEN_KEY, USER_KEY } from '@/core/shared/token/token_keys';
+import { resetServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+
+// The whole app for component tests: the real root module and root view over fake
+// device services, with the back end answered by a table ("METHOD path" -> answer).
+
+export type BackendTable = Record<string, FakeAnswer | (() => FakeAnswer)>;
+
+/** A back end where the campaign loads, nobody is signed in and the push token is taken. */
+export const DEFAULT_BACKEND: BackendTable = {
+  'GET /evento/atual.json': { data: { codevento: 42, nomeevento: 'Campanha 42', preco: 1600 } },
+  'GET /api/auth/validate': { status: 401, data: { status: 401, message: 'Sessão expirada.' } },
+  'POST /api/app/token': { data: { status: 200, message: 'ok' } },
+};
+
+export const EVERY_SWITCH_ON: Record<string, boolean> = {
+  loginIsEnabled: true,
+  userRegisterIsEnabled: true,
+  capitalizationCertificateIsEnabled: true,
+  registerCapitalizationCertificateIsEnabled: true,
+  digitalRescueIsEnabled: true,
+  promotionsIsEnabled: true,
+  resultsIsEnabled: true,
+  prizesIsEnabled: true,
+  ordersIsEnabled: true,
+  purchasingIsEnabled: true,
+  notificationsIsEnabled: true,
+  userDataIsEnabled: true,
+};
+
+export interface TestAppOptions {
+  backend?: BackendTable;
+  /** Remote values the next fetch brings. */
+  remote?: Record<string, string | number | boolean>;
+  appVersion?: string;
+  platform?: 'android' | 'ios' | 'web';
+  /** A session left by an earlier run. */
+  stored?: { token: string; user: Record<string, unknown>; keepConnected?: boolean };
+  initialRoute?: string;
+  /** The splash page's fetch of the remote values fails. */
+  failRemoteFetch?: boolean;
+}
+
+class TestAppModule extends AppModule {
+  constructor(
+    platform: FakePlatformServices,
+    private readonly adapter: AxiosAdapter,
+  ) {
+    super(new FlavorConfig(Flavor.prod), { platform, settings: loadAppSettings() });
+  }
+
+  override binds(): Bind[] {
+    return [
+      Bind.factory(
+        MarvolanDio,
+        (i) =>
+          new MarvolanDio({
+            baseUrl: 'https://api.marvolan.test',
+            secureStorage: i.get(LocalSecureStorage),
+            adapter: this.adapter,
+          }),
+      ),
+      ...super.binds(),
+    ];
+  }
+}
+
+/** Starts the app at `initialRoute` ("/" by default), drawn by the root view. */
+export async function startTestApp(options: TestAppOptions = {}) {
+  const platform = createFakePlatformServices();
+  platform.appInfo.versionText = options.appVersion ?? '3.2.0';
+  platform.appInfo.os = options.platform ?? 'android';
+  platform.remoteConfig.setServerValues({ ...EVERY_SWITCH_ON, minVersion: '3.0.0', ...options.remote });
+  const { stored } = options;
+  if (stored) {
+    await platform.preferences.setItem(KEEP_CONNECTED_KEY, stored.keepConnected ? 'true' : 'false');
+    await platform.secureStore.setItem(TOKEN_KEY, stored.token);
+    await platform.secureStore.setItem(USER_KEY, JSON.stringify(stored.user));
+  }
+  await LocalStorageImpl.preload(platform.preferences);
+  const localStorage = new LocalStorageImpl(platform.preferences);
+  CustomRemoteConfig.resetForTests();
+  await CustomRemoteConfig.instance.initialize(localStorage, platform.remoteConfig, platform.appInfo.os);
+  if (options.failRemoteFetch) platform.remoteConfig.failNextFetch();
+
+  const table = { ...DEFAULT_BACKEND, ...options.backend };
+  const fake = fakeAdapter(routes(table));
+  const module = new TestAppModule(platform, fake.adapter);
+
+  const initialRoute = options.initialRoute ?? '/';
+  const view = render(
+    <ModularApp module={module} initialRoute={initialRoute}>
+      <RootView />
+    </ModularApp>,
+  );
+  // Started past the splash page: the switches are loaded as it would have.
+  if (initialRoute !== '/')
+    await act(async () => void (await Modular.get(FeatureToggleBloc).fetchFeatures()));
+  return {
+    view,
+    platform,
+    requests: fake.requests,
+    /** "METHOD path" of every request sent so far. */
+    sent: () =>
+      fake.requests.map((r: InternalAxiosRequestConfig) => `${(r.method ?? 'get').toUpperCase()} ${r.url}`),
+  };
+}
+
+/** Lets fake time pass, settling what it starts. */
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function stopTestApp(): void {
+  Modular.dispose();
+  CustomRemoteConfig.resetForTests();
+  NotificationsHelper.pendingRoute = '';
+  DynamicLinkService.clearPendingLink();
+  resetServiceUnavailablePage();
+}

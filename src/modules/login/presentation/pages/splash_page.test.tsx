@@ -1,0 +1,154 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { passTime, startTestApp, stopTestApp, type TestAppOptions } from '@/app_test_harness';
+import type { FakeAnswer } from '@/core/dio/testing/fake_adapter';
+import { Modular } from '@/core/modular';
+import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+
+const USER = {
+  status: 200,
+  token: 'tok-1',
+  cpf: '418.237.950-05',
+  nome: 'Ana Beatriz Souza Lima',
+  chave: 'c0ffee',
+};
+const VALID: FakeAnswer = { data: { status: 200, message: 'Sessão válida.' } };
+
+/** Splash animation, the wait before loading, and the loads. */
+const START_MS = 700 + 1000 + 500;
+
+const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopTestApp();
+  jest.useRealTimers();
+});
+
+describe('leaving the splash page', () => {
+  it.each<[string, TestAppOptions, string[]]>([
+    ['a visitor goes home', {}, ['/main/home/']],
+    [
+      'a valid session without keep-connected goes home',
+      { stored: { token: 'tok-1', user: USER }, backend: { 'GET /api/auth/validate': VALID } },
+      ['/main/home/'],
+    ],
+    [
+      'a kept session goes home',
+      {
+        stored: { token: 'tok-1', user: USER, keepConnected: true },
+        backend: { 'GET /api/auth/validate': VALID },
+      },
+      ['/main/home/'],
+    ],
+    [
+      'a kept session whose record has no key goes home',
+      {
+        stored: { token: 'tok-1', user: { ...USER, chave: '' }, keepConnected: true },
+        backend: { 'GET /api/auth/validate': VALID },
+      },
+      ['/main/home/'],
+    ],
+    [
+      'a visitor of an old version gets the update page',
+      { remote: { minVersion: '3.10.0' } },
+      ['/', '/service_unavailable'],
+    ],
+    [
+      'a kept session of an old version gets the update page',
+      {
+        remote: { minVersion: '9.0.0' },
+        stored: { token: 'tok-1', user: USER, keepConnected: true },
+        backend: { 'GET /api/auth/validate': VALID },
+      },
+      ['/', '/service_unavailable'],
+    ],
+    [
+      'a kept session without a key still gets the update page',
+      {
+        remote: { minVersion: '9.0.0' },
+        stored: { token: 'tok-1', user: { ...USER, chave: '' }, keepConnected: true },
+        backend: { 'GET /api/auth/validate': VALID },
+      },
+      ['/', '/service_unavailable'],
+    ],
+    [
+      'a newer installed version goes home',
+      { appVersion: '3.10.0', remote: { minVersion: '3.9.9' } },
+      ['/main/home/'],
+    ],
+  ])('%s', async (_name, options, expected) => {
+    const app = await startTestApp(options);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    await passTime(START_MS);
+
+    expect(pages()).toEqual(expected);
+    expect(app.sent()).toEqual(expect.arrayContaining(['GET /evento/atual.json', 'GET /api/auth/validate']));
+    if (expected.includes('/service_unavailable')) {
+      expect(Modular.to.args.data).toBe(FeaturesStatus.activeAnotherVersion);
+    }
+  });
+
+  it('goes home when the version check cannot fetch the remote values', async () => {
+    await startTestApp({ remote: { minVersion: '9.0.0' }, failRemoteFetch: true });
+    await passTime(START_MS);
+    expect(pages()).toEqual(['/main/home/']);
+  });
+
+  it('calls for the app icon of the current logo on iOS', async () => {
+    const app = await startTestApp({ platform: 'ios' });
+    await passTime(10);
+    expect(app.platform.methodChannels.callsTo('app_icon_channel', 'changeAppIcon')).toEqual([
+      { channel: 'app_icon_channel', method: 'changeAppIcon', args: { newIcon: false } },
+    ]);
+  });
+});
+
+describe('a failed start', () => {
+  it('shows the failure block when the campaign does not load, and starts again on retry', async () => {
+    let attempts = 0;
+    const app = await startTestApp({
+      backend: {
+        'GET /evento/atual.json': () =>
+          (attempts += 1) === 1 ? { status: 404, data: {} } : { data: { codevento: 42 } },
+      },
+    });
+    await passTime(START_MS);
+
+    expect(screen.getByTestId('splash-config-failure')).toBeTruthy();
+    expect(screen.getByText('Ops! Algo deu errado...')).toBeTruthy();
+    expect(screen.queryByTestId('splash-session-failure')).toBeNull();
+    expect(app.sent()).not.toContain('GET /api/auth/validate');
+    expect(pages()).toEqual(['/']);
+
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    await passTime(500);
+    expect(pages()).toEqual(['/main/home/']);
+  });
+
+  it('shows the failure block under the session when the check fails, and clears it on retry', async () => {
+    let releaseConfig: (answer: FakeAnswer) => void = () => undefined;
+    let configLoads = 0;
+    await startTestApp({
+      backend: {
+        'GET /evento/atual.json': () =>
+          (configLoads += 1) === 1
+            ? { data: { codevento: 42 } }
+            : (new Promise<FakeAnswer>((resolve) => (releaseConfig = resolve)) as unknown as FakeAnswer),
+        'GET /api/auth/validate': { status: 503, data: { message: 'fora do ar' } },
+      },
+    });
+    await passTime(START_MS);
+    expect(screen.getByTestId('splash-session-failure')).toBeTruthy();
+    expect(screen.queryByTestId('splash-config-failure')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('splash-session-retry'));
+    await passTime(10);
+    expect(screen.queryByTestId('splash-session-failure')).toBeNull();
+    expect(screen.getByTestId('splash-config-loading')).toBeTruthy();
+
+    releaseConfig({ data: { codevento: 42 } });
+    await passTime(100);
+    expect(screen.getByTestId('splash-session-failure')).toBeTruthy();
+    expect(pages()).toEqual(['/']);
+  });
+});

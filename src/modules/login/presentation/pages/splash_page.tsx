@@ -1,0 +1,370 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { useBlocState } from '@/core/bloc/react';
+import { Config } from '@/core/config/config';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { logger } from '@/core/helpers/logger';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { UserModel } from '@/core/models/user_model';
+import { Modular, type RouteEntry, type Token } from '@/core/modular';
+import { useRouteEntry } from '@/core/modular/react';
+import { AppInfoService, MethodChannels } from '@/core/platform/services';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import {
+  InitialSettingsAuthenticatedEvent,
+  ResetAuthenticationEvent,
+  ValidateAuthenticationEvent,
+} from '@/core/shared/authentication/presentation/bloc/authentication_event';
+import {
+  AuthenticationStateFailure,
+  AuthenticationStateInitialized,
+  AuthenticationStateInvalidAuthentication,
+  AuthenticationStateLoading,
+  AuthenticationStateLogged,
+  AuthenticationStateValidAuthentication,
+  type AuthenticationState,
+} from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
+import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
+import {
+  InitSalesForceMarketingCloudSDK,
+  SetContactKey,
+} from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
+import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
+import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_event';
+import { USER_KEY } from '@/core/shared/token/token_keys';
+import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { lookupOr } from '@/core/utils/service_lookup';
+import { AssetImage } from '@/core/widgets/asset_image/asset_image';
+import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import {
+  NEW_LOGO,
+  OLD_LOGO,
+  shouldUseNewLogo,
+} from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { CheckUpdateVersionBloc } from '../bloc/check_update_version_bloc';
+import { CheckUpdateVersionForce } from '../bloc/check_update_version_event';
+import { CheckUpdateVersionStateForceUpdate } from '../bloc/check_update_version_state';
+import { InitialConfigBloc } from '../bloc/initial_config_bloc';
+import { FetchInitialConfig } from '../bloc/initial_config_event';
+import {
+  InitialConfigStateFailure,
+  InitialConfigStateLoading,
+  InitialConfigStateSuccess,
+  type InitialConfigState,
+} from '../bloc/initial_config_state';
+
+export const HOME_ROUTE = '/main/home/';
+export const UPDATE_ROUTE = '/service_unavailable';
+
+/** The logo grows from 50 to 200 wide in this time. */
+export const LOGO_ANIMATION_MS = 700;
+/** After the logo has grown, the wait before the configuration loads. */
+export const CONFIG_LOAD_DELAY_MS = 1000;
+/** After the deep-link service started, the wait before a pending link is followed. */
+export const DYNAMIC_LINK_DELAY_MS = 1000;
+
+const LOGO_START_WIDTH = 50;
+const LOGO_WIDTH = 200;
+
+export const FAILURE_TEXT = 'Ops! Algo deu errado...';
+export const RETRY_TEXT = 'Tentar novamente';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The object bound under `token`, or null while the build has none. */
+function lookupIfBound<T>(token: Token<T>): T | null {
+  return lookupOr<T | null>(token, () => null);
+}
+
+interface SplashServices {
+  initialConfigBloc: InitialConfigBloc;
+  authentication: AuthenticationBloc;
+  checkUpdateVersion: CheckUpdateVersionBloc;
+  config: Config;
+  dynamicLinks: DynamicLinkService;
+  secureStorage: LocalSecureStorage;
+  appInfo: AppInfoService;
+  methodChannels: MethodChannels;
+  remoteConfig: CustomRemoteConfig;
+  /** Services that may not be part of the build yet. */
+  marketingCloud: SalesForceMarketingCloudBloc | null;
+  screenShot: ScreenShotBloc | null;
+}
+
+function lookUpServices(): SplashServices {
+  return {
+    initialConfigBloc: Modular.get(InitialConfigBloc),
+    authentication: Modular.get(AuthenticationBloc),
+    checkUpdateVersion: Modular.get(CheckUpdateVersionBloc),
+    config: Modular.get(Config),
+    dynamicLinks: Modular.get(DynamicLinkService),
+    secureStorage: Modular.get(LocalSecureStorage),
+    appInfo: Modular.get(AppInfoService),
+    methodChannels: Modular.get(MethodChannels),
+    remoteConfig: Modular.get(CustomRemoteConfig),
+    marketingCloud: lookupIfBound(SalesForceMarketingCloudBloc),
+    screenShot: lookupIfBound(ScreenShotBloc),
+  };
+}
+
+/** The stored user record; an absent or unreadable record reads as an empty one. */
+async function storedUser(secureStorage: LocalSecureStorage): Promise<UserModel> {
+  try {
+    const json = await secureStorage.read(USER_KEY);
+    return json ? UserModel.fromJson(json) : UserModel.fromMap({});
+  } catch (error) {
+    logger.error('splash: reading the stored user failed', error instanceof Error ? error.message : error);
+    return UserModel.fromMap({});
+  }
+}
+
+/**
+ * The first page of every start: while the logo grows it starts the services that
+ * need a page and the minimum-version check, then loads the current campaign and the
+ * feature switches, has the session validated and leaves for the home page, or for
+ * the update page when the installed version is below the minimum.
+ */
+export function SplashPage() {
+  const [services] = useState(lookUpServices);
+  const entry = useRouteEntry();
+  const [useNewLogo] = useState(() => shouldUseNewLogo(services.remoteConfig.getUseNewLogoDateTimeString()));
+  const logoWidth = useRef(new Animated.Value(LOGO_START_WIDTH)).current;
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const {
+      initialConfigBloc,
+      authentication,
+      checkUpdateVersion,
+      config,
+      dynamicLinks,
+      secureStorage,
+      appInfo,
+      methodChannels,
+      marketingCloud,
+      screenShot,
+    } = services;
+    let mounted = true;
+    let updateRequired = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, action: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (mounted) action();
+      }, ms);
+      timers.add(timer);
+    };
+
+    // Whatever a state brings, what was opened over the splash (a sheet, a dialog) goes first.
+    const closeAboveSplash = () => {
+      const own: RouteEntry | null = entry;
+      if (own === null || !Modular.to.history.includes(own)) return;
+      Modular.to.popUntil((e) => e === own);
+    };
+
+    const openUpdatePage = () => {
+      updateRequired = false;
+      void Modular.to.pushNamed(UPDATE_ROUTE, { arguments: FeaturesStatus.activeAnotherVersion });
+    };
+
+    const leave = () => {
+      if (updateRequired) openUpdatePage();
+      else void Modular.to.pushReplacementNamed(HOME_ROUTE);
+    };
+
+    const leaveAfterKeptSession = async () => {
+      const user = await storedUser(secureStorage);
+      if (!mounted) return;
+      marketingCloud?.add(new SetContactKey());
+      // The update check comes first, whatever the record holds.
+      if (updateRequired) openUpdatePage();
+      else if (user.chave === '') void Modular.to.pushReplacementNamed(HOME_ROUTE);
+      else Modular.to.navigate(HOME_ROUTE);
+    };
+
+    const stopUpdate = checkUpdateVersion.subscribe((state) => {
+      closeAboveSplash();
+      if (state instanceof CheckUpdateVersionStateForceUpdate) updateRequired = true;
+    });
+    const stopConfig = initialConfigBloc.subscribe((state) => {
+      closeAboveSplash();
+      if (state instanceof InitialConfigStateSuccess) {
+        config.copyWith(state.config);
+        authentication.add(new ValidateAuthenticationEvent());
+      }
+    });
+    const stopSession = authentication.subscribe((state) => {
+      closeAboveSplash();
+      if (state instanceof AuthenticationStateValidAuthentication) {
+        authentication.add(new InitialSettingsAuthenticatedEvent());
+      } else if (
+        state instanceof AuthenticationStateInitialized ||
+        state instanceof AuthenticationStateInvalidAuthentication
+      ) {
+        leave();
+      } else if (state instanceof AuthenticationStateLogged) {
+        void leaveAfterKeptSession();
+      }
+    });
+
+    // The logo grows; a second later the configuration loads.
+    const animation = Animated.timing(logoWidth, {
+      toValue: LOGO_WIDTH,
+      duration: LOGO_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) later(CONFIG_LOAD_DELAY_MS, () => initialConfigBloc.add(new FetchInitialConfig()));
+    });
+
+    // Deep links and a pending push route are followed from here only when a session
+    // is already open; at a normal start the main page follows them.
+    void dynamicLinks
+      .handleDynamicLinks()
+      .catch((error) => logger.error('splash: starting the deep links failed', error))
+      .then(() =>
+        later(DYNAMIC_LINK_DELAY_MS, () => {
+          if (authentication.state instanceof AuthenticationStateLogged) dynamicLinks.followPendingLink();
+        }),
+      );
+    if (
+      NotificationsHelper.pendingRoute !== '' &&
+      authentication.state instanceof AuthenticationStateLogged
+    ) {
+      NotificationsHelper.navigateByPush();
+    }
+
+    checkUpdateVersion.add(new CheckUpdateVersionForce());
+    marketingCloud?.add(new InitSalesForceMarketingCloudSDK());
+    screenShot?.add(new ToggleScreenShot());
+
+    // iOS switches its icon from here, once the first frame is up.
+    if (appInfo.platform() === 'ios') {
+      later(0, () => {
+        methodChannels
+          .invoke('app_icon_channel', 'changeAppIcon', { newIcon: useNewLogo })
+          .catch((error) => logger.debug('splash: the app icon was not changed', error));
+      });
+    }
+
+    return () => {
+      mounted = false;
+      animation.stop();
+      for (const timer of timers) clearTimeout(timer);
+      stopUpdate();
+      stopConfig();
+      stopSession();
+      void initialConfigBloc.close();
+      void marketingCloud?.close();
+      void screenShot?.close();
+    };
+  }, [services, entry, logoWidth, useNewLogo]);
+
+  const retry = () => {
+    services.authentication.add(new ResetAuthenticationEvent());
+    services.initialConfigBloc.add(new FetchInitialConfig());
+  };
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="splashBackground" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={AppColors.accentLight} />
+            <Stop offset="1" stopColor={AppColors.primary} />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashBackground)" />
+      </Svg>
+      <View style={styles.centre}>
+        <Animated.View
+          style={{
+            transform: [
+              {
+                scale: logoWidth.interpolate({
+                  inputRange: [LOGO_START_WIDTH, LOGO_WIDTH],
+                  outputRange: [LOGO_START_WIDTH / LOGO_WIDTH, 1],
+                }),
+              },
+            ],
+          }}
+        >
+          <AssetImage
+            path={useNewLogo ? NEW_LOGO : OLD_LOGO}
+            width={LOGO_WIDTH}
+            testID={useNewLogo ? 'splash-logo-new' : 'splash-logo'}
+          />
+        </Animated.View>
+      </View>
+      <View style={[styles.band, { height: height * 0.4 }]}>
+        <InitialConfigBlock bloc={services.initialConfigBloc} onRetry={retry} />
+        <SessionBlock bloc={services.authentication} onRetry={retry} />
+      </View>
+    </View>
+  );
+}
+
+function InitialConfigBlock({ bloc, onRetry }: { bloc: InitialConfigBloc; onRetry: () => void }) {
+  const state: InitialConfigState = useBlocState(bloc);
+  if (state instanceof InitialConfigStateLoading) return <Spinner testID="splash-config-loading" />;
+  if (state instanceof InitialConfigStateFailure)
+    return <FailureBlock testID="splash-config" onRetry={onRetry} />;
+  return null;
+}
+
+function SessionBlock({ bloc, onRetry }: { bloc: AuthenticationBloc; onRetry: () => void }) {
+  const state: AuthenticationState = useBlocState(bloc);
+  if (state instanceof AuthenticationStateLoading) return <Spinner testID="splash-session-loading" />;
+  if (state instanceof AuthenticationStateFailure)
+    return <FailureBlock testID="splash-session" onRetry={onRetry} />;
+  return null;
+}
+
+function Spinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.block}>
+      <CustomCircularProgressIndicator color={AppColors.white} testID={testID} />
+    </View>
+  );
+}
+
+function FailureBlock({ testID, onRetry }: { testID: string; onRetry: () => void }) {
+  return (
+    <View style={styles.block} testID={`${testID}-failure`}>
+      <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+      <View style={styles.retry}>
+        <PrimaryButton
+          type={PrimaryButtonType.colored}
+          text={RETRY_TEXT}
+          height={56}
+          onPressed={onRetry}
+          testID={`${testID}-retry`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primary },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  block: { alignItems: 'center', alignSelf: 'stretch', marginVertical: 8 },
+  failureText: { ...AppTextStyles.headline6, color: AppColors.white, textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
+});

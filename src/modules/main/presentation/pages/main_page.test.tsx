@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { Modular } from '@/core/modular';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import type { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
+import { MainBloc } from '../bloc/main_bloc';
+import { START_BUY_ARGUMENTS } from './main_page';
+
+const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind));
+
+function recordAnalytics(): string[] {
+  const labels: string[] = [];
+  const bloc = Modular.get(AnalyticsBloc);
+  const add = bloc.add.bind(bloc);
+  jest.spyOn(bloc, 'add').mockImplementation((event) => {
+    for (const e of (event as SendAnalytics).events) labels.push(`${e.name} ${JSON.stringify(e.params)}`);
+    add(event);
+  });
+  return labels;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopTestApp();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the bottom bar', () => {
+  it('replaces the navigation with a tab and highlights it', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    fireEvent.press(screen.getByTestId('main-tab-results'));
+    await passTime(0);
+    expect(pages()).toEqual(['/main/results/']);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(4);
+    expect(screen.getByTestId('main-tab-results').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('opens the cart once, and gives the highlight back when the cart closes', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    const labels = recordAnalytics();
+    fireEvent.press(screen.getByTestId('main-tab-results'));
+    await passTime(0);
+
+    fireEvent.press(screen.getByTestId('main-buy-button'));
+    await passTime(0);
+    expect(pages()).toEqual(['/main/results/', '/main/orders/buy_info']);
+    expect(Modular.to.args.data).toEqual(START_BUY_ARGUMENTS);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(2);
+
+    fireEvent.press(screen.getByTestId('main-tab-buy'));
+    await passTime(0);
+    expect(pages()).toEqual(['/main/results/', '/main/orders/buy_info']);
+    expect(labels).toEqual([
+      'click {"cap_categoria":"Compra","cap_rotulo":"Comprar"}',
+      'click {"cap_categoria":"Compra","cap_rotulo":"Comprar"}',
+    ]);
+
+    await act(async () => void Modular.to.pop());
+    expect(Modular.get(MainBloc).selectedIndex).toBe(4);
+  });
+
+  it('with buying switched off opens the cart without the analytics event, on the unavailable page', async () => {
+    await startTestApp({ initialRoute: '/main/home/', remote: { purchasingIsEnabled: false } });
+    const labels = recordAnalytics();
+
+    fireEvent.press(screen.getByTestId('main-buy-button'));
+    await passTime(0);
+    expect(pages()).toEqual(['/main/home/', '/main/orders/buy_info']);
+    expect(labels).toEqual([]);
+    expect(screen.getByTestId('service-unavailable-page')).toBeTruthy();
+  });
+});
+
+describe('opening the main page', () => {
+  it('registers the push token', async () => {
+    const app = await startTestApp({ initialRoute: '/', platform: 'android' });
+    new NotificationsHelper({ messaging: app.platform.messaging, platform: 'android' });
+    app.platform.messaging.token = 'fcm-123';
+    await act(async () => Modular.to.navigate('/main/home/'));
+    await passTime(0);
+    const [request] = app.requests.filter((r) => r.url === '/api/app/token');
+    expect(JSON.parse(request?.data as string)).toEqual({
+      so: 'android',
+      device: 'fcm-123',
+      versao: '3.2.0',
+    });
+  });
+
+  it('follows a pending deep link at once and a pending push route 2 s later', async () => {
+    DynamicLinkService.pendingLink = 'capitalization_certificate/';
+    NotificationsHelper.pendingRoute = '/main/results/';
+    await startTestApp({ initialRoute: '/main/home/' });
+    Modular.get(AuthenticationBloc).isLoggedIn = true;
+    await passTime(0);
+    expect(pages()).toEqual(['/main/home/', '/main/capitalization_certificate/']);
+    expect(DynamicLinkService.pendingLink).toBe('');
+
+    await passTime(1999);
+    expect(pages()).toEqual(['/main/home/', '/main/capitalization_certificate/']);
+    await passTime(1);
+    expect(pages()).toEqual(['/main/results/']);
+    expect(NotificationsHelper.pendingRoute).toBe('');
+  });
+
+  it.each([
+    ['a bar route at once', '/main/results/', '/main/results/'],
+    ['any other route as the notifications page', '/main/prizes/', '/main/notifications/'],
+  ])('follows a notification tapped in the background: %s', async (_name, route, expected) => {
+    const app = await startTestApp({ initialRoute: '/main/home/' });
+    Modular.get(AuthenticationBloc).isLoggedIn = true;
+    await act(async () =>
+      app.platform.messaging.deliverOpened({ notification: { title: 'Sorteio' }, data: { route } }),
+    );
+    expect(pages()).toEqual([expected]);
+  });
+});
+
+describe('after a logout', () => {
+  it('ends the session flags and goes home on the first entry', async () => {
+    await startTestApp({
+      initialRoute: '/main/home/',
+      backend: { 'DELETE /api/auth/logout': { data: { status: 200, message: 'ok' } } },
+    });
+    const authentication = Modular.get(AuthenticationBloc);
+    authentication.isLoggedIn = true;
+    fireEvent.press(screen.getByTestId('main-tab-results'));
+    await act(async () => void Modular.to.pushNamed('/main/user/'));
+
+    await act(async () => Modular.get(LogOutBloc).add(new LogOut()));
+    await passTime(0);
+    expect(authentication.isLoggedIn).toBe(false);
+    expect(pages()).toEqual(['/main/home/']);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(0);
+  });
+});

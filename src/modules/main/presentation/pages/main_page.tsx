@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { logger } from '@/core/helpers/logger';
+import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { Modular, type Token } from '@/core/modular';
+import { RouterOutlet } from '@/core/modular/react';
+import { MessagingService } from '@/core/platform/services';
+import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { ChangeLoggedIn } from '@/core/shared/authentication/presentation/bloc/authentication_event';
+import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
+import { CsatOpen } from '@/core/shared/csat/presentation/bloc/csat_state';
+import { CSatMainPage } from '@/core/shared/csat/presentation/pages/csat_main_page';
+import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
+import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
+import { AppColors } from '@/core/styles/app_colors';
+import { lookupOr } from '@/core/utils/service_lookup';
+import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
+import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
+import { SaveUserFirebaseToken } from '../bloc/firebase_token_event';
+import { MainBloc, mainBarSelection, NO_ENTRY } from '../bloc/main_bloc';
+import { SelectOption } from '../bloc/main_event';
+import { MainStateOptionSelected } from '../bloc/main_state';
+import { BUY_ENTRY, MainBottomBar } from '../widgets/main_bottom_bar';
+
+/** The wait before a pending push route is followed. */
+export const PUSH_ROUTE_DELAY_MS = 2000;
+/** The wait before the coach marks are drawn over the page. */
+export const TUTORIAL_DELAY_MS = 400;
+
+export const HOME_ROUTE = '/main/home/';
+
+/** The bar's routes, replacing the navigation, by entry (the buy entry pushes the cart instead). */
+export const TAB_ROUTES: Readonly<Record<number, string>> = {
+  0: HOME_ROUTE,
+  1: '/main/capitalization_certificate/',
+  3: '/main/capitalization_certificate_registration/',
+  4: '/main/results/',
+};
+
+/** What the cart is opened with from the bar: a new purchase. */
+export const START_BUY_ARGUMENTS = { startBuy: true, buyType: 'buy' } as const;
+
+/** The object bound under `token`, or null while the build has none. */
+function lookupIfBound<T>(token: Token<T>): T | null {
+  return lookupOr<T | null>(token, () => null);
+}
+
+interface MainServices {
+  mainBloc: MainBloc;
+  featureToggle: FeatureToggleBloc;
+  analytics: AnalyticsBloc;
+  firebaseToken: FirebaseTokenBloc;
+  logOut: LogOutBloc;
+  authentication: AuthenticationBloc;
+  dynamicLinks: DynamicLinkService;
+  messaging: MessagingService;
+  /** Services that may not be part of the build yet. */
+  tutorial: TutorialBloc | null;
+  csat: CsatBloc | null;
+}
+
+function lookUpServices(): MainServices {
+  return {
+    mainBloc: Modular.get(MainBloc),
+    featureToggle: Modular.get(FeatureToggleBloc),
+    analytics: Modular.get(AnalyticsBloc),
+    firebaseToken: Modular.get(FirebaseTokenBloc),
+    logOut: Modular.get(LogOutBloc),
+    authentication: Modular.get(AuthenticationBloc),
+    dynamicLinks: Modular.get(DynamicLinkService),
+    messaging: Modular.get(MessagingService),
+    tutorial: lookupIfBound(TutorialBloc),
+    csat: lookupIfBound(CsatBloc),
+  };
+}
+
+/**
+ * The frame of the visiting and the signed-in customer alike: the feature modules'
+ * area and the bottom bar. Opening it registers the push token and follows a pending
+ * deep link and, a little later, a pending push route.
+ */
+export function MainPage() {
+  const [services] = useState(lookUpServices);
+  const { mainBloc } = services;
+  const state = useBlocState(mainBloc);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+
+  useEffect(() => {
+    const { firebaseToken, dynamicLinks, messaging, logOut, authentication, csat } = services;
+    let mounted = true;
+
+    NotificationsHelper.getFirebaseToken()
+      .then((token) => {
+        if (mounted) firebaseToken.add(new SaveUserFirebaseToken(token));
+      })
+      .catch((error) => logger.error('main: the push token could not be read', error));
+
+    dynamicLinks.followPendingLink();
+
+    const pushTimer = setTimeout(() => NotificationsHelper.navigateByPush(), PUSH_ROUTE_DELAY_MS);
+
+    // A notification tapped while the app runs in the background opens its page at once.
+    const stopOpened = messaging.onMessageOpenedApp((message) => {
+      NotificationsHelper.saveRouterByPush(message);
+      NotificationsHelper.navigateByPush();
+    });
+
+    const stopLogOut = logOut.subscribe((logOutState) => {
+      if (!(logOutState instanceof LogOutStateSuccess)) return;
+      authentication.add(new ChangeLoggedIn(false));
+      Modular.to.popUntil(Modular.withName('/main/'));
+      // The home module starts afresh, so the home page loads anew.
+      Modular.to.navigate('/main/');
+      Modular.to.navigate(HOME_ROUTE);
+      mainBloc.add(new SelectOption(0));
+    });
+
+    const stopCsat = csat?.subscribe((csatState) => {
+      if (csatState instanceof CsatOpen) {
+        void BottomSheetHelper.showBottomSheetRebranding(
+          <CSatMainPage bar={() => mainBarSelection(mainBloc)} />,
+        );
+      }
+    });
+
+    return () => {
+      mounted = false;
+      clearTimeout(pushTimer);
+      stopOpened();
+      stopLogOut();
+      stopCsat?.();
+      void firebaseToken.close();
+    };
+  }, [services, mainBloc]);
+
+  useTutorialHook(services.tutorial, state);
+
+  const selectTab = (index: number) => {
+    const route = TAB_ROUTES[index];
+    if (route === undefined) return;
+    Modular.to.navigate(route);
+    mainBloc.add(new SelectOption(index));
+  };
+
+  const openCart = () => {
+    if (services.featureToggle.getBuyStatus() === FeaturesStatus.active) {
+      services.analytics.add(
+        new SendAnalytics([new AnalyticsEvent('click', { cap_categoria: 'Compra', cap_rotulo: 'Comprar' })]),
+      );
+    }
+    if (mainBloc.selectedIndex === BUY_ENTRY) return;
+    const previous = mainBloc.selectedIndex;
+    const closed = Modular.to.pushNamed(BUY_INFO_ROUTE, { arguments: START_BUY_ARGUMENTS });
+    mainBloc.add(new SelectOption(BUY_ENTRY));
+    void closed.then(() => {
+      if (!mainBloc.isClosed) mainBloc.add(new SelectOption(previous));
+    });
+  };
+
+  return (
+    <KeyboardVisibilityListener
+      onChange={setKeyboardOpen}
+      child={
+        <View style={styles.page} testID="main-page">
+          <View style={styles.area}>
+            <RouterOutlet />
+          </View>
+          {mainBloc.bottomBarVisible ? (
+            <MainBottomBar
+              selectedIndex={state instanceof MainStateOptionSelected ? state.index : NO_ENTRY}
+              showBuyButton={!keyboardOpen}
+              onSelect={selectTab}
+              onBuy={openCart}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * The buy tutorial's coach marks go over this page 400 ms after each redraw while the
+ * tutorial runs and has targets left. The overlay that draws them is not part of the
+ * app yet; until it is, the hook only notes that they are due.
+ */
+function useTutorialHook(tutorial: TutorialBloc | null, redraw: unknown): void {
+  const [tutorialState, setTutorialState] = useState(() => tutorial?.state);
+  useEffect(() => tutorial?.subscribe(setTutorialState), [tutorial]);
+  useEffect(() => {
+    if (tutorial === null || !tutorial.buyTutorial || tutorial.targets.length === 0) return undefined;
+    const timer = setTimeout(
+      () => logger.debug('main: the buy tutorial is due, but its overlay is not part of the app yet'),
+      TUTORIAL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [tutorial, tutorialState, redraw]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  area: { flex: 1 },
+});
