@@ -182,3 +182,18 @@ export abstract class InstallationsService {
 export abstract class SmsCodeService {
   abstract onCode(listener: (code: string) => void): Unsubscribe;
 }
+
+export interface UrlOpenOptions {
+  /** Open in another app (the browser, the store, the mail or phone app) instead of inside this one. */
+  external: boolean;
+}
+
+/** Opening addresses outside the app, and the app's page in the system settings. */
+export abstract class UrlLauncherService {
+  /** Whether some app on the device can open the address. */
+  abstract canOpen(url: string): Promise<boolean>;
+  /** Opens the address; resolves with the platform's answer (false when it refused). */
+  abstract open(url: string, options: UrlOpenOptions): Promise<boolean>;
+  /** Opens the app's page in the system settings (where notifications are switched on). */
+  abstract openAppSettings(): Promise<void>;
+}

@@ -1,0 +1,134 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { logger } from '@/core/helpers/logger';
+import { AppColors } from '@/core/styles/app_colors';
+import { sharedImageCache } from '@/core/utils/image_cache/default_image_cache';
+import type { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
+import { ImageDownloadError } from '@/core/utils/image_download';
+import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
+import { ErrorIcon } from './icons/kit_icons';
+
+/** How a picture fills its box. */
+export enum BoxFit {
+  fill = 'fill',
+  contain = 'contain',
+  cover = 'cover',
+  fitWidth = 'fitWidth',
+  fitHeight = 'fitHeight',
+  none = 'none',
+  scaleDown = 'scaleDown',
+}
+
+const CONTENT_FIT: Record<BoxFit, ImageContentFit> = {
+  [BoxFit.fill]: 'fill',
+  [BoxFit.contain]: 'contain',
+  [BoxFit.cover]: 'cover',
+  [BoxFit.fitWidth]: 'cover',
+  [BoxFit.fitHeight]: 'cover',
+  [BoxFit.none]: 'none',
+  [BoxFit.scaleDown]: 'scale-down',
+};
+
+/** Lets a part of the view tree use another picture cache (tests, the kit gallery). */
+export const ImageCacheContext = createContext<ImageCacheManager | null>(null);
+
+export interface CustomNetworkImageProps {
+  url: string;
+  height?: number;
+  /** Absent: the full available width. */
+  width?: DimensionValue;
+  fit?: BoxFit;
+  /** When the picture cannot be had, show nothing instead of the error icon. */
+  hideError?: boolean;
+  /** Default true: the blue indicator while loading; false leaves the box empty. */
+  showProgress?: boolean;
+  testID?: string;
+}
+
+type Shown = { kind: 'loading' } | { kind: 'picture'; uri: string } | { kind: 'error' };
+
+/**
+ * A picture from the network through the app's picture cache: a cached picture shows
+ * without a request; otherwise it is downloaded and kept. While loading, a box of
+ * `height` shows the progress indicator; on failure, the error icon (or nothing).
+ */
+export function CustomNetworkImage({
+  url,
+  height,
+  width,
+  fit = BoxFit.scaleDown,
+  hideError = false,
+  showProgress = true,
+  testID = 'network-image',
+}: CustomNetworkImageProps) {
+  const cache = useContext(ImageCacheContext) ?? sharedImageCache();
+  const [shown, setShown] = useState<{ url: string; value: Shown }>(() => {
+    const known = cache.peek(url);
+    return { url, value: known !== undefined ? { kind: 'picture', uri: known } : { kind: 'loading' } };
+  });
+  const [ratio, setRatio] = useState<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const known = cache.peek(url);
+    if (known !== undefined) {
+      setShown({ url, value: { kind: 'picture', uri: known } });
+      return undefined;
+    }
+    setShown({ url, value: { kind: 'loading' } });
+    cache.getImage(url).then(
+      (uri) => {
+        if (alive) setShown({ url, value: { kind: 'picture', uri } });
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        // The server answered with something that is not the picture: it will not load.
+        // A transport failure (no network, a host that refuses to share the bytes)
+        // leaves it to the image view to try the address itself.
+        const refused = error instanceof ImageDownloadError;
+        if (refused) logger.debug(`Picture not loaded: ${error.message}`);
+        setShown({ url, value: refused ? { kind: 'error' } : { kind: 'picture', uri: url } });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [cache, url]);
+
+  const value: Shown = shown.url === url ? shown.value : { kind: 'loading' };
+  const boxWidth = width ?? '100%';
+
+  if (value.kind === 'loading') {
+    return (
+      <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-loading`}>
+        {showProgress ? <CustomCircularProgressIndicator color={AppColors.accentLight} /> : null}
+      </View>
+    );
+  }
+  if (value.kind === 'error') {
+    return (
+      <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-error`}>
+        {hideError ? null : <ErrorIcon testID={`${testID}-error-icon`} />}
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: value.uri }}
+      contentFit={CONTENT_FIT[fit]}
+      cachePolicy="none"
+      style={[{ width: boxWidth }, height !== undefined ? { height } : { aspectRatio: ratio ?? 2 }]}
+      onLoad={(event) => {
+        const { width: w, height: h } = event.source;
+        if (height === undefined && w > 0 && h > 0) setRatio(w / h);
+      }}
+      onError={() => setShown({ url, value: { kind: 'error' } })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import type { ReactElement, RefObject } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Tutorials } from '@/core/const/tutorials';
+import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+
+export type ContentAlign = 'top' | 'bottom';
+
+/** One step of a coach-mark tutorial. */
+export interface CustomTutorialItem {
+  tutorial: Tutorials;
+  title?: string;
+  text: string;
+  /** Where the explanation goes; above the target when absent. */
+  align?: ContentAlign;
+  /** The view to highlight. */
+  key: RefObject<View | null>;
+}
+
+/** A target of the coach-mark overlay: what to highlight and what to explain there. */
+export interface TutorialTarget {
+  identify: Tutorials;
+  keyTarget: RefObject<View | null>;
+  color: string;
+  contents: Array<{ align: ContentAlign; padding: number; builder: () => ReactElement }>;
+}
+
+export const TUTORIAL_OVERLAY_COLOR = '#0B79D0';
+
+function Explanation({ title, text }: { title?: string; text: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height / 2 }} testID="tutorial-explanation">
+      <View style={styles.flex} />
+      <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={{ height: height * 0.08 }} />
+    </View>
+  );
+}
+
+export class CustomTutorial {
+  private constructor() {}
+
+  static showCustomTutorial(item: CustomTutorialItem): TutorialTarget {
+    return {
+      identify: item.tutorial,
+      keyTarget: item.key,
+      color: TUTORIAL_OVERLAY_COLOR,
+      contents: [
+        {
+          align: item.align ?? 'top',
+          padding: 0,
+          builder: () => <Explanation title={item.title} text={item.text} />,
+        },
+      ],
+    };
+  }
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  title: { ...AppTextStyles.title, color: AppColors.white, padding: 8 },
+  text: { ...AppTextStyles.bodyText2, color: AppColors.white, padding: 8 },
+});

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { sanitizeSvg } from './svg_sanitizer';
+
+export interface SafeSvgProps {
+  /** SVG source from the back end. */
+  xml: string;
+  width?: number | string;
+  height?: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Draws back-end SVG after removing scripts, event attributes and outside references. */
+export function SafeSvg({ xml, width = '100%', height = '100%', style, testID = 'safe-svg' }: SafeSvgProps) {
+  const safe = useMemo(() => sanitizeSvg(xml), [xml]);
+  if (safe === '') return <View style={style} testID={`${testID}-empty`} />;
+  return (
+    <View style={style} testID={testID}>
+      <SvgXml xml={safe} width={width} height={height} />
+    </View>
+  );
+}
