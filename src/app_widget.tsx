@@ -10,6 +10,8 @@ import {
 } from '@/core/helpers/session_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/helpers/logger';
+import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar';
+import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { Modular, type ModularNavigator } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -164,11 +166,15 @@ export function RootView() {
       navigator: () => Modular.to,
       mainBloc: () => Modular.get(MainBloc),
     });
+    const onRouteChanged = (path: string) => {
+      check.onRouteChanged(path);
+      HomeRegisterSnackbarHelper.hideSnackbar();
+    };
     const navigator = Modular.to;
-    navigator.addListener(check.onRouteChanged);
+    navigator.addListener(onRouteChanged);
     return () => {
       lifecycle.remove();
-      navigator.removeListener(check.onRouteChanged);
+      navigator.removeListener(onRouteChanged);
       check.dispose();
     };
   }, [authentication]);
@@ -176,6 +182,7 @@ export function RootView() {
   return (
     <View style={styles.root} testID="app-root">
       <RouterView />
+      <SnackBarHost />
     </View>
   );
 }
