@@ -35,12 +35,6 @@ const signInKeepingConnected = (page: Page, cpf: string, senha: string) =>
     { cpf, senha },
   );
 
-async function shownRoute(page: Page): Promise<string> {
-  const route = page.getByTestId('placeholder-route').last();
-  await route.waitFor({ timeout: 30000 });
-  return (await route.textContent()) ?? '';
-}
-
 async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -55,7 +49,6 @@ describe('first start', () => {
     await app.screenshot('session_start-splash');
 
     await waitForHome(page);
-    expect(await shownRoute(page)).toBe('/main/home/');
     const bar = page.getByTestId('main-bottom-bar');
     expect(await bar.innerText()).toEqual(
       expect.stringMatching(/Início[\s\S]*Marvolans[\s\S]*Comprar[\s\S]*Cadastrar[\s\S]*Resultados/),
@@ -82,7 +75,7 @@ describe('first start', () => {
     await page.waitForFunction(
       () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/new_login/',
     );
-    expect(await shownRoute(page)).toBe('/new_login/');
+    await page.getByTestId('main-page').waitFor({ state: 'detached' });
   });
 });
 
@@ -102,8 +95,14 @@ describe('a kept session', () => {
     expect(await session(page)).toEqual({ isLoggedIn: true, isSimplifiedRegister: false });
 
     await page.getByTestId('main-tab-certificates').click();
-    expect(await shownRoute(page)).toBe('/main/capitalization_certificate/');
-    expect(await currentPath(page)).toBe('/main/capitalization_certificate/');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
+        '/main/capitalization_certificate/',
+    );
+    // The route check runs within the navigation, so a visitor would never be seen here.
+    expect(await session(page)).toEqual({ isLoggedIn: true, isSimplifiedRegister: false });
+    await page.getByTestId('main-bottom-bar').waitFor();
   });
 });
 
@@ -153,6 +152,5 @@ describe('push route', () => {
       { timeout: 10000 },
     );
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    expect(await shownRoute(page)).toBe('/main/results/');
   });
 });
