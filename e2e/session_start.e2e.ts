@@ -56,6 +56,10 @@ describe('first start', () => {
     await page.getByTestId('main-buy-button').waitFor();
     await app.screenshot('session_start-home');
 
+    // The token goes out as the main page opens; wait for its answer.
+    for (let i = 0; i < 50 && (await app.control.requests('/api/app/token'))[0]?.status === undefined; i++) {
+      await page.waitForTimeout(100);
+    }
     const paths = (await app.control.requests('/')).map((r) => `${r.method} ${r.path} ${r.status}`);
     expect(paths).toEqual(
       expect.arrayContaining([
