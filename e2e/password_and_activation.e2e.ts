@@ -29,16 +29,31 @@ async function waitForSignIn(count: number): Promise<Array<number | undefined>> 
   return signInStatuses();
 }
 
+/**
+ * Opens the CPF-and-password page the way the app reaches it: after the splash has
+ * loaded the campaign and the feature switches and gone home.
+ */
+async function openLogin(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await page.evaluate(() =>
+    (window as unknown as { __marvolanApp: { open(path: string): void } }).__marvolanApp.open('/login'),
+  );
+  return page;
+}
+
 async function signIn(page: Page, cpf: string, senha: string) {
-  await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-  await input(page, 'login-cpf').fill(cpf);
-  await input(page, 'login-password').fill(senha);
-  await page.getByTestId('login-submit').click();
+  // Pages below the top stay mounted (hidden): work on the one shown.
+  const shown = page.locator('[data-testid="login-page"]:visible').last();
+  await shown.waitFor({ timeout: 30000 });
+  await shown.getByTestId('login-cpf-input').fill(cpf);
+  await shown.getByTestId('login-password-input').fill(senha);
+  await shown.getByTestId('login-submit').click();
 }
 
 describe('password recovery, renewal and account activation in the browser', () => {
   it('recovers a forgotten password by e-mail and signs in with the new one', async () => {
-    const page = await app.openApp('/login');
+    const page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
     await page.getByText('Esqueci minha senha', { exact: false }).first().click();
 
@@ -68,7 +83,7 @@ describe('password recovery, renewal and account activation in the browser', () 
   });
 
   it('renews an expired password after a sign-in answered 403 "4", then signs in', async () => {
-    const page = await app.openApp('/login');
+    const page = await openLogin();
     await signIn(page, EXPIRED.cpf, EXPIRED.senha);
     expect((await waitForSignIn(1))[0]).toBe(403);
 
@@ -92,11 +107,11 @@ describe('password recovery, renewal and account activation in the browser', () 
   });
 
   it('activates an account after a sign-in answered 403 "3", then signs in', async () => {
-    let page = await app.openApp('/login');
+    let page = await openLogin();
     await signIn(page, PENDING.masked, PENDING.senha);
     expect((await waitForSignIn(1))[0]).toBe(403);
 
-    page = await app.openApp('/login');
+    page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
     await page.getByText('Não recebi e-mail de ativação', { exact: false }).first().click();
     await input(page, 'cpf-acctive-account-cpf').fill(PENDING.cpf);

@@ -1,3 +1,9 @@
+import { accountBinds } from '@/app_module_account_binds';
+import { serviceAppBinds } from '@/app_module_service_binds';
+import { signInAppBinds } from '@/app_module_sign_in_binds';
+import { Formatters } from '@/core/utils/formatters';
+import { DetailPage } from '@/core/widgets/detail_page';
+import { UrlLauncherServiceImpl } from '@/core/platform/url_launcher/url_launcher';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { AuthenticationDatasource } from '@/core/shared/authentication/data/datasources/authentication_datasource';
 import { AuthenticationRepositoryImpl } from '@/core/shared/authentication/data/repositories/authentication_repository_impl';
@@ -80,6 +86,7 @@ import {
   InstallationsService,
   LocalNotificationsService,
   SmsCodeService,
+  UrlLauncherService,
   ConnectivityService,
   FirebaseAppService,
   MessagingService,
@@ -327,6 +334,10 @@ export class AppModule extends Module {
         UserDataDatasource,
         (i) => new UserDataDatasource(i.get(MarvolanDio), i.get(MercadoPagoDio)),
       ),
+      ...signInAppBinds(),
+      ...accountBinds(),
+      ...serviceAppBinds(platform),
+      Bind.singleton(UrlLauncherService, () => new UrlLauncherServiceImpl()),
     ];
   }
 
@@ -339,16 +350,36 @@ export class AppModule extends Module {
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
       ChildRoute('/terms', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/detail', { child: (args) => placeholder(args.path) }),
+      ChildRoute('/detail', { child: (args) => <DetailPage {...detailTexts(args.data)} /> }),
       ChildRoute('/about_app', { child: (args) => placeholder(args.path) }),
       ChildRoute('/service_unavailable', {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),
+      ...testBuildRoutes(),
       WildcardRoute({
         child: () => <ServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
       }),
     ];
   }
+}
+
+/** Test builds only: the kit gallery. The bundler drops the branch, and the gallery, elsewhere. */
+function testBuildRoutes(): ModularRoute[] {
+  if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE !== '1') return [];
+  type Gallery = typeof import('@/core/widgets/gallery/kit_gallery_page');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const gallery: Gallery = require('@/core/widgets/gallery/kit_gallery_page');
+  return gallery.kitGalleryRoutes();
+}
+
+/** The three texts of "/detail", read leniently from the route's argument map. */
+function detailTexts(data: unknown): { title: string; description: string; content: string } {
+  const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return {
+    title: Formatters.parseString(map.title),
+    description: Formatters.parseString(map.description),
+    content: Formatters.parseString(map.content),
+  };
 }
 
 /**

@@ -45,6 +45,8 @@ export interface AppProbe {
    * connected, the last signed-in CPF, and marks the session open.
    */
   signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<ProbeSignInResult>;
+  /** Pushes a page, as the links of pages still to be built will. */
+  open(path: string): void;
 }
 
 function signIn(cpf: string, password: string, keepConnected: boolean): Promise<ProbeSignInResult> {
@@ -93,5 +95,6 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
       return { isLoggedIn, isSimplifiedRegister };
     },
     signIn: (cpf, password, options = {}) => signIn(cpf, password, options.keepConnected ?? false),
+    open: (path) => void Modular.to.pushNamed(path),
   };
 }

@@ -1,4 +1,4 @@
-import { Lato_400Regular, Lato_700Bold, useFonts } from '@expo-google-fonts/lato';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { AppModule } from '@/app_module';
@@ -12,6 +12,7 @@ import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/helpers/logger';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
+import { appFonts } from '@/core/styles/fonts';
 import { Modular, type ModularNavigator } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -24,9 +25,12 @@ import {
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { HideBottomBar, ShowBottomBar } from '@/modules/main/presentation/bloc/main_event';
 
+/** Where the kit gallery of test builds lives. */
+const KIT_GALLERY_PREFIX = '/__kit';
+
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {
-  const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
@@ -167,6 +171,8 @@ export function RootView() {
       mainBloc: () => Modular.get(MainBloc),
     });
     const onRouteChanged = (path: string) => {
+      // Test builds carry the kit gallery, which is open to everyone.
+      if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' && path.startsWith(KIT_GALLERY_PREFIX)) return;
       check.onRouteChanged(path);
       HomeRegisterSnackbarHelper.hideSnackbar();
     };

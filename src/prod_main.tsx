@@ -5,6 +5,7 @@ import { AppWidget } from '@/app_widget';
 import { main as commonMain } from '@/common_main';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { Urls } from '@/core/const/urls';
+import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createPlatformServices } from '@/core/platform/platform';
@@ -45,6 +46,7 @@ export async function main(): Promise<void> {
   Urls.configure(settings, platform.appInfo.platform());
   await commonMain(new FlavorConfig(Flavor.prod), {
     platform,
+    presenter: new LocalNotificationsPresenter(platform.localNotifications),
     preloadPreferences: async () => {
       await LocalStorageImpl.preload(platform.preferences);
       return new LocalStorageImpl(platform.preferences);

@@ -2,16 +2,14 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { LoginApiDataSource } from './data/datasources/login_api_datasource';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
 import { LoginRepository } from './domain/repositories/login_repository';
 import { FetchInitialConfigUseCase } from './domain/usecases/fetch_initial_config_usecase';
 import { InitialConfigBloc } from './presentation/bloc/initial_config_bloc';
 import { SplashPage } from './presentation/pages/splash_page';
-
-/** How long "/login_animation" takes to fade in. */
-export const LOGIN_ANIMATION_FADE_MS = 1500;
+import { loginSignInRoutes } from './login_sign_in_routes';
+import { passwordBinds, passwordRoutes } from './password_routes';
 
 /**
  * The older sign-in, mounted at the root path: the splash page, the CPF-and-password
@@ -32,26 +30,16 @@ export class LoginModule extends Module {
         (i) => new LoginRepositoryImpl(i.get(LoginApiDataSource), i.get(ConnectionStatus)),
       ),
       Bind.factory(LoginApiDataSource, (i) => new LoginApiDataSource(i.get(MarvolanDio))),
+      ...passwordBinds(),
     ];
   }
 
   override routes(): ModularRoute[] {
-    const placeholder = (path: string) => <PlaceholderPage route={path} />;
     return [
       ChildRoute('/', { child: () => <SplashPage /> }),
       ChildRoute('/splash', { child: () => <SplashPage /> }),
-      ChildRoute('/login_animation', {
-        child: (args) => placeholder(args.path),
-        transition: 'fade',
-        duration: LOGIN_ANIMATION_FADE_MS,
-      }),
-      ChildRoute('/login', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/forgot_password', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/forgot_password_code', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/change_password', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/cpf_acctive_account', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/acctive_account', { child: (args) => placeholder(args.path) }),
-      ChildRoute('/expired_password', { child: (args) => placeholder(args.path) }),
+      ...loginSignInRoutes(),
+      ...passwordRoutes(),
     ];
   }
 }

@@ -13,6 +13,7 @@ import { FeaturePlaceholderModule, type FeatureStatusOf } from './feature_placeh
 import { FirebaseTokenBloc } from './presentation/bloc/firebase_token_bloc';
 import { MainBloc } from './presentation/bloc/main_bloc';
 import { MainPage } from './presentation/pages/main_page';
+import { NotificationsModule } from '@/modules/notifications/notifications_module';
 import { featuresStatusArgument } from './presentation/route_arguments';
 
 /**
@@ -24,7 +25,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/user'],
   ['/simplified_register'],
   ['/promotions'],
-  ['/notifications', (toggle) => toggle.getNotificationsStatus()],
   ['/orders', (toggle, path) => (path === BUY_INFO_ROUTE ? toggle.getBuyStatus() : toggle.getOrdersStatus())],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
@@ -65,6 +65,8 @@ export class MainModule extends Module {
           ...FEATURES.map(([path, statusOf]) =>
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
+          // The inbox gates its own pages on the notifications switch.
+          ModuleRoute('/notifications', { module: () => new NotificationsModule() }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {
             child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,

@@ -1,9 +1,13 @@
-import { ChildRoute, Module, type ModularRoute } from '@/core/modular';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { Module, type Bind, type ModularRoute } from '@/core/modular';
+import { newLoginBinds, newLoginRoutes } from './new_login_routes';
 
-/** Routes of this module; its pages are placeholders until they are built. */
+/** The newer sign-in: CPF check, access code, password and the complete-registration notice. */
 export class NewLoginModule extends Module {
+  override binds(): Bind[] {
+    return newLoginBinds();
+  }
+
   override routes(): ModularRoute[] {
-    return [ChildRoute('/', { child: (args) => <PlaceholderPage route={args.path} /> })];
+    return newLoginRoutes();
   }
 }

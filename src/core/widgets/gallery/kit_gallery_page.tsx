@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SnackBarHost, SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/helpers/logger';
 import { Urls } from '@/core/const/urls';
@@ -10,7 +9,6 @@ import { loadAppSettings } from '@/core/platform/app_settings';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { appFonts } from '@/core/styles/fonts';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { AlertUtils } from '@/core/utils/alert_utils';
 import { decodeBase64 } from '@/core/utils/base64';
@@ -783,9 +781,7 @@ function PagesSection() {
 }
 
 export function KitGalleryPage() {
-  // Both generations' fonts, so that the kit shows as designed.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.screen} testID="kit-gallery-loading" />;
+  // The root view loads the fonts and draws the snack bars for every page.
   return (
     <View style={styles.screen} testID="kit-gallery">
       <ScrollView contentContainerStyle={styles.content} testID="kit-gallery-scroll">
@@ -798,7 +794,6 @@ export function KitGalleryPage() {
         <DisplaySection />
         <HtmlSection />
       </ScrollView>
-      <SnackBarHost />
     </View>
   );
 }
