@@ -1,3 +1,9 @@
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { ScreenCaptureServiceImpl } from '@/core/platform/screen_capture/screen_capture';
+import { AppInfoService, MethodChannels } from '@/core/platform/services';
+import { ScreenShotRepositoryImpl } from '@/core/shared/screen_shot/data/repositories/screen_shot_repository_impl';
+import { ToggleScreenShotUseCase } from '@/core/shared/screen_shot/domain/usecases/toggle_screen_shot_usecase';
+import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
@@ -31,6 +37,17 @@ export class LoginModule extends Module {
       ),
       Bind.factory(LoginApiDataSource, (i) => new LoginApiDataSource(i.get(MarvolanDio))),
       ...passwordBinds(),
+      Bind.factory(
+        ScreenShotBloc,
+        (i) =>
+          new ScreenShotBloc(
+            new ToggleScreenShotUseCase(
+              new ScreenShotRepositoryImpl(new ScreenCaptureServiceImpl(i.get(MethodChannels))),
+            ),
+            i.get(CustomRemoteConfig),
+            i.get(AppInfoService).platform(),
+          ),
+      ),
     ];
   }
 
