@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import type { DropdownKey } from '@/core/utils/ui_utils';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Equatable } from '@/core/bloc/equatable';
@@ -29,6 +30,8 @@ export interface CustomDropDownProps {
   validator?: FieldValidator<CustomDropDownItem | null | undefined>;
   fillColor?: string;
   testID?: string;
+  /** Lets code open this drop-down as if tapped (`UiUtils.openDropdown`). */
+  dropdownKey?: DropdownKey;
 }
 
 /** A labelled drop-down; the menu unfolds under the field. */
@@ -40,8 +43,10 @@ export function CustomDropDown({
   validator,
   fillColor = AppColors.transparent,
   testID = 'custom-dropdown',
+  dropdownKey,
 }: CustomDropDownProps) {
   const [open, setOpen] = useState(false);
+  useEffect(() => dropdownKey?.attach(() => setOpen(true)), [dropdownKey]);
   const selected = value ? items.find((item) => item.equals(value)) : undefined;
   const { errorText, onUserChange } = useFormField({ validator, getValue: () => value });
   const hasError = errorText !== null;
