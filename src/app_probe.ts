@@ -12,6 +12,11 @@ import {
   AuthenticationStateFailure,
   AuthenticationStateLogged,
 } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
+import { GetCsatStatus, OpenCsatBottomSheet } from '@/core/shared/csat/presentation/bloc/csat_event';
+import { CsatFailure, CsatSuccess } from '@/core/shared/csat/presentation/bloc/csat_state';
+import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
+import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import {
   SaveKeepConnectedParams,
@@ -47,6 +52,14 @@ export interface AppProbe {
   signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<ProbeSignInResult>;
   /** Pushes a page, as the links of pages still to be built will. */
   open(path: string): void;
+  /**
+   * Does to the survey bloc what a purchase does: asks whether a survey is pending (as
+   * the checkout's buy button), then, on leaving the confirmation, opens the survey only
+   * when one is. Gives "opened", "none" (no survey pending) or "failure".
+   */
+  completePurchase(): Promise<string>;
+  /** Starts the buy tutorial, as the after-login routing does on the app's first run. */
+  startBuyTutorial(): void;
 }
 
 function signIn(cpf: string, password: string, keepConnected: boolean): Promise<ProbeSignInResult> {
@@ -81,6 +94,27 @@ function signIn(cpf: string, password: string, keepConnected: boolean): Promise<
   });
 }
 
+function completePurchase(): Promise<string> {
+  const csat = Modular.get(CsatBloc);
+  return new Promise((resolve) => {
+    const stop = csat.subscribe((state) => {
+      if (state instanceof CsatFailure) {
+        stop();
+        resolve('failure');
+      } else if (state instanceof CsatSuccess) {
+        stop();
+        if (!state.value) {
+          resolve('none');
+          return;
+        }
+        csat.add(new OpenCsatBottomSheet());
+        resolve('opened');
+      }
+    });
+    csat.add(new GetCsatStatus());
+  });
+}
+
 export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
   host.__marvolanApp = {
     pendingPushRoute: () => NotificationsHelper.pendingRoute,
@@ -96,5 +130,7 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     },
     signIn: (cpf, password, options = {}) => signIn(cpf, password, options.keepConnected ?? false),
     open: (path) => void Modular.to.pushNamed(path),
+    completePurchase,
+    startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
   };
 }

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModule } from '@/app_module';
 import {
   COMPLETE_REGISTER_NOTIFY_DELAY_MS,
@@ -34,9 +35,11 @@ export function AppWidget({ module }: { module: AppModule }) {
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
-    <ModularApp module={module} initialRoute={initialRoute()}>
-      <RootView />
-    </ModularApp>
+    <SafeAreaProvider>
+      <ModularApp module={module} initialRoute={initialRoute()}>
+        <RootView />
+      </ModularApp>
+    </SafeAreaProvider>
   );
 }
 

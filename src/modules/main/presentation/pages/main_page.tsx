@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/helpers/logger';
@@ -22,8 +22,11 @@ import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { Tutorials } from '@/core/const/tutorials';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
+import { StartTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
+import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
 import { lookupOr } from '@/core/utils/service_lookup';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
@@ -145,7 +148,8 @@ export function MainPage() {
   }, [services, mainBloc]);
 
   useOrderStatusSnackbar();
-  useTutorialHook(services.tutorial, state);
+  const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
+  useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
 
   const selectTab = (index: number) => {
     const route = TAB_ROUTES[index];
@@ -183,6 +187,27 @@ export function MainPage() {
               showBuyButton={!keyboardOpen}
               onSelect={selectTab}
               onBuy={openCart}
+              buyButtonRef={services.tutorial?.key1}
+            />
+          ) : null}
+          {coachMarks !== null ? (
+            <CoachMarkOverlay
+              targets={coachMarks}
+              onTarget={(target) => {
+                if (target.identify !== Tutorials.comprarMarvolanHomePage) return;
+                setCoachMarks(null);
+                const { tutorial } = services;
+                if (tutorial) {
+                  tutorial.buyTutorial = false;
+                  tutorial.add(new StartTutorial());
+                }
+                openCart();
+              }}
+              onSkip={() => {
+                setCoachMarks(null);
+                services.tutorial?.cleanTargets();
+                mainBloc.add(new SelectOption(0));
+              }}
             />
           ) : null}
         </View>
@@ -192,24 +217,110 @@ export function MainPage() {
 }
 
 /**
- * The buy tutorial's coach marks go over this page 400 ms after each redraw while the
- * tutorial runs and has targets left. The overlay that draws them is not part of the
- * app yet; until it is, the hook only notes that they are due.
+ * The buy tutorial's coach marks go over this page 400 ms after a redraw while the
+ * tutorial runs and has targets left (and none is on screen already).
  */
-function useTutorialHook(tutorial: TutorialBloc | null, redraw: unknown): void {
+function useTutorialHook(
+  tutorial: TutorialBloc | null,
+  redraw: unknown,
+  showing: boolean,
+  show: (targets: readonly TutorialTarget[]) => void,
+): void {
   const [tutorialState, setTutorialState] = useState(() => tutorial?.state);
   useEffect(() => tutorial?.subscribe(setTutorialState), [tutorial]);
   useEffect(() => {
-    if (tutorial === null || !tutorial.buyTutorial || tutorial.targets.length === 0) return undefined;
-    const timer = setTimeout(
-      () => logger.debug('main: the buy tutorial is due, but its overlay is not part of the app yet'),
-      TUTORIAL_DELAY_MS,
-    );
+    if (showing || tutorial === null || !tutorial.buyTutorial || tutorial.targets.length === 0) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      if (tutorial.buyTutorial && tutorial.targets.length > 0) show([...tutorial.targets]);
+    }, TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [tutorial, tutorialState, redraw]);
+  }, [tutorial, tutorialState, redraw, showing, show]);
+}
+
+interface Hole {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  frameHeight: number;
+}
+
+const HOLE_MARGIN = 8;
+
+/** A dimmed layer over the page with a hole round the first target, its explanation, and "Pular". */
+function CoachMarkOverlay({
+  targets,
+  onTarget,
+  onSkip,
+}: {
+  targets: readonly TutorialTarget[];
+  onTarget: (target: TutorialTarget) => void;
+  onSkip: () => void;
+}) {
+  const target = targets[0];
+  const [hole, setHole] = useState<Hole | null>(null);
+  const frame = useRef<View>(null);
+
+  useEffect(() => {
+    const view = target?.keyTarget.current;
+    const root = frame.current;
+    if (!view || !root) return;
+    root.measureInWindow((rootX, rootY, _rootWidth, frameHeight) => {
+      view.measureInWindow((x, y, width, height) => {
+        setHole({ x: x - rootX, y: y - rootY, width, height, frameHeight });
+      });
+    });
+  }, [target]);
+
+  if (target === undefined) return null;
+  const content = target.contents[0];
+  const radius = hole ? Math.max(hole.width, hole.height) / 2 + HOLE_MARGIN : 0;
+  return (
+    <View ref={frame} style={StyleSheet.absoluteFill} testID="tutorial-overlay">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: target.color, opacity: 0.8 }]} />
+      {hole && content ? (
+        <View
+          style={[
+            styles.explanation,
+            content.align === 'top'
+              ? { bottom: hole.frameHeight - (hole.y + hole.height / 2 - radius) }
+              : { top: hole.y + hole.height / 2 + radius },
+          ]}
+          pointerEvents="none"
+        >
+          {content.builder()}
+        </View>
+      ) : null}
+      {hole ? (
+        <Pressable
+          testID="tutorial-target"
+          accessibilityRole="button"
+          onPress={() => onTarget(target)}
+          style={{
+            position: 'absolute',
+            left: hole.x + hole.width / 2 - radius,
+            top: hole.y + hole.height / 2 - radius,
+            width: radius * 2,
+            height: radius * 2,
+            borderRadius: radius,
+            borderWidth: 2,
+            borderColor: AppColors.white,
+          }}
+        />
+      ) : null}
+      <Pressable testID="tutorial-skip" accessibilityRole="button" onPress={onSkip} style={styles.skip}>
+        <Text style={styles.skipText}>Pular</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   area: { flex: 1 },
+  explanation: { position: 'absolute', left: 16, right: 16 },
+  skip: { position: 'absolute', top: 48, right: 16, padding: 12 },
+  skipText: { color: AppColors.white, fontWeight: 'bold' },
 });

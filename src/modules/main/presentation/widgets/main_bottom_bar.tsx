@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/styles/app_colors';
@@ -47,6 +47,8 @@ export interface MainBottomBarProps {
   showBuyButton: boolean;
   onSelect: (index: number) => void;
   onBuy: () => void;
+  /** Attached to the buy button, for the coach mark that highlights it. */
+  buyButtonRef?: RefObject<View | null>;
 }
 
 /** The bar's top edge, dipping round the buy button in a notch. */
@@ -62,7 +64,13 @@ function notchedOutline(width: number): string {
 }
 
 /** The main page's bottom navigation: five entries and the round yellow buy button. */
-export function MainBottomBar({ selectedIndex, showBuyButton, onSelect, onBuy }: MainBottomBarProps) {
+export function MainBottomBar({
+  selectedIndex,
+  showBuyButton,
+  onSelect,
+  onBuy,
+  buyButtonRef,
+}: MainBottomBarProps) {
   const [width, setWidth] = useState(0);
   return (
     <View
@@ -107,6 +115,7 @@ export function MainBottomBar({ selectedIndex, showBuyButton, onSelect, onBuy }:
       </View>
       {showBuyButton ? (
         <Pressable
+          ref={buyButtonRef}
           testID="main-buy-button"
           accessibilityRole="button"
           accessibilityLabel="Comprar"

@@ -1,0 +1,231 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The app-wide services as a customer meets them: a push arriving while the app is
+// open, the notifications inbox, the coach mark over the buy button, and the
+// satisfaction survey after a purchase.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
+  open(path: string): void;
+  completePurchase(): Promise<string>;
+  startBuyTutorial(): void;
+}
+
+interface Device {
+  pushForeground(message: unknown): void;
+  shownNotifications(): Array<{ id: number; title: string; body: string; channel: string }>;
+  channelCalls(): Array<{ channel: string; method: string; args: Record<string, unknown> | null }>;
+}
+
+type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as Host).__marvolanDevice.shownNotifications());
+
+async function openSignedIn(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/');
+  const signedIn = await page.evaluate(
+    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+    DEMO,
+  );
+  expect(signedIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+  return page;
+}
+
+const openPath = (page: Page, path: string) =>
+  page.evaluate((to) => (window as unknown as Host).__marvolanApp.open(to), path);
+
+describe('a push in the foreground', () => {
+  it('is shown as a local notification with its title and text, and a marketing-cloud one from its data', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    expect(await shown(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      const device = (window as unknown as Host).__marvolanDevice;
+      device.pushForeground({
+        notification: { title: 'Resultado', body: 'Saiu o sorteio de domingo' },
+        data: { route: '/main/results/' },
+      });
+      // Outside Android the app shows marketing-cloud messages itself, from their data.
+      device.pushForeground({ data: { _sid: 'SFMC', title: 'Oferta', alert: 'Só hoje' } });
+    });
+    await page.waitForFunction(
+      () => (window as unknown as Host).__marvolanDevice.shownNotifications().length >= 2,
+    );
+    expect(await shown(page)).toEqual([
+      expect.objectContaining({
+        id: 0,
+        title: 'Resultado',
+        body: 'Saiu o sorteio de domingo',
+        channel: 'ordinary',
+      }),
+      expect.objectContaining({ title: 'Oferta', body: 'Só hoje', channel: 'marketing' }),
+    ]);
+    // Showing a notification does not navigate; only tapping it would.
+    expect(await currentPath(page)).toBe('/main/home/');
+  });
+});
+
+describe('the notifications inbox', () => {
+  it('lists new and read messages, and a tapped message is marked read on the back end and moves to "Lidas"', async () => {
+    const page = await openSignedIn();
+    await openPath(page, '/main/notifications/');
+    await page.getByTestId('notifications-page').waitFor();
+    const fresh = page.getByTestId('new-notifications');
+    await fresh.waitFor();
+    expect(await page.getByTestId('notifications-page').innerText()).toContain('NOTIFICAÇÕES');
+    expect(await fresh.innerText()).toEqual(
+      expect.stringMatching(/Seu pedido 2026031512345 foi aprovado![\s\S]*O resultado do sorteio de domingo/),
+    );
+    expect(await page.getByTestId('read-notifications').innerText()).toContain(
+      'Bem-vinda à Marvolan digital!',
+    );
+    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await app.screenshot('services-inbox');
+
+    // The draw message has no in-app link, so it opens in the detail page.
+    await page.getByTestId('new-notification-1').click();
+    await page.getByTestId('notification-detail-page').waitFor();
+    expect(await page.getByTestId('notification-detail-body').innerText()).toContain(
+      'O resultado do sorteio de domingo já saiu.',
+    );
+    for (
+      let i = 0;
+      i < 50 && (await app.control.requests('/api/customer/notifications/'))[0]?.status === undefined;
+      i++
+    ) {
+      await page.waitForTimeout(100);
+    }
+    const marks = await app.control.requests('/api/customer/notifications/');
+    expect(marks.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'PUT /api/customer/notifications/90398 200',
+    ]);
+
+    // Back in the inbox, the list comes again with the message among the read ones.
+    await page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back').click();
+    await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/notifications/',
+    );
+    const read = page.getByTestId('read-notifications');
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-testid="read-notifications"]')?.textContent ?? '').includes(
+        'O resultado do sorteio',
+      ),
+    );
+    expect(await page.getByTestId('new-notifications').innerText()).not.toContain('O resultado do sorteio');
+    expect(await read.innerText()).toContain('Bem-vinda à Marvolan digital!');
+  });
+});
+
+describe('the satisfaction survey', () => {
+  it('opens over the main page after a purchase, and "Gostei!" is reported once to the back end', async () => {
+    const page = await openSignedIn();
+    await app.control.clearRequests();
+    const opened = await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase());
+    expect(opened).toBe('opened');
+
+    await page.getByTestId('csat-shopping-experience').waitFor();
+    expect(await page.getByTestId('csat-main-page').innerText()).toContain(
+      'Você gostou da sua experiência de compra?',
+    );
+    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await app.screenshot('services-csat');
+
+    await page.getByTestId('csat-liked').click();
+    await page.getByTestId('csat-question').waitFor();
+    for (
+      let i = 0;
+      i < 50 && (await app.control.requests('/api/payment/csat/update'))[0]?.status === undefined;
+      i++
+    ) {
+      await page.waitForTimeout(100);
+    }
+    const updates = await app.control.requests('/api/payment/csat/update');
+    expect(updates.map((r) => [r.status, r.body])).toEqual([[200, { protocolo: '' }]]);
+    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await app.screenshot('services-csat-liked');
+
+    // The survey is answered, so the next purchase offers none.
+    await page.getByTestId('csat-liked-skip').click();
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).toBe(
+      'none',
+    );
+  });
+
+  it('is not offered to a visitor, who has no session to ask with', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).not.toBe(
+      'opened',
+    );
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('csat-main-page').count()).toBe(0);
+  });
+});
+
+describe('the buy tutorial', () => {
+  const start = async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await page.evaluate(() => (window as unknown as Host).__marvolanApp.startBuyTutorial());
+    return page;
+  };
+
+  it('draws its coach mark over the buy button, whose tap opens the cart once', async () => {
+    await app.control.setRemote({ assistedNavigationTutorialEnabled: true });
+    const page = await start();
+    const target = page.getByTestId('tutorial-target');
+    await target.waitFor();
+    expect(await page.getByTestId('tutorial-overlay').innerText()).toContain(
+      'Agora ficou muito mais fácil! Você pode comprar sem sair de casa clicando no botão de carrinho abaixo.',
+    );
+    // The mark sits round the buy button.
+    const mark = await target.boundingBox();
+    const button = await page.getByTestId('main-buy-button').boundingBox();
+    expect(mark && button).toBeTruthy();
+    if (mark && button) {
+      expect(Math.abs(mark.x + mark.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
+      expect(Math.abs(mark.y + mark.height / 2 - (button.y + button.height / 2))).toBeLessThan(2);
+    }
+    await app.screenshot('services-tutorial');
+
+    await target.click();
+    await page.waitForFunction(
+      () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/orders/buy_info',
+    );
+    await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
+    // The gift step it prepares is not drawn over the main page.
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
+  });
+
+  it('goes away for good on "Pular"', async () => {
+    await app.control.setRemote({ assistedNavigationTutorialEnabled: true });
+    const page = await start();
+    await page.getByTestId('tutorial-skip').click();
+    await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('main-tab-results').click();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
+    expect(await currentPath(page)).toBe('/main/results/');
+  });
+
+  it('is not shown while the remote switch is off', async () => {
+    const page = await start();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
+  });
+});
