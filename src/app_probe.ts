@@ -26,6 +26,10 @@ import {
   SaveLastLoggedUserParams,
   SaveLastLoggedUserUseCase,
 } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
+import {
+  PaymentStatusCheckBloc,
+  VerifyPaymentStatus,
+} from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 
 // Test builds only: lets browser tests read what the running app holds in memory and
 // feed it what a page would, before the pages that do it exist.
@@ -60,6 +64,8 @@ export interface AppProbe {
   completePurchase(): Promise<string>;
   /** Starts the buy tutorial, as the after-login routing does on the app's first run. */
   startBuyTutorial(): void;
+  /** Follows an order's payment, as the payment pages will after a purchase. */
+  followOrder(protocolo: string, isGift?: boolean): void;
 }
 
 function signIn(cpf: string, password: string, keepConnected: boolean): Promise<ProbeSignInResult> {
@@ -132,5 +138,7 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     open: (path) => void Modular.to.pushNamed(path),
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
+    followOrder: (protocolo, isGift = false) =>
+      Modular.get(PaymentStatusCheckBloc).add(new VerifyPaymentStatus(protocolo, isGift)),
   };
 }

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BlocListener } from '@/core/bloc/react';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { LoginStatus } from '@/core/entities/login_status';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/helpers/logger';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { UserModel } from '@/core/models/user_model';
 import { Modular } from '@/core/modular';
-import type { LoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import {
   ChangeLoggedIn,
@@ -56,6 +54,9 @@ import {
 } from '@/core/utils/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { BiometricRequestBottomSheet } from './biometric_request_bottom_sheet';
+import { routeRefusal } from './route_refusal';
+
+export { routeRefusal };
 
 export const LOGIN_FAILED_MESSAGE =
   'Não foi possível completar esta ação. Por favor, tente novamente mais tarde!';
@@ -198,17 +199,6 @@ export function LoginListenersWidget(props: LoginListenersWidgetProps) {
       </BlocListener>
     </BlocListener>
   );
-}
-
-/** A refused sign-in: activation or expired password, by the refusal's reason. */
-export function routeRefusal(answer: ApiReturn): void {
-  const refusal = answer.data as LoginRefusal | null;
-  if (refusal === null || typeof refusal !== 'object') return;
-  if (refusal.status === LoginStatus.activeAccount) {
-    void Modular.to.pushNamed('/register/registration_code', { arguments: String(refusal.cpf) });
-  } else if (refusal.status === LoginStatus.changePassword) {
-    void Modular.to.pushNamed('/expired_password', { arguments: refusal.cpf });
-  }
 }
 
 async function readUser(): Promise<UserModel> {

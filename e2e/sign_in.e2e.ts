@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// Every road from the CPF page to home: the password of a full registration, an access
+// code by SMS for a simplified one, and the biometric sign-in once it is enabled; then
+// the sign-in switched off, and the order-status snack bars of the main page.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
+const CARLA = { cpf: '39053344705' };
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+  followOrder(protocolo: string, isGift?: boolean): void;
+}
+
+interface DeviceBridge {
+  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
+}
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+/** The page with `testID` that is shown (the ones below the top stay mounted, hidden). */
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+async function openHome(options: { sameContext?: boolean } = {}): Promise<Page> {
+  const page = await app.openApp('/', options);
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  return page;
+}
+
+/** As a visitor: the "Marvolans" tab leads to the CPF page. */
+async function openCpfLogin(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-certificates').click();
+  await waitForPath(page, '/new_login/');
+  const cpfPage = shown(page, 'cpf-login-page');
+  await cpfPage.waitFor({ timeout: 30000 });
+  return cpfPage;
+}
+
+async function enterCpf(page: Page, cpf: string): Promise<void> {
+  const cpfPage = await openCpfLogin(page);
+  await cpfPage.getByTestId('cpf-field-input').fill(cpf);
+  await cpfPage.getByTestId('cpf-login-enter').click();
+}
+
+async function typePassword(page: Page, senha: string): Promise<void> {
+  const passwordPage = shown(page, 'password-login-page');
+  await passwordPage.waitFor({ timeout: 30000 });
+  await passwordPage.locator('input').first().fill(senha);
+  await passwordPage.getByTestId('password-login-enter').click();
+}
+
+/** A screenshot once the page's slide-in is over. */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await app.screenshot(name);
+}
+
+async function signInStatuses(): Promise<Array<number | undefined>> {
+  return (await app.control.requests('/api/auth/v2/login')).map((request) => request.status);
+}
+
+const setBiometrics = (page: Page, nextResult: boolean) =>
+  page.evaluate(
+    (result) =>
+      (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setBiometrics({
+        available: true,
+        enrolled: true,
+        nextResult: result,
+      }),
+    nextResult,
+  );
+
+describe('signing in from the CPF page', () => {
+  it('takes a full registration through its password to home', async () => {
+    const page = await openHome();
+    await snap(page, 'sign_in-home-visitor');
+    await enterCpf(page, ANA.cpf);
+    await waitForPath(page, '/new_login/password');
+    await snap(page, 'sign_in-password');
+    await typePassword(page, ANA.senha);
+
+    await waitForPath(page, '/main/home/');
+    expect(await signInStatuses()).toEqual([200]);
+    await page.getByTestId('main-tab-certificates').click();
+    await waitForPath(page, '/main/capitalization_certificate/');
+  });
+
+  it('refuses a wrong password and stays on the password page', async () => {
+    const page = await openHome();
+    await enterCpf(page, ANA.cpf);
+    await typePassword(page, 'Errada@2026');
+    for (let i = 0; i < 50 && (await signInStatuses())[0] === undefined; i++) await page.waitForTimeout(100);
+    expect((await signInStatuses())[0]).toBe(401);
+    await page.waitForTimeout(500);
+    expect(await currentPath(page)).not.toBe('/main/home/');
+  });
+
+  it('takes a simplified registration through an access code by SMS to home', async () => {
+    const page = await openHome();
+    await enterCpf(page, CARLA.cpf);
+    const choose = shown(page, 'choose-access-code-page');
+    await choose.waitFor({ timeout: 30000 });
+    await snap(page, 'sign_in-choose-access-code');
+    await choose.getByTestId('option-sms').click();
+    await choose.getByTestId('choose-continue').click();
+
+    const codePage = shown(page, 'access-code-page');
+    await codePage.waitFor({ timeout: 30000 });
+    const sent = await app.control.requests('/api/customer/codigo-identificacao');
+    expect(sent).toHaveLength(1);
+    const response = await fetch(`${app.url}/__control/codes?cpf=${CARLA.cpf}`);
+    const { code } = (await response.json()) as { code: string | null };
+    expect(code).toMatch(/^\d{4}$/);
+    await snap(page, 'sign_in-access-code');
+
+    // A wrong code first, pasted (the pin asks before taking it): refused, and the page stays.
+    const pin = codePage.getByTestId('access-code-pin-input');
+    await pin.fill(code === '0000' ? '1111' : '0000');
+    await page.locator('[data-testid="access-code-pin-paste-yes"]:visible').click();
+    await codePage.getByTestId('validate-code').click();
+    for (
+      let i = 0;
+      i < 50 &&
+      (await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status === undefined;
+      i++
+    )
+      await page.waitForTimeout(100);
+    expect((await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status).toBe(400);
+
+    // Then the right one, typed.
+    await pin.fill('');
+    await pin.pressSequentially(code!);
+    await codePage.getByTestId('validate-code').click();
+    const notify = shown(page, 'complete-register-notify-page');
+    await notify.waitFor({ timeout: 30000 });
+    await snap(page, 'sign_in-complete-register-notify');
+    await notify.getByTestId('skip-register').click();
+    await waitForPath(page, '/main/home/');
+  });
+});
+
+describe('biometric sign-in', () => {
+  it('is enabled after a password sign-in, then signs in when the device approves and not when it denies', async () => {
+    let page = await openHome();
+    await setBiometrics(page, true);
+    await enterCpf(page, ANA.cpf);
+    await typePassword(page, ANA.senha);
+
+    const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
+    await offer.waitFor({ timeout: 30000 });
+    await snap(page, 'sign_in-biometric-offer');
+    await offer.getByTestId('biometric-accept').click();
+    await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
+    await page.getByTestId('custom-bottom-sheet-button').click();
+    await waitForPath(page, '/main/home/');
+    expect(await signInStatuses()).toEqual([200]);
+
+    // A new start on the same device after the session ended (the back end forgets it):
+    // the saved choice leads the way.
+    await app.control.reset();
+    page = await openHome({ sameContext: true });
+    await setBiometrics(page, true);
+    await enterCpf(page, ANA.cpf);
+    await waitForPath(page, '/main/home/');
+    expect(await signInStatuses()).toEqual([200]);
+
+    await app.control.reset();
+    page = await openHome({ sameContext: true });
+    await setBiometrics(page, false);
+    await enterCpf(page, ANA.cpf);
+    await shown(page, 'password-login-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    expect(await currentPath(page)).toBe('/new_login/password');
+    expect(await signInStatuses()).toEqual([]);
+
+    // The password still works after the device said no.
+    await typePassword(page, ANA.senha);
+    await waitForPath(page, '/main/home/');
+    expect(await signInStatuses()).toEqual([200]);
+  });
+});
+
+describe('sign-in switched off', () => {
+  it('"/login" leads to "Voltamos já!"', async () => {
+    await app.control.setRemote({ loginIsEnabled: false });
+    const page = await openHome();
+    await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
+    const login = shown(page, 'login-page');
+    await login.waitFor({ timeout: 30000 });
+    await login.getByTestId('login-cpf-input').fill(ANA.masked);
+    await login.getByTestId('login-password-input').fill(ANA.senha);
+    await login.getByTestId('login-submit').click();
+    await page.getByText('Voltamos já!').first().waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/service_unavailable');
+    expect(await signInStatuses()).toEqual([]);
+    await snap(page, 'sign_in-login-switched-off');
+  });
+});
+
+describe('order-status snack bars', () => {
+  it.each([
+    ['PENDING', 'Pedido aguardando pagamento.'],
+    ['APPROVED', 'Seu pedido foi confirmado!'],
+  ])('an order %s shows "%s" on the main page', async (status, message) => {
+    const page = await openHome();
+    const protocolo = `PED-${status}`;
+    const set = await fetch(`${app.url}/__control/orders/${protocolo}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status }),
+    });
+    expect(set.status).toBe(200);
+    await page.evaluate(
+      (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
+      protocolo,
+    );
+    // Pending first (2 s in); the confirmation comes with the first poll, 5 s later.
+    const snack = page.getByTestId('order-status-snack-bar').filter({ hasText: message });
+    await snack.waitFor({ timeout: 20000 });
+    await snap(page, `sign_in-snack-${status.toLowerCase()}`);
+  });
+});

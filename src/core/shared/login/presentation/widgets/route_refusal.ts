@@ -1,0 +1,15 @@
+import type { ApiReturn } from '@/core/entities/api_return';
+import { LoginStatus } from '@/core/entities/login_status';
+import { Modular } from '@/core/modular';
+import { isLoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
+
+/** A refused sign-in: activation or expired password, by the refusal's reason. */
+export function routeRefusal(answer: ApiReturn): void {
+  const refusal = answer.data;
+  if (!isLoginRefusal(refusal)) return;
+  if (refusal.status === LoginStatus.activeAccount) {
+    void Modular.to.pushNamed('/register/registration_code', { arguments: refusal.cpf });
+  } else if (refusal.status === LoginStatus.changePassword) {
+    void Modular.to.pushNamed('/expired_password', { arguments: refusal.cpf });
+  }
+}
