@@ -28,6 +28,25 @@ const wordmark = (accent: string, label: string) =>
   `<rect x="44" y="37" width="60" height="3" rx="1.5" fill="${accent}"/></svg>`;
 
 export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
+  // Biometric offer.
+  'assets/icons/ic_fingerprint.svg': circleIcon(
+    BLUE,
+    '<g fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round">' +
+      '<path d="M30 38a14 14 0 0 1 28 0v6"/><path d="M36 40a8 8 0 0 1 16 0v8c0 6-2 10-5 14"/>' +
+      '<path d="M44 42v7c0 7-3 12-7 16"/><path d="M58 50c0 8-2 13-5 17"/><path d="M30 46c0 6-1 10-3 13"/></g>',
+  ),
+  // Notification tiles: read and unread.
+  'assets/illustrations/drumel_circle_notification.png': circleIcon(
+    '#BDBDBD',
+    '<path d="M44 22c-8 0-13 6-13 14v10l-5 7h36l-5-7V36c0-8-5-14-13-14z" fill="#FFFFFF"/>' +
+      '<circle cx="44" cy="60" r="5" fill="#FFFFFF"/>',
+  ),
+  'assets/illustrations/drumel_circle_notification_active.png': circleIcon(
+    BLUE,
+    '<path d="M44 22c-8 0-13 6-13 14v10l-5 7h36l-5-7V36c0-8-5-14-13-14z" fill="#FFFFFF"/>' +
+      '<circle cx="44" cy="60" r="5" fill="#FFFFFF"/>' +
+      `<circle cx="58" cy="26" r="7" fill="${YELLOW}"/>`,
+  ),
   // Result sheets.
   'assets/icons/ic_success_circle.svg': circleIcon(
     GREEN,
