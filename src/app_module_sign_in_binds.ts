@@ -1,17 +1,8 @@
-import { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { AppState } from '@/core/config/app_state';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { LocalAuthentication } from '@/core/local_authentication/local_authentication';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Bind, Modular } from '@/core/modular';
-import { AppInfoService } from '@/core/platform/services';
-import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
-import { AuthenticationDatasource } from '@/core/shared/authentication/data/datasources/authentication_datasource';
-import { AuthenticationRepositoryImpl } from '@/core/shared/authentication/data/repositories/authentication_repository_impl';
-import { AuthenticationRepository } from '@/core/shared/authentication/domain/repositories/authentication_repository';
-import { LoginUseCase } from '@/core/shared/authentication/domain/usecases/login_usecase';
-import { ValidateAuthenticationUseCase } from '@/core/shared/authentication/domain/usecases/validate_authentication_usecase';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { CodeBloc } from '@/core/shared/code/presentation/bloc/code_bloc';
 import { CodeValidationTimerBloc } from '@/core/shared/code_valdiation/presentation/bloc/code_validation_timer_bloc';
@@ -27,7 +18,6 @@ import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authenticat
 import { SetConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/set_config_authentication_usecase';
 import { LocalAuthenticationBloc } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
 import { FetchKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_keep_connected_usecase';
-import { FetchLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_last_logged_user_usecase';
 import { FetchLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_login_local_storage_usecase';
 import { SaveKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_keep_connected_usecase';
 import { SaveLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
@@ -35,8 +25,6 @@ import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/dom
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
 import { LoginBloc } from '@/core/shared/login/presentation/bloc/login_bloc';
 import { SecurityValidationBloc } from '@/core/shared/security_validation/presentation/bloc/security_validation_bloc';
-import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
 import { PaymentConfirmationDatasource } from '@/modules/orders/data/datasources/payment_confirmation_datasource';
 import { PaymentConfirmationRepositoryImpl } from '@/modules/orders/data/repositories/payment_confirmation_repository_impl';
@@ -135,52 +123,5 @@ export function signInAppBinds(): Bind[] {
       (i) => new PaymentConfirmationRepositoryImpl(i.get(PaymentConfirmationDatasource)),
     ),
     Bind.factory(PaymentConfirmationDatasource, (i) => new PaymentConfirmationDatasource(i.get(MarvolanDio))),
-  ] as Bind[];
-}
-
-/**
- * The session bloc's chain, for a root module that does not bind it yet: the session
- * bloc, the shared simplified-registration record and the sign-in requests.
- */
-export function sessionAppBinds(): Bind[] {
-  return [
-    Bind.singleton(SimplifiedRegister, () => new SimplifiedRegister()),
-    Bind.singleton(
-      AuthenticationBloc,
-      (i) =>
-        new AuthenticationBloc(
-          i.get(LoginUseCase),
-          i.get(SaveToken),
-          i.get(FetchKeepConnectedUseCase),
-          i.get(HasEnabledAuthenticationUseCase),
-          i.get(HasAvailableAuthenticationUseCase),
-          i.get(SaveLoginLocalStorageUseCase),
-          i.get(FetchLoginLocalStorageUseCase),
-          i.get(ValidateAuthenticationUseCase),
-          i.get(FetchLastLoggedUserUseCase),
-          i.get(AnalyticsBloc),
-          i.get(AppState),
-          i.get(SimplifiedRegister),
-        ),
-    ),
-    Bind.factory(LoginUseCase, (i) => new LoginUseCase(i.get(AuthenticationRepository))),
-    Bind.factory(
-      ValidateAuthenticationUseCase,
-      (i) => new ValidateAuthenticationUseCase(i.get(AuthenticationRepository)),
-    ),
-    Bind.factory(
-      AuthenticationRepository,
-      (i) => new AuthenticationRepositoryImpl(i.get(AuthenticationDatasource), i.get(ConnectionStatus)),
-    ),
-    Bind.factory(
-      AuthenticationDatasource,
-      (i) =>
-        new AuthenticationDatasource(
-          i.get(MarvolanDio),
-          i.get(LocalSecureStorage),
-          i.get(LocalStorage),
-          i.get(AppInfoService),
-        ),
-    ),
   ] as Bind[];
 }
