@@ -8,10 +8,8 @@ import {
   ReSendEmailLoading,
   ReSendEmailSuccess,
 } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_state';
-import { cpfFieldValidator } from '@/core/utils/field_validators';
-import { MaskUtils } from '@/core/utils/mask_utils';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
+import { FormController } from '@/core/widgets/form/form';
+import { CpfForm } from '../widgets/cpf_form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -28,7 +26,6 @@ export function CpfChangeEmailPage() {
   const [bloc] = useState(() => Modular.get(ReSendEmailBloc));
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
-  const [mask] = useState(() => MaskUtils.cpfMask());
 
   useEffect(
     () => () => {
@@ -62,18 +59,7 @@ export function CpfChangeEmailPage() {
         Preencha seu <Text style={pageStyles.bold}>CPF</Text> abaixo e receba orientações em seu e-mail.
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
-        <CustomTextField
-          testID="cpf-acctive-account-cpf"
-          label="CPF"
-          controller={cpf}
-          inputFormatters={[mask]}
-          keyboardType="numeric"
-          validator={cpfFieldValidator}
-          textInputAction="done"
-          onFieldSubmitted={send}
-        />
-      </Form>
+      <CpfForm form={form} cpf={cpf} testID="cpf-acctive-account-cpf" onSubmit={send} />
       <Gap height={32} />
       <PrimaryButton
         testID="cpf-acctive-account-send"

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
-import { cpfFieldValidator } from '@/core/utils/field_validators';
-import { MaskUtils } from '@/core/utils/mask_utils';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
+import { FormController } from '@/core/widgets/form/form';
+import { CpfForm } from '../widgets/cpf_form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
@@ -32,7 +30,6 @@ export function ForgotPasswordPage() {
   const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
-  const [mask] = useState(() => MaskUtils.cpfMask());
 
   useEffect(
     () => () => {
@@ -67,18 +64,7 @@ export function ForgotPasswordPage() {
         abaixo e receba um código em seu e-mail para renovar sua senha.
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
-        <CustomTextField
-          testID="forgot-password-cpf"
-          label="CPF"
-          controller={cpf}
-          inputFormatters={[mask]}
-          keyboardType="numeric"
-          validator={cpfFieldValidator}
-          textInputAction="done"
-          onFieldSubmitted={send}
-        />
-      </Form>
+      <CpfForm form={form} cpf={cpf} testID="forgot-password-cpf" onSubmit={send} />
       <Gap height={32} />
       <PrimaryButton
         testID="forgot-password-send"
