@@ -46,7 +46,7 @@ export default tseslint.config(
   // The logger is the one place that writes to the console; the test back end and
   // the command-line scripts are programs of their own.
   {
-    files: ['src/core/helpers/logger.ts', 'test-backend/**', 'scripts/**', 'e2e/**'],
+    files: ['src/core/logging/logger.ts', 'test-backend/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
 );

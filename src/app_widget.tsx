@@ -10,7 +10,7 @@ import {
   sessionCheck,
 } from '@/core/helpers/session_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { appFonts } from '@/core/styles/fonts';

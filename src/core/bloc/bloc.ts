@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { deepEqual } from './equatable';
 
 // Event-to-state components. A bloc receives events through `add`, runs the handler

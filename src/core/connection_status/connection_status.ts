@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { ConnectivityService } from '@/core/platform/services';
 
 /** Whether the device is online. Asked only when a repository maps a failure. */

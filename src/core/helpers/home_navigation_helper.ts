@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE, NavigationHelper } from '@/core/helpers/navigation_helper';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { Modular } from '@/core/modular';
 import type { LocalNotification, MessagingService, PushMessage, Unsubscribe } from '@/core/platform/services';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Routes } from '@/core/const/routes';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';

@@ -1,5 +1,5 @@
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { RemoteConfigService, RemoteConfigValue } from '@/core/platform/services';
 import { Formatters } from '@/core/utils/formatters';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { PreferencesService } from '@/core/platform/services';
 
 // Typed key-value store over the platform preferences. Values are kept as text in

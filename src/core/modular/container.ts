@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { Bind, Injector, Token } from './bind';
 import type { Module } from './module';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { Container } from './container';
 import {
   ROOT_MODULE_KEY,

@@ -1,7 +1,7 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, Module, type Injector } from '@/core/modular';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { CsatDatasource } from '@/core/shared/csat/data/datasources/csat_datasource';

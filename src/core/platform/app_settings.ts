@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 
 // The build's settings, written by app.config.ts into the app manifest. A setting the
 // manifest lacks (or holds with the wrong type) takes the same default as there.

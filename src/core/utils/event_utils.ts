@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Urls } from '@/core/const/urls';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { LaunchMode, LauncherUtils } from './launcher_utils';
 
 /** A campaign code as one path segment. */

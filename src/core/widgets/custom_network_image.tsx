@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { AppColors } from '@/core/styles/app_colors';
 import { sharedImageCache } from '@/core/utils/image_cache/default_image_cache';
 import type { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';

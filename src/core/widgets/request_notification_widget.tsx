@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';

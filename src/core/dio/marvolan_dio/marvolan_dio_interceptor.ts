@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { pageOrigin, resolveBaseUrl } from '@/core/const/urls';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { Formatters } from '@/core/utils/formatters';
 

@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 
 // The back end's traffic log, for development builds only. Credentials never reach
 // it: the session header, the credential fields of bodies and queries, CPFs and the

@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Whether `url` answers an HTTP request within `timeoutMillis`. Any answer counts, an

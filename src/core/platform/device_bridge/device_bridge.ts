@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { ListenerSet } from '../listener_set';
 import { getDeviceBridge, installedBridge, registerDeviceBridge } from './bridge_registry';
 import type {

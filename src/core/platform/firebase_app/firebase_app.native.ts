@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { AppSettings } from '../app_settings';
 import { FirebaseAppService } from '../services';
 

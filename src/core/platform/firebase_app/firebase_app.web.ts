@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { AppSettings } from '../app_settings';
 import { FirebaseAppService } from '../services';
 

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalNotification } from '../services';
 import { LocalNotificationsService } from '../services';
 import { NOTIFICATION_CHANNELS } from './channels';

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { PushMessage, PushPermissionStatus, Unsubscribe } from '../services';
 import { MessagingService } from '../services';
 import { pushMessageFromNotification } from './push_message';

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { SecureStoreOptions } from '../services';
 import { SecureStoreAuthenticationError, SecureStoreService } from '../services';
 

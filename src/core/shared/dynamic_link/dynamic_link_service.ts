@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app_config';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { DIRECT_TRAFFIC_SOURCE, DynamicLinkModel } from './data/models/dynamic_link_model';
 import type { DynamicLinkSource } from './dynamic_link_source';
 import { linkQuery } from './link_query';

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { downloadImage, type FetchLike } from '../image_download';
 
 // The network-picture cache. Two stores sit behind interfaces: the metadata (which

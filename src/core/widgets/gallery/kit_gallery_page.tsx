@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, type ChildRoute as ChildRouteType } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';

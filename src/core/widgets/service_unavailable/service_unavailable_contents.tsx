@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Urls } from '@/core/const/urls';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { lineHeightOf } from '@/core/styles/text_style_utils';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { AppColors } from '@/core/styles/app_colors';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import { isInAppRoute } from './in_app_route';

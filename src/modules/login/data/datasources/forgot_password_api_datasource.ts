@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { RequestFailedError } from '@/core/shared/acctive_account/data/envelope_result';
 import { codeSegment, cpfDigitsSegment, cpfSegment } from '@/core/shared/acctive_account/data/path_segments';

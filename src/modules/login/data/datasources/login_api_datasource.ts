@@ -2,7 +2,7 @@ import type { Config } from '@/core/config/config';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { ConfigModel } from '@/core/models/config_model';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { ApiReturnModel } from '@/core/models/api_return_model';

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { RemoteConfigKeys, type CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { compareVersions } from '@/core/helpers/version_compare';
 import type { AppInfoService } from '@/core/platform/services';

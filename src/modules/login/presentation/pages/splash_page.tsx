@@ -4,7 +4,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocState } from '@/core/bloc/react';
 import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { UserModel } from '@/core/models/user_model';

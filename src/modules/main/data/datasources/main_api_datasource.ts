@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { AppInfoService } from '@/core/platform/services';
 
 export const PUSH_TOKEN_PATH = '/api/app/token';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/core/helpers/order_status_snackbar';

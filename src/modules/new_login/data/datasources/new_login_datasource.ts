@@ -4,7 +4,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
 import { jsonObjectBody, isJsonObject } from '@/core/helpers/json_body';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '@/core/const/routes';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import {

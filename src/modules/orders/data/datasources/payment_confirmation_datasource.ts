@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { isJsonObject } from '@/core/helpers/json_body';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { OrderStatus } from '../../domain/entities/order_status';
 
 export const ORDER_CONFIRMATION_PATH = '/api/payment/v2/orders/confirmation/';

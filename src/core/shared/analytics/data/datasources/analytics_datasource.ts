@@ -1,7 +1,7 @@
 import { Urls } from '@/core/const/urls';
 import type { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { AnalyticsEventModel } from '@/core/shared/analytics/data/models/analytics_event_model';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 

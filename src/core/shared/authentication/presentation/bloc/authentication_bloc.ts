@@ -3,7 +3,7 @@ import type { AppState } from '@/core/config/app_state';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { UserEntity } from '@/core/entities/user_entity';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { UserModel } from '@/core/models/user_model';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import type { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';

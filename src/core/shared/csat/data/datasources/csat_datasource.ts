@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Formatters } from '@/core/utils/formatters';
 
 export const CSAT_CHECK_PATH = '/api/payment/csat/check';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { Modular } from '@/core/modular';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';

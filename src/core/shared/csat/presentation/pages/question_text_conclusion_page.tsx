@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Urls } from '@/core/const/urls';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { AppColors } from '@/core/styles/app_colors';

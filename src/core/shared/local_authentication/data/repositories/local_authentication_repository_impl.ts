@@ -4,7 +4,7 @@ import {
   LocalStorageFailure,
 } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { BiometricCredentialStore } from '@/core/shared/local_authentication/data/datasources/biometric_credential_store';
 import type { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { LoginEntity, passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';

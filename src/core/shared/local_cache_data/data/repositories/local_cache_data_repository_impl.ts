@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE_MESSAGE, LocalStorageFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { LocalCacheDataRepository } from '@/core/shared/local_cache_data/domain/repositories/local_cache_data_repository';

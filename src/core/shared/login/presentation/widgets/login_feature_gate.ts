@@ -1,7 +1,7 @@
 import { Modular } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 
 /** True when sign-in is switched on; otherwise opens the service-unavailable page with its status. */
 export function loginFeatureOpen(): boolean {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { BlocListener } from '@/core/bloc/react';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { UserModel } from '@/core/models/user_model';

@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 
 export const LOGOUT_PATH = '/api/auth/logout';

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { MetaEventParams } from '@/core/shared/meta_facebook/domain/repositories/meta_facebook_repository';
 import {
   LogAppEventForFacebookUseCaseParams,

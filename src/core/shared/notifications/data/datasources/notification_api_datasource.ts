@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { NotificationModel } from '@/core/shared/notifications/data/models/notification_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
 

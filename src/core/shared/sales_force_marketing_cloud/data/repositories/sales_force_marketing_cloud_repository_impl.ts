@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import type { MethodChannels } from '@/core/platform/services';
 import type { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';

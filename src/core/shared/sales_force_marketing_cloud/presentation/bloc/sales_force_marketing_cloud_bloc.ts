@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Config } from '@/core/config/config';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { UserModel } from '@/core/models/user_model';
 import type { ClearSalesForceCartUseCase } from '@/core/shared/sales_force_marketing_cloud/domain/usecases/clear_sales_force_cart_usecase';

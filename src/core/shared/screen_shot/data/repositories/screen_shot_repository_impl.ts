@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { ScreenCaptureService } from '@/core/platform/screen_capture/screen_capture_service';
 import { ScreenShotRepository } from '@/core/shared/screen_shot/domain/repositories/screen_shot_repository';
 

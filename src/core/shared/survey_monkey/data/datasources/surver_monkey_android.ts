@@ -1,4 +1,4 @@
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { MethodChannels } from '@/core/platform/services';
 import { CALL_SEARCH_KEY, SURVEY_HASH_KEY } from '@/core/shared/survey_monkey/domain/survey_keys';

@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { MethodChannels } from '@/core/platform/services';
 import { SurveyMonkeyRepository } from '@/core/shared/survey_monkey/domain/repositories/survey_monkey_repository';

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import type { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { RemoteConfigKeys } from '@/core/helpers/remote_config_helper';
 import type { LocalStorage } from '@/core/local_storage/local_storage';

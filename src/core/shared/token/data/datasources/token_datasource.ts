@@ -1,6 +1,6 @@
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { logger } from '@/core/helpers/logger';
+import { logger } from '@/core/logging/logger';
 import { SIMPLIFIED_REGISTER_KEY, TOKEN_KEY } from '@/core/shared/token/token_keys';
 
 export class TokenDatasource {
