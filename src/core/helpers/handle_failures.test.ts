@@ -5,11 +5,13 @@ import { fakeAdapter } from '@/core/dio/testing/fake_adapter';
 import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { RequestFailedError } from '@/core/error/request_failed_error';
 import { left, right } from '@/core/error/result';
-import { HandleFailures, handleFailure } from '@/core/helpers/handle_failures';
+import { HandleFailures, envelopeResult, handleFailure } from '@/core/helpers/handle_failures';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { NoParams } from '@/core/usecases/usecase';
 import { FormatError } from '@/core/utils/formatters';
+import { InvalidPathSegmentError } from '@/core/utils/path_segments';
 
 const GENERIC = 'Não foi possível completar esta ação!';
 const OFFLINE = 'Verifique a sua conexão com a internet';
@@ -50,6 +52,12 @@ describe('handleFailure', () => {
     ['a thrown envelope', async () => new ApiReturn('1', 403, 'Senha inválida', null), 'Senha inválida'],
     ['an empty thrown envelope', async () => new ApiReturn('', 400, '', null), GENERIC],
     ['a non-error value', async () => 'boom', GENERIC],
+    ['a failed request', async () => new RequestFailedError('x', new Error('503')), GENERIC],
+    [
+      'a failed request that kept the refusal',
+      async () => new RequestFailedError('x', new Error('503'), 'Fora do ar'),
+      'Fora do ar',
+    ],
   ])('online, %s', async (_name, makeError, message) => {
     const failure = await handleFailure(await makeError(), online);
     expect(failure).toBeInstanceOf(ServerFailure);
@@ -87,6 +95,73 @@ describe('handleFailure', () => {
       new ServerFailure('CPF inválido'),
     );
     expect((await new Repository(offline).run(new Error('x'))).message).toBe(OFFLINE);
+  });
+});
+
+describe('envelopeResult', () => {
+  const envelope = (statusCode: number | null, message = '') =>
+    new ApiReturn('1', statusCode, message, 'data');
+
+  it.each<[string, () => Promise<ApiReturn<string>>, readonly number[] | undefined, boolean, unknown]>([
+    ['200 by default', async () => envelope(200), undefined, true, envelope(200)],
+    [
+      'another accepted status',
+      async () => envelope(403, 'Recusado'),
+      [200, 403],
+      true,
+      envelope(403, 'Recusado'),
+    ],
+    [
+      'a status not accepted: its message',
+      async () => envelope(400, 'Código inválido'),
+      undefined,
+      true,
+      'Código inválido',
+    ],
+    ['a status not accepted without a message', async () => envelope(500), [200, 401], true, GENERIC],
+    ['no status at all', async () => envelope(null, 'x'), undefined, true, 'x'],
+    [
+      'a refused path value, even offline',
+      async () => Promise.reject(new InvalidPathSegmentError('CPF Inválido!')),
+      undefined,
+      false,
+      'CPF Inválido!',
+    ],
+    [
+      'a failed request',
+      async () => Promise.reject(new RequestFailedError('x', new Error('e'))),
+      undefined,
+      true,
+      GENERIC,
+    ],
+    [
+      'a failed request offline',
+      async () => Promise.reject(new RequestFailedError('x', new Error('e'), 'Fora do ar')),
+      undefined,
+      false,
+      OFFLINE,
+    ],
+  ])('%s', async (_name, request, accepted, isOnline, expected) => {
+    const result = await envelopeResult(request, isOnline ? online : offline, accepted);
+    if (expected instanceof ApiReturn) {
+      expect(result.getOrNull()).toEqual(expected);
+    } else {
+      expect(result.isLeft()).toBe(true);
+      expect(result.fold((f) => f.message, String)).toBe(expected);
+    }
+  });
+
+  it('is the same helper on the base class, with its connection status', async () => {
+    class Repository extends HandleFailures {
+      constructor(protected readonly connectionStatus: ConnectionStatus) {
+        super();
+      }
+      run(statusCode: number) {
+        return this.envelopeResult(async () => envelope(statusCode, 'm'), [201]);
+      }
+    }
+    expect((await new Repository(online).run(201)).isRight()).toBe(true);
+    expect(await new Repository(online).run(200)).toEqual(left(new ServerFailure('m')));
   });
 });
 

@@ -2,13 +2,16 @@ import { isAxiosError } from 'axios';
 
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { ApiReturn } from '@/core/entities/api_return';
+import { RequestFailedError } from '@/core/error/request_failed_error';
 import {
   connectionFailure,
   GENERIC_FAILURE_MESSAGE,
   ServerFailure,
   type Failure,
 } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { InvalidPathSegmentError } from '@/core/utils/path_segments';
 
 // The one mapping from a caught error to a failure, shared by every repository.
 
@@ -22,6 +25,7 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 export function extractExceptionMessage(error: unknown): string {
   try {
     if (error instanceof ApiReturn) return error.message;
+    if (error instanceof RequestFailedError) return error.refusalMessage;
     if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
     const body: unknown = error.response?.data ?? {};
     if (!isPlainMap(body)) return GENERIC_FAILURE_MESSAGE;
@@ -48,12 +52,48 @@ export async function handleFailure(error: unknown, connectionStatus: Connection
   return new ServerFailure(handleMessage(extractExceptionMessage(error)));
 }
 
+/**
+ * The failure of a request that did not end in an answer: a path value refused before
+ * sending gives its own message, anything else the failure of `handleFailure`.
+ */
+export async function requestFailure(error: unknown, connectionStatus: ConnectionStatus): Promise<Failure> {
+  if (error instanceof InvalidPathSegmentError) return new ServerFailure(error.userMessage);
+  return handleFailure(error, connectionStatus);
+}
+
+/**
+ * The repository side of the calls that answer with the envelope and its HTTP status:
+ * the envelope when its status is one of `accepted`; otherwise a `ServerFailure` with
+ * its "message" (the generic text when it has none); an error the failure of
+ * `requestFailure`.
+ */
+export async function envelopeResult<T>(
+  request: () => Promise<ApiReturn<T>>,
+  connectionStatus: ConnectionStatus,
+  accepted: readonly number[] = [200],
+): Promise<Result<ApiReturn<T>>> {
+  try {
+    const answer = await request();
+    if (answer.statusCode !== null && accepted.includes(answer.statusCode)) return right(answer);
+    return left(new ServerFailure(handleMessage(answer.message)));
+  } catch (error) {
+    return left(await requestFailure(error, connectionStatus));
+  }
+}
+
 /** Base for repositories that would rather extend than call `handleFailure`. */
 export abstract class HandleFailures {
   protected abstract readonly connectionStatus: ConnectionStatus;
 
   protected handleFailure(error: unknown): Promise<Failure> {
     return handleFailure(error, this.connectionStatus);
+  }
+
+  protected envelopeResult<T>(
+    request: () => Promise<ApiReturn<T>>,
+    accepted: readonly number[] = [200],
+  ): Promise<Result<ApiReturn<T>>> {
+    return envelopeResult(request, this.connectionStatus, accepted);
   }
 
   protected extractExceptionMessage(error: unknown): string {

@@ -1,12 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
-import { RequestFailedError } from '@/core/shared/acctive_account/data/envelope_result';
-import { codeSegment, cpfDigitsSegment, cpfSegment } from '@/core/shared/acctive_account/data/path_segments';
+import { codeSegment, cpfDigitsSegment, cpfSegment } from '@/core/utils/path_segments';
 import { passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
 export const RECOVERY_CODE_LENGTH = 4;
@@ -21,18 +18,18 @@ export const codeCheckPath = (cpf: string): string => `/api/customer/validar/${c
 
 /**
  * The forgotten-password requests. A request without an answer (transport error, or a
- * status of 501 or more) is logged and rejects; so does an answer whose body cannot
- * be read.
+ * status of 501 or more) is logged and rejects with a `RequestFailedError`; an answer
+ * whose body cannot be read rejects too.
  */
 export class ForgotPasswordApiDatasource {
   constructor(private readonly dio: MarvolanDio) {}
 
   confirmEmail(cpf: string): Promise<ApiReturnModel<string>> {
-    return this.requestCode('e-mail code', recoveryPath(cpf));
+    return this.requestCode('recovery e-mail code', recoveryPath(cpf));
   }
 
   confirmSMS(cpf: string): Promise<ApiReturnModel<string>> {
-    return this.requestCode('SMS code', recoverySmsPath(cpf));
+    return this.requestCode('recovery SMS code', recoverySmsPath(cpf));
   }
 
   /** 200: data "true"; any other answer: data "false". */
@@ -40,7 +37,7 @@ export class ForgotPasswordApiDatasource {
     const path = codeCheckPath(cpf);
     codeSegment(code, RECOVERY_CODE_LENGTH);
     const form = new URLSearchParams({ chave: code });
-    const response = await this.send('code check', () =>
+    const response = await sendRequest('recovery code check', () =>
       this.dio.client.post(path, form.toString(), {
         headers: FORM,
         maxRedirects: 0,
@@ -58,7 +55,7 @@ export class ForgotPasswordApiDatasource {
     const path = recoveryPath(cpf);
     codeSegment(code, RECOVERY_CODE_LENGTH);
     const form = new URLSearchParams({ chave: code, senha: passwordDigest(password) });
-    const response = await this.send('new password', () =>
+    const response = await sendRequest('new password', () =>
       this.dio.client.patch(path, form.toString(), {
         headers: FORM,
         maxRedirects: 0,
@@ -69,7 +66,7 @@ export class ForgotPasswordApiDatasource {
   }
 
   private async requestCode(what: string, path: string): Promise<ApiReturnModel<string>> {
-    const response = await this.send(what, () =>
+    const response = await sendRequest(what, () =>
       this.dio.client.post(path, undefined, {
         headers: FORM,
         maxRedirects: 0,
@@ -82,14 +79,5 @@ export class ForgotPasswordApiDatasource {
     const returnedCpf = body['cpf'];
     if (typeof returnedCpf !== 'string') throw new UnreadableBodyError('no "cpf" text');
     return envelope.copyWith({ data: returnedCpf });
-  }
-
-  private async send(what: string, request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await request();
-    } catch (error) {
-      logger.error(`forgot password: ${what} request failed`, error instanceof Error ? error.message : error);
-      throw new RequestFailedError(what, error);
-    }
   }
 }

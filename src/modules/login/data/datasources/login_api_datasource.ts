@@ -1,13 +1,12 @@
 import type { Config } from '@/core/config/config';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import { ConfigModel } from '@/core/models/config_model';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { ApiReturnModel } from '@/core/models/api_return_model';
-import { RequestFailedError } from '@/core/shared/acctive_account/data/envelope_result';
-import { cpfSegment } from '@/core/shared/acctive_account/data/path_segments';
+import { cpfSegment } from '@/core/utils/path_segments';
 import { isJsonObject } from '@/core/helpers/json_body';
 import { UnreadableBodyError } from '@/core/helpers/json_body';
 import type { ExpiredPasswordModel } from '../models/expired_password_model';
@@ -25,21 +24,15 @@ export class LoginApiDataSource {
    * object rejects.
    */
   async fetchInitialConfig(): Promise<Config | null> {
-    let response;
-    try {
-      response = await this.dio.client.get(CURRENT_CAMPAIGN_CONFIG_PATH, {
+    // A failed request (already logged) reads as no answer.
+    const response = await sendRequest('campaign configuration', () =>
+      this.dio.client.get(CURRENT_CAMPAIGN_CONFIG_PATH, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         maxRedirects: 0,
         validateStatus: acceptStatusBelow500,
-      });
-    } catch (error) {
-      logger.error(
-        'login: loading the campaign configuration failed',
-        error instanceof Error ? error.message : error,
-      );
-      return null;
-    }
-    if (response.status !== 200) return null;
+      }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
     return ConfigModel.fromMap(jsonObjectBody(response.data));
   }
 
@@ -48,21 +41,15 @@ export class LoginApiDataSource {
    * list; a 200 whose body is not a list of objects rejects.
    */
   async getPasswordInstructions(): Promise<ApiContentModel[]> {
-    let response;
-    try {
-      response = await this.dio.client.get(PASSWORD_INSTRUCTIONS_PATH, {
+    // A failed request (already logged) reads as no answer.
+    const response = await sendRequest('password instructions', () =>
+      this.dio.client.get(PASSWORD_INSTRUCTIONS_PATH, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         maxRedirects: 0,
         validateStatus: acceptStatusBelow500,
-      });
-    } catch (error) {
-      logger.error(
-        'login: loading the password instructions failed',
-        error instanceof Error ? error.message : error,
-      );
-      return [];
-    }
-    if (response.status !== 200) return [];
+      }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return [];
     const body: unknown = response.data;
     if (!Array.isArray(body)) throw new UnreadableBodyError(typeof body);
     return body.map((entry: unknown) => {
@@ -73,22 +60,18 @@ export class LoginApiDataSource {
 
   /**
    * The change of an expired password. No answer (including a status of 500 or more)
-   * is logged and rejects; an answer is the envelope with the response's status.
+   * is logged and rejects with a `RequestFailedError`; an answer is the envelope with the response's status.
    */
   async expiredPassword(model: ExpiredPasswordModel): Promise<ApiReturnModel<string>> {
     const path = expiredPasswordPath(model.cpf);
     const form = new URLSearchParams(model.toMap());
-    let response;
-    try {
-      response = await this.dio.client.patch(path, form.toString(), {
+    const response = await sendRequest('expired password', () =>
+      this.dio.client.patch(path, form.toString(), {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         maxRedirects: 0,
         validateStatus: acceptStatusBelow500,
-      });
-    } catch (error) {
-      logger.error('login: expired-password request failed', error instanceof Error ? error.message : error);
-      throw new RequestFailedError('expired password', error);
-    }
+      }),
+    );
     return ApiReturnModel.fromMap<string>(jsonObjectBody(response.data), response.status);
   }
 }

@@ -2,12 +2,8 @@ import type { ConnectionStatus } from '@/core/connection_status/connection_statu
 import type { ApiReturn } from '@/core/entities/api_return';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure } from '@/core/helpers/handle_failures';
-import { envelopeResult } from '@/core/shared/acctive_account/data/envelope_result';
-import {
-  INVALID_CODE_MESSAGE,
-  InvalidPathSegmentError,
-} from '@/core/shared/acctive_account/data/path_segments';
+import { envelopeResult, requestFailure } from '@/core/helpers/handle_failures';
+import { INVALID_CODE_MESSAGE } from '@/core/utils/path_segments';
 import { ForgotPasswordRepository } from '../../domain/repositories/forgot_password_repository';
 import type { ForgotPasswordApiDatasource } from '../datasources/forgot_password_api_datasource';
 
@@ -33,8 +29,7 @@ export class ForgotPasswordRepositoryImpl extends ForgotPasswordRepository {
       // The back end's own message is not shown for a wrong code.
       return answer.statusCode === 200 ? right(true) : left(new ServerFailure(INVALID_CODE_MESSAGE));
     } catch (error) {
-      if (error instanceof InvalidPathSegmentError) return left(new ServerFailure(error.userMessage));
-      return left(await handleFailure(error, this.connectionStatus));
+      return left(await requestFailure(error, this.connectionStatus));
     }
   }
 

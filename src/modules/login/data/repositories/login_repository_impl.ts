@@ -1,10 +1,9 @@
 import type { Config } from '@/core/config/config';
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure } from '@/core/helpers/handle_failures';
+import { envelopeResult, handleFailure } from '@/core/helpers/handle_failures';
 import type { ApiContent } from '@/core/entities/api_content';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { envelopeResult } from '@/core/shared/acctive_account/data/envelope_result';
 import type { ExpiredPassword } from '../../domain/entities/expired_password';
 import { ExpiredPasswordModel } from '../models/expired_password_model';
 import { LoginRepository } from '../../domain/repositories/login_repository';

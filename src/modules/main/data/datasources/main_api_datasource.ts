@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/logging/logger';
 import type { AppInfoService } from '@/core/platform/services';
 
 export const PUSH_TOKEN_PATH = '/api/app/token';
@@ -22,15 +22,12 @@ export class MainApiDataSource {
       device: token,
       versao: this.appInfo.version(),
     };
-    try {
-      const response = await this.dio.client.post(PUSH_TOKEN_PATH, body, {
+    const response = await sendRequest('push token', () =>
+      this.dio.client.post(PUSH_TOKEN_PATH, body, {
         headers: { 'Content-Type': 'application/json' },
         validateStatus: acceptStatusBelow501,
-      });
-      return response.status === 200;
-    } catch (error) {
-      logger.error('main: registering the push token failed', error instanceof Error ? error.message : error);
-      return false;
-    }
+      }),
+    ).catch(() => null);
+    return response?.status === 200;
   }
 }

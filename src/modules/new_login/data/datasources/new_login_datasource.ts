@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
 import { jsonObjectBody, isJsonObject } from '@/core/helpers/json_body';
@@ -54,12 +53,15 @@ export class NewLoginDatasource {
    */
   async verifyRegister(cpf: string): Promise<ApiReturnModel<CpfVerifiedModel>> {
     if (!CPF_DIGITS.test(cpf)) throw new InvalidRequestInputError('CPF');
-    const response = await this.send('CPF check', () =>
-      this.dio.client.get(registerTypePath(cpf), {
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        maxRedirects: 0,
-        validateStatus: acceptStatusBelow504,
-      }),
+    const response = await sendRequest(
+      'CPF check',
+      () =>
+        this.dio.client.get(registerTypePath(cpf), {
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          maxRedirects: 0,
+          validateStatus: acceptStatusBelow504,
+        }),
+      { keepRefusalMessage: true },
     );
     const body = jsonObjectBody(response.data);
     const envelope = ApiReturnModel.fromMap(body, response.status);
@@ -91,19 +93,14 @@ export class NewLoginDatasource {
     if (!ACCESS_CODE.test(code)) throw new InvalidRequestInputError('access code');
     const form = new URLSearchParams();
     form.append('cpf', Formatters.extractNumbersFromCPF(cpf));
-    let response: AxiosResponse;
-    try {
-      response = await this.dio.client.post(VALIDATE_CODE_PATH + encodeURIComponent(code), form.toString(), {
+    const response = await sendRequest('access code validation', () =>
+      this.dio.client.post(VALIDATE_CODE_PATH + encodeURIComponent(code), form.toString(), {
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
         validateStatus: acceptStatusBelow501,
-      });
-    } catch (error) {
-      logger.error(
-        'new login: code validation request failed',
-        error instanceof Error ? error.message : error,
-      );
-      return new ApiReturnModel<string | null>('', 400, '', null);
-    }
+      }),
+    ).catch(() => null);
+    // A failed request (already logged) reads as a refusal without a message.
+    if (response === null) return new ApiReturnModel<string | null>('', 400, '', null);
     const body = jsonObjectBody(response.data);
     const token = typeof body['token'] === 'string' ? body['token'] : null;
     if (response.status === 200 && token !== null && token !== '') this.fetchLocalUser(body);
@@ -135,21 +132,15 @@ export class NewLoginDatasource {
     const form = new URLSearchParams();
     form.append('cpf', digits);
     form.append('metodoConfirmacao', method);
-    const response = await this.send('access code request', () =>
-      this.dio.client.post(CODE_REQUEST_PATH, form.toString(), {
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        validateStatus: acceptStatusBelow501,
-      }),
+    const response = await sendRequest(
+      'access code request',
+      () =>
+        this.dio.client.post(CODE_REQUEST_PATH, form.toString(), {
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          validateStatus: acceptStatusBelow501,
+        }),
+      { keepRefusalMessage: true },
     );
     return ApiReturnModel.fromMap<null>(jsonObjectBody(response.data), response.status);
-  }
-
-  private async send(what: string, request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await request();
-    } catch (error) {
-      logger.error(`new login: ${what} failed`, error instanceof Error ? error.message : error);
-      throw error;
-    }
   }
 }

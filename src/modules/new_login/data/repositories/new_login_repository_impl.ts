@@ -1,5 +1,4 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { HandleFailures } from '@/core/helpers/handle_failures';
 import type { ApiReturnModel } from '@/core/models/api_return_model';
@@ -26,15 +25,11 @@ export class NewLoginRepositoryImpl extends HandleFailures implements NewLoginRe
   }
 
   async validateCode(cpf: string, code: string): Promise<Result<string>> {
-    try {
-      const answer = await this.datasource.validateCode(cpf, code);
-      if (answer.statusCode !== 200) return left(new ServerFailure(this.handleMessage(answer.message)));
-      if (answer.data === null || answer.data === '')
-        return left(await this.handleFailure(new Error('no token')));
-      return right(answer.data);
-    } catch (error) {
-      return left(await this.handleFailure(error));
-    }
+    const result = await this.envelopeResult(() => this.datasource.validateCode(cpf, code));
+    if (result.isLeft()) return result;
+    const token = result.value.data;
+    if (token === null || token === '') return left(await this.handleFailure(new Error('no token')));
+    return right(token);
   }
 
   resendEmailCodeUseCase(cpf: string): Promise<Result<boolean>> {
@@ -46,12 +41,7 @@ export class NewLoginRepositoryImpl extends HandleFailures implements NewLoginRe
   }
 
   private async codeRequest(send: () => Promise<ApiReturnModel<null>>): Promise<Result<boolean>> {
-    try {
-      const answer = await send();
-      if (answer.statusCode !== 200) return left(new ServerFailure(this.handleMessage(answer.message)));
-      return right(true);
-    } catch (error) {
-      return left(await this.handleFailure(error));
-    }
+    const result = await this.envelopeResult(send);
+    return result.isLeft() ? result : right(true);
   }
 }

@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { isJsonObject } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import { OrderStatus } from '../../domain/entities/order_status';
 
 export const ORDER_CONFIRMATION_PATH = '/api/payment/v2/orders/confirmation/';
@@ -11,18 +11,17 @@ export class PaymentConfirmationDatasource {
   constructor(private readonly dio: MarvolanDio) {}
 
   async verifyPaymentStatus(protocolo: string): Promise<OrderStatus> {
-    try {
-      const response = await this.dio.client.get(ORDER_CONFIRMATION_PATH + encodeURIComponent(protocolo), {
+    const response = await sendRequest('payment confirmation', () =>
+      this.dio.client.get(ORDER_CONFIRMATION_PATH + encodeURIComponent(protocolo), {
         validateStatus: acceptStatusBelow501,
-      });
-      if (response.status !== 200 || !isJsonObject(response.data)) return OrderStatus.rejected;
-      const status = response.data['status'];
-      if (status === 'APPROVED') return OrderStatus.approved;
-      if (status === 'REJECTED') return OrderStatus.rejected;
-      return OrderStatus.pending;
-    } catch (error) {
-      logger.error('orders: payment confirmation failed', error instanceof Error ? error.message : error);
+      }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200 || !isJsonObject(response.data)) {
       return OrderStatus.rejected;
     }
+    const status = response.data['status'];
+    if (status === 'APPROVED') return OrderStatus.approved;
+    if (status === 'REJECTED') return OrderStatus.rejected;
+    return OrderStatus.pending;
   }
 }

@@ -1,12 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
-import { RequestFailedError } from '../envelope_result';
-import { codeSegment, cpfDigitsSegment } from '../path_segments';
+import { codeSegment, cpfDigitsSegment } from '@/core/utils/path_segments';
 
 /** Activation codes are numeric; this is the range of lengths the back end issues. */
 export const ACTIVATION_CODE_MIN_LENGTH = 4;
@@ -20,15 +17,16 @@ export const reSendEmailPath = (cpf: string): string =>
 
 /**
  * The account-activation requests. Neither has a body. A request without an answer
- * (transport error, or a status the validator refuses) is logged and rejects; an
- * answer is the envelope with the response's status.
+ * (transport error, or a status the validator refuses) is logged and rejects with a
+ * `RequestFailedError` (the failure then shows the generic text); an answer is the
+ * envelope with the response's status.
  */
 export class AcctiveAccountDataSource {
   constructor(private readonly dio: MarvolanDio) {}
 
   async activeAccount(cpf: string, code: string): Promise<ApiReturnModel<string>> {
     const path = activationPath(cpf, code);
-    const response = await this.send('activation', () =>
+    const response = await sendRequest('account activation', () =>
       this.dio.client.patch(path, undefined, { validateStatus: acceptStatusBelow500 }),
     );
     return ApiReturnModel.fromMap<string>(jsonObjectBody(response.data), response.status);
@@ -36,18 +34,9 @@ export class AcctiveAccountDataSource {
 
   async reSendEmail(cpf: string): Promise<ApiReturnModel<string>> {
     const path = reSendEmailPath(cpf);
-    const response = await this.send('activation e-mail', () =>
+    const response = await sendRequest('activation e-mail', () =>
       this.dio.client.post(path, undefined, { validateStatus: acceptStatusBelow501 }),
     );
     return ApiReturnModel.fromMap<string>(jsonObjectBody(response.data), response.status);
-  }
-
-  private async send(what: string, request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await request();
-    } catch (error) {
-      logger.error(`acctive account: ${what} request failed`, error instanceof Error ? error.message : error);
-      throw new RequestFailedError(what, error);
-    }
   }
 }

@@ -3,7 +3,7 @@ import type { ApiReturn } from '@/core/entities/api_return';
 import type { Result } from '@/core/error/result';
 import { AcctiveAccountRepository } from '../../domain/repositories/acctive_account_repository';
 import type { AcctiveAccountDataSource } from '../datasources/acctive_account_datasource';
-import { envelopeResult } from '../envelope_result';
+import { envelopeResult } from '@/core/helpers/handle_failures';
 
 export class AcctiveAccountRepositoryImpl extends AcctiveAccountRepository {
   constructor(

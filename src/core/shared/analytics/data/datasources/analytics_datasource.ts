@@ -1,7 +1,7 @@
 import { Urls } from '@/core/const/urls';
 import type { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/logging/logger';
 import type { AnalyticsEventModel } from '@/core/shared/analytics/data/models/analytics_event_model';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 
@@ -38,15 +38,14 @@ export class AnalyticsDataSource {
       events: events.map((event) => event.toMap()),
     };
     const query = `firebase_app_id=${encodeURIComponent(firebaseAppId)}&api_secret=${encodeURIComponent(apiSecret)}`;
-    try {
-      await this.dio.client.post(`${COLLECT_PATH}?${query}`, JSON.stringify(body), {
+    // Fire-and-forget: a failed request is only logged (its message, never the
+    // address, which carries the API secret).
+    await sendRequest('analytics events', () =>
+      this.dio.client.post(`${COLLECT_PATH}?${query}`, JSON.stringify(body), {
         headers: { 'Content-Type': 'application/json' },
         validateStatus: acceptStatusBelow501,
-      });
-    } catch (error) {
-      // The request address carries the API secret: log the failure, never the address.
-      logger.error('analytics: sending events failed', error instanceof Error ? error.message : error);
-    }
+      }),
+    ).catch(() => undefined);
     return true;
   }
 }

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { UserEntity } from '@/core/entities/user_entity';
 import { LoginStatus } from '@/core/entities/login_status';
@@ -31,7 +30,8 @@ function refusalStatus(status: string): LoginStatus {
 /**
  * The sign-in and session-validation requests, and the stored user record. A request
  * that gets no answer (transport error, or a status of 501 or more) is logged and
- * rejects with its error; so does an answer whose body is not a JSON object.
+ * rejects with a `RequestFailedError` that keeps the refused answer's "message"; an
+ * answer whose body is not a JSON object rejects too.
  */
 export class AuthenticationDatasource {
   constructor(
@@ -55,12 +55,15 @@ export class AuthenticationDatasource {
     form.append('plataforma', 'app');
     form.append('so', this.appInfo.platform() === 'android' ? 'android' : 'ios');
 
-    const response = await this.send('sign-in', () =>
-      this.dio.client.post(LOGIN_PATH, form.toString(), {
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        maxRedirects: 0,
-        validateStatus: acceptStatusBelow501,
-      }),
+    const response = await sendRequest(
+      'sign-in',
+      () =>
+        this.dio.client.post(LOGIN_PATH, form.toString(), {
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          maxRedirects: 0,
+          validateStatus: acceptStatusBelow501,
+        }),
+      { keepRefusalMessage: true },
     );
     const body = jsonObjectBody(response.data);
     const envelope = ApiReturnModel.fromMap<UserModel | LoginRefusal>(body);
@@ -85,8 +88,10 @@ export class AuthenticationDatasource {
    * other status, or 200 without a stored user: status code 401 (no valid session).
    */
   async validateAuthentication(): Promise<ApiReturnModel<UserEntity>> {
-    const response = await this.send('session check', () =>
-      this.dio.client.get(VALIDATE_PATH, { validateStatus: acceptStatusBelow501 }),
+    const response = await sendRequest(
+      'session check',
+      () => this.dio.client.get(VALIDATE_PATH, { validateStatus: acceptStatusBelow501 }),
+      { keepRefusalMessage: true },
     );
     // A 401 says everything by itself; its body may well be empty.
     const body =
@@ -126,15 +131,6 @@ export class AuthenticationDatasource {
       return (await this.localStorage.read(SIMPLIFIED_REGISTER_KEY, 'bool')) === true;
     } catch {
       return false;
-    }
-  }
-
-  private async send(what: string, request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-    try {
-      return await request();
-    } catch (error) {
-      logger.error(`authentication: ${what} request failed`, error instanceof Error ? error.message : error);
-      throw error;
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/logging/logger';
 import { Formatters } from '@/core/utils/formatters';
 
 export const CSAT_CHECK_PATH = '/api/payment/csat/check';
@@ -16,16 +16,10 @@ export class CsatDatasource {
    * throws (the repository maps it).
    */
   async getCsatStatus(): Promise<boolean | null> {
-    let response;
-    try {
-      response = await this.dio.client.get<unknown>(CSAT_CHECK_PATH, {
-        validateStatus: acceptStatusBelow501,
-      });
-    } catch (error) {
-      logger.error('csat: the status check failed', error);
-      return null;
-    }
-    if (response.status !== 200) return null;
+    const response = await sendRequest('survey status', () =>
+      this.dio.client.get<unknown>(CSAT_CHECK_PATH, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
     const body = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new TypeError('The survey status answer is not an object');
@@ -37,16 +31,13 @@ export class CsatDatasource {
 
   /** True when the back end took the answer (200); null otherwise. */
   async updateCsatStatus(protocolo: string): Promise<boolean | null> {
-    try {
-      const response = await this.dio.client.post(
+    const response = await sendRequest('survey update', () =>
+      this.dio.client.post(
         CSAT_UPDATE_PATH,
         { protocolo },
         { validateStatus: acceptStatusBelow501, headers: { 'Content-Type': 'application/json' } },
-      );
-      return response.status === 200 ? true : null;
-    } catch (error) {
-      logger.error('csat: the survey update failed', error);
-      return null;
-    }
+      ),
+    ).catch(() => null);
+    return response?.status === 200 ? true : null;
   }
 }

@@ -1,8 +1,8 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 
 export const LOGOUT_PATH = '/api/auth/logout';
@@ -17,15 +17,15 @@ export class UserDataDatasource {
   /**
    * Ends the session at the back end: the envelope with the HTTP status. A body that
    * is not a JSON object reads as an empty envelope (only the status decides). No
-   * answer (transport error, status 501 or more) is logged and rejects.
+   * answer (transport error, status 501 or more) is logged and rejects with a
+   * `RequestFailedError` that keeps the refused answer's "message".
    */
   async logOut(): Promise<ApiReturnModel> {
-    try {
-      const response = await this.dio.client.delete(LOGOUT_PATH, { validateStatus: acceptStatusBelow501 });
-      return ApiReturnModel.fromMap(jsonObjectBodyOrEmpty(response.data), response.status);
-    } catch (error) {
-      logger.error('account: logout request failed', error instanceof Error ? error.message : error);
-      throw error;
-    }
+    const response = await sendRequest(
+      'logout',
+      () => this.dio.client.delete(LOGOUT_PATH, { validateStatus: acceptStatusBelow501 }),
+      { keepRefusalMessage: true },
+    );
+    return ApiReturnModel.fromMap(jsonObjectBodyOrEmpty(response.data), response.status);
   }
 }

@@ -1,6 +1,6 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { logger } from '@/core/logging/logger';
 import type { NotificationModel } from '@/core/shared/notifications/data/models/notification_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
 
@@ -14,30 +14,19 @@ export class NotificationApiDatasource {
    * A body that is not a list of records throws (the repository maps it).
    */
   async fetchNotifications(): Promise<NotificationModel[] | null> {
-    let response;
-    try {
-      response = await this.dio.client.get<unknown>(NOTIFICATIONS_PATH, {
-        validateStatus: acceptStatusBelow501,
-      });
-    } catch (error) {
-      logger.error('notifications: fetching the list failed', error);
-      return null;
-    }
-    if (response.status !== 200) return null;
+    const response = await sendRequest('notifications', () =>
+      this.dio.client.get<unknown>(NOTIFICATIONS_PATH, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
     return Notifications.fromMap(response.data);
   }
 
   /** True when the back end marked the message as read (status 200). */
   async markReading(id: number): Promise<boolean> {
     if (!Number.isSafeInteger(id)) return false;
-    try {
-      const response = await this.dio.client.put(`${NOTIFICATIONS_PATH}/${id}`, undefined, {
-        validateStatus: acceptStatusBelow501,
-      });
-      return response.status === 200;
-    } catch (error) {
-      logger.error('notifications: marking a message as read failed', error);
-      return false;
-    }
+    const response = await sendRequest('notification read mark', () =>
+      this.dio.client.put(`${NOTIFICATIONS_PATH}/${id}`, undefined, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    return response?.status === 200;
   }
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { sendRequest } from '@/core/dio/send_request';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { logger } from '@/core/logging/logger';
@@ -153,25 +154,29 @@ export class SalesForceMarketingCloudRepositoryImpl extends SalesForceMarketingC
       logger.error('marketing cloud: the journey address is not an https address; nothing was sent');
       return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
     }
+    let ids: { user_id: string; session_id: string };
     try {
-      const ids = {
+      ids = {
         user_id: await this.localCache.getSalesForceUserID(),
         session_id: await this.localCache.getSalesForceSessionID(),
       };
-      const response = await this.http.post<unknown>(url, body(ids), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      if (response.status !== 200 || !isRecord(response.data))
-        return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    } catch (error) {
+      logger.error('marketing cloud: reading the journey ids failed', error);
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    }
+    // A failed request is logged by the request helper.
+    const response = await sendRequest('marketing cloud journey', () =>
+      this.http.post<unknown>(url, body(ids), { headers: { 'Content-Type': 'application/json' } }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200 || !isRecord(response.data))
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    try {
       const answer = SalesForceMarketingCloudApiReturnModel.fromMap(response.data);
       void this.localCache.setSalesForceUserID(answer.userId);
       void this.localCache.setSalesForceSessionID(answer.sessionId);
       return right(true);
     } catch (error) {
-      logger.error(
-        'marketing cloud: a journey request failed',
-        error instanceof Error ? error.message : error,
-      );
+      logger.error('marketing cloud: reading the journey answer failed', error);
       return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
     }
   }
