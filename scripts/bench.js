@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
+const { findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
 
 const root = path.resolve(__dirname, '..');
@@ -18,19 +19,6 @@ const TARGETS = [
   { name: 'app', label: 'App', dir: 'dist/web', kind: 'web', selector: '[data-testid="app-root"]' },
   { name: 'floor', label: 'Floor', dir: 'dist/floor', kind: 'floor', selector: '[data-testid="floor-root"]' },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH.',
-  );
-}
 
 function median(values) {
   const known = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);

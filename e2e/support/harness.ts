@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
 import { ControlClient } from './control';
 
@@ -26,20 +27,7 @@ export const CONTEXT_OPTIONS = {
   serviceWorkers: 'block' as const,
 };
 
-/** CHROMIUM_PATH, or the first `chromium` found on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH.',
-  );
-}
+export { findChromium };
 
 export type InitScript = string | (() => void);
 

@@ -262,7 +262,7 @@ describe('notificationCheck', () => {
     await NotificationsHelper.notificationCheck(context());
     expect(labels()).toEqual([push('DESATIVADO')]);
     expect(dialogs).toHaveLength(1);
-    expect(secureStore.items.get(NOTIFICATIONS_ENABLED_KEY)?.value).toBe('true');
+    expect(secureStore.items.get(NOTIFICATIONS_ENABLED_KEY)).toBe('true');
 
     dialogs[0]?.('ATIVAR');
     expect(labels()).toEqual([push('DESATIVADO'), push('ATIVAR')]);

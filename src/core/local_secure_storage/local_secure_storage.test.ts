@@ -1,21 +1,8 @@
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
-import { SecureStoreService } from '@/core/platform/services';
-
-class FakeSecureStore extends SecureStoreService {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
+import { FakeSecureStoreService } from '@/core/platform/fakes';
 
 test('absent keys read null; written keys are held until removed', async () => {
-  const storage = new LocalSecureStorageImpl(new FakeSecureStore());
+  const storage = new LocalSecureStorageImpl(new FakeSecureStoreService());
   expect(await storage.read('token')).toBeNull();
   expect(await storage.contains('token')).toBe(false);
   await storage.write('token', 'abc');

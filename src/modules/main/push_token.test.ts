@@ -7,7 +7,7 @@ import {
   networkError,
   statesOf,
 } from '@/core/shared/authentication/testing/session_harness';
-import { MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { MainApiDataSource } from './data/datasources/main_api_datasource';
 import { MainRepositoryImpl } from './data/repositories/main_repository_impl';
 import { SaveUserFirebaseTokenUseCase } from './domain/usecases/save_user_firebase_token_usecase';
@@ -17,7 +17,7 @@ import { SaveUserFirebaseToken } from './presentation/bloc/firebase_token_event'
 type Platform = 'android' | 'ios' | 'web';
 
 function setUp(handler: FakeHandler, appInfo: { platform: () => Platform; version: () => string }) {
-  const secure = new MemorySecureStore();
+  const secure = new FakeSecureStoreService();
   secure.items.set('token', 'tok-1');
   const fake = fakeAdapter(handler);
   const dio = new MarvolanDio({

@@ -7,7 +7,8 @@ import {
   networkError,
   statesOf,
 } from '@/core/shared/authentication/testing/session_harness';
-import { MemoryPreferences, MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { MemoryPreferences } from '@/core/shared/local_cache_data/testing/memory_stores';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { TokenDatasource } from '@/core/shared/token/data/datasources/token_datasource';
 import { TokenRepositoryImpl } from '@/core/shared/token/data/repositories/token_repository_impl';
@@ -36,7 +37,7 @@ const DIGITS = '52998224725';
 
 async function chain(handler: FakeHandler) {
   const fake = fakeAdapter(handler);
-  const secure = new MemorySecureStore();
+  const secure = new FakeSecureStoreService();
   const prefs = new MemoryPreferences();
   await LocalStorageImpl.preload(prefs);
   const secureStorage = new LocalSecureStorageImpl(secure);

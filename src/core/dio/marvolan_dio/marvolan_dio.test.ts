@@ -14,27 +14,17 @@ import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { handleFailure } from '@/core/helpers/handle_failures';
-import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
 
 const BACKEND = 'https://api.marvolan.test';
 
-class FakeSecureStorage extends LocalSecureStorage {
-  constructor(
-    public token: string | null | Error,
-    readonly items = new Map<string, string>(),
-  ) {
-    super();
-  }
-  async read(key: string) {
-    if (key !== 'token') return this.items.get(key) ?? null;
-    if (this.token instanceof Error) throw this.token;
-    return this.token;
-  }
-  async write() {}
-  async remove() {}
-  async contains() {
-    return false;
-  }
+/** The app's secure storage over the fake keystore, holding `token` (an error: the keystore fails). */
+function storeWith(token: string | null | Error) {
+  const store = new FakeSecureStoreService();
+  if (token instanceof Error) store.failing.add('getItem');
+  else if (token !== null) store.items.set('token', token);
+  return store;
 }
 
 function client(
@@ -43,9 +33,10 @@ function client(
   log?: ConstructorParameters<typeof MarvolanDioLogger>[0],
 ) {
   const fake = fakeAdapter(handler);
-  const secureStorage = new FakeSecureStorage(token);
+  const store = storeWith(token);
+  const secureStorage = new LocalSecureStorageImpl(store);
   const dio = new MarvolanDio({ baseUrl: BACKEND, secureStorage, adapter: fake.adapter, log });
-  return { dio, fake, secureStorage, lastHeader: () => fake.requests.at(-1)?.headers.get('X-Token') };
+  return { dio, fake, store, lastHeader: () => fake.requests.at(-1)?.headers.get('X-Token') };
 }
 
 describe('the session token header', () => {
@@ -79,10 +70,10 @@ describe('the session token header', () => {
   });
 
   test('is read on every request, so a sign-out takes effect at once', async () => {
-    const { dio, secureStorage, lastHeader } = client('abc');
+    const { dio, store, lastHeader } = client('abc');
     await dio.client.get('/api/auth/validate');
     expect(lastHeader()).toBe('abc');
-    secureStorage.token = null;
+    store.items.delete('token');
     await dio.client.get('/api/auth/validate');
     expect(lastHeader()).toBeUndefined();
   });
@@ -213,7 +204,7 @@ describe('time-outs', () => {
   });
 
   test('a request that times out is a transport error mapped like any other', async () => {
-    const dio = new MarvolanDio({ baseUrl, secureStorage: new FakeSecureStorage('abc') });
+    const dio = new MarvolanDio({ baseUrl, secureStorage: new LocalSecureStorageImpl(storeWith('abc')) });
     const error: unknown = await dio.client
       .get('/evento/atual.json', { timeout: 50, validateStatus: acceptStatusBelow501 })
       .catch((e: unknown) => e);

@@ -12,13 +12,14 @@ import {
   SaveLoginLocalStorageParams,
   SaveLoginLocalStorageUseCase,
 } from './domain/usecases/save_login_local_storage_usecase';
-import { MemoryPreferences, MemorySecureStore } from './testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { MemoryPreferences } from './testing/memory_stores';
 
 const GENERIC = 'Não foi possível completar esta ação!';
 
 async function stores(preferences: Record<string, string> = {}) {
   const prefs = new MemoryPreferences(preferences);
-  const secure = new MemorySecureStore();
+  const secure = new FakeSecureStoreService();
   await LocalStorageImpl.preload(prefs);
   const localStorage = new LocalStorageImpl(prefs);
   const secureStorage = new LocalSecureStorageImpl(secure);

@@ -135,9 +135,9 @@ describe('biometric offer after a sign-in', () => {
     await statesOf(loginBloc, new SuccessfullyLoggedInEvent(ANSWER, new LoginEntity(CPF, 'Senha@1')));
     await statesOf(loginBloc, new ChangeConfigLocalAuthenticationEvent(true));
     const item = bound.items.get('biometric_login');
-    expect(item?.requireAuthentication).toBe(true);
-    expect(item?.value).not.toContain('Senha@1');
-    expect(JSON.parse(item?.value ?? '{}')).toEqual({ cpf: CPF, senha: passwordDigest('Senha@1') });
+    expect(bound.protectedKeys.has('biometric_login')).toBe(true);
+    expect(item).not.toContain('Senha@1');
+    expect(JSON.parse(item ?? '{}')).toEqual({ cpf: CPF, senha: passwordDigest('Senha@1') });
   });
 
   it('ContinueToHomeEvent outside the offer emits nothing', async () => {

@@ -3,7 +3,8 @@ import { ServerFailure } from '@/core/error/failures';
 import type { Result } from '@/core/error/result';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { MemoryPreferences, MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { MemoryPreferences } from '@/core/shared/local_cache_data/testing/memory_stores';
 import { TokenDatasource } from './data/datasources/token_datasource';
 import { TokenRepositoryImpl } from './data/repositories/token_repository_impl';
 import { CleanToken } from './domain/usecases/clean_token';
@@ -14,7 +15,7 @@ const GENERIC = 'Não foi possível completar esta ação!';
 
 async function stores() {
   const prefs = new MemoryPreferences();
-  const secure = new MemorySecureStore();
+  const secure = new FakeSecureStoreService();
   await LocalStorageImpl.preload(prefs);
   const token = new TokenRepositoryImpl(
     new TokenDatasource(new LocalSecureStorageImpl(secure), new LocalStorageImpl(prefs)),

@@ -4,7 +4,7 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
-import { MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 // A back end answered from a table, for the recovery, renewal and activation tests.
@@ -29,7 +29,7 @@ export function backend(table: Record<string, Answer>, online = true) {
   });
   const dio = new MarvolanDio({
     baseUrl: 'https://api.marvolan.test',
-    secureStorage: new LocalSecureStorageImpl(new MemorySecureStore()),
+    secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService()),
     adapter: fake.adapter,
   });
   return { dio, requests: fake.requests, connection: new FakeConnectionStatus(online) };

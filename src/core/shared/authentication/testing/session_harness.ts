@@ -21,7 +21,8 @@ import { FetchKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain
 import { FetchLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_last_logged_user_usecase';
 import { FetchLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_login_local_storage_usecase';
 import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
-import { MemoryPreferences, MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { MemoryPreferences } from '@/core/shared/local_cache_data/testing/memory_stores';
 import { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';
 import { LocalAuthenticationRepositoryImpl } from '@/core/shared/local_authentication/data/repositories/local_authentication_repository_impl';
 import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
@@ -83,7 +84,7 @@ export interface SessionOptions {
 
 export async function sessionHarness(options: SessionOptions = {}) {
   const prefs = new MemoryPreferences(options.preferences ?? {});
-  const secure = new MemorySecureStore();
+  const secure = new FakeSecureStoreService();
   for (const [key, value] of Object.entries(options.secure ?? {})) secure.items.set(key, value);
   await LocalStorageImpl.preload(prefs);
   const localStorage = new LocalStorageImpl(prefs);

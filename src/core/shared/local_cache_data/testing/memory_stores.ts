@@ -1,7 +1,8 @@
-import { PreferencesService, SecureStoreService } from '@/core/platform/services';
+import { PreferencesService } from '@/core/platform/services';
 
-// In-memory device stores for the session-store tests; `failing` makes the named
-// operations reject, as a broken platform store would.
+// In-memory preferences for the session-store tests; `failing` makes the named
+// operations reject, as a broken platform store would. The secure store's fake is
+// `FakeSecureStoreService` of the platform fakes.
 
 export class MemoryPreferences extends PreferencesService {
   readonly items = new Map<string, string>();
@@ -28,23 +29,5 @@ export class MemoryPreferences extends PreferencesService {
   }
   async clear(): Promise<void> {
     this.items.clear();
-  }
-}
-
-export class MemorySecureStore extends SecureStoreService {
-  readonly items = new Map<string, string>();
-  failing = new Set<'getItem' | 'setItem' | 'deleteItem'>();
-
-  async getItem(key: string): Promise<string | null> {
-    if (this.failing.has('getItem')) throw new Error('keystore unavailable');
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.failing.has('setItem')) throw new Error('keystore unavailable');
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string): Promise<void> {
-    if (this.failing.has('deleteItem')) throw new Error('keystore unavailable');
-    this.items.delete(key);
   }
 }

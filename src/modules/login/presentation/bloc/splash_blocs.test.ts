@@ -13,7 +13,7 @@ import {
   networkError,
   statesOf,
 } from '@/core/shared/authentication/testing/session_harness';
-import { MemorySecureStore } from '@/core/shared/local_cache_data/testing/memory_stores';
+import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { LoginApiDataSource } from '../../data/datasources/login_api_datasource';
 import { LoginRepositoryImpl } from '../../data/repositories/login_repository_impl';
 import { FetchInitialConfigUseCase } from '../../domain/usecases/fetch_initial_config_usecase';
@@ -37,7 +37,7 @@ describe('InitialConfigBloc', () => {
     const fake = fakeAdapter(handler);
     const dio = new MarvolanDio({
       baseUrl: BACKEND,
-      secureStorage: new LocalSecureStorageImpl(new MemorySecureStore()),
+      secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService()),
       adapter: fake.adapter,
     });
     const useCase = new FetchInitialConfigUseCase(
