@@ -1,5 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importDirection from './scripts/lint/import_direction.js';
+
+const { rule: importDirectionRule, layerZones } = importDirection;
 
 // Layer direction: domain code never reaches into data or presentation, data never
 // into presentation, and feature modules talk to one another only through core.
@@ -33,8 +36,9 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.js', '**/*.mjs'] },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: { rules: { 'import-direction': importDirectionRule } } },
     rules: {
+      'layers/import-direction': ['error', layerZones],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-console': 'error',

@@ -45,6 +45,8 @@ import { SaveKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/
 import { SaveLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
 import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
 import { TokenDatasource } from '@/core/shared/token/data/datasources/token_datasource';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
+import { FetchFirstRunUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_first_run_usecase';
 import { TokenRepositoryImpl } from '@/core/shared/token/data/repositories/token_repository_impl';
 import { TokenRepository } from '@/core/shared/token/domain/repositories/token_repository';
 import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
@@ -202,6 +204,8 @@ export class AppModule extends Module {
         TokenDatasource,
         (i) => new TokenDatasource(i.get(LocalSecureStorage), i.get(LocalStorage)),
       ),
+      Bind.factory(StoredUserStore, (i) => new StoredUserStore(i.get(LocalSecureStorage))),
+      Bind.factory(FetchFirstRunUseCase, (i) => new FetchFirstRunUseCase(i.get(LocalStorage))),
       Bind.singleton(
         FetchKeepConnectedUseCase,
         (i) => new FetchKeepConnectedUseCase(i.get(LocalCacheDataRepository)),

@@ -2,7 +2,7 @@ import { Config } from '@/core/config/config';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { Bind } from '@/core/modular';
 import type { PlatformServices } from '@/core/platform/platform';
 import { MethodChannels } from '@/core/platform/services';
@@ -71,7 +71,7 @@ export function serviceAppBinds(platform: PlatformServices): Bind[] {
           initUseCase: i.get(InitSalesForceMarketingCloudUseCase),
           setContactKeyUseCase: i.get(SetContactKeyUseCase),
           setAttributeUseCase: i.get(SetAttributeUseCase),
-          secureStorage: i.get(LocalSecureStorage),
+          storedUser: i.get(StoredUserStore),
           trackCartUseCase: i.get(TrackCartUseCase),
           trackConversionUseCase: i.get(TrackConversionUseCase),
           setPiIdentifierUseCase: i.get(SetPiIdentifierUseCase),

@@ -11,7 +11,7 @@ import {
 } from '@/core/helpers/session_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar';
+import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { appFonts } from '@/core/styles/fonts';
 import { Modular, type ModularNavigator } from '@/core/modular';

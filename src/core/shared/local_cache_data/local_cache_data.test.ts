@@ -7,6 +7,7 @@ import { LocalCacheDataDatasource } from './data/datasources/local_cache_data_da
 import { LocalCacheDataRepositoryImpl } from './data/repositories/local_cache_data_repository_impl';
 import { LoginEntity } from './domain/entities/login_entity';
 import { DeleteUserDataParams, DeleteUserDataUseCase } from './domain/usecases/delete_user_data_usecase';
+import { FetchFirstRunUseCase } from './domain/usecases/fetch_first_run_usecase';
 import { FetchLoginLocalStorageUseCase } from './domain/usecases/fetch_login_local_storage_usecase';
 import {
   SaveLoginLocalStorageParams,
@@ -173,5 +174,15 @@ describe('LocalCacheDataRepositoryImpl when the data source fails', () => {
         (v) => v,
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('FetchFirstRunUseCase', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['a first run', async () => true, true],
+    ['a later run', async () => false, false],
+    ['a store that fails reads as a later run', () => Promise.reject(new Error('disk')), false],
+  ])('%s', async (_name, isFirstRun, expected) => {
+    expect((await new FetchFirstRunUseCase({ isFirstRun }).call()).getOrNull()).toBe(expected);
   });
 });

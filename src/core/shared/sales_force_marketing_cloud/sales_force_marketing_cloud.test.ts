@@ -5,6 +5,7 @@ import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { FakeMethodChannels, FakePreferencesService, FakeSecureStoreService } from '@/core/platform/fakes';
 import { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { SalesForceMarketingCloudRepositoryImpl } from './data/repositories/sales_force_marketing_cloud_repository_impl';
 import { centsAsRealText } from './domain/entities/journey_numbers';
 import { ClearSalesForceCartUseCase } from './domain/usecases/clear_sales_force_cart_usecase';
@@ -76,7 +77,7 @@ async function cloud(
     initUseCase: new InitSalesForceMarketingCloudUseCase(repository),
     setContactKeyUseCase: new SetContactKeyUseCase(repository),
     setAttributeUseCase: new SetAttributeUseCase(repository),
-    secureStorage: new LocalSecureStorageImpl(secureStore),
+    storedUser: new StoredUserStore(new LocalSecureStorageImpl(secureStore)),
     trackCartUseCase: new TrackCartUseCase(repository),
     trackConversionUseCase: new TrackConversionUseCase(repository),
     setPiIdentifierUseCase: new SetPiIdentifierUseCase(repository),

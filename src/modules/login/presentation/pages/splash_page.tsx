@@ -6,8 +6,6 @@ import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
-import { UserModel } from '@/core/models/user_model';
 import { Modular, type RouteEntry, type Token } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -35,7 +33,7 @@ import {
 } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
 import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
 import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_event';
-import { USER_KEY } from '@/core/shared/token/token_keys';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { lookupOr } from '@/core/utils/service_lookup';
@@ -88,7 +86,7 @@ interface SplashServices {
   checkUpdateVersion: CheckUpdateVersionBloc;
   config: Config;
   dynamicLinks: DynamicLinkService;
-  secureStorage: LocalSecureStorage;
+  storedUser: StoredUserStore;
   appInfo: AppInfoService;
   methodChannels: MethodChannels;
   remoteConfig: CustomRemoteConfig;
@@ -104,24 +102,13 @@ function lookUpServices(): SplashServices {
     checkUpdateVersion: Modular.get(CheckUpdateVersionBloc),
     config: Modular.get(Config),
     dynamicLinks: Modular.get(DynamicLinkService),
-    secureStorage: Modular.get(LocalSecureStorage),
+    storedUser: Modular.get(StoredUserStore),
     appInfo: Modular.get(AppInfoService),
     methodChannels: Modular.get(MethodChannels),
     remoteConfig: Modular.get(CustomRemoteConfig),
     marketingCloud: lookupIfBound(SalesForceMarketingCloudBloc),
     screenShot: lookupIfBound(ScreenShotBloc),
   };
-}
-
-/** The stored user record; an absent or unreadable record reads as an empty one. */
-async function storedUser(secureStorage: LocalSecureStorage): Promise<UserModel> {
-  try {
-    const json = await secureStorage.read(USER_KEY);
-    return json ? UserModel.fromJson(json) : UserModel.fromMap({});
-  } catch (error) {
-    logger.error('splash: reading the stored user failed', error instanceof Error ? error.message : error);
-    return UserModel.fromMap({});
-  }
 }
 
 /**
@@ -144,7 +131,7 @@ export function SplashPage() {
       checkUpdateVersion,
       config,
       dynamicLinks,
-      secureStorage,
+      storedUser,
       appInfo,
       methodChannels,
       marketingCloud,
@@ -179,7 +166,7 @@ export function SplashPage() {
     };
 
     const leaveAfterKeptSession = async () => {
-      const user = await storedUser(secureStorage);
+      const user = await storedUser.readOrEmpty();
       if (!mounted) return;
       marketingCloud?.add(new SetContactKey());
       // The update check comes first, whatever the record holds.

@@ -5,7 +5,7 @@ import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { useOrderStatusSnackbar } from '@/core/helpers/order_status_snackbar';
+import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { Modular, type Token } from '@/core/modular';
 import { RouterOutlet } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';

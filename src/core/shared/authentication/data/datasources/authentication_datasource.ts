@@ -4,7 +4,6 @@ import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { UserEntity } from '@/core/entities/user_entity';
 import { LoginStatus } from '@/core/entities/login_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
-import { logger } from '@/core/logging/logger';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ApiReturnModel } from '@/core/models/api_return_model';
@@ -12,7 +11,8 @@ import { UserModel } from '@/core/models/user_model';
 import type { AppInfoService } from '@/core/platform/services';
 import type { LoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
-import { SIMPLIFIED_REGISTER_KEY, USER_KEY } from '@/core/shared/token/token_keys';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
+import { SIMPLIFIED_REGISTER_KEY } from '@/core/shared/token/token_keys';
 import { Formatters } from '@/core/utils/formatters';
 
 export const LOGIN_PATH = '/api/auth/v2/login';
@@ -34,12 +34,16 @@ function refusalStatus(status: string): LoginStatus {
  * answer whose body is not a JSON object rejects too.
  */
 export class AuthenticationDatasource {
+  private readonly storedUser: StoredUserStore;
+
   constructor(
     private readonly dio: MarvolanDio,
-    private readonly secureStorage: LocalSecureStorage,
+    secureStorage: LocalSecureStorage,
     private readonly localStorage: LocalStorage,
     private readonly appInfo: Pick<AppInfoService, 'platform'>,
-  ) {}
+  ) {
+    this.storedUser = new StoredUserStore(secureStorage);
+  }
 
   /**
    * POST of the sign-in form. 200: the user (also stored as the user record); 403: the
@@ -106,24 +110,14 @@ export class AuthenticationDatasource {
 
   /** The stored user record, with the stored session kind; null when absent or unreadable. */
   async fetchLocalUser(): Promise<UserModel | null> {
-    try {
-      const json = await this.secureStorage.read(USER_KEY);
-      if (json === null || json === '') return null;
-      const user = UserModel.fromJson(json);
-      return user.copyWith({ isSimplifiedRegister: await this.storedSimplifiedRegister() });
-    } catch (error) {
-      logger.error('authentication: reading the stored user failed', error);
-      return null;
-    }
+    const user = await this.storedUser.read();
+    if (user === null) return null;
+    return user.copyWith({ isSimplifiedRegister: await this.storedSimplifiedRegister() });
   }
 
   /** Stores the user record; a failed write is only logged. */
-  async saveLocalUser(user: UserEntity): Promise<void> {
-    try {
-      await this.secureStorage.write(USER_KEY, UserModel.fromEntity(user).toJson());
-    } catch (error) {
-      logger.error('authentication: storing the user failed', error);
-    }
+  saveLocalUser(user: UserEntity): Promise<void> {
+    return this.storedUser.save(user);
   }
 
   private async storedSimplifiedRegister(): Promise<boolean> {

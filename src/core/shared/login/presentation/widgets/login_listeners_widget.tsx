@@ -3,9 +3,6 @@ import { BlocListener } from '@/core/bloc/react';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
-import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
-import { LocalStorage } from '@/core/local_storage/local_storage';
-import { UserModel } from '@/core/models/user_model';
 import { Modular } from '@/core/modular';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import {
@@ -30,6 +27,7 @@ import {
   type LocalAuthenticationState,
 } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import { FetchFirstRunUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_first_run_usecase';
 import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import {
   ChangeConfigLocalAuthenticationEvent,
@@ -45,7 +43,7 @@ import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketin
 import { SetContactKey } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
-import { USER_KEY } from '@/core/shared/token/token_keys';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { lookupOr } from '@/core/utils/service_lookup';
 import {
   showFailureBottomSheet,
@@ -102,7 +100,7 @@ export function LoginListenersWidget(props: LoginListenersWidgetProps) {
       routeRefusal(answer);
       return;
     }
-    const user = await readUser();
+    const user = await Modular.get(StoredUserStore).readOrEmpty();
     marketingCloud?.add(new SetContactKey());
     if (user.chave !== '') {
       authenticationBloc.add(new ChangeLoggedIn(true));
@@ -201,20 +199,10 @@ export function LoginListenersWidget(props: LoginListenersWidgetProps) {
   );
 }
 
-async function readUser(): Promise<UserModel> {
-  try {
-    const storage = Modular.get(LocalSecureStorage);
-    const json = await storage.read(USER_KEY);
-    return json === null || json === '' ? UserModel.fromMap({}) : UserModel.fromJson(json);
-  } catch (error) {
-    logger.error('login: reading the stored user failed', error);
-    return UserModel.fromMap({});
-  }
-}
-
 async function checkIfIsFirstRun(): Promise<void> {
   try {
-    if (await Modular.get(LocalStorage).isFirstRun()) Modular.get(TutorialBloc).add(new StartBuyTutorial());
+    const firstRun = await Modular.get(FetchFirstRunUseCase).call();
+    if (firstRun.getOrNull() === true) Modular.get(TutorialBloc).add(new StartBuyTutorial());
   } catch (error) {
     logger.error('login: first-run check failed', error);
   }

@@ -1,8 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Config } from '@/core/config/config';
 import { logger } from '@/core/logging/logger';
-import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
-import { UserModel } from '@/core/models/user_model';
 import type { ClearSalesForceCartUseCase } from '@/core/shared/sales_force_marketing_cloud/domain/usecases/clear_sales_force_cart_usecase';
 import type { InitSalesForceMarketingCloudUseCase } from '@/core/shared/sales_force_marketing_cloud/domain/usecases/init_sales_force_marketing_cloud_usecase';
 import {
@@ -20,7 +18,7 @@ import {
   type TrackConversionUseCase,
 } from '@/core/shared/sales_force_marketing_cloud/domain/usecases/track_conversion_usecase';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
-import { USER_KEY } from '@/core/shared/token/token_keys';
+import type { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { NoParams } from '@/core/usecases/usecase';
 import { Formatters } from '@/core/utils/formatters';
 import {
@@ -50,7 +48,8 @@ export interface SalesForceMarketingCloudBlocDeps {
   initUseCase: InitSalesForceMarketingCloudUseCase;
   setContactKeyUseCase: SetContactKeyUseCase;
   setAttributeUseCase: SetAttributeUseCase;
-  secureStorage: Pick<LocalSecureStorage, 'read'>;
+  /** The stored customer record. */
+  storedUser: Pick<StoredUserStore, 'readOrEmpty'>;
   trackCartUseCase: TrackCartUseCase;
   trackConversionUseCase: TrackConversionUseCase;
   setPiIdentifierUseCase: SetPiIdentifierUseCase;
@@ -155,14 +154,8 @@ export class SalesForceMarketingCloudBloc extends Bloc<
   }
 
   /** The stored customer; an empty record when there is none or it cannot be read. */
-  private async readUser(): Promise<UserModel> {
-    try {
-      const json = await this.deps.secureStorage.read(USER_KEY);
-      if (json !== null && json !== '') return UserModel.fromJson(json);
-    } catch (error) {
-      logger.error('marketing cloud: reading the stored customer failed', error);
-    }
-    return UserModel.fromMap({});
+  private readUser() {
+    return this.deps.storedUser.readOrEmpty();
   }
 
   private uniqueId(): string {

@@ -1,10 +1,13 @@
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { logger } from '@/core/logging/logger';
-import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { MethodChannels } from '@/core/platform/services';
 import { SurveyMonkeyRepository } from '@/core/shared/survey_monkey/domain/repositories/survey_monkey_repository';
-import { CALL_SEARCH_KEY, SURVEY_HASH_KEY } from '@/core/shared/survey_monkey/domain/survey_keys';
+import {
+  CALL_SEARCH_KEY,
+  SURVEY_HASH_KEY,
+  type SurveyPreferences,
+} from '@/core/shared/survey_monkey/domain/survey_keys';
 
 export const SURVEY_MONKEY_CHANNEL = 'survey_monkey_channel';
 
@@ -13,7 +16,7 @@ export class SurveyMonkeyRepositoryImpl extends SurveyMonkeyRepository {
     super();
   }
 
-  async showSurveyMonkeyiOS(store: LocalStorage, hash: string): Promise<Result<boolean>> {
+  async showSurveyMonkeyiOS(store: SurveyPreferences, hash: string): Promise<Result<boolean>> {
     let reply: unknown;
     try {
       reply = await this.channels.invoke<unknown>(SURVEY_MONKEY_CHANNEL, 'survey', { surveyHash: hash });

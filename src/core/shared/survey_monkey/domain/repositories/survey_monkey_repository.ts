@@ -1,7 +1,7 @@
 import type { Result } from '@/core/error/result';
-import type { LocalStorage } from '@/core/local_storage/local_storage';
+import type { SurveyPreferences } from '@/core/shared/survey_monkey/domain/survey_keys';
 
 export abstract class SurveyMonkeyRepository {
   /** Shows the survey of `hash` on iOS; true when the native side showed it. */
-  abstract showSurveyMonkeyiOS(store: LocalStorage, hash: string): Promise<Result<boolean>>;
+  abstract showSurveyMonkeyiOS(store: SurveyPreferences, hash: string): Promise<Result<boolean>>;
 }

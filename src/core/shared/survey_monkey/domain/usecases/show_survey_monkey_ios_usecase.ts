@@ -1,13 +1,13 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
-import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { SurveyMonkeyRepository } from '@/core/shared/survey_monkey/domain/repositories/survey_monkey_repository';
+import type { SurveyPreferences } from '@/core/shared/survey_monkey/domain/survey_keys';
 import { UseCase } from '@/core/usecases/usecase';
 
 export class ShowSurveyMonkeyiOSUseCaseParams extends Equatable {
   constructor(
     readonly surveyHash: string,
-    readonly localStorage: LocalStorage,
+    readonly localStorage: SurveyPreferences,
   ) {
     super();
   }

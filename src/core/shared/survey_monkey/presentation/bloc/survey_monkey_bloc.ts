@@ -2,9 +2,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { logger } from '@/core/logging/logger';
 import type { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { RemoteConfigKeys } from '@/core/helpers/remote_config_helper';
-import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { SurverMonkeyAndroid } from '@/core/shared/survey_monkey/data/datasources/surver_monkey_android';
-import { SURVEY_HASH_KEY } from '@/core/shared/survey_monkey/domain/survey_keys';
+import { SURVEY_HASH_KEY, type SurveyPreferences } from '@/core/shared/survey_monkey/domain/survey_keys';
 import {
   ShowSurveyMonkeyiOSUseCaseParams,
   type ShowSurveyMonkeyiOSUseCase,
@@ -24,7 +23,7 @@ export interface SurveyMonkeyBlocDeps {
   android: SurverMonkeyAndroid;
   showSurveyMonkeyiOSUseCase: ShowSurveyMonkeyiOSUseCase;
   /** The bloc's own preferences store. */
-  localStorage: LocalStorage;
+  localStorage: SurveyPreferences;
   remoteConfig: Pick<CustomRemoteConfig, 'getValueOrDefault'>;
   platform: 'android' | 'ios' | 'web';
 }

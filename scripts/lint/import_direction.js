@@ -1,0 +1,102 @@
+// The lint rule of the layer direction, `layers/import-direction` (see eslint.config.mjs).
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/**
+ * Where an import leads, as a path from the project's root ("src/core/dio/x") or the
+ * package's name ("axios/lib"): the "@/" alias and relative paths are resolved, so the
+ * rules below hold whichever way an import is written.
+ */
+function importTarget(source, filename) {
+  if (source.startsWith('@/')) return `src/${source.slice(2)}`;
+  if (source.startsWith('.')) {
+    return path
+      .relative(ROOT, path.resolve(path.dirname(filename), source))
+      .split(path.sep)
+      .join('/');
+  }
+  return source;
+}
+
+const within = (target, place) => target === place || target.startsWith(`${place}/`);
+
+/**
+ * `layers/import-direction`: each zone names the files it covers (`importers`, regular
+ * expressions on the path from the root), what they must not import (`forbidden`:
+ * folders, files or packages; `names`: only those imported names of them) and why.
+ */
+const rule = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'array' }],
+    docs: { description: 'Imports that run against the layer direction' },
+  },
+  create(context) {
+    const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
+    const zones = (context.options[0] ?? []).filter((zone) =>
+      zone.importers.some((pattern) => new RegExp(pattern).test(file)),
+    );
+    if (zones.length === 0) return {};
+    const check = (node, source, names) => {
+      if (typeof source !== 'string') return;
+      const target = importTarget(source, context.filename);
+      for (const zone of zones) {
+        for (const rule of zone.forbidden) {
+          const place = typeof rule === 'string' ? rule : rule.path;
+          if (!within(target, place)) continue;
+          if (typeof rule !== 'string' && !names.some((name) => rule.names.includes(name))) continue;
+          context.report({ node, message: `${zone.message} ("${source}")` });
+          return;
+        }
+      }
+    };
+    const importedNames = (node) =>
+      (node.specifiers ?? []).map((s) => (s.imported ? (s.imported.name ?? s.imported.value) : '*'));
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value, importedNames(node)),
+      ExportNamedDeclaration: (node) =>
+        node.source &&
+        check(
+          node,
+          node.source.value,
+          node.specifiers.map((s) => s.local.name ?? s.local.value),
+        ),
+      ExportAllDeclaration: (node) => check(node, node.source.value, ['*']),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, ['*']),
+      CallExpression: (node) =>
+        node.callee.type === 'Identifier' &&
+        node.callee.name === 'require' &&
+        node.arguments[0]?.type === 'Literal' &&
+        check(node, node.arguments[0].value, ['*']),
+    };
+  },
+};
+
+// Tests and test helpers set up stores and clients on purpose; the rules are for the app.
+const APP_CODE = '^(?!.*(\\.test\\.tsx?$|/testing/))';
+const layerZones = [
+  {
+    importers: [`${APP_CODE}src/core/`],
+    forbidden: ['src/modules'],
+    message:
+      'Core code must not import a feature module: move the piece into the module, or expose it through core/shared.',
+  },
+  {
+    importers: [`${APP_CODE}src/.*/presentation/`, `${APP_CODE}src/.*/pages/`, `${APP_CODE}src/.*/widgets/`],
+    forbidden: [
+      'src/core/local_storage',
+      'src/core/local_secure_storage',
+      'src/core/platform/secure_store',
+      'src/core/platform/preferences',
+      'src/core/platform/web_storage',
+      { path: 'src/core/platform/services', names: ['SecureStoreService', 'PreferencesService', '*'] },
+      'src/core/dio',
+      'axios',
+    ],
+    message:
+      'Presentation code must not reach storage or HTTP directly: go through a bloc, a use case or a store of core/shared.',
+  },
+];
+
+module.exports = { rule, layerZones };
