@@ -1,4 +1,4 @@
-// Where the Chromium of the end-to-end flows and the bench is: CHROMIUM_PATH, or the
+// Where the Chromium of the end-to-end flows and the bench is, and how it starts: CHROMIUM_PATH, or the
 // first `chromium` (or `chromium-browser`) on PATH. Plain Node, for the scripts and the
 // TypeScript harness alike.
 const fs = require('fs');
@@ -6,6 +6,17 @@ const path = require('path');
 
 const NOT_FOUND =
   'Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH.';
+
+/** The switches every headless Chromium of ours starts with. */
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
@@ -18,4 +29,4 @@ function findChromium(env = process.env) {
   throw new Error(NOT_FOUND);
 }
 
-module.exports = { findChromium, NOT_FOUND };
+module.exports = { findChromium, CHROMIUM_ARGS, NOT_FOUND };

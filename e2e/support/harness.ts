@@ -3,22 +3,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../../scripts/find_chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
 import { ControlClient } from './control';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS_DIR = path.join(ROOT, '.e2e-artifacts');
-
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const CONTEXT_OPTIONS = {
   viewport: { width: 390, height: 844 },
@@ -27,7 +17,7 @@ export const CONTEXT_OPTIONS = {
   serviceWorkers: 'block' as const,
 };
 
-export { findChromium };
+export { CHROMIUM_ARGS, findChromium };
 
 export type InitScript = string | (() => void);
 
