@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { HistorySync, readEntryState } from './history_sync';
+import { HistorySync, MOVE_TIMEOUT_MS, readEntryState } from './history_sync';
 import { Modular } from './modular';
 import { Module } from './module';
 import { ChildRoute, ModuleRoute, WildcardRoute, type ModularRoute } from './routes';
@@ -249,6 +249,28 @@ describe("the browser's buttons move the stack", () => {
     await browser.settle();
     expect(stack()).toEqual(['/']);
     expect(requested).toEqual([USER, ORDERS]);
+  });
+});
+
+describe('a browser that does not move', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the move up and writes the stack over the entry it stays on', async () => {
+    openAt('/');
+    land(USER);
+    await browser.settle();
+    browser.ignoreMoves = true;
+    Modular.to.pop();
+    await browser.settle();
+    expect(browser.location()).toBe(USER);
+
+    jest.advanceTimersByTime(MOVE_TIMEOUT_MS);
+    await browser.settle();
+    expect(browser.location()).toBe(HOME);
+    void Modular.to.pushNamed(ORDERS);
+    await browser.settle();
+    expect(browser.addresses).toEqual([HOME, HOME, ORDERS]);
   });
 });
 

@@ -56,6 +56,9 @@ export interface HistorySyncOptions {
   onRequestedAddress?: (address: string) => void;
 }
 
+/** A move the browser does not make (it keeps a limited history) is given up after this long. */
+export const MOVE_TIMEOUT_MS = 1000;
+
 export function readEntryState(state: unknown): HistoryEntryState | null {
   if (state === null || typeof state !== 'object') return null;
   const s = state as Partial<HistoryEntryState>;
@@ -76,6 +79,7 @@ export class HistorySync {
   /** Browser entry of each page of the stack. */
   private readonly indexOf = new Map<number, number>();
   private pendingMove: number | null = null;
+  private moveTimer: ReturnType<typeof setTimeout> | null = null;
   private scheduled = false;
   private suspended = 0;
   private disposed = false;
@@ -110,6 +114,7 @@ export class HistorySync {
 
   dispose(): void {
     this.disposed = true;
+    this.stopMoveTimer();
     this.stopStack();
     this.stopPopState();
   }
@@ -186,8 +191,27 @@ export class HistorySync {
   }
 
   private move(delta: number): void {
-    this.pendingMove = this.index + delta;
+    const target = this.index + delta;
+    this.pendingMove = target;
+    this.stopMoveTimer();
+    this.moveTimer = setTimeout(() => this.moveLost(target), MOVE_TIMEOUT_MS);
     this.port.go(delta);
+  }
+
+  private stopMoveTimer(): void {
+    if (this.moveTimer !== null) clearTimeout(this.moveTimer);
+    this.moveTimer = null;
+  }
+
+  /** The browser did not move: the stack is written anew from the entry it stays on. */
+  private moveLost(target: number): void {
+    this.moveTimer = null;
+    if (this.disposed || this.pendingMove !== target) return;
+    this.pendingMove = null;
+    const own = readEntryState(this.port.state());
+    if (own) this.index = own.index;
+    this.indexOf.clear();
+    this.reconcile();
   }
 
   private write(kind: 'push' | 'replace', page: PageEntry, root: boolean): void {
@@ -228,6 +252,7 @@ export class HistorySync {
     if (this.pendingMove !== null) {
       const ours = state?.index === this.pendingMove;
       this.pendingMove = null;
+      this.stopMoveTimer();
       if (ours && state) {
         this.index = state.index;
         this.reconcile();

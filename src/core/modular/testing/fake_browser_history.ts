@@ -13,6 +13,8 @@ interface Entry {
 export class FakeBrowserHistory implements HistoryPort {
   readonly entries: Entry[];
   at = 0;
+  /** A browser that has dropped the entries the app moves to: `go` does nothing. */
+  ignoreMoves = false;
   private readonly listeners = new Set<(state: unknown) => void>();
   private readonly moves: number[] = [];
 
@@ -45,6 +47,7 @@ export class FakeBrowserHistory implements HistoryPort {
   }
 
   go(delta: number): void {
+    if (this.ignoreMoves) return;
     this.moves.push(delta);
   }
 
