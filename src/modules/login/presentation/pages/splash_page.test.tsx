@@ -114,12 +114,12 @@ describe('leaving the splash page', () => {
     expect(StartAddress.take()).toBe('');
   });
 
-  it('opens the address only after an update page was left', async () => {
+  it('drops the address when the update page opens', async () => {
     StartAddress.set('/main/results/');
     await startTestApp({ remote: { minVersion: '9.0.0' } });
     await passTime(START_MS);
     expect(pages()).toEqual(['/', '/service_unavailable']);
-    expect(StartAddress.take()).toBe('/main/results/');
+    expect(StartAddress.take()).toBe('');
   });
 
   it('goes home when the version check cannot fetch the remote values', async () => {

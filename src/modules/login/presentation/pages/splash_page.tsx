@@ -171,6 +171,8 @@ export function SplashPage() {
 
     const openUpdatePage = () => {
       updateRequired = false;
+      // The update page leads on to the sign-in: the address asked for is not opened later.
+      StartAddress.take();
       void Modular.to.pushNamed(UPDATE_ROUTE, { arguments: FeaturesStatus.activeAnotherVersion });
     };
 
