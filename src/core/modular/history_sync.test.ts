@@ -131,6 +131,16 @@ describe('the address follows the stack', () => {
     expect(state(at)).toMatchObject({ index: at, address: addresses[at] });
   });
 
+  it('drops the removed pages from the history when a push removes several', async () => {
+    openAt('/');
+    land(USER, ORDERS);
+    await browser.settle();
+    void Modular.to.pushNamedAndRemoveUntil(RESULTS, (e) => e.kind === 'page' && e.path === HOME);
+    await browser.settle();
+    expect(browser.addresses).toEqual([HOME, RESULTS]);
+    expect(browser.at).toBe(1);
+  });
+
   it('never puts arguments in the address or the entry', async () => {
     openAt('/');
     land();

@@ -178,15 +178,14 @@ export class HistorySync {
       this.move(at - this.index);
     } else if (at === this.index) {
       for (const page of above) this.write('push', page, false);
-    } else if (above.length === 0) {
-      this.move(at - this.index);
-    } else if (this.index - at === 1) {
+    } else if (above.length > 0 && this.index - at === 1) {
+      // The top page was replaced.
       const [first, ...rest] = above as [PageEntry, ...PageEntry[]];
       this.write('replace', first, false);
       for (const page of rest) this.write('push', page, false);
     } else {
-      // Back to just above the page that stays; the next pass rewrites from there.
-      this.move(at + 1 - this.index);
+      // Pages were popped: back to the page that stays; the next pass pushes what is above it.
+      this.move(at - this.index);
     }
   }
 
