@@ -56,6 +56,8 @@ export interface AppProbe {
   signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<ProbeSignInResult>;
   /** Pushes a page, as the links of pages still to be built will. */
   open(path: string): void;
+  /** Clears the session flags, as the logout does, without leaving the page. */
+  signOut(): void;
   /**
    * Does to the survey bloc what a purchase does: asks whether a survey is pending (as
    * the checkout's buy button), then, on leaving the confirmation, opens the survey only
@@ -136,6 +138,7 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     },
     signIn: (cpf, password, options = {}) => signIn(cpf, password, options.keepConnected ?? false),
     open: (path) => void Modular.to.pushNamed(path),
+    signOut: () => Modular.get(AuthenticationBloc).add(new ChangeLoggedIn(false)),
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
     followOrder: (protocolo, isGift = false) =>

@@ -14,7 +14,7 @@ import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { appFonts } from '@/core/styles/fonts';
-import { Modular, type ModularNavigator } from '@/core/modular';
+import { Modular, type ModularNavigator, type PageEntry } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -36,18 +36,11 @@ export function AppWidget({ module }: { module: AppModule }) {
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
     <SafeAreaProvider>
-      <ModularApp module={module} initialRoute={initialRoute()}>
+      <ModularApp module={module}>
         <RootView />
       </ModularApp>
     </SafeAreaProvider>
   );
-}
-
-/** The first route: "/" on a phone; on the web build, the address the page was opened at. */
-function initialRoute(): string {
-  if (typeof window === 'undefined' || !window.location) return '/';
-  const path = window.location.pathname || '/';
-  return path === '' ? '/' : path;
 }
 
 /** What the route-change check reads of the session. */
@@ -145,6 +138,11 @@ export class SessionRouteCheck {
   }
 }
 
+/** Whether `path` is the current page and only the root module's wildcard matched it. */
+export function isUnknownPath(page: PageEntry | undefined, path: string): boolean {
+  return page?.path === path && page.match.route.kind === 'wildcard' && page.match.modules.length === 0;
+}
+
 /** On Android the launcher icon follows the logo whenever the app leaves the foreground. */
 async function changeAppIcon(): Promise<void> {
   try {
@@ -176,7 +174,8 @@ export function RootView() {
     const onRouteChanged = (path: string) => {
       // Test builds carry the kit gallery, which is open to everyone.
       if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' && path.startsWith(KIT_GALLERY_PREFIX)) return;
-      check.onRouteChanged(path);
+      // A path no route declares shows the root's service-unavailable page, which is open to everyone.
+      if (!isUnknownPath(Modular.to.currentPage, path)) check.onRouteChanged(path);
       HomeRegisterSnackbarHelper.hideSnackbar();
     };
     const navigator = Modular.to;

@@ -3,6 +3,13 @@
 // '@/core/modular/react'.
 export { Bind, type BindKind, type Builder, type Injector, type Token } from './bind';
 export { BindNotFoundError, CircularBindError, Container, ModuleScope, type ScopeParent } from './container';
+export {
+  HistorySync,
+  readEntryState,
+  type HistoryEntryState,
+  type HistoryPort,
+  type HistorySyncOptions,
+} from './history_sync';
 export { Module } from './module';
 export { Modular, type InitOptions } from './modular';
 export {
@@ -25,6 +32,7 @@ export {
   type ShowEntryOptions,
   type StackLayer,
 } from './router';
+export { StartAddress } from './start_address';
 export {
   ChildRoute,
   DEFAULT_DURATION_MS,

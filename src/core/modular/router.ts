@@ -234,16 +234,21 @@ export class ModularNavigator {
     };
   }
 
+  /** Whether the top entry keeps the back button from leaving it (a guard, or a dialog that may not be dismissed). */
+  refusesBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    return this.backGuards.has(top.key) || (top.kind !== 'page' && !top.barrierDismissible);
+  }
+
   /**
    * The system back button: true when handled (the top entry was popped, or it
    * refuses back navigation, or it is a dialog/sheet that is not dismissible);
    * false when there is nothing to pop, so the platform may leave the app.
    */
   handleBackPress(): boolean {
-    const top = this.stack[this.stack.length - 1];
-    if (!top) return false;
-    if (this.backGuards.has(top.key)) return true;
-    if (top.kind !== 'page' && !top.barrierDismissible) return true;
+    if (this.stack.length === 0) return false;
+    if (this.refusesBack()) return true;
     return this.pop();
   }
 

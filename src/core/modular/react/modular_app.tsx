@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { openBrowserHistory } from '../browser_history';
+import { HistorySync } from '../history_sync';
 import { Modular } from '../modular';
 import type { Module } from '../module';
+import { StartAddress } from '../start_address';
 
 export interface ModularAppProps {
   /** The root module; started once (a different module restarts everything). */
@@ -12,7 +15,10 @@ export interface ModularAppProps {
   children: ReactNode;
 }
 
-/** Starts the root module and the navigation, and routes the system back button to it. */
+/**
+ * Starts the root module and the navigation, and routes the system back button to it;
+ * on the web build, keeps the address bar and the browser's history in step with it.
+ */
 export function ModularApp({ module, initialRoute, children }: ModularAppProps) {
   useState(() => {
     if (Modular.rootModule === module) return;
@@ -27,5 +33,11 @@ export function ModularApp({ module, initialRoute, children }: ModularAppProps) 
     );
     return () => subscription.remove();
   }, []);
+  useEffect(() => {
+    const browser = openBrowserHistory();
+    if (!browser || !Modular.isInitialized) return undefined;
+    const sync = new HistorySync(Modular.to, browser, { onRequestedAddress: StartAddress.set });
+    return () => sync.dispose();
+  }, [module]);
   return <>{children}</>;
 }

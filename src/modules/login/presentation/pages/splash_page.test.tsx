@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp, type TestAppOptions } from '@/app_test_harness';
 import type { FakeAnswer } from '@/core/dio/testing/fake_adapter';
-import { Modular } from '@/core/modular';
+import { Modular, StartAddress } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 
 const USER = {
@@ -20,6 +20,7 @@ const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? e
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  StartAddress.take();
   stopTestApp();
   jest.useRealTimers();
 });
@@ -86,6 +87,39 @@ describe('leaving the splash page', () => {
     if (expected.includes('/service_unavailable')) {
       expect(Modular.to.args.data).toBe(FeaturesStatus.activeAnotherVersion);
     }
+  });
+
+  const KEPT: TestAppOptions = {
+    stored: { token: 'tok-1', user: USER, keepConnected: true },
+    backend: { 'GET /api/auth/validate': VALID },
+  };
+
+  it.each<[string, string, TestAppOptions, string[]]>([
+    ['a tab of the bar replaces the splash', '/main/results/', {}, ['/main/results/']],
+    ['a page of the main page sits over home', '/main/user/', KEPT, ['/main/home/', '/main/user/']],
+    ['a kept session opens a sign-in page alone', '/new_login/', KEPT, ['/new_login/']],
+    ['a visitor asking for an account page is sent to sign in', '/main/user/', {}, ['/new_login/']],
+    [
+      'a visitor asking for any page of an account module is sent to sign in',
+      '/main/user/user_data',
+      {},
+      ['/new_login/'],
+    ],
+    ['an address no route declares shows its page to a visitor', '/nao/existe', {}, ['/nao/existe']],
+  ])('opens the address the app was opened at: %s', async (_name, address, options, expected) => {
+    StartAddress.set(address);
+    await startTestApp(options);
+    await passTime(START_MS);
+    expect(pages()).toEqual(expected);
+    expect(StartAddress.take()).toBe('');
+  });
+
+  it('drops the address when the update page opens', async () => {
+    StartAddress.set('/main/results/');
+    await startTestApp({ remote: { minVersion: '9.0.0' } });
+    await passTime(START_MS);
+    expect(pages()).toEqual(['/', '/service_unavailable']);
+    expect(StartAddress.take()).toBe('');
   });
 
   it('goes home when the version check cannot fetch the remote values', async () => {

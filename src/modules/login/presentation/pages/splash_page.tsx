@@ -6,7 +6,7 @@ import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { Modular, type RouteEntry, type Token } from '@/core/modular';
+import { Modular, StartAddress, type RouteEntry, type Token } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -56,8 +56,9 @@ import {
   InitialConfigStateSuccess,
   type InitialConfigState,
 } from '../bloc/initial_config_state';
+import { HOME_ROUTE, splashStartStack } from './splash_start_route';
 
-export const HOME_ROUTE = '/main/home/';
+export { HOME_ROUTE };
 export const UPDATE_ROUTE = '/service_unavailable';
 
 /** The logo grows from 50 to 200 wide in this time. */
@@ -157,12 +158,27 @@ export function SplashPage() {
 
     const openUpdatePage = () => {
       updateRequired = false;
+      // The update page leads on to the sign-in: the address asked for is not opened later.
+      StartAddress.take();
       void Modular.to.pushNamed(UPDATE_ROUTE, { arguments: FeaturesStatus.activeAnotherVersion });
+    };
+
+    // The address the app was opened at (web build), else home; `replaceAll` empties the stack first.
+    const openStart = (replaceAll: boolean) => {
+      const [first = HOME_ROUTE, ...above] = splashStartStack(StartAddress.take());
+      try {
+        if (replaceAll) Modular.to.navigate(first);
+        else void Modular.to.pushReplacementNamed(first);
+        for (const path of above) void Modular.to.pushNamed(path);
+      } catch (error) {
+        logger.error('splash: the requested address could not be opened', error);
+        Modular.to.navigate(HOME_ROUTE);
+      }
     };
 
     const leave = () => {
       if (updateRequired) openUpdatePage();
-      else void Modular.to.pushReplacementNamed(HOME_ROUTE);
+      else openStart(false);
     };
 
     const leaveAfterKeptSession = async () => {
@@ -171,8 +187,7 @@ export function SplashPage() {
       marketingCloud?.add(new SetContactKey());
       // The update check comes first, whatever the record holds.
       if (updateRequired) openUpdatePage();
-      else if (user.chave === '') void Modular.to.pushReplacementNamed(HOME_ROUTE);
-      else Modular.to.navigate(HOME_ROUTE);
+      else openStart(user.chave !== '');
     };
 
     const stopUpdate = checkUpdateVersion.subscribe((state) => {

@@ -1,0 +1,213 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The web build as a web app: any address opens through the splash and its checks and
+// lands where the session check sends the customer; the address bar follows the page
+// on top; the browser's back and forward buttons move through the pages; a reload
+// reopens the page of the address.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
+  open(path: string): void;
+  signOut(): void;
+}
+
+const probe = (page: Page) => ({
+  path: () =>
+    page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
+  open: (path: string) =>
+    page.evaluate((p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p), path),
+  signOut: () => page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signOut()),
+});
+
+const address = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
+
+/** Waits until the app shows `path` and the address bar reads it. */
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) =>
+      (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === p &&
+      `${location.pathname}${location.search}` === p,
+    path,
+    { timeout: 30000 },
+  );
+}
+
+/** Signs the demo customer in, staying connected, and closes that tab: the next one starts signed in. */
+async function signInFirst(): Promise<void> {
+  const first = await app.openApp('/');
+  await landsOn(first, '/main/home/');
+  const signedIn = await first.evaluate(
+    (login) =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(login.cpf, login.senha, {
+        keepConnected: true,
+      }),
+    DEMO,
+  );
+  expect(signedIn.outcome).toBe('logged');
+  await first.close();
+  await app.control.clearRequests();
+}
+
+/** Opens `path` as a typed address; the splash shows first. */
+async function openThroughSplash(path: string, signedIn: boolean): Promise<Page> {
+  if (signedIn) await signInFirst();
+  const page = await app.openApp(path, { sameContext: signedIn });
+  await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
+  return page;
+}
+
+/** The start's checks ran: configuration, switches and minimum version, session. */
+async function expectStartChecks(): Promise<void> {
+  const seen = (await app.control.requests('/')).map((r) => `${r.method} ${r.path}`);
+  expect(seen).toEqual(
+    expect.arrayContaining(['GET /evento/atual.json', 'GET /__remote_config', 'GET /api/auth/validate']),
+  );
+}
+
+describe('an address typed in the address bar', () => {
+  it.each<[string, boolean, string, string, string]>([
+    // address, signed in, lands on, page shown, why
+    [
+      '/main/user/',
+      false,
+      '/new_login/',
+      'cpf-login-page',
+      'a visitor asking for the account is sent to sign in',
+    ],
+    ['/main/notifications/', false, '/new_login/', 'cpf-login-page', 'the inbox needs a session'],
+    ['/expired_password', false, '/expired_password', 'expired-password-page', 'an open page opens'],
+    ['/change_password', false, '/change_password', 'change-password-page', 'an open page opens'],
+    ['/new_login/', false, '/new_login/', 'cpf-login-page', 'the sign-in opens'],
+    ['/main/home/', false, '/main/home/', 'main-page', 'home opens'],
+    ['/main/results/', false, '/main/results/', 'main-bottom-bar', 'a tab opens'],
+    ['/nao/existe', false, '/nao/existe', 'service-unavailable-page', 'an unknown path shows its page'],
+    ['/main/user/', true, '/main/user/', 'main-bottom-bar', 'the account opens for a customer'],
+    [
+      '/main/notifications/',
+      true,
+      '/main/notifications/',
+      'notifications-page',
+      'the inbox opens, its switch loaded',
+    ],
+    ['/new_login/', true, '/new_login/', 'cpf-login-page', 'the sign-in opens for a customer too'],
+    [
+      '/nao/existe',
+      true,
+      '/nao/existe',
+      'service-unavailable-page',
+      'an unknown path shows its page to a customer',
+    ],
+  ])('%s (signed in: %s) lands on %s, shown by %s: %s', async (path, signedIn, landing, testId) => {
+    const page = await openThroughSplash(path, signedIn);
+    // While the splash checks the start, the address stays the one typed.
+    expect(await address(page)).toBe(path);
+    await landsOn(page, landing);
+    await page.getByTestId(testId).first().waitFor();
+    await expectStartChecks();
+  });
+
+  it('shows the service-unavailable page of a switched-off feature', async () => {
+    await app.control.setRemote({ notificationsIsEnabled: false });
+    const page = await openThroughSplash('/main/notifications/', true);
+    await landsOn(page, '/main/notifications/');
+    await page.getByTestId('service-unavailable-page').waitFor();
+    expect(await page.getByTestId('notifications-page').count()).toBe(0);
+  });
+
+  it('gives way to the update page when the installed version is too old', async () => {
+    await app.control.setRemote({ minVersion: '9.0.0' });
+    const page = await openThroughSplash('/main/results/', false);
+    await landsOn(page, '/service_unavailable');
+    expect(await page.getByText('Atualize o App!', { exact: false }).count()).toBeGreaterThan(0);
+  });
+});
+
+describe("the browser's history", () => {
+  it('follows the pages, and back and forward move through them', async () => {
+    const page = await app.openApp('/');
+    const inApp = probe(page);
+    await landsOn(page, '/main/home/');
+    await inApp.open('/main/promotions/');
+    await landsOn(page, '/main/promotions/');
+    await inApp.open('/detail');
+    await landsOn(page, '/detail');
+
+    await page.goBack();
+    await landsOn(page, '/main/promotions/');
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+    await page.goForward();
+    await landsOn(page, '/main/promotions/');
+    await page.goForward();
+    await landsOn(page, '/detail');
+
+    // The page's own back arrow goes back in the browser too: forward returns to the page.
+    await page.getByTestId('custom-app-bar-back').click();
+    await landsOn(page, '/main/promotions/');
+    await page.goForward();
+    await landsOn(page, '/detail');
+    await page.getByTestId('detail-page').waitFor();
+
+    // A tab replaces the page in the history.
+    await page.goBack();
+    await landsOn(page, '/main/promotions/');
+    await page.getByTestId('main-tab-results').click();
+    await landsOn(page, '/main/results/');
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+  });
+
+  it('runs the session check on the page reached by forward', async () => {
+    await signInFirst();
+    const page = await app.openApp('/main/user/', { sameContext: true });
+    await landsOn(page, '/main/user/');
+    // Opened by address, the account sits over home.
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+
+    await probe(page).signOut();
+    await page.goForward();
+    await landsOn(page, '/new_login/');
+    await page.getByTestId('cpf-login-page').waitFor();
+  });
+
+  it('closes a sheet with back and keeps the address of its page', async () => {
+    const page = await app.openApp('/');
+    await landsOn(page, '/main/home/');
+    // The kit gallery of test builds has the sheets; it is pushed over home.
+    await probe(page).open('/__kit');
+    await landsOn(page, '/__kit');
+    await page.getByTestId('kit-open-info').click();
+    const sheet = page.getByTestId('info-bottom-sheet');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await landsOn(page, '/__kit');
+    await page.getByTestId('kit-gallery').waitFor();
+    // Back again leaves the gallery.
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+  });
+
+  it('reopens the page of the address on a reload, through the splash', async () => {
+    await signInFirst();
+    const page = await app.openApp('/main/home/', { sameContext: true });
+    await landsOn(page, '/main/home/');
+    await probe(page).open('/main/user/');
+    await landsOn(page, '/main/user/');
+
+    await app.control.clearRequests();
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
+    await landsOn(page, '/main/user/');
+    await expectStartChecks();
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+  });
+});

@@ -1,0 +1,24 @@
+import { BOTTOM_BAR_ROUTES, BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
+import { splitUri } from '@/core/modular';
+
+export const HOME_ROUTE = '/main/home/';
+
+/** Addresses that name the start itself: the splash, or the main page without a tab. */
+const START_PATHS: readonly string[] = ['/', '/splash', '/main/'];
+
+/**
+ * The pages the splash leaves for, bottom first: the home page, or the requested
+ * address stacked as the app stacks it. Tabs of the bottom bar replace the
+ * navigation; other pages of the main page sit over the home page, so that going
+ * back leads home; any other page replaces the splash.
+ */
+export function splashStartStack(requested: string): string[] {
+  if (requested === '') return [HOME_ROUTE];
+  const { path } = splitUri(requested);
+  const asModuleRoot = path.endsWith('/') ? path : `${path}/`;
+  if (START_PATHS.includes(path) || START_PATHS.includes(asModuleRoot)) return [HOME_ROUTE];
+  const tabs = BOTTOM_BAR_ROUTES.filter((route) => route !== BUY_INFO_ROUTE);
+  if (tabs.includes(path) || tabs.includes(asModuleRoot)) return [requested];
+  if (path.startsWith('/main/')) return [HOME_ROUTE, requested];
+  return [requested];
+}
