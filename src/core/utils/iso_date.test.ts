@@ -27,7 +27,12 @@ describe('parseIsoDate', () => {
 
 test('atLocalTime keeps the local calendar day', () => {
   const at = atLocalTime(new Date(2023, 4, 7, 3, 4, 5), 20, 20, 20);
-  expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]).toEqual(
-    [2023, 4, 7, 20, 20, 20],
-  );
+  expect([
+    at.getFullYear(),
+    at.getMonth(),
+    at.getDate(),
+    at.getHours(),
+    at.getMinutes(),
+    at.getSeconds(),
+  ]).toEqual([2023, 4, 7, 20, 20, 20]);
 });
