@@ -1,6 +1,7 @@
 import { accountBinds } from '@/app_module_account_binds';
 import { serviceAppBinds } from '@/app_module_service_binds';
 import { signInAppBinds } from '@/app_module_sign_in_binds';
+import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import { UrlLauncherServiceImpl } from '@/core/platform/url_launcher/url_launcher';
@@ -341,6 +342,7 @@ export class AppModule extends Module {
       ...signInAppBinds(),
       ...accountBinds(),
       ...serviceAppBinds(platform),
+      ...campaignBinds,
       Bind.singleton(UrlLauncherService, () => new UrlLauncherServiceImpl()),
     ];
   }

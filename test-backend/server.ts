@@ -9,6 +9,7 @@ import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCampaignFileRoutes } from './routes/campaign_files';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
@@ -45,6 +46,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRemoteConfigRoutes,
   registerAnalyticsRoutes,
   registerEventoRoutes,
+  registerCampaignFileRoutes,
   registerAuthRoutes,
   registerAppRoutes,
   registerNotificationRoutes,

@@ -131,6 +131,29 @@ export interface ActiveRule extends ResponseRule {
   remaining: number | null;
 }
 
+/** The static files of one campaign, as published under "/campanhas/", "/resultados/". */
+export interface CampaignFiles {
+  /** "/resultados/consolidados/{code}.json". */
+  resultados: Record<string, unknown>;
+  /** "/campanhas/{code}/config/modalidades-v2.json". */
+  modalidades: Record<string, unknown>;
+  /** "/campanhas/{code}/config/textos.json". */
+  premios: Record<string, unknown>;
+  /** "/campanhas/{code}/textos/{name}.html", by name. */
+  textos: Record<string, string>;
+}
+
+/** A digital certificate's prize data under "/api/virtual/{chave}/...". */
+export interface VirtualCertificate {
+  chave: string;
+  /** The holder's CPF, digits only. */
+  cpf: string;
+  codevento: number;
+  titulo: string;
+  /** Card points by prize slug: a list of records, or one record. */
+  pontos: Record<string, unknown>;
+}
+
 interface CampaignFixture {
   atual: number;
   eventos: CampaignConfig[];
@@ -142,6 +165,9 @@ export class BackendState {
   campaigns: CampaignConfig[] = [];
   currentCampaignCode = 0;
   customers: Customer[] = [];
+  /** Static files by campaign code. */
+  campaignFiles: Record<string, CampaignFiles> = {};
+  virtualCertificates: VirtualCertificate[] = [];
   remoteConfig: Record<string, RemoteValue> = {};
   /** Inbox messages by customer CPF (digits). */
   notifications: Record<string, NotificationRecord[]> = {};
@@ -163,6 +189,8 @@ export class BackendState {
     this.campaigns = campaigns.eventos;
     this.currentCampaignCode = campaigns.atual;
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
+    this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
+    this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
