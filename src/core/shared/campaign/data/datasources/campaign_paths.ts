@@ -1,6 +1,6 @@
 import { Urls } from '@/core/const/urls';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
-import { InvalidPathSegmentError } from '@/core/shared/acctive_account/data/path_segments';
+import { InvalidPathSegmentError } from '@/core/utils/path_segments';
 import {
   CardPrizeTextTypeStringExt,
   cardPrizeTypeToSlug,

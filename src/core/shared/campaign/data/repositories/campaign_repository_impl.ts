@@ -1,9 +1,7 @@
 import type { Config } from '@/core/config/config';
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure } from '@/core/helpers/handle_failures';
-import { InvalidPathSegmentError } from '@/core/shared/acctive_account/data/path_segments';
+import { requestFailure } from '@/core/helpers/handle_failures';
 import type { CampaignDataSource } from '@/core/shared/campaign/data/datasources/campaign_datasource';
 import type { CampaignCardPoints } from '@/core/shared/campaign/domain/entities/campaign_card_points';
 import type { CampaignModalities } from '@/core/shared/campaign/domain/entities/campaign_modalities';
@@ -28,8 +26,7 @@ export class CampaignRepositoryImpl extends CampaignRepository {
     try {
       return right(await operation());
     } catch (error) {
-      if (error instanceof InvalidPathSegmentError) return left(new ServerFailure(error.userMessage));
-      return left(await handleFailure(error, this.connectionStatus));
+      return left(await requestFailure(error, this.connectionStatus));
     }
   }
 
