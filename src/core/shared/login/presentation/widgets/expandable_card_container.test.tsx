@@ -25,13 +25,14 @@ describe('ExpandableCardContainer', () => {
       />,
     );
     expect(screen.queryByText('Como comprar')).toBeNull();
-    expect(header().props.accessibilityState).toMatchObject({ expanded: false, disabled: false });
+    expect(header()).toBeCollapsed();
+    expect(header()).toBeEnabled();
     expect(radius()).toBe(56);
 
     fireEvent.press(header());
     await settle();
     expect(screen.getByText('Como comprar')).toBeTruthy();
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header()).toBeExpanded();
     expect(radius()).toBe(16);
 
     fireEvent.press(header());
@@ -44,7 +45,8 @@ describe('ExpandableCardContainer', () => {
     render(<ExpandableCardContainer title="Sobre" color={AppColors.transparent} testID="card" />);
     fireEvent.press(header());
     await settle();
-    expect(header().props.accessibilityState).toMatchObject({ expanded: false, disabled: true });
+    expect(header()).toBeCollapsed();
+    expect(header()).toBeDisabled();
     expect(radius()).toBe(56);
   });
 

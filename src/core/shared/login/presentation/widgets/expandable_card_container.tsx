@@ -91,7 +91,8 @@ export function ExpandableCardContainer({
         disabled={!hasBody}
         accessibilityRole="button"
         accessibilityLabel={plainTitle(title)}
-        accessibilityState={{ expanded: open, disabled: !hasBody }}
+        aria-expanded={open}
+        aria-disabled={!hasBody}
         android_ripple={{ color: AppColors.black12 }}
         style={({ pressed }) => [styles.header, pressed && hasBody ? styles.pressed : null]}
         testID={`${testID}-header`}
