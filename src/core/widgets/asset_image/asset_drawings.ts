@@ -261,6 +261,19 @@ export const ASSET_LABELS: Readonly<Record<string, string>> = {
   'assets/icons/ic_info_circle.svg': 'Informação',
   'assets/icons/checked.png': 'Acerto',
   'assets/icons/close_checked.png': 'Erro',
+  // A zodiac sign is the prize's subject.
+  'assets/icons/pisces.png': 'Peixes',
+  'assets/icons/gemini.png': 'Gêmeos',
+  'assets/icons/libra.png': 'Libra',
+  'assets/icons/scorpion.png': 'Escorpião',
+  'assets/icons/aries.png': 'Áries',
+  'assets/icons/aquarium.png': 'Aquário',
+  'assets/icons/capricorn.png': 'Capricórnio',
+  'assets/icons/sargitarius.png': 'Sagitário',
+  'assets/icons/bull.png': 'Touro',
+  'assets/icons/virgin.png': 'Virgem',
+  'assets/icons/cancer.png': 'Câncer',
+  'assets/icons/lion.png': 'Leão',
 };
 
 /** The accessible name of a drawing that means something by itself, or undefined when it is decorative. */

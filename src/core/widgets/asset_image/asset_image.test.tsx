@@ -4,7 +4,8 @@ import { AssetImage } from './asset_image';
 describe('AssetImage', () => {
   it.each([
     ['a logo, named by the table', 'assets/illustrations/rebranding/logo.png', undefined, 'Marvolan'],
-    ['a sign, named by its caller', 'assets/icons/lion.png', 'Leão', 'Leão'],
+    ['a zodiac sign, named by the table', 'assets/icons/lion.png', undefined, 'Leão'],
+    ['a decorative drawing, named by its caller', 'assets/icons/ticket_yellow.png', 'Cupom', 'Cupom'],
   ])('%s is an image with its name', (_case, path, label, name) => {
     render(<AssetImage path={path} accessibilityLabel={label} width={40} testID="picture" />);
     expect(screen.getByRole('image', { name })).toBeTruthy();
