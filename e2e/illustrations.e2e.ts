@@ -166,7 +166,7 @@ describe('the web page around the app', () => {
     await site.close();
   });
 
-  it('the expandable card of the kit opens and closes from the keyboard', async () => {
+  it('the expandable card of the kit opens with Enter and closes with Space', async () => {
     // The back end owns "/__" addresses: the gallery is opened from inside the app.
     const page = await app.openApp('/');
     await page.waitForFunction(
@@ -185,7 +185,7 @@ describe('the web page around the app', () => {
     await page.keyboard.press('Enter');
     await body.waitFor();
     expect(await header.getAttribute('aria-expanded')).toBe('true');
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
     await body.waitFor({ state: 'detached' });
     expect(await page.getByTestId('kit-expandable-card-empty-header').getAttribute('aria-disabled')).toBe(
       'true',
