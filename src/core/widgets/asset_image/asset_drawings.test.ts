@@ -4,6 +4,8 @@ import { ASSET_DRAWINGS, ASSET_LABELS, assetAspectRatio } from './asset_drawings
 
 const SRC = path.resolve(__dirname, '..', '..', '..');
 const ASSET_NAME = /assets\/[A-Za-z0-9_/.-]+?\.(?:png|svg|jpe?g|webp|gif)/g;
+// A name written straight into the component, whatever its folder.
+const COMPONENT_PATH = /<AssetImage\b[^>]*?\bpath=(?:"([^"]+)"|\{\s*'([^']+)'\s*\})/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,9 +20,12 @@ function sourceFiles(dir: string): string[] {
 function namesInCode(): Map<string, string[]> {
   const names = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
-    for (const [name] of readFileSync(file, 'utf8').matchAll(ASSET_NAME)) {
-      names.set(name, [...(names.get(name) ?? []), path.relative(SRC, file)]);
-    }
+    const text = readFileSync(file, 'utf8');
+    const found = [
+      ...[...text.matchAll(ASSET_NAME)].map(([name]) => name),
+      ...[...text.matchAll(COMPONENT_PATH)].map(([, quoted, braced]) => quoted ?? braced ?? ''),
+    ];
+    for (const name of found) names.set(name, [...(names.get(name) ?? []), path.relative(SRC, file)]);
   }
   return names;
 }
@@ -65,12 +70,16 @@ describe('asset table', () => {
     expect(Object.keys(ASSET_LABELS).filter((name) => !(name in ASSET_DRAWINGS))).toEqual([]);
   });
 
-  it('catches a misspelt name the way a page would write it', () => {
-    const sample =
-      "path={ok ? 'assets/illustrations/rebranding/pig.png' : 'assets/illustrations/rebranding/pigg.png'}";
-    const found = [...sample.matchAll(ASSET_NAME)].map(([name]) => name);
-    expect(found.filter((name) => !(name in ASSET_DRAWINGS))).toEqual([
+  it.each([
+    [
+      "path={ok ? 'assets/illustrations/rebranding/pig.png' : 'assets/illustrations/rebranding/pigg.png'}",
+      ASSET_NAME,
       'assets/illustrations/rebranding/pigg.png',
-    ]);
+    ],
+    ['<AssetImage width={20} path="images/pig.png" />', COMPONENT_PATH, 'images/pig.png'],
+    ["<AssetImage path={'img/logo.svg'} />", COMPONENT_PATH, 'img/logo.svg'],
+  ])('catches an unknown name written as %s', (sample, pattern, unknown) => {
+    const found = [...sample.matchAll(pattern)].map((match) => match[2] ?? match[1] ?? match[0]);
+    expect(found.filter((name) => !(name in ASSET_DRAWINGS))).toEqual([unknown]);
   });
 });
