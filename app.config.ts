@@ -43,7 +43,14 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: { package: 'br.com.marvolan.app' },
   ios: { bundleIdentifier: 'br.com.marvolan.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Marvolan', lang: 'pt-BR' },
+  // Our own coin mark; the export turns it into favicon.ico and links it in index.html.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Marvolan',
+    lang: 'pt-BR',
+    favicon: './assets/favicon.png',
+  },
   plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font'],
   extra: { settings: appSettings },
 };

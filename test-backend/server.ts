@@ -7,6 +7,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
 import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerAtendimentoRoutes } from './routes/atendimento';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCampaignFileRoutes } from './routes/campaign_files';
@@ -55,6 +56,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerPasswordRoutes,
   registerActivationRoutes,
   registerNewLoginRoutes,
+  registerAtendimentoRoutes,
 ];
 
 const ISOLATION_HEADERS = {

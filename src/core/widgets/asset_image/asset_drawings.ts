@@ -6,6 +6,12 @@ const BLUE = '#0089CF';
 const YELLOW = '#FFC300';
 const GREEN = '#83CC3E';
 const RED = '#EC5953';
+const BRAND_BLUE = '#127BC3';
+const PIG = '#F9B4C8';
+const PIG_SHADE = '#F28FAE';
+const PIG_LIGHT = '#FCD3DF';
+const PIG_DARK = '#B34F6E';
+const INK = '#3B2A30';
 
 const circleIcon = (fill: string, glyph: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="${fill}"/>${glyph}</svg>`;
@@ -26,6 +32,46 @@ const wordmark = (accent: string, label: string) =>
   `<path d="M11 32V16l9 10 9-10v16" stroke="${BLUE}" stroke-width="4" fill="none" stroke-linejoin="round"/>` +
   `<text x="44" y="31" font-size="21" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">${label}</text>` +
   `<rect x="44" y="37" width="60" height="3" rx="1.5" fill="${accent}"/></svg>`;
+
+// Parts of the rebranded pig, shared by its poses. Each takes the head's centre.
+const pigEars = (cx: number, cy: number, r: number) =>
+  `<path d="M${cx - r * 0.85} ${cy - r * 0.35}L${cx - r * 0.95} ${cy - r * 1.15}L${cx - r * 0.2} ${cy - r * 0.8}z" fill="${PIG_SHADE}"/>` +
+  `<path d="M${cx + r * 0.85} ${cy - r * 0.35}L${cx + r * 0.95} ${cy - r * 1.15}L${cx + r * 0.2} ${cy - r * 0.8}z" fill="${PIG_SHADE}"/>`;
+
+const pigSnout = (cx: number, cy: number, r: number) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.44}" ry="${r * 0.31}" fill="${PIG_SHADE}"/>` +
+  `<ellipse cx="${cx - r * 0.15}" cy="${cy}" rx="${r * 0.08}" ry="${r * 0.12}" fill="${PIG_DARK}"/>` +
+  `<ellipse cx="${cx + r * 0.15}" cy="${cy}" rx="${r * 0.08}" ry="${r * 0.12}" fill="${PIG_DARK}"/>`;
+
+const pigCheeks = (cx: number, cy: number, r: number) =>
+  `<ellipse cx="${cx - r * 0.6}" cy="${cy + r * 0.3}" rx="${r * 0.16}" ry="${r * 0.1}" fill="${PIG_SHADE}" opacity="0.7"/>` +
+  `<ellipse cx="${cx + r * 0.6}" cy="${cy + r * 0.3}" rx="${r * 0.16}" ry="${r * 0.1}" fill="${PIG_SHADE}" opacity="0.7"/>`;
+
+/** Open eyes looking ahead (dy 0) or down (dy > 0). */
+const pigEyes = (cx: number, cy: number, r: number, dy = 0) =>
+  [cx - r * 0.36, cx + r * 0.36]
+    .map(
+      (x) =>
+        `<ellipse cx="${x}" cy="${cy}" rx="${r * 0.17}" ry="${r * 0.2}" fill="#FFFFFF"/>` +
+        `<circle cx="${x}" cy="${cy + dy}" r="${r * 0.11}" fill="${INK}"/>` +
+        `<circle cx="${x + r * 0.04}" cy="${cy + dy - r * 0.04}" r="${r * 0.035}" fill="#FFFFFF"/>`,
+    )
+    .join('');
+
+const coin = (cx: number, cy: number, r: number) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${YELLOW}"/>` +
+  `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="none" stroke="#E0A800" stroke-width="${r * 0.12}"/>` +
+  `<text x="${cx}" y="${cy + r * 0.42}" font-size="${r * 1.15}" font-family="sans-serif" font-weight="bold" fill="#E0A800" text-anchor="middle">$</text>`;
+
+const heart = (cx: number, cy: number, s: number, fill: string) =>
+  `<path d="M${cx} ${cy + s * 0.9}C${cx - s * 1.3} ${cy + s * 0.1} ${cx - s * 1.1} ${cy - s * 0.9} ${cx - s * 0.5} ${cy - s * 0.9}` +
+  `C${cx - s * 0.2} ${cy - s * 0.9} ${cx} ${cy - s * 0.6} ${cx} ${cy - s * 0.4}` +
+  `C${cx} ${cy - s * 0.6} ${cx + s * 0.2} ${cy - s * 0.9} ${cx + s * 0.5} ${cy - s * 0.9}` +
+  `C${cx + s * 1.1} ${cy - s * 0.9} ${cx + s * 1.3} ${cy + s * 0.1} ${cx} ${cy + s * 0.9}z" fill="${fill}"/>`;
+
+const thumb = (fill: string) =>
+  `<path d="M2 10h4v11H2z" fill="${fill}"/>` +
+  `<path d="M8 21h9.5a2 2 0 001.9-1.4l2.4-7.2A2 2 0 0019.9 10H14l1-4.6A2 2 0 0013 3h-.4L8 10z" fill="${fill}"/>`;
 
 export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   // Biometric offer.
@@ -128,7 +174,112 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<circle cx="66.5" cy="46" r="40" fill="${YELLOW}"/><circle cx="66.5" cy="46" r="32" fill="#FFFFFF" opacity="0.85"/>` +
     `<circle cx="52" cy="40" r="8" fill="${BLUE}"/><circle cx="74" cy="34" r="8" fill="#EC5953"/><circle cx="66" cy="56" r="8" fill="${GREEN}"/>` +
     `<circle cx="86" cy="52" r="7" fill="${BLUE}"/><circle cx="48" cy="58" r="6" fill="${YELLOW}"/></svg>`,
+  // Rebranded logo and the pig's poses.
+  'assets/illustrations/rebranding/logo.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 121 63">' +
+    `<circle cx="17" cy="22" r="15" fill="${YELLOW}"/>` +
+    `<path d="M10 28.5V15.5l7 8 7-8v13" stroke="${BRAND_BLUE}" stroke-width="3.5" fill="none" stroke-linejoin="round" stroke-linecap="round"/>` +
+    '<text x="38" y="28" font-size="17" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">Marvolan</text>' +
+    '<text x="39" y="44" font-size="10" font-family="sans-serif" letter-spacing="2" fill="#FFFFFF" opacity="0.9">DIGITAL</text>' +
+    `<rect x="2" y="56" width="40" height="3" rx="1.5" fill="${YELLOW}"/></svg>`,
+  // Standing, waving, a coin in the other hoof.
+  'assets/illustrations/rebranding/pig.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 240">' +
+    '<ellipse cx="45" cy="233" rx="30" ry="5" fill="#000000" opacity="0.1"/>' +
+    `<rect x="27" y="192" width="13" height="38" rx="6.5" fill="${PIG_SHADE}"/><rect x="50" y="192" width="13" height="38" rx="6.5" fill="${PIG_SHADE}"/>` +
+    `<rect x="27" y="222" width="13" height="8" rx="3" fill="${PIG_DARK}"/><rect x="50" y="222" width="13" height="8" rx="3" fill="${PIG_DARK}"/>` +
+    `<ellipse cx="45" cy="156" rx="33" ry="46" fill="${PIG}"/><ellipse cx="45" cy="166" rx="21" ry="30" fill="${PIG_LIGHT}"/>` +
+    `<path d="M74 140c10-6 12-20 8-34" stroke="${PIG_SHADE}" stroke-width="10" fill="none" stroke-linecap="round"/>` +
+    `<circle cx="82" cy="104" r="6" fill="${PIG_SHADE}"/>` +
+    `<path d="M15 140c-2 12 8 18 20 16" stroke="${PIG_SHADE}" stroke-width="10" fill="none" stroke-linecap="round"/>` +
+    coin(42, 152, 12) +
+    `<circle cx="33" cy="157" r="6" fill="${PIG_SHADE}"/>` +
+    pigEars(45, 76, 32) +
+    `<circle cx="45" cy="76" r="32" fill="${PIG}"/>` +
+    pigEyes(45, 68, 32) +
+    pigCheeks(45, 76, 32) +
+    pigSnout(45, 88, 32) +
+    `<path d="M38 101q7 6 14 0" stroke="${PIG_DARK}" stroke-width="2.5" fill="none" stroke-linecap="round"/></svg>`,
+  // Peeking over a ledge, looking down at the page.
+  'assets/illustrations/rebranding/pig_look_down.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120">' +
+    `<circle cx="24" cy="28" r="4" fill="${YELLOW}"/><circle cx="138" cy="20" r="3" fill="${YELLOW}"/><circle cx="146" cy="44" r="2" fill="${YELLOW}"/>` +
+    pigEars(80, 60, 42) +
+    `<circle cx="80" cy="60" r="42" fill="${PIG}"/>` +
+    pigEyes(80, 52, 42, 5) +
+    pigCheeks(80, 60, 42) +
+    pigSnout(80, 78, 42) +
+    `<path d="M73 92q7 4 14 0" stroke="${PIG_DARK}" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+    `<rect x="8" y="100" width="144" height="14" rx="7" fill="${BRAND_BLUE}"/>` +
+    `<ellipse cx="48" cy="100" rx="14" ry="8" fill="${PIG_SHADE}"/><ellipse cx="112" cy="100" rx="14" ry="8" fill="${PIG_SHADE}"/>` +
+    `<path d="M48 94v8M112 94v8" stroke="${PIG_DARK}" stroke-width="2" stroke-linecap="round"/></svg>`,
+  // Happy, hugging a heart.
+  'assets/illustrations/rebranding/pig_heart.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 120">' +
+    heart(104, 18, 8, '#F7A8B8') +
+    heart(20, 30, 5, '#F7A8B8') +
+    `<ellipse cx="64" cy="94" rx="34" ry="24" fill="${PIG}"/>` +
+    pigEars(64, 46, 30) +
+    `<circle cx="64" cy="46" r="30" fill="${PIG}"/>` +
+    `<path d="M48 42q5-6 10 0M70 42q5-6 10 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+    pigCheeks(64, 46, 30) +
+    pigSnout(64, 58, 30) +
+    `<path d="M57 70q7 6 14 0" stroke="${PIG_DARK}" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+    heart(64, 96, 17, RED) +
+    `<circle cx="44" cy="96" r="7" fill="${PIG_SHADE}"/><circle cx="84" cy="96" r="7" fill="${PIG_SHADE}"/></svg>`,
+  // Not pleased: frowning, arms crossed.
+  'assets/illustrations/rebranding/pig_crossed_arms.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 126 117">' +
+    `<rect x="42" y="100" width="14" height="14" rx="5" fill="${PIG_SHADE}"/><rect x="70" y="100" width="14" height="14" rx="5" fill="${PIG_SHADE}"/>` +
+    `<ellipse cx="63" cy="88" rx="34" ry="22" fill="${PIG}"/>` +
+    pigEars(63, 42, 30) +
+    `<circle cx="63" cy="42" r="30" fill="${PIG}"/>` +
+    pigEyes(63, 38, 30) +
+    `<path d="M44 26l12 5M82 26l-12 5" stroke="${INK}" stroke-width="3" stroke-linecap="round"/>` +
+    pigSnout(63, 54, 30) +
+    `<path d="M56 68q7-5 14 0" stroke="${PIG_DARK}" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+    `<path d="M36 82l52 12" stroke="${PIG_DARK}" stroke-width="14" stroke-linecap="round" opacity="0.35"/>` +
+    `<path d="M36 82l52 12" stroke="${PIG_SHADE}" stroke-width="11" stroke-linecap="round"/>` +
+    `<path d="M90 82l-52 12" stroke="${PIG_DARK}" stroke-width="14" stroke-linecap="round" opacity="0.35"/>` +
+    `<path d="M90 82l-52 12" stroke="#EE9DB6" stroke-width="11" stroke-linecap="round"/></svg>`,
+
+  // Satisfaction answers, drawn white on their coloured buttons.
+  'assets/icons/rebranding/like.png': glyphIcon(thumb('#FFFFFF')),
+  'assets/icons/rebranding/deslike.png': glyphIcon(
+    `<g transform="rotate(180 12 12)">${thumb('#FFFFFF')}</g>`,
+  ),
 };
+
+/** Drawings that carry a meaning of their own, with their accessible names; all others are decorative. */
+export const ASSET_LABELS: Readonly<Record<string, string>> = {
+  'assets/illustrations/logo.png': 'Marvolan',
+  'assets/illustrations/logo_new.png': 'Marvolan',
+  'assets/illustrations/rebranding/logo.png': 'Marvolan',
+  // The result sheets' and the boards' marks say how something ended.
+  'assets/icons/ic_success_circle.svg': 'Sucesso',
+  'assets/icons/ic_failure_circle.svg': 'Falha',
+  'assets/icons/ic_info_circle.svg': 'Informação',
+  'assets/icons/checked.png': 'Acerto',
+  'assets/icons/close_checked.png': 'Erro',
+  // A zodiac sign is the prize's subject.
+  'assets/icons/pisces.png': 'Peixes',
+  'assets/icons/gemini.png': 'Gêmeos',
+  'assets/icons/libra.png': 'Libra',
+  'assets/icons/scorpion.png': 'Escorpião',
+  'assets/icons/aries.png': 'Áries',
+  'assets/icons/aquarium.png': 'Aquário',
+  'assets/icons/capricorn.png': 'Capricórnio',
+  'assets/icons/sargitarius.png': 'Sagitário',
+  'assets/icons/bull.png': 'Touro',
+  'assets/icons/virgin.png': 'Virgem',
+  'assets/icons/cancer.png': 'Câncer',
+  'assets/icons/lion.png': 'Leão',
+};
+
+/** The accessible name of a drawing that means something by itself, or undefined when it is decorative. */
+export function assetLabel(path: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(ASSET_LABELS, path) ? ASSET_LABELS[path] : undefined;
+}
 
 /** The drawing of an asset name, or undefined when the app has none under it. */
 export function assetDrawing(path: string): string | undefined {

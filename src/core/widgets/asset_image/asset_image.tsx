@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { assetAspectRatio, assetDrawing } from './asset_drawings';
+import { logger } from '@/core/logging/logger';
+import { assetAspectRatio, assetDrawing, assetLabel } from './asset_drawings';
 
 export interface AssetImageProps {
   /** The asset name ("assets/icons/account.png"). */
@@ -8,19 +9,37 @@ export interface AssetImageProps {
   /** Absent: from `height` and the drawing's ratio, or the drawing's own size. */
   width?: number;
   height?: number;
+  /**
+   * What the picture means, for assistive technology. Absent: the drawing's own
+   * name when it has one (the logos), else the picture is decorative and hidden.
+   */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** One of the app's own pictures; an unknown name shows an empty box of the asked size. */
-export function AssetImage({ path, width, height, style, testID }: AssetImageProps) {
+/** One of the app's own pictures, drawn from the asset table. */
+export function AssetImage({ path, width, height, accessibilityLabel, style, testID }: AssetImageProps) {
   const xml = assetDrawing(path);
   const ratio = assetAspectRatio(path);
   const w = width ?? (height !== undefined ? height * ratio : 24);
   const h = height ?? w / ratio;
-  if (xml === undefined) return <View style={[{ width: w, height: h }, style]} testID={testID} />;
+  const label = accessibilityLabel ?? assetLabel(path);
+  const a11y =
+    label !== undefined
+      ? ({ accessible: true, role: 'img', accessibilityLabel: label } as const)
+      : ({
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+          'aria-hidden': true,
+        } as const);
+  if (xml === undefined) {
+    // The asset table test keeps this from happening with the names the code holds.
+    logger.debug(`No drawing for the asset ${path}`);
+    return <View style={[{ width: w, height: h }, style]} testID={testID} {...a11y} />;
+  }
   return (
-    <View style={[{ width: w, height: h }, style]} testID={testID} accessibilityLabel={path}>
+    <View style={[{ width: w, height: h }, style]} testID={testID} {...a11y}>
       <SvgXml xml={xml} width={w} height={h} />
     </View>
   );

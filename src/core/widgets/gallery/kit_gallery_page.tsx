@@ -7,6 +7,7 @@ import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, type ChildRoute as ChildRouteType } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -588,6 +589,16 @@ function DisplaySection() {
       />
       <CustomTryAgain message="Sem botão" showButton={false} testID="try-again-no-button" />
       <TitleTextLine title="Resultados" subtitle="Sorteio de domingo" />
+      <Gap />
+      <View style={{ backgroundColor: AppColors.lightGrey, padding: 8, gap: 8 }}>
+        <ExpandableCardContainer
+          title="Ajuda"
+          color={AppColors.white}
+          body={<Text>Veja como comprar a sua Marvolan pelo app.</Text>}
+          testID="kit-expandable-card"
+        />
+        <ExpandableCardContainer title="Sobre" color={AppColors.white} testID="kit-expandable-card-empty" />
+      </View>
       <Gap />
       <ImageCacheContext.Provider value={sampleCache}>
         <CapitalizationCertificateNumber detail={{ codevento: 123, titulo: 123 }} />

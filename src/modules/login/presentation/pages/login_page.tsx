@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { logger } from '@/core/logging/logger';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modular } from '@/core/modular';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -11,6 +13,7 @@ import { LoginListenersWidget } from '@/core/shared/login/presentation/widgets/l
 import { AppColors } from '@/core/styles/app_colors';
 import { cpfFieldValidator, requiredFieldValidator } from '@/core/utils/field_validators';
 import { MaskUtils } from '@/core/utils/mask_utils';
+import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTextButton } from '@/core/widgets/custom_text_button';
@@ -22,6 +25,27 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import {
+  NEW_LOGO,
+  OLD_LOGO,
+  shouldUseNewLogo,
+} from '@/core/widgets/service_unavailable/service_unavailable_page';
+
+export const LOGIN_LOGO_WIDTH = 141;
+export const LOGIN_PIGGY_WIDTH = 133;
+/** Where the card starts, from the top of the page. */
+export const LOGIN_CARD_TOP = 200;
+const APP_BAR_HEIGHT = 56;
+
+/** Whether the header shows the new logo (the remote switch date is past). */
+function useNewLogoNow(): boolean {
+  try {
+    return shouldUseNewLogo(CustomRemoteConfig.instance.getUseNewLogoDateTimeString());
+  } catch (error) {
+    logger.error('login page: reading the logo date failed', error);
+    return false;
+  }
+}
 
 export function isLoginRoute(path: string): boolean {
   return path === '/login_animation' || path === '/login';
@@ -36,6 +60,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [mask] = useState(() => MaskUtils.cpfMask());
+  const [useNewLogo] = useState(useNewLogoNow);
 
   useEffect(() => {
     loginBloc.add(new InitialConfigEvent());
@@ -92,59 +117,83 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
         style={styles.page}
         testID="login-page"
         child={
-          <ScrollView style={styles.page}>
-            <CustomAppBar transparent arrowColor={AppColors.white} onBack={navigateToHome} />
-            <View style={styles.card}>
-              <TitleTextLine title="Bem-Vindo!" subtitle="Insira seus dados e faça login" />
-              <Form controller={form}>
-                <CustomTextField
-                  label="CPF"
-                  controller={cpf}
-                  inputFormatters={[mask]}
-                  keyboardType="number-pad"
-                  textInputAction="next"
-                  validator={cpfFieldValidator}
-                  testID="login-cpf"
-                />
-                <CustomTextFieldPassword
-                  label="Sua senha"
-                  controller={password}
-                  validator={requiredFieldValidator}
-                  testID="login-password"
-                />
-              </Form>
-              <CustomLink
-                color={AppColors.primary}
-                text="Esqueci minha senha"
-                onTap={() => {
-                  clean();
-                  void Modular.to.pushNamed('/forgot_password');
-                }}
-              />
-              <PrimaryButton
-                type={PrimaryButtonType.colored}
-                height={56}
-                text="Fazer login"
-                onPressed={handleLogin}
-                testID="login-submit"
-              />
-              <SecondaryButton
-                type={SecondaryButtonType.colored}
-                text="Cadastre-se Agora"
-                onPressed={() => {
-                  clean();
-                  void Modular.to.pushNamed('/register/');
-                }}
-              />
-              <CustomTextButton
-                text="Não recebi e-mail de ativação"
-                onPressed={() => {
-                  clean();
-                  void Modular.to.pushNamed('/cpf_acctive_account');
-                }}
-              />
+          <View style={styles.page}>
+            <View style={styles.background} pointerEvents="none">
+              <View style={styles.blueHalf} />
             </View>
-          </ScrollView>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <View style={styles.header} testID="login-header">
+                <CustomAppBar transparent arrowColor={AppColors.white} onBack={navigateToHome} />
+                <View style={styles.brand}>
+                  <AssetImage
+                    path={useNewLogo ? NEW_LOGO : OLD_LOGO}
+                    width={LOGIN_LOGO_WIDTH}
+                    style={styles.logo}
+                    testID={useNewLogo ? 'login-logo-new' : 'login-logo'}
+                  />
+                  <AssetImage
+                    path="assets/illustrations/piggy.png"
+                    width={LOGIN_PIGGY_WIDTH}
+                    testID="login-piggy"
+                  />
+                </View>
+              </View>
+              <View style={styles.card} testID="login-card">
+                <TitleTextLine title="Bem-Vindo!" subtitle="Insira seus dados e faça login" />
+                <Form controller={form}>
+                  <CustomTextField
+                    label="CPF"
+                    controller={cpf}
+                    inputFormatters={[mask]}
+                    keyboardType="number-pad"
+                    textInputAction="next"
+                    validator={cpfFieldValidator}
+                    testID="login-cpf"
+                  />
+                  <CustomTextFieldPassword
+                    label="Sua senha"
+                    controller={password}
+                    validator={requiredFieldValidator}
+                    testID="login-password"
+                  />
+                </Form>
+                <View style={styles.forgotRow}>
+                  <CustomLink
+                    color={AppColors.primary}
+                    text="Esqueci minha senha"
+                    onTap={() => {
+                      clean();
+                      void Modular.to.pushNamed('/forgot_password');
+                    }}
+                    testID="login-forgot-password"
+                  />
+                </View>
+                <PrimaryButton
+                  type={PrimaryButtonType.colored}
+                  height={56}
+                  text="Fazer login"
+                  onPressed={handleLogin}
+                  testID="login-submit"
+                />
+                <SecondaryButton
+                  type={SecondaryButtonType.colored}
+                  text="Cadastre-se Agora"
+                  onPressed={() => {
+                    clean();
+                    void Modular.to.pushNamed('/register/');
+                  }}
+                />
+                <CustomTextButton
+                  text="Não recebi e-mail de ativação"
+                  onPressed={() => {
+                    clean();
+                    void Modular.to.pushNamed('/cpf_acctive_account');
+                  }}
+                />
+              </View>
+              <View style={styles.below} testID="login-below-card" />
+            </ScrollView>
+          </View>
         }
       />
     </LoginListenersWidget>
@@ -152,6 +201,23 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.primary },
-  card: { marginTop: 144, backgroundColor: AppColors.white, borderTopRightRadius: 32, padding: 24, gap: 16 },
+  // Blue in its upper half (what shows when the page is pulled down), white below.
+  page: { flex: 1, backgroundColor: AppColors.white },
+  background: { ...StyleSheet.absoluteFill },
+  blueHalf: { height: '50%', backgroundColor: AppColors.primary },
+  scroll: { flexGrow: 1 },
+  header: { height: LOGIN_CARD_TOP, backgroundColor: AppColors.primary },
+  brand: {
+    height: LOGIN_CARD_TOP - APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingLeft: 24,
+  },
+  logo: { alignSelf: 'center' },
+  card: { backgroundColor: AppColors.white, borderTopRightRadius: 32, padding: 24, gap: 16 },
+  // A row, so the link (which sizes to its text) sits at the right edge.
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // The app footer's place; white down to the end of the page.
+  below: { flexGrow: 1, backgroundColor: AppColors.white },
 });

@@ -68,7 +68,12 @@ export function CompleteRegisterNotifyPage({ feature }: { feature: string }) {
       <AppBarDefault title="Complete seu cadastro" onBack={navigateToHome} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.center}>
-          <AssetImage path="assets/illustrations/rebranding/pig_look_down.png" width={160} height={120} />
+          <AssetImage
+            path="assets/illustrations/rebranding/pig_look_down.png"
+            width={160}
+            height={120}
+            testID="complete-register-pig"
+          />
         </View>
         {feature !== '' && (
           <View style={styles.banner} testID="complete-register-feature">

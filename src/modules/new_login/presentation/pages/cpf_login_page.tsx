@@ -142,6 +142,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
                   path="assets/illustrations/rebranding/pig.png"
                   width={width * 0.225}
                   height={height * 0.3}
+                  testID="cpf-login-pig"
                 />
               </View>
             )}

@@ -1,0 +1,105 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The older CPF-and-password page ("/login"): a password sign-in that switches
+// biometrics on through the fingerprint sheet, then the biometric shortcut, which
+// takes the saved CPF with an empty password, and the form's check when another CPF
+// is typed.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
+const OTHER_CPF = '529.982.247-25';
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+}
+
+interface DeviceBridge {
+  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
+}
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+const setBiometrics = (page: Page, nextResult: boolean) =>
+  page.evaluate(
+    (result) =>
+      (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setBiometrics({
+        available: true,
+        enrolled: true,
+        nextResult: result,
+      }),
+    nextResult,
+  );
+
+const signInStatuses = async () =>
+  (await app.control.requests('/api/auth/v2/login')).map((request) => request.status);
+
+async function openLogin(options: { sameContext?: boolean; biometrics?: boolean } = {}): Promise<Locator> {
+  const page = await app.openApp('/', { sameContext: options.sameContext });
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  if (options.biometrics !== undefined) await setBiometrics(page, options.biometrics);
+  await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
+  const login = page.locator('[data-testid="login-page"]:visible').last();
+  await login.waitFor({ timeout: 30000 });
+  return login;
+}
+
+describe('the CPF-and-password page', () => {
+  it('offers biometrics after a password sign-in, then signs in with the saved CPF and no password', async () => {
+    let login = await openLogin({ biometrics: true });
+    let page = app.page;
+    await login.getByTestId('login-cpf-input').fill(ANA.masked);
+    await login.getByTestId('login-password-input').fill(ANA.senha);
+    await login.getByTestId('login-submit').click();
+
+    const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
+    await offer.waitFor({ timeout: 30000 });
+    const fingerprint = offer.locator('svg').first();
+    expect((await fingerprint.boundingBox())?.width).toBe(88);
+    await page.waitForTimeout(400);
+    await app.screenshot('login_page-biometric-offer');
+    await offer.getByTestId('biometric-accept').click();
+    await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
+    await page.getByTestId('custom-bottom-sheet-button').click();
+    await waitForPath(page, '/main/home/');
+    expect(await signInStatuses()).toEqual([200]);
+
+    // Next start: the device says no to the automatic attempt, the page keeps the saved CPF.
+    await app.control.reset();
+    login = await openLogin({ sameContext: true, biometrics: false });
+    page = app.page;
+    const cpf = login.getByTestId('login-cpf-input');
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll<HTMLInputElement>('[data-testid="login-cpf-input"]')].some(
+          (input) => input.value === expected,
+        ),
+      ANA.masked,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(1000);
+    expect(await signInStatuses()).toEqual([]);
+
+    // Another CPF with an empty password is checked like any form.
+    await cpf.fill(OTHER_CPF);
+    await login.getByTestId('login-submit').click();
+    await login.getByText('Campo obrigatório!').waitFor();
+    expect(await signInStatuses()).toEqual([]);
+
+    // The saved CPF and an empty password: no message, the device is asked, and it signs in.
+    await cpf.fill(ANA.masked);
+    await setBiometrics(page, true);
+    await login.getByTestId('login-submit').click();
+    await waitForPath(page, '/main/home/');
+    expect(await login.getByText('Campo obrigatório!').count()).toBe(0);
+    expect(await signInStatuses()).toEqual([200]);
+  });
+});
