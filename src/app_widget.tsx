@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModule } from '@/app_module';
@@ -15,7 +15,7 @@ import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { appFonts } from '@/core/styles/fonts';
 import { Modular, type ModularNavigator } from '@/core/modular';
-import { ModularApp, RouterView } from '@/core/modular/react';
+import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
@@ -158,7 +158,7 @@ async function changeAppIcon(): Promise<void> {
 
 /** The router's view, with the session check on every route change and the app's lifecycle. */
 export function RootView() {
-  const [authentication] = useState(() => Modular.get(AuthenticationBloc));
+  const authentication = useLookup(AuthenticationBloc);
 
   useEffect(() => {
     configureServiceUnavailablePage({

@@ -9,5 +9,6 @@ export {
   useRouteArgs,
   useRouteEntry,
 } from './hooks';
+export { useLookup, useOwnBloc, type Closable } from './ownership';
 export { ModularApp, type ModularAppProps } from './modular_app';
 export { RouterOutlet, RouterView } from './router_view';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
 import { DoActiveAccountEvent } from '@/core/shared/acctive_account/presentation/bloc/active_account_event';
 import {
@@ -29,13 +30,12 @@ export interface AcctiveAccountPageProps {
 
 /** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
 export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
-  const [bloc] = useState(() => Modular.get(ActiveAccountBloc));
+  const bloc = useOwnBloc(ActiveAccountBloc);
   const [form] = useState(() => new FormController());
   const [code] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       code.dispose();
     },
     [bloc, code],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
@@ -37,7 +38,7 @@ export interface ChangePasswordPageProps {
 
 /** "/change_password": the new password, set with the checked code; then back to the sign-in. */
 export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
-  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const bloc = useOwnBloc(ForgotPasswordBloc);
   const [form] = useState(() => new FormController());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -47,7 +48,6 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
   useEffect(() => {
     bloc.add(new GetChangePasswordInstructions());
     return () => {
-      void bloc.close();
       password.dispose();
       confirmation.dispose();
     };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { ReSendEmailBloc } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_bloc';
 import { DoReSendEmailEvent } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_event';
 import {
@@ -23,13 +24,12 @@ import {
 
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {
-  const [bloc] = useState(() => Modular.get(ReSendEmailBloc));
+  const bloc = useOwnBloc(ReSendEmailBloc);
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       cpf.dispose();
     },
     [bloc, cpf],

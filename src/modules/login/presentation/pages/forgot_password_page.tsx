@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { FormController } from '@/core/widgets/form/form';
 import { CpfForm } from '../widgets/cpf_form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -27,13 +28,12 @@ export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 
 /** "/forgot_password": the CPF, to which the back end sends a code by e-mail. */
 export function ForgotPasswordPage() {
-  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const bloc = useOwnBloc(ForgotPasswordBloc);
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       cpf.dispose();
     },
     [bloc, cpf],

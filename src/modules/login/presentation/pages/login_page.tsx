@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { DoLoginEvent } from '@/core/shared/authentication/presentation/bloc/authentication_event';
 import { LocalAuthenticationBloc } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
@@ -29,9 +30,9 @@ export function isLoginRoute(path: string): boolean {
 
 /** The older sign-in page: CPF and password. */
 export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
-  const [authenticationBloc] = useState(() => Modular.get(AuthenticationBloc));
-  const [localAuthenticationBloc] = useState(() => Modular.get(LocalAuthenticationBloc));
-  const [loginBloc] = useState(() => Modular.get(LoginBloc));
+  const authenticationBloc = useLookup(AuthenticationBloc);
+  const localAuthenticationBloc = useLookup(LocalAuthenticationBloc);
+  const loginBloc = useLookup(LoginBloc);
   const [cpf] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());

@@ -8,7 +8,7 @@ import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { UserModel } from '@/core/models/user_model';
-import { Modular, type RouteEntry, type Token } from '@/core/modular';
+import { Modular, type RouteEntry } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -38,7 +38,7 @@ import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/sc
 import { USER_KEY } from '@/core/shared/token/token_keys';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/utils/service_lookup';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -76,11 +76,6 @@ export const FAILURE_TEXT = 'Ops! Algo deu errado...';
 export const RETRY_TEXT = 'Tentar novamente';
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** The object bound under `token`, or null while the build has none. */
-function lookupIfBound<T>(token: Token<T>): T | null {
-  return lookupOr<T | null>(token, () => null);
-}
 
 interface SplashServices {
   initialConfigBloc: InitialConfigBloc;

@@ -6,7 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/core/helpers/order_status_snackbar';
-import { Modular, type Token } from '@/core/modular';
+import { Modular } from '@/core/modular';
 import { RouterOutlet } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -27,7 +27,7 @@ import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_
 import { StartTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
 import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/utils/service_lookup';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
 import { SaveUserFirebaseToken } from '../bloc/firebase_token_event';
@@ -53,11 +53,6 @@ export const TAB_ROUTES: Readonly<Record<number, string>> = {
 
 /** What the cart is opened with from the bar: a new purchase. */
 export const START_BUY_ARGUMENTS = { startBuy: true, buyType: 'buy' } as const;
-
-/** The object bound under `token`, or null while the build has none. */
-function lookupIfBound<T>(token: Token<T>): T | null {
-  return lookupOr<T | null>(token, () => null);
-}
 
 interface MainServices {
   mainBloc: MainBloc;

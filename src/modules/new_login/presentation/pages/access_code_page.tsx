@@ -43,7 +43,8 @@ import {
   ValidateCodeSuccess,
   type ValidateCodeState,
 } from '../bloc/validate_code_bloc';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
 export const ACCESS_CODE_ROUTE = '/new_login/access_code';
 export const RESEND_WAIT_SECONDS = 60;
@@ -57,8 +58,8 @@ export interface AccessCodePageProps {
 
 export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodePageProps) {
   const isSms = accessCodePageType === AccessCodePageType.sms;
-  const [validityTimer] = useState(() => Modular.get(CodeValidationTimerBloc));
-  const [resendTimer] = useState(() => Modular.get(CodeValidationTimerBloc));
+  const validityTimer = useOwnBloc(CodeValidationTimerBloc);
+  const resendTimer = useOwnBloc(CodeValidationTimerBloc);
   const resendBloc = useOwnBloc(ResendCodebloc);
   const validateBloc = useOwnBloc(ValidateCodebloc);
   const codeBloc = useOwnBloc(CodeBloc);
@@ -80,10 +81,6 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
       started.current = true;
       startResendCodeTimer();
     }
-    return () => {
-      validityTimer.dispose();
-      resendTimer.dispose();
-    };
     // The first code is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -16,7 +16,7 @@ import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { RadioButtonRebranding } from '@/core/widgets/radio_button_rebranding';
 import { AccessCodePageType } from '../../domain/entities/cpf_verified';
-import { useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
 
 export interface ChooseAccessCodePageProps {
   cpf: string;

@@ -27,7 +27,8 @@ import {
   type VerifyRegisterState,
 } from '../bloc/verify_register_bloc';
 import { LoginHeader } from '../widgets/login_header';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
 export const CPF_LOGIN_ROUTE = '/new_login/';
 

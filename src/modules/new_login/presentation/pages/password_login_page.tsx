@@ -17,7 +17,8 @@ import { CustomPasswordTextFormField } from '@/core/widgets/custom_password_text
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PasswordBloc, ValidatePassword } from '../bloc/password_bloc';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
 export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
 
