@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { HOME_ROUTE, LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -112,11 +113,13 @@ export class SessionRouteCheck {
   private navigateToLogin(): void {
     const navigator = this.deps.navigator();
     const signInPage = navigator.history.some(
-      (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+      (entry) =>
+        entry.kind === 'page' && (entry.path === LOGIN_ANIMATION_ROUTE || entry.path === LOGIN_ROUTE),
     );
     if (signInPage) {
       navigator.popUntil(
-        (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+        (entry) =>
+          entry.kind === 'page' && (entry.path === LOGIN_ANIMATION_ROUTE || entry.path === LOGIN_ROUTE),
       );
     }
     navigator.navigate(SESSION_LOGIN_ROUTE);
@@ -124,8 +127,8 @@ export class SessionRouteCheck {
 
   private navigateToRequestCompleteRegister(feature: string): void {
     const navigator = this.deps.navigator();
-    navigator.navigate('/main/');
-    void navigator.pushNamed('/main/home/');
+    navigator.navigate(MAIN_ROUTE);
+    void navigator.pushNamed(HOME_ROUTE);
     this.schedule(() => {
       if (this.disposed) return;
       void this.deps.navigator().pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE, { arguments: { feature } });

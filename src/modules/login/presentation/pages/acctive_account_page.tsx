@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
@@ -45,7 +46,7 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
     isLoading: (state) => state instanceof ActiveAccountLoading,
     failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
     onState: (state) => {
-      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed('/login');
+      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed(LOGIN_ROUTE);
     },
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
@@ -60,7 +61,7 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
       if (state instanceof ForgotPasswordPasswordChanged) {
         // However the sheet closes, the sign-in page replaces the whole stack.
         void showSuccessBottomSheet('Sua senha foi alterada com sucesso!').then(() =>
-          Modular.to.navigate('/login'),
+          Modular.to.navigate(LOGIN_ROUTE),
         );
       }
     },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ACCTIVE_ACCOUNT_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
@@ -40,7 +41,7 @@ export function CpfChangeEmailPage() {
     failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
     onState: (state) => {
       if (state instanceof ReSendEmailSuccess) {
-        void Modular.to.pushNamed('/acctive_account', {
+        void Modular.to.pushNamed(ACCTIVE_ACCOUNT_ROUTE, {
           arguments: { cpf: cpf.text, message: state.apiReturn.message },
         });
       }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CHANGE_PASSWORD_ROUTE } from '@/core/const/routes';
 import { Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
@@ -69,7 +70,7 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void showSuccessBottomSheet('Código reenviado com sucesso');
       } else if (state instanceof ForgotPasswordValidCode) {
-        void Modular.to.pushReplacementNamed('/change_password', { arguments: { cpf, code: code.text } });
+        void Modular.to.pushReplacementNamed(CHANGE_PASSWORD_ROUTE, { arguments: { cpf, code: code.text } });
       }
     },
   });

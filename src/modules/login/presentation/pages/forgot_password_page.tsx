@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { FORGOT_PASSWORD_CODE_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
@@ -44,7 +45,7 @@ export function ForgotPasswordPage() {
     failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
     onState: (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
-        void Modular.to.pushReplacementNamed('/forgot_password_code', {
+        void Modular.to.pushReplacementNamed(FORGOT_PASSWORD_CODE_ROUTE, {
           arguments: { cpf: state.cpf.data ?? '', message: state.cpf.message },
         });
       }

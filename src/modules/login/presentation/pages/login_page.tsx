@@ -1,4 +1,13 @@
 import { useEffect, useState } from 'react';
+import {
+  CPF_ACCTIVE_ACCOUNT_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  HOME_ROUTE,
+  LOGIN_ANIMATION_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_ROUTE,
+  REGISTER_ROUTE,
+} from '@/core/const/routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
@@ -25,7 +34,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 
 export function isLoginRoute(path: string): boolean {
-  return path === '/login_animation' || path === '/login';
+  return path === LOGIN_ANIMATION_ROUTE || path === LOGIN_ROUTE;
 }
 
 /** The older sign-in page: CPF and password. */
@@ -69,8 +78,8 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
   const navigateToHome = () => {
     if (Modular.to.canPop()) Modular.to.pop();
     else {
-      Modular.to.popUntil(Modular.withName('/main/'));
-      void Modular.to.pushReplacementNamed('/main/home/');
+      Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
+      void Modular.to.pushReplacementNamed(HOME_ROUTE);
     }
   };
 
@@ -119,7 +128,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                 text="Esqueci minha senha"
                 onTap={() => {
                   clean();
-                  void Modular.to.pushNamed('/forgot_password');
+                  void Modular.to.pushNamed(FORGOT_PASSWORD_ROUTE);
                 }}
               />
               <PrimaryButton
@@ -134,14 +143,14 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                 text="Cadastre-se Agora"
                 onPressed={() => {
                   clean();
-                  void Modular.to.pushNamed('/register/');
+                  void Modular.to.pushNamed(REGISTER_ROUTE);
                 }}
               />
               <CustomTextButton
                 text="Não recebi e-mail de ativação"
                 onPressed={() => {
                   clean();
-                  void Modular.to.pushNamed('/cpf_acctive_account');
+                  void Modular.to.pushNamed(CPF_ACCTIVE_ACCOUNT_ROUTE);
                 }}
               />
             </View>

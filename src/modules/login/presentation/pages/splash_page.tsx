@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocState } from '@/core/bloc/react';
@@ -58,9 +59,6 @@ import {
   InitialConfigStateSuccess,
   type InitialConfigState,
 } from '../bloc/initial_config_state';
-
-export const HOME_ROUTE = '/main/home/';
-export const UPDATE_ROUTE = '/service_unavailable';
 
 /** The logo grows from 50 to 200 wide in this time. */
 export const LOGO_ANIMATION_MS = 700;
@@ -165,7 +163,9 @@ export function SplashPage() {
 
     const openUpdatePage = () => {
       updateRequired = false;
-      void Modular.to.pushNamed(UPDATE_ROUTE, { arguments: FeaturesStatus.activeAnotherVersion });
+      void Modular.to.pushNamed(SERVICE_UNAVAILABLE_ROUTE, {
+        arguments: FeaturesStatus.activeAnotherVersion,
+      });
     };
 
     const leave = () => {

@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  HOME_ROUTE,
+  MAIN_ROUTE,
+  RESULTS_ROUTE,
+} from '@/core/const/routes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
-import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/core/helpers/order_status_snackbar';
 import { Modular } from '@/core/modular';
@@ -41,14 +48,12 @@ export const PUSH_ROUTE_DELAY_MS = 2000;
 /** The wait before the coach marks are drawn over the page. */
 export const TUTORIAL_DELAY_MS = 400;
 
-export const HOME_ROUTE = '/main/home/';
-
 /** The bar's routes, replacing the navigation, by entry (the buy entry pushes the cart instead). */
 export const TAB_ROUTES: Readonly<Record<number, string>> = {
   0: HOME_ROUTE,
-  1: '/main/capitalization_certificate/',
-  3: '/main/capitalization_certificate_registration/',
-  4: '/main/results/',
+  1: CAPITALIZATION_CERTIFICATE_ROUTE,
+  3: CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  4: RESULTS_ROUTE,
 };
 
 /** What the cart is opened with from the bar: a new purchase. */
@@ -117,9 +122,9 @@ export function MainPage() {
     const stopLogOut = logOut.subscribe((logOutState) => {
       if (!(logOutState instanceof LogOutStateSuccess)) return;
       authentication.add(new ChangeLoggedIn(false));
-      Modular.to.popUntil(Modular.withName('/main/'));
+      Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
       // The home module starts afresh, so the home page loads anew.
-      Modular.to.navigate('/main/');
+      Modular.to.navigate(MAIN_ROUTE);
       Modular.to.navigate(HOME_ROUTE);
       mainBloc.add(new SelectOption(0));
     });

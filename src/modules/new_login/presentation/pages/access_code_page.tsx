@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ACCESS_CODE_ROUTE, COMPLETE_REGISTER_NOTIFY_ROUTE } from '@/core/const/routes';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -46,7 +47,6 @@ import {
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { popAbove } from './page_support';
 
-export const ACCESS_CODE_ROUTE = '/new_login/access_code';
 export const RESEND_WAIT_SECONDS = 60;
 export const CODE_VALIDITY_SECONDS = 7200;
 
@@ -127,7 +127,7 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
 
   const onAuthentication = (state: AuthenticationState) => {
     if (state instanceof AuthenticationStateValidAuthentication)
-      void Modular.to.pushNamed('/new_login/complete_register_notify');
+      void Modular.to.pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { ACCESS_CODE_ROUTE } from '@/core/const/routes';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -52,7 +53,7 @@ export function ChooseAccessCodePage({ cpf, email, phone }: ChooseAccessCodePage
 
   const proceed = () => {
     const byEmail = option === '1';
-    void Modular.to.pushNamed('/new_login/access_code', {
+    void Modular.to.pushNamed(ACCESS_CODE_ROUTE, {
       arguments: {
         cpf,
         accessCodePageType: byEmail ? AccessCodePageType.email : AccessCodePageType.sms,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { FORGOT_PASSWORD_ROUTE, PASSWORD_LOGIN_ROUTE } from '@/core/const/routes';
 import { StyleSheet, Text, View } from 'react-native';
 import { Modular } from '@/core/modular';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -19,8 +20,6 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PasswordBloc, ValidatePassword } from '../bloc/password_bloc';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { popAbove } from './page_support';
-
-export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
 
 export function PasswordLoginPage({ cpf }: { cpf: string }) {
   const passwordBloc = useOwnBloc(PasswordBloc);
@@ -85,7 +84,7 @@ export function PasswordLoginPage({ cpf }: { cpf: string }) {
               <CustomLink
                 color={AppColors.primary}
                 text="Esqueci minha senha"
-                onTap={() => void Modular.to.pushNamed('/forgot_password')}
+                onTap={() => void Modular.to.pushNamed(FORGOT_PASSWORD_ROUTE)}
                 testID="forgot-password-link"
               />
             </View>
