@@ -20,6 +20,7 @@ import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
 import {
   configureServiceUnavailablePage,
   shouldUseNewLogo,
@@ -37,7 +38,7 @@ export function AppWidget({ module }: { module: AppModule }) {
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
     <SafeAreaProvider>
-      <ModularApp module={module} initialRoute={initialRoute()}>
+      <ModularApp module={module} initialRoute={initialRoute()} moduleLoadingViews={kitModuleLoadingViews}>
         <RootView />
       </ModularApp>
     </SafeAreaProvider>

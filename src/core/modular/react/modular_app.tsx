@@ -2,18 +2,30 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Modular } from '../modular';
 import type { Module } from '../module';
+import {
+  DEFAULT_MODULE_LOADING_VIEWS,
+  ModuleLoadingViewsContext,
+  type ModuleLoadingViews,
+} from './module_loading_view';
 
 export interface ModularAppProps {
   /** The root module; started once (a different module restarts everything). */
   module: Module;
   /** Default "/". */
   initialRoute?: string;
+  /** What a page of a module still loading shows (the loading view, the failure view with a retry). */
+  moduleLoadingViews?: ModuleLoadingViews;
   /** The root view; it draws `<RouterView />` somewhere inside. */
   children: ReactNode;
 }
 
 /** Starts the root module and the navigation, and routes the system back button to it. */
-export function ModularApp({ module, initialRoute, children }: ModularAppProps) {
+export function ModularApp({
+  module,
+  initialRoute,
+  moduleLoadingViews = DEFAULT_MODULE_LOADING_VIEWS,
+  children,
+}: ModularAppProps) {
   useState(() => {
     if (Modular.rootModule === module) return;
     Modular.dispose();
@@ -27,5 +39,9 @@ export function ModularApp({ module, initialRoute, children }: ModularAppProps) 
     );
     return () => subscription.remove();
   }, []);
-  return <>{children}</>;
+  return (
+    <ModuleLoadingViewsContext.Provider value={moduleLoadingViews}>
+      {children}
+    </ModuleLoadingViewsContext.Provider>
+  );
 }
