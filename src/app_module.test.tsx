@@ -89,7 +89,12 @@ describe('AppModule', () => {
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');
   });
 
-  it('routes the ten pages of the login module, "/login_animation" fading in over 1500 ms', () => {
+  it('routes the ten pages of the login module, "/login_animation" fading in over 1500 ms', async () => {
+    // All but the splash pages are loaded on the first visit of one of them.
+    Modular.to.navigate('/login');
+    expect(Modular.to.currentPage?.match.loading).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
     const transitions = LOGIN_PATHS.map((path) => {
       Modular.to.navigate(path);
       const page = Modular.to.currentPage;

@@ -104,7 +104,6 @@ import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_
 import { MainModule } from '@/modules/main/main_module';
 import { featuresStatusArgument } from '@/modules/main/presentation/route_arguments';
 import { NewLoginModule } from '@/modules/new_login/new_login_module';
-import { RegisterModule } from '@/modules/register/register_module';
 
 /** What the root module is built with besides the flavor: the device services and the settings. */
 export interface AppEnvironment {
@@ -346,7 +345,9 @@ export class AppModule extends Module {
     return [
       ModuleRoute('/', { module: () => new LoginModule() }),
       ModuleRoute('/main', { module: () => new MainModule() }),
-      ModuleRoute('/register', { module: () => new RegisterModule() }),
+      ModuleRoute('/register', {
+        loader: () => import('@/modules/register/register_module').then((m) => m.RegisterModule),
+      }),
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
       ChildRoute('/terms', { child: (args) => placeholder(args.path) }),

@@ -46,6 +46,12 @@ export interface ModuleRouteOptions {
   module?: () => Module;
   /** Loads the module (its own chunk) the first time a path in it is opened. */
   loader?: ModuleLoader;
+  /**
+   * With a loader: the paths (relative to the mount path) the module answers. Until
+   * it has loaded, only a path whose first segment is one of theirs is sent to it; the
+   * others go on to the routes after it. Needed for a module mounted at "/".
+   */
+  paths?: readonly string[];
   /** Default transition of the module's pages. */
   transition?: Transition;
   duration?: number;
@@ -71,6 +77,7 @@ export interface ModuleRoute {
   readonly path: string;
   readonly module?: () => Module;
   readonly loader?: ModuleLoader;
+  readonly paths?: readonly string[];
   readonly transition?: Transition;
   readonly duration?: number;
 }
@@ -316,7 +323,10 @@ export class RouteResolver {
     const rest = route.path === '/' ? segs : matchPrefix(segments(route.path), segs, params);
     if (!rest) return null;
     const module = this.moduleFor(route);
-    if (!module) return this.loadingFound(route, walk, params, rest.length === 0);
+    if (!module) {
+      if (route.paths && !route.paths.some((p) => segments(p)[0] === (rest[0] ?? ''))) return null;
+      return this.loadingFound(route, walk, params, rest.length === 0);
+    }
     let key = walk.prefix + route.path;
     // A module at "/" inside one at "/" gets a scope of its own.
     while (walk.modules.some((ref) => ref.key === key)) key += '/';
