@@ -56,6 +56,11 @@ export const TAB_ROUTES: Readonly<Record<number, string>> = {
   4: RESULTS_ROUTE,
 };
 
+/** The bar entries the coach marks of keys 2 to 4 point at: certificates, registration, results. */
+function tutorialEntryRefs(tutorial: TutorialBloc | null) {
+  return tutorial ? { 1: tutorial.key2, 3: tutorial.key3, 4: tutorial.key4 } : {};
+}
+
 /** What the cart is opened with from the bar: a new purchase. */
 export const START_BUY_ARGUMENTS = { startBuy: true, buyType: 'buy' } as const;
 
@@ -188,6 +193,7 @@ export function MainPage() {
               onSelect={selectTab}
               onBuy={openCart}
               buyButtonRef={services.tutorial?.key1}
+              entryRefs={tutorialEntryRefs(services.tutorial)}
             />
           ) : null}
           {coachMarks !== null ? (
