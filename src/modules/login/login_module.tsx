@@ -2,6 +2,7 @@ import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { ScreenCaptureServiceImpl } from '@/core/platform/screen_capture/screen_capture';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { ScreenShotRepositoryImpl } from '@/core/shared/screen_shot/data/repositories/screen_shot_repository_impl';
+import { ScreenShotRepository } from '@/core/shared/screen_shot/domain/repositories/screen_shot_repository';
 import { ToggleScreenShotUseCase } from '@/core/shared/screen_shot/domain/usecases/toggle_screen_shot_usecase';
 import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
@@ -60,12 +61,15 @@ export class LoginModule extends Module {
         ScreenShotBloc,
         (i) =>
           new ScreenShotBloc(
-            new ToggleScreenShotUseCase(
-              new ScreenShotRepositoryImpl(new ScreenCaptureServiceImpl(i.get(MethodChannels))),
-            ),
+            i.get(ToggleScreenShotUseCase),
             i.get(CustomRemoteConfig),
             i.get(AppInfoService).platform(),
           ),
+      ),
+      Bind.factory(ToggleScreenShotUseCase, (i) => new ToggleScreenShotUseCase(i.get(ScreenShotRepository))),
+      Bind.factory(
+        ScreenShotRepository,
+        (i) => new ScreenShotRepositoryImpl(new ScreenCaptureServiceImpl(i.get(MethodChannels))),
       ),
     ];
   }

@@ -38,7 +38,9 @@ describe('the bottom bar', () => {
     const tutorial = Modular.get(TutorialBloc);
     const targets = [tutorial.key1, tutorial.key2, tutorial.key3, tutorial.key4].map(
       (key) =>
-        key.current && screen.UNSAFE_root.findAll((node) => node.instance === key.current)[0]?.props.testID,
+        key.current &&
+        screen.UNSAFE_root.findAll((node: { instance: unknown }) => node.instance === key.current)[0]?.props
+          .testID,
     );
     expect(targets).toEqual([
       'main-buy-button',
