@@ -132,6 +132,22 @@ describe('modules loaded on first visit', () => {
     expect(Modular.to.path).toBe('/inbox/');
   });
 
+  it('tries a failed load again when a path of the module is opened anew', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    void Modular.to.pushNamed('/inbox');
+    await flush();
+    calls[0]?.reject(new Error('offline'));
+    await flush();
+    Modular.to.pop();
+    void Modular.to.pushNamed('/inbox/detail/3');
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve(InboxModule);
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+  });
+
   it('treats a module whose bindings cannot start as a failed load, and discards what it built on leaving', async () => {
     const { loader, calls } = manualLoader();
     Modular.init(new Root(loader));

@@ -316,6 +316,7 @@ export class ModularNavigator {
 
   private commit(next: readonly RouteEntry[], removed: ReadonlyArray<readonly [RouteEntry, unknown]>): void {
     const pageBefore = this.currentPage;
+    const keysBefore = new Set(this.stack.map((entry) => entry.key));
     try {
       this.startModules(next);
     } catch (error) {
@@ -331,18 +332,20 @@ export class ModularNavigator {
     // An entry resolved again once its module loaded keeps its key: not a new page.
     if (pageAfter && (pageAfter.key !== pageBefore?.key || pageAfter.path !== pageBefore.path))
       this.notify(pageAfter.path);
-    this.loadWaitingModules();
+    this.loadWaitingModules(keysBefore);
   }
 
   private changed(): void {
     for (const onChange of [...this.subscribers]) onChange();
   }
 
-  /** Starts the loaders the entries wait on that were never asked. */
-  private loadWaitingModules(): void {
+  /** Starts the loaders the entries wait on that were never asked, or failed before a new entry asked. */
+  private loadWaitingModules(keysBefore: ReadonlySet<number>): void {
     for (const entry of this.stack) {
       const route = entry.kind === 'page' ? entry.match.loading : null;
-      if (route && this.resolver.loadStatus(route) === 'idle') this.startLoad(route);
+      if (!route) continue;
+      const status = this.resolver.loadStatus(route);
+      if (status === 'idle' || (status === 'failed' && !keysBefore.has(entry.key))) this.startLoad(route);
     }
   }
 
