@@ -1,3 +1,71 @@
+import type { Bind, Module, Token } from '@/core/modular';
+import { AppState } from '@/core/config/app_state';
+import { Config } from '@/core/config/config';
+import { NetworkInfo } from '@/core/config/network_info';
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
+import { AtendimentoMarvolanDio } from '@/core/dio/atendimento_marvolan_dio/atendimento_marvolan_dio';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
+import { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
+import { LocalAuthentication } from '@/core/local_authentication/local_authentication';
+import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { AcctiveAccountRepository } from '@/core/shared/acctive_account/domain/repositories/acctive_account_repository';
+import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
+import { ReSendEmailBloc } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_bloc';
+import { SendEventUseCase } from '@/core/shared/analytics/domain/usecases/send_event_usecase';
+import { AuthenticationDatasource } from '@/core/shared/authentication/data/datasources/authentication_datasource';
+import { AuthenticationRepository } from '@/core/shared/authentication/domain/repositories/authentication_repository';
+import { LoginUseCase } from '@/core/shared/authentication/domain/usecases/login_usecase';
+import { ValidateAuthenticationUseCase } from '@/core/shared/authentication/domain/usecases/validate_authentication_usecase';
+import { CodeBloc } from '@/core/shared/code/presentation/bloc/code_bloc';
+import { CodeValidationTimerBloc } from '@/core/shared/code_valdiation/presentation/bloc/code_validation_timer_bloc';
+import { CpfBloc } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
+import { CsatRepository } from '@/core/shared/csat/domain/repositories/csat_repository';
+import { GetCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/get_csat_status_use_case';
+import { UpdateCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/update_csat_status_use_case';
+import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
+import { FeatureToggleDatasource } from '@/core/shared/feature_toggle/data/datasources/feature_toggle_datasource';
+import { FeatureToggleRepository } from '@/core/shared/feature_toggle/domain/repositories/feature_toggle_repository';
+import { FetchFeaturesUseCase } from '@/core/shared/feature_toggle/domain/usecases/fetch_features_usecase';
+import { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';
+import { LocalAuthenticationRepository } from '@/core/shared/local_authentication/domain/repositories/local_authentication_repository';
+import { AuthenticateBiometricsUseCase } from '@/core/shared/local_authentication/domain/usecases/authenticate_biometrics_usecase';
+import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
+import { HasConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_config_authentication_usecase';
+import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
+import { SetConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/set_config_authentication_usecase';
+import { LocalAuthenticationBloc } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
+import { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';
+import { LocalCacheDataRepository } from '@/core/shared/local_cache_data/domain/repositories/local_cache_data_repository';
+import { DeleteUserDataUseCase } from '@/core/shared/local_cache_data/domain/usecases/delete_user_data_usecase';
+import { FetchKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_keep_connected_usecase';
+import { FetchLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_last_logged_user_usecase';
+import { FetchLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_login_local_storage_usecase';
+import { SaveKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_keep_connected_usecase';
+import { SaveLastLoggedUserUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
+import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
+import { LoginBloc } from '@/core/shared/login/presentation/bloc/login_bloc';
+import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
+import { LogOutUseCase } from '@/core/shared/logout/domain/usecases/log_out_usecase';
+import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
+import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
+import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
+import { ScreenShotRepository } from '@/core/shared/screen_shot/domain/repositories/screen_shot_repository';
+import { ToggleScreenShotUseCase } from '@/core/shared/screen_shot/domain/usecases/toggle_screen_shot_usecase';
+import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
+import { SecurityValidationBloc } from '@/core/shared/security_validation/presentation/bloc/security_validation_bloc';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import { TokenDatasource } from '@/core/shared/token/data/datasources/token_datasource';
+import { TokenRepository } from '@/core/shared/token/domain/repositories/token_repository';
+import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
+import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
+import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
+import { LoginModule } from '@/modules/login/login_module';
+import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_update_version_bloc';
+import { MainModule } from '@/modules/main/main_module';
+import { NewLoginModule } from '@/modules/new_login/new_login_module';
+import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { AppConfig } from '@/core/config/app_config';
@@ -14,6 +82,95 @@ import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc'
 import { InitialConfigBloc } from '@/modules/login/presentation/bloc/initial_config_bloc';
 
 class NeverBound {}
+
+type AnyToken = Token<unknown>;
+
+/** The lifetimes the root module (with its shared module) gives, by token. */
+const SINGLETONS: AnyToken[] = [
+  LocalAuthentication,
+  ConnectionStatus,
+  AppState,
+  Config,
+  AppConfig,
+  NetworkInfo,
+  FeatureToggleBloc,
+  FetchFeaturesUseCase,
+  FeatureToggleRepository,
+  FeatureToggleDatasource,
+  AnalyticsBloc,
+  AnalyticsRepository,
+  TutorialBloc,
+  AuthenticationBloc,
+  CheckUpdateVersionBloc,
+  LoginUseCase,
+  FetchKeepConnectedUseCase,
+  SaveKeepConnectedUseCase,
+  FetchLoginLocalStorageUseCase,
+  SaveLoginLocalStorageUseCase,
+  AuthenticateBiometricsUseCase,
+  HasAvailableAuthenticationUseCase,
+  HasEnabledAuthenticationUseCase,
+  SetConfigAuthenticationUseCase,
+  AuthenticationRepository,
+  LocalCacheDataRepository,
+  LocalAuthenticationRepository,
+  PaymentStatusCheckBloc,
+  SimplifiedRegister,
+  LogOutBloc,
+  CsatBloc,
+  GetCsatStatusUseCase,
+  UpdateCsatStatusUseCase,
+];
+const FACTORIES: AnyToken[] = [
+  MarvolanDio,
+  AtendimentoMarvolanDio,
+  MercadoPagoDio,
+  PagarMeDio,
+  AnalyticsDio,
+  LocalSecureStorage,
+  LocalStorage,
+  SendEventUseCase,
+  AnalyticsDataSource,
+  MetaFacebookBloc,
+  SalesForceMarketingCloudBloc,
+  NotificationRepository,
+  LoginBloc,
+  LocalAuthenticationBloc,
+  ActiveAccountBloc,
+  ReSendEmailBloc,
+  ValidateAuthenticationUseCase,
+  SaveToken,
+  CleanToken,
+  FetchLastLoggedUserUseCase,
+  SaveLastLoggedUserUseCase,
+  DeleteUserDataUseCase,
+  HasConfigAuthenticationUseCase,
+  TokenRepository,
+  AcctiveAccountRepository,
+  AuthenticationDatasource,
+  TokenDatasource,
+  LocalCacheDataDatasource,
+  LocalAuthenticationDriver,
+  CpfBloc,
+  CodeBloc,
+  SecurityValidationBloc,
+  CodeValidationTimerBloc,
+  LogOutUseCase,
+  UserDataRepository,
+  CsatRepository,
+];
+
+/** The bindings a module declares itself and through its imports, in order. */
+function bindsOf(module: Module): Bind[] {
+  return [...module.binds(), ...module.imports().flatMap(bindsOf)];
+}
+
+function duplicates(binds: readonly Bind[]): string[] {
+  const seen = new Set<AnyToken>();
+  return binds
+    .filter((b) => (seen.has(b.token) ? true : (seen.add(b.token), false)))
+    .map((b) => b.token.name);
+}
 
 const LOGIN_PATHS = [
   '/',
@@ -64,6 +221,39 @@ describe('AppModule', () => {
     expect(Modular.get(AppConfig).flavorConfig).toBe(flavor);
   });
 
+  it('binds every type once, along the root and each feature module', async () => {
+    const root = bindsOf(Modular.rootModule as Module);
+    expect(duplicates(root)).toEqual([]);
+    const features: Module[] = [
+      new LoginModule(),
+      new (await import('@/modules/login/login_pages_module')).LoginPagesModule(),
+      new MainModule(),
+      new (await import('@/modules/notifications/notifications_module')).NotificationsModule(),
+      new NewLoginModule(),
+    ];
+    for (const feature of features) {
+      expect([feature.constructor.name, duplicates([...root, ...bindsOf(feature)])]).toEqual([
+        feature.constructor.name,
+        [],
+      ]);
+    }
+  });
+
+  it.each([
+    ['singleton', SINGLETONS],
+    ['factory', FACTORIES],
+  ])('gives each of its types its lifetime: %s', (kind, tokens) => {
+    const kindOf = new Map(bindsOf(Modular.rootModule as Module).map((b) => [b.token, b.kind]));
+    expect(tokens.filter((token) => kindOf.get(token) !== kind).map((token) => token.name)).toEqual([]);
+  });
+
+  it('binds the screen-capture chain in the login module, found under its interfaces', () => {
+    const tokens = new LoginModule().binds().map((b) => b.token);
+    expect(tokens).toEqual(
+      expect.arrayContaining([ScreenShotBloc, ToggleScreenShotUseCase, ScreenShotRepository]),
+    );
+  });
+
   it('names the type it cannot find', () => {
     expect(() => Modular.get(NeverBound)).toThrow(BindNotFoundError);
     expect(() => Modular.get(NeverBound)).toThrow(/NeverBound/);
@@ -89,7 +279,12 @@ describe('AppModule', () => {
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');
   });
 
-  it('routes the ten pages of the login module, "/login_animation" fading in over 1500 ms', () => {
+  it('routes the ten pages of the login module, "/login_animation" fading in over 1500 ms', async () => {
+    // All but the splash pages are loaded on the first visit of one of them.
+    Modular.to.navigate('/login');
+    expect(Modular.to.currentPage?.match.loading).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
     const transitions = LOGIN_PATHS.map((path) => {
       Modular.to.navigate(path);
       const page = Modular.to.currentPage;

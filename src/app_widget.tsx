@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { HOME_ROUTE, LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
+import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModule } from '@/app_module';
@@ -15,10 +16,11 @@ import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widget
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { appFonts } from '@/core/styles/fonts';
 import { Modular, type ModularNavigator, type PageEntry } from '@/core/modular';
-import { ModularApp, RouterView } from '@/core/modular/react';
+import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
 import {
   configureServiceUnavailablePage,
   shouldUseNewLogo,
@@ -36,7 +38,7 @@ export function AppWidget({ module }: { module: AppModule }) {
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
     <SafeAreaProvider>
-      <ModularApp module={module}>
+      <ModularApp module={module} moduleLoadingViews={kitModuleLoadingViews}>
         <RootView />
       </ModularApp>
     </SafeAreaProvider>
@@ -105,11 +107,13 @@ export class SessionRouteCheck {
   private navigateToLogin(): void {
     const navigator = this.deps.navigator();
     const signInPage = navigator.history.some(
-      (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+      (entry) =>
+        entry.kind === 'page' && (entry.path === LOGIN_ANIMATION_ROUTE || entry.path === LOGIN_ROUTE),
     );
     if (signInPage) {
       navigator.popUntil(
-        (entry) => entry.kind === 'page' && (entry.path === '/login_animation' || entry.path === '/login'),
+        (entry) =>
+          entry.kind === 'page' && (entry.path === LOGIN_ANIMATION_ROUTE || entry.path === LOGIN_ROUTE),
       );
     }
     navigator.navigate(SESSION_LOGIN_ROUTE);
@@ -117,8 +121,8 @@ export class SessionRouteCheck {
 
   private navigateToRequestCompleteRegister(feature: string): void {
     const navigator = this.deps.navigator();
-    navigator.navigate('/main/');
-    void navigator.pushNamed('/main/home/');
+    navigator.navigate(MAIN_ROUTE);
+    void navigator.pushNamed(HOME_ROUTE);
     this.schedule(() => {
       if (this.disposed) return;
       void this.deps.navigator().pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE, { arguments: { feature } });
@@ -156,7 +160,7 @@ async function changeAppIcon(): Promise<void> {
 
 /** The router's view, with the session check on every route change and the app's lifecycle. */
 export function RootView() {
-  const [authentication] = useState(() => Modular.get(AuthenticationBloc));
+  const authentication = useLookup(AuthenticationBloc);
 
   useEffect(() => {
     configureServiceUnavailablePage({

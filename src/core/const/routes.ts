@@ -1,32 +1,73 @@
+// Paths of the app, as the router shows them: a module's root ends in "/"
+// ("/main/home/"). Every navigation call uses one of these (or one of a module's own
+// routes file); the route lists below are built from the same constants.
+
+export const SPLASH_ROUTE = '/';
+export const MAIN_ROUTE = '/main/';
+export const HOME_ROUTE = '/main/home/';
+export const CAPITALIZATION_CERTIFICATE_ROUTE = '/main/capitalization_certificate/';
+export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE = '/main/capitalization_certificate_registration/';
+export const RESULTS_ROUTE = '/main/results/';
+export const PROMOTIONS_ROUTE = '/main/promotions/';
+export const USER_ROUTE = '/main/user/';
+export const ORDERS_ROUTE = '/main/orders/';
+export const BUY_INFO_ROUTE = '/main/orders/buy_info';
+export const NOTIFICATIONS_ROUTE = '/main/notifications/';
+export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
+
+export const NEW_LOGIN_ROUTE = '/new_login/';
+export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
+export const ACCESS_CODE_ROUTE = '/new_login/access_code';
+export const CHOOSE_ACCESS_CODE_ROUTE = '/new_login/choose_access_code';
+export const COMPLETE_REGISTER_NOTIFY_ROUTE = '/new_login/complete_register_notify';
+
+export const LOGIN_ROUTE = '/login';
+export const LOGIN_ANIMATION_ROUTE = '/login_animation';
+export const FORGOT_PASSWORD_ROUTE = '/forgot_password';
+export const FORGOT_PASSWORD_CODE_ROUTE = '/forgot_password_code';
+export const CHANGE_PASSWORD_ROUTE = '/change_password';
+export const CPF_ACCTIVE_ACCOUNT_ROUTE = '/cpf_acctive_account';
+export const ACCTIVE_ACCOUNT_ROUTE = '/acctive_account';
+export const EXPIRED_PASSWORD_ROUTE = '/expired_password';
+
+export const REGISTER_ROUTE = '/register/';
+export const REGISTRATION_CODE_ROUTE = '/register/registration_code';
+
+export const BUILDING_ROUTE = '/building';
+export const TERMS_ROUTE = '/terms';
+export const DETAIL_ROUTE = '/detail';
+export const ABOUT_APP_ROUTE = '/about_app';
+export const SERVICE_UNAVAILABLE_ROUTE = '/service_unavailable';
+
 // Route lists of the session check and of the pages without bottom bar or order-status
 // snack bar. Paths are compared by exact text with the router's current path, which
 // ends with "/" for a module's root. Every list is built anew at each call.
 
 const OPEN_ROUTES: readonly string[] = [
-  '/main/home/',
-  '/about_app',
-  '/terms',
-  '/detail',
-  '/main/',
-  '/main/orders/buy_info',
+  HOME_ROUTE,
+  ABOUT_APP_ROUTE,
+  TERMS_ROUTE,
+  DETAIL_ROUTE,
+  MAIN_ROUTE,
+  BUY_INFO_ROUTE,
   '/main/orders/payment_methods',
-  '/login',
-  '/login_animation',
+  LOGIN_ROUTE,
+  LOGIN_ANIMATION_ROUTE,
   '/register/change_email',
-  '/',
-  '/service_unavailable',
-  '/main/results/',
-  '/forgot_password',
-  '/cpf_acctive_account',
-  '/acctive_account',
-  '/change_password',
-  '/forgot_password_code',
-  '/expired_password',
-  '/register/registration_code',
+  SPLASH_ROUTE,
+  SERVICE_UNAVAILABLE_ROUTE,
+  RESULTS_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  CPF_ACCTIVE_ACCOUNT_ROUTE,
+  ACCTIVE_ACCOUNT_ROUTE,
+  CHANGE_PASSWORD_ROUTE,
+  FORGOT_PASSWORD_CODE_ROUTE,
+  EXPIRED_PASSWORD_ROUTE,
+  REGISTRATION_CODE_ROUTE,
   '/register/contact_data',
-  '/register/',
+  REGISTER_ROUTE,
   '/register/password_terms',
-  '/main/promotions/',
+  PROMOTIONS_ROUTE,
   '/main/promotions/promotion_detail',
   '/main/orders/card_page',
   '/main/orders/checkout_page',
@@ -44,18 +85,18 @@ const OPEN_ROUTES: readonly string[] = [
   '/main/simplified_register/email',
   '/main/simplified_register/security_validation',
   '/main/simplified_register/code_security_validation',
-  '/new_login/',
-  '/new_login/password',
-  '/new_login/access_code',
-  '/new_login/complete_register_notify',
-  '/new_login/choose_access_code',
+  NEW_LOGIN_ROUTE,
+  PASSWORD_LOGIN_ROUTE,
+  ACCESS_CODE_ROUTE,
+  COMPLETE_REGISTER_NOTIFY_ROUTE,
+  CHOOSE_ACCESS_CODE_ROUTE,
 ];
 
 const SIMPLIFIED_REGISTER_EXTRA_ROUTES: readonly string[] = [
-  '/main/capitalization_certificate/',
-  '/main/user/',
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  USER_ROUTE,
   '/main/capitalization_certificate/capitalization_certificate_all',
-  '/main/orders/',
+  ORDERS_ROUTE,
   '/main/capitalization_certificate/capitalization_certificate_details',
 ];
 
@@ -75,14 +116,14 @@ const HIDE_ORDER_STATUS_SNACK_BAR: readonly string[] = [
 ];
 
 const ROUTE_TITLES: ReadonlyMap<string, string> = new Map([
-  ['/main/user/', 'Minha Conta'],
+  [USER_ROUTE, 'Minha Conta'],
   ['/main/prizes/', 'Minhas Premiações'],
-  ['/main/orders/', 'Meus Pedidos'],
+  [ORDERS_ROUTE, 'Meus Pedidos'],
   ['/main/user/user_data', 'Meus Dados'],
   ['/main/user/biometry', 'Biometria'],
   ['/main/user/history', 'Extrato'],
   ['/main/digital_rescue/', 'Resgates Digitais'],
-  ['/main/notifications/', 'Notificações'],
+  [NOTIFICATIONS_ROUTE, 'Notificações'],
 ]);
 
 export class Routes {

@@ -1,14 +1,22 @@
 // The main page's five bottom-bar routes and their entry numbers.
 
-export const BUY_INFO_ROUTE = '/main/orders/buy_info';
+import {
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  HOME_ROUTE,
+  RESULTS_ROUTE,
+} from '@/core/const/routes';
+
+export { BUY_INFO_ROUTE };
 
 /** The bar routes in entry order: 0 home, 1 certificates, 2 buy, 3 registration, 4 results. */
 export const BOTTOM_BAR_ROUTES: readonly string[] = [
-  '/main/home/',
-  '/main/capitalization_certificate/',
+  HOME_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
   BUY_INFO_ROUTE,
-  '/main/capitalization_certificate_registration/',
-  '/main/results/',
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  RESULTS_ROUTE,
 ];
 
 export class NavigationHelper {

@@ -1,3 +1,11 @@
+import {
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  HOME_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  RESULTS_ROUTE,
+} from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { Modular } from '@/core/modular';
@@ -14,15 +22,15 @@ import { fetchNotificationPicture, type NotificationPicture } from './notificati
 // route — the page a tapped message asks for, followed later by the main page — and
 // the once-per-installation check that notifications are switched on.
 
-export const NOTIFICATIONS_ROUTE = '/main/notifications/';
+export { NOTIFICATIONS_ROUTE };
 
 /** The five bottom-bar routes a push message may open directly. */
 export const BAR_ROUTES: readonly string[] = [
-  '/main/home/',
-  '/main/capitalization_certificate/',
-  '/main/orders/buy_info',
-  '/main/capitalization_certificate_registration/',
-  '/main/results/',
+  HOME_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  RESULTS_ROUTE,
 ];
 
 /** Secure-store key written once notifications were found switched off. */

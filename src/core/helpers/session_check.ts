@@ -1,12 +1,12 @@
-import { Routes } from '@/core/const/routes';
+import { COMPLETE_REGISTER_NOTIFY_ROUTE, NEW_LOGIN_ROUTE, Routes } from '@/core/const/routes';
 
 // The check run on every route change after the splash page. It only decides; the
 // root view carries the action out.
 
 /** Where a visitor is sent: close back to "/login_animation" or "/login" if open, then replace the navigation with this. */
-export const SESSION_LOGIN_ROUTE = '/new_login/';
+export const SESSION_LOGIN_ROUTE = NEW_LOGIN_ROUTE;
 /** The complete-registration notice, pushed with {"feature": the requested path}. */
-export const COMPLETE_REGISTER_NOTIFY_ROUTE = '/new_login/complete_register_notify';
+export { COMPLETE_REGISTER_NOTIFY_ROUTE };
 /** Before the notice: replace the navigation with "/main/", push "/main/home/", wait this long. */
 export const COMPLETE_REGISTER_NOTIFY_DELAY_MS = 500;
 

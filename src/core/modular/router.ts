@@ -3,6 +3,8 @@ import { logger } from '@/core/logging/logger';
 import type { Container } from './container';
 import {
   ROOT_MODULE_KEY,
+  type ModuleLoadStatus,
+  type ModuleRoute,
   type ModuleRef,
   type OutletRef,
   type RouteArgs,
@@ -93,6 +95,7 @@ export class ModularNavigator {
   private readonly backGuards = new Map<number, number>();
   private readonly queue: string[] = [];
   private notifying = false;
+  private disposed = false;
 
   constructor(
     private readonly resolver: RouteResolver,
@@ -219,6 +222,20 @@ export class ModularNavigator {
     return promise as Promise<R | undefined>;
   }
 
+  // ----- modules loaded on first visit
+
+  /** Where the loader of a module route stands (an entry of a loading module is drawn after it). */
+  moduleLoadStatus(route: ModuleRoute): ModuleLoadStatus {
+    return this.resolver.loadStatus(route);
+  }
+
+  /** Runs a failed module loader again; the entries waiting on it are drawn as loading meanwhile. */
+  retryModuleLoad(route: ModuleRoute): void {
+    if (this.resolver.loadStatus(route) !== 'failed') return;
+    this.startLoad(route);
+    this.changed();
+  }
+
   // ----- back button
 
   /** Keeps the system back button from leaving `entry` while the returned release is not called. */
@@ -273,6 +290,7 @@ export class ModularNavigator {
 
   /** Ends navigation: settles every promise and discards the route modules. */
   dispose(): void {
+    this.disposed = true;
     const removed = this.stack;
     this.stack = [];
     for (const key of [...this.routeModules].reverse()) this.container.discard(key);
@@ -303,18 +321,76 @@ export class ModularNavigator {
 
   private commit(next: readonly RouteEntry[], removed: ReadonlyArray<readonly [RouteEntry, unknown]>): void {
     const pageBefore = this.currentPage;
+    const keysBefore = new Set(this.stack.map((entry) => entry.key));
     try {
       this.startModules(next);
     } catch (error) {
-      for (const entry of next) if (!this.stack.includes(entry)) this.settle.delete(entry.key);
+      const kept = new Set(this.stack.map((entry) => entry.key));
+      for (const entry of next) if (!kept.has(entry.key)) this.settle.delete(entry.key);
       throw error;
     }
     this.stack = next;
     this.discardUnusedModules();
     for (const [entry, result] of removed) this.settleEntry(entry, result);
-    for (const onChange of [...this.subscribers]) onChange();
+    this.changed();
     const pageAfter = this.currentPage;
-    if (pageAfter && pageAfter !== pageBefore) this.notify(pageAfter.path);
+    // An entry resolved again once its module loaded keeps its key: not a new page.
+    if (pageAfter && (pageAfter.key !== pageBefore?.key || pageAfter.path !== pageBefore.path))
+      this.notify(pageAfter.path);
+    this.loadWaitingModules(keysBefore);
+  }
+
+  private changed(): void {
+    for (const onChange of [...this.subscribers]) onChange();
+  }
+
+  /** Starts the loaders the entries wait on that were never asked, or failed before a new entry asked. */
+  private loadWaitingModules(keysBefore: ReadonlySet<number>): void {
+    for (const entry of this.stack) {
+      const route = entry.kind === 'page' ? entry.match.loading : null;
+      if (!route) continue;
+      const status = this.resolver.loadStatus(route);
+      if (status === 'idle' || (status === 'failed' && !keysBefore.has(entry.key))) this.startLoad(route);
+    }
+  }
+
+  private startLoad(route: ModuleRoute): void {
+    this.resolver.load(route).then(
+      () => this.resolveLoaded(route),
+      (error: unknown) => {
+        logger.error(`Navigator: the module of "${route.path}" failed to load`, error);
+        this.changed();
+      },
+    );
+  }
+
+  /** Resolves again, in place, the entries that waited on a module that has loaded. */
+  private resolveLoaded(route: ModuleRoute): void {
+    if (this.disposed) return;
+    let touched = false;
+    const next = this.stack.map((entry) => {
+      if (entry.kind !== 'page' || entry.match.loading !== route) return entry;
+      const match = this.resolver.resolve(entry.args.uri);
+      if (!match) return entry;
+      touched = true;
+      const args: RouteArgs = {
+        data: entry.args.data,
+        path: match.path,
+        uri: match.uri,
+        params: match.params,
+        queryParams: match.queryParams,
+      };
+      return { ...entry, path: match.path, match, args };
+    });
+    if (!touched) return;
+    try {
+      this.commit(next, []);
+    } catch (error) {
+      // Its bindings could not start: the entries stay on the failure view, with a retry.
+      logger.error(`Navigator: the module of "${route.path}" could not start`, error);
+      this.resolver.failLoaded(route, error);
+      this.changed();
+    }
   }
 
   private neededModules(entries: readonly RouteEntry[]): ModuleRef[] {

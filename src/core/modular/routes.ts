@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Module } from './module';
+import { Module } from './module';
 
 // Route declarations and path resolution. A module declares its routes in order; a
 // path is matched against them in that order. A `ModuleRoute` hands the rest of the
@@ -35,8 +35,23 @@ export interface ChildRouteOptions {
   children?: ModularRoute[];
 }
 
+/** What a module loader gives: the module's class or an instance of it. */
+export type LoadedModule = Module | (new () => Module);
+
+/** Loads a module on its first visit, e.g. `() => import('./x_module').then((m) => m.XModule)`. */
+export type ModuleLoader = () => Promise<LoadedModule>;
+
 export interface ModuleRouteOptions {
-  module: () => Module;
+  /** Builds the module, bundled with its parent. */
+  module?: () => Module;
+  /** Loads the module (its own chunk) the first time a path in it is opened. */
+  loader?: ModuleLoader;
+  /**
+   * With a loader: the paths (relative to the mount path) the module answers. Until
+   * it has loaded, only a path whose first segment is one of theirs is sent to it; the
+   * others go on to the routes after it. Needed for a module mounted at "/".
+   */
+  paths?: readonly string[];
   /** Default transition of the module's pages. */
   transition?: Transition;
   duration?: number;
@@ -60,7 +75,9 @@ export interface ChildRoute {
 export interface ModuleRoute {
   readonly kind: 'module';
   readonly path: string;
-  readonly module: () => Module;
+  readonly module?: () => Module;
+  readonly loader?: ModuleLoader;
+  readonly paths?: readonly string[];
   readonly transition?: Transition;
   readonly duration?: number;
 }
@@ -97,6 +114,8 @@ export const ChildRoute = function (path: string, options: ChildRouteOptions): C
 
 export const ModuleRoute = function (path: string, options: ModuleRouteOptions): ModuleRoute {
   checkDeclaredPath(path);
+  if ((options.module === undefined) === (options.loader === undefined))
+    throw new Error(`A module route has either a module or a loader: "${path}"`);
   return { kind: 'module', path, ...options };
 } as ModuleRouteFactory;
 
@@ -140,9 +159,28 @@ export interface RouteMatch {
   readonly outlets: readonly OutletRef[];
   readonly transition: Transition;
   readonly duration: number;
+  /**
+   * The module route still loading on the way to the page, or null. While it is set,
+   * `route` is a stand-in, `modules` and `outlets` stop before it, and the page is
+   * drawn as the loading view; the navigator resolves the path again once it loads.
+   */
+  readonly loading: ModuleRoute | null;
 }
 
 export const ROOT_MODULE_KEY = '';
+
+/** Where a module loader stands: never asked, on its way, given the module, or failed. */
+export type ModuleLoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** The page of a match whose module is still loading; the views draw the loading view instead. */
+export const LOADING_ROUTE: ChildRoute = Object.freeze({
+  kind: 'child',
+  path: '/',
+  child: () => {
+    throw new Error('The page of a loading module is drawn by the router');
+  },
+  children: [],
+});
 
 interface Walk {
   prefix: string;
@@ -162,17 +200,66 @@ type Found = Omit<RouteMatch, 'path' | 'uri' | 'queryParams'> & { addedSlash: bo
 export class RouteResolver {
   private readonly moduleOf = new WeakMap<ModuleRoute, Module>();
   private readonly routesOf = new WeakMap<Module, readonly ModularRoute[]>();
+  private readonly loads = new WeakMap<ModuleRoute, Promise<Module>>();
+  private readonly failures = new WeakMap<ModuleRoute, unknown>();
 
   constructor(readonly root: Module) {}
 
-  /** The module mounted by a module route (one instance per declaration). */
-  moduleFor(route: ModuleRoute): Module {
+  /** The module mounted by a module route (one instance per declaration); null while a loader has not given it. */
+  moduleFor(route: ModuleRoute): Module | null {
     let module = this.moduleOf.get(route);
-    if (!module) {
+    if (!module && route.module) {
       module = route.module();
       this.moduleOf.set(route, module);
     }
-    return module;
+    return module ?? null;
+  }
+
+  loadStatus(route: ModuleRoute): ModuleLoadStatus {
+    if (this.moduleOf.has(route) || !route.loader) return 'loaded';
+    if (this.loads.has(route)) return 'loading';
+    return this.failures.has(route) ? 'failed' : 'idle';
+  }
+
+  /** Why the last load of `route` failed, while it stands failed. */
+  loadError(route: ModuleRoute): unknown {
+    return this.failures.get(route);
+  }
+
+  /**
+   * Runs the route's loader, once however many ask while it runs; after a failure the
+   * next call runs it again.
+   */
+  load(route: ModuleRoute): Promise<Module> {
+    const known = this.moduleFor(route);
+    if (known) return Promise.resolve(known);
+    const running = this.loads.get(route);
+    if (running) return running;
+    const loader = route.loader as ModuleLoader;
+    this.failures.delete(route);
+    const load = Promise.resolve()
+      .then(loader)
+      .then((loaded) => {
+        const module = typeof loaded === 'function' ? new loaded() : loaded;
+        if (!(module instanceof Module)) throw new Error(`The loader of "${route.path}" gave no module`);
+        this.loads.delete(route);
+        this.moduleOf.set(route, module);
+        return module;
+      })
+      .catch((error: unknown) => {
+        this.loads.delete(route);
+        this.failures.set(route, error);
+        throw error;
+      });
+    this.loads.set(route, load);
+    return load;
+  }
+
+  /** Forgets a loaded module whose bindings could not start, so that a retry loads it anew. */
+  failLoaded(route: ModuleRoute, error: unknown): void {
+    if (!route.loader) return;
+    this.moduleOf.delete(route);
+    this.failures.set(route, error);
   }
 
   private routes(module: Module): readonly ModularRoute[] {
@@ -212,6 +299,9 @@ export class RouteResolver {
     walk: Walk,
     wildcards: boolean,
   ): Found | null {
+    // A module still loading may or may not answer the path: the routes after it are
+    // tried first, and it answers only when none of them does.
+    let loading: Found | null = null;
     for (const route of routes) {
       const found =
         route.kind === 'module'
@@ -219,8 +309,10 @@ export class RouteResolver {
           : route.kind === 'child'
             ? this.matchChild(route, segs, walk, wildcards)
             : null;
-      if (found) return found;
+      if (found && !found.loading) return found;
+      loading ??= found;
     }
+    if (loading) return loading;
     if (!wildcards) return null;
     const wildcard = routes.find((r): r is WildcardRoute => r.kind === 'wildcard');
     return wildcard ? this.found(wildcard, walk) : null;
@@ -231,7 +323,13 @@ export class RouteResolver {
     const rest = route.path === '/' ? segs : matchPrefix(segments(route.path), segs, params);
     if (!rest) return null;
     const module = this.moduleFor(route);
-    const key = walk.prefix + route.path;
+    if (!module) {
+      if (route.paths && !route.paths.some((p) => segments(p)[0] === (rest[0] ?? ''))) return null;
+      return this.loadingFound(route, walk, params, rest.length === 0);
+    }
+    let key = walk.prefix + route.path;
+    // A module at "/" inside one at "/" gets a scope of its own.
+    while (walk.modules.some((ref) => ref.key === key)) key += '/';
     const inner: Walk = {
       prefix: route.path === '/' ? walk.prefix : walk.prefix + route.path,
       moduleKey: key,
@@ -264,8 +362,27 @@ export class RouteResolver {
     return this.match(route.children, rest, inner, wildcards);
   }
 
+  private loadingFound(
+    route: ModuleRoute,
+    walk: Walk,
+    params: Record<string, string>,
+    atRoot: boolean,
+  ): Found {
+    return {
+      route: LOADING_ROUTE,
+      params,
+      modules: walk.modules,
+      outlets: walk.outlets,
+      transition: route.transition ?? walk.transition ?? DEFAULT_TRANSITION,
+      duration: route.duration ?? walk.duration ?? DEFAULT_DURATION_MS,
+      addedSlash: atRoot,
+      loading: route,
+    };
+  }
+
   private found(route: ChildRoute | WildcardRoute, walk: Walk): Found {
     return {
+      loading: null,
       route,
       params: walk.params,
       modules: walk.modules,

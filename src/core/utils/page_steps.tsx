@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { TERMS_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useBackNavigationGuard } from '@/core/modular/react';
@@ -55,7 +56,7 @@ export function closeAndShowFailureBottomSheet(message: string): Promise<unknown
 /** Closes the current route, then opens "/terms" with the term. */
 export function openTermsPage(term: unknown): Promise<unknown> {
   Modular.to.pop();
-  return Modular.to.pushNamed('/terms', { arguments: term });
+  return Modular.to.pushNamed(TERMS_ROUTE, { arguments: term });
 }
 
 export function closePage(): void {

@@ -14,3 +14,8 @@ export function lookupOr<T>(token: Token<T>, fallback: () => T): T {
     throw error;
   }
 }
+
+/** The object bound under `token`, or null while the running app binds none. */
+export function lookupIfBound<T>(token: Token<T>): T | null {
+  return lookupOr<T | null>(token, () => null);
+}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { REGISTER_ROUTE } from '@/core/const/routes';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
@@ -17,7 +18,7 @@ export function CompleteYourRegisterBanner({ testID = 'complete-register-banner'
           testID={`${testID}-complete`}
           text="Completar cadastro"
           onPressed={() => {
-            void Modular.to.pushNamed('/register/');
+            void Modular.to.pushNamed(REGISTER_ROUTE);
           }}
         />
       </View>

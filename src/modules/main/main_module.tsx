@@ -13,7 +13,6 @@ import { FeaturePlaceholderModule, type FeatureStatusOf } from './feature_placeh
 import { FirebaseTokenBloc } from './presentation/bloc/firebase_token_bloc';
 import { MainBloc } from './presentation/bloc/main_bloc';
 import { MainPage } from './presentation/pages/main_page';
-import { NotificationsModule } from '@/modules/notifications/notifications_module';
 import { featuresStatusArgument } from './presentation/route_arguments';
 
 /**
@@ -66,7 +65,10 @@ export class MainModule extends Module {
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
           // The inbox gates its own pages on the notifications switch.
-          ModuleRoute('/notifications', { module: () => new NotificationsModule() }),
+          ModuleRoute('/notifications', {
+            loader: () =>
+              import('@/modules/notifications/notifications_module').then((m) => m.NotificationsModule),
+          }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {
             child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,

@@ -1,12 +1,10 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind, ChildRoute, type ModularRoute } from '@/core/modular';
+import { Bind, ChildRoute, ModuleRoute, type ModularRoute } from '@/core/modular';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
-import { Formatters } from '@/core/utils/formatters';
 import { NewLoginDatasource } from './data/datasources/new_login_datasource';
 import { NewLoginRepositoryImpl } from './data/repositories/new_login_repository_impl';
-import { AccessCodePageType } from './domain/entities/cpf_verified';
 import { NewLoginRepository } from './domain/repositories/new_login_repository';
 import {
   ResendEmailCodeUseCase,
@@ -18,11 +16,8 @@ import { PasswordBloc } from './presentation/bloc/password_bloc';
 import { ResendCodebloc } from './presentation/bloc/resend_code_bloc';
 import { ValidateCodebloc } from './presentation/bloc/validate_code_bloc';
 import { VerifyRegisterBloc } from './presentation/bloc/verify_register_bloc';
-import { AccessCodePage } from './presentation/pages/access_code_page';
-import { ChooseAccessCodePage } from './presentation/pages/choose_access_code_page';
-import { CompleteRegisterNotifyPage } from './presentation/pages/complete_register_notify_page';
 import { CpfLoginPage } from './presentation/pages/cpf_login_page';
-import { PasswordLoginPage } from './presentation/pages/password_login_page';
+import { argMap, text } from './route_args';
 
 /** Bindings of the newer sign-in, all factories. */
 export function newLoginBinds(): Bind[] {
@@ -49,21 +44,15 @@ export function newLoginBinds(): Bind[] {
   ] as Bind[];
 }
 
-function argMap(data: unknown): Record<string, unknown> | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
-}
+/** The paths of `NewLoginPagesModule` (below "/new_login"), known before it loads. */
+export const NEW_LOGIN_PAGES_PATHS: readonly string[] = [
+  '/password',
+  '/access_code',
+  '/complete_register_notify',
+  '/choose_access_code',
+];
 
-function text(map: Record<string, unknown> | null, key: string): string {
-  return Formatters.parseString(map?.[key]);
-}
-
-function accessCodeType(value: unknown): AccessCodePageType {
-  return value === AccessCodePageType.email ? AccessCodePageType.email : AccessCodePageType.sms;
-}
-
-/** Routes of the newer sign-in (paths below "/new_login"). */
+/** Routes of the newer sign-in (paths below "/new_login"): the CPF page, and the others on first visit. */
 export function newLoginRoutes(): ModularRoute[] {
   return [
     ChildRoute('/', {
@@ -72,33 +61,9 @@ export function newLoginRoutes(): ModularRoute[] {
         return <CpfLoginPage cpf={map === null ? null : text(map, 'cpf')} />;
       },
     }),
-    ChildRoute('/password', { child: (args) => <PasswordLoginPage cpf={text(argMap(args.data), 'cpf')} /> }),
-    ChildRoute('/access_code', {
-      child: (args) => {
-        const map = argMap(args.data);
-        return (
-          <AccessCodePage
-            accessCodePageType={accessCodeType(map?.['accessCodePageType'])}
-            contact={text(map, 'contact')}
-            cpf={text(map, 'cpf')}
-          />
-        );
-      },
-    }),
-    ChildRoute('/complete_register_notify', {
-      child: (args) => <CompleteRegisterNotifyPage feature={text(argMap(args.data), 'feature')} />,
-    }),
-    ChildRoute('/choose_access_code', {
-      child: (args) => {
-        const map = argMap(args.data);
-        return (
-          <ChooseAccessCodePage
-            cpf={text(map, 'cpf')}
-            email={text(map, 'email')}
-            phone={text(map, 'phone')}
-          />
-        );
-      },
+    ModuleRoute('/', {
+      loader: () => import('./new_login_pages_module').then((m) => m.NewLoginPagesModule),
+      paths: NEW_LOGIN_PAGES_PATHS,
     }),
   ];
 }

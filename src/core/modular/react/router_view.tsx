@@ -11,6 +11,7 @@ import {
 import type { ChildRoute, RouteArgs, Transition } from '../routes';
 import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from './contexts';
 import { useHistory } from './hooks';
+import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
 // but hidden (display: none), so their state survives. A layer that appears over
@@ -175,7 +176,11 @@ const PageView = memo(function PageView({ entry }: { entry: PageEntry }) {
   return (
     <EntryContext.Provider value={entry}>
       <RouteArgsContext.Provider value={entry.args}>
-        {entry.match.route.child(entry.args)}
+        {entry.match.loading ? (
+          <ModuleLoadingView route={entry.match.loading} />
+        ) : (
+          entry.match.route.child(entry.args)
+        )}
       </RouteArgsContext.Provider>
     </EntryContext.Provider>
   );

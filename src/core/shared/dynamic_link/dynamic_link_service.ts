@@ -1,4 +1,10 @@
 import { AppConfig } from '@/core/config/app_config';
+import {
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  ORDERS_ROUTE,
+  RESULTS_ROUTE,
+} from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { DIRECT_TRAFFIC_SOURCE, DynamicLinkModel } from './data/models/dynamic_link_model';
 import type { DynamicLinkSource } from './dynamic_link_source';
@@ -6,10 +12,10 @@ import { linkQuery } from './link_query';
 
 /** The pages a deep link may open ("url" query value → route), compared exactly. */
 export const DYNAMIC_LINK_ROUTES: ReadonlyMap<string, string> = new Map([
-  ['orders/', '/main/orders/'],
-  ['results/', '/main/results/'],
-  ['buy/', '/main/orders/buy_info'],
-  ['capitalization_certificate/', '/main/capitalization_certificate/'],
+  ['orders/', ORDERS_ROUTE],
+  ['results/', RESULTS_ROUTE],
+  ['buy/', BUY_INFO_ROUTE],
+  ['capitalization_certificate/', CAPITALIZATION_CERTIFICATE_ROUTE],
 ]);
 
 export interface DynamicLinkServiceOptions {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LOGIN_ANIMATION_ROUTE } from '@/core/const/routes';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Urls } from '@/core/const/urls';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
@@ -98,7 +99,7 @@ export function UpdateYourApp() {
   const updateLater = () => {
     Modular.to.pop();
     safely('Could not go on with the installed version', () =>
-      Modular.to.pushReplacementNamed('/login_animation', { arguments: { skipVerification: false } }),
+      Modular.to.pushReplacementNamed(LOGIN_ANIMATION_ROUTE, { arguments: { skipVerification: false } }),
     );
   };
   return (

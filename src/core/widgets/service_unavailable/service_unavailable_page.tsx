@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/core/const/routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
@@ -23,7 +24,7 @@ export interface ServiceUnavailableEnvironment {
 
 const defaultEnvironment: ServiceUnavailableEnvironment = {
   isLoggedIn: () => false,
-  goHome: () => Modular.to.navigate('/main/home/'),
+  goHome: () => Modular.to.navigate(HOME_ROUTE),
 };
 
 let environment: ServiceUnavailableEnvironment = defaultEnvironment;
@@ -75,7 +76,7 @@ export function ServiceUnavailablePage({
       } else if (env.isLoggedIn()) {
         env.goHome();
       } else {
-        Modular.to.navigate('/login');
+        Modular.to.navigate(LOGIN_ROUTE);
       }
     } catch (error) {
       logger.error('Service unavailable page: could not go back', error);

@@ -1,9 +1,10 @@
+import { NOTIFICATION_DETAIL_ROUTE } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import { isInAppRoute } from './in_app_route';
 
-export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
+export { NOTIFICATION_DETAIL_ROUTE };
 
 /**
  * Opens a message: the page it links to when that is a page of the app, otherwise its

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
 import { DoActiveAccountEvent } from '@/core/shared/acctive_account/presentation/bloc/active_account_event';
 import {
@@ -29,13 +31,12 @@ export interface AcctiveAccountPageProps {
 
 /** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
 export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
-  const [bloc] = useState(() => Modular.get(ActiveAccountBloc));
+  const bloc = useOwnBloc(ActiveAccountBloc);
   const [form] = useState(() => new FormController());
   const [code] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       code.dispose();
     },
     [bloc, code],
@@ -45,7 +46,7 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
     isLoading: (state) => state instanceof ActiveAccountLoading,
     failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
     onState: (state) => {
-      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed('/login');
+      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed(LOGIN_ROUTE);
     },
   });
 

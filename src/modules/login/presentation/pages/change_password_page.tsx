@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
@@ -37,7 +39,7 @@ export interface ChangePasswordPageProps {
 
 /** "/change_password": the new password, set with the checked code; then back to the sign-in. */
 export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
-  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const bloc = useOwnBloc(ForgotPasswordBloc);
   const [form] = useState(() => new FormController());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -47,7 +49,6 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
   useEffect(() => {
     bloc.add(new GetChangePasswordInstructions());
     return () => {
-      void bloc.close();
       password.dispose();
       confirmation.dispose();
     };
@@ -60,7 +61,7 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
       if (state instanceof ForgotPasswordPasswordChanged) {
         // However the sheet closes, the sign-in page replaces the whole stack.
         void showSuccessBottomSheet('Sua senha foi alterada com sucesso!').then(() =>
-          Modular.to.navigate('/login'),
+          Modular.to.navigate(LOGIN_ROUTE),
         );
       }
     },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { ACCTIVE_ACCOUNT_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { ReSendEmailBloc } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_bloc';
 import { DoReSendEmailEvent } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_event';
 import {
@@ -23,13 +25,12 @@ import {
 
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {
-  const [bloc] = useState(() => Modular.get(ReSendEmailBloc));
+  const bloc = useOwnBloc(ReSendEmailBloc);
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       cpf.dispose();
     },
     [bloc, cpf],
@@ -40,7 +41,7 @@ export function CpfChangeEmailPage() {
     failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
     onState: (state) => {
       if (state instanceof ReSendEmailSuccess) {
-        void Modular.to.pushNamed('/acctive_account', {
+        void Modular.to.pushNamed(ACCTIVE_ACCOUNT_ROUTE, {
           arguments: { cpf: cpf.text, message: state.apiReturn.message },
         });
       }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { confirmPasswordFieldValidator, requiredFieldValidator } from '@/core/utils/field_validators';
 import { buildEmptyContainer } from '@/core/utils/page_steps';
@@ -29,7 +30,7 @@ import {
 
 /** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
 export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
-  const [bloc] = useState(() => Modular.get(ExpiredPasswordBloc));
+  const bloc = useOwnBloc(ExpiredPasswordBloc);
   const [form] = useState(() => new FormController());
   const [current] = useState(() => new TextEditingController());
   const [next] = useState(() => new TextEditingController());
@@ -39,7 +40,6 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
   useEffect(() => {
     bloc.add(new GetExpiredPasswordInstructions());
     return () => {
-      void bloc.close();
       current.dispose();
       next.dispose();
       confirmation.dispose();

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { CHANGE_PASSWORD_ROUTE } from '@/core/const/routes';
 import { Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { AlertUtils } from '@/core/utils/alert_utils';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/utils/page_steps';
@@ -47,8 +49,8 @@ export interface ForgotPasswordCodePageProps {
 
 /** "/forgot_password_code": the code from the e-mail (or SMS), checked as soon as it is complete. */
 export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageProps) {
-  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
-  const [smsBloc] = useState(() => Modular.get(SendSmsBloc));
+  const bloc = useOwnBloc(ForgotPasswordBloc);
+  const smsBloc = useOwnBloc(SendSmsBloc);
   const [form] = useState(() => new FormController());
   const [code] = useState(() => new TextEditingController());
   const [smsCaption, setSmsCaption] = useState(FIRST_SMS_CAPTION);
@@ -56,8 +58,6 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
 
   useEffect(
     () => () => {
-      void bloc.close();
-      void smsBloc.close();
       code.dispose();
     },
     [bloc, smsBloc, code],
@@ -70,7 +70,7 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void showSuccessBottomSheet('Código reenviado com sucesso');
       } else if (state instanceof ForgotPasswordValidCode) {
-        void Modular.to.pushReplacementNamed('/change_password', { arguments: { cpf, code: code.text } });
+        void Modular.to.pushReplacementNamed(CHANGE_PASSWORD_ROUTE, { arguments: { cpf, code: code.text } });
       }
     },
   });

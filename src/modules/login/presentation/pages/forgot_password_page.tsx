@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { FORGOT_PASSWORD_CODE_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
 import { FormController } from '@/core/widgets/form/form';
 import { CpfForm } from '../widgets/cpf_form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -27,13 +29,12 @@ export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 
 /** "/forgot_password": the CPF, to which the back end sends a code by e-mail. */
 export function ForgotPasswordPage() {
-  const [bloc] = useState(() => Modular.get(ForgotPasswordBloc));
+  const bloc = useOwnBloc(ForgotPasswordBloc);
   const [form] = useState(() => new FormController());
   const [cpf] = useState(() => new TextEditingController());
 
   useEffect(
     () => () => {
-      void bloc.close();
       cpf.dispose();
     },
     [bloc, cpf],
@@ -44,7 +45,7 @@ export function ForgotPasswordPage() {
     failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
     onState: (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
-        void Modular.to.pushReplacementNamed('/forgot_password_code', {
+        void Modular.to.pushReplacementNamed(FORGOT_PASSWORD_CODE_ROUTE, {
           arguments: { cpf: state.cpf.data ?? '', message: state.cpf.message },
         });
       }

@@ -2,7 +2,17 @@ import { useEffect, useState } from 'react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  CPF_ACCTIVE_ACCOUNT_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  HOME_ROUTE,
+  LOGIN_ANIMATION_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_ROUTE,
+  REGISTER_ROUTE,
+} from '@/core/const/routes';
 import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { DoLoginEvent } from '@/core/shared/authentication/presentation/bloc/authentication_event';
 import { LocalAuthenticationBloc } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
@@ -48,14 +58,14 @@ function useNewLogoNow(): boolean {
 }
 
 export function isLoginRoute(path: string): boolean {
-  return path === '/login_animation' || path === '/login';
+  return path === LOGIN_ANIMATION_ROUTE || path === LOGIN_ROUTE;
 }
 
 /** The older sign-in page: CPF and password. */
 export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
-  const [authenticationBloc] = useState(() => Modular.get(AuthenticationBloc));
-  const [localAuthenticationBloc] = useState(() => Modular.get(LocalAuthenticationBloc));
-  const [loginBloc] = useState(() => Modular.get(LoginBloc));
+  const authenticationBloc = useLookup(AuthenticationBloc);
+  const localAuthenticationBloc = useLookup(LocalAuthenticationBloc);
+  const loginBloc = useLookup(LoginBloc);
   const [cpf] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
@@ -93,8 +103,8 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
   const navigateToHome = () => {
     if (Modular.to.canPop()) Modular.to.pop();
     else {
-      Modular.to.popUntil(Modular.withName('/main/'));
-      void Modular.to.pushReplacementNamed('/main/home/');
+      Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
+      void Modular.to.pushReplacementNamed(HOME_ROUTE);
     }
   };
 
@@ -163,7 +173,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                     text="Esqueci minha senha"
                     onTap={() => {
                       clean();
-                      void Modular.to.pushNamed('/forgot_password');
+                      void Modular.to.pushNamed(FORGOT_PASSWORD_ROUTE);
                     }}
                     testID="login-forgot-password"
                   />
@@ -180,14 +190,14 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                   text="Cadastre-se Agora"
                   onPressed={() => {
                     clean();
-                    void Modular.to.pushNamed('/register/');
+                    void Modular.to.pushNamed(REGISTER_ROUTE);
                   }}
                 />
                 <CustomTextButton
                   text="Não recebi e-mail de ativação"
                   onPressed={() => {
                     clean();
-                    void Modular.to.pushNamed('/cpf_acctive_account');
+                    void Modular.to.pushNamed(CPF_ACCTIVE_ACCOUNT_ROUTE);
                   }}
                 />
               </View>

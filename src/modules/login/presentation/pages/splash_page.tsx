@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocState } from '@/core/bloc/react';
@@ -6,7 +7,7 @@ import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { Modular, StartAddress, type RouteEntry, type Token } from '@/core/modular';
+import { Modular, StartAddress, type RouteEntry } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -36,7 +37,7 @@ import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/sc
 import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/utils/service_lookup';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -56,10 +57,7 @@ import {
   InitialConfigStateSuccess,
   type InitialConfigState,
 } from '../bloc/initial_config_state';
-import { HOME_ROUTE, splashStartStack } from './splash_start_route';
-
-export { HOME_ROUTE };
-export const UPDATE_ROUTE = '/service_unavailable';
+import { splashStartStack } from './splash_start_route';
 
 /** The logo grows from 50 to 200 wide in this time. */
 export const LOGO_ANIMATION_MS = 700;
@@ -75,11 +73,6 @@ export const FAILURE_TEXT = 'Ops! Algo deu errado...';
 export const RETRY_TEXT = 'Tentar novamente';
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** The object bound under `token`, or null while the build has none. */
-function lookupIfBound<T>(token: Token<T>): T | null {
-  return lookupOr<T | null>(token, () => null);
-}
 
 interface SplashServices {
   initialConfigBloc: InitialConfigBloc;
@@ -160,7 +153,9 @@ export function SplashPage() {
       updateRequired = false;
       // The update page leads on to the sign-in: the address asked for is not opened later.
       StartAddress.take();
-      void Modular.to.pushNamed(UPDATE_ROUTE, { arguments: FeaturesStatus.activeAnotherVersion });
+      void Modular.to.pushNamed(SERVICE_UNAVAILABLE_ROUTE, {
+        arguments: FeaturesStatus.activeAnotherVersion,
+      });
     };
 
     // The address the app was opened at (web build), else home; `replaceAll` empties the stack first.

@@ -1,10 +1,9 @@
-import { BOTTOM_BAR_ROUTES, BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
+import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
+import { BOTTOM_BAR_ROUTES } from '@/core/helpers/navigation_helper';
 import { splitUri } from '@/core/modular';
 
-export const HOME_ROUTE = '/main/home/';
-
 /** Addresses that name the start itself: the splash, or the main page without a tab. */
-const START_PATHS: readonly string[] = ['/', '/splash', '/main/'];
+const START_PATHS: readonly string[] = [SPLASH_ROUTE, '/splash', MAIN_ROUTE];
 
 /**
  * The pages the splash leaves for, bottom first: the home page, or the requested

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE } from '@/core/const/routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StateStreamable } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
@@ -12,7 +13,7 @@ import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 
 export const TITLE_COLOR = '#0089CF';
 
-export const LOGIN_ROUTES: readonly string[] = ['/login', '/login_animation'];
+export const LOGIN_ROUTES: readonly string[] = [LOGIN_ROUTE, LOGIN_ANIMATION_ROUTE];
 
 /** The older sign-in page, whichever of its two routes it was opened on. */
 export function isLoginRoute(entry: RouteEntry): boolean {

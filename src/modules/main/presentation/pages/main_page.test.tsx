@@ -8,6 +8,7 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
+import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { MainBloc } from '../bloc/main_bloc';
 import { START_BUY_ARGUMENTS } from './main_page';
 
@@ -32,6 +33,23 @@ afterEach(() => {
 });
 
 describe('the bottom bar', () => {
+  it('carries the coach-mark keys 1 to 4: the buy button, certificates, registration and results', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    const tutorial = Modular.get(TutorialBloc);
+    const targets = [tutorial.key1, tutorial.key2, tutorial.key3, tutorial.key4].map(
+      (key) =>
+        key.current &&
+        screen.UNSAFE_root.findAll((node: { instance: unknown }) => node.instance === key.current)[0]?.props
+          .testID,
+    );
+    expect(targets).toEqual([
+      'main-buy-button',
+      'main-tab-certificates',
+      'main-tab-registration',
+      'main-tab-results',
+    ]);
+  });
+
   it('replaces the navigation with a tab and highlights it', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
     fireEvent.press(screen.getByTestId('main-tab-results'));

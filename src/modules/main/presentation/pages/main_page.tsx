@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  HOME_ROUTE,
+  MAIN_ROUTE,
+  RESULTS_ROUTE,
+} from '@/core/const/routes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
-import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';
-import { Modular, type Token } from '@/core/modular';
+import { Modular } from '@/core/modular';
 import { RouterOutlet } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -27,7 +34,7 @@ import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_
 import { StartTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
 import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/utils/service_lookup';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
 import { SaveUserFirebaseToken } from '../bloc/firebase_token_event';
@@ -41,23 +48,21 @@ export const PUSH_ROUTE_DELAY_MS = 2000;
 /** The wait before the coach marks are drawn over the page. */
 export const TUTORIAL_DELAY_MS = 400;
 
-export const HOME_ROUTE = '/main/home/';
-
 /** The bar's routes, replacing the navigation, by entry (the buy entry pushes the cart instead). */
 export const TAB_ROUTES: Readonly<Record<number, string>> = {
   0: HOME_ROUTE,
-  1: '/main/capitalization_certificate/',
-  3: '/main/capitalization_certificate_registration/',
-  4: '/main/results/',
+  1: CAPITALIZATION_CERTIFICATE_ROUTE,
+  3: CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  4: RESULTS_ROUTE,
 };
+
+/** The bar entries the coach marks of keys 2 to 4 point at: certificates, registration, results. */
+function tutorialEntryRefs(tutorial: TutorialBloc | null) {
+  return tutorial ? { 1: tutorial.key2, 3: tutorial.key3, 4: tutorial.key4 } : {};
+}
 
 /** What the cart is opened with from the bar: a new purchase. */
 export const START_BUY_ARGUMENTS = { startBuy: true, buyType: 'buy' } as const;
-
-/** The object bound under `token`, or null while the build has none. */
-function lookupIfBound<T>(token: Token<T>): T | null {
-  return lookupOr<T | null>(token, () => null);
-}
 
 interface MainServices {
   mainBloc: MainBloc;
@@ -122,9 +127,9 @@ export function MainPage() {
     const stopLogOut = logOut.subscribe((logOutState) => {
       if (!(logOutState instanceof LogOutStateSuccess)) return;
       authentication.add(new ChangeLoggedIn(false));
-      Modular.to.popUntil(Modular.withName('/main/'));
+      Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
       // The home module starts afresh, so the home page loads anew.
-      Modular.to.navigate('/main/');
+      Modular.to.navigate(MAIN_ROUTE);
       Modular.to.navigate(HOME_ROUTE);
       mainBloc.add(new SelectOption(0));
     });
@@ -188,6 +193,7 @@ export function MainPage() {
               onSelect={selectTab}
               onBuy={openCart}
               buyButtonRef={services.tutorial?.key1}
+              entryRefs={tutorialEntryRefs(services.tutorial)}
             />
           ) : null}
           {coachMarks !== null ? (

@@ -49,6 +49,8 @@ export interface MainBottomBarProps {
   onBuy: () => void;
   /** Attached to the buy button, for the coach mark that highlights it. */
   buyButtonRef?: RefObject<View | null>;
+  /** Attached to the entries by number, for the coach marks that highlight them. */
+  entryRefs?: Readonly<Partial<Record<number, RefObject<View | null>>>>;
 }
 
 /** The bar's top edge, dipping round the buy button in a notch. */
@@ -70,6 +72,7 @@ export function MainBottomBar({
   onSelect,
   onBuy,
   buyButtonRef,
+  entryRefs = {},
 }: MainBottomBarProps) {
   const [width, setWidth] = useState(0);
   return (
@@ -98,6 +101,7 @@ export function MainBottomBar({
           return (
             <Pressable
               key={entry.testID}
+              ref={entryRefs[index]}
               testID={entry.testID}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}

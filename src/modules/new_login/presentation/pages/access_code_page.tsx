@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ACCESS_CODE_ROUTE, COMPLETE_REGISTER_NOTIFY_ROUTE } from '@/core/const/routes';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -43,9 +44,9 @@ import {
   ValidateCodeSuccess,
   type ValidateCodeState,
 } from '../bloc/validate_code_bloc';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
-export const ACCESS_CODE_ROUTE = '/new_login/access_code';
 export const RESEND_WAIT_SECONDS = 60;
 export const CODE_VALIDITY_SECONDS = 7200;
 
@@ -57,8 +58,8 @@ export interface AccessCodePageProps {
 
 export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodePageProps) {
   const isSms = accessCodePageType === AccessCodePageType.sms;
-  const [validityTimer] = useState(() => Modular.get(CodeValidationTimerBloc));
-  const [resendTimer] = useState(() => Modular.get(CodeValidationTimerBloc));
+  const validityTimer = useOwnBloc(CodeValidationTimerBloc);
+  const resendTimer = useOwnBloc(CodeValidationTimerBloc);
   const resendBloc = useOwnBloc(ResendCodebloc);
   const validateBloc = useOwnBloc(ValidateCodebloc);
   const codeBloc = useOwnBloc(CodeBloc);
@@ -80,10 +81,6 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
       started.current = true;
       startResendCodeTimer();
     }
-    return () => {
-      validityTimer.dispose();
-      resendTimer.dispose();
-    };
     // The first code is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,7 +127,7 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
 
   const onAuthentication = (state: AuthenticationState) => {
     if (state instanceof AuthenticationStateValidAuthentication)
-      void Modular.to.pushNamed('/new_login/complete_register_notify');
+      void Modular.to.pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { ACCESS_CODE_ROUTE } from '@/core/const/routes';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -16,7 +17,7 @@ import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { RadioButtonRebranding } from '@/core/widgets/radio_button_rebranding';
 import { AccessCodePageType } from '../../domain/entities/cpf_verified';
-import { useLookup, useOwnBloc } from './page_support';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
 
 export interface ChooseAccessCodePageProps {
   cpf: string;
@@ -52,7 +53,7 @@ export function ChooseAccessCodePage({ cpf, email, phone }: ChooseAccessCodePage
 
   const proceed = () => {
     const byEmail = option === '1';
-    void Modular.to.pushNamed('/new_login/access_code', {
+    void Modular.to.pushNamed(ACCESS_CODE_ROUTE, {
       arguments: {
         cpf,
         accessCodePageType: byEmail ? AccessCodePageType.email : AccessCodePageType.sms,

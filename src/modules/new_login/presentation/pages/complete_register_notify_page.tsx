@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Routes } from '@/core/const/routes';
+import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
@@ -44,21 +44,19 @@ function navigateToHome(): void {
   const selection = bar();
   if (selection === null) {
     logger.error('MainBloc não disponível');
-    Modular.to.navigate('/main/home/');
+    Modular.to.navigate(HOME_ROUTE);
     return;
   }
-  Modular.to.navigate('/main/');
-  void Modular.to.pushNamed(
-    selection.selectedIndex === BUY_TAB_INDEX ? '/main/orders/buy_info' : '/main/home/',
-  );
+  Modular.to.navigate(MAIN_ROUTE);
+  void Modular.to.pushNamed(selection.selectedIndex === BUY_TAB_INDEX ? BUY_INFO_ROUTE : HOME_ROUTE);
 }
 
 function completeRegister(): void {
   const selection = bar();
   if (selection === null) logger.error('complete register: MainBloc não disponível');
   else selection.select(0);
-  Modular.to.navigate('/main/home/');
-  setTimeout(() => void Modular.to.pushNamed('/register/'), OPEN_FULL_REGISTER_DELAY_MS);
+  Modular.to.navigate(HOME_ROUTE);
+  setTimeout(() => void Modular.to.pushNamed(REGISTER_ROUTE), OPEN_FULL_REGISTER_DELAY_MS);
 }
 
 export function CompleteRegisterNotifyPage({ feature }: { feature: string }) {

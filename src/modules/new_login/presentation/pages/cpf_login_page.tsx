@@ -1,4 +1,12 @@
 import { useEffect, useState } from 'react';
+import {
+  CHOOSE_ACCESS_CODE_ROUTE,
+  HOME_ROUTE,
+  NEW_LOGIN_ROUTE,
+  PASSWORD_LOGIN_ROUTE,
+  REGISTER_ROUTE,
+  REGISTRATION_CODE_ROUTE,
+} from '@/core/const/routes';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
@@ -27,26 +35,25 @@ import {
   type VerifyRegisterState,
 } from '../bloc/verify_register_bloc';
 import { LoginHeader } from '../widgets/login_header';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
-
-export const CPF_LOGIN_ROUTE = '/new_login/';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
 /** Where the CPF check leads; `cpf` is the field's text as shown. */
 export function navigateByRegisterType(verified: CpfVerified, cpf: string): void {
   switch (verified.registerType) {
     case RegisterType.complete:
-      void Modular.to.pushNamed('/new_login/password', { arguments: { cpf } });
+      void Modular.to.pushNamed(PASSWORD_LOGIN_ROUTE, { arguments: { cpf } });
       return;
     case RegisterType.simplified:
-      void Modular.to.pushNamed('/new_login/choose_access_code', {
+      void Modular.to.pushNamed(CHOOSE_ACCESS_CODE_ROUTE, {
         arguments: { cpf, email: verified.maskedEmail ?? '', phone: verified.phoneEnding ?? '' },
       });
       return;
     case RegisterType.waitingActivation:
-      void Modular.to.pushNamed('/register/registration_code', { arguments: cpf });
+      void Modular.to.pushNamed(REGISTRATION_CODE_ROUTE, { arguments: cpf });
       return;
     case RegisterType.notRegistered:
-      void Modular.to.pushNamed('/register/');
+      void Modular.to.pushNamed(REGISTER_ROUTE);
   }
 }
 
@@ -55,8 +62,8 @@ function navigateToHome(): void {
     Modular.to.pop();
     return;
   }
-  Modular.to.popUntil(Modular.withName('/main/home/'));
-  void Modular.to.pushReplacementNamed('/main/home/');
+  Modular.to.popUntil(Modular.withName(HOME_ROUTE));
+  void Modular.to.pushReplacementNamed(HOME_ROUTE);
 }
 
 export function CpfLoginPage({ cpf }: { cpf: string | null }) {
@@ -78,7 +85,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
   }, [cpf, cpfBloc, focusNode, simplifiedRegister]);
 
   const onState = (state: VerifyRegisterState) => {
-    popAbove(CPF_LOGIN_ROUTE);
+    popAbove(NEW_LOGIN_ROUTE);
     if (state instanceof VerifyRegisterLoading) void showLoadingDialog();
     else if (state instanceof VerifyRegisterSuccess)
       navigateByRegisterType(state.cpfVerified, controller.text);
@@ -130,7 +137,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
               <CustomLink
                 color={AppColors.primary}
                 text="Ainda não possuo cadastro"
-                onTap={() => void Modular.to.pushNamed('/register/')}
+                onTap={() => void Modular.to.pushNamed(REGISTER_ROUTE)}
                 testID="no-register-link"
               />
             </ScrollView>

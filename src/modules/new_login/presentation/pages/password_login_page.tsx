@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { FORGOT_PASSWORD_ROUTE, PASSWORD_LOGIN_ROUTE } from '@/core/const/routes';
 import { StyleSheet, Text, View } from 'react-native';
 import { Modular } from '@/core/modular';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -17,9 +18,8 @@ import { CustomPasswordTextFormField } from '@/core/widgets/custom_password_text
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PasswordBloc, ValidatePassword } from '../bloc/password_bloc';
-import { popAbove, useLookup, useOwnBloc } from './page_support';
-
-export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { popAbove } from './page_support';
 
 export function PasswordLoginPage({ cpf }: { cpf: string }) {
   const passwordBloc = useOwnBloc(PasswordBloc);
@@ -84,7 +84,7 @@ export function PasswordLoginPage({ cpf }: { cpf: string }) {
               <CustomLink
                 color={AppColors.primary}
                 text="Esqueci minha senha"
-                onTap={() => void Modular.to.pushNamed('/forgot_password')}
+                onTap={() => void Modular.to.pushNamed(FORGOT_PASSWORD_ROUTE)}
                 testID="forgot-password-link"
               />
             </View>

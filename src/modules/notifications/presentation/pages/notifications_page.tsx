@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
@@ -26,7 +26,7 @@ import { NotificationsReadTab } from '@/modules/notifications/presentation/widge
 
 /** The inbox: new and read messages in two tabs. Each visit loads the list again. */
 export function NotificationsPage() {
-  const [bloc] = useState(() => Modular.get(NotificationBloc));
+  const bloc = useLookup(NotificationBloc);
   const state = useBlocState(bloc);
   const toggle = useRef<CustomToggleButtonHandle>(null);
   const pager = useRef<ScrollView>(null);

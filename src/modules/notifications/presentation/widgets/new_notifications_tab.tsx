@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import { EmptyList } from '@/core/widgets/empty_list';
 import { MarkReading } from '@/modules/notifications/presentation/bloc/mark_reading_event';
@@ -16,7 +15,7 @@ export interface NewNotificationsTabProps {
 
 /** The new messages; tapping one marks it as read and opens it. */
 export function NewNotificationsTab({ notifications, navigate }: NewNotificationsTabProps) {
-  const [markReadingBloc] = useState(() => Modular.get(MarkReadingBloc));
+  const markReadingBloc = useLookup(MarkReadingBloc);
   if (notifications.length === 0) {
     return (
       <View style={styles.empty}>

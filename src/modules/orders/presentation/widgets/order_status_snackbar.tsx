@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Routes } from '@/core/const/routes';
+import { CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE, ORDERS_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
@@ -43,11 +43,11 @@ export class OrderStatusSnackbar {
     const onTap = () => {
       if (toHistory) {
         selectTab(0);
-        void Modular.to.pushNamed('/main/orders/').then(() => Modular.to.navigate('/main/home/'));
+        void Modular.to.pushNamed(ORDERS_ROUTE).then(() => Modular.to.navigate(HOME_ROUTE));
       } else {
         selectTab(1);
-        Modular.to.navigate('/main/home/');
-        Modular.to.navigate('/main/capitalization_certificate/');
+        Modular.to.navigate(HOME_ROUTE);
+        Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
       }
       this.hideSnackbar();
       if (status === 'pending') this.canShow = false;

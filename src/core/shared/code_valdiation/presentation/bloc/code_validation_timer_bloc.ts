@@ -87,9 +87,14 @@ export class CodeValidationTimerBloc extends Bloc<CodeValidationTimerEvent, Code
     });
   }
 
-  dispose(): void {
+  /** Stops the countdown and closes the bloc. */
+  override close(): Promise<void> {
     this.subscription?.cancel();
     this.subscription = null;
+    return super.close();
+  }
+
+  dispose(): void {
     void this.close();
   }
 }

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
@@ -21,7 +21,7 @@ export const NEW_PURCHASE_ARGUMENTS = { startBuy: true, buyType: 'buy' } as cons
 
 /** Page 2: thanks, and an invitation to buy more. */
 export function CSatConclusionPage({ bar }: { bar?: () => BottomBarSelection }) {
-  const [bloc] = useState(() => Modular.get(CsatBloc));
+  const bloc = useLookup(CsatBloc);
 
   const buyMore = () => {
     bloc.analyticsClick('COMPRAR MAIS MARVOLANS');

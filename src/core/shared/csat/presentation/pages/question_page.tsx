@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { CSAT_LIKED_OPTIONS, CsatBloc, type CsatLiked } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
@@ -12,7 +12,7 @@ export const LIKED_THANKS_PAGE = 2;
 
 /** Page 1: what the buyer liked. */
 export function QuestionPage({ pager }: { pager: CsatPager }) {
-  const [bloc] = useState(() => Modular.get(CsatBloc));
+  const bloc = useLookup(CsatBloc);
   const [ticked, setTicked] = useState<ReadonlySet<CsatLiked>>(() => new Set());
 
   const toggle = (option: CsatLiked, value: boolean) =>

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Urls } from '@/core/const/urls';
 import { logger } from '@/core/logging/logger';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
@@ -14,7 +13,7 @@ export const CUSTOMER_SERVICE_LINK = 'Acesse nossa central de atendimento';
 
 /** Page 4: sorry, and where to get help. */
 export function QuestionTextConclusionPage() {
-  const [bloc] = useState(() => Modular.get(CsatBloc));
+  const bloc = useLookup(CsatBloc);
 
   const openCustomerService = () => {
     bloc.analyticsClick(CUSTOMER_SERVICE_LINK);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
@@ -21,7 +21,7 @@ const COMMENT_LIMIT = [new LengthLimitingFormatter(COMMENT_MAX_LENGTH)];
 
 /** Page 3: what could be better. */
 export function QuestionTextPage({ pager }: { pager: CsatPager }) {
-  const [bloc] = useState(() => Modular.get(CsatBloc));
+  const bloc = useLookup(CsatBloc);
   const [controller] = useState(() => new TextEditingController());
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   useListenable(controller);

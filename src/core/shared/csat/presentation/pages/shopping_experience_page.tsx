@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { UpdateCsatStatus } from '@/core/shared/csat/presentation/bloc/csat_event';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
@@ -13,7 +12,7 @@ export const IMPROVE_PAGE = 3;
 
 /** Page 0: did the buyer like the purchase? */
 export function ShoppingExperiencePage({ pager }: { pager: CsatPager }) {
-  const [bloc] = useState(() => Modular.get(CsatBloc));
+  const bloc = useLookup(CsatBloc);
 
   const answer = (satisfied: boolean) => {
     bloc.analyticsCsatSurveyDone(satisfied);

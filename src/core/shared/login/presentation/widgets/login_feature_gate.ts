@@ -1,4 +1,5 @@
 import { Modular } from '@/core/modular';
+import { SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { logger } from '@/core/logging/logger';
@@ -12,6 +13,6 @@ export function loginFeatureOpen(): boolean {
     logger.error('login: feature switches not available', error);
   }
   if (status === FeaturesStatus.active) return true;
-  void Modular.to.pushNamed('/service_unavailable', { arguments: status });
+  void Modular.to.pushNamed(SERVICE_UNAVAILABLE_ROUTE, { arguments: status });
   return false;
 }

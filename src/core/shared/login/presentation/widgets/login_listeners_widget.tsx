@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { HOME_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
 import { BlocListener } from '@/core/bloc/react';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -218,11 +219,11 @@ function bar() {
 }
 
 function navigateToHomeLogin(): void {
-  Modular.to.popUntil(Modular.withName('/main/'));
+  Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
   const selection = bar();
   if (selection === null) logger.error('login: MainBloc not available');
   else selection.select(0);
-  void Modular.to.pushReplacementNamed('/main/home/');
+  void Modular.to.pushReplacementNamed(HOME_ROUTE);
 }
 
 function navigateToHomeNewLogin(): void {
@@ -231,11 +232,11 @@ function navigateToHomeNewLogin(): void {
     Modular.to.pop(true);
   } else {
     try {
-      Modular.to.popUntil(Modular.withName('/main/home/'));
+      Modular.to.popUntil(Modular.withName(HOME_ROUTE));
     } catch (error) {
       logger.error('login: going back home failed', error);
-      Modular.to.popUntil(Modular.withName('/main/'));
+      Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
     }
   }
-  void Modular.to.pushReplacementNamed('/main/home/');
+  void Modular.to.pushReplacementNamed(HOME_ROUTE);
 }

@@ -1,4 +1,5 @@
 import type { ApiReturn } from '@/core/entities/api_return';
+import { EXPIRED_PASSWORD_ROUTE, REGISTRATION_CODE_ROUTE } from '@/core/const/routes';
 import { LoginStatus } from '@/core/entities/login_status';
 import { Modular } from '@/core/modular';
 import { isLoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
@@ -8,8 +9,8 @@ export function routeRefusal(answer: ApiReturn): void {
   const refusal = answer.data;
   if (!isLoginRefusal(refusal)) return;
   if (refusal.status === LoginStatus.activeAccount) {
-    void Modular.to.pushNamed('/register/registration_code', { arguments: refusal.cpf });
+    void Modular.to.pushNamed(REGISTRATION_CODE_ROUTE, { arguments: refusal.cpf });
   } else if (refusal.status === LoginStatus.changePassword) {
-    void Modular.to.pushNamed('/expired_password', { arguments: refusal.cpf });
+    void Modular.to.pushNamed(EXPIRED_PASSWORD_ROUTE, { arguments: refusal.cpf });
   }
 }

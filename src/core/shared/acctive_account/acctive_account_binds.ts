@@ -14,22 +14,18 @@ import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/
 /**
  * The account-activation chain, bound app-wide as factories: the login module's
  * activation pages and the registration's code page each get blocs of their own.
- * Needs `MarvolanDio`, `ConnectionStatus`, `AnalyticsBloc` and `MetaFacebookBloc`
- * from the root module.
  */
-export function accountBinds(): Bind[] {
-  return [
-    Bind.factory(
-      ActiveAccountBloc,
-      (i) => new ActiveAccountBloc(i.get(ActiveAccount), i.get(AnalyticsBloc), i.get(MetaFacebookBloc)),
-    ),
-    Bind.factory(ReSendEmailBloc, (i) => new ReSendEmailBloc(i.get(ReSendEmail))),
-    Bind.factory(ActiveAccount, (i) => new ActiveAccount(i.get(AcctiveAccountRepository))),
-    Bind.factory(ReSendEmail, (i) => new ReSendEmail(i.get(AcctiveAccountRepository))),
-    Bind.factory(
-      AcctiveAccountRepository,
-      (i) => new AcctiveAccountRepositoryImpl(i.get(AcctiveAccountDataSource), i.get(ConnectionStatus)),
-    ),
-    Bind.factory(AcctiveAccountDataSource, (i) => new AcctiveAccountDataSource(i.get(MarvolanDio))),
-  ] as Bind[];
-}
+export const acctiveAccountBinds: Bind[] = [
+  Bind.factory(
+    ActiveAccountBloc,
+    (i) => new ActiveAccountBloc(i.get(ActiveAccount), i.get(AnalyticsBloc), i.get(MetaFacebookBloc)),
+  ),
+  Bind.factory(ReSendEmailBloc, (i) => new ReSendEmailBloc(i.get(ReSendEmail))),
+  Bind.factory(ActiveAccount, (i) => new ActiveAccount(i.get(AcctiveAccountRepository))),
+  Bind.factory(ReSendEmail, (i) => new ReSendEmail(i.get(AcctiveAccountRepository))),
+  Bind.factory(
+    AcctiveAccountRepository,
+    (i) => new AcctiveAccountRepositoryImpl(i.get(AcctiveAccountDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(AcctiveAccountDataSource, (i) => new AcctiveAccountDataSource(i.get(MarvolanDio))),
+];

@@ -1,0 +1,207 @@
+import type { ReactElement } from 'react';
+import { Bind } from './bind';
+import { Modular } from './modular';
+import { Module } from './module';
+import { ChildRoute, ModuleRoute, type LoadedModule, type ModularRoute } from './routes';
+
+const page = (): ReactElement => ({}) as ReactElement;
+
+class InboxStore {
+  closed = false;
+  close(): void {
+    this.closed = true;
+  }
+}
+class Missing {}
+class NeedsMissing {}
+
+class InboxModule extends Module {
+  binds() {
+    return [Bind.singleton(InboxStore, () => new InboxStore())];
+  }
+  routes(): ModularRoute[] {
+    return [ChildRoute('/', { child: page }), ChildRoute('/detail/:id', { child: page })];
+  }
+}
+class BrokenModule extends Module {
+  binds() {
+    return [Bind.singleton(NeedsMissing, (i) => (i.get(Missing), new NeedsMissing()))];
+  }
+  routes(): ModularRoute[] {
+    return [ChildRoute('/', { child: page })];
+  }
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader() {
+  const calls: Array<{ resolve: (m: LoadedModule) => void; reject: (e: unknown) => void }> = [];
+  const loader = () =>
+    new Promise<LoadedModule>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { loader, calls };
+}
+
+class Root extends Module {
+  constructor(
+    private readonly inbox: () => Promise<LoadedModule>,
+    private readonly broken: () => Promise<LoadedModule> = () => Promise.resolve(BrokenModule),
+  ) {
+    super();
+  }
+  routes(): ModularRoute[] {
+    return [
+      ChildRoute('/', { child: page }),
+      ModuleRoute('/inbox', { loader: this.inbox }),
+      ModuleRoute('/broken', { loader: this.broken }),
+    ];
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+afterEach(() => Modular.dispose());
+
+describe('modules loaded on first visit', () => {
+  it('draws a loading entry, loads once for concurrent navigations, then resolves each entry in place', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    const heard: string[] = [];
+    Modular.to.addListener((path) => heard.push(path));
+
+    const first = Modular.to.pushNamed('/inbox');
+    void Modular.to.pushNamed('/inbox/detail/7', { arguments: { from: 'push' } });
+    await flush();
+    expect(calls).toHaveLength(1);
+    const [waiting, waitingTop] = Modular.to.history.slice(1);
+    expect(waiting?.kind === 'page' && waiting.match.loading?.path).toBe('/inbox');
+    expect(Modular.to.path).toBe('/inbox/detail/7');
+    expect(() => Modular.get(InboxStore)).toThrow(/InboxStore/);
+
+    calls[0]?.resolve(InboxModule);
+    await flush();
+    const [inbox, detail] = Modular.to.history.slice(1);
+    expect(inbox?.kind === 'page' && [inbox.key, inbox.match.loading, inbox.path]).toEqual([
+      waiting?.key,
+      null,
+      '/inbox/',
+    ]);
+    expect(detail?.kind === 'page' && [detail.key, detail.args.params, detail.args.data]).toEqual([
+      waitingTop?.key,
+      { id: '7' },
+      { from: 'push' },
+    ]);
+    expect(Modular.get(InboxStore)).toBeInstanceOf(InboxStore);
+    // Resolving in place is not a new page for the route listeners.
+    expect(heard).toEqual(['/inbox/', '/inbox/detail/7']);
+
+    // A later visit needs no load; the promise of the first entry still settles on pop.
+    Modular.to.pop();
+    Modular.to.pop('done');
+    await expect(first).resolves.toBe('done');
+    void Modular.to.pushNamed('/inbox');
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows a failed load as failed and loads again on retry, for the entries still waiting', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    void Modular.to.pushNamed('/inbox');
+    const route = Modular.to.currentPage?.match.loading;
+    if (!route) throw new Error('expected a loading entry');
+    const changes = jest.fn();
+    Modular.to.subscribe(changes);
+    await flush();
+
+    calls[0]?.reject(new Error('chunk request failed'));
+    await flush();
+    expect(Modular.to.moduleLoadStatus(route)).toBe('failed');
+    expect(changes).toHaveBeenCalled();
+    expect(Modular.to.currentPage?.match.loading).toBe(route);
+
+    Modular.to.retryModuleLoad(route);
+    expect(Modular.to.moduleLoadStatus(route)).toBe('loading');
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve(new InboxModule());
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.to.path).toBe('/inbox/');
+  });
+
+  it('tries a failed load again when a path of the module is opened anew', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    void Modular.to.pushNamed('/inbox');
+    await flush();
+    calls[0]?.reject(new Error('offline'));
+    await flush();
+    Modular.to.pop();
+    void Modular.to.pushNamed('/inbox/detail/3');
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve(InboxModule);
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+  });
+
+  it('treats a module whose bindings cannot start as a failed load, and discards what it built on leaving', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    void Modular.to.pushNamed('/broken');
+    await flush();
+    const route = Modular.to.currentPage?.match.loading;
+    expect(route && Modular.to.moduleLoadStatus(route)).toBe('failed');
+    expect(Modular.to.path).toBe('/broken/');
+
+    void Modular.to.pushReplacementNamed('/inbox');
+    await flush();
+    calls[0]?.resolve(InboxModule);
+    await flush();
+    const store = Modular.get(InboxStore);
+    Modular.to.navigate('/');
+    expect(store.closed).toBe(true);
+  });
+
+  it('lets the routes after a loading module at "/" answer first, and nests a "/" module in a "/" module', async () => {
+    class PagesModule extends Module {
+      binds() {
+        return [Bind.singleton(InboxStore, () => new InboxStore())];
+      }
+      routes(): ModularRoute[] {
+        return [ChildRoute('/forgot', { child: page })];
+      }
+    }
+    class SplashModule extends Module {
+      routes(): ModularRoute[] {
+        return [
+          ChildRoute('/', { child: page }),
+          ModuleRoute('/', { loader: () => Promise.resolve(PagesModule) }),
+        ];
+      }
+    }
+    class App extends Module {
+      routes(): ModularRoute[] {
+        return [ModuleRoute('/', { module: () => new SplashModule() }), ChildRoute('/home', { child: page })];
+      }
+    }
+    Modular.init(new App());
+    void Modular.to.pushNamed('/home');
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    void Modular.to.pushNamed('/forgot');
+    expect(Modular.to.currentPage?.match.loading).not.toBeNull();
+    await flush();
+    expect(Modular.to.currentPage?.match.modules.map((ref) => ref.key)).toEqual(['/', '//']);
+    expect(Modular.get(InboxStore)).toBeInstanceOf(InboxStore);
+  });
+
+  it('refuses a route with both a module and a loader, or neither', () => {
+    expect(() =>
+      ModuleRoute('/x', { module: () => new InboxModule(), loader: async () => InboxModule }),
+    ).toThrow(/either a module or a loader/);
+    expect(() => ModuleRoute('/x', {})).toThrow(/either a module or a loader/);
+  });
+});

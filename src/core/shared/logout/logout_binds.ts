@@ -1,0 +1,32 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
+import { Bind } from '@/core/modular';
+import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
+import { DeleteUserDataUseCase } from '@/core/shared/local_cache_data/domain/usecases/delete_user_data_usecase';
+import { UserDataDatasource } from '@/core/shared/logout/data/datasources/user_data_datasource';
+import { UserDataRepositoryImpl } from '@/core/shared/logout/data/repositories/user_data_repository_impl';
+import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
+import { LogOutUseCase } from '@/core/shared/logout/domain/usecases/log_out_usecase';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
+
+/** Logout: the app-wide bloc and the request. */
+export const logoutBinds: Bind[] = [
+  Bind.singleton(
+    LogOutBloc,
+    (i) =>
+      new LogOutBloc(
+        i.get(LogOutUseCase),
+        i.get(DeleteUserDataUseCase),
+        i.get(HasEnabledAuthenticationUseCase),
+        i.get(CleanToken),
+      ),
+  ),
+  Bind.factory(LogOutUseCase, (i) => new LogOutUseCase(i.get(UserDataRepository))),
+  Bind.factory(
+    UserDataRepository,
+    (i) => new UserDataRepositoryImpl(i.get(UserDataDatasource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(UserDataDatasource, (i) => new UserDataDatasource(i.get(MarvolanDio), i.get(MercadoPagoDio))),
+];
