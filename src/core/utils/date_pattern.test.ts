@@ -1,6 +1,7 @@
+import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { compileDatePattern, readDatePattern } from './date_pattern';
+import { compileDatePattern, readDatePattern, writeDatePattern } from './date_pattern';
 
 // The patterns the formatters read, and texts at and around every edge of them.
 const CASES: Array<[string, string[]]> = [
@@ -90,4 +91,45 @@ describe('readDatePattern', () => {
       expect(() => compileDatePattern(pattern)).toThrow(RangeError);
     },
   );
+
+  test('a two-digit year is refused rather than given a guessed century', () => {
+    expect(() => readDatePattern('05/03/24', 'dd/MM/yy')).toThrow(RangeError);
+  });
+});
+
+describe('writeDatePattern', () => {
+  const at = (year: number, month: number, day: number, ...time: number[]) => {
+    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(time[0] ?? 0, time[1] ?? 0, time[2] ?? 0, time[3] ?? 0);
+    return date;
+  };
+  const DATES = [
+    at(2024, 3, 5, 14, 7, 9, 120),
+    at(2024, 12, 31, 23, 59, 59, 999),
+    at(2024, 1, 1),
+    at(24, 2, 29, 0, 0, 0, 7),
+    at(12345, 6, 7, 8, 9, 10),
+    at(0, 1, 1),
+    at(-44, 3, 15),
+  ];
+  const PATTERNS = [
+    'dd/MM/yyyy',
+    "dd-MM-yyyy '\u2013' HH:mm",
+    "dd/MM/yyyy '\u2013' HH:mm",
+    "yyyy-MM-dd'T'HH:mm:ss",
+    "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'",
+    'd/M/yy H:m:s.S',
+  ];
+
+  test.each(PATTERNS.flatMap((pattern) => DATES.map((date) => [pattern, date] as const)))(
+    '%s writes %p as date-fns format does',
+    (pattern, date) => {
+      expect(writeDatePattern(date, pattern)).toBe(format(date, pattern));
+    },
+  );
+
+  test('an invalid date is written as ""', () => {
+    expect(writeDatePattern(new Date(Number.NaN), 'dd/MM/yyyy')).toBe('');
+  });
 });

@@ -1,13 +1,15 @@
-// A reader of fixed date patterns ("dd/MM/yyyy", "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'") into
-// local date-times. It reads the way date-fns `parse` does for these letters, without
-// its cost on long lists: each numeric field takes from one digit up to its letters'
-// count (a year up to four), every field is range-checked (the day against its
-// month, leap years included), literals must match exactly and only blanks may
-// follow the last field.
+// A reader and a writer of fixed date patterns ("dd/MM/yyyy",
+// "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'") for local date-times. They read and write the way
+// date-fns `parse` and `format` do for these letters, without their weight in the
+// bundle or their cost on long lists. Reading, each numeric field takes from one digit
+// up to its letters' count (a year up to four), every field is range-checked (the day
+// against its month, leap years included), literals must match exactly and only blanks
+// may follow the last field. Writing, each field is zero-padded to its letters' count.
 
 type Field = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'fraction';
 
-type Token = { kind: 'field'; field: Field; width: number } | { kind: 'literal'; text: string };
+type Token =
+  { kind: 'field'; field: Field; width: number; count: number } | { kind: 'literal'; text: string };
 
 const LETTERS: Readonly<Record<string, Field>> = {
   y: 'year',
@@ -46,8 +48,10 @@ export function compileDatePattern(pattern: string): readonly Token[] {
     if (field) {
       let end = i;
       while (pattern.charAt(end) === char) end++;
-      const width = field === 'year' ? Math.max(4, end - i) : end - i;
-      tokens.push({ kind: 'field', field, width });
+      const count = end - i;
+      // Reading, a year takes up to four digits however many letters name it.
+      const width = field === 'year' ? Math.max(4, count) : count;
+      tokens.push({ kind: 'field', field, width, count });
       i = end;
       continue;
     }
@@ -78,6 +82,10 @@ function daysInMonth(year: number, month: number): number {
  */
 export function readDatePattern(text: string, pattern: string): Date | null {
   const tokens = compileDatePattern(pattern);
+  if (tokens.some((t) => t.kind === 'field' && t.field === 'year' && t.count === 2)) {
+    // date-fns guesses the century of a two-digit year; no text the app reads has one.
+    throw new RangeError(`Two-digit years are not read: "${pattern}"`);
+  }
   let year = 2000;
   let month = 1;
   let day = 1;
@@ -135,4 +143,48 @@ export function readDatePattern(text: string, pattern: string): Date | null {
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, fraction);
   return date;
+}
+
+function padded(value: number, count: number): string {
+  return String(value).padStart(count, '0');
+}
+
+/** `date` written in `pattern` (local time); "" for an invalid date. */
+export function writeDatePattern(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) return '';
+  let out = '';
+  for (const token of compileDatePattern(pattern)) {
+    if (token.kind === 'literal') {
+      out += token.text;
+      continue;
+    }
+    switch (token.field) {
+      case 'year': {
+        // Years before 1 are written by era, as 1 BC, 2 BC, …
+        const year = date.getFullYear();
+        const shown = year > 0 ? year : 1 - year;
+        out += padded(token.count === 2 ? shown % 100 : shown, token.count);
+        break;
+      }
+      case 'month':
+        out += padded(date.getMonth() + 1, token.count);
+        break;
+      case 'day':
+        out += padded(date.getDate(), token.count);
+        break;
+      case 'hour':
+        out += padded(date.getHours(), token.count);
+        break;
+      case 'minute':
+        out += padded(date.getMinutes(), token.count);
+        break;
+      case 'second':
+        out += padded(date.getSeconds(), token.count);
+        break;
+      case 'fraction':
+        out += padded(Math.trunc(date.getMilliseconds() * Math.pow(10, token.count - 3)), token.count);
+        break;
+    }
+  }
+  return out;
 }

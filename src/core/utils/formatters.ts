@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { readDatePattern } from './date_pattern';
+import { readDatePattern, writeDatePattern } from './date_pattern';
 
 // Display formats and the tolerant readers every model's `fromMap` reads JSON with.
 // Dates are local (Brazilian) calendar dates: texts are read into local date-times
@@ -104,11 +103,7 @@ function localDate(year: number, month: number, day: number): Date {
 
 function write(date: Date | null | undefined, pattern: string): string {
   if (!(date instanceof Date) || !isValid(date)) return '';
-  try {
-    return format(date, pattern);
-  } catch {
-    return '';
-  }
+  return writeDatePattern(date, pattern);
 }
 
 /** "" for an empty text, else the first character upper-cased and the rest lower-cased. */
