@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
-import { appFonts } from '@/core/styles/fonts';
+import { useAppFonts } from '@/core/styles/use_app_fonts';
 import { Modular, type ModularNavigator } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -31,7 +30,7 @@ const KIT_GALLERY_PREFIX = '/__kit';
 
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
