@@ -16,6 +16,7 @@ const zlib = require('zlib');
 const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
+const { exportParts } = require('./bundle_parts');
 const { freePort, startBackend } = require('./backend_process');
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +28,9 @@ const BUILDS = {
   app: { kind: 'web', dir: 'dist/web' },
   floor: { kind: 'floor', dir: 'dist/floor' },
 };
+/** The app's production build again, with source maps: what its script holds. */
+const APP_MAP = { kind: 'map', dir: 'dist/bench-map' };
+const SHOWN_PARTS = 15;
 
 /** The loads of one round; the floor's page is usable with its first frame. */
 const SCENARIOS = [
@@ -248,7 +252,7 @@ function printTable(header, rows) {
 }
 
 /** The goals of the start-up work, where each stands and, when it is not met, why. */
-function goals(results, sizes, readers) {
+function goals(results, sizes, readers, parts) {
   const at = (name, rate, key) => results[`${name}@${rate}`][key];
   const fcp = Math.max(
     ratioOf(at('home', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
@@ -261,9 +265,14 @@ function goals(results, sizes, readers) {
     ratioOf(bytesOf('home'), bytesOf('floor')),
   );
   const worstReader = Math.max(...readers.map((r) => r.ratio));
+  const appOnly = parts
+    .filter((p) => !p.inFloor)
+    .slice(0, 5)
+    .map((p) => `${p.part} ${kib(p.bytes)}`)
+    .join(', ');
   const bundleNote =
-    'the start-up bundle still holds every module of every subsystem (feature modules loaded on ' +
-    'their first visit are what shrinks it), with react-native-web, axios and the kit';
+    'the start-up script holds every module of every subsystem (feature modules loaded on their ' +
+    `first visit are what shrinks it); its largest parts the floor lacks: ${appOnly}`;
   return [
     {
       goal: 'First contentful paint ≤ 1.5× the floor at 4× CPU (worse of "/" and "/new_login/")',
@@ -292,7 +301,22 @@ function goals(results, sizes, readers) {
   ];
 }
 
-async function writeReport({ results, sizes, readers, chromiumVersion, timers }) {
+/** The goals' table, then for each goal not met what holds it back. */
+function goalLines(list) {
+  const met = (g) => g.value !== null && Number.isFinite(g.value) && g.value <= g.limit;
+  const lines = tableLines(
+    ['Goal', 'Now', 'Met'],
+    list.map((g) => [g.goal, times(g.value), met(g) ? 'yes' : 'no']),
+  );
+  const open = list.filter((g) => !met(g));
+  if (open.length > 0) {
+    lines.push('', 'What holds them back:', '');
+    for (const g of open) lines.push(`- ${g.goal}: ${g.heldBy}.`);
+  }
+  return lines;
+}
+
+async function writeReport({ results, sizes, readers, parts, chromiumVersion, timers }) {
   const date = new Date().toISOString().slice(0, 10);
   const header = ['Measure', 'App', 'Floor', 'App / floor'];
   const lines = [
@@ -334,6 +358,23 @@ async function writeReport({ results, sizes, readers, chromiumVersion, timers })
       ['Fonts (all eight, woff2)', kib(sizes.app.fonts), kib(sizes.floor.fonts), '—'],
     ]),
     '',
+    '## What the start-up script holds',
+    '',
+    `The ${SHOWN_PARTS} largest parts of the app's entry script (minified bytes, from its source map),`,
+    'and whether the floor carries the same part.',
+    '',
+    ...tableLines(
+      ['Part', 'Bytes', 'Share', 'In the floor too'],
+      parts
+        .slice(0, SHOWN_PARTS)
+        .map((p) => [
+          `\`${p.part}\``,
+          kib(p.bytes),
+          `${((100 * p.bytes) / parts.reduce((t, q) => t + q.bytes, 0)).toFixed(1)} %`,
+          p.inFloor ? 'yes' : 'no',
+        ]),
+    ),
+    '',
     '## Readers',
     '',
     'Each reader of a list on a body of realistic records, against `JSON.parse` of the same body',
@@ -353,15 +394,7 @@ async function writeReport({ results, sizes, readers, chromiumVersion, timers })
     '',
     '## Goals',
     '',
-    ...tableLines(
-      ['Goal', 'Now', 'Met', 'What holds it back'],
-      goals(results, sizes, readers).map((g) => [
-        g.goal,
-        times(g.value),
-        g.value !== null && g.value <= g.limit ? 'yes' : 'no',
-        g.value !== null && g.value <= g.limit ? '—' : g.heldBy,
-      ]),
-    ),
+    ...goalLines(goals(results, sizes, readers, parts)),
     '',
     '## What the rows mean',
     '',
@@ -385,7 +418,12 @@ async function writeReport({ results, sizes, readers, chromiumVersion, timers })
 }
 
 async function main() {
-  for (const build of Object.values(BUILDS)) exportWeb(build.kind);
+  for (const build of [...Object.values(BUILDS), APP_MAP]) exportWeb(build.kind);
+  const floorParts = new Set(exportParts(path.join(root, BUILDS.floor.dir)).map((p) => p.part));
+  const parts = exportParts(path.join(root, APP_MAP.dir)).map((p) => ({
+    ...p,
+    inFloor: floorParts.has(p.part),
+  }));
   const timers = splashTimersMs();
   process.stdout.write('Medindo os leitores...\n');
   const readers = measureReaders();
@@ -448,7 +486,7 @@ async function main() {
   }
   process.stdout.write('\nLeitores:\n');
   for (const r of readers) process.stdout.write(`  ${r.name}: ${times(r.ratio)} JSON.parse\n`);
-  await writeReport({ results, sizes, readers, chromiumVersion, timers });
+  await writeReport({ results, sizes, readers, parts, chromiumVersion, timers });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

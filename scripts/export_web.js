@@ -14,8 +14,11 @@ const root = path.resolve(__dirname, '..');
 const BUILDS = {
   web: { dir: 'dist/web', env: {} },
   e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1', EXPO_PUBLIC_DEVICE_BRIDGE: '1' } },
-  // The floor draws in the system font: it gets no font files.
-  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, fonts: false },
+  // The floor draws in the system font: it gets no font files. Its source map tells the
+  // bench what of the app's script the floor holds too.
+  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, fonts: false, sourceMaps: true },
+  // The production build with source maps, from which the bench tells what the script holds.
+  map: { dir: 'dist/bench-map', env: {}, sourceMaps: true, fonts: false },
 };
 
 function kindFrom(args) {
@@ -49,6 +52,7 @@ function exportWeb(kind = 'web') {
   process.stdout.write(`Exportando o build web (${kind}) para ${build.dir}...\n`);
   // --clear: the bundler's cache does not follow these settings from one build to the next.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', build.dir, '--clear'];
+  if (build.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`A exportação falhou (código ${result.status}).`);
