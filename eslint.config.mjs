@@ -45,6 +45,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Whole-library entry points bundle every function (and, for the locales, every locale).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import per function: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import one locale: 'date-fns/locale/pt-BR'." },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['src/**/domain/**/*.ts'], rules: domainRule },
   { files: ['src/**/data/**/*.ts'], rules: dataRule },
   // The logger is the one place that writes to the console; the test back end and

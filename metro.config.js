@@ -6,4 +6,12 @@ config.resolver.assetExts.push('wasm');
 // The test back end and the browser flows are not part of the app bundle.
 config.resolver.blockList = [/test-backend\/.*/, /e2e\/.*/];
 
+// Requires are moved to their first use, so that a module runs only when something
+// needs it rather than all of them before the first frame.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

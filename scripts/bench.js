@@ -1,49 +1,105 @@
 #!/usr/bin/env node
-// The bench: the app's web build against a minimal React Native web page (the
-// floor), each loaded 5 times in headless Chromium with a fresh context. Reports
-// the medians of first contentful paint, first frame of the page and JavaScript
-// transferred, and writes them into docs/performance.md. It measures; it asserts
-// nothing.
+// The bench: the app's production web build side by side with the floor (the
+// smallest React Native web page, bench/floor.tsx), interleaved load by load, each
+// load cold in a fresh browser context, with the CPU at full speed and slowed 4×.
+// It reports first contentful paint, the splash's first frame, the first usable page
+// after the splash (the sign-in page for a visitor opening "/new_login/", the home
+// page for "/") with and without the splash's fixed timers, main-thread script time,
+// the bytes (JavaScript and fonts, as transferred) until the page is usable, the
+// start-up JavaScript compressed, and the list readers against JSON.parse. It writes
+// docs/performance.md. It measures; it asserts nothing.
+//   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
+const zlib = require('zlib');
+const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
+const { exportParts } = require('./bundle_parts');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 5;
-const FRAME_TIMEOUT_MS = 30000;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
+const CPU_RATES = [1, 4];
+const USABLE_TIMEOUT_MS = 60000;
 
-const TARGETS = [
-  { name: 'app', label: 'App', dir: 'dist/web', kind: 'web', selector: '[data-testid="app-root"]' },
-  { name: 'floor', label: 'Floor', dir: 'dist/floor', kind: 'floor', selector: '[data-testid="floor-root"]' },
+const BUILDS = {
+  app: { kind: 'web', dir: 'dist/web' },
+  floor: { kind: 'floor', dir: 'dist/floor' },
+};
+/** The app's production build again, with source maps: what its script holds. */
+const APP_MAP = { kind: 'map', dir: 'dist/bench-map' };
+const SHOWN_PARTS = 15;
+
+/** The loads of one round; the floor's page is usable with its first frame. */
+const SCENARIOS = [
+  {
+    name: 'login',
+    build: 'app',
+    path: '/new_login/',
+    label: 'sign-in page, visitor at "/new_login/"',
+    usable: '[data-testid="cpf-login-page"]',
+  },
+  { name: 'home', build: 'app', path: '/', label: 'home page at "/"', usable: '[data-testid="main-page"]' },
+  { name: 'floor', build: 'floor', path: '/', label: 'floor', usable: '[data-testid="floor-root"]' },
 ];
 
+const SPLASH = '[data-testid="splash-page"]';
+
+/** The splash's own waits (logo animation, then the pause before the configuration loads). */
+function splashTimersMs() {
+  const file = path.join(root, 'src/modules/login/presentation/pages/splash_page.tsx');
+  const text = fs.readFileSync(file, 'utf8');
+  const read = (name) => {
+    const match = new RegExp(`export const ${name} = (\\d+);`).exec(text);
+    if (!match) throw new Error(`${name} não encontrado em ${path.relative(root, file)}`);
+    return Number(match[1]);
+  };
+  return read('LOGO_ANIMATION_MS') + read('CONFIG_LOAD_DELAY_MS');
+}
+
 function median(values) {
-  const known = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
   if (known.length === 0) return null;
   const mid = Math.floor(known.length / 2);
   return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
 }
 
-// Runs in the page before the bundle: notes the time of the first frame drawn with
-// the selector's element in it.
-function watchFirstFrame(selector) {
+// Runs in the page before the bundle: the time of the first animation frame in which
+// each selector's element is in the document, and first contentful paint.
+function watchFrames(selectors) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const pending = new Set(Object.keys(selectors));
   const check = () => {
-    if (window.__benchFirstFrame !== undefined || !document.querySelector(selector)) return false;
-    window.__benchFirstFrame = null;
-    requestAnimationFrame(() => {
-      window.__benchFirstFrame = performance.now();
-    });
-    return true;
+    for (const name of [...pending]) {
+      if (!document.querySelector(selectors[name])) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+      });
+    }
+    return pending.size === 0;
   };
   new MutationObserver((_records, observer) => {
     if (check()) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 }
 
-async function measureOnce(browser, url, selector, frameTimeoutMs) {
+/** Gzip size of a file of an export: its .gz copy when the export made one. */
+function gzipBytes(file) {
+  if (fs.existsSync(`${file}.gz`)) return fs.statSync(`${file}.gz`).size;
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+async function measureOnce(browser, backendUrl, buildDir, scenario, cpuRate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
@@ -52,121 +108,295 @@ async function measureOnce(browser, url, selector, frameTimeoutMs) {
   });
   try {
     const page = await context.newPage();
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response);
-    });
-    await page.addInitScript(watchFirstFrame, selector);
-    await page.goto(url, { waitUntil: 'load' });
-
-    let firstFrame = null;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Performance.enable');
+    const selectors = { usable: scenario.usable, ...(scenario.build === 'app' ? { splash: SPLASH } : {}) };
+    await page.addInitScript(watchFrames, selectors);
+    await page.goto(backendUrl + scenario.path, { waitUntil: 'commit' });
+    let usableSeen = true;
     try {
-      await page.waitForFunction(() => typeof window.__benchFirstFrame === 'number', undefined, {
-        timeout: frameTimeoutMs,
+      await page.waitForFunction(() => typeof window.__benchMarks?.usable === 'number', undefined, {
+        timeout: USABLE_TIMEOUT_MS,
+        polling: 50,
       });
-      firstFrame = await page.evaluate(() => window.__benchFirstFrame);
     } catch {
-      firstFrame = null;
+      usableSeen = false;
     }
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => {
-            const entry = performance.getEntriesByName('first-contentful-paint')[0];
-            return entry ? entry.startTime : undefined;
-          };
-          const started = performance.now();
-          const poll = () => {
-            const value = read();
-            if (value !== undefined) resolve(value);
-            else if (performance.now() - started > 5000) resolve(null);
-            else setTimeout(poll, 50);
-          };
-          poll();
-        }),
-    );
-    let bytes = 0;
-    for (const response of scripts) {
-      const sizes = await response.request().sizes();
-      bytes += sizes.responseBodySize;
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    if (usableSeen) {
+      // The usable frame's own paint may be the first contentful one: it is reported just after.
+      await page
+        .waitForFunction(() => typeof window.__benchMarks?.fcp === 'number', undefined, { timeout: 5000 })
+        .catch(() => undefined);
     }
-    return { fcp, firstFrame, bytes };
+    const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
+    const { marks, loaded } = await page.evaluate(() => ({
+      marks: { ...window.__benchMarks },
+      loaded: performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        bytes: e.encodedBodySize,
+        end: e.responseEnd,
+      })),
+    }));
+    const until = usableSeen ? marks.usable : Infinity;
+    const before = loaded.filter((r) => r.end <= until);
+    const scripts = before.filter((r) => /\.m?js$/.test(r.path));
+    const fonts = before.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path));
+    const sum = (list) => list.reduce((total, r) => total + r.bytes, 0);
+    return {
+      fcp: marks.fcp ?? null,
+      splash: marks.splash ?? null,
+      usable: usableSeen ? marks.usable : null,
+      scriptMs: usableSeen ? scriptMs : null,
+      jsBytes: sum(scripts),
+      fontBytes: sum(fonts),
+      jsGzip: scripts.reduce((total, r) => total + gzipBytes(path.join(buildDir, r.path)), 0),
+    };
   } finally {
     await context.close();
   }
 }
 
-async function measureTarget(browser, target) {
-  const port = await freePort();
-  const backend = await startBackend({ port, webRoot: path.join(root, target.dir) });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      // When the first load never shows the root view, the others need not wait as long.
-      const timeout = i > 0 && runs[0].firstFrame === null ? 2000 : FRAME_TIMEOUT_MS;
-      runs.push(await measureOnce(browser, `${backend.url}/`, target.selector, timeout));
-      process.stdout.write('.');
-    }
-    return {
-      fcp: median(runs.map((r) => r.fcp)),
-      firstFrame: median(runs.map((r) => r.firstFrame)),
-      bytes: median(runs.map((r) => r.bytes)),
-    };
-  } finally {
-    await backend.stop();
-  }
+/** Bytes of an export's start-up files straight from the folder. */
+function exportSizes(dir) {
+  const jsDir = path.join(root, dir, '_expo', 'static', 'js', 'web');
+  const scripts = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => /^index-.*\.js$/.test(n)) : [];
+  const raw = scripts.reduce((t, n) => t + fs.statSync(path.join(jsDir, n)).size, 0);
+  const gz = scripts.reduce((t, n) => t + gzipBytes(path.join(jsDir, n)), 0);
+  const fontsDir = path.join(root, dir, 'fonts');
+  const fonts = fs.existsSync(fontsDir)
+    ? fs.readdirSync(fontsDir).reduce((t, n) => t + fs.statSync(path.join(fontsDir, n)).size, 0)
+    : 0;
+  return { raw, gz, fonts };
 }
 
-const ms = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
-const kib = (v) => (v === null ? '—' : `${(v / 1024).toFixed(1)} KiB`);
-const ratio = (a, b) => (a === null || b === null || b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
+function measureReaders() {
+  const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const result = spawnSync(process.execPath, [tsx, path.join(root, 'bench', 'readers.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`Os leitores falharam:\n${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').pop());
+}
 
-function rows(app, floor) {
+const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
+const kib = (v) => (v === null || v === undefined ? '—' : `${(v / 1024).toFixed(1)} KiB`);
+const ratioOf = (a, b) => (a === null || b === null || !b ? null : a / b);
+const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
+
+function loadRows(results, rate, timers) {
+  const at = (name, key) => results[`${name}@${rate}`][key];
+  const minusTimers = (name) => {
+    const usable = at(name, 'usable');
+    // Only loads that went through the splash waited for its timers.
+    return usable === null ? null : at(name, 'splash') === null ? usable : usable - timers;
+  };
+  const floor = (key) => at('floor', key);
+  const floorUsable = floor('usable');
+  const row = (label, app, floorValue, format) => [
+    label,
+    format(app),
+    format(floorValue),
+    times(ratioOf(app, floorValue)),
+  ];
   return [
-    ['First contentful paint', ms(app.fcp), ms(floor.fcp), ratio(app.fcp, floor.fcp)],
-    [
-      'First frame of the page',
-      ms(app.firstFrame),
-      ms(floor.firstFrame),
-      ratio(app.firstFrame, floor.firstFrame),
-    ],
-    ['JavaScript transferred', kib(app.bytes), kib(floor.bytes), ratio(app.bytes, floor.bytes)],
+    row('First contentful paint, "/"', at('home', 'fcp'), floor('fcp'), ms),
+    row('First contentful paint, "/new_login/"', at('login', 'fcp'), floor('fcp'), ms),
+    row('Splash\'s first frame, "/"', at('home', 'splash'), floorUsable, ms),
+    row('Sign-in page usable, "/new_login/"', at('login', 'usable'), floorUsable, ms),
+    row('… without the splash timers', minusTimers('login'), floorUsable, ms),
+    row('Home page usable, "/"', at('home', 'usable'), floorUsable, ms),
+    row(`… without the splash timers (${timers} ms)`, minusTimers('home'), floorUsable, ms),
+    row('Main-thread script until usable, "/"', at('home', 'scriptMs'), floor('scriptMs'), ms),
+    row('JavaScript until usable, "/" (transferred)', at('home', 'jsBytes'), floor('jsBytes'), kib),
+    row('Fonts until usable, "/new_login/" (transferred)', at('login', 'fontBytes'), floor('fontBytes'), kib),
+    row(
+      'JavaScript and fonts until usable, "/new_login/"',
+      at('login', 'jsBytes') + at('login', 'fontBytes'),
+      floor('jsBytes') + floor('fontBytes'),
+      kib,
+    ),
   ];
 }
 
-function printTable(table) {
-  const header = ['', 'App', 'Floor', 'App / floor'];
-  const all = [header, ...table];
-  const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
+function tableLines(header, rows) {
+  return [
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ];
+}
+
+function printTable(header, rows) {
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => String(row[i]).length)));
   for (const row of all) {
     process.stdout.write(
-      `${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')}\n`,
+      `${row.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   ')}\n`,
     );
   }
 }
 
-async function writeReport(table, chromiumVersion, appFrameMissing) {
+/** The goals of the start-up work, where each stands and, when it is not met, why. */
+function goals(results, sizes, readers, parts) {
+  const at = (name, rate, key) => results[`${name}@${rate}`][key];
+  const fcp = Math.max(
+    ratioOf(at('home', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
+    ratioOf(at('login', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
+  );
+  const js = ratioOf(sizes.app.gz, sizes.floor.gz);
+  const bytesOf = (name) => at(name, 1, 'jsBytes') + at(name, 1, 'fontBytes');
+  const bytes = Math.max(
+    ratioOf(bytesOf('login'), bytesOf('floor')),
+    ratioOf(bytesOf('home'), bytesOf('floor')),
+  );
+  const worstReader = Math.max(...readers.map((r) => r.ratio));
+  const appOnly = parts
+    .filter((p) => !p.inFloor)
+    .slice(0, 5)
+    .map((p) => `${p.part} ${kib(p.bytes)}`)
+    .join(', ');
+  const bundleNote =
+    'the start-up script holds every module of every subsystem (feature modules loaded on their ' +
+    `first visit are what shrinks it); its largest parts the floor lacks: ${appOnly}`;
+  return [
+    {
+      goal: 'First contentful paint ≤ 1.5× the floor at 4× CPU (worse of "/" and "/new_login/")',
+      value: fcp,
+      limit: 1.5,
+      heldBy: `the browser parses and runs the whole bundle before the first frame: ${bundleNote}`,
+    },
+    {
+      goal: "Start-up JavaScript ≤ 2× the floor's, gzip",
+      value: js,
+      limit: 2,
+      heldBy: bundleNote,
+    },
+    {
+      goal: "Bytes until the first usable page ≤ 3× the floor's (JavaScript and fonts, as transferred)",
+      value: bytes,
+      limit: 3,
+      heldBy: `${bundleNote}; the sign-in page also draws four font files (cut to woff2, about 20 KiB each)`,
+    },
+    {
+      goal: 'Every list reader ≤ 3× JSON.parse of its body',
+      value: worstReader,
+      limit: 3,
+      heldBy: 'the slowest reader builds one entity per record with its dates read by hand',
+    },
+  ];
+}
+
+/** The goals' table, then for each goal not met what holds it back. */
+function goalLines(list) {
+  const met = (g) => g.value !== null && Number.isFinite(g.value) && g.value <= g.limit;
+  const lines = tableLines(
+    ['Goal', 'Now', 'Met'],
+    list.map((g) => [g.goal, times(g.value), met(g) ? 'yes' : 'no']),
+  );
+  const open = list.filter((g) => !met(g));
+  if (open.length > 0) {
+    lines.push('', 'What holds them back:', '');
+    for (const g of open) lines.push(`- ${g.goal}: ${g.heldBy}.`);
+  }
+  return lines;
+}
+
+async function writeReport({ results, sizes, readers, parts, chromiumVersion, timers }) {
   const date = new Date().toISOString().slice(0, 10);
+  const header = ['Measure', 'App', 'Floor', 'App / floor'];
   const lines = [
     '# Performance',
     '',
-    `Measured by \`npm run bench\` on ${date} with ${chromiumVersion} (headless), ${RUNS} loads of each`,
-    'build in a fresh browser context; medians. Both builds are production web exports served by the',
-    'local test back end on 127.0.0.1, without compression. The floor is a React Native web page with',
-    'one `<Text>` in a `<View>` (`bench/floor.tsx`), built and served the same way as the app.',
+    `Measured by \`npm run bench\` on ${date} with ${chromiumVersion} (headless) on a machine of`,
+    `${os.cpus().length} cores (load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} at the end: other work shares it).`,
+    `${ROUNDS} rounds; in each, the app's two pages and the floor are loaded one after the other, at`,
+    'each CPU speed, every load cold in a fresh browser context (390×844, pt-BR); medians. Both builds',
+    'are production web exports served by the local test back end on 127.0.0.1, compressed (brotli) as',
+    'a browser asks. The floor is a React Native web page with one `<Text>` in a `<View>`',
+    '(`bench/floor.tsx`): its page is usable with its first frame, so every app row is set against',
+    "the floor's first frame, first contentful paint against its first contentful paint.",
     '',
-    '| Measure | App | Floor | App / floor |',
-    '|---------|-----|-------|-------------|',
-    ...table.map((row) => `| ${row.join(' | ')} |`),
+  ];
+  for (const rate of CPU_RATES) {
+    const rows = loadRows(results, rate, timers);
+    lines.push(`## CPU at ${rate}×`, '', ...tableLines(header, rows), '');
+  }
+  lines.push(
+    '## Start-up files',
+    '',
+    ...tableLines(header, [
+      [
+        'Start-up JavaScript',
+        kib(sizes.app.raw),
+        kib(sizes.floor.raw),
+        times(ratioOf(sizes.app.raw, sizes.floor.raw)),
+      ],
+      [
+        'Start-up JavaScript, gzip',
+        kib(sizes.app.gz),
+        kib(sizes.floor.gz),
+        times(ratioOf(sizes.app.gz, sizes.floor.gz)),
+      ],
+      ['Fonts (all eight, woff2)', kib(sizes.app.fonts), kib(sizes.floor.fonts), '—'],
+    ]),
+    '',
+    '## What the start-up script holds',
+    '',
+    `The ${SHOWN_PARTS} largest parts of the app's entry script (minified bytes, from its source map),`,
+    'and whether the floor carries the same part.',
+    '',
+    ...tableLines(
+      ['Part', 'Bytes', 'Share', 'In the floor too'],
+      parts
+        .slice(0, SHOWN_PARTS)
+        .map((p) => [
+          `\`${p.part}\``,
+          kib(p.bytes),
+          `${((100 * p.bytes) / parts.reduce((t, q) => t + q.bytes, 0)).toFixed(1)} %`,
+          p.inFloor ? 'yes' : 'no',
+        ]),
+    ),
+    '',
+    '## Readers',
+    '',
+    'Each reader of a list on a body of realistic records, against `JSON.parse` of the same body',
+    '(Node, medians of 21 interleaved runs after a warm-up; `bench/readers.ts`).',
+    '',
+    ...tableLines(
+      ['Reader', 'Records', 'Body', 'JSON.parse', 'Reader', 'Reader / JSON.parse'],
+      readers.map((r) => [
+        r.name,
+        String(r.items),
+        kib(r.bodyBytes),
+        `${r.jsonParseMs.toFixed(2)} ms`,
+        `${r.readerMs.toFixed(2)} ms`,
+        times(r.ratio),
+      ]),
+    ),
+    '',
+    '## Goals',
+    '',
+    ...goalLines(goals(results, sizes, readers, parts)),
+    '',
+    '## What the rows mean',
     '',
     '- First contentful paint: the browser\'s "first-contentful-paint" entry, from navigation start.',
-    '- First frame of the page: from navigation start to the first animation frame in which the',
-    '  page\'s root view (`[data-testid="app-root"]`, `[data-testid="floor-root"]`) is in the document.',
-    '- JavaScript transferred: the response bodies of every script the page loaded.',
-  ];
-  if (appFrameMissing) {
-    lines.push('', "The app's root view was not found within 30 s, so its first frame was not measured.");
-  }
+    "- Splash's first frame: the first animation frame with the splash page in the document.",
+    '- Usable: the first animation frame with the page in the document (`cpf-login-page`,',
+    `  \`main-page\`). "Without the splash timers" takes off the splash's own waits (${timers} ms: the`,
+    '  logo animation and the pause before the configuration loads) for loads that went through it.',
+    "- Main-thread script: Chromium's ScriptDuration metric when the page became usable.",
+    '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
+    '  arrived when the page became usable.',
+    '- Start-up files: the entry script of each export (`_expo/static/js/web/index-*.js`) as built',
+    '  and gzip-compressed at level 9; the fonts as the export cut them.',
+  );
   const file = path.join(root, 'docs', 'performance.md');
   // Written in the project's format, so that the format check passes after a bench.
   const prettier = require('prettier');
@@ -176,28 +406,67 @@ async function writeReport(table, chromiumVersion, appFrameMissing) {
 }
 
 async function main() {
-  for (const target of TARGETS) exportWeb(target.kind);
-  const executablePath = findChromium();
+  for (const build of [...Object.values(BUILDS), APP_MAP]) exportWeb(build.kind);
+  const floorParts = new Set(exportParts(path.join(root, BUILDS.floor.dir)).map((p) => p.part));
+  const parts = exportParts(path.join(root, APP_MAP.dir)).map((p) => ({
+    ...p,
+    inFloor: floorParts.has(p.part),
+  }));
+  const timers = splashTimersMs();
+  process.stdout.write('Medindo os leitores...\n');
+  const readers = measureReaders();
+
+  const backends = {};
+  for (const [name, build] of Object.entries(BUILDS)) {
+    backends[name] = await startBackend({ port: await freePort(), webRoot: path.join(root, build.dir) });
+  }
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
   const chromiumVersion = `Chromium ${browser.version()}`;
-  const results = {};
+  const runs = {};
   try {
-    for (const target of TARGETS) {
-      process.stdout.write(`Medindo ${target.label} (${RUNS} vezes) `);
-      results[target.name] = await measureTarget(browser, target);
+    for (let round = 0; round < ROUNDS; round++) {
+      process.stdout.write(`Rodada ${round + 1}/${ROUNDS} `);
+      for (const rate of CPU_RATES) {
+        // The order turns each round, so that no page always goes first.
+        const order = SCENARIOS.map((_, i) => SCENARIOS[(i + round) % SCENARIOS.length]);
+        for (const scenario of order) {
+          const key = `${scenario.name}@${rate}`;
+          const build = BUILDS[scenario.build];
+          const run = await measureOnce(
+            browser,
+            backends[scenario.build].url,
+            path.join(root, build.dir),
+            scenario,
+            rate,
+          );
+          (runs[key] ??= []).push(run);
+          process.stdout.write(run.usable === null ? 'x' : '.');
+        }
+      }
       process.stdout.write('\n');
     }
   } finally {
     await browser.close();
+    for (const backend of Object.values(backends)) await backend.stop();
   }
-  const table = rows(results.app, results.floor);
-  process.stdout.write('\nMedianas:\n');
-  printTable(table);
-  await writeReport(table, chromiumVersion, results.app.firstFrame === null);
+
+  const results = {};
+  for (const [key, list] of Object.entries(runs)) {
+    results[key] = {};
+    for (const field of Object.keys(list[0])) results[key][field] = median(list.map((r) => r[field]));
+  }
+  const sizes = { app: exportSizes(BUILDS.app.dir), floor: exportSizes(BUILDS.floor.dir) };
+  for (const rate of CPU_RATES) {
+    process.stdout.write(`\nCPU ${rate}×:\n`);
+    printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers));
+  }
+  process.stdout.write('\nLeitores:\n');
+  for (const r of readers) process.stdout.write(`  ${r.name}: ${times(r.ratio)} JSON.parse\n`);
+  await writeReport({ results, sizes, readers, parts, chromiumVersion, timers });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

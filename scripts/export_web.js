@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Exports the web build. The app calls the back end on the page's own origin, so
-// any build made here works behind the local test back end.
+// Exports the web build, with its cut woff2 fonts and the compressed copies of its
+// files. The app calls the back end on the page's own origin, so any build made here
+// works behind the local test back end.
 //   node scripts/export_web.js           -> dist/web
 //   node scripts/export_web.js --e2e     -> dist/e2e   (device bridge compiled in)
 //   node scripts/export_web.js --floor   -> dist/floor (minimal page for the bench)
@@ -13,7 +14,11 @@ const root = path.resolve(__dirname, '..');
 const BUILDS = {
   web: { dir: 'dist/web', env: {} },
   e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1', EXPO_PUBLIC_DEVICE_BRIDGE: '1' } },
-  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' } },
+  // The floor draws in the system font: it gets no font files. Its source map tells the
+  // bench what of the app's script the floor holds too.
+  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, fonts: false, sourceMaps: true },
+  // The production build with source maps, from which the bench tells what the script holds.
+  map: { dir: 'dist/bench-map', env: {}, sourceMaps: true, fonts: false },
 };
 
 function kindFrom(args) {
@@ -47,9 +52,22 @@ function exportWeb(kind = 'web') {
   process.stdout.write(`Exportando o build web (${kind}) para ${build.dir}...\n`);
   // --clear: the bundler's cache does not follow these settings from one build to the next.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', build.dir, '--clear'];
+  if (build.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`A exportação falhou (código ${result.status}).`);
+  // Fonts and compressed copies, in a process of its own: this function stays synchronous.
+  const finishArgs = [
+    path.join(__dirname, 'finish_export.js'),
+    outDir,
+    ...(build.fonts === false ? ['--no-fonts'] : []),
+  ];
+  const finish = spawnSync(process.execPath, finishArgs, {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (finish.error) throw finish.error;
+  if (finish.status !== 0) throw new Error(`O acabamento do build falhou (código ${finish.status}).`);
   return outDir;
 }
 

@@ -36,6 +36,9 @@ npx jest --selectProjects logic components --ci
 section "Build web de testes (dist/e2e)"
 node scripts/export_web.js --e2e
 
+section "Build de produção sem código de testes (dist/web)"
+node scripts/check_production_build.js
+
 section "Testes de ponta a ponta (Chromium)"
 node scripts/e2e.js
 

@@ -119,11 +119,15 @@ export class AppModule extends Module {
 
 /** Test builds only: the kit gallery. The bundler drops the branch, and the gallery, elsewhere. */
 function testBuildRoutes(): ModularRoute[] {
-  if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE !== '1') return [];
-  type Gallery = typeof import('@/core/widgets/gallery/kit_gallery_page');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const gallery: Gallery = require('@/core/widgets/gallery/kit_gallery_page');
-  return gallery.kitGalleryRoutes();
+  // The require sits inside the block: Metro drops a block whose test is false, not
+  // the code after an early return.
+  if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1') {
+    type Gallery = typeof import('@/core/widgets/gallery/kit_gallery_page');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const gallery: Gallery = require('@/core/widgets/gallery/kit_gallery_page');
+    return gallery.kitGalleryRoutes();
+  }
+  return [];
 }
 
 /** The three texts of "/detail", read leniently from the route's argument map. */

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { HOME_ROUTE, LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -14,7 +13,7 @@ import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
-import { appFonts } from '@/core/styles/fonts';
+import { useAppFonts } from '@/core/styles/use_app_fonts';
 import { Modular, type ModularNavigator, type PageEntry } from '@/core/modular';
 import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -33,7 +32,7 @@ const KIT_GALLERY_PREFIX = '/__kit';
 
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (

@@ -1,12 +1,35 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { requireToken } from './http';
+import { acceptedEncodings } from './routes/web';
 import { buildApp, createServer, type RunningBackend } from './server';
 
 let dir: string;
 let webRoot: string;
 let backend: RunningBackend;
+
+/** A script well above the compression threshold. */
+const BIG_SCRIPT = `var list = [${Array.from({ length: 2000 }, (_, i) => `"item ${i}"`).join(',')}];`;
+
+/** A GET with exactly these headers; the body as received (still compressed). */
+function rawGet(
+  p: string,
+  headers: Record<string, string>,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(backend.url + p, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
 
 const get = (p: string, init?: RequestInit) => fetch(backend.url + p, init);
 const post = (p: string, body: unknown) =>
@@ -23,6 +46,15 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Marvolan</title>');
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(webRoot, 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'big.js'), BIG_SCRIPT);
+  // Compressed copies left by the export, told apart from the file by their text.
+  const sidecar = path.join(webRoot, '_expo', 'static', 'js', 'packed.js');
+  writeFileSync(sidecar, 'var packed = "original";');
+  writeFileSync(`${sidecar}.br`, zlib.brotliCompressSync('var packed = "br copy";'));
+  writeFileSync(`${sidecar}.gz`, zlib.gzipSync('var packed = "gzip copy";'));
+  mkdirSync(path.join(webRoot, 'fonts'));
+  writeFileSync(path.join(webRoot, 'fonts', 'Lato_400Regular.0123456789abcdef0123.woff2'), 'wOF2');
+  writeFileSync(path.join(webRoot, 'logo.png'), 'png');
   writeFileSync(path.join(dir, 'secret.txt'), 'fora da raiz');
   backend = await createServer({ port: 0, webRoot });
 });
@@ -78,6 +110,74 @@ describe('web build', () => {
     const body = await response.text();
     expect(body).not.toContain('fora da raiz');
     if (text !== undefined) expect(body).toContain(text);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+  ])('compresses scripts for "Accept-Encoding: %s" with %s', async (accepted, encoding) => {
+    // Node's fetch always asks for compression: ask with http.get for an exact header.
+    const { headers, body } = await rawGet('/_expo/static/js/big.js', { 'Accept-Encoding': accepted });
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(Number(headers['content-length'] ?? body.length)).toBeLessThan(BIG_SCRIPT.length / 4);
+    const plain = encoding === 'br' ? zlib.brotliDecompressSync(body) : zlib.gunzipSync(body);
+    expect(plain.toString()).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['br', 'br', 'br copy'],
+    ['gzip, br;q=0', 'gzip', 'gzip copy'],
+    ['*', 'br', 'br copy'],
+    ['identity', undefined, 'original'],
+  ])('sends the export\'s compressed copy for "Accept-Encoding: %s"', async (accepted, encoding, text) => {
+    const { headers, body } = await rawGet('/_expo/static/js/packed.js', { 'Accept-Encoding': accepted });
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['content-type']).toContain('application/javascript');
+    expect(headers['cache-control']).toContain('immutable');
+    const plain =
+      encoding === 'br'
+        ? zlib.brotliDecompressSync(body)
+        : encoding === 'gzip'
+          ? zlib.gunzipSync(body)
+          : body;
+    expect(plain.toString()).toContain(text);
+  });
+
+  it('sends a script as it is to a browser that asks for no compression', async () => {
+    const { headers, body } = await rawGet('/_expo/static/js/big.js', {});
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe(BIG_SCRIPT);
+  });
+
+  it('compresses large API answers too, and leaves small ones alone', async () => {
+    const small = await rawGet('/__control/requests', { 'Accept-Encoding': 'br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    for (let i = 0; i < 20; i++) await get(`/api/nada/${i}`);
+    const large = await rawGet('/__control/requests', { 'Accept-Encoding': 'br' });
+    expect(large.headers['content-type']).toContain('json');
+    expect(large.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(large.body).toString())).toBeTruthy();
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/main/home/', 'no-cache'],
+    ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+    ['/fonts/Lato_400Regular.0123456789abcdef0123.woff2', 'public, max-age=31536000, immutable'],
+    ['/logo.png', 'no-cache'],
+  ])('GET %s may be kept: %s', async (p, cache) => {
+    const response = await get(p);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('serves woff2 fonts as font/woff2, uncompressed', async () => {
+    const { headers } = await rawGet('/fonts/Lato_400Regular.0123456789abcdef0123.woff2', {
+      'Accept-Encoding': 'br',
+    });
+    expect(headers['content-type']).toBe('font/woff2');
+    expect(headers['content-encoding']).toBeUndefined();
   });
 
   it('serves wasm as application/wasm', async () => {
@@ -280,5 +380,17 @@ describe('requireToken', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('acceptedEncodings', () => {
+  test.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ['', []],
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['br;q=0, gzip;q=0.5', ['gzip']],
+    ['BR ; q=1', ['br']],
+  ])('%p allows %p', (header, encodings) => {
+    expect([...acceptedEncodings(header)]).toEqual(encodings);
   });
 });

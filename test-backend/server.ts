@@ -1,6 +1,7 @@
 // The local back end: the product's API and static content from fixtures, the
 // analytics and remote-configuration stand-ins, the control surface of the tests,
 // and the web build on the same origin.
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -65,6 +66,9 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
+/** Texts, JSON, scripts, SVG and wasm; pictures and woff2 fonts are compressed already. */
+const COMPRESSIBLE = /^text\/(?!event-stream)|[/+]json(?:;|$)|javascript|[/+]xml(?:;|$)|^application\/wasm/;
+
 /** Development pages served elsewhere on this machine (expo start) may call the API. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -96,6 +100,8 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
 
   registerBodyParsers(app);
   registerErrorHandler(app);
+  // Brotli or gzip, as the browser asks, for the app's files and the API's answers.
+  void app.register(compress, { global: true, encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -154,8 +160,11 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     if (request.recorded) request.recorded.status = reply.statusCode;
   });
 
-  for (const register of AREAS) register(app);
-  registerWebRoutes(app, options.webRoot);
+  // Once the compression plugin is in: it hooks into the routes declared after it.
+  app.after(() => {
+    for (const register of AREAS) register(app);
+    registerWebRoutes(app, options.webRoot);
+  });
   return app;
 }
 

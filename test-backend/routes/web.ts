@@ -35,14 +35,61 @@ export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Streams a file with its type and length. */
-export function sendFile(reply: FastifyReply, file: string, size: number): FastifyReply {
-  const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  return reply
-    .type(contentType(file))
-    .header('Content-Length', String(size))
-    .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(createReadStream(file));
+/** A file name that carries a hash of its content ("index-5fa1….js", "Lato.0f3a….woff2"). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/**
+ * How long a browser may keep a file: the bundler's output and every file named by a
+ * hash of its content never change under their name; everything else (index.html
+ * first) is asked for again each time.
+ */
+export function cacheControlFor(file: string): string {
+  const hashed =
+    file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || HASHED_NAME.test(path.basename(file));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The compressed copies the export writes beside a file, best first. */
+const SIDECARS = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [rawName = '', ...params] = part.toLowerCase().split(';');
+    const name = rawName.trim();
+    const q = params.map((p) => p.replace(/\s/g, '')).find((p) => p.startsWith('q='));
+    if (name !== '' && !(q !== undefined && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * Streams a file with its type, length and caching; when the export left a compressed
+ * copy beside it in an encoding the browser takes, that copy instead.
+ */
+export function sendFile(
+  reply: FastifyReply,
+  file: string,
+  size: number,
+  acceptEncoding?: string,
+): FastifyReply {
+  reply.type(contentType(file)).header('Cache-Control', cacheControlFor(file));
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { encoding, suffix } of SIDECARS) {
+    if (!accepted.has(encoding) && !accepted.has('*')) continue;
+    const copy = isFile(file + suffix);
+    if (!copy) continue;
+    return reply
+      .header('Content-Encoding', encoding)
+      .header('Vary', 'Accept-Encoding')
+      .header('Content-Length', String(copy.size))
+      .send(createReadStream(file + suffix));
+  }
+  return reply.header('Content-Length', String(size)).send(createReadStream(file));
 }
 
 /**
@@ -90,13 +137,13 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefi
     if (file === null)
       return reply.code(404).type('text/plain; charset=utf-8').send('Arquivo não encontrado.');
     const found = isFile(file);
-    if (found) return sendFile(reply, file, found.size);
+    if (found) return sendFile(reply, file, found.size, request.headers['accept-encoding']);
 
     // Page addresses of the app (no extension, or .html) get the app's page.
     const ext = path.extname(urlPath);
     if (ext === '' || ext === '.html') {
       const page = isFile(index);
-      if (page) return sendFile(reply, index, page.size);
+      if (page) return sendFile(reply, index, page.size, request.headers['accept-encoding']);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Arquivo não encontrado.');
   });

@@ -1,4 +1,4 @@
-// The fonts the app loads before its first screen (`useFonts(appFonts)` or
+// The fonts the phone app loads before its first screen (`useFonts(appFonts)` or
 // `Font.loadAsync(appFonts)` from expo-font). Only the weights the styles use are
 // bundled: each import below is one TTF file of its package.
 import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { readDatePattern, writeDatePattern } from './date_pattern';
 
 // Display formats and the tolerant readers every model's `fromMap` reads JSON with.
 // Dates are local (Brazilian) calendar dates: texts are read into local date-times
@@ -84,15 +84,14 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Reads `text` with a date-fns pattern into a local date-time; null when it does not read. */
+/** Reads `text` in `pattern` into a local date-time; null when it does not read. */
 function readLocal(text: string | null | undefined, pattern: string): Date | null {
   if (typeof text !== 'string' || text === '') return null;
-  try {
-    const date = parse(text, pattern, new Date(2000, 0, 1));
-    return isValid(date) ? date : null;
-  } catch {
-    return null;
-  }
+  return readDatePattern(text, pattern);
+}
+
+function isValid(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
 }
 
 /** A local date at midnight from its parts, with years below 100 kept as such. */
@@ -104,11 +103,7 @@ function localDate(year: number, month: number, day: number): Date {
 
 function write(date: Date | null | undefined, pattern: string): string {
   if (!(date instanceof Date) || !isValid(date)) return '';
-  try {
-    return format(date, pattern);
-  } catch {
-    return '';
-  }
+  return writeDatePattern(date, pattern);
 }
 
 /** "" for an empty text, else the first character upper-cased and the rest lower-cased. */

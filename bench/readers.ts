@@ -1,0 +1,104 @@
+// The bench's readers: each list reader of the app against JSON.parse of the same
+// body, on bodies of realistic records. Run by scripts/bench.js through tsx; prints
+// one JSON line. `npx tsx bench/readers.ts` on its own prints the same.
+import { performance } from 'node:perf_hooks';
+import { ApiContentModel } from '@/core/models/api_content_model';
+import { FeatureToggleModel } from '@/core/shared/feature_toggle/data/models/feature_toggle_model';
+import { Notifications } from '@/core/shared/notifications/data/models/notifications';
+
+export interface ReaderCase {
+  name: string;
+  /** What one record of the body is. */
+  items: number;
+  body: string;
+  read(decoded: unknown): unknown;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function readerCases(): ReaderCase[] {
+  const inbox = Array.from({ length: 5000 }, (_, i) => ({
+    id: 90000 + i,
+    body: `Seu pedido ${2026031500000 + i} foi aprovado! Suas Marvolans já estão disponíveis em Minhas Marvolans.`,
+    linkApp: i % 3 === 0 ? '/main/capitalization_certificate/' : null,
+    lida: i % 2 === 0 ? 'S' : 'N',
+    level: 'INFO',
+    abertura: null,
+    inclusao: `2026-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}T${pad(i % 24)}:${pad(i % 60)}:10.000Z`,
+  }));
+  const features = Array.from({ length: 2000 }, (_, i) => ({
+    name: ['comprar', 'cadastrar', 'resultados', 'pix', 'cartao'][i % 5],
+    status: i % 7 === 0 ? 'inactive' : 'active',
+  }));
+  const contents = Array.from({ length: 2000 }, (_, i) => ({
+    title: `Passo ${i + 1}`,
+    content: `<p>Digite a senha de ${6 + (i % 3)} dígitos que você recebeu por SMS.</p>`,
+  }));
+  return [
+    {
+      name: 'Notifications.fromMap (inbox)',
+      items: inbox.length,
+      body: JSON.stringify(inbox),
+      read: (decoded) => Notifications.fromMap(decoded),
+    },
+    {
+      name: 'FeatureToggleModel.fromMap',
+      items: features.length,
+      body: JSON.stringify(features),
+      read: (decoded) => FeatureToggleModel.fromMap(decoded as Array<Record<string, unknown>>),
+    },
+    {
+      name: 'ApiContentModel.fromMap (list)',
+      items: contents.length,
+      body: JSON.stringify(contents),
+      read: (decoded) =>
+        (decoded as Array<Record<string, unknown>>).map((entry) => ApiContentModel.fromMap(entry)),
+    },
+  ];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+export interface ReaderResult {
+  name: string;
+  items: number;
+  bodyBytes: number;
+  jsonParseMs: number;
+  readerMs: number;
+  ratio: number;
+}
+
+/** Medians of `rounds` interleaved timings of JSON.parse and of the reader, after a warm-up. */
+export function measureReaders(rounds = 21): ReaderResult[] {
+  return readerCases().map((c) => {
+    for (let i = 0; i < 5; i++) c.read(JSON.parse(c.body));
+    const parse: number[] = [];
+    const read: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      let start = performance.now();
+      const decoded: unknown = JSON.parse(c.body);
+      parse.push(performance.now() - start);
+      start = performance.now();
+      c.read(decoded);
+      read.push(performance.now() - start);
+    }
+    const jsonParseMs = median(parse);
+    const readerMs = median(read);
+    return {
+      name: c.name,
+      items: c.items,
+      bodyBytes: Buffer.byteLength(c.body),
+      jsonParseMs,
+      readerMs,
+      ratio: readerMs / jsonParseMs,
+    };
+  });
+}
+
+if (require.main === module) {
+  process.stdout.write(`${JSON.stringify(measureReaders())}\n`);
+}
