@@ -60,7 +60,7 @@ export function createPlatformServices(settings: AppSettings): PlatformServices 
   const preferences = new PreferencesServiceImpl();
   return {
     firebaseApp: new FirebaseAppServiceImpl(settings),
-    remoteConfig: new HttpRemoteConfigService({ url: settings.remoteConfigUrl }),
+    remoteConfig: new HttpRemoteConfigService({ url: settings.remoteConfigUrl, store: preferences }),
     messaging: new MessagingServiceImpl(),
     preferences,
     secureStore: new SecureStoreServiceImpl(),

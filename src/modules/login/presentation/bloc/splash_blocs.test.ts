@@ -98,6 +98,7 @@ describe('InitialConfigBloc', () => {
 });
 
 class FakeRemoteConfig extends RemoteConfigService {
+  async ensureInitialized(): Promise<void> {}
   constructor(
     private readonly values: Record<string, string>,
     private readonly fails = false,
