@@ -3,6 +3,7 @@ import type { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { logger } from '@/core/logging/logger';
 import type { AnalyticsEventModel } from '@/core/shared/analytics/data/models/analytics_event_model';
+import { inGroupsOf, MAX_EVENTS_PER_REQUEST } from '@/core/shared/analytics/analytics_limits';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 
 export const UNKNOWN_INSTALLATION_ID = 'Unknown installation id';
@@ -26,26 +27,28 @@ export class AnalyticsDataSource {
   ) {}
 
   /**
-   * Sends the events in one request. Answers true once the installation id was read,
-   * whatever the endpoint answers: analytics is fire-and-forget. A failure to read
-   * the id rejects, and nothing is sent.
+   * Sends the events, in one request per group of at most 25 (the endpoint's limit),
+   * in order. Answers true once the installation id was read, whatever the endpoint
+   * answers: analytics is fire-and-forget. A failure to read the id rejects, and
+   * nothing is sent.
    */
   async sendEvent(events: readonly AnalyticsEventModel[]): Promise<boolean> {
     const { firebaseAppId, apiSecret } = this.credentials();
     const id = await this.installations.getId();
-    const body = {
-      app_instance_id: id !== null && id !== '' ? id : UNKNOWN_INSTALLATION_ID,
-      events: events.map((event) => event.toMap()),
-    };
+    const appInstanceId = id !== null && id !== '' ? id : UNKNOWN_INSTALLATION_ID;
     const query = `firebase_app_id=${encodeURIComponent(firebaseAppId)}&api_secret=${encodeURIComponent(apiSecret)}`;
-    try {
-      await this.dio.client.post(`${COLLECT_PATH}?${query}`, JSON.stringify(body), {
-        headers: { 'Content-Type': 'application/json' },
-        validateStatus: acceptStatusBelow501,
-      });
-    } catch (error) {
-      // The request address carries the API secret: log the failure, never the address.
-      logger.error('analytics: sending events failed', error instanceof Error ? error.message : error);
+    const groups = events.length === 0 ? [[]] : inGroupsOf(events, MAX_EVENTS_PER_REQUEST);
+    for (const group of groups) {
+      const body = { app_instance_id: appInstanceId, events: group.map((event) => event.toMap()) };
+      try {
+        await this.dio.client.post(`${COLLECT_PATH}?${query}`, JSON.stringify(body), {
+          headers: { 'Content-Type': 'application/json' },
+          validateStatus: acceptStatusBelow501,
+        });
+      } catch (error) {
+        // The request address carries the API secret: log the failure, never the address.
+        logger.error('analytics: sending events failed', error instanceof Error ? error.message : error);
+      }
     }
     return true;
   }
