@@ -55,6 +55,7 @@ import { Config } from '@/core/config/config';
 import type { FlavorConfig } from '@/core/config/flavor_config';
 import { NetworkInfo } from '@/core/config/network_info';
 import { ConnectionStatus, ConnectionStatusImpl } from '@/core/connection_status/connection_status';
+import { connectivityHosts } from '@/core/connection_status/reachability_hosts';
 import { Urls } from '@/core/const/urls';
 import { AnalyticsDio } from '@/core/dio/analytics_dio/analytics_dio';
 import { AtendimentoMarvolanDio } from '@/core/dio/atendimento_marvolan_dio/atendimento_marvolan_dio';
@@ -380,12 +381,4 @@ function detailTexts(data: unknown): { title: string; description: string; conte
     description: Formatters.parseString(map.description),
     content: Formatters.parseString(map.content),
   };
-}
-
-/**
- * The hosts whose answer tells that the device is online. There is no DNS look-up in
- * React Native: a host counts when an HTTP request to it answers in time.
- */
-function connectivityHosts(settings: AppSettings): string[] {
-  return [Urls.getMarvolanUrl || settings.apiBaseUrl];
 }

@@ -78,6 +78,7 @@ const settings: AppSettings = {
   firebaseAppIdIos: 'fi',
   deviceBridge: true,
   remoteConfigUrl: '/__remote_config',
+  reachabilityHosts: '/__reachability',
   appVersion: '3.4.5',
 };
 
