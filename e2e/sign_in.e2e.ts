@@ -109,6 +109,19 @@ describe('signing in from the CPF page', () => {
     expect(await currentPath(page)).not.toBe('/main/home/');
   });
 
+  it.each([
+    ['an HTML page', '<html><body>Manutenção</body></html>'],
+    ['a cut-off body', '{"status":200,"message":"OK","token":"ab'],
+  ])('shows a sign-in answered 200 with %s as a failure', async (_case, body) => {
+    const page = await openHome();
+    await app.control.respond({ method: 'POST', path: '/api/auth/v2/login', status: 200, body, times: 1 });
+    await enterCpf(page, ANA.cpf);
+    await typePassword(page, ANA.senha);
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect(await signInStatuses()).toEqual([200]);
+    expect(await currentPath(page)).toBe('/new_login/password');
+  });
+
   it('takes a simplified registration through an access code by SMS to home', async () => {
     const page = await openHome();
     await enterCpf(page, CARLA.cpf);

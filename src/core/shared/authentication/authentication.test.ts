@@ -168,7 +168,9 @@ describe('sign-in', () => {
 
   it.each<[string, { status: number; data?: unknown } | 'offline', boolean, string]>([
     ['401 with a message', { status: 401, data: { message: 'Senha inválida' } }, true, 'Senha inválida'],
-    ['500 without a message', { status: 500, data: {} }, true, ''],
+    ['500 without a message', { status: 500, data: {} }, true, GENERIC],
+    ['200 with a cut-off body', { status: 200, data: '{"status":200,"token":"ab' }, true, GENERIC],
+    ['200 with a list', { status: 200, data: [USER_BODY] }, true, GENERIC],
     [
       '501 and more: no answer, the API message',
       { status: 503, data: { message: 'Fora do ar' } },

@@ -2,7 +2,7 @@ import type { ConnectionStatus } from '@/core/connection_status/connection_statu
 import type { ApiReturn } from '@/core/entities/api_return';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure } from '@/core/helpers/handle_failures';
+import { handleFailure, handleMessage } from '@/core/helpers/handle_failures';
 import type { AuthenticationDatasource } from '@/core/shared/authentication/data/datasources/authentication_datasource';
 import { AuthenticationRepository } from '@/core/shared/authentication/domain/repositories/authentication_repository';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
@@ -23,7 +23,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     return this.answer(() => this.datasource.validateAuthentication(), [200, 401]);
   }
 
-  /** The envelope when its status code is one of `accepted`; else the envelope's message as the failure. */
+  /** The envelope when its status code is one of `accepted`; else the envelope's message (or the generic one) as the failure. */
   private async answer(
     operation: () => Promise<ApiReturn>,
     accepted: readonly number[],
@@ -31,7 +31,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     try {
       const envelope = await operation();
       if (envelope.statusCode !== null && accepted.includes(envelope.statusCode)) return right(envelope);
-      return left(new ServerFailure(envelope.message));
+      // A refusal without a text still tells the customer that it failed.
+      return left(new ServerFailure(handleMessage(envelope.message)));
     } catch (error) {
       return left(await handleFailure(error, this.connectionStatus));
     }
