@@ -245,5 +245,19 @@ describe('order-status snack bars', () => {
     const snack = page.getByTestId('order-status-snack-bar').filter({ hasText: message });
     await snack.waitFor({ timeout: 20000 });
     await snap(page, `sign_in-snack-${status.toLowerCase()}`);
+    if (status === 'APPROVED') {
+      const button = snack.getByRole('button', { name: 'ABRIR MARVOLANS' });
+      expect(await button.locator('svg').count()).toBe(1);
+    }
+
+    // A horizontal swipe takes it away.
+    const box = await snack.boundingBox();
+    if (box === null) throw new Error('snack bar without a box');
+    const y = box.y + 16;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 20, y);
+    await page.mouse.up();
+    await page.getByTestId('order-status-snack-bar').waitFor({ state: 'detached', timeout: 5000 });
   });
 });
