@@ -253,10 +253,11 @@ describe('order-status snack bars', () => {
     // A horizontal swipe takes it away.
     const box = await snack.boundingBox();
     if (box === null) throw new Error('snack bar without a box');
-    const y = box.y + 16;
-    await page.mouse.move(box.x + 40, y);
+    // From the frame's padding, not its text (dragging over text selects it).
+    const y = box.y + 4;
+    await page.mouse.move(box.x + 4, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 20, y);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 4 + step * 20, y);
     await page.mouse.up();
     await page.getByTestId('order-status-snack-bar').waitFor({ state: 'detached', timeout: 5000 });
   });
