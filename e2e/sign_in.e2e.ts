@@ -153,6 +153,7 @@ describe('signing in from the CPF page', () => {
     )
       await page.waitForTimeout(100);
     expect((await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status).toBe(400);
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
 
     // Then the right one, typed.
     await pin.fill('');

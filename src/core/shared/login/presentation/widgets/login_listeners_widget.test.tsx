@@ -30,6 +30,9 @@ import { LoginListenersWidget } from './login_listeners_widget';
 /** A bloc the test drives: states are pushed in, events are only recorded. */
 class DrivenBloc<S> extends Bloc<unknown, S> {
   readonly added: unknown[] = [];
+  constructor(initial: S) {
+    super(initial);
+  }
   override add(event: unknown): void {
     this.added.push(event);
   }
