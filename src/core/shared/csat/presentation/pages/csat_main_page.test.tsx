@@ -80,6 +80,8 @@ beforeEach(() => {
   opened.length = 0;
   session.isSimplifiedRegister = false;
   bar.select.mockClear();
+  // The pager's slides and height changes run on timers, which only move inside act here.
+  jest.useFakeTimers();
   Modular.init(new TestModule(), { initialRoute: '/main/' });
   pop = jest.spyOn(Modular.to, 'pop');
   timing = jest.spyOn(Animated, 'timing');
@@ -89,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   timing.mockRestore();
   LauncherUtils.useService(null);
   Modular.dispose();
