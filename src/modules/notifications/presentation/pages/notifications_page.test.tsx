@@ -71,13 +71,18 @@ async function open(messages: Notification[] | null) {
 }
 
 beforeEach(() => {
+  // The toggle's and the pager's animations run on timers, which only move inside act here.
+  jest.useFakeTimers();
   failure = null;
   marked.length = 0;
   fetches = 0;
   Modular.init(new TestModule(), { initialRoute: '/main/notifications/' });
 });
 
-afterEach(() => Modular.dispose());
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
 
 describe('NotificationsPage', () => {
   it('loads the list when opened and shows the new and the read messages in their tabs', async () => {
