@@ -23,7 +23,7 @@ describe('analytics from the running app', () => {
     expect(hits).toHaveLength(1);
     const hit = hits[0]!;
     expect(hit.query).toMatchObject({ api_secret: expect.any(String), firebase_app_id: expect.any(String) });
-    expect(hit.appInstanceId).toEqual(expect.any(String));
+    expect(hit.appInstanceId).toMatch(/^[0-9a-f]{32}$/);
     expect(hit.events).toHaveLength(1);
     const event = hit.events[0]!;
     expect(event.name).toBe('click');

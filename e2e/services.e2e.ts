@@ -130,6 +130,52 @@ describe('the notifications inbox', () => {
   });
 });
 
+describe('the notifications inbox when the list cannot be read', () => {
+  const failureText = async (page: Page) => {
+    const failure = page.getByTestId('notifications-failure-message');
+    await failure.waitFor();
+    return failure.innerText();
+  };
+
+  const retry = async (page: Page) => {
+    await app.control.clearResponders();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByTestId('new-notifications').waitFor();
+    expect(await page.getByTestId('notifications-failure').count()).toBe(0);
+  };
+
+  it.each([
+    ['a server error', { status: 500 }, 'Não foi possível completar esta ação!'],
+    [
+      'an unreadable body',
+      { status: 200, body: '[{"id": 1, "body": ' },
+      'Não foi possível completar esta ação!',
+    ],
+    [
+      'a back end that drops the connection while online',
+      { drop: true },
+      'Não foi possível completar esta ação!',
+    ],
+  ])('shows %s as a failure with a retry, not as an empty inbox', async (_case, rule, message) => {
+    const page = await openSignedIn();
+    // Until cleared: the browser tries a dropped request again on a fresh connection.
+    await app.control.respond({ method: 'GET', path: '/api/customer/notifications', ...rule });
+    await openPath(page, '/main/notifications/');
+    expect(await failureText(page)).toBe(message);
+    expect(await page.getByText('Não há novas mensagens no momento').count()).toBe(0);
+    await retry(page);
+  });
+
+  it('says the device is offline when neither the back end nor the reachability hosts answer', async () => {
+    const page = await openSignedIn();
+    await app.control.respond({ method: 'GET', path: '/api/customer/notifications', drop: true });
+    await app.control.respond({ path: '/__reachability', drop: true });
+    await openPath(page, '/main/notifications/');
+    expect(await failureText(page)).toBe('Verifique a sua conexão com a internet');
+    await retry(page);
+  });
+});
+
 describe('the satisfaction survey', () => {
   it('opens over the main page after a purchase, and "Gostei!" is reported once to the back end', async () => {
     const page = await openSignedIn();

@@ -109,6 +109,19 @@ describe('signing in from the CPF page', () => {
     expect(await currentPath(page)).not.toBe('/main/home/');
   });
 
+  it.each([
+    ['an HTML page', '<html><body>Manutenção</body></html>'],
+    ['a cut-off body', '{"status":200,"message":"OK","token":"ab'],
+  ])('shows a sign-in answered 200 with %s as a failure', async (_case, body) => {
+    const page = await openHome();
+    await app.control.respond({ method: 'POST', path: '/api/auth/v2/login', status: 200, body, times: 1 });
+    await enterCpf(page, ANA.cpf);
+    await typePassword(page, ANA.senha);
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect(await signInStatuses()).toEqual([200]);
+    expect(await currentPath(page)).toBe('/new_login/password');
+  });
+
   it('takes a simplified registration through an access code by SMS to home', async () => {
     const page = await openHome();
     await enterCpf(page, CARLA.cpf);
@@ -140,6 +153,7 @@ describe('signing in from the CPF page', () => {
     )
       await page.waitForTimeout(100);
     expect((await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status).toBe(400);
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
 
     // Then the right one, typed.
     await pin.fill('');
@@ -232,5 +246,20 @@ describe('order-status snack bars', () => {
     const snack = page.getByTestId('order-status-snack-bar').filter({ hasText: message });
     await snack.waitFor({ timeout: 20000 });
     await snap(page, `sign_in-snack-${status.toLowerCase()}`);
+    if (status === 'APPROVED') {
+      const button = snack.getByRole('button', { name: 'ABRIR MARVOLANS' });
+      expect(await button.locator('svg').count()).toBe(1);
+    }
+
+    // A horizontal swipe takes it away.
+    const box = await snack.boundingBox();
+    if (box === null) throw new Error('snack bar without a box');
+    // From the frame's padding, not its text (dragging over text selects it).
+    const y = box.y + 4;
+    await page.mouse.move(box.x + 4, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 4 + step * 20, y);
+    await page.mouse.up();
+    await page.getByTestId('order-status-snack-bar').waitFor({ state: 'detached', timeout: 5000 });
   });
 });

@@ -42,6 +42,9 @@ function exportWeb(kind = 'web') {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // A local build: the test back end's settings, never a release (see app.config.ts).
+    MARVOLAN_RELEASE: '0',
+    EAS_BUILD_PROFILE: '',
     MARVOLAN_SAME_ORIGIN: '1',
     // Values inlined by the bundler must not leak from one kind of build to another.
     MARVOLAN_DEVICE_BRIDGE: '0',

@@ -27,7 +27,7 @@ export type BackendTable = Record<string, FakeAnswer | (() => FakeAnswer)>;
 
 /** A back end where the campaign loads, nobody is signed in and the push token is taken. */
 export const DEFAULT_BACKEND: BackendTable = {
-  'GET /evento/atual.json': { data: { codevento: 42, nomeevento: 'Campanha 42', preco: 1600 } },
+  'GET /evento/atual.json': { data: { codevento: 42, nomeevento: 'Campanha 42', preco: 16 } },
   'GET /api/auth/validate': { status: 401, data: { status: 401, message: 'Sessão expirada.' } },
   'POST /api/app/token': { data: { status: 200, message: 'ok' } },
 };

@@ -240,6 +240,15 @@ describe('forced answers', () => {
     expect((await response.json()).codevento).toBe(26);
   });
 
+  it('drop the connection while the reachability address answers, and the other way round', async () => {
+    expect((await get('/__reachability')).status).toBe(204);
+    await post('/__control/respond', { path: '/api/customer/notifications', drop: true, times: 1 });
+    await expect(get('/api/customer/notifications')).rejects.toThrow();
+    expect((await get('/__reachability')).status).toBe(204);
+    await post('/__control/respond', { path: '/__reachability', drop: true });
+    await expect(get('/__reachability')).rejects.toThrow();
+  });
+
   it('hang until the client gives up, without blocking close()', async () => {
     const hanging = await createServer({ port: 0 });
     await fetch(`${hanging.url}/__control/respond`, {
@@ -261,7 +270,8 @@ describe('forced answers', () => {
   it.each([
     [{ status: 500 }, '"path"'],
     [{ path: 'api', status: 500 }, '"path"'],
-    [{ path: '/api/x' }, '"status", "hang" ou "delayMs"'],
+    [{ path: '/api/x' }, '"status", "hang", "drop" ou "delayMs"'],
+    [{ path: '/api/x', drop: 'yes' }, '"drop"'],
     [{ path: '/api/x', status: 99 }, '"status"'],
     [{ path: '/api/x', status: 500, times: 0 }, '"times"'],
     [{ path: '/api/x', delayMs: -1 }, '"delayMs"'],

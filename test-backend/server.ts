@@ -137,6 +137,11 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     const rule: ActiveRule | null = request.forcedRule;
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (rule.hang) {
       // Nothing is ever written; closing the server drops the connection.
       reply.hijack();

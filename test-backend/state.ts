@@ -124,6 +124,8 @@ export interface ResponseRule {
   hang?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Close the connection without answering (a server that refuses or resets). */
+  drop?: boolean;
 }
 
 export interface ActiveRule extends ResponseRule {

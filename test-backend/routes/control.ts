@@ -18,7 +18,7 @@ const isCount = (value: unknown): value is number =>
 /** Checks a forced-answer rule; throws a 400 naming what is wrong. */
 export function readRule(body: unknown): ResponseRule {
   if (!isRecord(body)) throw new ApiError(400, 'Regra inválida: envie um objeto JSON.');
-  const { method, path, status, times, hang, delayMs } = body;
+  const { method, path, status, times, hang, delayMs, drop } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ApiError(400, 'Regra inválida: "path" deve começar com "/".');
   }
@@ -34,11 +34,14 @@ export function readRule(body: unknown): ResponseRule {
   if (hang !== undefined && typeof hang !== 'boolean') {
     throw new ApiError(400, 'Regra inválida: "hang" deve ser verdadeiro ou falso.');
   }
+  if (drop !== undefined && typeof drop !== 'boolean') {
+    throw new ApiError(400, 'Regra inválida: "drop" deve ser verdadeiro ou falso.');
+  }
   if (delayMs !== undefined && !isCount(delayMs)) {
     throw new ApiError(400, 'Regra inválida: "delayMs" deve ser um inteiro não negativo.');
   }
-  if (status === undefined && hang !== true && delayMs === undefined) {
-    throw new ApiError(400, 'Regra inválida: informe "status", "hang" ou "delayMs".');
+  if (status === undefined && hang !== true && drop !== true && delayMs === undefined) {
+    throw new ApiError(400, 'Regra inválida: informe "status", "hang", "drop" ou "delayMs".');
   }
   const rule: ResponseRule = { path };
   if (method !== undefined) rule.method = method.toUpperCase();
@@ -47,11 +50,20 @@ export function readRule(body: unknown): ResponseRule {
   if (times !== undefined) rule.times = times;
   if (hang !== undefined) rule.hang = hang;
   if (delayMs !== undefined) rule.delayMs = delayMs;
+  if (drop !== undefined) rule.drop = drop;
   return rule;
 }
 
 export function registerControlRoutes(app: FastifyInstance): void {
   const state = app.backend;
+
+  // The address the local builds probe to tell whether they are online; a "drop" rule
+  // on it plays a device without internet while the API answers, and the other way round.
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/__reachability',
+    handler: async (_request, reply) => reply.code(204).send(),
+  });
 
   app.post('/__control/reset', async () => {
     state.reset();

@@ -49,13 +49,15 @@ export const CONFIG_KEYS: ReadonlyArray<readonly [ConfigKey, 'int' | 'text']> = 
   ['mecanica', 'int'],
 ];
 
+const CENTAVOS_PER_REAL = 100;
+
 export class Config implements ConfigFields {
   codevento: number | null = null;
   nomeevento: string | null = null;
   codproduto: number | null = null;
   series: string | null = null;
   limitecliente: number | null = null;
-  /** Unit price of a certificate, in centavos as the back end sends it. */
+  /** Unit price of a certificate, in whole reais as the back end sends it (16 is R$ 16,00). */
   preco: number | null = null;
   dtinivendas: string | null = null;
   dtfinvendas: string | null = null;
@@ -70,6 +72,14 @@ export class Config implements ConfigFields {
   eventoanterior: number | null = null;
   qtddiario: number | null = null;
   mecanica: number | null = null;
+
+  /**
+   * The unit price in integer centavos: the one conversion of `preco`. Every amount
+   * the app computes or shows from here on is in centavos.
+   */
+  get unitPriceCentavos(): number | null {
+    return this.preco === null ? null : this.preco * CENTAVOS_PER_REAL;
+  }
 
   constructor(fields: Partial<ConfigFields> = {}) {
     for (const [key] of CONFIG_KEYS) {

@@ -4,7 +4,7 @@ import { Config } from '@/core/config/config';
 import { type FlavorConfig } from '@/core/config/flavor_config';
 import { NetworkInfo } from '@/core/config/network_info';
 import { ConnectionStatus, ConnectionStatusImpl } from '@/core/connection_status/connection_status';
-import { Urls } from '@/core/const/urls';
+import { connectivityHosts } from '@/core/connection_status/reachability_hosts';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import {
   LocalAuthentication,
@@ -37,12 +37,4 @@ export function configBinds(flavorConfig: FlavorConfig, settings: AppSettings): 
     Bind.singleton(AppConfig, () => new AppConfig(flavorConfig)),
     Bind.singleton(NetworkInfo, (i) => new NetworkInfo(i.get(ConnectivityService))),
   ];
-}
-
-/**
- * The hosts whose answer tells that the device is online. There is no DNS look-up in
- * React Native: a host counts when an HTTP request to it answers in time.
- */
-function connectivityHosts(settings: AppSettings): string[] {
-  return [Urls.getMarvolanUrl || settings.apiBaseUrl];
 }

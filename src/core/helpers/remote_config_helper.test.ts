@@ -7,6 +7,7 @@ type Raw = string | number | boolean;
 // A remote-config service holding `fetched` only after a successful fetch and
 // activation, like the real one on a fresh installation.
 class FakeRemoteConfig extends RemoteConfigService {
+  async ensureInitialized(): Promise<void> {}
   active: Record<string, Raw> = {};
   settings: RemoteConfigSettings[] = [];
   fetches = 0;

@@ -92,7 +92,8 @@ export class CustomRemoteConfig {
   /**
    * Keeps the service and sets the fetch settings. The first run of an installation
    * fetches at once; a failed fetch leaves the defaults in force and start-up goes on.
-   * Later runs keep the values activated earlier (the splash fetches again).
+   * Later runs start from the values activated earlier, kept on the device (the splash
+   * fetches again).
    */
   async initialize(
     localStorage: Pick<LocalStorage, 'isFirstRun'>,
@@ -101,6 +102,12 @@ export class CustomRemoteConfig {
   ): Promise<void> {
     this.service = service;
     this.platform = platform;
+    try {
+      // The values activated by an earlier run, kept on the device, are in force from here.
+      await service.ensureInitialized();
+    } catch (error) {
+      logger.error('remote config: stored values not loaded', error);
+    }
     let firstRun = true;
     try {
       firstRun = await localStorage.isFirstRun();

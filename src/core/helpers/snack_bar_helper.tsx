@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
 
@@ -16,7 +16,12 @@ export interface SnackBarRequest {
   floating?: boolean;
   /** Called when it leaves the screen, however it leaves. */
   onClosed?: () => void;
+  /** A horizontal swipe takes it away. */
+  dismissible?: boolean;
 }
+
+/** How far a horizontal swipe must go to take a dismissible snack bar away. */
+export const SWIPE_DISMISS_DISTANCE = 80;
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
@@ -82,17 +87,43 @@ export function SnackBarHost() {
   );
   useEffect(() => () => SnackBarMessenger.hide(), []);
   if (!shown) return null;
+  return <SnackBarView key={shown.id} shown={shown} />;
+}
+
+function SnackBarView({ shown }: { shown: Shown }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          shown.dismissible === true &&
+          Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
+          Math.abs(gesture.dx) > 8,
+        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (Math.abs(gesture.dx) >= SWIPE_DISMISS_DISTANCE) SnackBarMessenger.hide(shown.id);
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [offset, shown],
+  );
   const content =
     typeof shown.content === 'string' ? <Text style={styles.text}>{shown.content}</Text> : shown.content;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View
-        style={[styles.bar, shown.floating ? styles.floating : styles.fixed]}
+      <Animated.View
+        {...swipe.panHandlers}
+        style={[
+          styles.bar,
+          shown.floating ? styles.floating : styles.fixed,
+          { transform: [{ translateX: offset }] },
+        ]}
         testID="snack-bar"
         accessibilityLiveRegion="polite"
       >
         {content}
-      </View>
+      </Animated.View>
     </View>
   );
 }

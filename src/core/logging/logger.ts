@@ -1,8 +1,33 @@
 // The app's one debug logger. It prints only in development builds and tests that
 // ask for it; production builds stay silent. Credentials never reach it in the clear:
-// callers hand structured values and `mask` hides the sensitive keys.
+// callers hand structured values and `mask` hides the sensitive keys, personal data
+// (names, e-mail addresses, phone numbers) included.
 
-const SENSITIVE_KEYS = new Set(['x-token', 'senha', 'atual', 'nova', 'token', 'chave', 'password', 'cvv']);
+/** Personal data that logs never show: names, e-mail addresses and phone numbers. */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set([
+  'nome',
+  'name',
+  'apelido',
+  'email',
+  'e-mail',
+  'telefone',
+  'telefonecompleto',
+  'celular',
+  'phone',
+  'phonenumber',
+]);
+
+const SENSITIVE_KEYS = new Set([
+  'x-token',
+  'senha',
+  'atual',
+  'nova',
+  'token',
+  'chave',
+  'password',
+  'cvv',
+  ...PERSONAL_KEYS,
+]);
 
 const MASK = '***';
 

@@ -21,12 +21,14 @@ export interface AppSettings {
   /** Test builds carry the device bridge that browser tests drive. */
   deviceBridge: boolean;
   remoteConfigUrl: string;
+  /** The hosts whose answer tells that the device is online, comma-separated, in order. */
+  reachabilityHosts: string;
   appVersion: string;
 }
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 
-/** The defaults of app.config.ts; the addresses follow the back end's base address. */
+/** The local defaults of app.config.ts; the addresses follow the back end's base address. */
 export function defaultAppSettings(apiBaseUrl: string = DEFAULT_API_BASE_URL): AppSettings {
   return {
     apiBaseUrl,
@@ -43,6 +45,7 @@ export function defaultAppSettings(apiBaseUrl: string = DEFAULT_API_BASE_URL): A
     firebaseAppIdIos: 'test-firebase-ios',
     deviceBridge: false,
     remoteConfigUrl: `${apiBaseUrl}/__remote_config`,
+    reachabilityHosts: `${apiBaseUrl}/__reachability`,
     appVersion: '3.2.0',
   };
 }

@@ -21,6 +21,8 @@ import type * as WebMethodChannels from './method_channels/method_channels.web';
 import { createPlatformServices } from './platform';
 import type * as NativePreferences from './preferences/preferences.native';
 import type * as WebPreferences from './preferences/preferences.web';
+import type * as NativeRemoteConfig from './remote_config/remote_config_service.native';
+import type * as WebRemoteConfig from './remote_config/remote_config_service.web';
 import type * as NativeSecureStore from './secure_store/secure_store.native';
 import type * as WebSecureStore from './secure_store/secure_store.web';
 import type { PreferencesService } from './services';
@@ -48,6 +50,8 @@ export type _Parity = [
   Assert<SameExports<typeof NativeMethodChannels, typeof WebMethodChannels>>,
   Assert<SameExports<typeof NativePreferences, typeof WebPreferences>>,
   Assert<SameExports<typeof NativeSecureStore, typeof WebSecureStore>>,
+  Assert<SameExports<typeof NativeRemoteConfig, typeof WebRemoteConfig>>,
+  Assert<Builds<typeof NativeRemoteConfig.RemoteConfigServiceImpl, [AppSettings, PreferencesService]>>,
   Assert<SameExports<typeof NativeSmsCode, typeof WebSmsCode>>,
   Assert<Builds<typeof NativeAppInfo.AppInfoServiceImpl, [AppSettings]>>,
   Assert<Builds<typeof NativeFirebaseApp.FirebaseAppServiceImpl, [AppSettings]>>,
@@ -78,6 +82,7 @@ const settings: AppSettings = {
   firebaseAppIdIos: 'fi',
   deviceBridge: true,
   remoteConfigUrl: '/__remote_config',
+  reachabilityHosts: '/__reachability',
   appVersion: '3.4.5',
 };
 

@@ -9,7 +9,7 @@ import { LocalNotificationsServiceImpl } from './local_notifications/local_notif
 import { MessagingServiceImpl } from './messaging/messaging';
 import { MethodChannelsImpl } from './method_channels/method_channels';
 import { PreferencesServiceImpl } from './preferences/preferences';
-import { HttpRemoteConfigService } from './remote_config/remote_config';
+import { RemoteConfigServiceImpl } from './remote_config/remote_config_service';
 import { SecureStoreServiceImpl } from './secure_store/secure_store';
 import type {
   AppInfoService,
@@ -60,7 +60,7 @@ export function createPlatformServices(settings: AppSettings): PlatformServices 
   const preferences = new PreferencesServiceImpl();
   return {
     firebaseApp: new FirebaseAppServiceImpl(settings),
-    remoteConfig: new HttpRemoteConfigService({ url: settings.remoteConfigUrl }),
+    remoteConfig: new RemoteConfigServiceImpl(settings, preferences),
     messaging: new MessagingServiceImpl(),
     preferences,
     secureStore: new SecureStoreServiceImpl(),

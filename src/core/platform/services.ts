@@ -26,6 +26,8 @@ export interface RemoteConfigSettings {
 
 /** Firebase Remote Config. */
 export abstract class RemoteConfigService {
+  /** Loads the values activated in an earlier run (kept on the device); call before reading. */
+  abstract ensureInitialized(): Promise<void>;
   abstract setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
   abstract setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   /** Fetches and activates; resolves true when new values were activated. Rejects on failure or time-out. */

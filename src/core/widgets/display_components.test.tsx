@@ -28,11 +28,19 @@ describe('CustomTryAgain', () => {
 
 describe('LoadingWidget', () => {
   it('shows its child plainly when not loading, and covers it with the shimmer while loading', () => {
-    const { rerender } = render(<LoadingWidget isLoading={false} child={<Text>Bloco</Text>} />);
-    expect(screen.getByText('Bloco')).toBeTruthy();
-    expect(screen.queryByTestId('loading-widget')).toBeNull();
-    rerender(<LoadingWidget isLoading child={<Text>Bloco</Text>} />);
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      const { rerender, unmount } = render(<LoadingWidget isLoading={false} child={<Text>Bloco</Text>} />);
+      expect(screen.getByText('Bloco')).toBeTruthy();
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      rerender(<LoadingWidget isLoading child={<Text>Bloco</Text>} />);
+      expect(screen.getByTestId('loading-widget')).toBeTruthy();
+      // The shimmer runs on timers: its frames are drawn inside act, then it stops.
+      act(() => jest.advanceTimersByTime(500));
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

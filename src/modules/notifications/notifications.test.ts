@@ -19,6 +19,14 @@ import { isInAppRoute } from './presentation/in_app_route';
 import { NOTIFICATION_DETAIL_ROUTE, openNotification } from './presentation/open_notification';
 
 const online = { isConnected: async () => true } as ConnectionStatus;
+const offline = { isConnected: async () => false } as ConnectionStatus;
+const GENERIC = 'Não foi possível completar esta ação!';
+const socketHangUp: FakeHandler = () => {
+  throw new Error('socket hang up');
+};
+const timeout: FakeHandler = () => {
+  throw Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' });
+};
 
 const record = (id: number, lida: string | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -31,14 +39,14 @@ const record = (id: number, lida: string | null, extra: Record<string, unknown> 
   ...extra,
 });
 
-function inbox(handler: FakeHandler) {
+function inbox(handler: FakeHandler, connection: ConnectionStatus = online) {
   const fake = fakeAdapter(handler);
   const dio = new MarvolanDio({
     baseUrl: 'https://api.marvolan.test',
     secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService({ token: 'tok-123' })),
     adapter: fake.adapter,
   });
-  const repository = new NotificationRepositoryImpl(new NotificationApiDatasource(dio), online);
+  const repository = new NotificationRepositoryImpl(new NotificationApiDatasource(dio), connection);
   const notificationBloc = new NotificationBloc(new FetchNotificationsUseCase(repository));
   const markReadingBloc = new MarkReadingBloc(new MarkReadingUseCase(repository), notificationBloc);
   const settle = async () => {
@@ -72,21 +80,24 @@ describe('the inbox', () => {
     ]);
   });
 
-  it.each<[string, FakeHandler]>([
-    ['a refused session (401)', () => ({ status: 401, data: { message: 'Sessão expirada' } })],
-    ['a server error (501)', () => ({ status: 501, data: {} })],
-    [
-      'a transport failure',
-      () => {
-        throw new Error('socket hang up');
-      },
-    ],
-  ])('shows both tabs empty after %s', async (_case, handler) => {
-    const { notificationBloc, settle } = inbox(handler);
+  it('shows both tabs empty when the back end refuses the session (401)', async () => {
+    const { notificationBloc, settle } = inbox(() => ({ status: 401, data: { message: 'Sessão expirada' } }));
     notificationBloc.add(new FetchNotifications());
     await settle();
-    expect(notificationBloc.state).toBeInstanceOf(NotificationSuccess);
     expect(notificationBloc.state).toEqual(new NotificationSuccess([], []));
+  });
+
+  it.each<[string, FakeHandler, ConnectionStatus, string]>([
+    ['a server error (500)', () => ({ status: 500, data: { message: 'Erro' } }), online, GENERIC],
+    ['a server error (501)', () => ({ status: 501, data: {} }), online, GENERIC],
+    ['a time-out', timeout, online, GENERIC],
+    ['a transport failure while online', socketHangUp, online, GENERIC],
+    ['a transport failure while offline', socketHangUp, offline, 'Verifique a sua conexão com a internet'],
+  ])('fails, never shows an empty inbox, after %s', async (_case, handler, connection, message) => {
+    const { notificationBloc, settle } = inbox(handler, connection);
+    notificationBloc.add(new FetchNotifications());
+    await settle();
+    expect(notificationBloc.state).toEqual(new NotificationFailure(message));
   });
 
   it.each<[string, unknown]>([

@@ -138,6 +138,44 @@ describe('the traffic log', () => {
     expect(text()).toContain('keep=1');
   });
 
+  test('masks the customer’s name, e-mail and phones in answers, also inside lists and JSON texts', async () => {
+    const customer = {
+      nome: 'Ana Beatriz Souza Lima',
+      apelido: 'Aninha',
+      email: 'ana.souza@exemplo.com.br',
+      phoneNumber: '11987654321',
+      telefone: '(11) 98765-4321',
+      celular: '11912345678',
+      status: 200,
+    };
+    const { dio, lines, text } = logged(() => ({ data: { data: [customer], message: 'ok' } }));
+    await dio.client.get('/api/customer/dados');
+    await dio.client.post('/api/customer/cadastro', JSON.stringify({ nome: 'Carla Dias', email: 'c@d.br' }), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    for (const personal of [
+      ...Object.values(customer).filter((v) => typeof v === 'string'),
+      'Carla Dias',
+      'c@d.br',
+    ]) {
+      expect(text()).not.toContain(personal);
+    }
+    expect(lines[1]?.[1]['data']).toEqual({
+      data: [
+        {
+          nome: LOG_MASK,
+          apelido: LOG_MASK,
+          email: LOG_MASK,
+          phoneNumber: LOG_MASK,
+          telefone: LOG_MASK,
+          celular: LOG_MASK,
+          status: 200,
+        },
+      ],
+      message: 'ok',
+    });
+  });
+
   test('logs the error with its masked body', async () => {
     const { dio, lines, text } = logged(() => ({ status: 500, data: { message: 'Falhou', token: 't-9' } }));
     await expect(

@@ -1,10 +1,11 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { logger } from '@/core/logging/logger';
+import { logger, PERSONAL_KEYS } from '@/core/logging/logger';
 
 // The back end's traffic log, for development builds only. Credentials never reach
-// it: the session header, the credential fields of bodies and queries, CPFs and the
-// code segments of paths are replaced by a mask.
+// it: the session header, the credential fields of bodies and queries, personal data
+// (names, e-mail addresses, phones) of requests and answers, CPFs and the code
+// segments of paths are replaced by a mask.
 
 export const LOG_MASK = '***';
 
@@ -25,6 +26,7 @@ const SENSITIVE_FIELDS = new Set([
   'codigo',
   'code',
   'api_secret',
+  ...PERSONAL_KEYS,
 ]);
 
 // Path words after a CPF under /api/customer/cadastro/ that are not codes.

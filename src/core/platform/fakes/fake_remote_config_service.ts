@@ -33,6 +33,12 @@ export class FakeRemoteConfigService extends RemoteConfigService {
     this.nextFailure = error;
   }
 
+  initializeCount = 0;
+
+  async ensureInitialized(): Promise<void> {
+    this.initializeCount++;
+  }
+
   async setDefaults(defaults: Record<string, string | number | boolean>): Promise<void> {
     this.defaults = Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, String(v)]));
   }

@@ -1,12 +1,12 @@
-import { Platform } from 'react-native';
+import { getApp } from '@react-native-firebase/app';
 import { logger } from '@/core/logging/logger';
 import type { AppSettings } from '../app_settings';
 import { FirebaseAppService } from '../services';
 
 /**
- * The app carries no Firebase SDK: the services Firebase would give (messaging, remote
- * configuration, links, installation id) have their own implementations, so starting
- * the app core has nothing to do but note it.
+ * The Firebase app core. The SDK starts it natively from the Google service file of
+ * the build; this checks that it is there, so that a build without one fails at
+ * start-up with a clear message instead of at the first Firebase call.
  */
 export class FirebaseAppServiceImpl extends FirebaseAppService {
   constructor(private readonly settings: AppSettings) {
@@ -14,7 +14,10 @@ export class FirebaseAppServiceImpl extends FirebaseAppService {
   }
 
   async initializeApp(): Promise<void> {
-    const appId = Platform.OS === 'ios' ? this.settings.firebaseAppIdIos : this.settings.firebaseAppIdAndroid;
-    logger.debug(`Firebase app ${appId} ready (no SDK in this build)`);
+    const app = getApp();
+    logger.debug(`Firebase app ${app.name} ready`, {
+      android: this.settings.firebaseAppIdAndroid,
+      ios: this.settings.firebaseAppIdIos,
+    });
   }
 }

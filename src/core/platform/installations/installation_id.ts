@@ -1,11 +1,13 @@
 import type { PreferencesService } from '../services';
 import { InstallationsService } from '../services';
+import { asInstanceId } from './random_instance_id';
 
 /** The preferences key of the installation id. */
 export const INSTALLATION_ID_KEY = 'installation_id';
 
 /**
- * An installation id made once at random and kept in the preferences. Calls that
+ * An installation id (32 lower-case hexadecimal characters, the analytics
+ * app-instance form) made once at random and kept in the preferences. Calls that
  * overlap share one read, so a first run never makes two ids; a failed read or write
  * reaches the caller and the next call tries again.
  */
@@ -31,7 +33,12 @@ export class PersistedInstallationsService extends InstallationsService {
 
   private async load(): Promise<string> {
     const stored = await this.preferences.getItem(INSTALLATION_ID_KEY);
-    if (stored !== null && stored !== '') return stored;
+    const kept = stored === null ? null : asInstanceId(stored);
+    if (kept !== null) {
+      // Ids of earlier versions were dashed UUIDs: the same id, in the analytics form.
+      if (kept !== stored) await this.preferences.setItem(INSTALLATION_ID_KEY, kept);
+      return kept;
+    }
     const id = this.newId();
     await this.preferences.setItem(INSTALLATION_ID_KEY, id);
     return id;

@@ -1,9 +1,18 @@
-import * as Crypto from 'expo-crypto';
+import { getAnalytics, getAppInstanceId } from '@react-native-firebase/analytics';
 import type { PreferencesService } from '../services';
-import { PersistedInstallationsService } from './installation_id';
+import { InstallationsService } from '../services';
 
-export class InstallationsServiceImpl extends PersistedInstallationsService {
-  constructor(preferences: PreferencesService) {
-    super(preferences, () => Crypto.randomUUID());
+/**
+ * The analytics app-instance id of Firebase Analytics (32 lower-case hexadecimal
+ * characters). "" when the SDK gives none; analytics then sends its unknown id.
+ */
+export class InstallationsServiceImpl extends InstallationsService {
+  // The same constructor as the web build's; the SDK keeps the id itself.
+  constructor(_preferences: PreferencesService) {
+    super();
+  }
+
+  async getId(): Promise<string> {
+    return (await getAppInstanceId(getAnalytics())) ?? '';
   }
 }

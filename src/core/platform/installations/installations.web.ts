@@ -1,9 +1,9 @@
 import type { PreferencesService } from '../services';
 import { PersistedInstallationsService } from './installation_id';
-import { webRandomUuid } from './web_random_uuid';
+import { randomInstanceId } from './random_instance_id';
 
 export class InstallationsServiceImpl extends PersistedInstallationsService {
-  constructor(preferences: PreferencesService, newId: () => string = webRandomUuid) {
+  constructor(preferences: PreferencesService, newId: () => string = randomInstanceId) {
     super(preferences, newId);
   }
 }

@@ -1,70 +1,76 @@
-import * as Notifications from 'expo-notifications';
-import { logger } from '@/core/logging/logger';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import type { PushMessage, PushPermissionStatus, Unsubscribe } from '../services';
 import { MessagingService } from '../services';
-import { pushMessageFromNotification } from './push_message';
+import { pushMessageFromFirebase, type FirebaseRemoteMessage } from './firebase_message';
 
-function permissionOf(status: Notifications.NotificationPermissionsStatus): PushPermissionStatus {
-  if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  if (status.granted) return 'authorized';
-  return status.status === 'undetermined' ? 'notDetermined' : 'denied';
+function permissionOf(status: number): PushPermissionStatus {
+  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
+  if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL) {
+    return 'provisional';
+  }
+  return status === AuthorizationStatus.NOT_DETERMINED ? 'notDetermined' : 'denied';
 }
 
 /**
- * Push messages through expo-notifications: the device push token, the response that
- * launched the app, taps on notifications (opened messages) and messages received in
- * the foreground.
+ * Push messages through Firebase Cloud Messaging: the FCM token on both platforms
+ * (the back end sends through FCM, never to an APNs token), the message that
+ * launched the app, the opened ones, those of the foreground, and a background handler.
  */
 export class MessagingServiceImpl extends MessagingService {
   private initialTaken = false;
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+  private get messaging() {
+    return getMessaging();
+  }
 
   async requestPermission(): Promise<PushPermissionStatus> {
-    const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    return permissionOf(status);
+    return permissionOf(
+      await requestPermission(this.messaging, {
+        alert: true,
+        badge: true,
+        sound: true,
+        criticalAlert: false,
+      }),
+    );
   }
 
   async getToken(): Promise<string | null> {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    const token = await getToken(this.messaging);
+    return typeof token === 'string' && token !== '' ? token : null;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    // Given once per run, like the launching message of Firebase Messaging.
+    // Given once per run, as the SDK does.
     if (this.initialTaken) return null;
     this.initialTaken = true;
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? pushMessageFromNotification(response.notification) : null;
+    const message = await getInitialNotification(this.messaging);
+    return message ? pushMessageFromFirebase(message as FirebaseRemoteMessage) : null;
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = pushMessageFromNotification(response.notification);
-      if (message) listener(message);
-    });
-    return () => subscription.remove();
+    return onNotificationOpenedApp(this.messaging, (message) =>
+      listener(pushMessageFromFirebase(message as FirebaseRemoteMessage)),
+    );
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const message = pushMessageFromNotification(notification);
-      if (message) listener(message);
-    });
-    return () => subscription.remove();
+    return onMessage(this.messaging, (message) =>
+      listener(pushMessageFromFirebase(message as FirebaseRemoteMessage)),
+    );
   }
 
-  /**
-   * Kept for a background task to call: without a background-task module in this app,
-   * messages received in the background are left to the system's own display.
-   */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
-    logger.debug('Background message handler registered');
-  }
-
-  get registeredBackgroundHandler(): ((message: PushMessage) => Promise<void>) | null {
-    return this.backgroundHandler;
+    setBackgroundMessageHandler(this.messaging, (message) =>
+      handler(pushMessageFromFirebase(message as FirebaseRemoteMessage)),
+    );
   }
 }

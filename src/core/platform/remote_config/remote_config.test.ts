@@ -1,5 +1,8 @@
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { LocalStorageImpl } from '@/core/local_storage/local_storage';
+import { FakePreferencesService } from '../fakes/fake_preferences_service';
 import { FakeRemoteConfigService } from '../fakes/fake_remote_config_service';
-import { HttpRemoteConfigService, RemoteConfigValueImpl } from './remote_config';
+import { HttpRemoteConfigService, REMOTE_CONFIG_STORE_KEY, RemoteConfigValueImpl } from './remote_config';
 
 const URL = 'http://127.0.0.1:8787/__remote_config';
 
@@ -130,5 +133,74 @@ describe('FakeRemoteConfigService', () => {
     await fake.fetchAndActivate();
     expect(fake.getValue('minVersion').asString()).toBe('9.0.0');
     expect(fake.fetchCount).toBe(2);
+  });
+});
+
+describe('remote configuration across runs', () => {
+  // Each run reads the device's preferences afresh, as a new process would.
+  async function startRun(device: Map<string, string>, responses: Array<Response | Error>) {
+    const preferences = new FakePreferencesService(Object.fromEntries(device));
+    const fetchFn = jest.fn(async () => {
+      const next = responses.shift();
+      if (next === undefined || next instanceof Error) throw next ?? new Error('offline');
+      return next;
+    });
+    const service = new HttpRemoteConfigService({
+      url: URL,
+      store: preferences,
+      fetch: fetchFn as unknown as typeof fetch,
+    });
+    const config = new CustomRemoteConfig();
+    await config.initialize(new LocalStorageImpl(preferences), service);
+    const save = () => {
+      device.clear();
+      for (const [key, value] of preferences.values) device.set(key, value);
+    };
+    return { config, service, fetchFn, preferences, save };
+  }
+
+  it('starts a later run from the values activated before, until its own fetch succeeds', async () => {
+    const device = new Map<string, string>();
+    const first = await startRun(device, [
+      answer({ values: { loginIsEnabled: true, assistedNavigationTutorialEnabled: true } }),
+    ]);
+    expect(first.fetchFn).toHaveBeenCalledTimes(1);
+    expect(first.config.getCanShowAssistedNavigationTutorial()).toBe(true);
+    first.save();
+
+    // Second run: no fetch at start-up, and the splash's fetch fails.
+    const second = await startRun(device, [new TypeError('Failed to fetch')]);
+    expect(second.fetchFn).not.toHaveBeenCalled();
+    expect(second.config.getAppFeatures()[0]).toEqual({ name: 'Login', status: 'active' });
+    expect(second.config.getCanShowAssistedNavigationTutorial()).toBe(true);
+    await expect(second.config.forceFetch()).rejects.toThrow('Remote configuration fetch failed');
+    expect(second.config.getCanShowAssistedNavigationTutorial()).toBe(true);
+  });
+
+  it('gives the defaults on a first run whose fetch fails, and a later fetch replaces what was kept', async () => {
+    const device = new Map<string, string>();
+    const first = await startRun(device, [new TypeError('Failed to fetch')]);
+    expect(first.config.getAppFeatures()[0]).toEqual({ name: 'Login', status: 'unavailable' });
+    expect(first.preferences.values.has(REMOTE_CONFIG_STORE_KEY)).toBe(false);
+    first.save();
+
+    const second = await startRun(device, [
+      answer({ values: { loginIsEnabled: true } }),
+      answer({ values: { loginIsEnabled: false } }),
+    ]);
+    await second.config.forceFetch();
+    expect(second.config.getAppFeatures()[0]?.status).toBe('active');
+    await second.config.forceFetch();
+    second.save();
+    const third = await startRun(device, []);
+    expect(third.config.getAppFeatures()[0]?.status).toBe('unavailable');
+    expect(third.service.getValue('loginIsEnabled').getSource()).toBe('remote');
+  });
+
+  it('starts empty when the kept copy cannot be read', async () => {
+    const preferences = new FakePreferencesService({ [REMOTE_CONFIG_STORE_KEY]: '{not json' });
+    const service = new HttpRemoteConfigService({ url: URL, store: preferences });
+    await service.ensureInitialized();
+    expect(service.getValue('loginIsEnabled').getSource()).toBe('static');
   });
 });

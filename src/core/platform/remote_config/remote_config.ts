@@ -1,10 +1,19 @@
 import { logger } from '@/core/logging/logger';
-import type { RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from '../services';
+import type {
+  PreferencesService,
+  RemoteConfigSettings,
+  RemoteConfigSource,
+  RemoteConfigValue,
+} from '../services';
 import { RemoteConfigService } from '../services';
 
-// Remote configuration over HTTP, the same on every platform: the values are fetched
+// Remote configuration over HTTP (the web build and the tests): the values are fetched
 // from one address as {"values": {key: value}} and read with Firebase Remote Config's
-// conversions and sources.
+// conversions and sources. Like Firebase, it keeps the activated values on the device,
+// so a later run starts from them until its own fetch succeeds.
+
+/** The preferences key of the activated values and the time of their fetch. */
+export const REMOTE_CONFIG_STORE_KEY = 'remote_config_active';
 
 const TRUTHY = ['1', 'true', 't', 'yes', 'y', 'on'];
 
@@ -82,8 +91,25 @@ export function readRemoteValue(
 
 export interface HttpRemoteConfigOptions {
   url: string;
+  /** Where the activated values are kept across runs; in memory only without one. */
+  store?: PreferencesService;
   fetch?: typeof fetch;
   now?: () => number;
+}
+
+interface StoredValues {
+  values: Record<string, string>;
+  fetchedAt: number;
+}
+
+function readStored(text: string | null): StoredValues | null {
+  if (text === null) return null;
+  const parsed = JSON.parse(text) as Partial<StoredValues> | null;
+  const values = parsed?.values;
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return null;
+  const clean: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) if (typeof value === 'string') clean[key] = value;
+  return { values: clean, fetchedAt: typeof parsed?.fetchedAt === 'number' ? parsed.fetchedAt : 0 };
 }
 
 export class HttpRemoteConfigService extends RemoteConfigService {
@@ -94,10 +120,13 @@ export class HttpRemoteConfigService extends RemoteConfigService {
   private defaults: Record<string, string> = {};
   private active: Record<string, string> = {};
   private lastFetchAt: number | undefined;
+  private readonly store: PreferencesService | undefined;
+  private loading: Promise<void> | null = null;
 
   constructor(options: HttpRemoteConfigOptions) {
     super();
     this.url = options.url;
+    this.store = options.store;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.now = options.now ?? Date.now;
   }
@@ -114,7 +143,41 @@ export class HttpRemoteConfigService extends RemoteConfigService {
     this.settings = { fetchTimeoutMillis, minimumFetchIntervalMillis };
   }
 
+  /**
+   * Loads the values activated by an earlier run. Idempotent; an unreadable store is
+   * logged and leaves the service empty (as on a first run).
+   */
+  ensureInitialized(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    if (this.store === undefined) return;
+    try {
+      const stored = readStored(await this.store.getItem(REMOTE_CONFIG_STORE_KEY));
+      // A fetch of this run that finished first wins over the stored copy.
+      if (stored !== null && this.lastFetchAt === undefined) {
+        this.active = stored.values;
+        this.lastFetchAt = stored.fetchedAt;
+      }
+    } catch (error) {
+      logger.error('Remote configuration: stored values unreadable', error);
+    }
+  }
+
+  private async save(): Promise<void> {
+    if (this.store === undefined) return;
+    const stored: StoredValues = { values: this.active, fetchedAt: this.lastFetchAt ?? this.now() };
+    try {
+      await this.store.setItem(REMOTE_CONFIG_STORE_KEY, JSON.stringify(stored));
+    } catch (error) {
+      logger.error('Remote configuration: values not stored', error);
+    }
+  }
+
   async fetchAndActivate(): Promise<boolean> {
+    await this.ensureInitialized();
     const { fetchTimeoutMillis, minimumFetchIntervalMillis } = this.settings;
     if (this.lastFetchAt !== undefined && this.now() - this.lastFetchAt < minimumFetchIntervalMillis) {
       // Throttled: the values fetched last time stay active.
@@ -124,6 +187,7 @@ export class HttpRemoteConfigService extends RemoteConfigService {
     this.lastFetchAt = this.now();
     const changed = !sameValues(fetched, this.active);
     this.active = fetched;
+    await this.save();
     return changed;
   }
 

@@ -98,6 +98,22 @@ describe('analytics request', () => {
     expect(bloc.state).toEqual(new AnalyticsSuccess());
   });
 
+  it.each([
+    [25, [25]],
+    [26, [25, 1]],
+    [60, [25, 25, 10]],
+  ])('splits %p events into requests of at most 25, in order', async (count, sizes) => {
+    const { bloc, requests, body } = analytics({ status: 500 });
+    const names = Array.from({ length: count }, (_, i) => `event_${i}`);
+    bloc.add(new SendAnalytics(names.map((name) => new AnalyticsEvent(name))));
+    await bloc.settle();
+    expect(requests.map((_, i) => body(i).events.length)).toEqual(sizes);
+    const sent = requests.flatMap((_, i) => body(i).events.map((e: { name: string }) => e.name));
+    expect(sent).toEqual(names);
+    expect(new Set(requests.map((_, i) => body(i).app_instance_id))).toEqual(new Set(['instance-1']));
+    expect(bloc.state).toEqual(new AnalyticsSuccess());
+  });
+
   it('sends nothing and fails when the installation id cannot be read', async () => {
     const { bloc, requests } = analytics({ id: () => Promise.reject(new Error('no installations')) });
     bloc.add(new SendAnalytics([new AnalyticsEvent('click')]));

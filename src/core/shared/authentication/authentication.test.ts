@@ -174,6 +174,8 @@ describe('sign-in', () => {
       true,
       GENERIC,
     ],
+    ['200 with a cut-off body', { status: 200, data: '{"status":200,"token":"ab' }, true, GENERIC],
+    ['200 with a list', { status: 200, data: [USER_BODY] }, true, GENERIC],
     [
       '501 and more: no answer, the API message',
       { status: 503, data: { message: 'Fora do ar' } },

@@ -1,5 +1,7 @@
 import axios from 'axios';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
+import { ConfigModel } from '@/core/models/config_model';
+import eventos from '../../../../test-backend/fixtures/eventos.json';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { FakeMethodChannels, FakePreferencesService, FakeSecureStoreService } from '@/core/platform/fakes';
@@ -153,6 +155,15 @@ describe('the marketing-cloud contact', () => {
 });
 
 describe('the abandoned-cart journey', () => {
+  it('posts the current campaign’s price, read from the back end in whole reais, as reais', async () => {
+    const current = eventos.eventos.find((evento) => evento.codevento === eventos.atual);
+    const config = ConfigModel.fromMap(current as Record<string, unknown>);
+    expect([config.preco, config.unitPriceCentavos]).toEqual([10, 1000]);
+    const { run, bodies } = await cloud();
+    await run(new TrackCart('Marvolan Digital', 1, config.unitPriceCentavos ?? 0));
+    expect(JSON.parse(bodies()[0] ?? '{}').payload.cart[0].price).toBe('10.0');
+  });
+
   it('posts the cart with empty ids first, keeps the answer’s ids and sends them next time', async () => {
     const { run, fake, bodies, localCache } = await cloud();
     await run(new TrackCart('Marvolan Digital', 3, 1000));

@@ -21,15 +21,18 @@ async function run(bloc: TutorialBloc, event: StartBuyTutorial | StartTutorial) 
 }
 
 describe('the coach-mark tutorial', () => {
-  it('does nothing while the switch was off at start-up, even when it is turned on later', async () => {
+  it('reads the switch when a tutorial starts, so a fetch after start-up decides', async () => {
     let on = false;
     const bloc = tutorial(() => on);
-    on = true;
     await run(bloc, new StartBuyTutorial());
     await run(bloc, new StartTutorial());
     expect(bloc.state).toBeInstanceOf(TutorialInitial);
     expect(bloc.targets).toEqual([]);
     expect(bloc.buyTutorial).toBe(false);
+    on = true;
+    await run(bloc, new StartBuyTutorial());
+    expect(bloc.state).toEqual(new TutorialSuccess(Tutorials.comprarMarvolanHomePage));
+    expect(bloc.buyTutorial).toBe(true);
   });
 
   it('starts the buy tutorial with the one target of the buy button', async () => {

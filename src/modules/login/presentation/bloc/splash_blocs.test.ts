@@ -57,7 +57,7 @@ describe('InitialConfigBloc', () => {
 
   it('loads the current campaign into the shared configuration, and the feature switches', async () => {
     const { bloc, features, shared, requests } = setUp(() => ({
-      data: { codevento: 42, nomeevento: 'Campanha 42', preco: '1600' },
+      data: { codevento: 42, nomeevento: 'Campanha 42', preco: '16' },
     }));
     const states = await statesOf(bloc, new FetchInitialConfig());
     expect(requests[0]?.url).toBe('/evento/atual.json');
@@ -65,7 +65,9 @@ describe('InitialConfigBloc', () => {
     expect(states[0]).toEqual(new InitialConfigStateLoading());
     const success = states[1] as InitialConfigStateSuccess;
     expect(success).toBeInstanceOf(InitialConfigStateSuccess);
-    expect([success.config.codevento, success.config.preco]).toEqual([42, 1600]);
+    expect([success.config.codevento, success.config.preco, success.config.unitPriceCentavos]).toEqual([
+      42, 16, 1600,
+    ]);
     expect([shared.codevento, shared.nomeevento]).toEqual([42, 'Campanha 42']);
     expect(features.fetches).toBe(1);
   });
@@ -98,6 +100,7 @@ describe('InitialConfigBloc', () => {
 });
 
 class FakeRemoteConfig extends RemoteConfigService {
+  async ensureInitialized(): Promise<void> {}
   constructor(
     private readonly values: Record<string, string>,
     private readonly fails = false,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { right, type Result } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchNotificationsUseCase } from '@/modules/notifications/domain/usecases/fetch_notifications_usecase';
@@ -10,6 +11,8 @@ import { NotificationDetailPage } from './notification_detail_page';
 import { NotificationsPage } from './notifications_page';
 
 let answer: Notification[] | null = [];
+/** The next load fails with this text. */
+let failure: string | null = null;
 const marked: number[] = [];
 let fetches = 0;
 
@@ -22,7 +25,9 @@ class TestModule extends Module {
           new NotificationBloc({
             call: async (): Promise<Result<Notification[] | null>> => {
               fetches += 1;
-              return right(answer);
+              const failed = failure;
+              failure = null;
+              return failed === null ? right(answer) : left(new ServerFailure(failed));
             },
           } as unknown as FetchNotificationsUseCase),
       ),
@@ -66,12 +71,18 @@ async function open(messages: Notification[] | null) {
 }
 
 beforeEach(() => {
+  // The toggle's and the pager's animations run on timers, which only move inside act here.
+  jest.useFakeTimers();
+  failure = null;
   marked.length = 0;
   fetches = 0;
   Modular.init(new TestModule(), { initialRoute: '/main/notifications/' });
 });
 
-afterEach(() => Modular.dispose());
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
 
 describe('NotificationsPage', () => {
   it('loads the list when opened and shows the new and the read messages in their tabs', async () => {
@@ -91,6 +102,18 @@ describe('NotificationsPage', () => {
     await open(null);
     expect(screen.getByText('Não há novas mensagens no momento')).toBeTruthy();
     expect(screen.getByText('Não há mensagens lidas no momento')).toBeTruthy();
+  });
+
+  it('shows a failed load as a failure with a retry, never as an empty inbox', async () => {
+    failure = 'Não foi possível completar esta ação!';
+    await open(inbox);
+    expect(screen.getByText('Não foi possível completar esta ação!')).toBeTruthy();
+    expect(screen.queryByText('Não há novas mensagens no momento')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await act(async () => undefined);
+    expect(fetches).toBe(2);
+    expect(screen.queryByTestId('notifications-failure')).toBeNull();
+    expect(screen.getByText('Seu pedido foi aprovado!')).toBeTruthy();
   });
 
   it('marks a new message as read, reloads the list and opens the page it links to', async () => {

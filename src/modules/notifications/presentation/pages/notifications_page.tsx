@@ -13,10 +13,12 @@ import { AppColors } from '@/core/styles/app_colors';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { NotificationBloc } from '@/modules/notifications/presentation/bloc/notification_bloc';
 import { FetchNotifications } from '@/modules/notifications/presentation/bloc/notification_event';
 import {
+  NotificationFailure,
   NotificationLoading,
   NotificationSuccess,
 } from '@/modules/notifications/presentation/bloc/notification_state';
@@ -58,6 +60,15 @@ export function NotificationsPage() {
       <View style={styles.centred}>
         <CustomCircularProgressIndicator color={AppColors.primary} />
       </View>
+    );
+  } else if (state instanceof NotificationFailure) {
+    // A list that could not be read is a failure, never an empty inbox.
+    body = (
+      <CustomTryAgain
+        testID="notifications-failure"
+        message={state.failure}
+        onPressed={() => bloc.add(new FetchNotifications())}
+      />
     );
   } else if (state instanceof NotificationSuccess) {
     body = (

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE, ORDERS_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { CompleteYourRegisterBanner } from '@/core/widgets/complete_your_register_banner';
 import {
   CustomPrimaryButton,
@@ -28,6 +30,17 @@ function selectTab(index: number): void {
   lookupOr<BottomBarAccess | null>(BottomBarAccess, () => null)
     ?.selection()
     ?.select(index);
+}
+
+/** The white card before "ABRIR MARVOLANS": a certificate card with its stripe. */
+export function CardIcon({ size = 25, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="order-status-card-icon">
+      <Rect x={2} y={5} width={20} height={14} rx={2} fill={color} />
+      <Path d="M2 9h20v2.5H2z" fill="#127BC3" opacity={0.35} />
+      <Path d="M5 15h6v1.5H5z" fill="#127BC3" opacity={0.35} />
+    </Svg>
+  );
 }
 
 /** The order-status snack bar of the main page. */
@@ -55,6 +68,7 @@ export class OrderStatusSnackbar {
     const pending = status === 'pending';
     this.shownId = SnackBarMessenger.show({
       floating: true,
+      dismissible: true,
       durationMs: SNACK_BAR_DISPLAY_MS,
       content: (
         <View
@@ -75,6 +89,7 @@ export class OrderStatusSnackbar {
             depth={8}
             type={CustomPrimaryButtonType.primary}
             onPressed={onTap}
+            icon={toHistory ? undefined : <CardIcon />}
             testID="order-status-button"
           />
         </View>
@@ -101,6 +116,7 @@ export const HomeRegisterSnackbarHelper = {
     this.firstShow = false;
     this.shownId = SnackBarMessenger.show({
       floating: true,
+      dismissible: true,
       durationMs: SNACK_BAR_DISPLAY_MS,
       content: <CompleteYourRegisterBanner />,
     });
@@ -110,6 +126,82 @@ export const HomeRegisterSnackbarHelper = {
     this.shownId = null;
   },
 };
+
+/** What the order-status follow-up reads of the payment-status bloc. */
+export interface PaymentStatusSource {
+  readonly state: PaymentStatusCheckState;
+  readonly isGift: boolean;
+  add(event: ResetPaymentStatus): void;
+}
+
+/**
+ * The main page's follow-up of a purchase's payment: shows, hides and times the
+ * order-status snack bar from the payment-status states and the route changes. It is
+ * never shown on the payment pages; reaching the confirmation page resets the status.
+ */
+export class OrderStatusFollower {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly snackbar: Pick<OrderStatusSnackbar, 'canShow' | 'showSnackBar' | 'hideSnackbar'>,
+    private readonly bloc: PaymentStatusSource,
+    private readonly currentPath: () => string,
+  ) {}
+
+  private mayShowHere(): boolean {
+    return !Routes.hideOrderStatusSnackBar.includes(this.currentPath());
+  }
+
+  private cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private success(): void {
+    this.snackbar.hideSnackbar();
+    if (!this.mayShowHere()) return;
+    this.snackbar.showSnackBar('approved', this.bloc.isGift);
+    this.bloc.add(new ResetPaymentStatus());
+    this.cancel();
+  }
+
+  private pending(): void {
+    this.snackbar.hideSnackbar();
+    if (!this.mayShowHere()) return;
+    this.snackbar.showSnackBar('pending', this.bloc.isGift);
+    this.timer = setTimeout(() => {
+      this.snackbar.hideSnackbar();
+      this.bloc.add(new ResetPaymentStatus());
+      this.cancel();
+    }, PENDING_SNACK_BAR_MS);
+  }
+
+  onState(state: PaymentStatusCheckState): void {
+    this.cancel();
+    if (state instanceof PaymentStatusCheckSuccess) this.success();
+    else if (state instanceof PaymentStatusCheckPending) this.pending();
+    else if (state instanceof PaymentStatusCheckFailure) this.snackbar.hideSnackbar();
+  }
+
+  onRoute(path: string): void {
+    HomeRegisterSnackbarHelper.hideSnackbar();
+    if (this.mayShowHere()) {
+      if (this.bloc.state instanceof PaymentStatusCheckSuccess) this.success();
+      else if (this.bloc.state instanceof PaymentStatusCheckPending && this.snackbar.canShow) {
+        this.cancel();
+        this.pending();
+      }
+    } else if (path.includes('/main/orders/payment_confirmation_page')) {
+      this.snackbar.hideSnackbar();
+      this.bloc.add(new ResetPaymentStatus());
+      this.cancel();
+    }
+  }
+
+  dispose(): void {
+    this.cancel();
+  }
+}
 
 /**
  * Mounted by the main page: follows the payment-status bloc and the route changes and
@@ -125,56 +217,14 @@ export function useOrderStatusSnackbar(): void {
       logger.error('order status: payment-status bloc not available', error);
       return undefined;
     }
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const cancel = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-    };
-    const mayShowHere = () => !Routes.hideOrderStatusSnackBar.includes(Modular.to.path);
-    const success = () => {
-      snackbar.hideSnackbar();
-      if (!mayShowHere()) return;
-      snackbar.showSnackBar('approved', bloc.isGift);
-      bloc.add(new ResetPaymentStatus());
-      cancel();
-    };
-    const pending = () => {
-      snackbar.hideSnackbar();
-      if (!mayShowHere()) return;
-      snackbar.showSnackBar('pending', bloc.isGift);
-      timer = setTimeout(() => {
-        snackbar.hideSnackbar();
-        bloc.add(new ResetPaymentStatus());
-        cancel();
-      }, PENDING_SNACK_BAR_MS);
-    };
-    const onState = (state: PaymentStatusCheckState) => {
-      cancel();
-      if (state instanceof PaymentStatusCheckSuccess) success();
-      else if (state instanceof PaymentStatusCheckPending) pending();
-      else if (state instanceof PaymentStatusCheckFailure) snackbar.hideSnackbar();
-    };
-    const onRoute = (path: string) => {
-      HomeRegisterSnackbarHelper.hideSnackbar();
-      if (mayShowHere()) {
-        if (bloc.state instanceof PaymentStatusCheckSuccess) success();
-        else if (bloc.state instanceof PaymentStatusCheckPending && snackbar.canShow) {
-          cancel();
-          pending();
-        }
-      } else if (path.includes('/main/orders/payment_confirmation_page')) {
-        snackbar.hideSnackbar();
-        bloc.add(new ResetPaymentStatus());
-        cancel();
-      }
-    };
-    const stop = bloc.subscribe(onState);
-    const listener = (path: string) => onRoute(path);
+    const follower = new OrderStatusFollower(snackbar, bloc, () => Modular.to.path);
+    const stop = bloc.subscribe((state) => follower.onState(state));
+    const listener = (path: string) => follower.onRoute(path);
     Modular.to.addListener(listener);
     return () => {
       stop();
       Modular.to.removeListener(listener);
-      cancel();
+      follower.dispose();
     };
   }, [snackbar]);
 }
@@ -183,5 +233,5 @@ const styles = StyleSheet.create({
   box: { height: 112, padding: 8, borderRadius: 8, borderWidth: 2, justifyContent: 'space-between' },
   pending: { backgroundColor: '#FFEDB2', borderColor: '#FF9300' },
   approved: { backgroundColor: '#C8FFC8', borderColor: '#008400' },
-  message: { fontSize: 14, color: '#212121' },
+  message: TextStylesTypography.bodyMedium,
 });

@@ -3,12 +3,16 @@ import {
   AnalyticsEvent,
   type AnalyticsParams,
 } from '@/core/shared/analytics/domain/entities/analytics_event';
+import { splitTextParam } from '@/core/shared/analytics/analytics_limits';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import type { GetCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/get_csat_status_use_case';
 import type { UpdateCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/update_csat_status_use_case';
 import { NoParams } from '@/core/usecases/usecase';
 import { GetCsatStatus, OpenCsatBottomSheet, UpdateCsatStatus, type CsatEvent } from './csat_event';
 import { CsatFailure, CsatInitial, CsatLoading, CsatOpen, CsatSuccess, type CsatState } from './csat_state';
+
+/** The comment (at most 500 characters) goes in this many parameters of 100. */
+const COMMENT_PIECES = 5;
 
 /** Where the survey's analytics events go. */
 export interface AnalyticsSink {
@@ -83,9 +87,9 @@ export class CsatBloc extends Bloc<CsatEvent, CsatState> {
     this.send('CSAT_satisfied_skip');
   }
 
-  /** The comment as typed. */
+  /** The comment as typed, in pieces of 100 characters ("CSAT_unsatisfied_why", "…_2" to "…_5"). */
   analyticsCsatUnsatisfiedResponse(comment: string): void {
-    this.send('CSAT_unsatisfied_response', { CSAT_unsatisfied_why: comment });
+    this.send('CSAT_unsatisfied_response', splitTextParam('CSAT_unsatisfied_why', comment, COMMENT_PIECES));
   }
 
   analyticsCsatUnsatisfiedSkip(): void {

@@ -80,6 +80,8 @@ beforeEach(() => {
   opened.length = 0;
   session.isSimplifiedRegister = false;
   bar.select.mockClear();
+  // The pager's slides and height changes run on timers, which only move inside act here.
+  jest.useFakeTimers();
   Modular.init(new TestModule(), { initialRoute: '/main/' });
   pop = jest.spyOn(Modular.to, 'pop');
   timing = jest.spyOn(Animated, 'timing');
@@ -89,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   timing.mockRestore();
   LauncherUtils.useService(null);
   Modular.dispose();
@@ -181,10 +184,24 @@ describe('the satisfaction-survey sheet', () => {
     expect(disabled('csat-comment-send')).toBe(true);
     fireEvent.changeText(screen.getByTestId('csat-comment-input'), '   ');
     expect(disabled('csat-comment-send')).toBe(false);
-    fireEvent.changeText(screen.getByTestId('csat-comment-input'), 'a'.repeat(501));
+    const typed = ['a', 'b', 'c', 'd', 'e', 'f'].map((letter) => letter.repeat(100)).join('');
+    fireEvent.changeText(screen.getByTestId('csat-comment-input'), typed);
     press('csat-comment-send');
+    // 500 characters kept, sent whole in five parameters of 100.
     expect(events()).toEqual([
-      [['CSAT_unsatisfied_response', { account_type: false, CSAT_unsatisfied_why: 'a'.repeat(500) }]],
+      [
+        [
+          'CSAT_unsatisfied_response',
+          {
+            account_type: false,
+            CSAT_unsatisfied_why: 'a'.repeat(100),
+            CSAT_unsatisfied_why_2: 'b'.repeat(100),
+            CSAT_unsatisfied_why_3: 'c'.repeat(100),
+            CSAT_unsatisfied_why_4: 'd'.repeat(100),
+            CSAT_unsatisfied_why_5: 'e'.repeat(100),
+          },
+        ],
+      ],
     ]);
 
     sent.length = 0;

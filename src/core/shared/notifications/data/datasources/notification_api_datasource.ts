@@ -1,23 +1,30 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { RequestFailedError } from '@/core/error/request_failed_error';
 import type { NotificationModel } from '@/core/shared/notifications/data/models/notification_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
 
 export const NOTIFICATIONS_PATH = '/api/customer/notifications';
+const FETCH_NOTIFICATIONS = 'notifications list';
 
 export class NotificationApiDatasource {
   constructor(private readonly dio: MarvolanDio) {}
 
   /**
-   * The customer's messages on 200; null for any other status or a transport error.
-   * A body that is not a list of records throws (the repository maps it).
+   * The customer's messages on 200; null for a refusal (a status below 500 other than
+   * 200). A server error, a time-out or a transport failure throws, and so does a
+   * body that is not a list of records: the repository maps them to failures, so the
+   * page never shows an empty inbox for a list it could not read.
    */
   async fetchNotifications(): Promise<NotificationModel[] | null> {
-    const response = await sendRequest('notifications', () =>
+    const response = await sendRequest(FETCH_NOTIFICATIONS, () =>
       this.dio.client.get<unknown>(NOTIFICATIONS_PATH, { validateStatus: acceptStatusBelow501 }),
-    ).catch(() => null);
-    if (response === null || response.status !== 200) return null;
+    );
+    if (response.status >= 500) {
+      throw new RequestFailedError(FETCH_NOTIFICATIONS, new Error(`status ${response.status}`));
+    }
+    if (response.status !== 200) return null;
     return Notifications.fromMap(response.data);
   }
 

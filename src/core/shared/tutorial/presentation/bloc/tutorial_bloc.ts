@@ -18,16 +18,17 @@ const CARD_TEXT =
 
 /**
  * The assisted-navigation tutorial: the catalogue of coach marks, one target key per
- * step, and the targets to show next. It works only when the remote switch was on
- * when the bloc was built.
+ * step, and the targets to show next. It works only while the remote switch is on.
  */
 export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   /** The coach-mark targets to show next. */
   readonly targets: TutorialTarget[] = [];
   /** True while the buy tutorial runs; the main page clears it. */
   buyTutorial = false;
-  /** "assistedNavigationTutorialEnabled" as read at start-up. */
-  readonly canShowTutorial: boolean;
+  /** "assistedNavigationTutorialEnabled", read when a tutorial starts (after the splash's fetch). */
+  get canShowTutorial(): boolean {
+    return this.remoteConfig.getCanShowAssistedNavigationTutorial();
+  }
 
   readonly key1: TargetKey = createRef<View>();
   readonly key2: TargetKey = createRef<View>();
@@ -49,13 +50,12 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
 
   constructor(
     private readonly buildTarget: TutorialTargetBuilder,
-    remoteConfig: Pick<
+    private readonly remoteConfig: Pick<
       CustomRemoteConfig,
       'getCanShowAssistedNavigationTutorial'
     > = CustomRemoteConfig.instance,
   ) {
     super(new TutorialInitial());
-    this.canShowTutorial = remoteConfig.getCanShowAssistedNavigationTutorial();
 
     this.on(StartBuyTutorial, (_event, emit) => {
       if (!this.canShowTutorial) return;
