@@ -4,7 +4,6 @@ import { Bloc } from '@/core/bloc/bloc';
 import { ApiReturn } from '@/core/entities/api_return';
 import { LoginStatus } from '@/core/entities/login_status';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
-import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { ChangeLoggedIn } from '@/core/shared/authentication/presentation/bloc/authentication_event';
@@ -25,6 +24,8 @@ import {
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { USER_KEY } from '@/core/shared/token/token_keys';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
+import { FetchFirstRunUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_first_run_usecase';
 import { LoginListenersWidget } from './login_listeners_widget';
 
 /** A bloc the test drives: states are pushed in, events are only recorded. */
@@ -49,10 +50,16 @@ class TestModule extends Module {
   override binds(): Bind[] {
     return [
       Bind.singleton(
-        LocalSecureStorage,
-        () => ({ read: async (key: string) => stored.get(key) ?? null }) as unknown as LocalSecureStorage,
+        StoredUserStore,
+        () =>
+          new StoredUserStore({
+            read: async (key: string) => stored.get(key) ?? null,
+          } as unknown as LocalSecureStorage),
       ),
-      Bind.singleton(LocalStorage, () => ({ isFirstRun: async () => firstRun }) as unknown as LocalStorage),
+      Bind.singleton(
+        FetchFirstRunUseCase,
+        () => new FetchFirstRunUseCase({ isFirstRun: async () => firstRun }),
+      ),
       Bind.singleton(TutorialBloc, () => tutorial as unknown as TutorialBloc),
     ];
   }
