@@ -19,6 +19,7 @@ import { ModularApp, RouterView } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import {
   configureServiceUnavailablePage,
   shouldUseNewLogo,
@@ -35,11 +36,13 @@ export function AppWidget({ module }: { module: AppModule }) {
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
-    <SafeAreaProvider>
-      <ModularApp module={module} initialRoute={initialRoute()}>
-        <RootView />
-      </ModularApp>
-    </SafeAreaProvider>
+    <ErrorBoundary name="app" fullScreen testID="app-failure">
+      <SafeAreaProvider>
+        <ModularApp module={module} initialRoute={initialRoute()}>
+          <RootView />
+        </ModularApp>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }
 

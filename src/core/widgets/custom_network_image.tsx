@@ -7,6 +7,7 @@ import { sharedImageCache } from '@/core/utils/image_cache/default_image_cache';
 import type { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
 import { ImageDownloadError } from '@/core/utils/image_download';
 import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
+import { ContentErrorBoundary } from './error_boundary';
 import { ErrorIcon } from './icons/kit_icons';
 
 /** How a picture fills its box. */
@@ -53,7 +54,15 @@ type Shown = { kind: 'loading' } | { kind: 'picture'; uri: string } | { kind: 'e
  * without a request; otherwise it is downloaded and kept. While loading, a box of
  * `height` shows the progress indicator; on failure, the error icon (or nothing).
  */
-export function CustomNetworkImage({
+export function CustomNetworkImage(props: CustomNetworkImageProps) {
+  return (
+    <ContentErrorBoundary name="network picture" testID={`${props.testID ?? 'network-image'}-failure`}>
+      <NetworkPicture {...props} />
+    </ContentErrorBoundary>
+  );
+}
+
+function NetworkPicture({
   url,
   height,
   width,

@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { LauncherUtils } from '@/core/utils/launcher_utils';
 import { BoxFit, CustomNetworkImage } from '../custom_network_image';
+import { ContentErrorBoundary } from '../error_boundary';
 import {
   sanitizeHtmlTree,
   type SafeHtmlElement,
@@ -324,8 +325,16 @@ function renderBlock(element: SafeHtmlElement, ctx: Context, key: string): React
   }
 }
 
-/** A back-end HTML text, sanitized and drawn with native views. */
-export const HtmlView = memo(function HtmlView({
+/** A back-end HTML text, sanitized and drawn with native views; a failure to draw it shows the retry block. */
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  return (
+    <ContentErrorBoundary name="html view" testID={`${props.testID ?? 'html-view'}-failure`}>
+      <HtmlContent {...props} />
+    </ContentErrorBoundary>
+  );
+});
+
+function HtmlContent({
   html,
   fontSize = 14,
   lineHeight,
@@ -348,7 +357,7 @@ export const HtmlView = memo(function HtmlView({
       {renderFlow(tree, { style: base, fontSize, showImageProgress, keyPrefix: '' })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   picture: { marginVertical: 4 },
