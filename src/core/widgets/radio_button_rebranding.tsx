@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export interface RadioButtonRebrandingProps {
   /** This option's value. */
@@ -28,6 +29,7 @@ export function RadioButtonRebranding({
       accessibilityState={{ checked: selected }}
       accessibilityLabel={label}
       onPress={() => onChanged?.(value)}
+      {...keyboardActivation('radio', () => onChanged?.(value))}
       style={styles.row}
     >
       <View style={styles.target}>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 const KNOB_MS = 60;
 
@@ -43,6 +44,7 @@ export function SwitchAgeRebranding({
       accessibilityState={{ checked: value }}
       accessibilityLabel="Sim, tenho 16 anos ou mais."
       onPress={() => onChanged?.(!value)}
+      {...keyboardActivation('switch', () => onChanged?.(!value))}
       style={styles.row}
     >
       <View

@@ -10,17 +10,24 @@ export interface AssetImageProps {
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture means, for screen readers; absent: decorative, hidden from them. */
+  accessibilityLabel?: string;
 }
 
 /** One of the app's own pictures; an unknown name shows an empty box of the asked size. */
-export function AssetImage({ path, width, height, style, testID }: AssetImageProps) {
+export function AssetImage({ path, width, height, style, testID, accessibilityLabel }: AssetImageProps) {
   const xml = assetDrawing(path);
   const ratio = assetAspectRatio(path);
   const w = width ?? (height !== undefined ? height * ratio : 24);
   const h = height ?? w / ratio;
-  if (xml === undefined) return <View style={[{ width: w, height: h }, style]} testID={testID} />;
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const meaning = named
+    ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+    : { 'aria-hidden': true };
+  if (xml === undefined)
+    return <View style={[{ width: w, height: h }, style]} testID={testID} {...meaning} />;
   return (
-    <View style={[{ width: w, height: h }, style]} testID={testID} accessibilityLabel={path}>
+    <View style={[{ width: w, height: h }, style]} testID={testID} {...meaning}>
       <SvgXml xml={xml} width={w} height={h} />
     </View>
   );

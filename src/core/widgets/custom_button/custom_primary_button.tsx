@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '../keyboard_activation';
 import { useCustomButonController } from './custom_button_controller';
 
 export enum CustomPrimaryButtonType {
@@ -57,6 +58,8 @@ interface Point {
  * The newer main button: a face standing `depth` above a base block, sinking while
  * pressed. A tap acts on release; a finger that slides and is lifted still acts if
  * it is lifted over the button (depth band included), not if it is lifted outside.
+ * On the web build Enter acts at once and Space on release, the face sinking while
+ * Space is held.
  */
 export function CustomPrimaryButton({
   text,
@@ -211,6 +214,10 @@ export function CustomPrimaryButton({
       onResponderMove={onMove}
       onResponderRelease={onRelease}
       onResponderTerminate={onTerminate}
+      {...keyboardActivation('view', enabled ? press : undefined, {
+        onPressIn: () => animationController.forward(),
+        onPressOut: () => animationController.reverse(),
+      })}
     >
       <Animated.View
         testID={`${testID}-base`}

@@ -13,6 +13,7 @@ import {
   type SafeHtmlNode,
   type SafeHtmlStyle,
 } from './html_sanitizer';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 // Draws a back-end HTML text with native views after the allowlist of
 // html_sanitizer: blocks (paragraphs, headings, lists, tables) become views, inline
@@ -209,6 +210,7 @@ function renderRun(segments: readonly Segment[], ctx: Context, key: string): Rea
             accessibilityRole="link"
             testID={`html-link-${index}`}
             onPress={() => openLink(segment.href as string)}
+            {...keyboardActivation('link', () => openLink(segment.href as string))}
           >
             {segment.text}
           </Text>

@@ -110,6 +110,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                   label="Sua senha"
                   controller={password}
                   validator={requiredFieldValidator}
+                  onFieldSubmitted={() => handleLogin()}
                   testID="login-password"
                 />
               </Form>

@@ -154,6 +154,9 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
                 setRejected(false);
                 codeBloc.add(new Validatecode(code));
               }}
+              onSubmitted={
+                isCodeValid ? () => validateBloc.add(new ValidateCode(cpf, controller.text)) : undefined
+              }
               testID="access-code-pin"
             />
             <View style={{ height: 24 }} />
