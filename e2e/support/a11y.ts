@@ -10,18 +10,45 @@ const AXE_SOURCE: string = (require('axe-core') as { source: string }).source;
 /** Violations the app's fixed palette causes, accepted with their reason. The only such list. */
 export interface AcceptedViolation {
   readonly rule: string;
-  /** Matches the CSS selector axe reports for the node; absent: every node of the rule. */
+  /** Matches the CSS selector axe reports for the node; absent: any node. */
   readonly target?: RegExp;
+  /** For contrast: the text and background colours ("#rrggbb", as axe measures them). */
+  readonly colors?: { readonly text: string; readonly background: string };
   readonly reason: string;
 }
 
-export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [];
+export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0089cf', background: '#ffffff' },
+    reason:
+      'The older accent blue 0xFF0089CF on white (links, the older titles) is the brand colour the pages fix: 3.9:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#ffc300' },
+    reason:
+      'White captions on the yellow 0xFFFFC300 of the older buttons and the buy button are the fixed look.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#8f8f8f', background: '#cccccc' },
+    reason:
+      'The caption of a disabled newer button (black at 30 % on 0xFFCCCCCC) is its fixed disabled look; inactive controls need no contrast.',
+  },
+];
+
+interface RawNode {
+  target: string;
+  html: string;
+  colors?: { text: string; background: string };
+}
 
 interface RawViolation {
   rule: string;
   impact: string;
   help: string;
-  nodes: Array<{ target: string; html: string }>;
+  nodes: RawNode[];
 }
 
 // Kept as text: Babel would otherwise rewrite the function with helpers the page lacks.
@@ -31,7 +58,13 @@ const RUN_AXE = `window.axe.run(document, { resultTypes: ['violations'] }).then(
       rule: v.id,
       impact: v.impact || 'minor',
       help: v.help,
-      nodes: v.nodes.map(function (n) { return { target: n.target.map(String).join(' '), html: n.html }; }),
+      nodes: v.nodes.map(function (n) {
+        var data = (n.any && n.any[0] && n.any[0].data) || {};
+        var colors = data.fgColor && data.bgColor
+          ? { text: String(data.fgColor).toLowerCase(), background: String(data.bgColor).toLowerCase() }
+          : undefined;
+        return { target: n.target.map(String).join(' '), html: n.html, colors: colors };
+      }),
     };
   });
 })`;
@@ -46,9 +79,13 @@ export interface A11yViolation {
   readonly html: readonly string[];
 }
 
-function accepted(rule: string, target: string): boolean {
+function accepted(rule: string, node: RawNode): boolean {
   return ACCEPTED_VIOLATIONS.some(
-    (entry) => entry.rule === rule && (entry.target === undefined || entry.target.test(target)),
+    (entry) =>
+      entry.rule === rule &&
+      (entry.target === undefined || entry.target.test(node.target)) &&
+      (entry.colors === undefined ||
+        (node.colors?.text === entry.colors.text && node.colors.background === entry.colors.background)),
   );
 }
 
@@ -60,13 +97,15 @@ export async function findViolations(page: Page): Promise<A11yViolation[]> {
   const out: A11yViolation[] = [];
   for (const violation of raw) {
     if (!FAILING_IMPACTS.has(violation.impact)) continue;
-    const nodes = violation.nodes.filter((node) => !accepted(violation.rule, node.target));
+    const nodes = violation.nodes.filter((node) => !accepted(violation.rule, node));
     if (nodes.length === 0) continue;
     out.push({
       rule: violation.rule,
       impact: violation.impact,
       help: violation.help,
-      targets: nodes.map((node) => node.target),
+      targets: nodes.map((node) =>
+        node.colors ? `${node.target} (${node.colors.text} sobre ${node.colors.background})` : node.target,
+      ),
       html: nodes.map((node) => node.html.slice(0, 200)),
     });
   }

@@ -46,6 +46,7 @@ export function CustomCheckBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={text}
         onPress={toggle}
         {...keyboardActivation('checkbox', toggle)}

@@ -65,6 +65,7 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityValue={selected ? { text: selected.label } : undefined}
         onPress={() => setOpen((current) => !current)}
         {...keyboardActivation('combobox', () => setOpen((current) => !current))}

@@ -21,6 +21,7 @@ export function CustomLink({ text, color, onTap, testID = 'custom-link' }: Custo
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !onTap }}
+      aria-disabled={!onTap}
       disabled={!onTap}
       onPress={onTap}
       {...keyboardActivation('link', onTap)}

@@ -27,6 +27,7 @@ export function RadioButtonRebranding({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onChanged?.(value)}
       {...keyboardActivation('radio', () => onChanged?.(value))}

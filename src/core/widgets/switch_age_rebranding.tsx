@@ -42,6 +42,7 @@ export function SwitchAgeRebranding({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel="Sim, tenho 16 anos ou mais."
       onPress={() => onChanged?.(!value)}
       {...keyboardActivation('switch', () => onChanged?.(!value))}

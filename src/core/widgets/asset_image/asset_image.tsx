@@ -21,14 +21,15 @@ export function AssetImage({ path, width, height, style, testID, accessibilityLa
   const w = width ?? (height !== undefined ? height * ratio : 24);
   const h = height ?? w / ratio;
   const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
-  const meaning = named
-    ? { role: 'img' as const, 'aria-label': accessibilityLabel }
-    : { 'aria-hidden': true };
+  const meaning = named ? { role: 'img' as const, 'aria-label': accessibilityLabel } : {};
   if (xml === undefined)
     return <View style={[{ width: w, height: h }, style]} testID={testID} {...meaning} />;
   return (
     <View style={[{ width: w, height: h }, style]} testID={testID} {...meaning}>
-      <SvgXml xml={xml} width={w} height={h} />
+      {/* The drawing itself is never read: the name above says what it means. */}
+      <View aria-hidden>
+        <SvgXml xml={xml} width={w} height={h} />
+      </View>
     </View>
   );
 }

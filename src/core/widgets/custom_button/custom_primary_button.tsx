@@ -205,6 +205,7 @@ export function CustomPrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       onLayout={onLayout}
       style={[styles.box, { height: height + depth }]}
       onStartShouldSetResponder={() => true}

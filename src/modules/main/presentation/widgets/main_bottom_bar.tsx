@@ -101,13 +101,13 @@ export function MainBottomBar({
               key={entry.testID}
               testID={entry.testID}
               accessibilityRole="tab"
-              accessibilityLabel={entry.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.entry}
               onPress={() => (index === BUY_ENTRY ? onBuy() : onSelect(index))}
               {...keyboardActivation('tab', () => (index === BUY_ENTRY ? onBuy() : onSelect(index)))}
             >
-              {/* The label names the entry; the icon (the results one holds a "7") stays out of it. */}
+              {/* The label below names the entry; the icon (the results one holds a "7") stays out of it. */}
               <View aria-hidden>{Icon ? <Icon color={color} /> : <View style={styles.iconSpace} />}</View>
               <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
                 {entry.label}
