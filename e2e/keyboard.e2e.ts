@@ -115,6 +115,9 @@ describe('keyboard only', () => {
     await page.waitForTimeout(300);
     expect(await app.control.requests('/api/customer/cadastro/')).toHaveLength(0);
 
+    // Enter leaves the field (as the phone's keyboard closes); Tab leads back to it.
+    await tabTo(page, 'cpf-field-input');
+    await page.keyboard.press('End');
     await page.keyboard.type(ANA.cpf.slice(10));
     await page.keyboard.press('Enter');
     await waitForPath(page, '/new_login/password');
@@ -132,7 +135,7 @@ describe('keyboard only', () => {
     await waitForPath(page, '/main/home/');
   });
 
-  it('signs in with an access code: Space on the option, Enter on the buttons and in the pin', async () => {
+  it('signs in with an access code: Space on the option, Enter on the buttons', async () => {
     const page = await openHome();
     await cpfPageByKeyboard(page);
     await tabTo(page, 'cpf-field-input');
@@ -158,6 +161,9 @@ describe('keyboard only', () => {
     const pin = await focused(page);
     if (pin.testID !== 'access-code-pin-input') await tabTo(page, 'access-code-pin-input');
     await page.keyboard.type(code);
+    // The pin lets go of the focus once the fourth digit is in.
+    const validate = await tabTo(page, 'validate-code');
+    expect(validate).toMatchObject({ role: 'button', name: 'VALIDAR E ENTRAR' });
     await page.keyboard.press('Enter');
 
     const notify = page.locator('[data-testid="complete-register-notify-page"]:visible');

@@ -90,6 +90,24 @@ describe('kit gallery', () => {
     expect(scratch).not.toContain('script');
   });
 
+  it('draws HTML and SVG nested 10,000 deep without blanking the app', async () => {
+    const page = await openGallery();
+    await byTestId(page, 'kit-gallery').waitFor({ timeout: 30000 });
+    await scrollTo(page, 'kit-html-deep');
+    await byTestId(page, 'kit-html-deep').getByText('Texto do fundo').waitFor();
+    await byTestId(page, 'kit-svg-deep').locator('circle').waitFor({ state: 'attached' });
+    expect(
+      await page
+        .locator('[data-testid="kit-html-deep-failure"], [data-testid="kit-svg-deep-failure"]')
+        .count(),
+    ).toBe(0);
+    expect(await page.locator('[data-testid="app-failure"]').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __kitDeepScriptRan?: unknown }).__kitDeepScriptRan),
+    ).toBeUndefined();
+    await app.screenshot('kit_gallery-deep');
+  });
+
   it('opens the failure sheet, which closes itself after 3 s', async () => {
     const page = await openGallery();
     await byTestId(page, 'kit-open-failure').click();

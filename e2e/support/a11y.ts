@@ -26,6 +26,18 @@ export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#0089cf' },
+    reason:
+      'White on the older accent blue 0xFF0089CF (blue buttons, the selected side of a toggle) is the fixed look: 3.9:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0089cf', background: '#f5f5f5' },
+    reason:
+      'The older light-grey button (0xFFF5F5F5) with the accent blue caption is the fixed look of its kind.',
+  },
+  {
+    rule: 'color-contrast',
     colors: { text: '#ffffff', background: '#ffc300' },
     reason:
       'White captions on the yellow 0xFFFFC300 of the older buttons and the buy button are the fixed look.',

@@ -26,8 +26,6 @@ export interface CodePinProps {
   onChanged?: (code: string) => void;
   controller?: TextEditingController;
   focusNode?: FocusNode;
-  /** Enter in the pin, with the code entered so far. */
-  onSubmitted?: (code: string) => void;
   testID?: string;
 }
 
@@ -58,7 +56,6 @@ export function CodePin({
   onChanged,
   controller,
   focusNode,
-  onSubmitted,
   testID = 'code-pin',
 }: CodePinProps) {
   const [ownController] = useState(() => new TextEditingController());
@@ -134,7 +131,6 @@ export function CodePin({
           onBlur={() => focus.setFocused(false)}
           keyboardType="number-pad"
           returnKeyType="done"
-          onSubmitEditing={onSubmitted ? () => onSubmitted(code) : undefined}
           caretHidden
           contextMenuHidden={false}
           style={styles.hiddenInput}

@@ -44,6 +44,8 @@ export interface CustomNetworkImageProps {
   hideError?: boolean;
   /** Default true: the blue indicator while loading; false leaves the box empty. */
   showProgress?: boolean;
+  /** What the picture shows, for screen readers; absent: decorative, hidden from them. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -69,6 +71,7 @@ function NetworkPicture({
   fit = BoxFit.scaleDown,
   hideError = false,
   showProgress = true,
+  accessibilityLabel,
   testID = 'network-image',
 }: CustomNetworkImageProps) {
   const cache = useContext(ImageCacheContext) ?? sharedImageCache();
@@ -126,6 +129,7 @@ function NetworkPicture({
     <Image
       testID={testID}
       source={{ uri: value.uri }}
+      accessibilityLabel={accessibilityLabel ?? ''}
       contentFit={CONTENT_FIT[fit]}
       cachePolicy="none"
       style={[{ width: boxWidth }, height !== undefined ? { height } : { aspectRatio: ratio ?? 2 }]}

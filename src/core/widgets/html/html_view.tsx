@@ -235,6 +235,7 @@ function renderPicture(element: SafeHtmlElement, ctx: Context, key: string): Rea
         fit={BoxFit.contain}
         hideError
         showProgress={ctx.showImageProgress}
+        {...(element.alt ? { accessibilityLabel: element.alt } : {})}
         testID="html-image"
       />
     </View>

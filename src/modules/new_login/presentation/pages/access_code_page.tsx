@@ -154,9 +154,6 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
                 setRejected(false);
                 codeBloc.add(new Validatecode(code));
               }}
-              onSubmitted={
-                isCodeValid ? () => validateBloc.add(new ValidateCode(cpf, controller.text)) : undefined
-              }
               testID="access-code-pin"
             />
             <View style={{ height: 24 }} />

@@ -73,6 +73,9 @@ export function NotificationsPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        focusable
+        role="region"
+        aria-label="Notificações"
         style={styles.pager}
       >
         <OffscreenView
