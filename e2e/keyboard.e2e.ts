@@ -94,6 +94,11 @@ describe('keyboard only', () => {
     const first = await focused(page);
     expect(first.role).not.toBeNull();
     expect(first.name).not.toBe('');
+    // The bar's entries are named by their labels alone (the results icon holds a "7").
+    for (const name of ['Início', 'Marvolans', 'Resultados', 'Cadastrar']) {
+      expect(await page.getByRole('tab', { name, exact: true }).count()).toBe(1);
+    }
+    expect(await page.getByRole('tablist').count()).toBe(1);
   });
 
   it('signs in through "/new_login/" with Enter in the CPF field and Space on "ENTRAR"', async () => {

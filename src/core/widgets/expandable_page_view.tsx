@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   ScrollView,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,

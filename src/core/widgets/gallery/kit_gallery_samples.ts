@@ -47,8 +47,9 @@ export const DEEP_NESTING = 10_000;
 /** Back-end HTML nested 10,000 deep, its text at the bottom. */
 export const SAMPLE_DEEP_HTML = `${'<div><b>'.repeat(DEEP_NESTING)}Texto do fundo${'</b></div>'.repeat(DEEP_NESTING)}`;
 
-/** SVG nested 10,000 deep, with a circle at the bottom and a namespaced script beside it. */
+/** SVG with a circle, a namespaced script, and groups nested 10,000 deep. */
 export const SAMPLE_DEEP_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+  '<circle cx="20" cy="20" r="16" fill="#00AEEF"/>' +
   '<svg:script>window.__kitDeepScriptRan = true</svg:script>' +
-  `${'<g>'.repeat(DEEP_NESTING)}<circle cx="20" cy="20" r="16" fill="#00AEEF"/>${'</g>'.repeat(DEEP_NESTING)}</svg>`;
+  `${'<g>'.repeat(DEEP_NESTING)}<rect width="4" height="4"/>${'</g>'.repeat(DEEP_NESTING)}</svg>`;
