@@ -117,6 +117,8 @@ describe('kit gallery', () => {
     await sheet.getByText('OK', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-failure-sheet');
+    // Sheets and dialogs do not change the route: checked here.
+    await app.checkA11y('folha de falha');
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
     await byTestId(page, 'kit-gallery').waitFor();
   });
@@ -132,6 +134,7 @@ describe('kit gallery', () => {
     await info.getByText('AGORA NÃO', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-info-sheet');
+    await app.checkA11y('folha informativa');
     await info.getByText('AGORA NÃO', { exact: true }).click();
     await info.waitFor({ state: 'detached' });
 
@@ -140,6 +143,7 @@ describe('kit gallery', () => {
     await modal.getByText('SUCESSO!', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-success-modal');
+    await app.checkA11y('modal de sucesso');
     await modal.getByText('CONTINUAR', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
 
@@ -148,6 +152,7 @@ describe('kit gallery', () => {
     await ask.getByText('Notificações', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-request-notification');
+    await app.checkA11y('pedido de notificações');
     await ask.getByText('MANTER DESABILITADO', { exact: true }).click();
     await ask.waitFor({ state: 'detached' });
     await page.getByText('Escolha: MANTER_DESABILITADO').waitFor();
@@ -165,6 +170,7 @@ describe('kit gallery', () => {
     await detail.getByText('ONDE COMPRAR', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-detail');
+    await app.checkA11y('página de detalhe');
     expect(
       await page.evaluate(() => (window as { __kitScriptRan?: unknown }).__kitScriptRan),
     ).toBeUndefined();
