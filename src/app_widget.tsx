@@ -36,7 +36,7 @@ export function AppWidget({ module }: { module: AppModule }) {
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
-    <ErrorBoundary name="app" fullScreen testID="app-failure">
+    <ErrorBoundary name="app" fullScreen testID="app-failure" onRetry={restartAtSplash}>
       <SafeAreaProvider>
         <ModularApp module={module} initialRoute={initialRoute()}>
           <RootView />
@@ -44,6 +44,14 @@ export function AppWidget({ module }: { module: AppModule }) {
       </SafeAreaProvider>
     </ErrorBoundary>
   );
+}
+
+/**
+ * After a page failed to draw, the retry starts over at the splash (the same page would
+ * only fail again): its checks run and it opens home.
+ */
+function restartAtSplash(): void {
+  if (Modular.isInitialized) Modular.to.navigate('/');
 }
 
 /** The first route: "/" on a phone; on the web build, the address the page was opened at. */

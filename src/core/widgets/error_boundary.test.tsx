@@ -45,8 +45,9 @@ describe('ErrorBoundary', () => {
 
   it('shows the retry block instead of a blank screen, logs, and draws again on retry', () => {
     const state = { broken: true };
+    const onRetry = jest.fn();
     render(
-      <ErrorBoundary name="app" fullScreen testID="app-failure">
+      <ErrorBoundary name="app" fullScreen testID="app-failure" onRetry={onRetry}>
         <Flaky state={state} />
       </ErrorBoundary>,
     );
@@ -55,6 +56,7 @@ describe('ErrorBoundary', () => {
 
     state.broken = false;
     fireEvent.press(screen.getByTestId('app-failure-try-again-button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('conteúdo')).toBeTruthy();
     expect(screen.queryByTestId('app-failure')).toBeNull();
   });

@@ -17,6 +17,8 @@ export interface ErrorBoundaryProps {
   fullScreen?: boolean;
   /** Of the failure's block. */
   style?: StyleProp<ViewStyle>;
+  /** Runs on "Tentar Novamente" before the children are drawn again (the root goes back to the start). */
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -43,7 +45,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     logger.debug(`${this.props.name}: component stack`, info.componentStack ?? '');
   }
 
-  private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  private readonly retry = () => {
+    try {
+      this.props.onRetry?.();
+    } catch (error) {
+      logger.error(`${this.props.name}: retry failed`, error);
+    }
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
 
   render(): ReactNode {
     const { children, message = GENERIC_FAILURE_MESSAGE, fullScreen = false, style, testID } = this.props;
