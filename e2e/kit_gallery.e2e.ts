@@ -108,6 +108,24 @@ describe('kit gallery', () => {
     await app.screenshot('kit_gallery-deep');
   });
 
+  it('announces a disabled newer button as disabled, and its face still sinks under the pointer', async () => {
+    const page = await openGallery();
+    const button = byTestId(page, 'kit-custom-primary-disabled');
+    await button.waitFor({ timeout: 30000 });
+    await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(150);
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    const top = () =>
+      byTestId(page, 'kit-custom-primary-disabled-face').evaluate((e) => getComputedStyle(e).top);
+    const box = await button.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    expect(await top()).toBe('8px');
+    await page.mouse.up();
+  });
+
   it('opens the failure sheet, which closes itself after 3 s', async () => {
     const page = await openGallery();
     await byTestId(page, 'kit-open-failure').click();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -89,6 +90,16 @@ export function CustomPrimaryButton({
   const grant = useRef({ x: 0, y: 0, pageX: 0, pageY: 0 });
   const cancelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const host = useRef<View>(null);
+
+  // In the browser "disabled" is told to readers through the attribute alone: as a prop,
+  // react-native-web would also make the <button> natively disabled, and a disabled
+  // button gets no mouse events, so its face could not sink under the pointer.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = host.current as unknown as { setAttribute?(name: string, value: string): void } | null;
+    element?.setAttribute?.('aria-disabled', String(!enabled));
+  }, [enabled]);
 
   useEffect(() => {
     mounted.current = true;
@@ -205,7 +216,7 @@ export function CustomPrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
+      ref={host}
       onLayout={onLayout}
       style={[styles.box, { height: height + depth }]}
       onStartShouldSetResponder={() => true}
