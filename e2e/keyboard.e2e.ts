@@ -45,12 +45,18 @@ const focused = (page: Page): Promise<Focused> =>
     };
   });
 
-/** Presses Tab until the control with `testID` has the focus. */
+/** Presses Tab until the control with `testID` has the focus; every stop on the way is a named control. */
 async function tabTo(page: Page, testID: string): Promise<Focused> {
   const seen: string[] = [];
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
+    const field = now.tag === 'input' || now.tag === 'textarea';
+    if (now.tag !== 'body' && ((now.role === null && !field) || now.name === '')) {
+      throw new Error(
+        `Parada de Tab sem papel ou nome: ${now.testID ?? now.tag} (${now.role}, "${now.name}")`,
+      );
+    }
     if (now.testID === testID) return now;
     seen.push(now.testID ?? `${now.tag}:${now.name}`);
   }
