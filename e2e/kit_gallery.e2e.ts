@@ -90,6 +90,42 @@ describe('kit gallery', () => {
     expect(scratch).not.toContain('script');
   });
 
+  it('draws HTML and SVG nested 10,000 deep without blanking the app', async () => {
+    const page = await openGallery();
+    await byTestId(page, 'kit-gallery').waitFor({ timeout: 30000 });
+    await scrollTo(page, 'kit-html-deep');
+    await byTestId(page, 'kit-html-deep').getByText('Texto do fundo').waitFor();
+    await byTestId(page, 'kit-svg-deep').locator('circle').waitFor({ state: 'attached' });
+    expect(
+      await page
+        .locator('[data-testid="kit-html-deep-failure"], [data-testid="kit-svg-deep-failure"]')
+        .count(),
+    ).toBe(0);
+    expect(await page.locator('[data-testid="app-failure"]').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __kitDeepScriptRan?: unknown }).__kitDeepScriptRan),
+    ).toBeUndefined();
+    await app.screenshot('kit_gallery-deep');
+  });
+
+  it('announces a disabled newer button as disabled, and its face still sinks under the pointer', async () => {
+    const page = await openGallery();
+    const button = byTestId(page, 'kit-custom-primary-disabled');
+    await button.waitFor({ timeout: 30000 });
+    await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(150);
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    const top = () =>
+      byTestId(page, 'kit-custom-primary-disabled-face').evaluate((e) => getComputedStyle(e).top);
+    const box = await button.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    expect(await top()).toBe('8px');
+    await page.mouse.up();
+  });
+
   it('opens the failure sheet, which closes itself after 3 s', async () => {
     const page = await openGallery();
     await byTestId(page, 'kit-open-failure').click();
@@ -99,6 +135,8 @@ describe('kit gallery', () => {
     await sheet.getByText('OK', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-failure-sheet');
+    // Sheets and dialogs do not change the route: checked here.
+    await app.checkA11y('folha de falha');
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
     await byTestId(page, 'kit-gallery').waitFor();
   });
@@ -114,6 +152,7 @@ describe('kit gallery', () => {
     await info.getByText('AGORA NÃO', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-info-sheet');
+    await app.checkA11y('folha informativa');
     await info.getByText('AGORA NÃO', { exact: true }).click();
     await info.waitFor({ state: 'detached' });
 
@@ -122,6 +161,7 @@ describe('kit gallery', () => {
     await modal.getByText('SUCESSO!', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-success-modal');
+    await app.checkA11y('modal de sucesso');
     await modal.getByText('CONTINUAR', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
 
@@ -130,6 +170,7 @@ describe('kit gallery', () => {
     await ask.getByText('Notificações', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-request-notification');
+    await app.checkA11y('pedido de notificações');
     await ask.getByText('MANTER DESABILITADO', { exact: true }).click();
     await ask.waitFor({ state: 'detached' });
     await page.getByText('Escolha: MANTER_DESABILITADO').waitFor();
@@ -147,6 +188,7 @@ describe('kit gallery', () => {
     await detail.getByText('ONDE COMPRAR', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-detail');
+    await app.checkA11y('página de detalhe');
     expect(
       await page.evaluate(() => (window as { __kitScriptRan?: unknown }).__kitScriptRan),
     ).toBeUndefined();

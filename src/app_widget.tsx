@@ -1,4 +1,10 @@
-import { HOME_ROUTE, LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
+import {
+  HOME_ROUTE,
+  LOGIN_ANIMATION_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_ROUTE,
+  SPLASH_ROUTE,
+} from '@/core/const/routes';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +25,7 @@ import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
 import {
   configureServiceUnavailablePage,
@@ -36,12 +43,22 @@ export function AppWidget({ module }: { module: AppModule }) {
   // A font that cannot be loaded falls back to the system's; the app still starts.
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
   return (
-    <SafeAreaProvider>
-      <ModularApp module={module} moduleLoadingViews={kitModuleLoadingViews}>
-        <RootView />
-      </ModularApp>
-    </SafeAreaProvider>
+    <ErrorBoundary name="app" fullScreen testID="app-failure" onRetry={restartAtSplash}>
+      <SafeAreaProvider>
+        <ModularApp module={module} moduleLoadingViews={kitModuleLoadingViews}>
+          <RootView />
+        </ModularApp>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
+}
+
+/**
+ * After a page failed to draw, the retry starts over at the splash (the same page would
+ * only fail again): its checks run and it opens home.
+ */
+function restartAtSplash(): void {
+  if (Modular.isInitialized) Modular.to.navigate(SPLASH_ROUTE);
 }
 
 /** What the route-change check reads of the session. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
+import { describeViolations, findViolations, RouteA11yWatcher } from './a11y';
 import { ControlClient } from './control';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -51,6 +52,14 @@ export interface E2EApp {
   screenshot(name: string): Promise<string | null>;
   /** Fails when the page threw; clears the collected errors. */
   assertNoPageErrors(): void;
+  /**
+   * Runs axe on the page as it is now and fails on serious or critical violations.
+   * Every route the app settles on is checked without asking; call this for a state
+   * of a page the route does not tell apart (an open sheet, a failure shown).
+   */
+  checkA11y(where?: string): Promise<void>;
+  /** Fails with what the route checks found since the last call; clears them. */
+  assertNoA11yFailures(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -97,6 +106,15 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
 
   let context = await newContext();
   let page = await context.newPage();
+  let watcher: RouteA11yWatcher | null = null;
+  const a11yFailures: string[] = [];
+  const stopWatching = async () => {
+    if (!watcher) return;
+    const stopping = watcher;
+    watcher = null;
+    await stopping.stop();
+    a11yFailures.push(...stopping.failures.splice(0));
+  };
 
   const app: E2EApp = {
     get page() {
@@ -113,6 +131,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     consoleErrors,
 
     async openApp(appPath = '/', open: OpenAppOptions = {}) {
+      await stopWatching();
       if (!open.sameContext) {
         await context.close();
         context = await newContext();
@@ -122,7 +141,19 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       await page.goto(backend.url + (appPath.startsWith('/') ? appPath : `/${appPath}`), {
         waitUntil: 'load',
       });
+      watcher = new RouteA11yWatcher(page);
+      watcher.start();
       return page;
+    },
+
+    async checkA11y(where) {
+      const violations = await findViolations(page);
+      if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
+    },
+
+    async assertNoA11yFailures() {
+      const failures = [...a11yFailures.splice(0), ...(watcher?.failures.splice(0) ?? [])];
+      if (failures.length > 0) throw new Error(failures.join('\n'));
     },
 
     async screenshot(name) {
@@ -147,6 +178,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     },
 
     async close() {
+      await stopWatching();
       await browser.close().catch(() => undefined);
       await backend.close();
     },
@@ -186,6 +218,9 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
       if (saved) console.log(`Captura de tela: ${path.relative(ROOT, saved)}`);
     }
     app.assertNoPageErrors();
+    // The page the test ended on, then whatever the route checks found on the way.
+    if (!failed && !app.page.isClosed()) await app.checkA11y('fim do teste');
+    await app.assertNoA11yFailures();
   });
   afterAll(async () => {
     await app?.close();

@@ -9,6 +9,8 @@ export interface CircleIconProps {
   /** Default 16. */
   padding?: number;
   onTap?: () => void;
+  /** What a tap does, for screen readers (a tappable circle holds only a picture). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function CircleIcon({
   size = 60,
   padding = 16,
   onTap,
+  accessibilityLabel,
   testID = 'circle-icon',
 }: CircleIconProps) {
   const style = [
@@ -33,7 +36,13 @@ export function CircleIcon({
     );
   }
   return (
-    <Pressable style={style} onPress={onTap} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={style}
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {icon}
     </Pressable>
   );

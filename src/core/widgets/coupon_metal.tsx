@@ -5,6 +5,7 @@ import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { BoxFit, CustomNetworkImage } from './custom_network_image';
 import { HtmlView } from './html/html_view';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export interface CouponMetalProps {
   /** The coupon picture's address. */
@@ -37,6 +38,9 @@ export function CouponMetal({ image, text, route, codPromotion, testID = 'coupon
             onPress={() => {
               void Modular.to.pushNamed(route, { arguments: { codPromotion } });
             }}
+            {...keyboardActivation('link', () => {
+              void Modular.to.pushNamed(route, { arguments: { codPromotion } });
+            })}
           >
             minhas promoções
           </Text>

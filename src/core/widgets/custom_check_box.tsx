@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export enum CustomCheckBoxType {
   first = 'first',
@@ -45,8 +46,10 @@ export function CustomCheckBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={text}
         onPress={toggle}
+        {...keyboardActivation('checkbox', toggle)}
         style={styles.target}
       >
         <View

@@ -10,5 +10,13 @@ export function CustomCircularProgressIndicator({
   color,
   testID = 'progress-indicator',
 }: CustomCircularProgressIndicatorProps) {
-  return <ActivityIndicator size="large" color={color} testID={testID} accessibilityRole="progressbar" />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color={color}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+    />
+  );
 }

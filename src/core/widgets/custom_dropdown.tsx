@@ -7,6 +7,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { fontStyle, withWeight } from '@/core/styles/text_style_utils';
 import { useFormField, type FieldValidator } from './form/form';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 /** One entry of a drop-down; entries are equal when their ids are (the label does not count). */
 export class CustomDropDownItem extends Equatable {
@@ -64,8 +65,10 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityValue={selected ? { text: selected.label } : undefined}
         onPress={() => setOpen((current) => !current)}
+        {...keyboardActivation('combobox', () => setOpen((current) => !current))}
         style={[
           styles.field,
           { backgroundColor: fillColor, borderRadius: open ? 60 : 30 },
@@ -97,6 +100,7 @@ export function CustomDropDown({
               accessibilityLabel={item.label}
               accessibilityState={{ selected: selected?.equals(item) ?? false }}
               onPress={() => choose(item)}
+              {...keyboardActivation('menuitem', () => choose(item))}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.item}>

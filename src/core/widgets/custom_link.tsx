@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { lineHeightOf } from '@/core/styles/text_style_utils';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export interface CustomLinkProps {
   text: string;
@@ -20,8 +21,10 @@ export function CustomLink({ text, color, onTap, testID = 'custom-link' }: Custo
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !onTap }}
+      aria-disabled={!onTap}
       disabled={!onTap}
       onPress={onTap}
+      {...keyboardActivation('link', onTap)}
       style={styles.link}
     >
       <View style={[styles.underline, { borderBottomColor: color }]}>

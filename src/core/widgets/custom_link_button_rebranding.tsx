@@ -25,6 +25,7 @@ export function CustomLinkButtonRebranding({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !onTap }}
+      aria-disabled={!onTap}
       disabled={!onTap}
       onPress={onTap}
       android_ripple={{ color: AppColors.black12 }}

@@ -7,6 +7,7 @@ import { sharedImageCache } from '@/core/utils/image_cache/default_image_cache';
 import type { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
 import { ImageDownloadError } from '@/core/utils/image_download';
 import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
+import { ContentErrorBoundary } from './error_boundary';
 import { ErrorIcon } from './icons/kit_icons';
 
 /** How a picture fills its box. */
@@ -43,6 +44,8 @@ export interface CustomNetworkImageProps {
   hideError?: boolean;
   /** Default true: the blue indicator while loading; false leaves the box empty. */
   showProgress?: boolean;
+  /** What the picture shows, for screen readers; absent: decorative, hidden from them. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -53,13 +56,22 @@ type Shown = { kind: 'loading' } | { kind: 'picture'; uri: string } | { kind: 'e
  * without a request; otherwise it is downloaded and kept. While loading, a box of
  * `height` shows the progress indicator; on failure, the error icon (or nothing).
  */
-export function CustomNetworkImage({
+export function CustomNetworkImage(props: CustomNetworkImageProps) {
+  return (
+    <ContentErrorBoundary name="network picture" testID={`${props.testID ?? 'network-image'}-failure`}>
+      <NetworkPicture {...props} />
+    </ContentErrorBoundary>
+  );
+}
+
+function NetworkPicture({
   url,
   height,
   width,
   fit = BoxFit.scaleDown,
   hideError = false,
   showProgress = true,
+  accessibilityLabel,
   testID = 'network-image',
 }: CustomNetworkImageProps) {
   const cache = useContext(ImageCacheContext) ?? sharedImageCache();
@@ -117,6 +129,7 @@ export function CustomNetworkImage({
     <Image
       testID={testID}
       source={{ uri: value.uri }}
+      accessibilityLabel={accessibilityLabel ?? ''}
       contentFit={CONTENT_FIT[fit]}
       cachePolicy="none"
       style={[{ width: boxWidth }, height !== undefined ? { height } : { aspectRatio: ratio ?? 2 }]}

@@ -9,6 +9,10 @@ export interface CustomPasswordTextFormFieldProps {
   controller?: TextEditingController;
   keyboardType?: KeyboardTypeOptions;
   onChanged?: (text: string) => void;
+  /** Enter in the field. */
+  onFieldSubmitted?: (text: string) => void;
+  /** Default "Senha". */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -17,6 +21,8 @@ export function CustomPasswordTextFormField({
   controller,
   keyboardType = 'default',
   onChanged,
+  onFieldSubmitted,
+  accessibilityLabel = 'Senha',
   testID = 'custom-password-text-form-field',
 }: CustomPasswordTextFormFieldProps) {
   const [obscureText, setObscureText] = useState(true);
@@ -26,6 +32,8 @@ export function CustomPasswordTextFormField({
       controller={controller}
       keyboardType={keyboardType}
       onChanged={onChanged}
+      onFieldSubmitted={onFieldSubmitted}
+      accessibilityLabel={accessibilityLabel}
       hasError={false}
       textAlign="left"
       obscureText={obscureText}

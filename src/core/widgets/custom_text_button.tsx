@@ -18,6 +18,7 @@ export function CustomTextButton({ text, onPressed, testID = 'custom-text-button
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       style={styles.button}

@@ -14,6 +14,8 @@ export interface CustomTextFieldPasswordProps {
   keyboardType?: KeyboardTypeOptions;
   inputFormatters?: readonly TextInputFormatter[];
   textInputAction?: ReturnKeyTypeOptions;
+  /** Enter in the field. */
+  onFieldSubmitted?: (text: string) => void;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function CustomTextFieldPassword({
   keyboardType = 'default',
   inputFormatters,
   textInputAction,
+  onFieldSubmitted,
   testID = 'custom-text-field-password',
 }: CustomTextFieldPasswordProps) {
   const [obscureText, setObscureText] = useState(true);
@@ -38,6 +41,7 @@ export function CustomTextFieldPassword({
       autovalidateMode={autovalidateMode}
       inputFormatters={inputFormatters}
       textInputAction={textInputAction}
+      onFieldSubmitted={onFieldSubmitted}
       keyboardType={keyboardType}
       enabled
       obscureText={obscureText}

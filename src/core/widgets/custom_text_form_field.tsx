@@ -41,6 +41,10 @@ export interface CustomTextFormFieldProps {
   scrollPadding?: number;
   maxLines?: number;
   fillColor?: string;
+  /** The field's name for screen readers when it shows no label; default the label, then the hint. */
+  accessibilityLabel?: string;
+  /** Enter (the keyboard's action key): forms submit here as their button would. */
+  onFieldSubmitted?: (text: string) => void;
   testID?: string;
 }
 
@@ -68,6 +72,8 @@ export function CustomTextFormField({
   autofocus = false,
   maxLines = 1,
   fillColor,
+  accessibilityLabel,
+  onFieldSubmitted,
   testID = 'custom-text-form-field',
 }: CustomTextFormFieldProps) {
   const ownController = useRef<TextEditingController | null>(null);
@@ -120,8 +126,9 @@ export function CustomTextFormField({
         <TextInput
           ref={inputRef}
           testID={`${testID}-input`}
-          accessibilityLabel={label ?? hint}
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
           value={textController.text}
+          onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(textController.text) : undefined}
           onChangeText={onChangeText}
           onFocus={() => focus.setFocused(true)}
           onBlur={() => focus.setFocused(false)}

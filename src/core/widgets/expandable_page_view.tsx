@@ -3,11 +3,11 @@ import {
   Animated,
   Easing,
   ScrollView,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { OffscreenView } from './offscreen_view';
 import { SizeReportingWidget } from './size_reporting_widget';
 
 /** Space added under every page's own height. */
@@ -70,6 +70,8 @@ export interface ExpandablePageViewProps {
   children: ReactNode[];
   controller: PageController;
   onPageChanged?: (index: number) => void;
+  /** The pager's name for screen readers; default "Páginas". */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function ExpandablePageView({
   children,
   controller,
   onPageChanged,
+  accessibilityLabel = 'Páginas',
   testID = 'expandable-page-view',
 }: ExpandablePageViewProps) {
   const [width, setWidth] = useState(0);
@@ -129,9 +132,13 @@ export function ExpandablePageView({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A Tab stop of its own, so the arrow keys can move it; the pages off screen are hidden.
+        focusable
+        role="region"
+        aria-label={accessibilityLabel}
       >
         {children.map((child, index) => (
-          <View key={index} style={{ width, alignSelf: 'flex-start' }}>
+          <OffscreenView key={index} hidden={index !== current} style={{ width, alignSelf: 'flex-start' }}>
             <SizeReportingWidget
               testID={`${testID}-page-${index}`}
               onSizeChange={(size) =>
@@ -144,7 +151,7 @@ export function ExpandablePageView({
             >
               {child}
             </SizeReportingWidget>
-          </View>
+          </OffscreenView>
         ))}
       </ScrollView>
     </Animated.View>

@@ -30,6 +30,8 @@ export function KeyBoardWidget({
     <Pressable
       testID={testID}
       accessible={false}
+      // The page's tap area, not a control: no Tab stop of its own.
+      tabIndex={-1}
       style={[styles.area, style]}
       onPress={(event) => {
         if (!startsInTextInput(event)) KeyboardManager.hideKeyboard();

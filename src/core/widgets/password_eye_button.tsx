@@ -54,6 +54,7 @@ export function PasswordEyeButton({
       accessibilityRole="button"
       accessibilityLabel={obscured ? 'Mostrar senha' : 'Esconder senha'}
       accessibilityState={{ checked: !obscured }}
+      aria-pressed={!obscured}
       hitSlop={20 - size / 2 > 0 ? 20 - size / 2 : 0}
       onPress={onToggle}
       style={styles.button}

@@ -57,6 +57,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !action }}
+      aria-disabled={!action}
       disabled={!action}
       onPress={action}
       style={[

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export interface RadioButtonRebrandingProps {
   /** This option's value. */
@@ -26,8 +27,10 @@ export function RadioButtonRebranding({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onChanged?.(value)}
+      {...keyboardActivation('radio', () => onChanged?.(value))}
       style={styles.row}
     >
       <View style={styles.target}>

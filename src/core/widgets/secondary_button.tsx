@@ -40,6 +40,7 @@ export function SecondaryButton({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       style={[styles.button, { borderColor: look.outline, width: width ?? '100%', height }]}

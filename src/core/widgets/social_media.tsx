@@ -7,10 +7,13 @@ import { CustomNetworkImage } from './custom_network_image';
 export function SocialMedia({
   onTap,
   iconPath,
+  label = 'Rede social',
   testID = 'social-media',
 }: {
   onTap?: () => void;
   iconPath: string;
+  /** The network's name, for screen readers. */
+  label?: string;
   testID?: string;
 }) {
   return (
@@ -19,6 +22,7 @@ export function SocialMedia({
       background={AppColors.yellow}
       padding={8}
       onTap={onTap}
+      accessibilityLabel={label}
       icon={<CustomNetworkImage url={`${Urls.getMarvolanUrl}${iconPath}`} width={36} height={36} hideError />}
     />
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 const KNOB_MS = 60;
 
@@ -41,8 +42,10 @@ export function SwitchAgeRebranding({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel="Sim, tenho 16 anos ou mais."
       onPress={() => onChanged?.(!value)}
+      {...keyboardActivation('switch', () => onChanged?.(!value))}
       style={styles.row}
     >
       <View

@@ -71,6 +71,7 @@ export function ToggleTrack({
           accessibilityRole="button"
           accessibilityLabel={option.label}
           accessibilityState={{ selected: index === selected }}
+          aria-pressed={index === selected}
           onPress={() => onSelect(index)}
           style={[styles.area, { width: areaWidth, height, left: leftOf(option.position) }]}
         >

@@ -253,6 +253,7 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
             style={StyleSheet.absoluteFill}
             onPress={entry.barrierDismissible ? () => close() : undefined}
             accessible={false}
+            tabIndex={-1}
           />
         </Animated.View>
         <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">

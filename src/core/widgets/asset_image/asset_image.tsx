@@ -24,10 +24,13 @@ export function AssetImage({ path, width, height, accessibilityLabel, style, tes
   const ratio = assetAspectRatio(path);
   const w = width ?? (height !== undefined ? height * ratio : 24);
   const h = height ?? w / ratio;
-  const label = accessibilityLabel ?? assetLabel(path);
+  const label =
+    accessibilityLabel !== undefined && accessibilityLabel !== '' ? accessibilityLabel : assetLabel(path);
+  // A named picture is one image with its meaning; anything else is decoration, hidden
+  // from assistive technology.
   const a11y =
     label !== undefined
-      ? ({ accessible: true, role: 'img', accessibilityLabel: label } as const)
+      ? ({ accessible: true, role: 'img', accessibilityLabel: label, 'aria-label': label } as const)
       : ({
           accessibilityElementsHidden: true,
           importantForAccessibility: 'no-hide-descendants',
@@ -40,7 +43,10 @@ export function AssetImage({ path, width, height, accessibilityLabel, style, tes
   }
   return (
     <View style={[{ width: w, height: h }, style]} testID={testID} {...a11y}>
-      <SvgXml xml={xml} width={w} height={h} />
+      {/* The drawing itself is never read: the name above says what it means. */}
+      <View aria-hidden>
+        <SvgXml xml={xml} width={w} height={h} />
+      </View>
     </View>
   );
 }

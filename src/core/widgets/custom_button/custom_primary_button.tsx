@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { keyboardActivation } from '../keyboard_activation';
 import { useCustomButonController } from './custom_button_controller';
 
 export enum CustomPrimaryButtonType {
@@ -57,6 +59,8 @@ interface Point {
  * The newer main button: a face standing `depth` above a base block, sinking while
  * pressed. A tap acts on release; a finger that slides and is lifted still acts if
  * it is lifted over the button (depth band included), not if it is lifted outside.
+ * On the web build Enter acts at once and Space on release, the face sinking while
+ * Space is held.
  */
 export function CustomPrimaryButton({
   text,
@@ -86,6 +90,16 @@ export function CustomPrimaryButton({
   const grant = useRef({ x: 0, y: 0, pageX: 0, pageY: 0 });
   const cancelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const host = useRef<View>(null);
+
+  // In the browser "disabled" is told to readers through the attribute alone: as a prop,
+  // react-native-web would also make the <button> natively disabled, and a disabled
+  // button gets no mouse events, so its face could not sink under the pointer.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = host.current as unknown as { setAttribute?(name: string, value: string): void } | null;
+    element?.setAttribute?.('aria-disabled', String(!enabled));
+  }, [enabled]);
 
   useEffect(() => {
     mounted.current = true;
@@ -202,6 +216,7 @@ export function CustomPrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !enabled }}
+      ref={host}
       onLayout={onLayout}
       style={[styles.box, { height: height + depth }]}
       onStartShouldSetResponder={() => true}
@@ -211,6 +226,10 @@ export function CustomPrimaryButton({
       onResponderMove={onMove}
       onResponderRelease={onRelease}
       onResponderTerminate={onTerminate}
+      {...keyboardActivation('view', enabled ? press : undefined, {
+        onPressIn: () => animationController.forward(),
+        onPressOut: () => animationController.reverse(),
+      })}
     >
       <Animated.View
         testID={`${testID}-base`}

@@ -76,6 +76,8 @@ import { TimerButton } from '../timer_button';
 import { TitleTextLine } from '../title_text_line';
 import { CompleteYourRegisterBanner } from '../complete_your_register_banner';
 import {
+  SAMPLE_DEEP_HTML,
+  SAMPLE_DEEP_SVG,
   SAMPLE_HTML,
   SAMPLE_PICTURE_BASE64,
   SAMPLE_SCRATCH_SVG_DATA,
@@ -413,7 +415,12 @@ function SelectionSection() {
         onChanged={setChecked}
       />
       <View style={styles.row}>
-        <CustomSwitch testID="kit-switch" value={switched} onChanged={setSwitched} />
+        <CustomSwitch
+          testID="kit-switch"
+          value={switched}
+          onChanged={setSwitched}
+          accessibilityLabel="Interruptor"
+        />
       </View>
       <SwitchAgeRebranding testID="kit-switch-age" value={adult} onChanged={setAdult} />
       <RadioButtonRebranding
@@ -680,7 +687,12 @@ function DisplaySection() {
       </View>
       <Gap />
       <View style={styles.row}>
-        <SocialMedia iconPath="/conteudo/redes/instagram.png" onTap={() => undefined} testID="kit-social" />
+        <SocialMedia
+          iconPath="/conteudo/redes/instagram.png"
+          label="Instagram"
+          onTap={() => undefined}
+          testID="kit-social"
+        />
         <CircleIcon
           background={AppColors.accentLight}
           icon={<AssetImage path="assets/icons/account.png" width={24} />}
@@ -754,6 +766,9 @@ function HtmlSection() {
       />
       <Text style={styles.subTitle}>Raspadinha (Base64)</Text>
       <SafeSvg xml={scratch} width={220} height={90} style={styles.svg} testID="kit-svg-scratch" />
+      <Text style={styles.subTitle}>Aninhados 10.000 níveis</Text>
+      <HtmlView html={SAMPLE_DEEP_HTML} fontSize={16} testID="kit-html-deep" />
+      <SafeSvg xml={SAMPLE_DEEP_SVG} width={40} height={40} style={styles.svg} testID="kit-svg-deep" />
     </Section>
   );
 }

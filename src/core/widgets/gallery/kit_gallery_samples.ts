@@ -40,3 +40,16 @@ export const SAMPLE_SCRATCH_SVG_SOURCE =
 /** The same picture as a Base64 data address. */
 export const SAMPLE_SCRATCH_SVG_DATA =
   'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSIyMjAiIGhlaWdodD0iOTAiIHZpZXdCb3g9IjAgMCAyMjAgOTAiPjxyZWN0IHdpZHRoPSIyMjAiIGhlaWdodD0iOTAiIHJ4PSIxMiIgZmlsbD0iI0ZGQzMwMCIvPjx0ZXh0IHg9IjE2IiB5PSI4IiBkeT0iMjAiIHN0eWxlPSJmb250LXNpemU6IDE2cHgiIGZvbnQtZmFtaWx5PSJzYW5zLXNlcmlmIiBmb250LXdlaWdodD0iYm9sZCIgZmlsbD0iIzAwM0Y4NiI+UkFTUEUgQVFVSTwvdGV4dD48dGV4dCB4PSIxNiIgeT0iOCIgZHk9IjAiIHN0eWxlPSJmb250LXNpemU6IDE2cHgiIGZvbnQtZmFtaWx5PSJzYW5zLXNlcmlmIiBmaWxsPSIjMDAzRjg2Ij5FIERFU0NVQlJBPC90ZXh0Pjx0ZXh0IHg9IjE2IiB5PSI4IiBkeT0iMCIgc3R5bGU9ImZvbnQtc2l6ZTogMTZweCIgZm9udC1mYW1pbHk9InNhbnMtc2VyaWYiIGZpbGw9IiMwMDNGODYiPlNFVSBQUsOKTUlPPC90ZXh0PjxzY3JpcHQ+d2luZG93Ll9fa2l0U2NyaXB0UmFuID0gdHJ1ZTwvc2NyaXB0Pjxmb3JlaWduT2JqZWN0IHdpZHRoPSIxMCIgaGVpZ2h0PSIxMCI+PGRpdj54PC9kaXY+PC9mb3JlaWduT2JqZWN0PjxjaXJjbGUgY3g9IjE5MCIgY3k9IjQ1IiByPSIxNiIgZmlsbD0iIzAwODlDRiIgb25sb2FkPSJ3aW5kb3cuX19raXRTY3JpcHRSYW4gPSB0cnVlIi8+PC9zdmc+';
+
+/** How deep the nested samples go: far beyond any stack a recursive walk could take. */
+export const DEEP_NESTING = 10_000;
+
+/** Back-end HTML nested 10,000 deep, its text at the bottom. */
+export const SAMPLE_DEEP_HTML = `${'<div><b>'.repeat(DEEP_NESTING)}Texto do fundo${'</b></div>'.repeat(DEEP_NESTING)}`;
+
+/** SVG with a circle, a namespaced script, and groups nested 10,000 deep. */
+export const SAMPLE_DEEP_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+  '<circle cx="20" cy="20" r="16" fill="#00AEEF"/>' +
+  '<svg:script>window.__kitDeepScriptRan = true</svg:script>' +
+  `${'<g>'.repeat(DEEP_NESTING)}<rect width="4" height="4"/>${'</g>'.repeat(DEEP_NESTING)}</svg>`;

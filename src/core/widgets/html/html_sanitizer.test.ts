@@ -1,6 +1,6 @@
 import { Urls } from '@/core/const/urls';
 import { htmlToPlainText, sanitizeHtml, sanitizeHtmlTree, type SafeHtmlElement } from './html_sanitizer';
-import { parseMarkup } from './markup_parser';
+import { MAX_MARKUP_DEPTH, parseMarkup, type MarkupNode } from './markup_parser';
 import { sanitizeSvg } from './svg_sanitizer';
 
 beforeAll(() =>
@@ -111,7 +111,66 @@ describe('parseMarkup', () => {
   });
 });
 
+/** How many elements deep a tree goes. */
+function depthOf(nodes: readonly MarkupNode[]): number {
+  let deepest = 0;
+  const pending: Array<[MarkupNode, number]> = nodes.map((n) => [n, 1]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (node.type !== 'element') continue;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.children) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+describe('deeply nested markup', () => {
+  const DEEP = 10_000;
+  const nest = (open: string, close: string, inner: string) => open.repeat(DEEP) + inner + close.repeat(DEEP);
+
+  it('caps the tree at its depth and keeps the text from below the cap', () => {
+    const html = nest('<div><b>', '</b></div>', 'fundo ') + '<p>depois</p>';
+    expect(depthOf(parseMarkup(html))).toBe(MAX_MARKUP_DEPTH);
+    expect(htmlToPlainText(html)).toBe('fundo depois');
+  });
+
+  it('pairs end tags below the cap with their own start tags', () => {
+    const html = `${'<span>'.repeat(3)}<i>a</i>b<script>x()</script>${'</span>'.repeat(3)}<p>c</p>`;
+    const capped = parseMarkup(html, 'html', 2);
+    expect(depthOf(capped)).toBe(2);
+    expect(sanitizeHtml(html)).toBe('<span><span><span><i>a</i>b</span></span></span><p>c</p>');
+    // Below the cap the script's text stays out, and the paragraph after is a sibling again.
+    const [outer, after] = capped as [MarkupNode, MarkupNode];
+    expect(JSON.stringify(outer)).not.toContain('x()');
+    expect(after).toMatchObject({ name: 'p' });
+  });
+
+  it('sanitizes 10,000-deep HTML and SVG without overflowing', () => {
+    expect(sanitizeHtml(nest('<div>', '</div>', 'ok'))).toContain('ok');
+    const svg = sanitizeSvg(
+      `<svg viewBox="0 0 1 1">${nest('<g>', '</g>', '<script>x()</script><rect/>')}</svg>`,
+    );
+    expect(svg.startsWith('<svg')).toBe(true);
+    expect(svg).not.toContain('script');
+    expect(svg).not.toContain('x()');
+  });
+});
+
 describe('sanitizeSvg', () => {
+  it.each([
+    ['<svg:script>alert(1)</svg:script>', 'alert'],
+    ['<svg:foreignObject><p>html</p></svg:foreignObject>', 'html'],
+    ['<svg:set attributeName="href" to="javascript:alert(1)"/>', 'javascript'],
+    ['<svg:animate xlink:href="#r" attributeName="href" values="javascript:alert(1)"/>', 'animate'],
+    ['<svg:animateTransform attributeName="transform" type="scale"/>', 'animate'],
+    ['<svg:rect width="1" svg:onclick="a()" ev:onload="b()"/>', 'on'],
+    ['<svg:a href="javascript:alert(1)"><svg:text>t</svg:text></svg:a>', 'javascript'],
+  ])('drops the namespaced form %s like its plain form', (markup, leftover) => {
+    const svg = sanitizeSvg(`<svg:svg xmlns:svg="http://www.w3.org/2000/svg">${markup}</svg:svg>`);
+    expect(svg.startsWith('<svg:svg')).toBe(true);
+    expect(svg.replace('xmlns:svg', '')).not.toMatch(new RegExp(`${leftover}(?!:)`, 'i'));
+  });
+
   it('drops scripts, foreignObject, animations, event attributes and outside references', () => {
     const svg = sanitizeSvg(
       [

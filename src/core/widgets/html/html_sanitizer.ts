@@ -1,7 +1,7 @@
 import { Urls } from '@/core/const/urls';
 import { isLaunchableUrl } from '@/core/utils/launcher_utils';
 import { escapeAttribute, escapeText } from './html_entities';
-import { parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
+import { localName, parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
 
 // HTML from the back end is shown by our own renderer, never by a browser engine, and
 // first goes through this allowlist: only the tags below survive (others are
@@ -167,7 +167,7 @@ function sanitizeNodes(nodes: readonly MarkupNode[]): SafeHtmlNode[] {
       continue;
     }
     const name = node.name.toLowerCase();
-    if (DROPPED_TAGS.has(name)) continue;
+    if (DROPPED_TAGS.has(localName(name))) continue;
     const children = sanitizeNodes(node.children);
     if (!ALLOWED_TAGS.has(name)) {
       out.push(...children);

@@ -6,12 +6,14 @@ import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { LauncherUtils } from '@/core/utils/launcher_utils';
 import { BoxFit, CustomNetworkImage } from '../custom_network_image';
+import { ContentErrorBoundary } from '../error_boundary';
 import {
   sanitizeHtmlTree,
   type SafeHtmlElement,
   type SafeHtmlNode,
   type SafeHtmlStyle,
 } from './html_sanitizer';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 // Draws a back-end HTML text with native views after the allowlist of
 // html_sanitizer: blocks (paragraphs, headings, lists, tables) become views, inline
@@ -208,6 +210,7 @@ function renderRun(segments: readonly Segment[], ctx: Context, key: string): Rea
             accessibilityRole="link"
             testID={`html-link-${index}`}
             onPress={() => openLink(segment.href as string)}
+            {...keyboardActivation('link', () => openLink(segment.href as string))}
           >
             {segment.text}
           </Text>
@@ -232,6 +235,7 @@ function renderPicture(element: SafeHtmlElement, ctx: Context, key: string): Rea
         fit={BoxFit.contain}
         hideError
         showProgress={ctx.showImageProgress}
+        {...(element.alt ? { accessibilityLabel: element.alt } : {})}
         testID="html-image"
       />
     </View>
@@ -324,8 +328,16 @@ function renderBlock(element: SafeHtmlElement, ctx: Context, key: string): React
   }
 }
 
-/** A back-end HTML text, sanitized and drawn with native views. */
-export const HtmlView = memo(function HtmlView({
+/** A back-end HTML text, sanitized and drawn with native views; a failure to draw it shows the retry block. */
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  return (
+    <ContentErrorBoundary name="html view" testID={`${props.testID ?? 'html-view'}-failure`}>
+      <HtmlContent {...props} />
+    </ContentErrorBoundary>
+  );
+});
+
+function HtmlContent({
   html,
   fontSize = 14,
   lineHeight,
@@ -348,7 +360,7 @@ export const HtmlView = memo(function HtmlView({
       {renderFlow(tree, { style: base, fontSize, showImageProgress, keyPrefix: '' })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   picture: { marginVertical: 4 },

@@ -6,6 +6,11 @@ import { decodeEntities } from './html_entities';
 // definitions in it) and processing instructions are dropped. The content of
 // raw-text elements (script, style...) is kept as one text node, never parsed as
 // markup, so a "<b>" inside a script cannot escape it.
+//
+// Nesting is capped at MAX_MARKUP_DEPTH: tags deeper than that are not opened, their
+// text joins the deepest element kept (the text of raw-text elements down there is
+// dropped, as it was never meant to be read). Everything that walks the tree can
+// then recurse without fear of the stack, whatever the back end sends.
 
 export interface MarkupAttribute {
   readonly name: string;
@@ -29,6 +34,15 @@ export interface MarkupText {
 export type MarkupNode = MarkupElement | MarkupText;
 
 export type MarkupMode = 'html' | 'xml';
+
+/** The deepest nesting of elements a parsed tree holds. */
+export const MAX_MARKUP_DEPTH = 64;
+
+/** The element name without its namespace prefix ("svg:script" -> "script"), lower-case. */
+export function localName(name: string): string {
+  const colon = name.lastIndexOf(':');
+  return (colon < 0 ? name : name.slice(colon + 1)).toLowerCase();
+}
 
 type Token =
   | { kind: 'text'; text: string }
@@ -223,11 +237,18 @@ interface OpenElement {
   children: MarkupNode[];
 }
 
-/** Parses markup into a tree of elements and texts. */
-export function parseMarkup(input: string, mode: MarkupMode = 'html'): MarkupNode[] {
+/** Parses markup into a tree of elements and texts, at most `maxDepth` elements deep. */
+export function parseMarkup(
+  input: string,
+  mode: MarkupMode = 'html',
+  maxDepth: number = MAX_MARKUP_DEPTH,
+): MarkupNode[] {
   const root: OpenElement = { name: '#root', attributes: [], children: [] };
   const stack: OpenElement[] = [root];
   const top = () => stack[stack.length - 1] as OpenElement;
+  // Tags below the cap: only their names, to pair their end tags.
+  const flattened: string[] = [];
+  let rawBelowCap = 0;
 
   const close = (depth: number) => {
     while (stack.length > depth) {
@@ -251,12 +272,29 @@ export function parseMarkup(input: string, mode: MarkupMode = 'html'): MarkupNod
 
   for (const token of tokenize(input, mode)) {
     if (token.kind === 'text') {
-      top().children.push({ type: 'text', text: token.text });
+      if (rawBelowCap === 0) top().children.push({ type: 'text', text: token.text });
       continue;
     }
     if (token.kind === 'end') {
+      const below = flattened.lastIndexOf(token.name);
+      if (below >= 0) {
+        for (const name of flattened.splice(below)) if (RAW_TEXT.has(name.toLowerCase())) rawBelowCap -= 1;
+        continue;
+      }
       const index = openIndex(token.name);
-      if (index > 0) close(index);
+      if (index > 0) {
+        close(index);
+        flattened.length = 0;
+        rawBelowCap = 0;
+      }
+      continue;
+    }
+    const isVoid = token.selfClosing || (mode === 'html' && VOID_HTML.has(token.name));
+    if (stack.length > maxDepth) {
+      if (!isVoid) {
+        flattened.push(token.name);
+        if (RAW_TEXT.has(token.name.toLowerCase())) rawBelowCap += 1;
+      }
       continue;
     }
     if (mode === 'html') {
@@ -275,7 +313,7 @@ export function parseMarkup(input: string, mode: MarkupMode = 'html'): MarkupNod
       }
     }
     const element: OpenElement = { name: token.name, attributes: token.attributes, children: [] };
-    if (token.selfClosing || (mode === 'html' && VOID_HTML.has(token.name))) {
+    if (isVoid) {
       top().children.push({
         type: 'element',
         name: element.name,

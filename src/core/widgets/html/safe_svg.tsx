@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { ContentErrorBoundary } from '../error_boundary';
 import { sanitizeSvg } from './svg_sanitizer';
 
 export interface SafeSvgProps {
@@ -12,8 +13,19 @@ export interface SafeSvgProps {
   testID?: string;
 }
 
-/** Draws back-end SVG after removing scripts, event attributes and outside references. */
-export function SafeSvg({ xml, width = '100%', height = '100%', style, testID = 'safe-svg' }: SafeSvgProps) {
+/**
+ * Draws back-end SVG after removing scripts, event attributes and outside references;
+ * a picture that cannot be drawn shows the retry block.
+ */
+export function SafeSvg(props: SafeSvgProps) {
+  return (
+    <ContentErrorBoundary name="svg view" testID={`${props.testID ?? 'safe-svg'}-failure`}>
+      <SvgContent {...props} />
+    </ContentErrorBoundary>
+  );
+}
+
+function SvgContent({ xml, width = '100%', height = '100%', style, testID = 'safe-svg' }: SafeSvgProps) {
   const safe = useMemo(() => sanitizeSvg(xml), [xml]);
   if (safe === '') return <View style={style} testID={`${testID}-empty`} />;
   return (

@@ -1,10 +1,11 @@
 import { escapeAttribute, escapeText } from './html_entities';
-import { parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
+import { localName, parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
 
 // SVG from the back end is drawn by react-native-svg after this pass: no scripts, no
 // embedded documents (foreignObject), no animations that could rewrite attributes, no
 // event attributes, and no reference to anything outside the picture itself (only
-// "#id" references, and raster pictures embedded as data addresses).
+// "#id" references, and raster pictures embedded as data addresses). Elements and
+// attributes are judged by their local name: "<svg:script>" goes like "<script>".
 
 const DROPPED: ReadonlySet<string> = new Set([
   'script',
@@ -40,7 +41,7 @@ function unsafeValue(value: string): boolean {
 
 function keepAttribute(element: string, attribute: MarkupAttribute): boolean {
   const name = attribute.name.toLowerCase();
-  if (name.startsWith('on')) return false;
+  if (localName(name).startsWith('on')) return false;
   if (name === 'href' || name === 'xlink:href' || name.endsWith(':href')) {
     const value = attribute.value.trim();
     if (value.startsWith('#')) return !unsafeValue(value);
@@ -59,7 +60,7 @@ function clean(nodes: readonly MarkupNode[]): MarkupNode[] {
       out.push(node);
       continue;
     }
-    const lower = node.name.toLowerCase();
+    const lower = localName(node.name);
     if (DROPPED.has(lower)) continue;
     const children = clean(node.children);
     // Links would leave the picture: keep what they hold, drop the link.
@@ -92,6 +93,6 @@ function serialize(nodes: readonly MarkupNode[]): string {
 /** The SVG source without active content or outside references; "" when it holds no svg element. */
 export function sanitizeSvg(source: string): string {
   const nodes = clean(parseMarkup(source, 'xml'));
-  const svg = nodes.find((node) => node.type === 'element' && node.name.toLowerCase() === 'svg');
+  const svg = nodes.find((node) => node.type === 'element' && localName(node.name) === 'svg');
   return svg ? serialize([svg]) : '';
 }

@@ -96,6 +96,7 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
           inputFormatters={[limit]}
           validator={(text) => confirmPasswordFieldValidator(text, password.text)}
           textInputAction="done"
+          onFieldSubmitted={() => confirm()}
         />
       </Form>
       <Gap height={32} />

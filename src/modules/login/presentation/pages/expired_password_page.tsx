@@ -102,6 +102,7 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
           validator={(text) => confirmPasswordFieldValidator(text, next.text)}
           autovalidateMode={AutovalidateMode.onUserInteraction}
           textInputAction="done"
+          onFieldSubmitted={() => confirm()}
         />
       </Form>
       <Gap height={32} />

@@ -164,6 +164,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                     label="Sua senha"
                     controller={password}
                     validator={requiredFieldValidator}
+                    onFieldSubmitted={() => handleLogin()}
                     testID="login-password"
                   />
                 </Form>

@@ -351,3 +351,55 @@ describe('account activation', () => {
     ]);
   });
 });
+
+describe('Enter in the last field', () => {
+  const submit = async (testID: string) => {
+    fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing');
+    await flush();
+  };
+
+  it.each<[string, () => Promise<void>, Array<[string, string]>, () => jest.Mock | undefined]>([
+    [
+      'the forgotten-password CPF page',
+      () => openAt('/forgot_password'),
+      [['forgot-password-cpf', DIGITS]],
+      () => calls.confirmEmail,
+    ],
+    [
+      'the activation CPF page',
+      () => openAt('/cpf_acctive_account'),
+      [['cpf-acctive-account-cpf', DIGITS]],
+      () => calls.reSend,
+    ],
+    [
+      'the new-password page',
+      () => openAt('/change_password', { cpf: DIGITS, code: '4821' }),
+      [
+        ['change-password-password', 'Nova2026'],
+        ['change-password-confirmation', 'Nova2026'],
+      ],
+      () => calls.changePassword,
+    ],
+    [
+      'the expired-password page',
+      () => openAt('/expired_password', DIGITS),
+      [
+        ['expired-password-current', 'Antiga1'],
+        ['expired-password-new', 'Nova2026'],
+        ['expired-password-confirmation', 'Nova2026'],
+      ],
+      () => calls.expired,
+    ],
+  ])('%s sends as its button does', async (_page, open, fields, call) => {
+    await open();
+    for (const [testID, text] of fields) type(testID, text);
+    await submit((fields[fields.length - 1] as [string, string])[0]);
+    expect(call()).toHaveBeenCalledTimes(1);
+    // Leave through the result sheet, as the customer would.
+    await act(async () => {
+      jest.advanceTimersByTime(3_000);
+    });
+    const ok = screen.queryByTestId('custom-bottom-sheet-button');
+    if (ok) await press('custom-bottom-sheet-button');
+  });
+});

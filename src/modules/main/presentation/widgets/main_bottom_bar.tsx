@@ -11,6 +11,7 @@ import {
   PencilIcon,
   type BarIconProps,
 } from './bottom_bar_icons';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export const BAR_HEIGHT = 60;
 export const BUY_BUTTON_SIZE = 56;
@@ -92,7 +93,7 @@ export function MainBottomBar({
           <Path d={topEdge(width)} fill="none" stroke={AppColors.black12} strokeWidth={1} />
         </Svg>
       ) : null}
-      <View style={styles.entries}>
+      <View style={styles.entries} accessibilityRole="tablist">
         {BAR_ENTRIES.map((entry, index) => {
           const selected = index === selectedIndex;
           const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
@@ -104,12 +105,14 @@ export function MainBottomBar({
               ref={entryRefs[index]}
               testID={entry.testID}
               accessibilityRole="tab"
-              accessibilityLabel={entry.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.entry}
               onPress={() => (index === BUY_ENTRY ? onBuy() : onSelect(index))}
+              {...keyboardActivation('tab', () => (index === BUY_ENTRY ? onBuy() : onSelect(index)))}
             >
-              {Icon ? <Icon color={color} /> : <View style={styles.iconSpace} />}
+              {/* The label below names the entry; the icon (the results one holds a "7") stays out of it. */}
+              <View aria-hidden>{Icon ? <Icon color={color} /> : <View style={styles.iconSpace} />}</View>
               <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
                 {entry.label}
               </Text>

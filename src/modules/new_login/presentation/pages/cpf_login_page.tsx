@@ -110,6 +110,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
                   onPress={navigateToHome}
                   testID="cpf-login-back"
                   accessibilityRole="button"
+                  accessibilityLabel="Voltar"
                 >
                   ←
                 </Text>
@@ -131,6 +132,9 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
                 hasError={invalid}
                 message={invalid ? 'CPF inválido. Verifique e insira novamente.' : 'Insira seu CPF.'}
                 onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
+                onFieldSubmitted={
+                  isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined
+                }
                 testID="cpf-field"
               />
               <View style={{ height: 16 }} />

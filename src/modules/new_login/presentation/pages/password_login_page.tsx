@@ -78,6 +78,7 @@ export function PasswordLoginPage({ cpf }: { cpf: string }) {
                 controller={controller}
                 keyboardType="default"
                 onChanged={(text) => passwordBloc.add(new ValidatePassword(text))}
+                onFieldSubmitted={() => login()}
                 testID="password-field"
               />
               <View style={{ height: 16 }} />

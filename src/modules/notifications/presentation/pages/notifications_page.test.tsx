@@ -84,6 +84,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The "LIDAS" side of the toggle. */
+const showRead = () => fireEvent.press(screen.getByText('LIDAS'));
+
 describe('NotificationsPage', () => {
   it('loads the list when opened and shows the new and the read messages in their tabs', async () => {
     await open(inbox);
@@ -95,12 +98,17 @@ describe('NotificationsPage', () => {
       /15\/03\/2026 – 14:32.*Seu pedido foi aprovado!/,
     );
     expect(screen.getByTestId('new-notification-1')).toHaveTextContent(/O resultado de domingo saiu\./);
+    // The page off screen is out of the readers' reach until it is shown.
+    expect(screen.queryByTestId('read-notification-0')).toBeNull();
+    showRead();
     expect(screen.getByTestId('read-notification-0')).toHaveTextContent(/Bem-vinda à Marvolan digital!/);
+    expect(screen.queryByTestId('new-notification-0')).toBeNull();
   });
 
   it('shows the empty texts of both tabs when there is no list', async () => {
     await open(null);
     expect(screen.getByText('Não há novas mensagens no momento')).toBeTruthy();
+    showRead();
     expect(screen.getByText('Não há mensagens lidas no momento')).toBeTruthy();
   });
 
@@ -135,6 +143,7 @@ describe('NotificationsPage', () => {
 
   it('opens a read message without marking it', async () => {
     await open(inbox);
+    showRead();
     fireEvent.press(screen.getByTestId('read-notification-0'));
     await act(async () => undefined);
     expect(marked).toEqual([]);

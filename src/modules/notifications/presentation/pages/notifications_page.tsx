@@ -25,6 +25,7 @@ import {
 import { openNotification } from '@/modules/notifications/presentation/open_notification';
 import { NewNotificationsTab } from '@/modules/notifications/presentation/widgets/new_notifications_tab';
 import { NotificationsReadTab } from '@/modules/notifications/presentation/widgets/notifications_read_tab';
+import { OffscreenView } from '@/core/widgets/offscreen_view';
 
 /** The inbox: new and read messages in two tabs. Each visit loads the list again. */
 export function NotificationsPage() {
@@ -34,6 +35,8 @@ export function NotificationsPage() {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(0);
+  // The page the pager rests on; the other one is kept away from screen readers.
+  const [shownPage, setShownPage] = useState(0);
 
   useEffect(() => {
     bloc.add(new FetchNotifications());
@@ -41,6 +44,7 @@ export function NotificationsPage() {
 
   const showPage = (index: number) => {
     page.current = index;
+    setShownPage(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
@@ -50,6 +54,7 @@ export function NotificationsPage() {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     if (index !== page.current) {
       page.current = index;
+      setShownPage(index);
       toggle.current?.change(index);
     }
   };
@@ -79,14 +84,25 @@ export function NotificationsPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        focusable
+        role="region"
+        aria-label="Notificações"
         style={styles.pager}
       >
-        <View style={[styles.tab, { width }]} testID="notifications-tab-new">
+        <OffscreenView
+          hidden={shownPage !== 0}
+          style={[styles.tab, { width }]}
+          testID="notifications-tab-new"
+        >
           <NewNotificationsTab notifications={state.newNotifications} navigate={openNotification} />
-        </View>
-        <View style={[styles.tab, { width }]} testID="notifications-tab-read">
+        </OffscreenView>
+        <OffscreenView
+          hidden={shownPage !== 1}
+          style={[styles.tab, { width }]}
+          testID="notifications-tab-read"
+        >
           <NotificationsReadTab notifications={state.readedNotifications} navigate={openNotification} />
-        </View>
+        </OffscreenView>
       </ScrollView>
     );
   }

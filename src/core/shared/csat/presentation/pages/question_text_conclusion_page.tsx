@@ -8,6 +8,7 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
 import { CustomLinkButtonRebranding } from '@/core/widgets/custom_link_button_rebranding';
 import { closeCsatSheet, CsatPageFrame, csatText } from './csat_page_frame';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 export const CUSTOMER_SERVICE_LINK = 'Acesse nossa central de atendimento';
 
@@ -36,7 +37,9 @@ export function QuestionTextConclusionPage() {
       <Pressable
         testID="csat-customer-service"
         accessibilityRole="link"
+        accessibilityLabel={CUSTOMER_SERVICE_LINK}
         onPress={openCustomerService}
+        {...keyboardActivation('link', openCustomerService)}
         style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
       >
         <Text style={[TextStylesTypography.linkUnderline, styles.centred]}>{CUSTOMER_SERVICE_LINK}</Text>

@@ -1,0 +1,191 @@
+// Accessibility checks of the flows: axe-core runs inside the page and a serious or
+// critical violation fails the test. The harness runs it on every route the app
+// settles on (see RouteA11yWatcher), after each test, and wherever a flow calls
+// `app.checkA11y()`.
+import type { Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AXE_SOURCE: string = (require('axe-core') as { source: string }).source;
+
+/** Violations the app's fixed palette causes, accepted with their reason. The only such list. */
+export interface AcceptedViolation {
+  readonly rule: string;
+  /** Matches the CSS selector axe reports for the node; absent: any node. */
+  readonly target?: RegExp;
+  /** For contrast: the text and background colours ("#rrggbb", as axe measures them). */
+  readonly colors?: { readonly text: string; readonly background: string };
+  readonly reason: string;
+}
+
+export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0089cf', background: '#ffffff' },
+    reason:
+      'The older accent blue 0xFF0089CF on white (links, the older titles) is the brand colour the pages fix: 3.9:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#0089cf' },
+    reason:
+      'White on the older accent blue 0xFF0089CF (blue buttons, the selected side of a toggle) is the fixed look: 3.9:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#0089cf', background: '#f5f5f5' },
+    reason:
+      'The older light-grey button (0xFFF5F5F5) with the accent blue caption is the fixed look of its kind.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#ffc300' },
+    reason:
+      'White captions on the yellow 0xFFFFC300 of the older buttons and the buy button are the fixed look.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#8f8f8f', background: '#cccccc' },
+    reason:
+      'The caption of a disabled newer button (black at 30 % on 0xFFCCCCCC) is its fixed disabled look; inactive controls need no contrast.',
+  },
+];
+
+interface RawNode {
+  target: string;
+  html: string;
+  colors?: { text: string; background: string };
+}
+
+interface RawViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: RawNode[];
+}
+
+// Kept as text: Babel would otherwise rewrite the function with helpers the page lacks.
+const RUN_AXE = `window.axe.run(document, { resultTypes: ['violations'] }).then(function (result) {
+  return result.violations.map(function (v) {
+    return {
+      rule: v.id,
+      impact: v.impact || 'minor',
+      help: v.help,
+      nodes: v.nodes.map(function (n) {
+        var data = (n.any && n.any[0] && n.any[0].data) || {};
+        var colors = data.fgColor && data.bgColor
+          ? { text: String(data.fgColor).toLowerCase(), background: String(data.bgColor).toLowerCase() }
+          : undefined;
+        return { target: n.target.map(String).join(' '), html: n.html, colors: colors };
+      }),
+    };
+  });
+})`;
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface A11yViolation {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+  readonly html: readonly string[];
+}
+
+function accepted(rule: string, node: RawNode): boolean {
+  return ACCEPTED_VIOLATIONS.some(
+    (entry) =>
+      entry.rule === rule &&
+      (entry.target === undefined || entry.target.test(node.target)) &&
+      (entry.colors === undefined ||
+        (node.colors?.text === entry.colors.text && node.colors.background === entry.colors.background)),
+  );
+}
+
+/** Runs axe on the page as it is now; gives the serious and critical violations not accepted. */
+export async function findViolations(page: Page): Promise<A11yViolation[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.evaluate(AXE_SOURCE);
+  const raw = (await page.evaluate(RUN_AXE)) as RawViolation[];
+  const out: A11yViolation[] = [];
+  for (const violation of raw) {
+    if (!FAILING_IMPACTS.has(violation.impact)) continue;
+    const nodes = violation.nodes.filter((node) => !accepted(violation.rule, node));
+    if (nodes.length === 0) continue;
+    out.push({
+      rule: violation.rule,
+      impact: violation.impact,
+      help: violation.help,
+      targets: nodes.map((node) =>
+        node.colors ? `${node.target} (${node.colors.text} sobre ${node.colors.background})` : node.target,
+      ),
+      html: nodes.map((node) => node.html.slice(0, 200)),
+    });
+  }
+  return out;
+}
+
+export function describeViolations(where: string, violations: readonly A11yViolation[]): string {
+  const lines = violations.flatMap((violation) => [
+    `  [${violation.impact}] ${violation.rule}: ${violation.help}`,
+    ...violation.targets.map((target, i) => `      ${target}  ${violation.html[i] ?? ''}`),
+  ]);
+  return `Acessibilidade em ${where}: ${violations.length} violação(ões) graves:\n${lines.join('\n')}`;
+}
+
+/** The route the app shows, through the probe of test builds; null before the app is up. */
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const probe = (window as { __marvolanApp?: { currentPath(): string | null } }).__marvolanApp;
+    return probe ? probe.currentPath() : null;
+  });
+}
+
+/** Page and sheet transitions take 300 ms; a route counts as settled after this. */
+export const SETTLE_MS = 450;
+const POLL_MS = 150;
+
+/**
+ * Watches the app's route and runs axe once each new route has settled, so that every
+ * page a flow passes through is checked without the flow asking. Findings wait in
+ * `failures` until the harness reports them after the test.
+ */
+export class RouteA11yWatcher {
+  readonly failures: string[] = [];
+  private stopped = false;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly page: Page) {}
+
+  start(): void {
+    this.running = this.loop();
+  }
+
+  async stop(): Promise<void> {
+    this.stopped = true;
+    await this.running?.catch(() => undefined);
+  }
+
+  private async loop(): Promise<void> {
+    let checked: string | null = null;
+    let seen: string | null = null;
+    let seenAt = 0;
+    while (!this.stopped && !this.page.isClosed()) {
+      try {
+        const route = await currentRoute(this.page);
+        const now = Date.now();
+        if (route !== seen) {
+          seen = route;
+          seenAt = now;
+        } else if (route !== null && route !== checked && now - seenAt >= SETTLE_MS) {
+          checked = route;
+          const violations = await findViolations(this.page);
+          if (violations.length > 0 && !this.stopped)
+            this.failures.push(describeViolations(route, violations));
+        }
+      } catch {
+        // The page navigated or closed under the check: the next round looks again.
+      }
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  }
+}
