@@ -9,7 +9,8 @@ export const MODULE_LOAD_FAILURE_TEXT = 'Não foi possível completar esta açã
 /** The kit's loading and failure views for a page whose module is still loading. */
 export const kitModuleLoadingViews: ModuleLoadingViews = {
   loading: () => (
-    <View style={styles.center} accessibilityLabel="Carregando" accessibilityRole="progressbar">
+    // The kit's progress indicator names itself ("Carregando").
+    <View style={styles.center}>
       <Loading />
     </View>
   ),

@@ -6,7 +6,7 @@ const BELL = 'assets/illustrations/notification_bell.png';
 describe('AssetImage for screen readers', () => {
   it('is decorative by default: never named by its file', () => {
     render(<AssetImage path={BELL} width={40} height={40} testID="bell" />);
-    const image = screen.getByTestId('bell');
+    const image = screen.getByTestId('bell', { includeHiddenElements: true });
     expect(image.props.role).toBeUndefined();
     expect(JSON.stringify(screen.toJSON())).not.toContain('assets/');
   });
