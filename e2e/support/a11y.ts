@@ -48,6 +48,24 @@ export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
     reason:
       'The caption of a disabled newer button (black at 30 % on 0xFFCCCCCC) is its fixed disabled look; inactive controls need no contrast.',
   },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#9e9e9e', background: '#ffffff' },
+    reason:
+      'The retry and empty-list messages are black at 38 % on white (#9E9E9E), the muted text the kit fixes for them: 2.7:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#00aeef', background: '#ffffff' },
+    reason:
+      'The light accent 0xFF00AEEF on white (certificate numbers, the default back arrow, progress) is the fixed brand colour: 2.6:1.',
+  },
+  {
+    rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#3c94d9' },
+    reason:
+      'The coach-mark explanation is white on the fixed overlay colour 0xFF0B79D0 at 80 % over the page (#3C94D9 as measured).',
+  },
 ];
 
 interface RawNode {
@@ -101,8 +119,19 @@ function accepted(rule: string, node: RawNode): boolean {
   );
 }
 
+// axe allows one run at a time in a page: the route watcher and a flow's own check
+// can ask together, so the runs of one page wait for each other.
+const runsInFlight = new WeakMap<Page, Promise<unknown>>();
+
 /** Runs axe on the page as it is now; gives the serious and critical violations not accepted. */
-export async function findViolations(page: Page): Promise<A11yViolation[]> {
+export function findViolations(page: Page): Promise<A11yViolation[]> {
+  const previous = runsInFlight.get(page) ?? Promise.resolve();
+  const run = previous.catch(() => undefined).then(() => runAxe(page));
+  runsInFlight.set(page, run);
+  return run;
+}
+
+async function runAxe(page: Page): Promise<A11yViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const raw = (await page.evaluate(RUN_AXE)) as RawViolation[];

@@ -255,6 +255,13 @@ interface Hole {
 
 const HOLE_MARGIN = 8;
 
+/** The highlighted control's own name (the web build reads it from the page), else a plain "Continuar". */
+function targetName(view: View | null): string {
+  const element = view as unknown as { getAttribute?: (name: string) => string | null } | null;
+  const label = element?.getAttribute?.('aria-label');
+  return label !== undefined && label !== null && label !== '' ? label : 'Continuar';
+}
+
 /** A dimmed layer over the page with a hole round the first target, its explanation, and "Pular". */
 function CoachMarkOverlay({
   targets,
@@ -303,6 +310,7 @@ function CoachMarkOverlay({
         <Pressable
           testID="tutorial-target"
           accessibilityRole="button"
+          accessibilityLabel={targetName(target.keyTarget.current)}
           onPress={() => onTarget(target)}
           style={{
             position: 'absolute',
