@@ -59,8 +59,9 @@ import type { PrizeTabInputs, PrizeTabServices } from './prize_tab_context';
 const CHECK_ALL_TEXT = 'CONFERIR AUTOMATICAMENTE';
 const LATEST_DRAWN = '<center><b>Último sorteado</b><br>';
 
-const textOr = (text: string | null | undefined) =>
-  text !== null && text !== undefined && text !== '' ? text : null;
+/** The text, or null when it is absent or empty. */
+const textOr = (value: string | null | undefined) =>
+  value !== null && value !== undefined && value !== '' ? value : null;
 
 async function firstCardPoints(
   services: PrizeTabServices,
@@ -169,7 +170,7 @@ async function numberPrizeTabs(
       ),
     );
   }
-  const name = modality.label ?? kind.defaultName;
+  const name = textOr(modality.label) ?? kind.defaultName;
   const text = textOr(modality.texto) ?? (await services.prizeText(inputs.codevento, kind.text));
   const cards = kind.card(draws, services.now);
   return [
@@ -191,7 +192,7 @@ export async function getHousePrizeTab(
   if (!cardPoints) return [];
   const modality = modalityOf(CardPrizeType.housePrize, inputs);
   const draws = getDailyPrizeResultsForCard(drawsOf(inputs, modality), services.now);
-  const name = modality.label ?? 'Prêmio casa';
+  const name = textOr(modality.label) ?? 'Prêmio casa';
   const text =
     textOr(modality.texto) ?? (await services.prizeText(inputs.codevento, CardPrizeTextType.housePrize));
   return [
@@ -217,7 +218,7 @@ export async function getWeeklyPrizeTab(
   if (!cardPoints) return [];
   const modality = modalityOf(CardPrizeType.weeklyPrize, inputs);
   const card = getWeeklyPrizeResultsForCard(drawsOf(inputs, modality), services.now);
-  const name = modality.label ?? 'Prêmio semanal';
+  const name = textOr(modality.label) ?? 'Prêmio semanal';
   const sequences = [cardPoints.sena, cardPoints.quina, cardPoints.quadra].map((part) =>
     part ? new Sequence(part.premio, (part.digitos ?? []).join('')) : new Sequence(null, null),
   );
@@ -249,7 +250,7 @@ export async function getMoreLessTab(
   const draws = drawsOf(inputs, modality)?.map((draw) => parseCardPrizeDraw(draw, services.now)) ?? null;
   const text =
     textOr(modality.texto) ?? (await services.prizeText(inputs.codevento, CardPrizeTextType.moreLess));
-  const name = modality.label ?? 'Dezenas';
+  const name = textOr(modality.label) ?? 'Dezenas';
   const siteUrl = services.siteUrl();
   const boards = entries.map((entry) => {
     const title = draws && draws.length > 0 ? `Quadro ${entry.gradeId}` : '';
@@ -291,7 +292,7 @@ export async function getFullMarvolanTab(
   const text =
     textOr(modality.texto) ??
     (await services.prizeText(inputs.codevento, CardPrizeTextType.multipleFullMarvolan));
-  const name = modality.label ?? 'Marvolan Completa';
+  const name = textOr(modality.label) ?? 'Marvolan Completa';
   const weekday = Formatters.getDayofWeek(draws[0]?.date ?? '');
   const ordinal = weekday.endsWith('a') ? 'ª' : 'º';
   const siteUrl = services.siteUrl();
@@ -348,7 +349,7 @@ export async function getScratchTicketTab(
   );
   const text =
     textOr(modality.texto) ?? (await services.prizeText(inputs.codevento, CardPrizeTextType.scratchTicket));
-  const name = modality.label ?? 'Ganhe Já';
+  const name = textOr(modality.label) ?? 'Ganhe Já';
   const ticketImage = `${services.siteUrl()}/campanhas/${inputs.codevento}/img/titulo/raspeaqui-mobile.webp`;
   const layout = modality.versao === 2 ? ScratchTicketType.center : ScratchTicketType.vertical;
   return [
@@ -389,7 +390,7 @@ export async function getPrizeShowTab(
   if (!cardPoints) return [];
   const modality = modalityOf(CardPrizeType.prizeShow, inputs);
   const card = getPrizeShowResultsForCard(drawsOf(inputs, modality), services.now);
-  const name = modality.label ?? 'Show de Prêmios';
+  const name = textOr(modality.label) ?? 'Show de Prêmios';
   const sign = signOf(Formatters.parseInt(cardPoints.signo));
   const result = new Result(`${LATEST_DRAWN}${card?.date ?? ''}</center>`, allResultsButton(), [
     card ?? new PrizeDraws({}),
@@ -461,7 +462,7 @@ export async function getQuizPrizeTab(
   const cardPoints = await firstCardPoints(services, inputs.chave, CardPrizeType.quiz);
   if (!cardPoints) return [];
   const modality = modalityOf(CardPrizeType.quiz, { results: null, ...inputs });
-  const name = modality.label !== null ? modality.label.trim() : 'Promoção';
+  const name = textOr(modality.label?.trim()) ?? 'Promoção';
   const code = Formatters.parseInt(cardPoints.promocao);
   const promotion = (await services.promotions()).find(
     (candidate) => Formatters.parseInt(candidate.codpromocao) === code,
