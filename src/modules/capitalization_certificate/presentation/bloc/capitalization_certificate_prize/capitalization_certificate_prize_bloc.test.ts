@@ -217,10 +217,7 @@ describe('CapitalizationCertificatePrizeBloc over a campaign with all nine prize
         'modalities that match no kind',
         { [MODALITIES_PATH]: { data: { numeros: [{ grupo: 99, modalidade: 1 }] } } },
       ],
-      [
-        'the modalities file unreadable',
-        { [MODALITIES_PATH]: { status: 200, data: '{"numeros": [' } },
-      ],
+      ['the modalities file unreadable', { [MODALITIES_PATH]: { status: 200, data: '{"numeros": [' } }],
       ['the modalities answering 500', { [MODALITIES_PATH]: { status: 500 } }],
       ['the results file unreadable', { [RESULTS_PATH]: { status: 200, data: { quadros: 'x' } } }],
     ])('%s', async (_case, overrides) => {

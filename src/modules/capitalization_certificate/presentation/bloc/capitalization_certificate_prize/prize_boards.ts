@@ -35,9 +35,10 @@ export function firstNumberStates(cardPoints: CampaignCardPoints, draws: readonl
 
 /** The check button shows unless the title ends with a draw date still to come. */
 export function canCheckBoard(title: string, now: Clock): boolean {
-  if (title.length < 10) return true;
-  const date = Formatters.stringToDateTime(title.substring(title.length - 10));
-  return date.getTime() <= now().getTime();
+  const tail = title.substring(title.length - 10);
+  // A title that does not end with a date reads as "now": the button shows.
+  if (title.length < 10 || !/^\d{2}\/\d{2}\/\d{4}$/.test(tail)) return true;
+  return Formatters.stringToDateTime(tail).getTime() <= now().getTime();
 }
 
 /** The award pictures of the boards of a board prize; null for other kinds or without boards. */
