@@ -235,6 +235,23 @@ describe('CapitalizationCertificatePrizeBloc over a campaign with all nine prize
     });
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['answering 500', { status: 500 }],
+    ['with an unreadable body', { status: 200, data: '[{"gradeId": ' }],
+    ['with an empty list', { data: [] }],
+  ])('a card-points kind %s leaves out its tab only', async (_case, answer) => {
+    const { state } = await fetchTabs(fixtureAnswers({ [`/api/virtual/${KEY}/show-de-premios`]: answer }));
+    const types = tabsOf(state).map((tab) => tab.type);
+    expect(types).not.toContain(Type.prizeShow);
+    expect(types).toHaveLength(8);
+  });
+
+  it('builds the fetch from a certificate record', () => {
+    expect(FetchCapitalizationCertificatePrize.of({ codevento: 26, chave: 'V1' })).toEqual(
+      new FetchCapitalizationCertificatePrize('26', 'V1'),
+    );
+  });
+
   it('leaves out only the kind whose builder fails, and keeps the tabs of a later empty fetch', async () => {
     const answers = fixtureAnswers({
       [`/api/virtual/${KEY}/completa`]: { data: [{ gradeId: 1 }, { gradeId: 2 }, { gradeId: 3 }] },

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import type { PrizeCertificate } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
 
 export abstract class CapitalizatioCertificatePrizeEvent extends Equatable {}
 
@@ -9,6 +10,11 @@ export class FetchCapitalizationCertificatePrize extends CapitalizatioCertificat
     readonly chave: string,
   ) {
     super();
+  }
+
+  /** The fetch for a certificate record, its code and key written as texts. */
+  static of(certificate: PrizeCertificate): FetchCapitalizationCertificatePrize {
+    return new FetchCapitalizationCertificatePrize(String(certificate.codevento), String(certificate.chave));
   }
 
   get props(): readonly unknown[] {

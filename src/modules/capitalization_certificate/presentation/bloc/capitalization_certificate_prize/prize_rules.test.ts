@@ -8,15 +8,19 @@ import { ModalityMasks } from '@/core/shared/campaign/domain/entities/campaign_m
 import { CardPrizeType } from '@/core/shared/campaign/domain/entities/card_prize_type';
 import type { Question } from '@/core/shared/question/domain/entities/question';
 import {
+  Boards,
+  Items,
   NumberType,
+  Numbers,
   PrizeDraws,
+  QuizPrize,
 } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
 import { awardImageFor, canCheckBoard, firstNumberStates, getAwardImages } from './prize_boards';
 import { getHourlyPrizeResultsForCard, latestDraw, parseCardPrizeDraw } from './prize_draws';
 import { getEventModalities, getEventModality, getEventPrizeDraws, PrizeTabKey } from './prize_modalities';
 import { buildNumberFromMask, maskCardPoints, numberPrizeIcon } from './prize_numbers';
 import { getSignDescriptionFromResultLabel, signOf } from './prize_signs';
-import { buildQuizPrize, getScratchTicketTab } from './prize_tab_builders';
+import { buildQuizPrize, getPrizeShowTab, getQuizPrizeTab, getScratchTicketTab } from './prize_tab_builders';
 import type { PrizeTabServices } from './prize_tab_context';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
@@ -324,5 +328,72 @@ describe('the scratch ticket', () => {
       }),
     );
     expect(tabs[0]?.scratchTicket.type).toBe(layout);
+  });
+});
+
+describe('the show prize and the quiz tab', () => {
+  const signModalities = CampaignModalitiesModel.fromMap({ signos: [{ grupo: 18, modalidade: 10 }] });
+  const showServices = services({ cardPoints: async () => [cardPoints({ signo: 6, dezenas: '12' })] });
+
+  it.each([
+    ['without any sign draw yet gives no tab', [{ data: '2026-03-01', resultado: [] }], null],
+    ['without draws gives a tab whose only draw is empty', undefined, ''],
+  ])('a sign result entry %s', async (_case, sorteios, value) => {
+    const results = ConsolidatedCampaignResultsModel.fromMap({
+      signos: [{ grupo: 18, modalidade: 10, ...(sorteios ? { sorteios } : {}) }],
+    });
+    const build = getPrizeShowTab(
+      { results, modalities: signModalities, chave: 'K', codevento: 1 },
+      showServices,
+    );
+    if (value === null) {
+      await expect(build).rejects.toThrow();
+    } else {
+      const [tab] = await build;
+      expect(tab?.prizeShow?.result.draws).toEqual([new PrizeDraws({})]);
+      expect(tab?.prizeShow?.luckyCombination.value).toMatchObject({ description: 'Leão', signKey: 'leao' });
+    }
+  });
+
+  it.each([
+    ['  Quiz da Sorte  ', 'Quiz da Sorte'],
+    [undefined, 'Promoção'],
+  ])('a quiz modality named %j is shown as %s', async (label, name) => {
+    const modalities = CampaignModalitiesModel.fromMap({
+      outros: [{ grupo: 0, modalidade: 19, ...(label ? { label: { completo: label } } : {}) }],
+    });
+    const [tab] = await getQuizPrizeTab(
+      { chave: 'K', modalities, codevento: 1 },
+      services({ cardPoints: async () => [cardPoints({ promocao: 4, resposta: 'F' })] }),
+    );
+    expect([tab?.title, tab?.description.title]).toEqual([name, name.toUpperCase()]);
+  });
+});
+
+describe('records a view changes are copied', () => {
+  it('a board, a scratch field and a quiz card give changed copies and stay as they were', () => {
+    const board = new Boards(
+      'Quadro 1',
+      true,
+      'CONFERIR',
+      [new Numbers('07', 'missed', NumberType.missed)],
+      '1',
+      [],
+      null,
+    );
+    const checked = board.withNumbers([new Numbers('07', 'missed', NumberType.missedShowed)]);
+    expect([board.numbers[0]?.type, checked.numbers[0]?.type, checked.title]).toEqual([
+      NumberType.missed,
+      NumberType.missedShowed,
+      'Quadro 1',
+    ]);
+    const field = new Items('3', 'bg', 'fg');
+    expect([field.withForeground('').foreground, field.foreground]).toEqual(['', 'fg']);
+    const quiz = new QuizPrize({ promotionCode: '12' });
+    expect([
+      quiz.copyWith({ answered: true }).answered,
+      quiz.answered,
+      quiz.copyWith({}).promotionCode,
+    ]).toEqual([true, false, '12']);
   });
 });
