@@ -115,6 +115,10 @@ describe('CapitalizationCertificatePrizeBloc over a campaign with all nine prize
     ]);
     expect(weekly?.result.title).toBe('<center><b>Último sorteado</b><br>08/03/2026</center>');
     expect(weekly?.result.draws[0]?.texts).toEqual(['01234']);
+    expect(tabOf(tabs, Type.weeklyPrize).description).toMatchObject({
+      title: 'PRÊMIO SEMANAL',
+      description: 'Toda semana.',
+    });
 
     const show = tabOf(tabs, Type.prizeShow).prizeShow;
     expect(show?.luckyCombination.value).toMatchObject({

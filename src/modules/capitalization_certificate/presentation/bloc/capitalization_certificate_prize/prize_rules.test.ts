@@ -20,7 +20,13 @@ import { getHourlyPrizeResultsForCard, latestDraw, parseCardPrizeDraw } from './
 import { getEventModalities, getEventModality, getEventPrizeDraws, PrizeTabKey } from './prize_modalities';
 import { buildNumberFromMask, maskCardPoints, numberPrizeIcon } from './prize_numbers';
 import { getSignDescriptionFromResultLabel, signOf } from './prize_signs';
-import { buildQuizPrize, getPrizeShowTab, getQuizPrizeTab, getScratchTicketTab } from './prize_tab_builders';
+import {
+  buildQuizPrize,
+  getPrizeShowTab,
+  getQuizPrizeTab,
+  getScratchTicketTab,
+  getWeeklyPrizeTab,
+} from './prize_tab_builders';
 import type { PrizeTabServices } from './prize_tab_context';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
@@ -396,4 +402,30 @@ describe('records a view changes are copied', () => {
       quiz.copyWith({}).promotionCode,
     ]).toEqual([true, false, '12']);
   });
+});
+
+describe('the weekly tab', () => {
+  it.each([
+    [{}, 'Prêmio semanal'],
+    [{ texto: 'Sena toda semana.' }, 'Sena toda semana.'],
+  ])(
+    'a modality %j is described as %s; without draws the result title has no date',
+    async (extra, description) => {
+      const modalities = CampaignModalitiesModel.fromMap({
+        numeros: [{ grupo: 18, modalidade: 7, ...extra }],
+      });
+      const results = ConsolidatedCampaignResultsModel.fromMap({
+        instantaneos: [{ grupo: 18, modalidade: 7 }],
+      });
+      const [tab] = await getWeeklyPrizeTab(
+        { chave: 'K', modalities, results, codevento: 1 },
+        services({
+          cardPoints: async () => [cardPoints({ quadra: { premio: 'R$ 200,00', digitos: ['1', '2'] } })],
+        }),
+      );
+      expect(tab?.description.description).toBe(description);
+      expect(tab?.weeklyPrize?.result.title).toBe('<center><b>Último sorteado</b><br></center>');
+      expect(tab?.weeklyPrize?.luckySequence.sequences.map((s) => s.value)).toEqual([null, null, '12']);
+    },
+  );
 });

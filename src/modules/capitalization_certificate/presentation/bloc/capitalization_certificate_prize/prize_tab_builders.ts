@@ -229,7 +229,7 @@ export async function getWeeklyPrizeTab(
     new CapitalizationCertificatePrize({
       icon: 'calendar',
       title: name,
-      description: new PrizeDescription(name.toUpperCase(), modality.texto ?? 'Prêmio semanal'),
+      description: new PrizeDescription(name.toUpperCase(), textOr(modality.texto) ?? 'Prêmio semanal'),
       weeklyPrize: new WeeklyPrize(new LuckySequence(sequences), result),
       type: CapitalizationCertificatePrizeType.weeklyPrize,
       order: 5,
@@ -468,7 +468,7 @@ export async function getQuizPrizeTab(
     (candidate) => Formatters.parseInt(candidate.codpromocao) === code,
   );
   const quiz = await buildQuiz(cardPoints, services.siteUrl(), services);
-  const text = promotion?.descricao ?? modality.texto ?? '';
+  const text = textOr(promotion?.descricao) ?? modality.texto ?? '';
   return [
     new CapitalizationCertificatePrize({
       icon: 'ticket',
