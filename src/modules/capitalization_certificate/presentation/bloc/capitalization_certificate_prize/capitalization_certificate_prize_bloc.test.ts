@@ -250,6 +250,18 @@ describe('CapitalizationCertificatePrizeBloc over a campaign with all nine prize
     expect(types).toHaveLength(8);
   });
 
+  it('the prize-text operations answer the campaign text of their kind, "" when there is none', async () => {
+    const { bloc } = await prizeHarness({
+      handler: answersByPath(
+        fixtureAnswers({ [`/campanhas/${CODE}/textos/premioCasa.html`]: { status: 503 } }),
+      ),
+    });
+    expect(await bloc.getDailyCarText(CODE)).toBe('<p>carroTodoDia</p>');
+    expect(await bloc.getHourlyPrizeText(CODE)).toBe('<p>horaEmHora</p>');
+    expect(await bloc.getQuizText(CODE)).toBe('');
+    expect(await bloc.getHousePrizeText(CODE)).toBe('');
+  });
+
   it('builds the fetch from a certificate record', () => {
     expect(FetchCapitalizationCertificatePrize.of({ codevento: 26, chave: 'V1' })).toEqual(
       new FetchCapitalizationCertificatePrize('26', 'V1'),

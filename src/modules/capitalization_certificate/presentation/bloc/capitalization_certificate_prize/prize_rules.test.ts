@@ -5,7 +5,11 @@ import {
   SorteioModel,
 } from '@/core/shared/campaign/data/models/consolidated_campaign_results_model';
 import { ModalityMasks } from '@/core/shared/campaign/domain/entities/campaign_modalities';
-import { CardPrizeType } from '@/core/shared/campaign/domain/entities/card_prize_type';
+import {
+  CardPrizeTextType,
+  CardPrizeTextTypeStringExt,
+  CardPrizeType,
+} from '@/core/shared/campaign/domain/entities/card_prize_type';
 import type { Question } from '@/core/shared/question/domain/entities/question';
 import {
   Boards,
@@ -292,6 +296,12 @@ describe('the quiz card', () => {
     });
   });
 
+  it('an invitation without the question text when the quiz cannot be fetched', async () => {
+    const quiz = await buildQuizPrize(cardPoints({ promocao: 12, resposta: 'N' }), '', services());
+    expect(quiz).toMatchObject({ question: null, button: { text: 'RESPONDA AQUI' } });
+    expect(quiz.invitation).toContain('responder a pergunta');
+  });
+
   it('a promotion quiz without questions is a failure of the builder', async () => {
     const card = cardPoints({ promocao: 12, resposta: 'N' });
     await expect(
@@ -428,4 +438,13 @@ describe('the weekly tab', () => {
       expect(tab?.weeklyPrize?.luckySequence.sequences.map((s) => s.value)).toEqual([null, null, '12']);
     },
   );
+});
+
+describe('prize text cache keys', () => {
+  it.each([
+    [CardPrizeTextType.hourlyPrize, 'hourlyPrizeText-5'],
+    [CardPrizeTextType.housePrize, 'housePrizePrizeText-5'],
+  ])('%s of campaign 5 is stored under %s', (kind, key) => {
+    expect(CardPrizeTextTypeStringExt.cardPrizeTextTypeToCampaignPrizeTextCacheString(kind, 5)).toBe(key);
+  });
 });
