@@ -18,6 +18,7 @@ import { registerEventoRoutes } from './routes/evento';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPasswordRoutes } from './routes/password';
+import { registerPromotionRoutes } from './routes/promotions';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -49,6 +50,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerAnalyticsRoutes,
   registerEventoRoutes,
   registerCampaignFileRoutes,
+  registerPromotionRoutes,
   registerAuthRoutes,
   registerAppRoutes,
   registerNotificationRoutes,
@@ -162,7 +164,10 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.recorded) request.recorded.status = reply.statusCode;
+    if (request.recorded) {
+      request.recorded.status = reply.statusCode;
+      request.recorded.answeredAt = new Date().toISOString();
+    }
   });
 
   // Once the compression plugin is in: it hooks into the routes declared after it.

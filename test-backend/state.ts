@@ -93,6 +93,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Status of the answer, once it was sent. */
   status?: number;
+  /** When the answer was sent. */
+  answeredAt?: string;
 }
 
 export interface AnalyticsEventRecord {
@@ -156,6 +158,13 @@ export interface VirtualCertificate {
   pontos: Record<string, unknown>;
 }
 
+/** The promotions' files ("/promocoes/lista.json", "/quiz/{id}.json", the coupon metal texts by "promotion/metal"). */
+export interface PromotionFiles {
+  lista: unknown[];
+  quizzes: Record<string, unknown>;
+  metais: Record<string, string>;
+}
+
 interface CampaignFixture {
   atual: number;
   eventos: CampaignConfig[];
@@ -170,6 +179,9 @@ export class BackendState {
   /** Static files by campaign code. */
   campaignFiles: Record<string, CampaignFiles> = {};
   virtualCertificates: VirtualCertificate[] = [];
+  promotions: PromotionFiles = { lista: [], quizzes: {}, metais: {} };
+  /** The promotion answers received, in order. */
+  quizAnswers: Array<{ cpf: string; answer: Record<string, unknown> }> = [];
   remoteConfig: Record<string, RemoteValue> = {};
   /** Inbox messages by customer CPF (digits). */
   notifications: Record<string, NotificationRecord[]> = {};
@@ -193,6 +205,8 @@ export class BackendState {
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
+    this.promotions = loadFixture<PromotionFiles>('promocoes');
+    this.quizAnswers = [];
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);

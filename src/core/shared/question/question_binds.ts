@@ -1,0 +1,27 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind } from '@/core/modular';
+import {
+  PromotionQuestionDataSource,
+  PromotionQuestionDataSourceImpl,
+} from '@/core/shared/question/data/datasources/promotion_question_datasource';
+import { PromotionQuestionRepositoryImpl } from '@/core/shared/question/data/repositories/promotion_question_repository_impl';
+import { PromotionsQuestionRepository } from '@/core/shared/question/domain/repositories/promotions_question_repository';
+import { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/answer_question_usecase';
+import { FetchQuestionUseCase } from '@/core/shared/question/domain/usecases/fetch_question_usecase';
+import { QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
+
+/**
+ * The promotion question, bound app-wide, all as factories: every page that looks up a
+ * `QuestionBloc` gets one of its own. Needs `MarvolanDio` and `ConnectionStatus`.
+ */
+export const questionBinds: Bind[] = [
+  Bind.factory(QuestionBloc, (i) => new QuestionBloc(i.get(FetchQuestionUseCase))),
+  Bind.factory(FetchQuestionUseCase, (i) => new FetchQuestionUseCase(i.get(PromotionsQuestionRepository))),
+  Bind.factory(AnswerQuestionUseCase, (i) => new AnswerQuestionUseCase(i.get(PromotionsQuestionRepository))),
+  Bind.factory(
+    PromotionsQuestionRepository,
+    (i) => new PromotionQuestionRepositoryImpl(i.get(PromotionQuestionDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(PromotionQuestionDataSource, (i) => new PromotionQuestionDataSourceImpl(i.get(MarvolanDio))),
+] as Bind[];

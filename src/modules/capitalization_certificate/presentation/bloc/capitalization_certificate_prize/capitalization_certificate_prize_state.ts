@@ -1,0 +1,36 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { CapitalizationCertificatePrize } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
+
+export abstract class CapitalizationCertificatePrizeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CapitalizationCertificatePrizeStateEmpty extends CapitalizationCertificatePrizeState {}
+
+export class CapitalizationCertificatePrizeStateLoading extends CapitalizationCertificatePrizeState {}
+
+export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCertificatePrizeState {
+  constructor(
+    /** The tabs in strip order (a frozen copy). */
+    readonly capitalizationCertificatePrize: readonly CapitalizationCertificatePrize[],
+    readonly capitalizationCertificatePrizeSelected: CapitalizationCertificatePrize,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.capitalizationCertificatePrize, this.capitalizationCertificatePrizeSelected];
+  }
+}
+
+export class CapitalizationCertificatePrizeStateFailure extends CapitalizationCertificatePrizeState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
