@@ -1,4 +1,5 @@
 import { AppState } from '@/core/config/app_state';
+import { NetworkInfo } from '@/core/config/network_info';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
@@ -46,8 +47,12 @@ export const ordersAppBinds: Bind[] = [
   Bind.factory(BuyRepository, (i) => new BuyRepositoryImpl(i.get(BuyDataSource), i.get(ConnectionStatus))),
   Bind.factory(BuyDataSource, (i) => {
     const appState = i.get(AppState);
-    return new BuyDataSource(i.get(MarvolanDio), i.get(MercadoPagoDio), i.get(PagarMeDio), () =>
-      signedInCpf(appState),
+    return new BuyDataSource(
+      i.get(MarvolanDio),
+      i.get(MercadoPagoDio),
+      i.get(PagarMeDio),
+      i.get(NetworkInfo),
+      () => signedInCpf(appState),
     );
   }),
 ];

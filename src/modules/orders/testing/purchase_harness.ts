@@ -8,7 +8,9 @@ import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes/fake_secure_store_service';
 import { BuyDataSource } from '../data/datasources/buy_datasource';
+import { PaymentMethodsDataSourceImpl } from '../data/datasources/payment_methods_datasource';
 import { BuyRepositoryImpl } from '../data/repositories/buy_repository_impl';
+import { PaymentMethodsRepositoryImpl } from '../data/repositories/payment_methods_repository_impl';
 
 // The purchase's data layer over fake transports: one route table answers the back
 // end ("api"), Mercado Pago ("mp") and PagarMe ("pagarme"); "offline" fails like a
@@ -71,7 +73,7 @@ export class SwitchableConnection extends ConnectionStatus {
   }
 }
 
-export function purchaseHarness(routes: PurchaseRoutes = {}, options: { cpf?: string } = {}) {
+export function purchaseHarness(routes: PurchaseRoutes = {}, options: { cpf?: string; ip?: string } = {}) {
   const table: PurchaseRoutes = { ...HAPPY_ROUTES, ...routes };
   const sent: SentRequest[] = [];
   const connection = new SwitchableConnection();
@@ -104,14 +106,16 @@ export function purchaseHarness(routes: PurchaseRoutes = {}, options: { cpf?: st
     marvolan,
     mercadoPago,
     pagarMe,
+    { getWifiIP: async () => options.ip ?? null },
     () => options.cpf ?? '',
     () => new Date(2026, 11, 26, 9, 30, 0),
   );
   const repository = new BuyRepositoryImpl(datasource, connection);
+  const methods = new PaymentMethodsRepositoryImpl(new PaymentMethodsDataSourceImpl(marvolan), connection);
   /** The body of the request sent as `key` ("client METHOD /path"), parsed. */
   const body = (key: string): unknown => {
     const found = sent.find((r) => `${r.client} ${r.method} ${r.url.split('?')[0]}` === key);
     return typeof found?.data === 'string' ? JSON.parse(found.data) : found?.data;
   };
-  return { sent, connection, datasource, repository, body, table };
+  return { sent, connection, datasource, repository, methods, body, table };
 }

@@ -1,20 +1,30 @@
 import type { AxiosResponse } from 'axios';
 
 import { Urls } from '@/core/const/urls';
+import type { NetworkInfo } from '@/core/config/network_info';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import type { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import {
+  isJsonObject,
+  jsonObjectBody,
+  jsonObjectBodyOrEmpty,
+  UnreadableBodyError,
+} from '@/core/helpers/json_body';
+import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { Card, SavedCard } from '../../domain/entities/card';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
 import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { PaymentResponse } from '../../domain/entities/payment_response';
+import type { GeneralConditions } from '../../domain/entities/purchase_records';
 import type { Setup } from '../../domain/entities/setup';
+import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
 import { CardModel, savedCardTokenBody } from '../models/card_model';
 import type { PaymentRequestModel } from '../models/payment_request_model';
+import { GeneralConditionsModel, walletBody } from '../models/purchase_records_model';
 import { PaymentResponseModel, SetupModel } from '../models/setup_model';
 
 export const PAYMENT_SETUP_PATH = '/api/payment/setup';
@@ -25,6 +35,10 @@ export const PAGAR_ME_PUBLIC_KEY_PATH = '/api/payment/pagarme/public-key';
 export const ORDER_CONFIRMATION_PATH = '/api/payment/v2/orders/confirmation/';
 export const MERCADO_PAGO_CARD_TOKENS_PATH = '/card_tokens';
 export const PAGAR_ME_TOKENS_PATH = '/tokens';
+export const MERCADO_PAGO_WALLET_PATH = '/api/payment/mercadopago/wallet';
+export const GENERAL_CONDITIONS_PATH = '/api/payment/condicoes-gerais/';
+export const PRIZE_CODE_PATH = '/api/payment/premios/validar/chave';
+export const PRIZE_CODE_AGAIN_PATH = '/api/payment/premios/validar/reenviar/chave';
 
 const options = { validateStatus: acceptStatusBelow501 };
 
@@ -47,10 +61,15 @@ export class BuyDataSource {
     private readonly marvolanDio: MarvolanDio,
     private readonly mercadoPagoDio: MercadoPagoDio,
     private readonly pagarMeDio: PagarMeDio,
+    private readonly networkInfo: Pick<NetworkInfo, 'getWifiIP'>,
     /** The signed-in user's CPF, "" when nobody is signed in. */
     private readonly signedInCpf: () => string,
     private readonly now: () => Date = () => new Date(),
   ) {}
+
+  private post(what: string, path: string, body?: unknown): Promise<AxiosResponse | null> {
+    return sendRequest(what, () => this.marvolanDio.client.post(path, body, options)).catch(() => null);
+  }
 
   private get(what: string, path: string): Promise<AxiosResponse | null> {
     return sendRequest(what, () => this.marvolanDio.client.get(path, options)).catch(() => null);
@@ -181,5 +200,50 @@ export class BuyDataSource {
     if (status === 'APPROVED') return PaymentCheckStatus.approved;
     if (status === 'REJECTED') return PaymentCheckStatus.rejected;
     return PaymentCheckStatus.pending;
+  }
+
+  /**
+   * A Mercado Pago wallet preference: the key, the Wi-Fi address, the start time, then
+   * the preference. Null without an answer; `UnreadableBodyError` without the setup.
+   */
+  async fetchPreferencesIdMercadoPagoWallet(
+    model: PaymentRequestModel,
+    wallet: WalletRequest,
+  ): Promise<WalletResponse | null> {
+    const publicKey = await this.mercadoPagoPublicKey();
+    const ip = await this.networkInfo.getWifiIP().catch(() => null);
+    const body = walletBody(model, wallet, await this.startTime(), ip);
+    if (body === null) throw new UnreadableBodyError('wallet body without the purchase setup');
+    const response = await this.post('mercado pago wallet', MERCADO_PAGO_WALLET_PATH, body);
+    if (response === null || response.status !== 200) return null;
+    return { publicKey, preferenceId: textMember(response.data, 'preferenceId', 'mercado pago wallet') };
+  }
+
+  /** Whether the user accepted the campaign's general conditions, or null. */
+  async generalConditions(campaign: number): Promise<GeneralConditions | null> {
+    const response = await this.get('general conditions', GENERAL_CONDITIONS_PATH + Urls.segment(campaign));
+    if (response === null || response.status !== 200) return null;
+    return GeneralConditionsModel.fromMap(jsonObjectBody(response.data));
+  }
+
+  async acceptGeneralConditions(campaign: number): Promise<boolean> {
+    const response = await this.post(
+      'accept general conditions',
+      GENERAL_CONDITIONS_PATH + Urls.segment(campaign),
+    );
+    return response?.status === 200;
+  }
+
+  async sendPrizeCodeAgain(hash: string): Promise<boolean> {
+    const response = await this.post('prize code again', PRIZE_CODE_AGAIN_PATH, { hash });
+    return response?.status === 200;
+  }
+
+  /** The answer envelope with its status; a request without answer rejects (`RequestFailedError`). */
+  async validatePrizeCode(chave: string, hash: string): Promise<ApiReturnModel> {
+    const response = await sendRequest('prize code', () =>
+      this.marvolanDio.client.post(PRIZE_CODE_PATH, { chave, hash }, options),
+    );
+    return ApiReturnModel.fromMap(jsonObjectBodyOrEmpty(response.data), response.status);
   }
 }
