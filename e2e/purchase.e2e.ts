@@ -58,12 +58,12 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-function pay(page: Page, method: string): Promise<{ outcome: string; protocolo: string }> {
+function pay(page: Page, method: string, evento = '26'): Promise<{ outcome: string; protocolo: string }> {
   return page.evaluate(
-    ({ method: m, card }) =>
+    ({ method: m, card, evento: e }) =>
       (window as unknown as { __marvolanApp: Probe }).__marvolanApp.startPayment({
         method: m,
-        evento: '26',
+        evento: e,
         quantidade: '2',
         valorTotalCentavos: 2000,
         cpf: '418.237.950-05',
@@ -72,7 +72,7 @@ function pay(page: Page, method: string): Promise<{ outcome: string; protocolo: 
         phone: '(11) 98765-4321',
         card,
       }),
-    { method, card: CARD },
+    { method, card: CARD, evento },
   );
 }
 
@@ -124,6 +124,17 @@ describe('a card payment', () => {
       `/api/payment/v2/orders/confirmation/${result.protocolo}`,
     );
     expect(confirmations.map((r) => r.status)).toEqual([200]);
+  });
+});
+
+describe('a card payment the back end does not take', () => {
+  it.each([
+    ['rejected', 'failure', { next: ['REJECTED'] }, '26'],
+    ['for a campaign no longer on sale', 'expiredEvent', {}, '25'],
+  ])('%s ends in "%s"', async (_name, outcome, script, evento) => {
+    await setPayment(script);
+    const page = await signedIn();
+    expect((await pay(page, 'mercadopago-card', evento)).outcome).toBe(outcome);
   });
 });
 
