@@ -14,6 +14,7 @@ interface Probe {
   currentPath(): string | null;
   open(path: string): void;
   followOrder(protocolo: string, isGift?: boolean): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
 }
 
 interface DeviceBridge {
@@ -231,11 +232,17 @@ describe('order-status snack bars', () => {
     ['APPROVED', 'Seu pedido foi confirmado!'],
   ])('an order %s shows "%s" on the main page', async (status, message) => {
     const page = await openHome();
+    // The confirmation answers only the order's owner.
+    const signIn = await page.evaluate(
+      ({ cpf, senha }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(cpf, senha),
+      ANA,
+    );
+    expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
     const protocolo = `PED-${status}`;
     const set = await fetch(`${app.url}/__control/orders/${protocolo}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status }),
+      body: JSON.stringify({ status, cpf: ANA.cpf }),
     });
     expect(set.status).toBe(200);
     await page.evaluate(

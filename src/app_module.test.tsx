@@ -66,6 +66,14 @@ import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_
 import { MainModule } from '@/modules/main/main_module';
 import { NewLoginModule } from '@/modules/new_login/new_login_module';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { BuyRepository } from '@/modules/orders/domain/repositories/buy_repository';
+import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/domain/usecases/buy_usecases';
+import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
+import { VerifyPaymentStatusPeriodicUseCase } from '@/modules/orders/domain/usecases/verify_payment_status_periodic_usecase';
+import { PaymentBloc } from '@/modules/orders/presentation/bloc/payment_bloc';
+import { prizeCodeBinds, purchaseBinds } from '@/modules/orders/purchase_binds';
 import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { AppConfig } from '@/core/config/app_config';
@@ -115,6 +123,7 @@ const SINGLETONS: AnyToken[] = [
   LocalCacheDataRepository,
   LocalAuthenticationRepository,
   PaymentStatusCheckBloc,
+  PaymentRequest,
   SimplifiedRegister,
   LogOutBloc,
   CsatBloc,
@@ -158,6 +167,12 @@ const FACTORIES: AnyToken[] = [
   LogOutUseCase,
   UserDataRepository,
   CsatRepository,
+  BuyDataSource,
+  BuyRepository,
+  FetchEventUseCase,
+  VerifyPaymentStatusUseCase,
+  VerifyPaymentStatusPeriodicUseCase,
+  FetchCardFingerprintUseCase,
 ];
 
 /** The bindings a module declares itself and through its imports, in order. */
@@ -237,6 +252,13 @@ describe('AppModule', () => {
         [],
       ]);
     }
+  });
+
+  it("leaves the purchase pages' bindings to the orders module: none of them is bound app-wide", () => {
+    const root = bindsOf(Modular.rootModule as Module);
+    expect(duplicates([...root, ...purchaseBinds, ...prizeCodeBinds])).toEqual([]);
+    const paymentBloc = purchaseBinds.find((b) => b.token === PaymentBloc);
+    expect(paymentBloc?.kind).toBe('factory');
   });
 
   it.each([

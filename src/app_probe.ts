@@ -26,10 +26,23 @@ import {
   SaveLastLoggedUserParams,
   SaveLastLoggedUserUseCase,
 } from '@/core/shared/local_cache_data/domain/usecases/save_last_logged_user_usecase';
+import { Bind, type Injector, type Token } from '@/core/modular';
+import type { Card } from '@/modules/orders/domain/entities/card';
+import { paymentMethodsType, PaymentType } from '@/modules/orders/domain/entities/payment_kinds';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import {
+  PaymentBloc,
+  PaymentExpiredEvent,
+  PaymentFailure,
+  PaymentPending,
+  PaymentSuccess,
+  StartPayment,
+} from '@/modules/orders/presentation/bloc/payment_bloc';
 import {
   PaymentStatusCheckBloc,
   VerifyPaymentStatus,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { purchaseBinds } from '@/modules/orders/purchase_binds';
 
 // Test builds only: lets browser tests read what the running app holds in memory and
 // feed it what a page would, before the pages that do it exist.
@@ -67,7 +80,73 @@ export interface AppProbe {
   /** Starts the buy tutorial, as the after-login routing does on the app's first run. */
   startBuyTutorial(): void;
   /** Follows an order's payment, as the payment pages will after a purchase. */
-  followOrder(protocolo: string, isGift?: boolean): void;
+  followOrder(protocolo: string, isGift?: boolean, paymentType?: string): void;
+  /**
+   * Pays as the checkout will: fills the app-wide purchase request, runs `StartPayment`
+   * on a payment bloc of the purchase bindings and gives the state it ends in
+   * ("success", "pending", "failure", "expiredEvent") with the answer's protocol.
+   */
+  startPayment(purchase: ProbePurchase): Promise<{ outcome: string; protocolo: string }>;
+}
+
+export interface ProbePurchase {
+  /** A payment-method name of the back end ("mercadopago-card", "pagarme-card", …). */
+  method: string;
+  evento: string;
+  quantidade: string;
+  valorTotalCentavos: number;
+  cpf: string;
+  email: string;
+  nome: string;
+  phone: string;
+  card?: Card;
+}
+
+/** Builds `token` from the purchase bindings, their inputs from the running app. */
+function fromPurchaseBinds<T>(token: Token<T>): T {
+  const injector: Injector = {
+    get: <U>(wanted: Token<U>): U => {
+      const bind = purchaseBinds.find((b) => b.token === wanted) as Bind<U> | undefined;
+      return bind ? bind.builder(injector) : Modular.get(wanted);
+    },
+  };
+  return injector.get(token);
+}
+
+function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; protocolo: string }> {
+  const request = Modular.get(PaymentRequest);
+  request.values({
+    evento: purchase.evento,
+    quantidade: purchase.quantidade,
+    cpf: purchase.cpf,
+    email: purchase.email,
+    valorTotalCentavos: purchase.valorTotalCentavos,
+  });
+  request.nome = purchase.nome;
+  request.phone = purchase.phone;
+  const bloc = fromPurchaseBinds(PaymentBloc);
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      const outcomes: Array<[new (...args: never[]) => unknown, string]> = [
+        [PaymentSuccess, 'success'],
+        [PaymentPending, 'pending'],
+        [PaymentFailure, 'failure'],
+        [PaymentExpiredEvent, 'expiredEvent'],
+      ];
+      const found = outcomes.find(([type]) => state instanceof type);
+      if (!found) return;
+      stop();
+      const protocolo =
+        state instanceof PaymentSuccess ||
+        state instanceof PaymentPending ||
+        state instanceof PaymentExpiredEvent
+          ? state.paymentResponse.protocolo
+          : '';
+      void bloc.close();
+      resolve({ outcome: found[1], protocolo });
+    });
+    bloc.add(new StartPayment(paymentMethodsType(purchase.method), purchase.card ?? null));
+  });
 }
 
 function signIn(cpf: string, password: string, keepConnected: boolean): Promise<ProbeSignInResult> {
@@ -141,7 +220,10 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     signOut: () => Modular.get(AuthenticationBloc).add(new ChangeLoggedIn(false)),
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
-    followOrder: (protocolo, isGift = false) =>
-      Modular.get(PaymentStatusCheckBloc).add(new VerifyPaymentStatus(protocolo, isGift)),
+    followOrder: (protocolo, isGift = false, paymentType = PaymentType.creditCard) =>
+      Modular.get(PaymentStatusCheckBloc).add(
+        new VerifyPaymentStatus(protocolo, isGift, paymentType as PaymentType),
+      ),
+    startPayment,
   };
 }

@@ -15,10 +15,12 @@ import { registerCampaignFileRoutes } from './routes/campaign_files';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
+import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPromotionRoutes } from './routes/promotions';
+import { registerPurchaseRoutes } from './routes/purchase';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -60,6 +62,8 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerActivationRoutes,
   registerNewLoginRoutes,
   registerAtendimentoRoutes,
+  registerPurchaseRoutes,
+  registerGatewayRoutes,
 ];
 
 const ISOLATION_HEADERS = {
@@ -135,7 +139,7 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
   // Forced answers are given here, once the body is parsed, so that the request log
   // keeps what was sent even to an endpoint told to fail.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.recorded) request.recorded.body = request.body;
+    if (request.recorded) request.recorded.body = recordedBody(request.recorded.path, request.body);
     const rule: ActiveRule | null = request.forcedRule;
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);

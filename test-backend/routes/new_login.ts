@@ -91,36 +91,6 @@ export function registerNewLoginRoutes(app: FastifyInstance): void {
     },
   );
 
-  // The confirmation of an order's payment; tests set an order's status through the control surface.
-  const orders = new WeakMap<Customer[], Map<string, string>>();
-  const orderBook = () => {
-    let book = orders.get(state.customers);
-    if (!book) {
-      book = new Map();
-      orders.set(state.customers, book);
-    }
-    return book;
-  };
-  app.get<{ Params: { protocolo: string } }>(
-    '/api/payment/v2/orders/confirmation/:protocolo',
-    async (request, reply) => {
-      const status = orderBook().get(request.params.protocolo);
-      if (status === undefined)
-        return reply.code(404).send({ status: 404, message: 'Pedido não encontrado.' });
-      return reply.code(200).send({ protocolo: request.params.protocolo, status });
-    },
-  );
-  app.post<{ Params: { protocolo: string }; Body: unknown }>(
-    '/__control/orders/:protocolo',
-    async (request, reply) => {
-      const status = formText(request.body, 'status');
-      if (!['PENDING', 'APPROVED', 'REJECTED'].includes(status))
-        throw new ApiError(400, 'status: PENDING, APPROVED or REJECTED');
-      orderBook().set(request.params.protocolo, status);
-      return reply.code(200).send({ protocolo: request.params.protocolo, status });
-    },
-  );
-
   app.get('/__control/codes', async (request, reply) => {
     const cpf = String(parseQuery(request.url)['cpf'] ?? '').replace(/\D/g, '');
     return reply.code(200).send({ cpf, code: codeBook(state).get(cpf) ?? null });

@@ -26,6 +26,17 @@ const SENSITIVE_KEYS = new Set([
   'chave',
   'password',
   'cvv',
+  'cpf',
+  // Card data: the card records, their numbers, codes, holders' documents and tokens.
+  'card',
+  'cardnumber',
+  'number',
+  'securitycode',
+  'security_code',
+  'holder_document',
+  'holderdocument',
+  'identification',
+  'cardtoken',
   ...PERSONAL_KEYS,
 ]);
 

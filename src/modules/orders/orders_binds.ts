@@ -1,24 +1,58 @@
+import { AppState } from '@/core/config/app_state';
+import { NetworkInfo } from '@/core/config/network_info';
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
+import { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
 import { Bind } from '@/core/modular';
-import { PaymentConfirmationDatasource } from '@/modules/orders/data/datasources/payment_confirmation_datasource';
-import { PaymentConfirmationRepositoryImpl } from '@/modules/orders/data/repositories/payment_confirmation_repository_impl';
-import { PaymentConfirmationRepository } from '@/modules/orders/domain/repositories/payment_confirmation_repository';
+import { MethodChannels } from '@/core/platform/services';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
+import { BuyRepositoryImpl } from '@/modules/orders/data/repositories/buy_repository_impl';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { BuyRepository } from '@/modules/orders/domain/repositories/buy_repository';
+import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/domain/usecases/buy_usecases';
+import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
 import { VerifyPaymentStatusPeriodicUseCase } from '@/modules/orders/domain/usecases/verify_payment_status_periodic_usecase';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 
-/** What the orders module binds app-wide: the payment-status poll of a pending order. */
+function signedInCpf(appState: AppState): string {
+  const user: unknown = appState.user;
+  if (typeof user !== 'object' || user === null) return '';
+  const cpf = (user as { cpf?: unknown }).cpf;
+  return typeof cpf === 'string' ? cpf : '';
+}
+
+/**
+ * What the orders module binds app-wide: the purchase under way, the payment-status
+ * poll of a pending order and the purchase's data layer.
+ */
 export const ordersAppBinds: Bind[] = [
+  Bind.singleton(PaymentRequest, () => new PaymentRequest()),
   Bind.singleton(
     PaymentStatusCheckBloc,
-    (i) => new PaymentStatusCheckBloc(i.get(VerifyPaymentStatusPeriodicUseCase)),
+    (i) =>
+      new PaymentStatusCheckBloc(i.get(VerifyPaymentStatusPeriodicUseCase), {
+        sessionEnd: { signal: i.get(LogOutBloc), isEnd: (state) => state instanceof LogOutStateSuccess },
+      }),
   ),
   Bind.factory(
     VerifyPaymentStatusPeriodicUseCase,
-    (i) => new VerifyPaymentStatusPeriodicUseCase(i.get(PaymentConfirmationRepository)),
+    (i) => new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase)),
   ),
-  Bind.factory(
-    PaymentConfirmationRepository,
-    (i) => new PaymentConfirmationRepositoryImpl(i.get(PaymentConfirmationDatasource)),
-  ),
-  Bind.factory(PaymentConfirmationDatasource, (i) => new PaymentConfirmationDatasource(i.get(MarvolanDio))),
+  Bind.factory(VerifyPaymentStatusUseCase, (i) => new VerifyPaymentStatusUseCase(i.get(BuyRepository))),
+  Bind.factory(FetchEventUseCase, (i) => new FetchEventUseCase(i.get(BuyRepository))),
+  Bind.factory(FetchCardFingerprintUseCase, (i) => new FetchCardFingerprintUseCase(i.get(MethodChannels))),
+  Bind.factory(BuyRepository, (i) => new BuyRepositoryImpl(i.get(BuyDataSource), i.get(ConnectionStatus))),
+  Bind.factory(BuyDataSource, (i) => {
+    const appState = i.get(AppState);
+    return new BuyDataSource(
+      i.get(MarvolanDio),
+      i.get(MercadoPagoDio),
+      i.get(PagarMeDio),
+      i.get(NetworkInfo),
+      () => signedInCpf(appState),
+    );
+  }),
 ];

@@ -26,6 +26,8 @@ const SENSITIVE_FIELDS = new Set([
   'codigo',
   'code',
   'api_secret',
+  'cardtoken',
+  'fingerprint',
   ...PERSONAL_KEYS,
 ]);
 

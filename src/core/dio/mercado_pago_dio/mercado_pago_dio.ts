@@ -1,12 +1,14 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { axiosDefaults, type DioOptions } from '@/core/dio/client_options';
+import { attachGatewayLog, type GatewayLogSink } from '@/core/dio/gateway_dio/gateway_dio_logger';
 
-/** HTTP client for Mercado Pago's card-token API. No session token, no traffic log. */
+/** HTTP client for Mercado Pago's card-token API. No session token; its log holds method, path and status only. */
 export class MercadoPagoDio {
   readonly client: AxiosInstance;
 
-  constructor(options: DioOptions) {
+  constructor(options: DioOptions & { log?: GatewayLogSink }) {
     this.client = axios.create(axiosDefaults(options));
+    attachGatewayLog('mercado pago', this.client, options.log);
   }
 }

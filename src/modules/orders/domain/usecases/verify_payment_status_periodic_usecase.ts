@@ -1,14 +1,100 @@
-import type { Result } from '@/core/error/result';
+import { right, type Result } from '@/core/error/result';
 import { UseCase } from '@/core/usecases/usecase';
-import type { PaymentConfirmationRepository } from '../repositories/payment_confirmation_repository';
+import { PaymentCheckStatus } from '../entities/payment_check_status';
+import type { VerifyPaymentStatusUseCase } from './buy_usecases';
 
-/** Polls an order's confirmation: true approved, false rejected. */
-export class VerifyPaymentStatusPeriodicUseCase extends UseCase<boolean, string> {
-  constructor(private readonly repository: PaymentConfirmationRepository) {
+/** The next check comes this long after an answer that decided nothing yet. */
+export const PAYMENT_POLL_INTERVAL_MS = 5_000;
+/** …and this long after a check that got no usable answer. */
+export const PAYMENT_POLL_BACKOFF_MS = 30_000;
+/** How long an order is followed: a PIX code lives an hour; a card or Ame payment 15 min. */
+export const PIX_POLL_BOUND_MS = 3_600_000;
+export const CARD_POLL_BOUND_MS = 900_000;
+
+/** Time for the poll; tests pass their own. */
+export interface PollClock {
+  now(): number;
+  /** Runs `fn` once after `ms`; the function returned cancels it. */
+  schedule(fn: () => void, ms: number): () => void;
+}
+
+export const systemClock: PollClock = {
+  now: () => Date.now(),
+  schedule: (fn, ms) => {
+    const timer = setTimeout(fn, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/** Stops one poll: its pending wait ends at once and nothing it learns later counts. */
+export class PollStop {
+  private stoppedFlag = false;
+  private readonly wakers = new Set<() => void>();
+
+  get stopped(): boolean {
+    return this.stoppedFlag;
+  }
+
+  stop(): void {
+    if (this.stoppedFlag) return;
+    this.stoppedFlag = true;
+    for (const wake of [...this.wakers]) wake();
+    this.wakers.clear();
+  }
+
+  /** Waits `ms` on `clock`; false when the poll was stopped before or during the wait. */
+  wait(clock: PollClock, ms: number): Promise<boolean> {
+    if (this.stoppedFlag) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const wake = () => {
+        cancel();
+        this.wakers.delete(wake);
+        resolve(false);
+      };
+      const cancel = clock.schedule(() => {
+        this.wakers.delete(wake);
+        resolve(true);
+      }, ms);
+      this.wakers.add(wake);
+    });
+  }
+}
+
+/** How a poll ended: the back end decided, the poll was stopped, or its time ran out. */
+export type PollOutcome = 'approved' | 'rejected' | 'stopped' | 'expired';
+
+export interface PollParams {
+  protocolo: string;
+  /** How long the order is followed. */
+  boundMs: number;
+  stop: PollStop;
+}
+
+/**
+ * Follows an order's confirmation: one check at a time, the next one 5 s after the
+ * answer (30 s after a check without a usable answer), until the back end approves or
+ * rejects it, the poll is stopped or `boundMs` has passed since it started.
+ */
+export class VerifyPaymentStatusPeriodicUseCase extends UseCase<PollOutcome, PollParams> {
+  constructor(
+    private readonly verifyPaymentStatus: VerifyPaymentStatusUseCase,
+    private readonly clock: PollClock = systemClock,
+  ) {
     super();
   }
 
-  call(protocolo: string): Promise<Result<boolean>> {
-    return this.repository.verifyPaymentStatusPeriodic(protocolo);
+  async call({ protocolo, boundMs, stop }: PollParams): Promise<Result<PollOutcome>> {
+    const start = this.clock.now();
+    let delay = PAYMENT_POLL_INTERVAL_MS;
+    for (;;) {
+      if (!(await stop.wait(this.clock, delay))) return right('stopped');
+      if (this.clock.now() - start >= boundMs) return right('expired');
+      const status =
+        (await this.verifyPaymentStatus.call(protocolo)).getOrNull() ?? PaymentCheckStatus.unknown;
+      if (stop.stopped) return right('stopped');
+      if (status === PaymentCheckStatus.approved) return right('approved');
+      if (status === PaymentCheckStatus.rejected) return right('rejected');
+      delay = status === PaymentCheckStatus.unknown ? PAYMENT_POLL_BACKOFF_MS : PAYMENT_POLL_INTERVAL_MS;
+    }
   }
 }

@@ -1,6 +1,15 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import type { VerifyPaymentStatusPeriodicUseCase } from '../../domain/usecases/verify_payment_status_periodic_usecase';
+import { logger } from '@/core/logging/logger';
+import { PaymentType } from '../../domain/entities/payment_kinds';
+import {
+  CARD_POLL_BOUND_MS,
+  PIX_POLL_BOUND_MS,
+  PollStop,
+  systemClock,
+  type PollClock,
+  type VerifyPaymentStatusPeriodicUseCase,
+} from '../../domain/usecases/verify_payment_status_periodic_usecase';
 
 export abstract class PaymentStatusCheckEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -11,11 +20,13 @@ export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
   constructor(
     readonly protocolo: string,
     readonly isGift: boolean = false,
+    /** How the order is paid: a PIX order is followed for an hour, the others for 15 min. */
+    readonly paymentType: PaymentType = PaymentType.creditCard,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.protocolo, this.isGift];
+    return [this.protocolo, this.isGift, this.paymentType];
   }
 }
 export class ResetPaymentStatus extends PaymentStatusCheckEvent {}
@@ -40,26 +51,92 @@ export class PaymentStatusCheckFailure extends PaymentStatusCheckState {
 
 export const PAYMENT_PENDING_DELAY_MS = 2000;
 
-/** Follows a pending order's payment until the back end approves or rejects it. */
+/** Something that tells when the session ended (the logout). */
+export interface SessionEndSignal {
+  subscribe(listener: (state: unknown) => void): () => void;
+}
+
+export interface PaymentStatusCheckOptions {
+  clock?: PollClock;
+  /** The logout; a finished logout stops the poll. */
+  sessionEnd?: { signal: SessionEndSignal; isEnd: (state: unknown) => boolean };
+}
+
+export function pollBoundFor(type: PaymentType): number {
+  return type === PaymentType.pix ? PIX_POLL_BOUND_MS : CARD_POLL_BOUND_MS;
+}
+
+/**
+ * Follows one pending order's payment at a time. The same protocol again is ignored
+ * while it is followed; another protocol replaces it. `ResetPaymentStatus`, the logout
+ * and closing the bloc stop the poll; once its time is up it stops and the order stays
+ * `pending`. An event without a protocol starts nothing.
+ */
 export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, PaymentStatusCheckState> {
   /** Whether the order being confirmed is a gift (from the last `VerifyPaymentStatus`). */
   isGift = false;
+  private followed: { protocolo: string; stop: PollStop } | null = null;
+  private readonly clock: PollClock;
+  private readonly stopListening: () => void;
 
-  constructor(private readonly verifyPaymentStatusPeriodicUseCase: VerifyPaymentStatusPeriodicUseCase) {
+  constructor(
+    private readonly verifyPaymentStatusPeriodicUseCase: VerifyPaymentStatusPeriodicUseCase,
+    options: PaymentStatusCheckOptions = {},
+  ) {
     super(new PaymentStatusCheckInitial());
+    this.clock = options.clock ?? systemClock;
+    const sessionEnd = options.sessionEnd;
+    this.stopListening =
+      sessionEnd === undefined
+        ? () => {}
+        : sessionEnd.signal.subscribe((state) => {
+            if (sessionEnd.isEnd(state) && !this.isClosed) this.add(new ResetPaymentStatus());
+          });
 
     this.on(VerifyPaymentStatus, async (event, emit) => {
+      if (event.protocolo === '') {
+        logger.debug('payment status: no protocol to follow');
+        return;
+      }
+      if (this.followed?.protocolo === event.protocolo) return;
+      this.stopFollowing();
+      const stop = new PollStop();
+      this.followed = { protocolo: event.protocolo, stop };
       this.isGift = event.isGift;
       emit(new PaymentStatusCheckLoading());
-      await new Promise((resolve) => setTimeout(resolve, PAYMENT_PENDING_DELAY_MS));
+      if (!(await stop.wait(this.clock, PAYMENT_PENDING_DELAY_MS))) return;
       emit(new PaymentStatusCheckPending());
-      const result = await this.verifyPaymentStatusPeriodicUseCase.call(event.protocolo);
+      const result = await this.verifyPaymentStatusPeriodicUseCase.call({
+        protocolo: event.protocolo,
+        boundMs: pollBoundFor(event.paymentType),
+        stop,
+      });
+      if (stop.stopped) return;
+      this.followed = null;
       result.fold(
         (failure) => emit(new PaymentStatusCheckFailure(failure.message)),
-        (approved) => emit(approved ? new PaymentStatusCheckSuccess() : new PaymentStatusCheckFailure('')),
+        (outcome) => {
+          if (outcome === 'approved') emit(new PaymentStatusCheckSuccess());
+          else if (outcome === 'rejected') emit(new PaymentStatusCheckFailure(''));
+          // 'expired': the order stays pending; nothing is followed any more.
+        },
       );
     });
 
-    this.on(ResetPaymentStatus, (_event, emit) => emit(new PaymentStatusCheckInitial()));
+    this.on(ResetPaymentStatus, (_event, emit) => {
+      this.stopFollowing();
+      emit(new PaymentStatusCheckInitial());
+    });
+  }
+
+  private stopFollowing(): void {
+    this.followed?.stop.stop();
+    this.followed = null;
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowing();
+    this.stopListening();
+    await super.close();
   }
 }

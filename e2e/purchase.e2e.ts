@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The purchase engine through the app probe (the cart and checkout pages come later):
+// a card payment at each gateway, a pending order followed until it is approved, and
+// a confirmation that fails for a while without the payment being taken as rejected.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const CARD = {
+  cardNumber: '4509 9535 6623 3704',
+  expirationYear: '2031',
+  expirationMonth: '07',
+  securityCode: '123',
+  cardBrand: 'visa',
+  holderDocument: '418.237.950-05',
+  holderName: 'ANA SOUZA',
+};
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
+  followOrder(protocolo: string, isGift?: boolean, paymentType?: string): void;
+  startPayment(purchase: Record<string, unknown>): Promise<{ outcome: string; protocolo: string }>;
+}
+interface DeviceBridge {
+  setChannelReply(channel: string, method: string, value: unknown): void;
+}
+
+/** Asks until `read` gives `expected`, or fails with the last value after `timeoutMs`. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+async function signedIn(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  const signIn = await page.evaluate(
+    ({ cpf, senha }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(cpf, senha),
+    ANA,
+  );
+  expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+  await page.evaluate(() =>
+    (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
+      'mercado_pago_channel',
+      'fingerprint',
+      '{"session":"e2e-device"}',
+    ),
+  );
+  return page;
+}
+
+function pay(page: Page, method: string, evento = '26'): Promise<{ outcome: string; protocolo: string }> {
+  return page.evaluate(
+    ({ method: m, card, evento: e }) =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.startPayment({
+        method: m,
+        evento: e,
+        quantidade: '2',
+        valorTotalCentavos: 2000,
+        cpf: '418.237.950-05',
+        email: 'ana@example.com',
+        nome: 'Ana Souza',
+        phone: '(11) 98765-4321',
+        card,
+      }),
+    { method, card: CARD, evento },
+  );
+}
+
+async function setPayment(body: unknown): Promise<void> {
+  const answer = await fetch(`${app.url}/__control/payment`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function setOrder(protocolo: string, status: string): Promise<void> {
+  const answer = await fetch(`${app.url}/__control/orders/${protocolo}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const follow = (page: Page, protocolo: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
+    protocolo,
+  );
+
+describe('a card payment', () => {
+  it.each([
+    ['mercadopago-card', '/__mercadopago/v1/card_tokens', 201],
+    ['pagarme-card', '/__pagarme/core/v5/tokens', 200],
+  ])('through %s is tokenized, checked out and approved', async (method, tokenPath, tokenStatus) => {
+    const page = await signedIn();
+    const result = await pay(page, method);
+    expect(result.outcome).toBe('success');
+
+    const [token] = await app.control.requests(tokenPath);
+    expect(token?.status).toBe(tokenStatus);
+    expect(token?.headers['x-token']).toBeUndefined();
+    expect(JSON.stringify(token?.body)).not.toMatch(/4509953566233704|"123"|41823795005/);
+    const [checkout] = await app.control.requests('/api/payment/checkout');
+    expect(checkout?.status).toBe(200);
+    expect(JSON.stringify(checkout?.body)).not.toMatch(/4509|ANA SOUZA|"123"/);
+    expect(checkout?.body).toMatchObject({
+      pedido: { valorTotal: '20.00' },
+      metadata: { fingerprint: { session: 'e2e-device' } },
+    });
+    const confirmations = await app.control.requests(
+      `/api/payment/v2/orders/confirmation/${result.protocolo}`,
+    );
+    expect(confirmations.map((r) => r.status)).toEqual([200]);
+  });
+});
+
+describe('a card payment the back end does not take', () => {
+  it.each([
+    ['rejected', 'failure', { next: ['REJECTED'] }, '26'],
+    ['for a campaign no longer on sale', 'expiredEvent', {}, '25'],
+  ])('%s ends in "%s"', async (_name, outcome, script, evento) => {
+    await setPayment(script);
+    const page = await signedIn();
+    expect((await pay(page, 'mercadopago-card', evento)).outcome).toBe(outcome);
+  });
+});
+
+describe('a pending order', () => {
+  it('shows "Pedido aguardando pagamento.", then "Seu pedido foi confirmado!"', async () => {
+    await setPayment({ next: ['PENDING'] });
+    const page = await signedIn();
+    const result = await pay(page, 'mercadopago-card');
+    expect(result.outcome).toBe('pending');
+    await follow(page, result.protocolo);
+    const snack = page.getByTestId('order-status-snack-bar');
+    await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 20000 });
+    await setOrder(result.protocolo, 'APPROVED');
+    await snack.filter({ hasText: 'Seu pedido foi confirmado!' }).waitFor({ timeout: 20000 });
+  });
+
+  it('is no rejection when the confirmation answers 503 three times', async () => {
+    await setPayment({ next: ['APPROVED'] });
+    await app.control.respond({ path: '/api/payment/v2/orders/confirmation/*', status: 503, times: 3 });
+    const page = await signedIn();
+    const result = await pay(page, 'pagarme-card');
+    // The single check after the checkout got a 503: not a rejection.
+    expect(result.outcome).toBe('pending');
+
+    // Followed from a payment page (no snack bar there), then back home.
+    await page.evaluate(() =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/main/orders/card_Waiting_page'),
+    );
+    await follow(page, result.protocolo);
+    const path = `/api/payment/v2/orders/confirmation/${result.protocolo}`;
+    await eventually(
+      async () => (await app.control.requests(path)).map((r) => r.status),
+      [503, 503, 503, 200],
+      100000,
+    );
+    await page.goBack();
+    await page
+      .getByTestId('order-status-snack-bar')
+      .filter({ hasText: 'Seu pedido foi confirmado!' })
+      .waitFor({ timeout: 20000 });
+  }, 150000);
+});

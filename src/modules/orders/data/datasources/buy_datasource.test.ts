@@ -1,0 +1,263 @@
+import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
+import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
+import { PaymentRequest } from '../../domain/entities/payment_request';
+import { purchaseHarness, type PurchaseRoutes } from '../../testing/purchase_harness';
+
+const CARD = {
+  cardNumber: '4509 9535 6623 3704',
+  expirationYear: '2029',
+  expirationMonth: '07',
+  securityCode: '8642',
+  cardBrand: 'visa',
+  holderDocument: '418.237.950-05',
+  holderName: 'ANA SOUZA',
+  device: { id: 'fp' },
+};
+
+function request(): PaymentRequest {
+  const r = new PaymentRequest();
+  r.values({
+    evento: '26',
+    quantidade: '2',
+    cpf: '418.237.950-05',
+    email: 'ana@example.com',
+    valorTotalCentavos: 2000,
+  });
+  r.phone = '(11) 98765-4321';
+  return r;
+}
+
+const pay = (
+  routes: PurchaseRoutes,
+  type = PaymentMethodsType.mercadopagoCard,
+  card: typeof CARD | null = CARD,
+) => {
+  const h = purchaseHarness(routes);
+  return { h, result: h.repository.startPayment(request(), type, card, null) };
+};
+
+describe('a card payment', () => {
+  it('at Mercado Pago: server time, key, token with the key in the query, then the checkout with the token only', async () => {
+    const { h, result } = pay({});
+    expect((await result).getOrNull()).toMatchObject({ protocolo: 'PED1', status: 'PENDING' });
+    expect(h.sent.map((r) => `${r.client} ${r.method} ${r.url}`)).toEqual([
+      'api GET /api/payment/time',
+      'api GET /api/payment/mercadopago/public-key',
+      'mp POST /card_tokens?public_key=MPKEY',
+      'api POST /api/payment/checkout',
+    ]);
+    expect(h.body('mp POST /card_tokens')).toMatchObject({
+      cardNumber: '4509953566233704',
+      expirationYear: '2029',
+    });
+    const checkout = h.body('api POST /api/payment/checkout') as Record<string, Record<string, unknown>>;
+    expect(checkout['pedido']).toMatchObject({ dtInicio: '2026-12-26T15:00:00', valorTotal: '20.00' });
+    expect(checkout['pagamento']).toEqual({
+      gateway: 'mercadopago',
+      metodo: 'credit',
+      cardToken: 'mp-token',
+      cardBrand: 'visa',
+      accountId: null,
+    });
+    expect(JSON.stringify(checkout)).not.toMatch(/4509|8642|ANA SOUZA/);
+    // The gateways never get the session header.
+    expect(h.sent.filter((r) => r.client !== 'api').map((r) => r.headers['X-Token'])).toEqual([undefined]);
+  });
+
+  it('at PagarMe: its key as appId and its token', async () => {
+    const { h, result } = pay({}, PaymentMethodsType.pagarmeCard);
+    await result;
+    expect(h.sent.map((r) => `${r.client} ${r.method} ${r.url}`)).toContain(
+      'pagarme POST /tokens?appId=PGKEY',
+    );
+    expect((h.body('api POST /api/payment/checkout') as { pagamento: unknown }).pagamento).toMatchObject({
+      gateway: 'pagarme',
+      cardToken: 'pg-token',
+    });
+  });
+
+  it('encodes a key that could add to the query', async () => {
+    const { h, result } = pay({
+      'api GET /api/payment/mercadopago/public-key': { status: 200, data: { publicKey: 'K&x=1 #' } },
+    });
+    await result;
+    expect(h.sent[2]?.url).toBe('/card_tokens?public_key=K%26x%3D1+%23');
+  });
+
+  it.each([
+    [
+      'Mercado Pago refuses the card',
+      PaymentMethodsType.mercadopagoCard,
+      { 'mp POST /card_tokens': { status: 400, data: {} } },
+    ],
+    [
+      'Mercado Pago is offline',
+      PaymentMethodsType.mercadopagoCard,
+      { 'mp POST /card_tokens': 'offline' as const },
+    ],
+    [
+      'PagarMe answers 201',
+      PaymentMethodsType.pagarmeCard,
+      { 'pagarme POST /tokens': { status: 201, data: { id: 'x' } } },
+    ],
+    [
+      'the key fails',
+      PaymentMethodsType.pagarmeCard,
+      { 'api GET /api/payment/pagarme/public-key': { status: 500, data: {} } },
+    ],
+  ])('sends an empty token when %s', async (_name, type, routes) => {
+    const { h, result } = pay(routes as PurchaseRoutes, type);
+    await result;
+    expect(
+      (h.body('api POST /api/payment/checkout') as { pagamento: { cardToken: unknown } }).pagamento.cardToken,
+    ).toBe('');
+  });
+
+  it('takes the device clock when the server time fails', async () => {
+    const { h, result } = pay(
+      { 'api GET /api/payment/time': { status: 500, data: {} } },
+      PaymentMethodsType.mercadopagoPix,
+      null,
+    );
+    await result;
+    expect(
+      (h.body('api POST /api/payment/checkout') as { pedido: { dtInicio: string } }).pedido.dtInicio,
+    ).toBe('2026-12-26T09:30:00');
+    expect(h.sent.some((r) => r.client !== 'api')).toBe(false);
+  });
+});
+
+describe('the checkout answers', () => {
+  const checkout = (answer: PurchaseRoutes[string]) =>
+    pay({ 'api POST /api/payment/checkout': answer }, PaymentMethodsType.mercadopagoPix, null).result;
+
+  it('gives a refusal naming the campaign on sale as an answer', async () => {
+    const result = await checkout({
+      status: 400,
+      data: {
+        status: 'EVENTO_NAO_LIBERADO',
+        evento: { CodEvento: '27', NomeEvento: 'Marvolan 2027', Valor: '10.00' },
+      },
+    });
+    expect(result.getOrNull()).toMatchObject({ status: 'EVENTO_NAO_LIBERADO', evento: { codEvento: '27' } });
+  });
+
+  it.each([
+    ['200 without an order', { status: 200, data: { message: 'ok' } }, GENERIC_FAILURE_MESSAGE],
+    [
+      '400 without a campaign',
+      { status: 400, data: { message: 'Valor total não confere.' } },
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    ['500', { status: 500, data: {} }, GENERIC_FAILURE_MESSAGE],
+    ['503', { status: 503, data: {} }, GENERIC_FAILURE_MESSAGE],
+    ['an order that is no object', { status: 200, data: { order: 'PED1' } }, GENERIC_FAILURE_MESSAGE],
+    ['a server time that is no text', { status: 200, data: { order: {} } }, GENERIC_FAILURE_MESSAGE],
+  ])('fails on %s with the Part text', async (name, answer, message) => {
+    const routes: PurchaseRoutes = { 'api POST /api/payment/checkout': answer };
+    if (name.startsWith('a server time'))
+      routes['api GET /api/payment/time'] = { status: 200, data: { datetime: 5 } };
+    const result = await pay(routes, PaymentMethodsType.mercadopagoPix, null).result;
+    expect(result.isLeft() && result.value.message).toBe(message);
+  });
+
+  it('fails offline with the connection text', async () => {
+    const { h, result } = pay(
+      { 'api POST /api/payment/checkout': 'offline' },
+      PaymentMethodsType.mercadopagoPix,
+      null,
+    );
+    h.connection.online = false;
+    const answer = await result;
+    expect(answer.isLeft() && answer.value.message).toBe(CONNECTION_FAILURE_MESSAGE);
+  });
+
+  it('sends no checkout without a phone', async () => {
+    const h = purchaseHarness();
+    const r = request();
+    r.phone = '';
+    const result = await h.repository.startPayment(r, PaymentMethodsType.mercadopagoPix, null, null);
+    expect(result.isLeft()).toBe(true);
+    expect(h.sent.some((s) => s.url === '/api/payment/checkout')).toBe(false);
+  });
+});
+
+describe('one confirmation check', () => {
+  const PATH = 'api GET /api/payment/v2/orders/confirmation/PED1';
+  it.each<[string, PurchaseRoutes[string], PaymentCheckStatus]>([
+    ['APPROVED', { status: 200, data: { status: 'APPROVED' } }, PaymentCheckStatus.approved],
+    ['REJECTED', { status: 200, data: { status: 'REJECTED' } }, PaymentCheckStatus.rejected],
+    ['PENDING', { status: 200, data: { status: 'PENDING' } }, PaymentCheckStatus.pending],
+    ['no status', { status: 200, data: {} }, PaymentCheckStatus.pending],
+    ['404', { status: 404, data: { status: 'REJECTED' } }, PaymentCheckStatus.unknown],
+    ['500', { status: 500, data: {} }, PaymentCheckStatus.unknown],
+    ['503', { status: 503, data: {} }, PaymentCheckStatus.unknown],
+    ['no body', { status: 200, data: '' }, PaymentCheckStatus.unknown],
+    ['a list', { status: 200, data: [] }, PaymentCheckStatus.unknown],
+    ['offline', 'offline', PaymentCheckStatus.unknown],
+  ])('%s gives %s', async (_name, answer, status) => {
+    const h = purchaseHarness({ [PATH]: answer });
+    expect((await h.repository.verifyPaymentStatus('PED1')).getOrNull()).toBe(status);
+  });
+
+  it('encodes the protocol as one segment and asks nothing without one', async () => {
+    const h = purchaseHarness();
+    await h.repository.verifyPaymentStatus('../x?y');
+    expect((await h.repository.verifyPaymentStatus('')).getOrNull()).toBe(PaymentCheckStatus.unknown);
+    expect(h.sent.map((r) => r.url)).toEqual(['/api/payment/v2/orders/confirmation/..%2Fx%3Fy']);
+  });
+});
+
+describe('the purchase setup', () => {
+  it('reads the setup with the signed-in CPF', async () => {
+    const h = purchaseHarness({}, { cpf: '41823795005' });
+    expect((await h.repository.fetchEvent()).getOrNull()).toEqual({
+      cpf: '41823795005',
+      protocolo: 'PED1',
+      evento: { codevento: 26, nomeevento: 'Marvolan 2026', precoCentavos: 1000 },
+    });
+  });
+
+  it.each<[string, PurchaseRoutes[string], boolean, string | null]>([
+    ['500', { status: 500, data: {} }, true, null],
+    ['offline', 'offline', false, null],
+    ['an unreadable body', { status: 200, data: '<html>' }, true, GENERIC_FAILURE_MESSAGE],
+    ['an unreadable body offline', { status: 200, data: '<html>' }, false, CONNECTION_FAILURE_MESSAGE],
+  ])('on %s gives no setup or the failure', async (_name, answer, online, failure) => {
+    const h = purchaseHarness({ 'api POST /api/payment/setup': answer });
+    h.connection.online = online;
+    const result = await h.repository.fetchEvent();
+    expect(result.isLeft() ? result.value.message : result.getOrNull()).toBe(failure);
+  });
+});
+
+describe('the logs', () => {
+  const previous = process.env.MARVOLAN_LOG;
+  afterEach(() => {
+    process.env.MARVOLAN_LOG = previous;
+    jest.restoreAllMocks();
+  });
+
+  it('never hold the card digits, the security code or the CPF, whatever fails', async () => {
+    process.env.MARVOLAN_LOG = '1';
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+    for (const routes of [
+      {},
+      { 'mp POST /card_tokens': { status: 400, data: { message: 'invalid card_number' } } },
+      { 'mp POST /card_tokens': 'offline' as const },
+      { 'pagarme POST /tokens': { status: 422, data: {} } },
+      { 'api POST /api/payment/checkout': 'offline' as const },
+    ]) {
+      for (const type of [PaymentMethodsType.mercadopagoCard, PaymentMethodsType.pagarmeCard]) {
+        await pay(routes as PurchaseRoutes, type).result;
+      }
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/4509|3704|8642|41823795005|418\.237\.950-05|mp-token|pg-token/);
+    expect(lines.join('\n')).toContain('mercado pago response');
+  });
+});

@@ -1,0 +1,113 @@
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { handleFailure, handleMessage } from '@/core/helpers/handle_failures';
+import { logger } from '@/core/logging/logger';
+import type { Card, SavedCard } from '../../domain/entities/card';
+import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
+import type { PaymentMethodsType } from '../../domain/entities/payment_kinds';
+import type { PaymentRequest } from '../../domain/entities/payment_request';
+import type { PaymentResponse } from '../../domain/entities/payment_response';
+import type { GeneralConditions } from '../../domain/entities/purchase_records';
+import type { Setup } from '../../domain/entities/setup';
+import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
+import type { BuyRepository } from '../../domain/repositories/buy_repository';
+import type { BuyDataSource } from '../datasources/buy_datasource';
+import { PaymentRequestModel } from '../models/payment_request_model';
+
+export class BuyRepositoryImpl implements BuyRepository {
+  constructor(
+    private readonly datasource: BuyDataSource,
+    private readonly connectionStatus: ConnectionStatus,
+  ) {}
+
+  async fetchEvent(): Promise<Result<Setup | null>> {
+    try {
+      return right(await this.datasource.fetchEvent());
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+
+  async startPayment(
+    request: PaymentRequest,
+    type: PaymentMethodsType,
+    card: Card | null,
+    saved: SavedCard | null,
+  ): Promise<Result<PaymentResponse>> {
+    try {
+      const model = PaymentRequestModel.fromPaymentRequest(request);
+      const answer = await this.datasource.startPayment(model, type, card, saved);
+      // No answer: offline says so, anything else is the generic text.
+      if (answer === null) return left(await handleFailure(null, this.connectionStatus));
+      return right(answer);
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+
+  async verifyPaymentStatus(protocolo: string): Promise<Result<PaymentCheckStatus>> {
+    try {
+      return right(await this.datasource.verifyPaymentStatus(protocolo));
+    } catch (error) {
+      logger.error('payment confirmation unreadable', error);
+      return right(PaymentCheckStatus.unknown);
+    }
+  }
+
+  /**
+   * Runs a call whose data source gives null/false for no answer: that is the failure
+   * of `handleFailure` when offline, else `onlineText`; an escaping error is mapped by
+   * `handleFailure`.
+   */
+  private async attempt<T>(
+    run: () => Promise<T | null | false>,
+    onlineText = GENERIC_FAILURE_MESSAGE,
+  ): Promise<Result<T>> {
+    try {
+      const value = await run();
+      if (value !== null && value !== false) return right(value);
+      const failure = await handleFailure(null, this.connectionStatus);
+      return left(failure instanceof ServerFailure ? new ServerFailure(onlineText) : failure);
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+
+  fetchPreferencesIdMercadoPagoWallet(
+    request: PaymentRequest,
+    wallet: WalletRequest,
+  ): Promise<Result<WalletResponse>> {
+    return this.attempt(() =>
+      this.datasource.fetchPreferencesIdMercadoPagoWallet(PaymentRequestModel.fromPaymentRequest(request), {
+        ...wallet,
+      }),
+    );
+  }
+
+  generalConditions(campaign: number): Promise<Result<GeneralConditions>> {
+    return this.attempt(() => this.datasource.generalConditions(campaign));
+  }
+
+  acceptGeneralConditions(campaign: number): Promise<Result<boolean>> {
+    return this.attempt(() => this.datasource.acceptGeneralConditions(campaign));
+  }
+
+  sendPrizeCodeAgain(hash: string): Promise<Result<boolean>> {
+    return this.attempt(() => this.datasource.sendPrizeCodeAgain(hash), PRIZE_CODE_AGAIN_FAILURE_MESSAGE);
+  }
+
+  async validatePrizeCode(chave: string, hash: string): Promise<Result<string>> {
+    try {
+      const answer = await this.datasource.validatePrizeCode(chave, hash);
+      return answer.statusCode === 200
+        ? right(answer.message)
+        : left(new ServerFailure(handleMessage(answer.message)));
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+}
+
+export const PRIZE_CODE_AGAIN_FAILURE_MESSAGE =
+  'Não foi possível completar esta ação. Por favor, tente novamente mais tarde!';
