@@ -141,6 +141,16 @@ describe('following a pending order', () => {
     expect(h.seen).toEqual(states);
   });
 
+  it('keeps following after the pending snack bar hides itself, and still tells the approval', async () => {
+    const checks = new ScriptedChecks([...Array<PaymentCheckStatus>(8).fill(S.pending), S.approved]);
+    const { bloc, seen } = statusBloc(checks);
+    bloc.add(new VerifyPaymentStatus('PED1'));
+    await tick(32_000); // the snack bar's 30 s are over
+    bloc.add(new ResetPaymentStatus(true));
+    await tick(60_000);
+    expect(seen).toEqual(['Loading', 'Pending', 'Initial', 'Success']);
+  });
+
   it('follows nothing without a protocol', async () => {
     const checks = new ScriptedChecks([]);
     const { bloc, seen } = statusBloc(checks);

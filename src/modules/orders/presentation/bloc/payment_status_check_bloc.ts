@@ -29,7 +29,19 @@ export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
     return [this.protocolo, this.isGift, this.paymentType];
   }
 }
-export class ResetPaymentStatus extends PaymentStatusCheckEvent {}
+/**
+ * Back to the initial state. It stops following the order, unless `keepFollowing`: the
+ * pending snack bar only hides itself after its time, and an approval that comes later
+ * must still reach the customer.
+ */
+export class ResetPaymentStatus extends PaymentStatusCheckEvent {
+  constructor(readonly keepFollowing: boolean = false) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.keepFollowing];
+  }
+}
 
 export abstract class PaymentStatusCheckState extends Equatable {
   get props(): readonly unknown[] {
@@ -68,8 +80,8 @@ export function pollBoundFor(type: PaymentType): number {
 
 /**
  * Follows one pending order's payment at a time. The same protocol again is ignored
- * while it is followed; another protocol replaces it. `ResetPaymentStatus`, the logout
- * and closing the bloc stop the poll; once its time is up it stops and the order stays
+ * while it is followed; another protocol replaces it. `ResetPaymentStatus` (unless it
+ * keeps following), the logout and closing the bloc stop the poll; once its time is up it stops and the order stays
  * `pending`. An event without a protocol starts nothing.
  */
 export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, PaymentStatusCheckState> {
@@ -123,8 +135,8 @@ export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, Paymen
       );
     });
 
-    this.on(ResetPaymentStatus, (_event, emit) => {
-      this.stopFollowing();
+    this.on(ResetPaymentStatus, (event, emit) => {
+      if (!event.keepFollowing) this.stopFollowing();
       emit(new PaymentStatusCheckInitial());
     });
   }

@@ -171,7 +171,8 @@ export class OrderStatusFollower {
     this.snackbar.showSnackBar('pending', this.bloc.isGift);
     this.timer = setTimeout(() => {
       this.snackbar.hideSnackbar();
-      this.bloc.add(new ResetPaymentStatus());
+      // The order is still followed: a later approval shows the confirmed snack bar.
+      this.bloc.add(new ResetPaymentStatus(true));
       this.cancel();
     }, PENDING_SNACK_BAR_MS);
   }
