@@ -49,8 +49,11 @@ async function openHomeSignedIn(): Promise<Page> {
   return page;
 }
 
-const shortcutLabels = async (page: Page) =>
-  (await visible(page, 'home-shortcuts').locator('[role="button"]').allInnerTexts()).map((t) => t.trim());
+/** The shortcuts' accessible names, in order. */
+const shortcutLabels = (page: Page) =>
+  visible(page, 'home-shortcuts')
+    .locator('[role="button"]')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 
 async function clicks(): Promise<Array<Record<string, unknown>>> {
   const { events } = await app.control.analytics();
@@ -147,10 +150,13 @@ describe('the home tab', () => {
     await waitForPath(page, '/main/results/');
 
     page = await openHome();
+    await app.context.route('https://www.marvolan.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Marvolan</title>' }),
+    );
     const opened = app.context.waitForEvent('page', { timeout: 15000 });
     await visible(page, 'home-banners').getByRole('button', { name: 'Conheça a Marvolan' }).click();
     const tab = await opened;
-    expect(tab.url()).toMatch(/^https:\/\/www\.marvolan\.test\/sobre|^about:blank/);
+    await tab.waitForURL('https://www.marvolan.test/sobre');
     await tab.close();
     expect(await currentPath(page)).toBe('/main/home/');
   });
@@ -175,6 +181,8 @@ describe('the home tab', () => {
     await details.click();
     const dialog = visible(page, 'prize-details');
     await dialog.waitFor();
+    // Once the dialog has faded in.
+    await page.waitForTimeout(600);
     await app.checkA11y('prize details dialog');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -13,7 +13,7 @@ export class HomeStateLoading extends HomeState {}
 
 export class HomeStateSuccess extends HomeState {
   /** A new number per success, so that the page redraws with the record updated in place. */
-  private readonly stamp = Math.random();
+  readonly stamp = Math.random();
 
   constructor(readonly home: Home) {
     super();

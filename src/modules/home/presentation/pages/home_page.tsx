@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
@@ -91,7 +91,6 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
   const state = useBlocState(homeBloc);
   const unread = useBlocState(unreadBloc);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -328,6 +327,8 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
     body = (
       <FlatList
         testID="home-list"
+        // Each success draws anew, so that the banners read the countdown again.
+        key={state.stamp}
         data={successSections(state.home)}
         keyExtractor={(section) => section.key}
         renderItem={({ item }) => item.render()}
@@ -340,9 +341,9 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
   return (
     <KeyBoardWidget
       child={
-        <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
+        <SafeAreaView edges={['top']} style={styles.page} testID="home-page">
           {body}
-        </View>
+        </SafeAreaView>
       }
     />
   );
