@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 
 // The home tab as a visitor and as a signed-in customer sees it: the greeting, the
@@ -31,6 +32,8 @@ async function openHome(): Promise<Page> {
   const page = await app.openApp('/');
   await waitForPath(page, '/main/home/');
   await visible(page, 'home-list').waitFor({ timeout: 30000 });
+  // Until the route has settled and been checked for accessibility.
+  await page.waitForTimeout(SETTLE_MS + 300);
   return page;
 }
 

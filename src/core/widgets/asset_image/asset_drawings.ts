@@ -150,6 +150,10 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<circle cx="12" cy="12" r="10" fill="${BLUE}"/><circle cx="12" cy="9.5" r="3.5" fill="#FFFFFF"/>` +
       `<path d="M5.8 18.2a8 8 0 0 1 12.4 0A8 8 0 0 1 12 21a8 8 0 0 1-6.2-2.8z" fill="#FFFFFF"/>`,
   ),
+  'assets/icons/refresh.png': glyphIcon(
+    `<path d="M19 12a7 7 0 1 1-2.05-4.95" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round"/>` +
+      `<path d="M19.5 3.5v5h-5z" fill="${BLUE}"/>`,
+  ),
   'assets/icons/close.png': glyphIcon(
     `<path d="M6 6l12 12M18 6L6 18" stroke="#000000DE" stroke-width="2.2" stroke-linecap="round"/>`,
   ),

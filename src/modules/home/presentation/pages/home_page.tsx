@@ -176,9 +176,7 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
             onPress={refresh}
             style={styles.iconButton}
           >
-            <Text style={styles.refresh} aria-hidden>
-              ⟳
-            </Text>
+            <AssetImage path="assets/icons/refresh.png" width={26} height={26} />
           </Pressable>
         ) : null}
         <Pressable
@@ -298,7 +296,7 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
               <LoadingWidget
                 key={index}
                 isLoading
-                child={<ShortCut icon={<AssetImage path="assets/icons/account.png" />} label={'\n'} />}
+                child={<View style={[styles.shortcutBlock, { width: (width - 50) / 3 }]} />}
               />
             ))}
           </View>
@@ -361,7 +359,6 @@ const styles = StyleSheet.create({
   title: { ...withWeight(AppTextStyles.headline6, 700), color: AppColors.black87, flex: 1 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 6, marginLeft: 4 },
-  refresh: { fontSize: 22, color: AppColors.primary },
   dot: {
     position: 'absolute',
     right: 4,
@@ -376,4 +373,6 @@ const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 9, marginTop: 16 },
   titleBlock: { width: 160, height: 24 },
   iconBlock: { width: 28, height: 28, marginLeft: 8 },
+  // As large as a shortcut tile; the placeholders are not controls.
+  shortcutBlock: { height: 112, borderRadius: 8 },
 });
