@@ -90,6 +90,7 @@ describe('the home tab', () => {
 
     const results = visible(page, 'campaign-results');
     await results.scrollIntoViewIfNeeded();
+    await app.screenshot('home-results');
     const resultsText = await results.innerText();
     expect(resultsText).toContain('RESULTADOS');
     expect(resultsText).toContain('Marvolan 2026');
@@ -101,9 +102,10 @@ describe('the home tab', () => {
     const text = (await offer.innerText()).replace(/\s+/g, ' ').trim();
     expect(text.endsWith('...')).toBe(true);
     expect(text).not.toContain('Guarde sempre o seu título');
-    expect(await visible(page, 'prizes-you-can-win').innerText()).toContain(
-      'VEJA QUAIS PREMIAÇÕES VOCÊ PODE GANHAR:',
-    );
+    const prizes = visible(page, 'prizes-you-can-win');
+    expect(await prizes.innerText()).toContain('VEJA QUAIS PREMIAÇÕES VOCÊ PODE GANHAR:');
+    await prizes.scrollIntoViewIfNeeded();
+    await app.screenshot('home-prizes');
     await page.evaluate(() => window.scrollTo(0, 0));
     await visible(page, 'home-list').evaluate((list) => list.scrollTo?.(0, 0));
     await page.waitForTimeout(600);

@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 32,
     padding: 25,
     marginTop: 24,
+    // Edge to edge, out of the page's side margins: two circles to a row.
+    marginHorizontal: -16,
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 32, marginTop: 24, justifyContent: 'center' },
   buttonBlock: { marginTop: 24 },
