@@ -311,7 +311,6 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
     body = (
       <FlatList
         testID="home-loading"
-        accessibilityLabel="Carregando"
         data={loadingSections}
         keyExtractor={(section) => section.key}
         renderItem={({ item }) => item.render()}
