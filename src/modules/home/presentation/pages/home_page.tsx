@@ -214,7 +214,8 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
             testID="home-banners"
             horizontal
             showsHorizontalScrollIndicator={false}
-            style={{ height: home.slider.length === 0 ? 0 : stripHeight }}
+            // An empty slider keeps the strip's height.
+            style={{ height: stripHeight }}
             contentContainerStyle={styles.strip}
             data={home.slider}
             keyExtractor={(_item, index) => String(index)}
