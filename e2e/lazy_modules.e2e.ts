@@ -30,20 +30,21 @@ async function openHome(): Promise<Page> {
 }
 
 describe('modules loaded on first visit', () => {
-  it('starts without the lazy chunks and fetches the login pages chunk once, when one of its pages opens', async () => {
+  it('starts with the home chunk alone and fetches the login pages chunk once, when one of its pages opens', async () => {
     const page = await openHome();
-    expect(await fetchedChunks(page)).toEqual([]);
+    // The home tab is the first page shown: its chunk is the only one fetched at start.
+    expect(await fetchedChunks(page)).toEqual(['home_module']);
 
     await open(page, '/forgot_password');
     await page.getByTestId('forgot-password-page').waitFor();
-    expect(await fetchedChunks(page)).toEqual(['login_pages_module']);
+    expect(await fetchedChunks(page)).toEqual(['home_module', 'login_pages_module']);
 
     // Another page of the same module needs no further chunk.
     await open(page, '/cpf_acctive_account');
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.currentPath() === '/cpf_acctive_account',
     );
-    expect(await fetchedChunks(page)).toEqual(['login_pages_module']);
+    expect(await fetchedChunks(page)).toEqual(['home_module', 'login_pages_module']);
     app.assertNoPageErrors();
   });
 

@@ -90,7 +90,9 @@ describe('start-up', () => {
     const fontsIn = (await resources()).filter((r) => r.name.startsWith('/fonts/')).map((r) => r.responseEnd);
     expect(fontsIn.length).toBeGreaterThan(0);
     expect(splashAt).toBeLessThan(Math.min(...fontsIn));
-    await app.context.unroute('**/fonts/*.woff2');
+    // Fonts the pages ask for later (the home tab's weights) may still be held back here:
+    // they are let go without waiting for them.
+    await app.context.unrouteAll({ behavior: 'ignoreErrors' });
     app.assertNoPageErrors();
   });
 });

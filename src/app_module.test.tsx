@@ -244,6 +244,7 @@ describe('AppModule', () => {
       new (await import('@/modules/login/login_pages_module')).LoginPagesModule(),
       new MainModule(),
       new (await import('@/modules/notifications/notifications_module')).NotificationsModule(),
+      new (await import('@/modules/home/home_module')).HomeModule(),
       new NewLoginModule(),
     ];
     for (const feature of features) {

@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCampaignFileRoutes } from './routes/campaign_files';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
+import { registerHomeRoutes } from './routes/home';
 import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerNewLoginRoutes } from './routes/new_login';
@@ -57,6 +58,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerAppRoutes,
   registerNotificationRoutes,
   registerCsatRoutes,
+  registerHomeRoutes,
   registerSalesForceRoutes,
   registerPasswordRoutes,
   registerActivationRoutes,

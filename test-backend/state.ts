@@ -36,10 +36,24 @@ export interface CampaignConfig {
   mecanica: number;
 }
 
+/** A banner of the home; the route writes "dtini"/"dtfim" from the offsets, so the sale is always under way. */
+export interface HomeBannerFixture {
+  src: string;
+  rotaApp?: string;
+  rotaAppExterno?: string;
+  alt?: string;
+  contador?: boolean;
+  contadortexto?: string;
+  startsInMinutes?: number;
+  endsInMinutes?: number;
+}
+
 export interface Customer {
   /** Digits only. */
   cpf: string;
   nome: string;
+  /** The nickname the customer chose, when there is one. */
+  apelido?: string;
   email: string;
   ddd: string;
   telefone: string;
@@ -176,6 +190,8 @@ export class BackendState {
   campaigns: CampaignConfig[] = [];
   currentCampaignCode = 0;
   customers: Customer[] = [];
+  /** The home's banners ("/banners/home.json"), with the sales dates as offsets from now. */
+  homeBanners: HomeBannerFixture[] = [];
   /** Static files by campaign code. */
   campaignFiles: Record<string, CampaignFiles> = {};
   virtualCertificates: VirtualCertificate[] = [];
@@ -203,6 +219,7 @@ export class BackendState {
     this.campaigns = campaigns.eventos;
     this.currentCampaignCode = campaigns.atual;
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
+    this.homeBanners = loadFixture<{ banners: HomeBannerFixture[] }>('banners').banners;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');

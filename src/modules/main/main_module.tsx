@@ -20,7 +20,6 @@ import { featuresStatusArgument } from './presentation/route_arguments';
  * each obeys. Until a module is built its pages are placeholders.
  */
 const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
-  ['/home'],
   ['/user'],
   ['/simplified_register'],
   ['/promotions'],
@@ -64,6 +63,10 @@ export class MainModule extends Module {
           ...FEATURES.map(([path, statusOf]) =>
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
+          ModuleRoute('/home', {
+            loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
+            transition: 'none',
+          }),
           // The inbox gates its own pages on the notifications switch.
           ModuleRoute('/notifications', {
             loader: () =>

@@ -7,11 +7,12 @@ import { DeleteUserDataUseCase } from '@/core/shared/local_cache_data/domain/use
 import { UserDataDatasource } from '@/core/shared/logout/data/datasources/user_data_datasource';
 import { UserDataRepositoryImpl } from '@/core/shared/logout/data/repositories/user_data_repository_impl';
 import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
+import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { LogOutUseCase } from '@/core/shared/logout/domain/usecases/log_out_usecase';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
 
-/** Logout: the app-wide bloc and the request. */
+/** Logout and the customer's record: the app-wide bloc and the requests. */
 export const logoutBinds: Bind[] = [
   Bind.singleton(
     LogOutBloc,
@@ -23,6 +24,7 @@ export const logoutBinds: Bind[] = [
         i.get(CleanToken),
       ),
   ),
+  Bind.factory(GetUserDataUseCase, (i) => new GetUserDataUseCase(i.get(UserDataRepository))),
   Bind.factory(LogOutUseCase, (i) => new LogOutUseCase(i.get(UserDataRepository))),
   Bind.factory(
     UserDataRepository,

@@ -143,6 +143,28 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   ),
 
   // Zodiac signs.
+  'assets/icons/notification.png': glyphIcon(
+    `<path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" fill="${BLUE}"/>`,
+  ),
+  'assets/icons/account_circle.png': glyphIcon(
+    `<circle cx="12" cy="12" r="10" fill="${BLUE}"/><circle cx="12" cy="9.5" r="3.5" fill="#FFFFFF"/>` +
+      `<path d="M5.8 18.2a8 8 0 0 1 12.4 0A8 8 0 0 1 12 21a8 8 0 0 1-6.2-2.8z" fill="#FFFFFF"/>`,
+  ),
+  'assets/icons/refresh.png': glyphIcon(
+    `<path d="M19 12a7 7 0 1 1-2.05-4.95" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round"/>` +
+      `<path d="M19.5 3.5v5h-5z" fill="${BLUE}"/>`,
+  ),
+  'assets/icons/close.png': glyphIcon(
+    `<path d="M6 6l12 12M18 6L6 18" stroke="#000000DE" stroke-width="2.2" stroke-linecap="round"/>`,
+  ),
+  'assets/illustrations/campaign_carousel.png':
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><rect width="320" height="180" rx="12" fill="${BRAND_BLUE}"/>` +
+    `<circle cx="260" cy="60" r="70" fill="${BLUE}"/><rect x="24" y="110" width="150" height="18" rx="9" fill="${YELLOW}"/>` +
+    `<rect x="24" y="140" width="100" height="12" rx="6" fill="#FFFFFF" opacity="0.7"/></svg>`,
+  'assets/illustrations/offer_1.png':
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><rect width="320" height="180" rx="12" fill="${YELLOW}"/>` +
+    `<circle cx="70" cy="120" r="80" fill="#FFFFFF" opacity="0.35"/><rect x="150" y="40" width="140" height="18" rx="9" fill="${BRAND_BLUE}"/>` +
+    `<rect x="150" y="70" width="90" height="12" rx="6" fill="${BRAND_BLUE}" opacity="0.6"/></svg>`,
   'assets/icons/pisces.png': zodiac('♓'),
   'assets/icons/gemini.png': zodiac('♊'),
   'assets/icons/libra.png': zodiac('♎'),

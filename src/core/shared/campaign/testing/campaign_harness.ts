@@ -68,6 +68,7 @@ export async function campaignHarness(options: CampaignHarnessOptions = {}) {
   return {
     repository,
     dataSource,
+    remoteConfig,
     preferences,
     connectionStatus,
     clock,

@@ -1,11 +1,12 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import { sendRequest } from '@/core/dio/send_request';
-import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
+import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { isJsonObject, jsonObjectBody, jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 
 export const LOGOUT_PATH = '/api/auth/logout';
+export const USER_DATA_PATH = '/api/customer/consultar';
 
 /** The account's requests to the back end (and, for card operations, to Mercado Pago). */
 export class UserDataDatasource {
@@ -27,5 +28,20 @@ export class UserDataDatasource {
       { keepRefusalMessage: true },
     );
     return ApiReturnModel.fromMap(jsonObjectBodyOrEmpty(response.data), response.status);
+  }
+
+  /**
+   * The signed-in customer's record: the envelope with the HTTP status, its data the
+   * record ("nome", "apelido", ...) as it came. A body that is not a JSON object rejects
+   * with `UnreadableBodyError`; no answer (transport error, status 500 or more) is
+   * logged and rejects with a `RequestFailedError`.
+   */
+  async getUserData(): Promise<ApiReturnModel<Record<string, unknown>>> {
+    const response = await sendRequest('user data', () =>
+      this.dio.client.get(USER_DATA_PATH, { validateStatus: acceptStatusBelow500 }),
+    );
+    const body = jsonObjectBody(response.data);
+    const data = isJsonObject(body['data']) ? body['data'] : null;
+    return ApiReturnModel.fromMap(body, response.status, data);
   }
 }

@@ -16,4 +16,8 @@ export class UserDataRepositoryImpl extends UserDataRepository {
   logOut(): Promise<Result<ApiReturn>> {
     return envelopeResult(() => this.datasource.logOut(), this.connectionStatus);
   }
+
+  getUserData(): Promise<Result<ApiReturn<Record<string, unknown>>>> {
+    return envelopeResult(() => this.datasource.getUserData(), this.connectionStatus);
+  }
 }

@@ -1,0 +1,73 @@
+import { Config } from '@/core/config/config';
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { GetCampaignPrizesUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_prizes_usecase';
+import { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
+import { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
+import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
+import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
+import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
+import { LauncherUtils, LaunchMode } from '@/core/utils/launcher_utils';
+import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
+import { HomeApiDataSource } from './data/datasources/home_api_datasource';
+import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+import { HomeRepository } from './domain/repositories/home_repository';
+import { FetchUnreadNotificationUseCase } from './domain/usecases/fetch_unread_notification_usecase';
+import { GetHomeBannerUseCase } from './domain/usecases/get_home_banner_usecase';
+import { HomeBloc } from './presentation/bloc/home_bloc';
+import { NotificationsUnreadBloc } from './presentation/bloc/notifications_unread_bloc';
+import { HomePage } from './presentation/pages/home_page';
+
+/** The home tab, mounted by the main module at "/home". */
+export class HomeModule extends Module {
+  override binds(): Bind[] {
+    return [
+      Bind.singleton(
+        HomeBloc,
+        (i) =>
+          new HomeBloc(
+            i.get(GetUserDataUseCase),
+            i.get(GetHomeBannerUseCase),
+            i.get(CustomRemoteConfig),
+            i.get(GetCurrentCampaignTextUseCase),
+            i.get(GetCurrentCampaignResultUseCase),
+            i.get(GetCampaignUseCase),
+            i.get(GetCampaignPrizesUseCase),
+            i.get(AuthenticationBloc),
+            { config: i.get(Config) },
+          ),
+      ),
+      Bind.factory(
+        NotificationsUnreadBloc,
+        (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase)),
+      ),
+      Bind.factory(
+        FetchUnreadNotificationUseCase,
+        (i) => new FetchUnreadNotificationUseCase(i.get(NotificationRepository)),
+      ),
+      Bind.factory(GetHomeBannerUseCase, (i) => new GetHomeBannerUseCase(i.get(HomeRepository))),
+      Bind.factory(
+        HomeRepository,
+        (i) => new HomeRepositoryImpl(i.get(HomeApiDataSource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(HomeApiDataSource, (i) => new HomeApiDataSource(i.get(MarvolanDio))),
+      Bind.factory(
+        HomeNavigationHelper,
+        () =>
+          new HomeNavigationHelper({
+            navigator: Modular.to,
+            bar: () => mainBarSelection(Modular.get(MainBloc)),
+            openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
+          }),
+      ),
+    ] as Bind[];
+  }
+
+  override routes(): ModularRoute[] {
+    return [ChildRoute('/', { child: () => <HomePage />, transition: 'none' })];
+  }
+}

@@ -1,0 +1,35 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { Home } from '@/modules/home/domain/entities/home';
+
+export abstract class HomeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class HomeStateEmpty extends HomeState {}
+
+export class HomeStateLoading extends HomeState {}
+
+export class HomeStateSuccess extends HomeState {
+  /** A new number per success, so that the page redraws with the record updated in place. */
+  readonly stamp = Math.random();
+
+  constructor(readonly home: Home) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.stamp];
+  }
+}
+
+export class HomeStateFailure extends HomeState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { Modular } from '@/core/modular';
+import { Notification } from '@/core/shared/notifications/domain/entities/notification';
+import { HomeBanner } from '@/modules/home/domain/entities/home_banner';
+import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
+import { KeepHomeAndRefreshEvent } from '@/modules/home/presentation/bloc/home_event';
+import { HomeStateLoading } from '@/modules/home/presentation/bloc/home_state';
+import {
+  homePageWorld,
+  HomeTestModule,
+  stackPaths,
+  type HomePageWorld,
+} from '@/modules/home/testing/home_page_harness';
+import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
+import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import { BANNER_WATCH_MS, HomePage } from './home_page';
+
+let world: HomePageWorld;
+
+function start(setup: (w: HomePageWorld) => void = () => undefined) {
+  world = homePageWorld();
+  setup(world);
+  Modular.init(new HomeTestModule(world), { initialRoute: '/main/home/' });
+}
+
+async function open() {
+  const view = render(<HomePage />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  return view;
+}
+
+const cartBanner = (endsInSeconds: number) =>
+  new HomeBanner(
+    'natal',
+    '/main/orders/buy_info',
+    null,
+    'Natal',
+    null,
+    new Date(world.now.getTime() + endsInSeconds * 1000),
+    true,
+    null,
+  );
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
+
+describe('HomePage', () => {
+  it('shows the placeholder while loading, then the greeting and the six shortcuts of a customer', async () => {
+    start();
+    render(<HomePage />);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('home-title')).toHaveTextContent('Bom dia, Bia');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining([
+        'Minha\nConta',
+        'Promoções\nComerciais',
+        'Consultar\nResultados',
+        'Resgates\nDigitais',
+      ]),
+    );
+    expect(screen.getByTestId('actual-offer')).toBeTruthy();
+  });
+
+  it('gives a visitor three shortcuts, and no offer for a campaign without text', async () => {
+    start((w) => {
+      w.session = { isLoggedIn: false, isSimplifiedRegister: false };
+      w.user = null;
+      w.text = null;
+    });
+    await open();
+    expect(screen.getByTestId('home-shortcuts').children).toHaveLength(3);
+    expect(screen.queryByTestId('actual-offer')).toBeNull();
+  });
+
+  it.each([
+    ['an unread message', right([new Notification(1, 'Oi', null, 'N', null)]), true],
+    ['every message read', right([new Notification(1, 'Oi', null, 'S', null)]), false],
+    ['a failed inbox', left(new ServerFailure('Não foi possível completar esta ação!')), false],
+  ])('marks the bell for %s', async (_case, unread, dot) => {
+    start((w) => {
+      w.unread = unread;
+    });
+    await open();
+    expect(screen.queryByTestId('home-unread-dot') !== null).toBe(dot);
+  });
+
+  it('opens the inbox from the bell and reads the mark again on return', async () => {
+    start();
+    await open();
+    world.unread = right([new Notification(1, 'Oi', null, 'N', null)]);
+    fireEvent.press(screen.getByTestId('home-bell'));
+    expect(stackPaths().at(-1)).toBe('/main/notifications/');
+    await act(async () => {
+      Modular.to.pop();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('home-unread-dot')).toBeTruthy();
+  });
+
+  it('pushes a shortcut page and loads the home again on return', async () => {
+    start();
+    await open();
+    fireEvent.press(screen.getByLabelText('Promoções\nComerciais'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(stackPaths().at(-1)).toBe('/main/promotions/');
+    expect(world.fetches).toBe(1);
+    await act(async () => {
+      Modular.to.pop();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(world.fetches).toBe(2);
+  });
+
+  it('starts on the buy tab by opening the cart, with no load, and its retry loads the home', async () => {
+    start();
+    const bloc = Modular.get(HomeBloc);
+    bloc.add(new KeepHomeAndRefreshEvent());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    Modular.get(MainBloc).add(new SelectOption(2));
+    await open();
+    expect(stackPaths().at(-1)).toBe('/main/orders/buy_info');
+    expect(world.fetches).toBe(0);
+    expect(screen.getByText('Não foi possível completar esta ação!')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('TENTAR NOVAMENTE'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(world.fetches).toBe(1);
+    expect(screen.getByTestId('home-title')).toHaveTextContent('Bom dia, Bia');
+  });
+
+  it('loads the home and the mark again on pull-to-refresh', async () => {
+    start();
+    await open();
+    await act(async () => {
+      screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(world.fetches).toBe(2);
+  });
+
+  it('watches the countdown with one timer and shows the kept home once when it ends', async () => {
+    start((w) => {
+      w.timerOn = true;
+    });
+    world.banners = [cartBanner(5)];
+    const view = await open();
+    const bloc = Modular.get(HomeBloc);
+    expect(screen.getByTestId('home-banner-0-countdown')).toHaveTextContent(/AS VENDAS SE ENCERRAM EM/);
+    const keeps = jest.spyOn(bloc, 'add');
+    // A redraw with the same state keeps one timer.
+    view.rerender(<HomePage />);
+    for (let second = 0; second < 10; second += 1) {
+      world.now = new Date(world.now.getTime() + 1000);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(keeps.mock.calls.filter(([event]) => event instanceof KeepHomeAndRefreshEvent)).toHaveLength(1);
+    expect(bloc.state).not.toBeInstanceOf(HomeStateLoading);
+    expect(screen.queryByTestId('home-banner-0-countdown')).toBeNull();
+  });
+
+  it('stops the banner watch when the page goes away', async () => {
+    start((w) => {
+      w.timerOn = true;
+    });
+    world.banners = [cartBanner(3)];
+    const view = await open();
+    const keeps = jest.spyOn(Modular.get(HomeBloc), 'add');
+    view.unmount();
+    world.now = new Date(world.now.getTime() + 10_000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BANNER_WATCH_MS * 3);
+    });
+    expect(keeps).not.toHaveBeenCalled();
+  });
+});
