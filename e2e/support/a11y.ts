@@ -50,6 +50,11 @@ export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
   },
   {
     rule: 'color-contrast',
+    colors: { text: '#ffffff', background: '#4caf50' },
+    reason: 'White on the green 0xFF4CAF50 is the fixed look of the older "active" button: 2.8:1.',
+  },
+  {
+    rule: 'color-contrast',
     colors: { text: '#9e9e9e', background: '#ffffff' },
     reason:
       'The retry and empty-list messages are black at 38 % on white (#9E9E9E), the muted text the kit fixes for them: 2.7:1.',
