@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -57,6 +58,9 @@ export interface CustomTextFieldProps {
 }
 
 export const DEFAULT_CONTENT_PADDING: EdgeInsets = { left: 25, top: 23, right: 0, bottom: 23 };
+
+// Android fills SMS codes from "sms-otp"; iOS and the browsers know "one-time-code".
+const ONE_TIME_CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /**
  * The older white field with a floating label. With `autofillHints` it is a
@@ -205,7 +209,7 @@ function SmsCodeField({
         keyboardType="number-pad"
         maxLength={codeLength}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
         onSubmitEditing={() => onFieldSubmitted?.(code)}
         contentPadding={contentPadding}
       />
@@ -295,7 +299,7 @@ function FieldInput({
   returnKeyType?: ReturnKeyTypeOptions;
   maxLength?: number;
   textContentType?: 'oneTimeCode';
-  autoComplete?: 'sms-otp';
+  autoComplete?: 'sms-otp' | 'one-time-code';
   onSubmitEditing: () => void;
 }) {
   const ref = useRef<TextInput>(null);
