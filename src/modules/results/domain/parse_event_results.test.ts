@@ -17,7 +17,6 @@ import {
 import { Event, ResultsType, ResultsTypeExt } from './entities/results';
 import { HOUSE_PRIZE_SUBTITLE, parseEventResults } from './parse_event_results';
 
-
 const BASE = 'https://api.test';
 const NOW = new Date(2024, 5, 10, 12, 0); // 10 June 2024, noon in Brazil
 const label = (completo: string | null, resumido: string | null = completo) =>

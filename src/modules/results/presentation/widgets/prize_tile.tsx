@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { AppColors } from '@/core/styles/app_colors';
+import { HtmlView } from '@/core/widgets/html/html_view';
+
+/** The label disc of a tile: blue when highlighted, grey otherwise (both dark enough for its white text). */
+export const TILE_HIGHLIGHT = '#003F86';
+export const TILE_DIMMED = '#757575';
+
+/** A 50 by 50 disc with an HTML text centred in white. */
+export function CircleText({ html, color }: { html: string; color: string }) {
+  return (
+    <View style={[styles.disc, { backgroundColor: color }]}>
+      <HtmlView html={html} fontSize={16} color={AppColors.white} textAlign="center" />
+    </View>
+  );
+}
+
+export interface PrizeTileProps {
+  /** HTML. */
+  label: string;
+  content: ReactNode;
+  highlighted: boolean;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+/** One draw as a capsule: its label on a disc, what was drawn beside it. */
+export function PrizeTile({ label, content, highlighted, width, testID = 'prize-tile' }: PrizeTileProps) {
+  return (
+    <View style={[styles.capsule, width !== undefined ? { width } : null]} testID={testID}>
+      <CircleText html={label} color={highlighted ? TILE_HIGHLIGHT : TILE_DIMMED} />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 999,
+    padding: 4,
+  },
+  disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, marginLeft: 8 },
+});
