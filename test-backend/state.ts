@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { addResultsCampaigns } from './results_fixtures';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -192,6 +193,7 @@ export class BackendState {
     this.currentCampaignCode = campaigns.atual;
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
+    addResultsCampaigns(this);
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
