@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { NoParams } from '@/core/usecases/usecase';
-import { CustomDropDownItem } from '@/core/widgets/custom_dropdown';
 import type { Event } from '@/modules/results/domain/entities/results';
 import type {
   FetchEventsUseCase,
@@ -39,16 +38,22 @@ export class EventsYearsFailure extends EventsYearsState {
   }
 }
 
+/** One entry of the year selector. */
+export interface YearItem {
+  readonly id: number;
+  readonly label: string;
+}
+
 /** The selector items of a list of years: newest first, from 2016 on. */
-export function getYearsDropdownItems(years: readonly number[]): CustomDropDownItem[] {
+export function getYearsDropdownItems(years: readonly number[]): YearItem[] {
   return [...years]
     .sort((a, b) => b - a)
     .filter((year) => year >= FIRST_RESULTS_YEAR)
-    .map((year) => new CustomDropDownItem(year, String(year)));
+    .map((year) => ({ id: year, label: String(year) }));
 }
 
 export class EventsYearsBloc extends Bloc<FetchYearsEvents, EventsYearsState> {
-  yearsDropdownItems: CustomDropDownItem[] = [];
+  yearsDropdownItems: YearItem[] = [];
 
   constructor(
     private readonly fetchEventsYearsUseCase: FetchEventsYearsUseCase,
@@ -65,7 +70,7 @@ export class EventsYearsBloc extends Bloc<FetchYearsEvents, EventsYearsState> {
     });
   }
 
-  getYearsDropdownItems(years: readonly number[]): CustomDropDownItem[] {
+  getYearsDropdownItems(years: readonly number[]): YearItem[] {
     return getYearsDropdownItems(years);
   }
 

@@ -9,7 +9,6 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { Event } from '@/modules/results/domain/entities/results';
 import {
   EventsBloc,
   EventsLoading,
@@ -37,31 +36,7 @@ import {
 } from '@/modules/results/presentation/widgets/result_board_views';
 import { DepositionsBlock, ResultsFooter } from '@/modules/results/presentation/widgets/results_footer';
 import { ResultsType } from '@/modules/results/domain/entities/results';
-
-/** A newest campaign whose sales began less than this long ago is passed over. */
-export const NEW_CAMPAIGN_GRACE_MS = 7 * 24 * 60 * 60 * 1000;
-
-/** The campaign the selector shows for a list: the preselected one, else the newest that has been on sale a week. */
-export function selectCampaign(
-  events: readonly Event[],
-  campaign: string | null | undefined,
-  now: Date,
-): CustomDropDownItem | null {
-  const items = events
-    .filter((e) => e.codevento !== null)
-    .map((e) => new CustomDropDownItem(e.codevento!, e.nomeevento ?? ''));
-  if (campaign) {
-    const wanted = Formatters.parseInt(campaign);
-    const found = items.find((item) => item.id === wanted);
-    if (found) return found;
-  }
-  const first = items[0];
-  if (!first) return null;
-  const started = events[0]?.dtinivendas ? Formatters.dateTimeStringDateServer(events[0].dtinivendas) : now;
-  const startedAt = Number.isNaN(started.getTime()) ? now.getTime() : started.getTime();
-  if (startedAt + NEW_CAMPAIGN_GRACE_MS > now.getTime()) return items[1] ?? first;
-  return first;
-}
+import { selectCampaign } from '@/modules/results/presentation/campaign_selection';
 
 export interface ResultsPageProps {
   campaign?: string | null;
@@ -103,8 +78,9 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
   useEffect(() => {
     eventsYearsBloc.setYearsDropdownItems();
     const items = eventsYearsBloc.yearsDropdownItems;
-    const start =
-      (year ? items.find((item) => item.id === Formatters.parseInt(year)) : undefined) ?? items[0] ?? null;
+    const found =
+      (year ? items.find((item) => item.id === Formatters.parseInt(year)) : undefined) ?? items[0];
+    const start = found ? new CustomDropDownItem(found.id, found.label) : null;
     setSelectedYear(start);
     if (start) eventsBloc.add(new FetchEvents(Formatters.parseString(start.label)));
     eventsYearsBloc.add(new FetchYearsEvents());
@@ -128,7 +104,8 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
     () =>
       eventsBloc.subscribe((state) => {
         if (!(state instanceof EventsSuccess)) return;
-        const shown = selectCampaign(state.events, campaign, now());
+        const pick = selectCampaign(state.events, campaign, now());
+        const shown = pick ? new CustomDropDownItem(pick.codevento!, pick.nomeevento ?? '') : null;
         if (fallbackPending.current && fallbackAllowed.current) {
           fallbackPending.current = false;
           fallbackAllowed.current = false;
@@ -149,7 +126,11 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
   );
 
   const yearItems =
-    yearsState instanceof EventsYearsSuccess ? eventsYearsBloc.getYearsDropdownItems(yearsState.years) : [];
+    yearsState instanceof EventsYearsSuccess
+      ? eventsYearsBloc
+          .getYearsDropdownItems(yearsState.years)
+          .map((y) => new CustomDropDownItem(y.id, y.label))
+      : [];
   const campaignItems =
     eventsState instanceof EventsSuccess
       ? eventsState.events
