@@ -5,7 +5,6 @@ import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -186,8 +185,10 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
         </View>
       ) : null}
       {resultsState instanceof ResultsFailure ? (
-        <View style={{ minHeight: height / 2 }}>
-          <CustomTryAgain message={resultsState.message} showButton={false} minHeight={height / 2} />
+        <View style={{ minHeight: height / 2, justifyContent: 'center' }}>
+          <Text style={styles.failure} accessibilityRole="alert">
+            {resultsState.message}
+          </Text>
         </View>
       ) : null}
       {resultsState instanceof ResultsSuccess ? (
@@ -247,6 +248,8 @@ const styles = StyleSheet.create({
   lead: { color: AppColors.black87 },
   selectors: { flexDirection: 'row', gap: 8 },
   area: { alignItems: 'center', justifyContent: 'center' },
+  // The filter button repeats the request: the failure has no button of its own.
+  failure: { fontWeight: '700', color: AppColors.black60, textAlign: 'center', padding: 24 },
   bottom: { marginTop: 16 },
   notDrawn: { flexDirection: 'row', marginBottom: 8 },
 });

@@ -27,13 +27,14 @@ import {
 } from '@/modules/results/presentation/bloc/hourly_prize_bloc';
 import { ResultsBloc } from '@/modules/results/presentation/bloc/results_bloc';
 import { PrizeTile, TILE_HIGHLIGHT } from './prize_tile';
+import { SECONDARY_TEXT } from './result_board_views';
 
 export const LUCKY_NUMBER_LENGTH = 7;
 /** The check's answer sheet closes itself after this many seconds. */
 export const LUCKY_SHEET_SECONDS = 30;
 export const NOT_WINNING_TITLE = 'Não premiado';
 const NEAR_BLACK = AppColors.black87;
-const GREY = AppColors.onSurface100;
+const GREY = SECONDARY_TEXT;
 const CHOSEN = AppColors.primary900;
 
 const monthLabel = (date: Date | null | undefined) =>

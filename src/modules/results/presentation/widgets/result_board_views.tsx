@@ -21,7 +21,8 @@ import { PrizeTile } from './prize_tile';
 // head, then one row per section), so that a long board is drawn as it scrolls.
 
 export const NOT_DRAWN = 'Sorteio não realizado';
-const SECONDARY_TEXT = AppColors.onSurface100;
+/** The lighter text colour, still readable on the light grey tiles. */
+export const SECONDARY_TEXT = '#616161';
 
 export interface PrizeNumbersWidgetProps {
   numbers: readonly string[];
@@ -89,7 +90,14 @@ export function AwardBoardWidget({ eventResults }: { eventResults: EventResults 
       <View style={styles.awardTitle}>
         <TitleTextLine title={board ? board.title : ''} color={AppColors.white} />
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.awardRow} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        focusable
+        accessibilityLabel="Premiados"
+        role="group"
+        contentContainerStyle={styles.awardRow}
+        showsHorizontalScrollIndicator={false}
+      >
         {(board?.prizes ?? []).map((prize, i) => (
           <View key={i} style={[styles.awardCard, { width: (width - 45) / 2 }]}>
             <Text style={styles.awardCardTitle}>{prize.title ?? ''}</Text>

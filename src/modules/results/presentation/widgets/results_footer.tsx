@@ -19,6 +19,7 @@ import {
   VerifyDocumentExist,
 } from '@/modules/results/presentation/bloc/content_blocs';
 import { Svg, Path } from 'react-native-svg';
+import { SECONDARY_TEXT } from './result_board_views';
 
 export const DEPOSITIONS_TITLE = 'Veja o depoimento de quem já ganhou:';
 export const DOCUMENTS_TITLE = 'Documentos e Regulamentos';
@@ -54,6 +55,9 @@ export function DepositionWidget({ depositions }: { depositions: readonly Deposi
         <FlatList
           ref={list}
           horizontal
+          focusable
+          accessibilityLabel="Fotos de quem já ganhou"
+          role="group"
           scrollEnabled={false}
           data={depositions}
           keyExtractor={(_, i) => String(i)}
@@ -127,7 +131,6 @@ export function FilesWidget({ title, url }: { title: string; url: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${title}, arquivo PDF`}
       onPress={() => EventUtils.showDocument(url)}
       style={styles.file}
       testID="results-document"
@@ -178,12 +181,12 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.black12, marginVertical: 16 },
   bold: { fontWeight: '700', color: AppColors.black87 },
   prize: { fontSize: 12, color: LIGHT_BLUE_TEXT },
-  grey: { color: AppColors.onSurface100 },
+  grey: { color: SECONDARY_TEXT },
   arrows: { position: 'absolute', top: 95, left: -20, flexDirection: 'row', justifyContent: 'space-between' },
   documentsTitle: { fontWeight: '700', color: LIGHT_BLUE_TEXT, fontSize: 16 },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
   file: { flexDirection: 'row', alignItems: 'center', width: '46%' },
   fileTexts: { marginLeft: 8, flex: 1 },
-  fileTitle: { fontWeight: '700', color: AppColors.onSurface100 },
+  fileTitle: { fontWeight: '700', color: SECONDARY_TEXT },
   fileKind: { fontWeight: '700', color: LIGHT_BLUE_TEXT },
 });
