@@ -58,11 +58,14 @@ interface DrawDay {
 
 function drawDay(draw: Sorteio, now: Date): DrawDay {
   const date = draw.data ?? now;
+  const year = date.getFullYear();
+  const day = two(date.getDate());
+  const month = two(date.getMonth() + 1);
   return {
-    day: two(date.getDate()),
-    month: two(date.getMonth() + 1),
-    shortYear: String(date.getFullYear()).slice(-2).padStart(2, '0'),
-    isoDay: draw.data ? localIsoDay(draw.data) : null,
+    day,
+    month,
+    shortYear: two(year % 100),
+    isoDay: draw.data ? `${year}-${month}-${day}` : null,
   };
 }
 
@@ -71,10 +74,14 @@ const dateText = (d: DrawDay, draw: Sorteio, now: Date) => {
   return `${d.day}/${d.month}/${date.getFullYear()}`;
 };
 
-const dayHeader = (day: string, month: string) =>
-  `<center><b>${day}</b><br>${Formatters.getMonthAbreviation(month)}</center>`;
+// Month names by number (1-12), looked up once: a long campaign has thousands of draws.
+const MONTH_ABBREVIATIONS = Array.from({ length: 13 }, (_, m) => Formatters.getMonthAbreviation(String(m)));
+const MONTH_NAMES = Array.from({ length: 13 }, (_, m) => Formatters.getMonth(String(m)));
+const abbreviation = (month: string) => MONTH_ABBREVIATIONS[Number(month)] ?? '';
 
-const periodOf = (d: DrawDay) => `${Formatters.getMonth(d.month)} / ${d.shortYear}`;
+const dayHeader = (day: string, month: string) => `<center><b>${day}</b><br>${abbreviation(month)}</center>`;
+
+const periodOf = (d: DrawDay) => `${MONTH_NAMES[Number(d.month)] ?? ''} / ${d.shortYear}`;
 
 /** A draw's text results; an empty list reads like no results. */
 function textResults(draw: Sorteio): readonly string[] | null {
@@ -231,7 +238,7 @@ function parseNumber(
     const groups = new Map<string, { draws: Sorteio[]; day: DrawDay }>();
     for (const draw of numero.sorteios ?? []) {
       const day = drawDay(draw, now);
-      const key = `${day.day}-${Formatters.getMonthAbreviation(day.month)}`;
+      const key = `${day.day}-${abbreviation(day.month)}`;
       const group = groups.get(key);
       if (group) {
         group.draws.push(draw);
