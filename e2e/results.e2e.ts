@@ -93,6 +93,12 @@ describe('results', () => {
     await sheet.getByRole('button', { name: 'OK' }).click();
     await sheet.waitFor({ state: 'detached' });
 
+    // The month toggle: April's days after the last draw cannot be chosen; its 1st is not drawn yet.
+    await page.getByText('ABRIL', { exact: true }).click();
+    expect(await page.getByTestId('hourly-day-2').isDisabled()).toBe(true);
+    await page.getByTestId('hourly-day-1').click();
+    await page.getByText('Ainda não sorteamos neste dia!').waitFor();
+
     await field.fill('7654321');
     await check.click();
     await page.getByTestId('lucky-number-sheet').getByText('Não premiado').waitFor();
@@ -119,6 +125,14 @@ describe('results', () => {
     expect(site.length).toBeGreaterThanOrEqual(4);
     expect(site.every((r) => !Object.keys(r.headers).some((h) => h.toLowerCase() === 'x-token'))).toBe(true);
 
+    // A document opens in a tab of its own.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      footer.getByRole('link', { name: /Títulos premiados por sorteio/ }).click(),
+    ]);
+    expect(tab.url()).toMatch(/\/__site\/campanhas\/23\/pdf\/titulos-premiados-sorteio\.pdf$/);
+    await tab.close();
+
     await page.getByText('VEJA O DEPOIMENTO DE QUEM JÁ GANHOU:').waitFor();
     await page.getByText('Maria Aparecida').waitFor();
     await page.getByRole('button', { name: 'Próximo depoimento' }).click();
@@ -136,5 +150,13 @@ describe('results', () => {
     const page = await openResults('Não foi possível completar esta ação!');
     await page.getByRole('button', { name: 'FILTRAR' }).click();
     await page.getByText('Sorteio não realizado').waitFor();
+  });
+
+  it('shows the service-unavailable page while results are switched off', async () => {
+    await app.control.setRemote({ resultsIsEnabled: false });
+    const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+    await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('results-page').count()).toBe(0);
+    expect(await app.control.requests('/eventos/')).toEqual([]);
   });
 });
