@@ -26,7 +26,7 @@ import {
   NO_DAY,
 } from '@/modules/results/presentation/bloc/hourly_prize_bloc';
 import { ResultsBloc } from '@/modules/results/presentation/bloc/results_bloc';
-import { PrizeTile, TILE_HIGHLIGHT } from './prize_tile';
+import { PrizeTile, TILE_HIGHLIGHT } from '@/core/widgets/prize_tile';
 import { SECONDARY_TEXT } from './result_board_views';
 
 export const LUCKY_NUMBER_LENGTH = 7;

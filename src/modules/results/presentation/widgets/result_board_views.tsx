@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppColors } from '@/core/styles/app_colors';
 import { SignImageUtils } from '@/core/utils/sign_image_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
-import { CircleNumber, CircleNumberType } from '@/core/widgets/circle_number';
+import { CircleNumberType } from '@/core/widgets/circle_number';
 import { CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { HtmlView } from '@/core/widgets/html/html_view';
-import { PrizeNumber } from '@/core/widgets/prize_number';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
 import {
@@ -15,7 +14,7 @@ import {
   type Results,
   type Sections,
 } from '@/modules/results/domain/entities/results';
-import { PrizeTile } from './prize_tile';
+import { PrizeNumbersWidget, PrizeTile } from '@/core/widgets/prize_tile';
 
 // The views of one campaign's boards. The results page lays a board out as rows (its
 // head, then one row per section), so that a long board is drawn as it scrolls.
@@ -23,34 +22,6 @@ import { PrizeTile } from './prize_tile';
 export const NOT_DRAWN = 'Sorteio não realizado';
 /** The lighter text colour, still readable on the light grey tiles. */
 export const SECONDARY_TEXT = '#616161';
-
-export interface PrizeNumbersWidgetProps {
-  numbers: readonly string[];
-  type: CircleNumberType;
-  color: string;
-  borderColor?: string;
-  size: number;
-}
-
-/** A set of drawn numbers: one number on a strip, several as discs. */
-export function PrizeNumbersWidget({ numbers, type, color, borderColor, size }: PrizeNumbersWidgetProps) {
-  if (numbers.length === 0) return null;
-  if (numbers.length === 1) return <PrizeNumber number={numbers[0]!} />;
-  return (
-    <View style={styles.wrap} testID="prize-numbers">
-      {numbers.map((number, i) => (
-        <CircleNumber
-          key={`${number}-${i}`}
-          text={number}
-          size={size}
-          fillColor={color}
-          borderColor={borderColor ?? AppColors.transparent}
-          type={type}
-        />
-      ))}
-    </View>
-  );
-}
 
 export function NotDrawnStrip() {
   return (

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
+import { CircleNumber, type CircleNumberType } from '@/core/widgets/circle_number';
 import { HtmlView } from '@/core/widgets/html/html_view';
+import { PrizeNumber } from '@/core/widgets/prize_number';
 
 /** The label disc of a tile: blue when highlighted, grey otherwise (both dark enough for its white text). */
 export const TILE_HIGHLIGHT = '#003F86';
@@ -46,3 +48,33 @@ const styles = StyleSheet.create({
   disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, marginLeft: 8 },
 });
+
+export interface PrizeNumbersWidgetProps {
+  numbers: readonly string[];
+  type: CircleNumberType;
+  color: string;
+  borderColor?: string;
+  size: number;
+}
+
+/** A set of drawn numbers: one number on a strip, several as discs (the results boards, the home page's results). */
+export function PrizeNumbersWidget({ numbers, type, color, borderColor, size }: PrizeNumbersWidgetProps) {
+  if (numbers.length === 0) return null;
+  if (numbers.length === 1) return <PrizeNumber number={numbers[0]!} />;
+  return (
+    <View style={numberStyles.wrap} testID="prize-numbers">
+      {numbers.map((number, i) => (
+        <CircleNumber
+          key={`${number}-${i}`}
+          text={number}
+          size={size}
+          fillColor={color}
+          borderColor={borderColor ?? AppColors.transparent}
+          type={type}
+        />
+      ))}
+    </View>
+  );
+}
+
+const numberStyles = StyleSheet.create({ wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } });
