@@ -5,6 +5,10 @@ import { performance } from 'node:perf_hooks';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { FeatureToggleModel } from '@/core/shared/feature_toggle/data/models/feature_toggle_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
+import { ConsolidatedCampaignResultsModel } from '@/core/shared/campaign/data/models/consolidated_campaign_results_model';
+import { Event } from '@/modules/results/domain/entities/results';
+import { parseEventResults } from '@/modules/results/domain/parse_event_results';
+import { largeResultsDocument } from '../test-backend/results_fixtures';
 
 export interface ReaderCase {
   name: string;
@@ -34,7 +38,22 @@ export function readerCases(): ReaderCase[] {
     title: `Passo ${i + 1}`,
     content: `<p>Digite a senha de ${6 + (i % 3)} dígitos que você recebeu por SMS.</p>`,
   }));
+  const results = JSON.stringify(largeResultsDocument());
+  const campaign = new Event(99, 'CAMPANHA ANUAL/2024', '2024-01-01');
   return [
+    {
+      name: 'Consolidated results read and parsed into boards (a year, hourly)',
+      items: 365,
+      body: results,
+      read: (decoded) =>
+        parseEventResults({
+          results: ConsolidatedCampaignResultsModel.fromMap(decoded as Record<string, unknown>),
+          config: null,
+          event: campaign,
+          now: new Date(2024, 11, 31, 12),
+          baseUrl: 'https://api.marvolan.test',
+        }),
+    },
     {
       name: 'Notifications.fromMap (inbox)',
       items: inbox.length,

@@ -8,6 +8,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErrorHandler } from './http';
 import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerResultsRoutes } from './routes/results';
 import { registerAtendimentoRoutes } from './routes/atendimento';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
@@ -66,6 +67,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerAtendimentoRoutes,
   registerPurchaseRoutes,
   registerGatewayRoutes,
+  registerResultsRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { addResultsCampaigns } from './results_fixtures';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -221,6 +222,7 @@ export class BackendState {
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
     this.homeBanners = loadFixture<{ banners: HomeBannerFixture[] }>('banners').banners;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
+    addResultsCampaigns(this);
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.quizAnswers = [];

@@ -1,41 +1,77 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
-import { fontStyle } from '@/core/styles/text_style_utils';
+import { CircleNumber, type CircleNumberType } from '@/core/widgets/circle_number';
 import { CircleText } from '@/core/widgets/circle_text';
+import { PrizeNumber } from '@/core/widgets/prize_number';
+
+/** The label disc of a tile: blue when highlighted, grey otherwise (both dark enough for its white text). */
+export const TILE_HIGHLIGHT = '#003F86';
+export const TILE_DIMMED = '#757575';
+
+const LABEL_STYLE = { fontSize: 16, color: AppColors.white };
 
 export interface PrizeTileProps {
-  title: string;
-  child: ReactNode;
-  highlighted?: boolean;
+  /** HTML. */
+  label: string;
+  content: ReactNode;
+  highlighted: boolean;
+  width?: DimensionValue;
   testID?: string;
 }
 
-const TITLE_STYLE = { ...fontStyle('Lato', 13, 700), color: AppColors.white };
-
-/** A light-grey pill: a 50-wide disc with the title (blue when highlighted, else grey) and the child beside it. */
-export function PrizeTile({ title, child, highlighted = false, testID = 'prize-tile' }: PrizeTileProps) {
+/** One draw as a capsule: its label on a disc, what was drawn beside it (the results boards and the home page's results). */
+export function PrizeTile({ label, content, highlighted, width, testID = 'prize-tile' }: PrizeTileProps) {
   return (
-    <View testID={testID} style={styles.pill}>
+    <View style={[styles.capsule, width !== undefined ? { width } : null]} testID={testID}>
       <CircleText
-        text={title}
+        text={label}
         size={50}
-        textStyle={TITLE_STYLE}
-        color={highlighted ? AppColors.primary400 : AppColors.onSurface100}
+        textStyle={LABEL_STYLE}
+        color={highlighted ? TILE_HIGHLIGHT : TILE_DIMMED}
       />
-      <View style={styles.child}>{child}</View>
+      <View style={styles.content}>{content}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
+  capsule: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.lightGrey,
-    borderRadius: 40,
-    padding: 8,
-    width: '100%',
+    borderRadius: 999,
+    padding: 4,
   },
-  child: { flex: 1, marginLeft: 8 },
+  content: { flex: 1, marginLeft: 8 },
 });
+
+export interface PrizeNumbersWidgetProps {
+  numbers: readonly string[];
+  type: CircleNumberType;
+  color: string;
+  borderColor?: string;
+  size: number;
+}
+
+/** A set of drawn numbers: one number on a strip, several as discs (the results boards, the home page's results). */
+export function PrizeNumbersWidget({ numbers, type, color, borderColor, size }: PrizeNumbersWidgetProps) {
+  if (numbers.length === 0) return null;
+  if (numbers.length === 1) return <PrizeNumber number={numbers[0]!} />;
+  return (
+    <View style={numberStyles.wrap} testID="prize-numbers">
+      {numbers.map((number, i) => (
+        <CircleNumber
+          key={`${number}-${i}`}
+          text={number}
+          size={size}
+          fillColor={color}
+          borderColor={borderColor ?? AppColors.transparent}
+          type={type}
+        />
+      ))}
+    </View>
+  );
+}
+
+const numberStyles = StyleSheet.create({ wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } });

@@ -30,7 +30,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
   ],
   ['/capitalization_certificate', (toggle) => toggle.getCapitalizationCertificateStatus()],
-  ['/results', (toggle) => toggle.getResultsStatus()],
   ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
@@ -71,6 +70,10 @@ export class MainModule extends Module {
           ModuleRoute('/notifications', {
             loader: () =>
               import('@/modules/notifications/notifications_module').then((m) => m.NotificationsModule),
+          }),
+          // The results gate their page on the results switch.
+          ModuleRoute('/results', {
+            loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {

@@ -270,6 +270,19 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   'assets/icons/rebranding/deslike.png': glyphIcon(
     `<g transform="rotate(180 12 12)">${thumb('#FFFFFF')}</g>`,
   ),
+  // Results: the kinds of a multiple daily prize and the campaign documents.
+  'assets/icons/car.png': glyphIcon(
+    `<path d="M5 11l1.5-4.5A2 2 0 018.4 5h7.2a2 2 0 011.9 1.5L19 11v7h-2.5v-2h-9v2H5z" fill="${BLUE}"/>` +
+      '<circle cx="8" cy="13.5" r="1.3" fill="#FFFFFF"/><circle cx="16" cy="13.5" r="1.3" fill="#FFFFFF"/>',
+  ),
+  'assets/icons/smartphone.png': glyphIcon(
+    `<rect x="6" y="2" width="12" height="20" rx="2" fill="${BLUE}"/>` +
+      '<rect x="8" y="4.5" width="8" height="13" fill="#FFFFFF"/><circle cx="12" cy="19.5" r="1" fill="#FFFFFF"/>',
+  ),
+  'assets/icons/download_pdf.png': glyphIcon(
+    `<path d="M6 2h8l5 5v15H6z" fill="${RED}"/><path d="M14 2v5h5z" fill="#F7A9A6"/>` +
+      '<text x="12.5" y="17" font-size="5.5" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">PDF</text>',
+  ),
 };
 
 /** Drawings that carry a meaning of their own, with their accessible names; all others are decorative. */

@@ -30,8 +30,8 @@ export function ResultNumbers({ line, width }: { line: Prizes; width: number }) 
       return (
         <PrizeTile
           highlighted
-          title={hourTitle(line.date)}
-          child={
+          label={hourTitle(line.date)}
+          content={
             <View style={styles.hourRow}>
               <Text style={styles.hourCaption}>{'NÚMERO\nSORTEADO'}</Text>
               <Text style={styles.hourNumber}>{only}</Text>

@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { fixedClock } from './support/clock';
+import { setupApp } from './support/harness';
+
+// The results page against the test back end, on 10 December 2025 at noon in Brazil:
+// 2025's newest campaign (28) began selling three days ago, so the one before it (27)
+// is shown; 27 has no results yet and its previous campaign is 24, of 2024.
+
+const app = setupApp();
+const TODAY = '2025-12-10T12:00:00-03:00';
+
+async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
+  const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+  await page.getByTestId('results-page').waitFor({ timeout: 30000 });
+  await page.getByText(settled).waitFor();
+  // The route's accessibility check runs once the page has settled, before any menu opens.
+  await page.waitForTimeout(800);
+  return page;
+}
+
+async function choose(page: Page, selector: 'results-year' | 'results-campaign', id: number) {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`${selector}-item-${id}`).click();
+}
+
+const selected = (page: Page, selector: string) => page.getByTestId(`${selector}-selected`).textContent();
+
+describe('results', () => {
+  it('passes over a campaign on sale for days, falls back once to the one before, and filters by year', async () => {
+    const page = await openResults();
+    await page.getByText('Sorteio não realizado').waitFor();
+    expect(await selected(page, 'results-campaign')).toBe('CAMPANHA PRIMAVERA/2025');
+    expect(await selected(page, 'results-year')).toBe('2025');
+    // 2015 is before the first year offered.
+    await page.getByTestId('results-year').click();
+    expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual([
+      '2025',
+      '2024',
+      '2023',
+    ]);
+    await page.getByTestId('results-year-item-2024').click();
+
+    // The empty results hand over to the previous campaign, once.
+    await page.getByText('Campanha Inverno 2024').waitFor();
+    expect(await page.getByText('Sorteio não realizado').count()).toBe(0);
+    const consolidated = (await app.control.requests('/resultados/consolidados/')).map((r) => r.path);
+    expect(consolidated).toEqual(['/resultados/consolidados/27.json', '/resultados/consolidados/24.json']);
+
+    // Choosing a campaign fetches nothing until "FILTRAR".
+    await choose(page, 'results-campaign', 23);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Campanha Inverno 2024').count()).toBe(1);
+    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+    await page.getByText('PREMIADOS', { exact: true }).waitFor();
+    await page.getByText('Quadro Acumulado').waitFor();
+    await page.getByText('Sorteados Março / 24').first().waitFor();
+
+    // Another year again: no second fallback.
+    await choose(page, 'results-year', 2023);
+    await page.waitForTimeout(500);
+    expect((await app.control.requests('/resultados/consolidados/')).length).toBe(3);
+  });
+
+  it('checks a winning and a losing lucky number of the hourly prize', async () => {
+    const page = await openResults();
+    await choose(page, 'results-year', 2024);
+    await page.getByText('Campanha Inverno 2024').waitFor();
+    await choose(page, 'results-campaign', 23);
+    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    const hourly = page.getByTestId('hourly-prize');
+    await hourly.scrollIntoViewIfNeeded({ timeout: 15000 }).catch(() => undefined);
+    await hourly.waitFor({ timeout: 15000 });
+
+    // The sale window's months; no day is chosen outside it.
+    await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();
+    await page.getByTestId('hourly-day-31').click();
+    await page.getByText('Sorteados 31/03/2024').waitFor();
+    expect(await page.getByTestId('hourly-draws').getByText('SORTEADO', { exact: true }).count()).toBe(24);
+
+    const field = page.getByRole('textbox', { name: 'Número da sorte' });
+    const check = page.getByRole('button', { name: 'CONFERIR' });
+    await field.fill('123456');
+    expect(await check.isDisabled()).toBe(true);
+    await field.fill('1234567');
+    await check.click();
+    const sheet = page.getByTestId('lucky-number-sheet');
+    await sheet.getByText('Consultar!').waitFor();
+    expect(await page.getByTestId('lucky-number-answer').textContent()).toContain(
+      'Parabéns! O número 1234567 foi sorteado na campanha Campanha Verão 2024/2024 em 31/03/2024 14h.',
+    );
+    await app.checkA11y('folha de número premiado');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The month toggle: April's days after the last draw cannot be chosen; its 1st is not drawn yet.
+    await page.getByText('ABRIL', { exact: true }).click();
+    expect(await page.getByTestId('hourly-day-2').isDisabled()).toBe(true);
+    await page.getByTestId('hourly-day-1').click();
+    await page.getByText('Ainda não sorteamos neste dia!').waitFor();
+
+    await field.fill('7654321');
+    await check.click();
+    await page.getByTestId('lucky-number-sheet').getByText('Não premiado').waitFor();
+    expect(await page.getByTestId('lucky-number-answer').textContent()).toBe(
+      'O número 7654321 não foi sorteado na campanha Campanha Verão 2024/2024.',
+    );
+  });
+
+  it('lists the documents that exist and fetches them without the session token, and shows the testimonials', async () => {
+    const page = await openResults();
+    await choose(page, 'results-year', 2024);
+    await page.getByText('Campanha Inverno 2024').waitFor();
+    await choose(page, 'results-campaign', 23);
+    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+    const footer = page.getByTestId('results-footer');
+    await footer.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await footer.getByText('Condições Gerais CAMPANHA VERÃO/2024').waitFor();
+    await footer.getByText('Títulos premiados por sorteio').waitFor();
+    expect(await footer.getByText('Títulos premiados instantâneo').count()).toBe(0);
+    expect(await footer.getByText('Resumo de títulos contemplados').count()).toBe(0);
+
+    const site = await app.control.requests('/__site/campanhas/23/pdf/');
+    expect(site.length).toBeGreaterThanOrEqual(4);
+    expect(site.every((r) => !Object.keys(r.headers).some((h) => h.toLowerCase() === 'x-token'))).toBe(true);
+
+    // A document opens in a tab of its own.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      footer.getByRole('link', { name: /Títulos premiados por sorteio/ }).click(),
+    ]);
+    expect(tab.url()).toMatch(/\/__site\/campanhas\/23\/pdf\/titulos-premiados-sorteio\.pdf$/);
+    await tab.close();
+
+    await page.getByText('VEJA O DEPOIMENTO DE QUEM JÁ GANHOU:').waitFor();
+    await page.getByText('Maria Aparecida').waitFor();
+    await page.getByRole('button', { name: 'Próximo depoimento' }).click();
+    await page.getByText('João Batista').waitFor();
+  });
+
+  it('shows the failure of the results in pt-BR and tries again with "FILTRAR"', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/resultados/consolidados/27.json',
+      status: 200,
+      body: '{not json',
+      times: 1,
+    });
+    const page = await openResults('Não foi possível completar esta ação!');
+    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByText('Sorteio não realizado').waitFor();
+  });
+
+  it('shows the service-unavailable page while results are switched off', async () => {
+    await app.control.setRemote({ resultsIsEnabled: false });
+    const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+    await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('results-page').count()).toBe(0);
+    expect(await app.control.requests('/eventos/')).toEqual([]);
+  });
+});

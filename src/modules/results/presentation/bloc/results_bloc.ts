@@ -1,0 +1,91 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { Urls } from '@/core/const/urls';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { logger } from '@/core/logging/logger';
+import type { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
+import type { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
+import type { Event, EventResults } from '@/modules/results/domain/entities/results';
+import { parseEventResults } from '@/modules/results/domain/parse_event_results';
+
+export class FetchResults extends Equatable {
+  constructor(readonly event: Event) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.event];
+  }
+}
+
+export abstract class ResultsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class ResultsEmpty extends ResultsState {}
+export class ResultsLoading extends ResultsState {}
+export class ResultsSuccess extends ResultsState {
+  constructor(readonly eventResults: EventResults) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.eventResults];
+  }
+}
+export class ResultsFailure extends ResultsState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/**
+ * One campaign's results, shared by the results page, the hourly prize and the
+ * documents. Only the latest `FetchResults` is answered: a slower answer to an
+ * earlier one is dropped, so the boards never belong to another campaign than the
+ * one asked last.
+ */
+export class ResultsBloc extends Bloc<FetchResults, ResultsState> {
+  event: Event | null = null;
+  eventResults: EventResults | null = null;
+  private latest = 0;
+
+  constructor(
+    readonly getCurrentCampaignResultUseCase: GetCurrentCampaignResultUseCase,
+    readonly getCampaignUseCase: GetCampaignUseCase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new ResultsEmpty());
+    this.on(FetchResults, async ({ event }, emit) => {
+      const request = ++this.latest;
+      this.eventResults = null;
+      this.event = event;
+      emit(new ResultsLoading());
+      const built = await this.load(event);
+      if (request !== this.latest) return;
+      this.eventResults = built;
+      emit(built ? new ResultsSuccess(built) : new ResultsFailure(GENERIC_FAILURE_MESSAGE));
+    });
+  }
+
+  private async load(event: Event): Promise<EventResults | null> {
+    const code = event.codevento ?? -1;
+    const results = await this.getCurrentCampaignResultUseCase.call(code);
+    const config = await this.getCampaignUseCase.call(code);
+    if (results.isLeft() || config.isLeft()) return null;
+    try {
+      return parseEventResults({
+        results: results.getOrNull(),
+        config: config.getOrNull(),
+        event,
+        now: this.now(),
+        baseUrl: Urls.getMarvolanUrl,
+      });
+    } catch (error) {
+      logger.debug('The campaign results do not read', error);
+      return null;
+    }
+  }
+}

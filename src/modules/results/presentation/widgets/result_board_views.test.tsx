@@ -1,0 +1,107 @@
+import { render, screen } from '@testing-library/react-native';
+import {
+  ResultsType,
+  type EventResults,
+  type PrizeDraws,
+  type Results,
+} from '@/modules/results/domain/entities/results';
+import { BoardHead, boardRows, PrizeResultWidget, ResultsHeader } from './result_board_views';
+
+const draw = (header: string, numbers: string[] | null, more: Partial<PrizeDraws> = {}): PrizeDraws => ({
+  header,
+  kind: 'number',
+  sign: null,
+  date: null,
+  numbers,
+  multiplePrizes: null,
+  type: null,
+  image: null,
+  ...more,
+});
+const board = (type: ResultsType | null, draws: PrizeDraws[], dozens: string[] = []): Results => ({
+  title: 'Quadro',
+  subtitle: '',
+  dozens,
+  type,
+  sections: [{ title: 'Sorteado do Dia', prizeDraws: draws, otherPrizes: null }],
+});
+const campaign = (prizes: number): EventResults => ({
+  title: 'Campanha Verão 2024',
+  image: 'https://img.test/a.webp',
+  results: [],
+  awardBoard:
+    prizes === 0
+      ? null
+      : {
+          title: 'PREMIADOS',
+          prizes: Array.from({ length: prizes }, (_, i) => ({
+            title: `Prêmio ${i}`,
+            details: [{ label: '', value: 'AINDA NÃO HÁ GANHADORES' }],
+          })),
+        },
+  isEmpty: true,
+  previousEventCode: 0,
+});
+
+describe('result board views', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('a winners table of %p entries is shown: %p', (prizes, shown) => {
+    render(<ResultsHeader eventResults={campaign(prizes)} />);
+    expect(screen.getByText('Campanha Verão 2024')).toBeTruthy();
+    expect(screen.queryByText('PREMIADOS') !== null).toBe(shown);
+  });
+
+  it('shows one dozen on a strip, several as discs', () => {
+    const { rerender } = render(<BoardHead board={board(ResultsType.acumulatedBoard, [], ['05'])} />);
+    expect(screen.getByTestId('prize-number')).toBeTruthy();
+    rerender(<BoardHead board={board(ResultsType.acumulatedBoard, [], ['05', '12'])} />);
+    expect(screen.queryByTestId('prize-number')).toBeNull();
+    expect(screen.getByTestId('prize-numbers')).toBeTruthy();
+  });
+
+  it('marks an accumulated draw without numbers as not drawn', () => {
+    const b = board(ResultsType.acumulatedBoard, [draw('<b>2ª Rodada</b>', [])]);
+    render(<PrizeResultWidget board={b} section={b.sections[0]!} />);
+    expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
+  });
+
+  it('draws the kind of tile of each board type, and nothing for an unknown kind', () => {
+    const signs: Results = {
+      ...board(ResultsType.sign, [draw('<b>10</b>', ['07'], { sign: 'leão' })]),
+      sections: [
+        {
+          title: 'Demais Sorteios',
+          prizeDraws: null,
+          otherPrizes: [
+            {
+              header: 'x',
+              kind: 'sign',
+              sign: 'áries',
+              numbers: ['12'],
+              type: ResultsType.sign,
+              period: '',
+              date: null,
+            },
+          ],
+        },
+      ],
+    };
+    render(<PrizeResultWidget board={signs} section={signs.sections[0]!} />);
+    expect(screen.getByText('Demais Sorteios')).toBeTruthy();
+    expect(screen.getByText('Áries')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    const unknown = board(ResultsType.unknow, [draw('x', ['99'])]);
+    const { toJSON } = render(<PrizeResultWidget board={unknown} section={unknown.sections[0]!} />);
+    expect(toJSON()).toBeNull();
+    // The page draws an unknown board's head alone, and an hourly board as its calendar.
+    expect(
+      boardRows({
+        ...campaign(0),
+        results: [unknown, board(ResultsType.hourlyPrize, []), board(ResultsType.code, [])],
+      }).map((r) => r.kind),
+    ).toEqual(['head', 'head', 'head', 'section']);
+  });
+});

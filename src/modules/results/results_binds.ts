@@ -1,0 +1,65 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { Bind } from '@/core/modular';
+import { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
+import { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
+import { EventsDataSource } from './data/datasources/events_datasource';
+import { PublicSiteClient } from './data/datasources/public_site_client';
+import { ResultsDataSource, ResultsDataSourceImpl } from './data/datasources/results_datasource';
+import { EventsRepositoryImpl, ResultsRepositoryImpl } from './data/repositories/results_repositories_impl';
+import { EventsRepository, ResultsRepository } from './domain/repositories/results_repositories';
+import {
+  FetchDepositionsUseCase,
+  FetchEventsUseCase,
+  FetchEventsYearsUseCase,
+  FetchHourlyLuckyNumberMessageUseCase,
+  VerifyDocumentExistUseCase,
+} from './domain/usecases/results_usecases';
+import { DepositionBloc, DocumentBloc } from './presentation/bloc/content_blocs';
+import { EventsBloc, EventsYearsBloc } from './presentation/bloc/events_blocs';
+import { HourlyPrizeBloc } from './presentation/bloc/hourly_prize_bloc';
+import { ResultsBloc } from './presentation/bloc/results_bloc';
+
+/** The results module's objects; `ResultsBloc` is its one singleton, every other lookup gets a new object. */
+export const resultsBinds: Bind[] = [
+  Bind.factory(EventsBloc, (i) => new EventsBloc(i.get(FetchEventsUseCase))),
+  Bind.singleton(
+    ResultsBloc,
+    (i) => new ResultsBloc(i.get(GetCurrentCampaignResultUseCase), i.get(GetCampaignUseCase)),
+  ),
+  Bind.factory(DocumentBloc, (i) => new DocumentBloc(i.get(VerifyDocumentExistUseCase))),
+  Bind.factory(DepositionBloc, (i) => new DepositionBloc(i.get(FetchDepositionsUseCase))),
+  Bind.factory(EventsYearsBloc, (i) => new EventsYearsBloc(i.get(FetchEventsYearsUseCase))),
+  Bind.factory(
+    HourlyPrizeBloc,
+    (i) =>
+      new HourlyPrizeBloc(
+        i.get(ResultsBloc),
+        i.get(FetchHourlyLuckyNumberMessageUseCase),
+        i.get(CustomRemoteConfig),
+      ),
+  ),
+  Bind.factory(FetchEventsUseCase, (i) => new FetchEventsUseCase(i.get(EventsRepository))),
+  Bind.factory(VerifyDocumentExistUseCase, (i) => new VerifyDocumentExistUseCase(i.get(ResultsRepository))),
+  Bind.factory(FetchDepositionsUseCase, (i) => new FetchDepositionsUseCase(i.get(ResultsRepository))),
+  Bind.factory(FetchEventsYearsUseCase, (i) => new FetchEventsYearsUseCase(i.get(EventsRepository))),
+  Bind.factory(
+    FetchHourlyLuckyNumberMessageUseCase,
+    (i) => new FetchHourlyLuckyNumberMessageUseCase(i.get(ResultsRepository)),
+  ),
+  Bind.factory(
+    EventsRepository,
+    (i) => new EventsRepositoryImpl(i.get(EventsDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(
+    ResultsRepository,
+    (i) => new ResultsRepositoryImpl(i.get(ResultsDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(EventsDataSource, (i) => new EventsDataSource(i.get(MarvolanDio))),
+  Bind.factory(
+    ResultsDataSource,
+    (i) => new ResultsDataSourceImpl(i.get(MarvolanDio), i.get(PublicSiteClient)),
+  ),
+  Bind.singleton(PublicSiteClient, () => new PublicSiteClient()),
+] as Bind[];
