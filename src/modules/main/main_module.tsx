@@ -30,7 +30,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
   ],
-  ['/capitalization_certificate', (toggle) => toggle.getCapitalizationCertificateStatus()],
   ['/results', (toggle) => toggle.getResultsStatus()],
   ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
@@ -64,6 +63,13 @@ export class MainModule extends Module {
           ...FEATURES.map(([path, statusOf]) =>
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
+          // The certificates module gates its first page on the certificates switch.
+          ModuleRoute('/capitalization_certificate', {
+            loader: () =>
+              import('@/modules/capitalization_certificate/capitalization_certificate_module').then(
+                (m) => m.CapitalizationCertificateModule,
+              ),
+          }),
           // The inbox gates its own pages on the notifications switch.
           ModuleRoute('/notifications', {
             loader: () =>
