@@ -9,6 +9,7 @@ import { defaultMessage, envelope, parseQuery, registerBodyParsers, registerErro
 import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAtendimentoRoutes } from './routes/atendimento';
+import { registerTitulosRoutes } from './routes/titulos';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCampaignFileRoutes } from './routes/campaign_files';
@@ -58,6 +59,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerActivationRoutes,
   registerNewLoginRoutes,
   registerAtendimentoRoutes,
+  registerTitulosRoutes,
 ];
 
 const ISOLATION_HEADERS = {

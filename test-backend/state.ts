@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { COLLECTOR_CPF, collectorCertificates, type CertificateRecord } from './certificate_collection';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -170,6 +171,8 @@ export class BackendState {
   /** Static files by campaign code. */
   campaignFiles: Record<string, CampaignFiles> = {};
   virtualCertificates: VirtualCertificate[] = [];
+  /** The customers' certificates under "/api/titulos/", by CPF (digits). */
+  certificates: Record<string, CertificateRecord[]> = {};
   remoteConfig: Record<string, RemoteValue> = {};
   /** Inbox messages by customer CPF (digits). */
   notifications: Record<string, NotificationRecord[]> = {};
@@ -193,6 +196,10 @@ export class BackendState {
     this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
+    this.certificates = {
+      ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,
+      [COLLECTOR_CPF]: collectorCertificates(),
+    };
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
