@@ -83,7 +83,12 @@ const certificate = (extra: Record<string, unknown> = {}) => ({
 
 /** The three calls, each with a good answer. */
 const CALLS: Array<
-  [string, (r: CapitalizationCertificateRepository) => Promise<Result<ApiReturn<unknown[]>>>, string, unknown]
+  [
+    string,
+    (r: CapitalizationCertificateRepository) => Promise<Result<ApiReturn<unknown[]>>>,
+    string,
+    Record<string, unknown>,
+  ]
 > = [
   ['years', (r) => r.fetchYears(), '/api/titulos/anos', { anos: [2026] }],
   ['campaigns', (r) => r.fetchCapitalizationCertificate(2026), '/api/titulos/eventos/2026', { eventos: [] }],
