@@ -40,6 +40,8 @@ import {
 import { CapitalizationCertificateTile } from '../widgets/capitalization_certificate_tile';
 
 export const NO_CERTIFICATES_MESSAGE = 'Você não tem nenhuma Marvolan';
+// The drop-down's name for screen readers, shown small above the chosen year.
+const YEAR_LABEL = 'Ano da campanha';
 const SELECT_YEAR_TEXT = 'Selecione o ano da campanha que deseja acessar:';
 const PLACEHOLDER_YEARS = [new CustomDropDownItem(0, '2020'), new CustomDropDownItem(1, '2021')];
 const PLACEHOLDER_CAMPAIGN = new CapitalizationCertificate(523, '', '', 0, 0);
@@ -122,7 +124,12 @@ export function CapitalizationCertificatePage() {
         child={
           <View>
             <Text style={styles.text}>{SELECT_YEAR_TEXT}</Text>
-            <CustomDropDown label="" items={PLACEHOLDER_YEARS} value={selected} onChanged={setSelected} />
+            <CustomDropDown
+              label={YEAR_LABEL}
+              items={PLACEHOLDER_YEARS}
+              value={selected}
+              onChanged={setSelected}
+            />
           </View>
         }
       />
@@ -149,7 +156,7 @@ export function CapitalizationCertificatePage() {
         <View>
           <Text style={styles.text}>{SELECT_YEAR_TEXT}</Text>
           <CustomDropDown
-            label=""
+            label={YEAR_LABEL}
             testID="certificate-year"
             items={years.years.map((year) => new CustomDropDownItem(year, String(year)))}
             value={selected}

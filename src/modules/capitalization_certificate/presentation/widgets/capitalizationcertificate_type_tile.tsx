@@ -25,6 +25,8 @@ export function CapitalizationcertificateTypeTile({ detail }: { detail: Capitali
   const code = detail.codevento ?? 0;
   const number = certificateNumberText(detail.titulo ?? '');
   const status = detail.status;
+  // The front until the customer has opened it, then the back.
+  const front = detail.aberto === NOT_OPENED;
   const showTitle = status === null || status === CapitalizationCertificateDetailStatus.vazio;
 
   const onTap = async () => {
@@ -43,10 +45,10 @@ export function CapitalizationcertificateTypeTile({ detail }: { detail: Capitali
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`certificate-tile-${detail.chave ?? number}`}
     >
-      <View style={styles.picture}>
+      <View style={styles.picture} testID={front ? 'certificate-front' : 'certificate-verse'}>
         <CustomNetworkImage
           url={
-            detail.aberto === NOT_OPENED
+            front
               ? CapitalizationCertificateImage.capitalizationnCertificateFrontSmall(code)
               : CapitalizationCertificateImage.capitalizationCertificateVerse(code)
           }
@@ -55,7 +57,6 @@ export function CapitalizationcertificateTypeTile({ detail }: { detail: Capitali
           fit={BoxFit.cover}
           showProgress={false}
           hideError
-          testID={detail.aberto === NOT_OPENED ? 'certificate-front' : 'certificate-verse'}
         />
       </View>
       <View style={styles.texts}>
