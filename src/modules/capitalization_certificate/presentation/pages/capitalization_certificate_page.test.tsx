@@ -201,7 +201,7 @@ describe("a campaign's certificates", () => {
     await openCampaign();
     const tile = () => screen.getByTestId('certificate-tile-K12345');
     expect(within(tile()).getByTestId('certificate-front')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Abrir título 0.012.345' }));
+    await press(tile());
     expect(Modular.to.path).toBe('/main/capitalization_certificate/capitalization_certificate_details');
     expect(
       (Modular.to.args.data as { capitalizationCertificateDetail: { titulo: number } })

@@ -48,7 +48,6 @@ export function CapitalizationCertificateTile({
       </View>
       <Pressable
         role="link"
-        accessibilityLabel={`Baixar as condições gerais de ${campaign.nomeevento ?? 'campanha'}`}
         onPress={openConditions}
         {...keyboardActivation('link', openConditions)}
         style={styles.row}

@@ -18,7 +18,10 @@ import { CapitalizationCertificateStatusTag } from './capitalization_certificate
 
 export const CERTIFICATE_TILE_HEIGHT = 80;
 
-/** One certificate of the campaign page; a tap anywhere opens its details page. */
+/**
+ * One certificate of the campaign page; a tap anywhere opens its details page. The
+ * tile is one button named by what it shows (caption, number, tag, "Abrir").
+ */
 export function CapitalizationcertificateTypeTile({ detail }: { detail: CapitalizationCertificateDetail }) {
   // The record is marked opened in place; this redraws the tile when it is.
   const [, setOpened] = useState(detail.aberto);
@@ -40,7 +43,6 @@ export function CapitalizationcertificateTypeTile({ detail }: { detail: Capitali
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Abrir título ${number}`}
       onPress={() => void onTap()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`certificate-tile-${detail.chave ?? number}`}
