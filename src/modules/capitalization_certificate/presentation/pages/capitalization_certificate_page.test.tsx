@@ -86,6 +86,20 @@ describe('the certificates page', () => {
     expect(screen.getByTestId('campaign-physical-25')).toHaveTextContent('0 FÍSICA');
   });
 
+  it('reloads the years on a pull, and returns to the newest year', async () => {
+    const { calls } = await open();
+    await press(screen.getByTestId('certificate-year'));
+    await press(screen.getByTestId('certificate-year-item-2025'));
+    const refresh = screen.getByTestId('capitalization-certificate-page').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    await act(async () => refresh.props.onRefresh());
+    await passTime(0);
+    expect(calls().slice(-2)).toEqual(['GET /api/titulos/anos', 'GET /api/titulos/eventos/2026']);
+    expect(screen.getByTestId('certificate-year-selected')).toHaveTextContent('2026');
+    expect(screen.getByTestId('campaign-tile-26')).toBeTruthy();
+  });
+
   it('tells a customer without certificates how to register one, asking for no campaigns', async () => {
     const { calls } = await open({ 'GET /api/titulos/anos': { data: { anos: [] } } });
     expect(screen.getByText('Você não tem nenhuma Marvolan')).toBeTruthy();

@@ -63,10 +63,6 @@ export function CapitalizationCertificatePage() {
   const [selected, setSelected] = useState<CustomDropDownItem | null>(PLACEHOLDER_YEARS[0] ?? null);
   const closeLoading = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    yearsBloc.add(new FetchYears());
-  }, [yearsBloc]);
-
   // The newest year is selected, and its campaigns asked for, whenever the years arrive.
   useEffect(
     () =>
@@ -82,6 +78,11 @@ export function CapitalizationCertificatePage() {
       }),
     [yearsBloc, campaignsBloc],
   );
+
+  // Asked for once the listener above is in place.
+  useEffect(() => {
+    yearsBloc.add(new FetchYears());
+  }, [yearsBloc]);
 
   // The certificates of a campaign: a loading dialog while they load, then their page.
   useEffect(() => {
