@@ -121,6 +121,14 @@ describe('the certificate calls', () => {
     ['a 503', () => ({ status: 503 }), online, new ServerFailure(GENERIC)],
     ['an unreadable body', () => ({ status: 200, data: '{"anos":[20' }), online, new ServerFailure(GENERIC)],
     [
+      'a time-out (a hanging server)',
+      () => {
+        throw Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' });
+      },
+      online,
+      new ServerFailure(GENERIC),
+    ],
+    [
       'no connection',
       () => {
         throw new Error('Network Error');
