@@ -5,6 +5,8 @@ import { performance } from 'node:perf_hooks';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { FeatureToggleModel } from '@/core/shared/feature_toggle/data/models/feature_toggle_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
+import { readCertificates } from '@/modules/capitalization_certificate/data/models/capitalization_certificate_models';
+import { generateCertificates } from '../test-backend/certificate_collection';
 
 export interface ReaderCase {
   name: string;
@@ -34,7 +36,20 @@ export function readerCases(): ReaderCase[] {
     title: `Passo ${i + 1}`,
     content: `<p>Digite a senha de ${6 + (i % 3)} dígitos que você recebeu por SMS.</p>`,
   }));
+  const titulos = generateCertificates({
+    codevento: 26,
+    anoevento: 2026,
+    digital: 800,
+    physical: 400,
+    firstDay: '2026-01-05',
+  });
   return [
+    {
+      name: 'readCertificates (a campaign of the collector)',
+      items: titulos.length,
+      body: JSON.stringify({ status: 200, message: 'OK', titulos }),
+      read: (decoded) => readCertificates(decoded as Record<string, unknown>),
+    },
     {
       name: 'Notifications.fromMap (inbox)',
       items: inbox.length,
