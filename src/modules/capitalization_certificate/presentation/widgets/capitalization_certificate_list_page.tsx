@@ -40,7 +40,8 @@ export function CapitalizationCertificateListPage({
       stickySectionHeadersEnabled
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={7}
+      windowSize={5}
+      updateCellsBatchingPeriod={100}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={styles.empty}>
