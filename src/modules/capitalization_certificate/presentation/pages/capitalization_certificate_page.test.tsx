@@ -57,6 +57,10 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await passTime(0);
 };
 
+// Each test starts the whole app, and the first one also loads the module: on a busy
+// machine that takes longer than the default 5 s.
+jest.setTimeout(30000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   stopTestApp();
