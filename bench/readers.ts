@@ -9,6 +9,8 @@ import { ConsolidatedCampaignResultsModel } from '@/core/shared/campaign/data/mo
 import { Event } from '@/modules/results/domain/entities/results';
 import { parseEventResults } from '@/modules/results/domain/parse_event_results';
 import { largeResultsDocument } from '../test-backend/results_fixtures';
+import { readCertificates } from '@/modules/capitalization_certificate/data/models/capitalization_certificate_models';
+import { generateCertificates } from '../test-backend/certificate_collection';
 
 export interface ReaderCase {
   name: string;
@@ -40,7 +42,20 @@ export function readerCases(): ReaderCase[] {
   }));
   const results = JSON.stringify(largeResultsDocument());
   const campaign = new Event(99, 'CAMPANHA ANUAL/2024', '2024-01-01');
+  const titulos = generateCertificates({
+    codevento: 26,
+    anoevento: 2026,
+    digital: 800,
+    physical: 400,
+    firstDay: '2026-01-05',
+  });
   return [
+    {
+      name: 'readCertificates (a campaign of the collector)',
+      items: titulos.length,
+      body: JSON.stringify({ status: 200, message: 'OK', titulos }),
+      read: (decoded) => readCertificates(decoded as Record<string, unknown>),
+    },
     {
       name: 'Consolidated results read and parsed into boards (a year, hourly)',
       items: 365,

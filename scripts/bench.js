@@ -6,7 +6,8 @@
 // after the splash (the sign-in page for a visitor opening "/new_login/", the home
 // page for "/") with and without the splash's fixed timers, main-thread script time,
 // the bytes (JavaScript and fonts, as transferred) until the page is usable, the
-// start-up JavaScript compressed, and the list readers against JSON.parse. It writes
+// start-up JavaScript compressed, the list readers against JSON.parse, and the first
+// screen of a long list against a short one (scripts/bench_lists.js). It writes
 // docs/performance.md. It measures; it asserts nothing.
 //   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
 const fs = require('fs');
@@ -19,6 +20,7 @@ const { exportWeb } = require('./export_web');
 const { exportParts } = require('./bundle_parts');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
+const { certificateListLines, LIST_GOAL, measureCertificateLists } = require('./bench_lists');
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
@@ -240,7 +242,7 @@ function printTable(header, rows) {
 }
 
 /** The goals of the start-up work, where each stands and, when it is not met, why. */
-function goals(results, sizes, readers, parts) {
+function goals(results, sizes, readers, parts, lists) {
   const at = (name, rate, key) => results[`${name}@${rate}`][key];
   const fcp = Math.max(
     ratioOf(at('home', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
@@ -286,6 +288,12 @@ function goals(results, sizes, readers, parts) {
       limit: 3,
       heldBy: 'the slowest reader builds one entity per record with its dates read by hand',
     },
+    {
+      goal: 'First screen of 2,000 certificates ≤ 1.5× that of 20 (worse of the CPU speeds)',
+      value: Math.max(...lists.map((l) => l.ratio ?? Infinity)),
+      limit: LIST_GOAL,
+      heldBy: 'the call and the reading of the whole list come before the first tile',
+    },
   ];
 }
 
@@ -304,7 +312,7 @@ function goalLines(list) {
   return lines;
 }
 
-async function writeReport({ results, sizes, readers, parts, chromiumVersion, timers }) {
+async function writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers }) {
   const date = new Date().toISOString().slice(0, 10);
   const header = ['Measure', 'App', 'Floor', 'App / floor'];
   const lines = [
@@ -380,9 +388,11 @@ async function writeReport({ results, sizes, readers, parts, chromiumVersion, ti
       ]),
     ),
     '',
+    ...certificateListLines(lists),
+    '',
     '## Goals',
     '',
-    ...goalLines(goals(results, sizes, readers, parts)),
+    ...goalLines(goals(results, sizes, readers, parts, lists)),
     '',
     '## What the rows mean',
     '',
@@ -459,6 +469,8 @@ async function main() {
     results[key] = {};
     for (const field of Object.keys(list[0])) results[key][field] = median(list.map((r) => r[field]));
   }
+  process.stdout.write('Medindo as listas longas ');
+  const lists = await measureCertificateLists({ rounds: ROUNDS, cpuRates: CPU_RATES });
   const sizes = { app: exportSizes(BUILDS.app.dir), floor: exportSizes(BUILDS.floor.dir) };
   for (const rate of CPU_RATES) {
     process.stdout.write(`\nCPU ${rate}×:\n`);
@@ -466,7 +478,7 @@ async function main() {
   }
   process.stdout.write('\nLeitores:\n');
   for (const r of readers) process.stdout.write(`  ${r.name}: ${times(r.ratio)} JSON.parse\n`);
-  await writeReport({ results, sizes, readers, parts, chromiumVersion, timers });
+  await writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

@@ -39,6 +39,7 @@ import { metaFacebookBinds } from '@/core/shared/meta_facebook/meta_facebook_bin
 import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
 import { notificationsBinds } from '@/core/shared/notifications/notifications_binds';
 import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
+import { questionBinds } from '@/core/shared/question/question_binds';
 
 /** What the root module is built with besides the flavor: the device services and the settings. */
 export interface AppEnvironment {
@@ -90,6 +91,7 @@ export class AppModule extends Module {
       ...salesForceMarketingCloudBinds,
       ...notificationsBinds,
       ...campaignBinds,
+      ...questionBinds,
     ];
   }
 

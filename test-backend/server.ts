@@ -10,6 +10,7 @@ import { registerActivationRoutes } from './routes/activation';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerResultsRoutes } from './routes/results';
 import { registerAtendimentoRoutes } from './routes/atendimento';
+import { registerTitulosRoutes } from './routes/titulos';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCampaignFileRoutes } from './routes/campaign_files';
@@ -68,6 +69,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerPurchaseRoutes,
   registerGatewayRoutes,
   registerResultsRoutes,
+  registerTitulosRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { addResultsCampaigns } from './results_fixtures';
+import { COLLECTOR_CPF, collectorCertificates, type CertificateRecord } from './certificate_collection';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -199,6 +200,8 @@ export class BackendState {
   promotions: PromotionFiles = { lista: [], quizzes: {}, metais: {} };
   /** The promotion answers received, in order. */
   quizAnswers: Array<{ cpf: string; answer: Record<string, unknown> }> = [];
+  /** The customers' certificates under "/api/titulos/", by CPF (digits). */
+  certificates: Record<string, CertificateRecord[]> = {};
   remoteConfig: Record<string, RemoteValue> = {};
   /** Inbox messages by customer CPF (digits). */
   notifications: Record<string, NotificationRecord[]> = {};
@@ -226,6 +229,10 @@ export class BackendState {
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.quizAnswers = [];
+    this.certificates = {
+      ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,
+      [COLLECTOR_CPF]: collectorCertificates(),
+    };
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);

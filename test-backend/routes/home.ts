@@ -83,16 +83,4 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     if (!banner) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
     return picture(reply, banner.alt ?? src, seedOf(src), 600, 460);
   });
-
-  app.get<{ Params: { code: string; file: string } }>(
-    '/campanhas/:code/img/titulo/:file',
-    async (request, reply) => {
-      const { code, file } = request.params;
-      const campaign = state.campaigns.find((c) => String(c.codevento) === code);
-      if (!campaign || !/^[a-z0-9-]+\.webp$/.test(file)) {
-        return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
-      }
-      return picture(reply, campaign.nomeevento, Number(code));
-    },
-  );
 }

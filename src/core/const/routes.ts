@@ -6,6 +6,10 @@ export const SPLASH_ROUTE = '/';
 export const MAIN_ROUTE = '/main/';
 export const HOME_ROUTE = '/main/home/';
 export const CAPITALIZATION_CERTIFICATE_ROUTE = '/main/capitalization_certificate/';
+export const CAPITALIZATION_CERTIFICATE_ALL_ROUTE =
+  '/main/capitalization_certificate/capitalization_certificate_all';
+export const CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE =
+  '/main/capitalization_certificate/capitalization_certificate_details';
 export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE = '/main/capitalization_certificate_registration/';
 export const RESULTS_ROUTE = '/main/results/';
 export const PROMOTIONS_ROUTE = '/main/promotions/';

@@ -47,6 +47,6 @@ export function CustomTryAgain({
 
 const styles = StyleSheet.create({
   box: { padding: 24, alignItems: 'center', justifyContent: 'center', width: '100%' },
-  message: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black38, textAlign: 'center' },
+  message: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black60, textAlign: 'center' },
   button: { width: '100%', marginTop: 16 },
 });

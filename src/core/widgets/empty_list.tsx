@@ -13,5 +13,5 @@ export function EmptyList({ message, testID = 'empty-list' }: { message: string;
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
-  message: { ...AppTextStyles.bodyText1, color: AppColors.black38, textAlign: 'center' },
+  message: { ...AppTextStyles.bodyText1, color: AppColors.black60, textAlign: 'center' },
 });

@@ -29,7 +29,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
   ],
-  ['/capitalization_certificate', (toggle) => toggle.getCapitalizationCertificateStatus()],
   ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
@@ -65,6 +64,13 @@ export class MainModule extends Module {
           ModuleRoute('/home', {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
             transition: 'none',
+          }),
+          // The certificates module gates its first page on the certificates switch.
+          ModuleRoute('/capitalization_certificate', {
+            loader: () =>
+              import('@/modules/capitalization_certificate/capitalization_certificate_module').then(
+                (m) => m.CapitalizationCertificateModule,
+              ),
           }),
           // The inbox gates its own pages on the notifications switch.
           ModuleRoute('/notifications', {

@@ -117,6 +117,12 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '<path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
   ),
 
+  // Download link of the campaign tiles.
+  'assets/icons/download.png': glyphIcon(
+    `<path d="M12 3v12M7 10l5 5 5-5" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M4 17v3h16v-3" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+
   // Content-block icons of the back end.
   'assets/icons/account.png': glyphIcon(
     `<circle cx="12" cy="8" r="4" fill="${BLUE}"/><path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="${BLUE}"/>`,

@@ -1,0 +1,213 @@
+#!/usr/bin/env node
+// The long-list case of the bench: the first screen of a campaign's certificates for
+// the collector demo customer, 2,000 certificates against the same page with 20, side
+// by side, load by load. Each load signs in in a fresh browser context, opens the
+// "Marvolans" tab and taps "Ver todos os títulos"; the time runs from that tap to the
+// first animation frame with a certificate tile of the campaign page (the call, the
+// reading, the grouping by day and the first tiles drawn).
+//   node scripts/bench_lists.js   (this case alone; writes its section of docs/performance.md)
+//   npm run bench                 (every case)
+
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { exportWeb } = require('./export_web');
+const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
+const { freePort, startBackend } = require('./backend_process');
+
+const root = path.resolve(__dirname, '..');
+const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
+const CAMPAIGN = 26;
+const SMALL = 20;
+const TILE = '[data-testid="capitalization-certificate-all-page"] [data-testid^="certificate-tile-"]';
+const SECTION_TITLE = '## Long lists';
+/** The goal: the first screen of 2,000 certificates within 1.5× that of 20. */
+const LIST_GOAL = 1.5;
+
+/** `count` certificates of the campaign, as the back end sends them. */
+function smallList(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    codevento: CAMPAIGN,
+    anoevento: 2026,
+    produto: 1,
+    serie: CAMPAIGN,
+    titulo: 360000 + i,
+    tipo: i % 3 === 2 ? 'F' : 'V',
+    chave: `S${CAMPAIGN}C${String(i).padStart(5, '0')}`,
+    aberto: i % 3 === 0 ? 'N' : 'S',
+    status: ['nova', 'resgatada', 'prescrita', ''][i % 4],
+    dtcompra: `2026-01-${String(5 + Math.floor(i / 25)).padStart(2, '0')}T10:00:00.000Z`,
+    premiado: 'N',
+  }));
+}
+
+async function control(url, method, body) {
+  const response = await fetch(`${url}/__control/respond`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`controle: ${response.status}`);
+}
+
+const median = (values) => {
+  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+};
+
+async function measureOnce(browser, url, count, cpuRate) {
+  if (count === SMALL) {
+    await control(url, 'POST', {
+      method: 'GET',
+      path: `/api/titulos/${CAMPAIGN}`,
+      status: 200,
+      body: { status: 200, message: 'OK', titulos: smallList(SMALL) },
+    });
+  } else {
+    await control(url, 'DELETE');
+  }
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', undefined, {
+      timeout: 60000,
+    });
+    const signedIn = await page.evaluate((l) => window.__marvolanApp.signIn(l.cpf, l.senha), COLLECTOR);
+    if (signedIn.outcome !== 'logged') throw new Error(`entrada: ${signedIn.outcome}`);
+    await page.getByTestId('main-tab-certificates').click();
+    const open = page.locator(`[data-testid="campaign-open-${CAMPAIGN}"]:visible`);
+    await open.waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.evaluate((selector) => {
+      document.addEventListener('pointerdown', () => (window.__listT0 = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__listT1 = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    }, TILE);
+    await open.click();
+    await page.waitForFunction(() => typeof window.__listT1 === 'number', undefined, { timeout: 60000 });
+    const drawn = await page.locator(TILE).count();
+    const ms = await page.evaluate(() => window.__listT1 - window.__listT0);
+    return { ms, drawn };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians per CPU rate of the first screen with 2,000 and with 20 certificates. */
+async function measureCertificateLists({ rounds = 5, cpuRates = [1, 4], build = true } = {}) {
+  if (build) exportWeb('e2e');
+  const backend = await startBackend({ port: await freePort(), webRoot: path.join(root, 'dist', 'e2e') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const runs = {};
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (const rate of cpuRates) {
+        const order = round % 2 === 0 ? [2000, SMALL] : [SMALL, 2000];
+        for (const count of order) {
+          const run = await measureOnce(browser, backend.url, count, rate);
+          (runs[`${count}@${rate}`] ??= []).push(run);
+          process.stdout.write('.');
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+  process.stdout.write('\n');
+  return cpuRates.map((rate) => {
+    const big = runs[`2000@${rate}`];
+    const small = runs[`${SMALL}@${rate}`];
+    const bigMs = median(big.map((r) => r.ms));
+    const smallMs = median(small.map((r) => r.ms));
+    return {
+      rate,
+      rounds,
+      bigMs,
+      smallMs,
+      ratio: bigMs !== null && smallMs ? bigMs / smallMs : null,
+      bigDrawn: median(big.map((r) => r.drawn)),
+      smallDrawn: median(small.map((r) => r.drawn)),
+    };
+  });
+}
+
+/** The section of docs/performance.md, its title first. */
+function certificateListLines(results) {
+  const ms = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
+  const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
+  return [
+    SECTION_TITLE,
+    '',
+    'The first screen of a campaign\'s certificates: from the tap on "Ver todos os títulos" to the first',
+    'frame with a certificate tile (the call, the reading, the grouping by day and the first tiles),',
+    `for the collector demo customer's campaign ${CAMPAIGN} with its 1,200 certificates of the 2,000`,
+    `against the same page answered with ${SMALL} (\`scripts/bench_lists.js\`, test build, medians of`,
+    `${results[0]?.rounds ?? 0} interleaved loads per case, each signed in in a fresh context). The lists are virtualized:`,
+    'the tiles drawn on the first screen are about the same for both.',
+    '',
+    '| CPU | 2,000 certificates | 20 certificates | 2,000 / 20 | Tiles drawn (2,000 / 20) | Goal ≤ 1.5× |',
+    '|---|---|---|---|---|---|',
+    ...results.map(
+      (r) =>
+        `| ${r.rate}× | ${ms(r.bigMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.bigDrawn} / ${r.smallDrawn} | ${
+          r.ratio !== null && r.ratio <= LIST_GOAL ? 'met' : 'not met'
+        } |`,
+    ),
+  ];
+}
+
+/** Puts the section into docs/performance.md, in place of an older one. */
+async function writeCertificateListSection(results) {
+  const file = path.join(root, 'docs', 'performance.md');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '# Performance\n';
+  const section = certificateListLines(results).join('\n');
+  const start = text.indexOf(`${SECTION_TITLE}\n`);
+  let next;
+  if (start === -1) next = `${text.trimEnd()}\n\n${section}\n`;
+  else {
+    const end = text.indexOf('\n## ', start + SECTION_TITLE.length);
+    next = `${text.slice(0, start)}${section}\n${end === -1 ? '' : text.slice(end)}`;
+  }
+  const prettier = require('prettier');
+  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+  fs.writeFileSync(file, await prettier.format(next, options));
+}
+
+module.exports = { measureCertificateLists, certificateListLines, writeCertificateListSection, LIST_GOAL };
+
+if (require.main === module) {
+  measureCertificateLists({ rounds: Math.max(1, Number(process.env.BENCH_ROUNDS) || 5) })
+    .then(async (results) => {
+      for (const r of results) {
+        process.stdout.write(
+          `CPU ${r.rate}×: 2.000 ${Math.round(r.bigMs)} ms, 20 ${Math.round(r.smallMs)} ms, ${r.ratio?.toFixed(2)}×\n`,
+        );
+      }
+      await writeCertificateListSection(results);
+      process.stdout.write('Resultados gravados em docs/performance.md\n');
+    })
+    .catch((error) => {
+      process.stderr.write(`${error.stack ?? error}\n`);
+      process.exit(1);
+    });
+}

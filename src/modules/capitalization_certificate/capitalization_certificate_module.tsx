@@ -1,0 +1,64 @@
+import {
+  CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+} from '@/core/const/routes';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
+import { capitalizationCertificatePrizeBinds } from './capitalization_certificate_prize_binds';
+import {
+  CapitalizationCertificateAllPage,
+  readAllPageArguments,
+} from './presentation/pages/capitalization_certificate_all_page';
+import { CapitalizationCertificatePage } from './presentation/pages/capitalization_certificate_page';
+
+/** The customer's certificates, mounted by the main module at "/capitalization_certificate". */
+export class CapitalizationCertificateModule extends Module {
+  override binds(): Bind[] {
+    return [...capitalizationCertificateBinds, ...capitalizationCertificatePrizeBinds];
+  }
+
+  override routes(): ModularRoute[] {
+    return [
+      ChildRoute('/', {
+        transition: 'none',
+        child: gatedRoute(
+          () => Modular.get(FeatureToggleBloc).getCapitalizationCertificateStatus(),
+          () => <CapitalizationCertificatePage />,
+          (status) => <ServiceUnavailablePage status={status} />,
+        ),
+      }),
+      ChildRoute('/capitalization_certificate_all', {
+        child: (args) => {
+          const opened = readAllPageArguments(args.data);
+          // Only the campaigns page opens it with its campaign; an address typed (or a
+          // reload) has none, and leads back to the campaigns.
+          if (opened === null) {
+            return (
+              <CustomTryAgain
+                testID="certificate-all-without-campaign"
+                message={GENERIC_FAILURE_MESSAGE}
+                buttonText="Voltar"
+                onPressed={() => Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE)}
+              />
+            );
+          }
+          return (
+            <CapitalizationCertificateAllPage
+              capitalizationCertificate={opened.campaign}
+              capitalizationCertificateDetail={opened.details}
+            />
+          );
+        },
+      }),
+      ChildRoute('/capitalization_certificate_details', {
+        child: () => <PlaceholderPage route={CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE} />,
+      }),
+    ];
+  }
+}

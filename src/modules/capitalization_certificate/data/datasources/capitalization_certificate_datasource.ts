@@ -1,0 +1,61 @@
+import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
+import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { Urls } from '@/core/const/urls';
+import { jsonObjectBody } from '@/core/helpers/json_body';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+import { INVALID_CODE_MESSAGE, InvalidPathSegmentError } from '@/core/utils/path_segments';
+import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
+import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
+import { readCampaigns, readCertificates, readYears } from '../models/capitalization_certificate_models';
+
+export const CERTIFICATE_YEARS_PATH = '/api/titulos/anos';
+export const CERTIFICATE_CAMPAIGNS_PATH = '/api/titulos/eventos/';
+export const CERTIFICATES_PATH = '/api/titulos/';
+
+/** A year or a campaign code as one path segment; anything but a whole number is refused. */
+function numberSegment(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new InvalidPathSegmentError(INVALID_CODE_MESSAGE);
+  return Urls.segment(value);
+}
+
+/**
+ * The customer's certificate calls. Every status below 501 is an answer; only 200 is
+ * read, into the envelope with the parsed list as its data. No answer, or another
+ * status, gives null. A 200 whose body is not the expected JSON rejects (the
+ * repository maps it to a failure).
+ */
+export class CapitalizationCertificateDataSource {
+  constructor(private readonly dio: MarvolanDio) {}
+
+  private async read<T>(
+    what: string,
+    path: string,
+    parse: (body: Record<string, unknown>) => T,
+  ): Promise<ApiReturnModel<T> | null> {
+    const response = await sendRequest(what, () =>
+      this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
+    const body = jsonObjectBody(response.data);
+    return ApiReturnModel.fromMap(body, response.status, parse(body));
+  }
+
+  fetchYears(): Promise<ApiReturnModel<number[]> | null> {
+    return this.read('certificate years', CERTIFICATE_YEARS_PATH, readYears);
+  }
+
+  async fetchCapitalizationCertificateGrouped(
+    year: number,
+  ): Promise<ApiReturnModel<CapitalizationCertificate[]> | null> {
+    const path = CERTIFICATE_CAMPAIGNS_PATH + numberSegment(year);
+    return this.read('certificate campaigns', path, readCampaigns);
+  }
+
+  async fetchCapitalizationCertificates(
+    campaignCode: number,
+  ): Promise<ApiReturnModel<CapitalizationCertificateDetail[]> | null> {
+    const path = CERTIFICATES_PATH + numberSegment(campaignCode);
+    return this.read('certificates of a campaign', path, readCertificates);
+  }
+}

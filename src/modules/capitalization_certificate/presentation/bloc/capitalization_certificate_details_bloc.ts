@@ -1,0 +1,62 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
+import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
+import type { FetchCapitalizationCertificateDetailsUseCase } from '../../domain/usecases/fetch_capitalization_certificate_details_usecase';
+
+export class FetchCapitalizationCertificateDetails extends Equatable {
+  constructor(
+    readonly codevento: number,
+    readonly capitalizationCertificate: CapitalizationCertificate,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.codevento, this.capitalizationCertificate];
+  }
+}
+
+export abstract class CapitalizationCertificateDetailsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CapitalizationCertificateDetailsEmpty extends CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsLoading extends CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsFailure extends CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsSuccess extends CapitalizationCertificateDetailsState {
+  constructor(
+    readonly capitalizationCertificate: CapitalizationCertificate,
+    readonly capitalizationCertificateDetails: readonly CapitalizationCertificateDetail[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.capitalizationCertificate, this.capitalizationCertificateDetails];
+  }
+}
+
+/** The certificates of one campaign, asked for by its tile. */
+export class CapitalizationCertificateDetailsBloc extends Bloc<
+  FetchCapitalizationCertificateDetails,
+  CapitalizationCertificateDetailsState
+> {
+  constructor(private readonly fetchUseCase: FetchCapitalizationCertificateDetailsUseCase) {
+    super(new CapitalizationCertificateDetailsEmpty());
+    this.on(FetchCapitalizationCertificateDetails, async (event, emit) => {
+      emit(new CapitalizationCertificateDetailsLoading());
+      const result = await this.fetchUseCase.call(event.codevento);
+      result.fold(
+        () => emit(new CapitalizationCertificateDetailsFailure()),
+        (answer) =>
+          emit(
+            new CapitalizationCertificateDetailsSuccess(event.capitalizationCertificate, [
+              ...(answer.data ?? []),
+            ]),
+          ),
+      );
+    });
+  }
+}

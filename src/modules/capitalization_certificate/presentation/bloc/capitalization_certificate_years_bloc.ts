@@ -1,0 +1,46 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { NoParams } from '@/core/usecases/usecase';
+import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_usecase';
+
+export class FetchYears extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class CapitalizationCertificateYearsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CapitalizationCertificateYearsEmpty extends CapitalizationCertificateYearsState {}
+export class CapitalizationCertificateYearsLoading extends CapitalizationCertificateYearsState {}
+export class CapitalizationCertificateYearsFailure extends CapitalizationCertificateYearsState {}
+export class CapitalizationCertificateYearsSuccess extends CapitalizationCertificateYearsState {
+  constructor(readonly years: readonly number[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.years];
+  }
+}
+
+/** The years in which the customer holds certificates. */
+export class CapitalizationCertificateYearsBloc extends Bloc<
+  FetchYears,
+  CapitalizationCertificateYearsState
+> {
+  constructor(private readonly fetchYearsUseCase: FetchYearsUseCase) {
+    super(new CapitalizationCertificateYearsEmpty());
+    this.on(FetchYears, async (_event, emit) => {
+      emit(new CapitalizationCertificateYearsLoading());
+      const result = await this.fetchYearsUseCase.call(new NoParams());
+      result.fold(
+        () => emit(new CapitalizationCertificateYearsFailure()),
+        (answer) => emit(new CapitalizationCertificateYearsSuccess([...(answer.data ?? [])])),
+      );
+    });
+  }
+}

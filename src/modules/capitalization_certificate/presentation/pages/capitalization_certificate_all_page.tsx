@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
+import { withWeight } from '@/core/styles/text_style_utils';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
+import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
+import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
+import { groupByPurchaseDay, splitByType, typeToggleLabel } from '../certificate_lists';
+import { CapitalizationCertificateListPage } from '../widgets/capitalization_certificate_list_page';
+
+const NO_DIGITAL = 'Não há Marvolans Digitais';
+const NO_PHYSICAL = 'Não há Marvolans Físicas';
+
+/** The campaign and its certificates, as the campaigns page hands them over. */
+export function readAllPageArguments(data: unknown): {
+  campaign: CapitalizationCertificate;
+  details: readonly CapitalizationCertificateDetail[];
+} | null {
+  if (data === null || typeof data !== 'object') return null;
+  const args = data as Record<string, unknown>;
+  const campaign = args['capitalizationCertificate'];
+  const details = args['capitalizationCertificateDetail'];
+  if (!(campaign instanceof CapitalizationCertificate) || !Array.isArray(details)) return null;
+  if (!details.every((d) => d instanceof CapitalizationCertificateDetail)) return null;
+  return { campaign, details: details as CapitalizationCertificateDetail[] };
+}
+
+export interface CapitalizationCertificateAllPageProps {
+  capitalizationCertificate: CapitalizationCertificate;
+  capitalizationCertificateDetail: readonly CapitalizationCertificateDetail[];
+}
+
+/** One campaign's certificates: the digital and the physical ones, by purchase day. */
+export function CapitalizationCertificateAllPage({
+  capitalizationCertificate: campaign,
+  capitalizationCertificateDetail: details,
+}: CapitalizationCertificateAllPageProps) {
+  // Built once, from the arguments the page was opened with.
+  const lists = useMemo(() => {
+    const { digital, physical } = splitByType(campaign, details);
+    return { digital: groupByPurchaseDay(digital), physical: groupByPurchaseDay(physical) };
+  }, [campaign, details]);
+  const [page, setPage] = useState(0);
+  const code = campaign.codevento ?? 0;
+
+  const header = (
+    <View style={styles.header}>
+      <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
+      <View style={styles.card}>
+        <CustomNetworkImage
+          url={CapitalizationCertificateImage.capitalizationnCertificateFrontBig(code)}
+          height={150}
+          fit={BoxFit.cover}
+          hideError
+        />
+        <Text style={styles.susep}>
+          <Text style={styles.bold}>SUSEP </Text>
+          {campaign.susep ?? ''}
+        </Text>
+      </View>
+      <View style={styles.toggle}>
+        <CustomToggleButton
+          initialIndex={page}
+          testID="certificate-type-toggle"
+          width={296}
+          leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
+          rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
+          onChanged={(right) => setPage(right ? 1 : 0)}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="capitalization-certificate-all-page">
+      <CustomAppBar />
+      {page === 0 ? (
+        <CapitalizationCertificateListPage
+          key="digital"
+          testID="certificate-list-digital"
+          sections={lists.digital}
+          emptyText={NO_DIGITAL}
+          header={header}
+        />
+      ) : (
+        <CapitalizationCertificateListPage
+          key="physical"
+          testID="certificate-list-physical"
+          sections={lists.physical}
+          emptyText={NO_PHYSICAL}
+          header={header}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: { paddingHorizontal: 24, paddingBottom: 8 },
+  card: { backgroundColor: AppColors.lightGrey, borderRadius: 8, overflow: 'hidden', marginTop: 16 },
+  susep: { ...AppTextStyles.bodyText2, color: AppColors.black87, padding: 12 },
+  bold: withWeight(AppTextStyles.bodyText2, 700),
+  toggle: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
+});
