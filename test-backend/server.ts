@@ -17,6 +17,7 @@ import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
@@ -52,6 +53,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerAuthRoutes,
   registerAppRoutes,
   registerNotificationRoutes,
+  registerOrderRoutes,
   registerCsatRoutes,
   registerSalesForceRoutes,
   registerPasswordRoutes,
