@@ -101,3 +101,37 @@ export function rescueCertificatesOf(detail: OrderDetail): RescueCapitalizationC
       ),
   );
 }
+
+export interface PaymentMeans {
+  name: string;
+  image: string;
+  /** What the picture shows, for screen readers. */
+  label: string;
+}
+
+const CARD = 'Cartão';
+
+const MEANS: Readonly<Record<string, PaymentMeans>> = {
+  pix: { name: 'Pix', image: 'assets/illustrations/pix.png', label: 'Pix' },
+  visa: { name: CARD, image: 'assets/icons/flag_visa.png', label: 'Visa' },
+  amex: { name: CARD, image: 'assets/icons/flag_amex.png', label: 'American Express' },
+  diners: { name: CARD, image: 'assets/icons/flag_diners.png', label: 'Diners' },
+  elo: { name: CARD, image: 'assets/icons/flag_elo.png', label: 'Elo' },
+  hipercard: { name: CARD, image: 'assets/icons/flag_hipercard.png', label: 'Hipercard' },
+  ame: { name: 'Ame', image: 'assets/icons/logo_ame.png', label: 'Ame' },
+  wallet: { name: 'Ame', image: 'assets/icons/logo_ame.png', label: 'Ame' },
+};
+
+const OTHER_CARD: PaymentMeans = {
+  name: CARD,
+  image: 'assets/illustrations/bandeira_master_card.png',
+  label: 'Bandeira do cartão',
+};
+
+/** The name and picture of a past order's payment means, by the card record's brand. */
+export function paymentMeansOf(bandeira: string | null): PaymentMeans {
+  return (
+    (bandeira !== null && Object.prototype.hasOwnProperty.call(MEANS, bandeira) ? MEANS[bandeira] : null) ??
+    OTHER_CARD
+  );
+}

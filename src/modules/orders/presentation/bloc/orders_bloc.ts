@@ -60,6 +60,14 @@ export function filterByTypes(orders: readonly Order[], types: readonly HistoryF
   return orders.filter((order) => keys.some((key) => order.tipo.startsWith(key)));
 }
 
+/** The local midnight of an order's day: day/month/year (one or two digits) before the first blank. */
+export function orderDay(data: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(data.split(' ')[0] ?? '');
+  if (!match) return null;
+  const [, day, month, year] = match;
+  return readDatePattern(`${day!.padStart(2, '0')}/${month!.padStart(2, '0')}/${year}`, 'dd/MM/yyyy');
+}
+
 /**
  * Drops the orders older than `days` (with half a day of grace) before `now`. An
  * order whose date does not read is kept: the statement would rather show it.
@@ -68,8 +76,7 @@ export function filterByDays(orders: readonly Order[], days: number | null, now:
   if (days === null || days === 0) return [...orders];
   const cutOff = Math.floor((now.getTime() - days * 24 * 3600 * 1000) / 1000);
   return orders.filter((order) => {
-    const datePart = order.data.split(' ')[0] ?? '';
-    const date = readDatePattern(datePart, 'd/M/y');
+    const date = orderDay(order.data);
     if (date === null) return true;
     return Math.floor(date.getTime() / 1000) >= cutOff - HALF_DAY_SECONDS;
   });
