@@ -123,6 +123,9 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        focusable
+        role="region"
+        aria-label="Meus Pedidos"
         style={styles.pager}
       >
         {lists.map((orders, index) => (
@@ -152,9 +155,9 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
       </View>
       <View style={styles.toggle}>{header}</View>
       <View
-        style={styles.body}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         {...pull.areaProps}
+        style={[styles.body, pull.areaProps.style]}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {body}
       </View>

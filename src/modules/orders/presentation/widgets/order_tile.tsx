@@ -145,7 +145,8 @@ function ConfirmRescueButton({ order }: { order: Order }) {
   useEffect(
     () =>
       bloc.subscribe((state: OrderDetailState) => {
-        Modular.to.popUntil(MAIN_ROUTE);
+        // Closes the dialogs and sheets over the page (the loading dialog of the step before).
+        Modular.to.popUntil((entry) => entry.kind === 'page');
         if (state instanceof OrderDetailLoading) {
           void DialogUtils.showCuDialog(<Loading />);
         } else if (state instanceof OrderDetailSuccess) {
