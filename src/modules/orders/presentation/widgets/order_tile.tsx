@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import {
-  CAPITALIZATION_CERTIFICATE_ROUTE,
-  MAIN_ROUTE,
-  VALIDATE_TRANSFER_CODE_ROUTE,
-} from '@/core/const/routes';
+import { CAPITALIZATION_CERTIFICATE_ROUTE, VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Modular } from '@/core/modular';
