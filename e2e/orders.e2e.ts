@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 
 // The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
@@ -63,6 +64,19 @@ async function pullDown(page: Page, list: Locator, distance: number): Promise<vo
 }
 
 describe('Meus Pedidos', () => {
+  // The harness checks every page once it has settled; let a check under way end
+  // before the test's own last check starts.
+  afterEach(async () => {
+    const page = app.page;
+    if (page.isClosed()) return;
+    await page.waitForTimeout(SETTLE_MS + 200);
+    await page
+      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+  });
+
   it('lists the purchases with the session token, and each tab its kind of order', async () => {
     const page = await openOrders();
     await page.getByText('MEUS PEDIDOS').waitFor();
