@@ -479,6 +479,8 @@ async function main() {
   process.stdout.write('\nLeitores:\n');
   for (const r of readers) process.stdout.write(`  ${r.name}: ${times(r.ratio)} JSON.parse\n`);
   await writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers });
+  // The long list of "Meus Pedidos", on the test build; it adds its own section.
+  await require('./bench_orders').runOrderListBench();
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

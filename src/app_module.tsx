@@ -33,6 +33,7 @@ import { codeValidationBinds } from '@/core/shared/code_valdiation/code_validati
 import { securityValidationBinds } from '@/core/shared/security_validation/security_validation_binds';
 import { mainAppBinds } from '@/modules/main/main_binds';
 import { ordersAppBinds } from '@/modules/orders/orders_binds';
+import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
 import { acctiveAccountBinds } from '@/core/shared/acctive_account/acctive_account_binds';
 import { tutorialBinds } from '@/core/shared/tutorial/tutorial_binds';
 import { metaFacebookBinds } from '@/core/shared/meta_facebook/meta_facebook_binds';
@@ -85,6 +86,7 @@ export class AppModule extends Module {
       ...securityValidationBinds,
       ...mainAppBinds,
       ...ordersAppBinds,
+      ...digitalRescueBinds,
       ...acctiveAccountBinds,
       ...tutorialBinds,
       ...metaFacebookBinds,

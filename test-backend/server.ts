@@ -21,6 +21,7 @@ import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
@@ -59,6 +60,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerAuthRoutes,
   registerAppRoutes,
   registerNotificationRoutes,
+  registerOrderRoutes,
   registerCsatRoutes,
   registerHomeRoutes,
   registerSalesForceRoutes,

@@ -91,6 +91,25 @@ export interface NotificationRecord {
   inclusao: string;
 }
 
+/** One order of a customer's history, with what its detail calls answer. */
+export interface OrderRecord {
+  tipo: string;
+  protocolo: string;
+  numero: string;
+  /** "dd/MM/yyyy HH:mm". */
+  data: string;
+  status: string;
+  /** In reais, as the back end writes it. */
+  valor: number;
+  anoevento: number;
+  /** "S" for a gift. */
+  presente: string;
+  /** The body of the kind's detail call. */
+  detail: Record<string, unknown>;
+  /** The PIX copy-and-paste code ("/pix/{protocol}.cp"), for a purchase waiting for it. */
+  pix?: string;
+}
+
 export interface Session {
   token: string;
   cpf: string;
@@ -205,6 +224,8 @@ export class BackendState {
   remoteConfig: Record<string, RemoteValue> = {};
   /** Inbox messages by customer CPF (digits). */
   notifications: Record<string, NotificationRecord[]> = {};
+  /** Order histories by customer CPF (digits). */
+  orders: Record<string, OrderRecord[]> = {};
   /** CPFs (digits) with a satisfaction survey pending. */
   csatPending = new Set<string>();
   readonly sessions = new Map<string, Session>();
@@ -236,6 +257,7 @@ export class BackendState {
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
+    this.orders = loadFixture<{ byCpf: Record<string, OrderRecord[]> }>('orders').byCpf;
     this.sessions.clear();
     this.requests = [];
     this.analytics = [];

@@ -50,6 +50,11 @@ export class ControlClient {
     return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests?${query}`)).requests;
   }
 
+  /** Replaces a customer's order history (the demo customer's by default) with `count` purchases. */
+  async orderHistory(count: number, cpf?: string): Promise<void> {
+    await this.call('POST', 'order_history', cpf === undefined ? { count } : { count, cpf });
+  }
+
   /** Forgets the requests and analytics received so far. */
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');

@@ -17,6 +17,7 @@ import {
   UrlLauncherService,
 } from '@/core/platform/services';
 import { UrlLauncherServiceImpl } from '@/core/platform/url_launcher/url_launcher';
+import { ClipboardService, ClipboardServiceImpl } from '@/core/platform/clipboard/clipboard';
 
 /** The device services (the platform layer), each under its abstract class. */
 export function platformBinds(platform: PlatformServices): Bind[] {
@@ -35,5 +36,6 @@ export function platformBinds(platform: PlatformServices): Bind[] {
     Bind.singleton(InstallationsService, () => platform.installations),
     Bind.singleton(SmsCodeService, () => platform.smsCode),
     Bind.singleton(UrlLauncherService, () => new UrlLauncherServiceImpl()),
+    Bind.singleton(ClipboardService, () => new ClipboardServiceImpl()),
   ];
 }

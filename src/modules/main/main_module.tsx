@@ -1,6 +1,5 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { BUY_INFO_ROUTE } from '@/core/helpers/navigation_helper';
 import { Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
 import { AppInfoService } from '@/core/platform/services';
 import { BuildingPage } from '@/core/widgets/building_page';
@@ -23,7 +22,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/user'],
   ['/simplified_register'],
   ['/promotions'],
-  ['/orders', (toggle, path) => (path === BUY_INFO_ROUTE ? toggle.getBuyStatus() : toggle.getOrdersStatus())],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
     '/capitalization_certificate_registration',
@@ -73,6 +71,10 @@ export class MainModule extends Module {
               ),
           }),
           // The inbox gates its own pages on the notifications switch.
+          // The purchase and the order history gate their own pages.
+          ModuleRoute('/orders', {
+            loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+          }),
           ModuleRoute('/notifications', {
             loader: () =>
               import('@/modules/notifications/notifications_module').then((m) => m.NotificationsModule),

@@ -74,6 +74,8 @@ export interface DeviceBridgeControl {
   setNotificationsEnabled(enabled: boolean): void;
   setPushPermission(status: PushPermissionStatus): void;
   setPushToken(token: string | null): void;
+  /** The texts the app put on the clipboard, oldest first. */
+  clipboardTexts(): string[];
 }
 
 /** The global object the bridge lives on (the browser's `window`). */
@@ -125,6 +127,7 @@ export class DeviceBridge {
   private notificationsEnabled = true;
   private readonly channelAnswers = new Map<string, ChannelAnswer>();
   private readonly calls: ChannelCall[] = [];
+  private readonly clipboard: string[] = [];
   private readonly notifications: LocalNotification[] = [];
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
@@ -167,6 +170,7 @@ export class DeviceBridge {
       setChannelError: (channel, method, message) =>
         this.channelAnswers.set(channelKey(channel, method), { kind: 'error', message: String(message) }),
       channelCalls: () => copy(this.calls),
+      clipboardTexts: () => [...this.clipboard],
       shownNotifications: () => copy(this.notifications),
       setNotificationsEnabled: (enabled) => {
         this.notificationsEnabled = enabled === true;
@@ -267,6 +271,10 @@ export class DeviceBridge {
       throw error;
     }
     return copy(answer.value);
+  }
+
+  recordClipboard(text: string): void {
+    this.clipboard.push(text);
   }
 
   recordNotification(notification: LocalNotification): void {

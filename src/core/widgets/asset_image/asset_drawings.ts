@@ -73,6 +73,15 @@ const thumb = (fill: string) =>
   `<path d="M2 10h4v11H2z" fill="${fill}"/>` +
   `<path d="M8 21h9.5a2 2 0 001.9-1.4l2.4-7.2A2 2 0 0019.9 10H14l1-4.6A2 2 0 0013 3h-.4L8 10z" fill="${fill}"/>`;
 
+/** A card brand's flag: a rounded card of the brand's colour with its mark. */
+const cardFlag = (fill: string, mark: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 41 26"><rect x="0.5" y="0.5" width="40" height="25" rx="4" fill="${fill}" stroke="#E0E0E0"/>${mark}</svg>`;
+
+/** The product's round mark: an "M" on a disc. */
+const productMark = (disc: string, letter: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${disc}"/>` +
+  `<path d="M6.5 16.5v-9l5.5 6 5.5-6v9" stroke="${letter}" stroke-width="2.4" fill="none" stroke-linejoin="round"/></svg>`;
+
 export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   // Biometric offer.
   'assets/icons/ic_fingerprint.svg': circleIcon(
@@ -271,6 +280,44 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<path d="M90 82l-52 12" stroke="${PIG_DARK}" stroke-width="14" stroke-linecap="round" opacity="0.35"/>` +
     `<path d="M90 82l-52 12" stroke="#EE9DB6" stroke-width="11" stroke-linecap="round"/></svg>`,
 
+  // Payment means of an order.
+  'assets/illustrations/pix.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 41 41"><g fill="#32BCAD" transform="rotate(45 20.5 20.5)">' +
+    '<rect x="8" y="8" width="11" height="11" rx="3"/><rect x="22" y="8" width="11" height="11" rx="3"/>' +
+    '<rect x="8" y="22" width="11" height="11" rx="3"/><rect x="22" y="22" width="11" height="11" rx="3"/></g></svg>',
+  'assets/icons/flag_visa.png': cardFlag(
+    '#1A1F71',
+    '<text x="20.5" y="17" font-size="10" font-style="italic" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">VISA</text>',
+  ),
+  'assets/icons/flag_amex.png': cardFlag(
+    '#2E77BC',
+    '<text x="20.5" y="17" font-size="8" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">AMEX</text>',
+  ),
+  'assets/icons/flag_diners.png': cardFlag(
+    '#FFFFFF',
+    '<circle cx="17" cy="13" r="7" fill="none" stroke="#0079BE" stroke-width="2"/><circle cx="24" cy="13" r="7" fill="none" stroke="#0079BE" stroke-width="2"/>',
+  ),
+  'assets/icons/flag_elo.png': cardFlag(
+    '#000000',
+    '<circle cx="12" cy="13" r="3" fill="#FFCB05"/><circle cx="20.5" cy="13" r="3" fill="#00A4E0"/><circle cx="29" cy="13" r="3" fill="#EF4123"/>',
+  ),
+  'assets/icons/flag_hipercard.png': cardFlag(
+    '#B3131B',
+    '<text x="20.5" y="16" font-size="6.5" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">Hipercard</text>',
+  ),
+  'assets/icons/logo_ame.png': cardFlag(
+    '#EF3E5C',
+    '<text x="20.5" y="17" font-size="10" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">ame</text>',
+  ),
+  'assets/illustrations/bandeira_master_card.png': cardFlag(
+    '#FFFFFF',
+    '<circle cx="16.5" cy="13" r="7" fill="#EB001B"/><circle cx="24.5" cy="13" r="7" fill="#F79E1B" opacity="0.85"/>',
+  ),
+  // The product's marks on the steps of an order.
+  'assets/icons/marvolan.png': productMark('#FFFFFF', BLUE),
+  'assets/icons/marvolan_green.png': productMark('#FFFFFF', GREEN),
+  'assets/icons/marvolan_new.png': productMark(BRAND_BLUE, '#FFFFFF'),
+  'assets/icons/marvolan_green_new.png': productMark(GREEN, '#FFFFFF'),
   // Satisfaction answers, drawn white on their coloured buttons.
   'assets/icons/rebranding/like.png': glyphIcon(thumb('#FFFFFF')),
   'assets/icons/rebranding/deslike.png': glyphIcon(

@@ -1,0 +1,212 @@
+import type { Locator, Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
+import { setupApp } from './support/harness';
+
+// The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
+// purchase's detail with its PIX code copied again, the confirmation of a redemption
+// waiting for it, failures with their retry, and the page switched off.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+const PIX_ORDER = 'PIX-20261222-100231';
+const PIX_CODE_START = '00020126580014br.gov.bcb.pix0136a1b2c3d4-marvolan-100231';
+const RESCUE_ORDER = 'RES-20261218-000412';
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string): void;
+}
+interface Device {
+  clipboardTexts(): string[];
+}
+type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+}
+
+/** Signs the demo customer in and opens "Meus Pedidos". */
+async function openOrders(shows = 'orders-page'): Promise<Page> {
+  const page = await app.openApp('/');
+  await landsOn(page, '/main/home/');
+  const signedIn = await page.evaluate(
+    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+    DEMO,
+  );
+  expect(signedIn.outcome).toBe('logged');
+  await app.control.clearRequests();
+  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+  await page.getByTestId(shows).waitFor({ timeout: 30000 });
+  return page;
+}
+
+const tile = (page: Page, protocol: string) => page.getByTestId(`order-tile-${protocol}`);
+const listRequests = async () =>
+  (await app.control.requests('/api/payment/orders')).filter((r) => r.path === '/api/payment/orders');
+
+/** Drags the list down by `distance`, as a finger pulling the page. */
+async function pullDown(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
+}
+
+describe('Meus Pedidos', () => {
+  // The harness checks every page once it has settled; let a check under way end
+  // before the test's own last check starts.
+  afterEach(async () => {
+    const page = app.page;
+    if (page.isClosed()) return;
+    await page.waitForTimeout(SETTLE_MS + 200);
+    await page
+      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+  });
+
+  it('lists the purchases with the session token, and each tab its kind of order', async () => {
+    const page = await openOrders();
+    await page.getByText('MEUS PEDIDOS').waitFor();
+    await tile(page, PIX_ORDER).waitFor();
+    await expect(tile(page, PIX_ORDER).innerText()).resolves.toMatch(
+      /Pedido\s+100231\s+AGUARDANDO PAGAMENTO/,
+    );
+    await expect(tile(page, 'CARD-20261105-098120').innerText()).resolves.toMatch(/PAGAMENTO REJEITADO/);
+    await expect(tile(page, 'CARD-20261130-099874').innerText()).resolves.toMatch(
+      /TOTAL PAGO\s+R\$\s1\.234,56/,
+    );
+    const [request] = await listRequests();
+    expect(request?.headers['x-token']).toEqual(expect.any(String));
+
+    await page.getByRole('button', { name: 'RESGATES' }).click();
+    await tile(page, RESCUE_ORDER).waitFor();
+    await page.waitForTimeout(600); // the toggle's marker slides
+    await expect(tile(page, RESCUE_ORDER).innerText()).resolves.toMatch(/AGUARDANDO CONFIRMAÇÃO/);
+    await expect(
+      tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).count(),
+    ).resolves.toBe(1);
+    await app.checkA11y('aba de resgates');
+
+    await page.getByRole('button', { name: 'PRÊMIOS' }).click();
+    await tile(page, 'PRM-20260701-000031').waitFor();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('orders-tab-prizes').getByText('Pedido').count()).resolves.toBe(3);
+    // Only the tab shown is in the readers' reach.
+    await expect(tile(page, PIX_ORDER).isVisible()).resolves.toBe(true);
+    expect(await listRequests()).toHaveLength(1);
+  });
+
+  it('fetches the history again when pulled down', async () => {
+    const page = await openOrders();
+    await tile(page, PIX_ORDER).waitFor();
+    // A short drag does nothing; a long one refreshes.
+    await pullDown(page, page.getByTestId('orders-tab-purchases'), 30);
+    await pullDown(page, page.getByTestId('orders-tab-purchases'), 160);
+    for (let tries = 0; (await listRequests()).length < 2 && tries < 50; tries++)
+      await page.waitForTimeout(100);
+    expect(await listRequests()).toHaveLength(2);
+    await tile(page, PIX_ORDER).waitFor();
+  });
+
+  it('expands a PIX purchase and copies its code again', async () => {
+    const page = await openOrders();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).click();
+    await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
+    const paths = (await app.control.requests('/'))
+      .map((r) => r.path)
+      .filter((p) => /orders\/compra|\/pix\//.test(p));
+    expect(paths).toEqual([`/api/payment/orders/compra/${PIX_ORDER}`, `/pix/${PIX_ORDER}.cp`]);
+    const text = await tile(page, PIX_ORDER).innerText();
+    expect(text).toMatch(/Pix/);
+    expect(text).toMatch(/Campanha\s+Marvolan 2026/);
+    expect(text).toMatch(/Valor Total\s+R\$\s30,00/);
+    expect(text).toMatch(/TOTAL PAGO\s+R\$\s30,00/);
+    await app.checkA11y('pedido aberto');
+
+    await page.getByRole('link', { name: 'Copiar código Pix novamente' }).click();
+    await page.getByText('Copiado para a área de transferência').waitFor();
+    const copied = await page.evaluate(() => (window as unknown as Host).__marvolanDevice.clipboardTexts());
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toMatch(new RegExp(`^${PIX_CODE_START}`));
+    // The sheet closes by itself.
+    await page
+      .getByText('Copiado para a área de transferência')
+      .waitFor({ state: 'detached', timeout: 5000 });
+
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }).click();
+    await expect(tile(page, PIX_ORDER).getByText('Forma de pagamento').count()).resolves.toBe(0);
+  });
+
+  it('shows the gift recipients of a delivered purchase, by campaign', async () => {
+    const page = await openOrders();
+    const gift = tile(page, 'CARD-20261130-099874');
+    await gift.getByRole('button', { name: 'ver detalhes' }).click();
+    await gift.getByText('Dados do presenteado').waitFor();
+    const text = await gift.innerText();
+    expect(text).toMatch(/CPF\s+286\.755\.094-72[\s\S]*CPF\s+390\.533\.447-05/);
+    expect(text.match(/Valor Total/g)).toHaveLength(2);
+    await expect(gift.getByRole('button', { name: 'VER MINHAS MARVOLANS' }).count()).resolves.toBe(1);
+  });
+
+  it('confirms a redemption waiting for it: its detail, then the transfer-code page', async () => {
+    const page = await openOrders();
+    await page.getByRole('button', { name: 'RESGATES' }).click();
+    await page.waitForTimeout(600); // the toggle's marker slides
+    await tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).click();
+    await landsOn(page, '/main/digital_rescue/validate_transfer_code');
+    const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
+    expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
+    await page.getByText('/main/digital_rescue/validate_transfer_code').waitFor();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable body', { status: 200, body: '<html>erro</html>' }],
+  ])('shows %s of the history as a failure, and the list after "Tentar Novamente"', async (_name, rule) => {
+    // Every time: the browser itself tries a dropped request again once.
+    await app.control.respond({ method: 'GET', path: '/api/payment/orders', ...rule });
+    const page = await openOrders();
+    await page.getByText('Não foi possível completar esta ação!').waitFor();
+    await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
+    await app.control.clearResponders();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await tile(page, PIX_ORDER).waitFor();
+  });
+
+  it('shows a failed detail with its retry, never an endless spinner', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: `/api/payment/orders/compra/${PIX_ORDER}`,
+      status: 500,
+      times: 1,
+    });
+    const page = await openOrders();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).click();
+    await tile(page, PIX_ORDER).getByText('Não foi possível completar esta ação!').waitFor();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
+  });
+
+  it('with "Pedidos" off shows the service-unavailable page with its back control', async () => {
+    await app.control.setRemote({ ordersIsEnabled: false });
+    const page = await openOrders('service-unavailable-page');
+    await page.getByTestId('service-unavailable-back').click();
+    await landsOn(page, '/main/home/');
+    expect(await listRequests()).toHaveLength(0);
+    expect(await currentPath(page)).toBe('/main/home/');
+  });
+});

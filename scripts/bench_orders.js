@@ -1,0 +1,126 @@
+#!/usr/bin/env node
+// The long-list case of the bench: the first screen of "Meus Pedidos" with 2,000
+// orders against 20, on the test build (its probe signs the demo customer in) served
+// by the test back end. Each load is cold, in a fresh browser context; the figure is
+// the time from opening the page to its first order tile shown, median of the rounds.
+// It writes (or replaces) the "Long lists" section of docs/performance.md.
+//   node scripts/bench_orders.js      (also run at the end of `npm run bench`)
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { exportWeb } = require('./export_web');
+const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
+const { freePort, startBackend } = require('./backend_process');
+
+const root = path.resolve(__dirname, '..');
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
+const COUNTS = [20, 2000];
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+const REPORT = path.join(root, 'docs', 'performance.md');
+const HEADING = '## Long lists';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function control(url, call, body) {
+  const response = await fetch(`${url}/__control/${call}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${call}: ${response.status}`);
+}
+
+/** One cold load: milliseconds from opening the history to its first tile on screen. */
+async function firstScreen(browser, url, count) {
+  await control(url, 'reset', {});
+  await control(url, 'order_history', { count });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', null, {
+      timeout: 60000,
+    });
+    const signedIn = await page.evaluate(
+      (login) => window.__marvolanApp.signIn(login.cpf, login.senha),
+      DEMO,
+    );
+    if (signedIn.outcome !== 'logged') throw new Error(`sign-in: ${signedIn.outcome}`);
+    const started = Date.now();
+    await page.evaluate(() => window.__marvolanApp.open('/main/orders/'));
+    await page.locator('[data-testid^="order-tile-"]').first().waitFor({ timeout: 60000 });
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+async function runOrderListBench() {
+  const webRoot = path.join(root, 'dist', 'e2e');
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
+  const backend = await startBackend({ port: await freePort(), webRoot });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const runs = Object.fromEntries(COUNTS.map((count) => [count, []]));
+  try {
+    process.stdout.write(`Lista de pedidos, ${ROUNDS} rodadas `);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const count of COUNTS) runs[count].push(await firstScreen(browser, backend.url, count));
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+  const short = median(runs[20]);
+  const long = median(runs[2000]);
+  const ratio = long / short;
+  process.stdout.write(`  20: ${short} ms, 2000: ${long} ms, ${ratio.toFixed(2)}×\n`);
+  await writeSection(short, long, ratio);
+  return { short, long, ratio };
+}
+
+function writeSection(short, long, ratio) {
+  const section = [
+    HEADING,
+    '',
+    `"Meus Pedidos" (test build, demo customer signed in), from opening the page to its first order`,
+    `tile on screen; ${ROUNDS} rounds, each load cold in a fresh browser context, CPU at 1×, medians`,
+    `(\`node scripts/bench_orders.js\`, ${new Date().toISOString().slice(0, 10)}). The tabs are`,
+    '`FlatList`s: only the first rows are drawn, whatever the length of the history. Goal: 2,000',
+    'orders within 1.5× of 20.',
+    '',
+    '| History    | First screen | Against 20 orders |',
+    '| ---------- | ------------ | ----------------- |',
+    `| 20 orders    | ${short} ms | 1.00× |`,
+    `| 2,000 orders | ${long} ms | ${ratio.toFixed(2)}× |`,
+    '',
+  ].join('\n');
+  const text = fs.existsSync(REPORT) ? fs.readFileSync(REPORT, 'utf8') : '# Performance\n';
+  const start = text.indexOf(HEADING);
+  let next;
+  if (start < 0) next = `${text.trimEnd()}\n\n${section}`;
+  else {
+    const after = text.indexOf('\n## ', start + HEADING.length);
+    next = text.slice(0, start) + section + (after < 0 ? '' : `\n${text.slice(after + 1)}`);
+  }
+  fs.writeFileSync(REPORT, next);
+  const prettier = require('prettier');
+  return prettier
+    .resolveConfig(REPORT)
+    .then((options) => prettier.format(fs.readFileSync(REPORT, 'utf8'), { ...options, filepath: REPORT }))
+    .then((formatted) => fs.writeFileSync(REPORT, formatted));
+}
+
+module.exports = { runOrderListBench };
+
+if (require.main === module) {
+  runOrderListBench().catch((error) => {
+    process.stderr.write(`${error.stack || error.message}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,17 @@
+import { setStringAsync } from 'expo-clipboard';
+import { logger } from '@/core/logging/logger';
+import { ClipboardService } from './clipboard_service';
+
+export { ClipboardService } from './clipboard_service';
+
+/** The phone's clipboard through expo-clipboard. */
+export class ClipboardServiceImpl extends ClipboardService {
+  async setString(text: string): Promise<boolean> {
+    try {
+      return await setStringAsync(text);
+    } catch (error) {
+      logger.debug('Clipboard write failed', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { setStringAsync } from 'expo-clipboard';
+import { logger } from '@/core/logging/logger';
+import { getDeviceBridge } from '../device_bridge/bridge_registry';
+import { ClipboardService } from './clipboard_service';
+
+export { ClipboardService } from './clipboard_service';
+
+/**
+ * The browser's clipboard through expo-clipboard. Test builds also hand the text to the
+ * device bridge, from where browser tests read it (a headless browser may refuse the
+ * clipboard itself).
+ */
+export class ClipboardServiceImpl extends ClipboardService {
+  async setString(text: string): Promise<boolean> {
+    getDeviceBridge()?.recordClipboard(text);
+    try {
+      return await setStringAsync(text);
+    } catch (error) {
+      logger.debug('Clipboard write failed', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import type { Result } from '@/core/error/result';
+import { UseCase } from '@/core/usecases/usecase';
+import type { OrderDetail } from '../entities/order_detail';
+import type { OrderRepository } from '../repositories/order_repository';
+
+/** The detail of a redemption by withdrawal ("resgate-saque"). */
+export class FetchRescueWithdrawalDetailUseCase extends UseCase<OrderDetail | null, string> {
+  constructor(private readonly repository: OrderRepository) {
+    super();
+  }
+  call(protocolo: string): Promise<Result<OrderDetail | null>> {
+    return this.repository.fetchRecueWithdrawalDetails(protocolo);
+  }
+}

@@ -1,0 +1,51 @@
+import { ChildRoute, Modular, Module, type Bind, type ModularRoute } from '@/core/modular';
+import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { orderHistoryBinds } from './orders_module_binds';
+import { purchaseBinds } from './purchase_binds';
+import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
+import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
+import { OrdersPage } from './presentation/pages/orders_page';
+
+/** The cart's stand-in until it is built: its route, with the arguments read as the cart reads them. */
+function CartPlaceholder({ route, data }: { route: string; data: unknown }) {
+  readCartArguments(data);
+  return <PlaceholderPage route={route} />;
+}
+
+/** The purchase and the order history, mounted by the main module at "/orders". */
+export class OrdersModule extends Module {
+  override binds(): Bind[] {
+    return [...orderHistoryBinds, ...purchaseBinds];
+  }
+
+  override routes(): ModularRoute[] {
+    const toggle = () => Modular.get(FeatureToggleBloc);
+    return [
+      ChildRoute(ORDERS_PAGE, {
+        child: gatedRoute(
+          () => toggle().getOrdersStatus(),
+          (args) => <OrdersPage tabIndex={readTabIndex(args.data)} />,
+          (status) => <ServiceUnavailablePage status={status} withBack />,
+        ),
+      }),
+      ChildRoute(BUY_INFO_PAGE, {
+        transition: 'none',
+        child: gatedRoute(
+          () => toggle().getBuyStatus(),
+          // Every navigation to the cart is a new stack entry, so a fresh page state.
+          (args) => <CartPlaceholder route={args.path} data={args.data} />,
+          (status) => <ServiceUnavailablePage status={status} />,
+        ),
+      }),
+      ChildRoute(RESCUE_BUY_INFO_PAGE, {
+        child: (args) => <CartPlaceholder route={args.path} data={args.data} />,
+      }),
+      ...LATER_PAGES.map((path) =>
+        ChildRoute(path, { child: (args) => <PlaceholderPage route={args.path} /> }),
+      ),
+    ];
+  }
+}

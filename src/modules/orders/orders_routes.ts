@@ -1,0 +1,33 @@
+// The orders module's pages, relative to its mount path "/main/orders".
+
+export const ORDERS_PAGE = '/';
+export const BUY_INFO_PAGE = '/buy_info';
+export const RESCUE_BUY_INFO_PAGE = '/rescue_buy_info';
+export const PAYMENT_METHODS_PAGE = '/payment_methods';
+export const CHECKOUT_PAGE = '/checkout_page';
+export const PIX_PAGE = '/pix_page';
+export const PAYMENT_CONFIRMATION_PAGE = '/payment_confirmation_page';
+export const PAYMENT_REJECTED_PAGE = '/payment_rejected_page';
+export const CARD_PAGE = '/card_page';
+export const CARD_CVV_PAGE = '/card_cvv_page';
+export const CARD_WAITING_PAGE = '/card_Waiting_page';
+export const MERCADO_PAGO_PAGE = '/mercado_pago';
+export const AME_PAGE = '/ame';
+export const CPF_GIFT_PAGE = '/cpf_gift_page';
+export const CELL_PHONE_GIFT_PAGE = '/cell_phone_gift_page';
+
+/** The pages still to come, in declaration order after the history and the two carts. */
+export const LATER_PAGES: readonly string[] = [
+  PAYMENT_METHODS_PAGE,
+  CHECKOUT_PAGE,
+  PIX_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+  PAYMENT_REJECTED_PAGE,
+  CARD_PAGE,
+  CARD_CVV_PAGE,
+  CARD_WAITING_PAGE,
+  MERCADO_PAGO_PAGE,
+  AME_PAGE,
+  CPF_GIFT_PAGE,
+  CELL_PHONE_GIFT_PAGE,
+];
