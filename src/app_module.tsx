@@ -1,3 +1,4 @@
+import { ABOUT_APP_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -7,7 +8,6 @@ import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { BuildingPage } from '@/core/widgets/building_page';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
 import { MainModule } from '@/modules/main/main_module';
@@ -39,6 +39,9 @@ import { metaFacebookBinds } from '@/core/shared/meta_facebook/meta_facebook_bin
 import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
 import { notificationsBinds } from '@/core/shared/notifications/notifications_binds';
 import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
+import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
+import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
+import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
 
 /** What the root module is built with besides the flavor: the device services and the settings. */
 export interface AppEnvironment {
@@ -90,11 +93,11 @@ export class AppModule extends Module {
       ...salesForceMarketingCloudBinds,
       ...notificationsBinds,
       ...campaignBinds,
+      ...appFooterAppBinds,
     ];
   }
 
   override routes(): ModularRoute[] {
-    const placeholder = (path: string) => <PlaceholderPage route={path} />;
     return [
       ModuleRoute('/', { module: () => new LoginModule() }),
       ModuleRoute('/main', { module: () => new MainModule() }),
@@ -103,9 +106,9 @@ export class AppModule extends Module {
       }),
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
-      ChildRoute('/terms', { child: (args) => placeholder(args.path) }),
+      ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
       ChildRoute('/detail', { child: (args) => <DetailPage {...detailTexts(args.data)} /> }),
-      ChildRoute('/about_app', { child: (args) => placeholder(args.path) }),
+      ChildRoute(ABOUT_APP_ROUTE, { child: () => <AboutAppPage /> }),
       ChildRoute('/service_unavailable', {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),

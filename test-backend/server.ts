@@ -15,6 +15,7 @@ import { registerCampaignFileRoutes } from './routes/campaign_files';
 import { registerControlRoutes } from './routes/control';
 import { registerCsatRoutes } from './routes/csat';
 import { registerEventoRoutes } from './routes/evento';
+import { registerHomePeripheryRoutes } from './routes/home_periphery';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPasswordRoutes } from './routes/password';
@@ -58,6 +59,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerActivationRoutes,
   registerNewLoginRoutes,
   registerAtendimentoRoutes,
+  registerHomePeripheryRoutes,
 ];
 
 const ISOLATION_HEADERS = {

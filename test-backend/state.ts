@@ -163,6 +163,23 @@ interface CampaignFixture {
 
 const MAX_RECORDED = 5000;
 
+/** `fixtures/home_periphery.json`: footer, terms, popups, newsletter and favourite payments. */
+export interface HomePeripheryFixture {
+  social: unknown;
+  atendimento: unknown;
+  terms: Record<string, Record<string, unknown>>;
+  htmlTerms: Record<string, string>;
+  matriz: Record<string, unknown>;
+  ondeComprar: unknown[];
+  /** "S" or "N" by popup type. */
+  popups: Record<string, string>;
+  newsletterEmails: string[];
+  /** The favourite payment by CPF (digits); absent when none is saved. */
+  favoritePayments: Record<string, Record<string, unknown>>;
+  /** The favourite-payment check's "status" ("ATIVO" or "INATIVO"). */
+  favoriteStatus: string;
+}
+
 export class BackendState {
   campaigns: CampaignConfig[] = [];
   currentCampaignCode = 0;
@@ -175,6 +192,8 @@ export class BackendState {
   notifications: Record<string, NotificationRecord[]> = {};
   /** CPFs (digits) with a satisfaction survey pending. */
   csatPending = new Set<string>();
+  /** The home's content files, popups, newsletter sign-ups and favourite payments. */
+  homePeriphery: HomePeripheryFixture = loadFixture<HomePeripheryFixture>('home_periphery');
   readonly sessions = new Map<string, Session>();
   requests: RecordedRequest[] = [];
   analytics: AnalyticsHit[] = [];
@@ -196,6 +215,7 @@ export class BackendState {
     this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
+    this.homePeriphery = loadFixture<HomePeripheryFixture>('home_periphery');
     this.sessions.clear();
     this.requests = [];
     this.analytics = [];

@@ -174,6 +174,17 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<circle cx="66.5" cy="46" r="40" fill="${YELLOW}"/><circle cx="66.5" cy="46" r="32" fill="#FFFFFF" opacity="0.85"/>` +
     `<circle cx="52" cy="40" r="8" fill="${BLUE}"/><circle cx="74" cy="34" r="8" fill="#EC5953"/><circle cx="66" cy="56" r="8" fill="${GREEN}"/>` +
     `<circle cx="86" cy="52" r="7" fill="${BLUE}"/><circle cx="48" cy="58" r="6" fill="${YELLOW}"/></svg>`,
+  // The footer's strip: the maker's mark.
+  'assets/illustrations/brisdane_logo.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 32">' +
+    `<rect x="2" y="4" width="24" height="24" rx="6" fill="${BRAND_BLUE}"/><path d="M9 9h7a4 4 0 010 8h-7zM9 17h8a4 4 0 010 8h-8z" fill="#FFFFFF"/>` +
+    `<text x="34" y="22" font-size="15" font-family="sans-serif" font-weight="bold" fill="${BRAND_BLUE}">Brisdane</text></svg>`,
+  // The newsletter's mascot with a phone.
+  'assets/illustrations/drumel_cell.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 110">' +
+    `<circle cx="56" cy="50" r="40" fill="${YELLOW}"/><circle cx="56" cy="50" r="32" fill="#FFFFFF" opacity="0.85"/>` +
+    `<circle cx="44" cy="44" r="7" fill="${BLUE}"/><circle cx="64" cy="40" r="7" fill="${RED}"/><circle cx="58" cy="60" r="7" fill="${GREEN}"/>` +
+    `<rect x="86" y="46" width="26" height="46" rx="5" fill="${INK}"/><rect x="89" y="51" width="20" height="34" rx="2" fill="${BLUE}"/></svg>`,
   // Rebranded logo and the pig's poses.
   'assets/illustrations/rebranding/logo.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 121 63">' +
@@ -255,6 +266,7 @@ export const ASSET_LABELS: Readonly<Record<string, string>> = {
   'assets/illustrations/logo.png': 'Marvolan',
   'assets/illustrations/logo_new.png': 'Marvolan',
   'assets/illustrations/rebranding/logo.png': 'Marvolan',
+  'assets/illustrations/brisdane_logo.png': 'Brisdane',
   // The result sheets' and the boards' marks say how something ended.
   'assets/icons/ic_success_circle.svg': 'Sucesso',
   'assets/icons/ic_failure_circle.svg': 'Falha',
