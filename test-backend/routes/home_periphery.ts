@@ -40,7 +40,8 @@ export function registerHomePeripheryRoutes(app: FastifyInstance): void {
     const nome = typeof body?.nome === 'string' ? body.nome.trim() : '';
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (nome === '' || !EMAIL.test(email)) throw new ApiError(400, 'Informe nome e e-mail válidos.');
-    if (data().newsletterEmails.includes(email)) throw new ApiError(409, 'E-mail já cadastrado na newsletter.');
+    if (data().newsletterEmails.includes(email))
+      throw new ApiError(409, 'E-mail já cadastrado na newsletter.');
     data().newsletterEmails.push(email);
     return sendEnvelope(reply, 200, 'Cadastro realizado com sucesso!');
   });
@@ -61,7 +62,8 @@ export function registerHomePeripheryRoutes(app: FastifyInstance): void {
   app.delete<{ Params: { cpf: string } }>('/api/userPreference/:cpf', async (request, reply) => {
     const session = requireToken(request);
     if (request.params.cpf !== session.cpf) throw new ApiError(403, 'Acesso negado.');
-    if (!data().favoritePayments[session.cpf]) throw new ApiError(404, 'Nenhuma forma de pagamento favorita.');
+    if (!data().favoritePayments[session.cpf])
+      throw new ApiError(404, 'Nenhuma forma de pagamento favorita.');
     delete data().favoritePayments[session.cpf];
     return sendEnvelope(reply, 200, 'Forma de pagamento removida.');
   });

@@ -1,13 +1,13 @@
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Bind, Module } from '@/core/modular';
 import { useModuleScope } from '@/core/modular/react';
-import { AppFooterRepository } from '@/modules/app_footer/domain/repositories/app_footer_repository';
+import { AppFooterRepository } from './domain/repositories/app_footer_repository';
 import {
   FetchAppFooterUseCase,
   FetchAtendimentoAppFooterUseCase,
-} from '@/modules/app_footer/domain/usecases/app_footer_usecases';
-import { AppFooterBloc } from '@/modules/app_footer/presentation/bloc/app_footer_bloc';
-import { AppFooter } from '@/modules/app_footer/presentation/widgets/app_footer';
+} from './domain/usecases/app_footer_usecases';
+import { AppFooterBloc } from './presentation/bloc/app_footer_bloc';
+import { AppFooter } from './presentation/widgets/app_footer';
 
 /** The footer's own bindings, started with each footer view. */
 export class AppFooterBindsModule extends Module {

@@ -5,16 +5,16 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
-import type { AboutInfo, Atendimento } from '@/modules/app_footer/domain/entities/about_info';
-import { Term, type WhereToBuy } from '@/modules/app_footer/domain/entities/term';
+import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
+import { Term, type WhereToBuy } from '../../domain/entities/term';
 import {
   aboutInfoFromSocial,
   atendimentoFromMap,
   fillPlaceholders,
   termFromJsonBody,
   whereToBuyFromList,
-} from '@/modules/app_footer/data/models/app_footer_models';
-import { htmlTermType, JSON_TERM_TYPES } from '@/modules/app_footer/data/models/term_types';
+} from '../models/app_footer_models';
+import { htmlTermType, JSON_TERM_TYPES } from '../models/term_types';
 
 export const SOCIAL_PATH = '/conteudo/config/social.json';
 export const ATENDIMENTO_CONFIG_PATH = '/conteudo/config/central-de-atendimento.json';
@@ -63,7 +63,9 @@ export class AppFooterDataSource {
   async fetchAtendimentoAppFooter(): Promise<Atendimento | null> {
     if (this.atendimento) return this.atendimento;
     const response = await sendRequest('customer-service configuration', () =>
-      this.atendimentoDio.client.get<unknown>(ATENDIMENTO_CONFIG_PATH, { validateStatus: acceptStatusBelow501 }),
+      this.atendimentoDio.client.get<unknown>(ATENDIMENTO_CONFIG_PATH, {
+        validateStatus: acceptStatusBelow501,
+      }),
     ).catch(() => null);
     if (response?.status !== 200) return null;
     const atendimento = atendimentoFromMap(response.data);
@@ -80,7 +82,10 @@ export class AppFooterDataSource {
     const kind = htmlTermType(type);
     // A type the app has no file for is an empty text: nothing to request.
     if (!kind) return new Term('', '', '', null);
-    const response = await this.get(`term ${kind.file}`, `${HTML_TERMS_PATH}${encodeURIComponent(kind.file)}.html`);
+    const response = await this.get(
+      `term ${kind.file}`,
+      `${HTML_TERMS_PATH}${encodeURIComponent(kind.file)}.html`,
+    );
     if (response?.status !== 200) return null;
     if (typeof response.data !== 'string') throw new UnreadableBodyError('term html');
     const places = kind.withPlaces ? await this.fetchWhereToBuy() : null;
@@ -110,8 +115,8 @@ export class AppFooterDataSource {
   }
 
   private get(what: string, path: string): Promise<AxiosResponse | null> {
-    return sendRequest(what, () => this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 })).catch(
-      () => null,
-    );
+    return sendRequest(what, () =>
+      this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
   }
 }

@@ -9,8 +9,8 @@ import {
   AtendimentoObs,
   FormaAtendimento,
   SocialNetworkLinks,
-} from '@/modules/app_footer/domain/entities/about_info';
-import { Ativo, Term, WhereToBuy } from '@/modules/app_footer/domain/entities/term';
+} from '../../domain/entities/about_info';
+import { Ativo, Term, WhereToBuy } from '../../domain/entities/term';
 
 // Readers of the footer's and the terms' files. They are strict about shapes (a list
 // must be a list of objects) and tolerant about texts; a shape that does not read
@@ -34,7 +34,8 @@ export function aboutInfoFromSocial(social: unknown): AboutInfo {
     social === undefined || social === null
       ? null
       : objects(social, 'social').map(
-          (link) => new SocialNetworkLinks(Formatters.parseString(link.href), Formatters.parseString(link.img)),
+          (link) =>
+            new SocialNetworkLinks(Formatters.parseString(link.href), Formatters.parseString(link.img)),
         );
   return new AboutInfo(links, new About(ABOUT_ENTRIES));
 }

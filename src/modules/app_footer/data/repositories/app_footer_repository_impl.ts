@@ -1,10 +1,10 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { left, right, type Result } from '@/core/error/result';
 import { HandleFailures } from '@/core/helpers/handle_failures';
-import type { AppFooterDataSource } from '@/modules/app_footer/data/datasources/app_footer_datasource';
-import { Atendimento, type AboutInfo } from '@/modules/app_footer/domain/entities/about_info';
-import type { Term } from '@/modules/app_footer/domain/entities/term';
-import { AppFooterRepository } from '@/modules/app_footer/domain/repositories/app_footer_repository';
+import type { AppFooterDataSource } from '../datasources/app_footer_datasource';
+import { Atendimento, type AboutInfo } from '../../domain/entities/about_info';
+import type { Term } from '../../domain/entities/term';
+import { AppFooterRepository } from '../../domain/repositories/app_footer_repository';
 
 export class AppFooterRepositoryImpl extends HandleFailures implements AppFooterRepository {
   constructor(

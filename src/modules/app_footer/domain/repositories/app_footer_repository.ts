@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
-import type { AboutInfo, Atendimento } from '@/modules/app_footer/domain/entities/about_info';
-import type { Term } from '@/modules/app_footer/domain/entities/term';
+import type { AboutInfo, Atendimento } from '../entities/about_info';
+import type { Term } from '../entities/term';
 
 export abstract class AppFooterRepository {
   abstract fetchAppFooter(): Promise<Result<AboutInfo>>;

@@ -1,8 +1,8 @@
 import type { Result } from '@/core/error/result';
 import { UseCase, type NoParams } from '@/core/usecases/usecase';
-import type { AboutInfo, Atendimento } from '@/modules/app_footer/domain/entities/about_info';
-import type { Term } from '@/modules/app_footer/domain/entities/term';
-import type { AppFooterRepository } from '@/modules/app_footer/domain/repositories/app_footer_repository';
+import type { AboutInfo, Atendimento } from '../entities/about_info';
+import type { Term } from '../entities/term';
+import type { AppFooterRepository } from '../repositories/app_footer_repository';
 
 export class FetchAppFooterUseCase extends UseCase<AboutInfo, NoParams> {
   constructor(private readonly repository: AppFooterRepository) {

@@ -1,10 +1,10 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import type { AboutInfo, Atendimento } from '@/modules/app_footer/domain/entities/about_info';
+import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
 import type {
   FetchAppFooterUseCase,
   FetchAtendimentoAppFooterUseCase,
-} from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+} from '../../domain/usecases/app_footer_usecases';
 
 export abstract class AppFooterEvent extends Equatable {
   get props(): readonly unknown[] {

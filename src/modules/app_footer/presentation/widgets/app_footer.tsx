@@ -13,9 +13,9 @@ import { AppColors } from '@/core/styles/app_colors';
 import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { SocialMedia } from '@/core/widgets/social_media';
-import type { Terms } from '@/modules/app_footer/domain/entities/about_info';
-import { AppFooterBloc, AppFooterSuccess, FetchAppFooter } from '@/modules/app_footer/presentation/bloc/app_footer_bloc';
-import { FetchTerms, TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
+import type { Terms } from '../../domain/entities/about_info';
+import { AppFooterBloc, AppFooterSuccess, FetchAppFooter } from '../bloc/app_footer_bloc';
+import { FetchTerms, TermsBloc } from '../bloc/terms_bloc';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { lookupIfBound } from '@/core/utils/service_lookup';
@@ -177,7 +177,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footerButtonText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
-  card: { marginHorizontal: 24, marginTop: 12, borderRadius: 8, borderWidth: 1, borderColor: AppColors.white },
+  card: {
+    marginHorizontal: 24,
+    marginTop: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
   cardTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
   cardBody: { paddingBottom: 12 },

@@ -4,12 +4,7 @@ import { Modular } from '@/core/modular';
 import { DialogUtils } from '@/core/utils/dialog_utils';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { Loading } from '@/core/widgets/loading';
-import {
-  TermsFailure,
-  TermsLoading,
-  TermsSuccess,
-  type TermsState,
-} from '@/modules/app_footer/presentation/bloc/terms_bloc';
+import { TermsFailure, TermsLoading, TermsSuccess, type TermsState } from '../bloc/terms_bloc';
 
 /** Seconds after which the newsletter's result sheets close themselves. */
 export const SELF_CLOSING_SHEET_SECONDS = 3;
