@@ -12,6 +12,7 @@ export const PROMOTIONS_ROUTE = '/main/promotions/';
 export const USER_ROUTE = '/main/user/';
 export const ORDERS_ROUTE = '/main/orders/';
 export const BUY_INFO_ROUTE = '/main/orders/buy_info';
+export const SIMPLIFIED_REGISTER_ROUTE = '/main/simplified_register/';
 export const NOTIFICATIONS_ROUTE = '/main/notifications/';
 export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
 
