@@ -40,6 +40,7 @@ import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketi
 import { notificationsBinds } from '@/core/shared/notifications/notifications_binds';
 import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
 import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
+import { favoritePaymentAppBinds } from '@/modules/favorite_payment/favorite_payment_binds';
 import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
 import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
 
@@ -94,6 +95,7 @@ export class AppModule extends Module {
       ...notificationsBinds,
       ...campaignBinds,
       ...appFooterAppBinds,
+      ...favoritePaymentAppBinds,
     ];
   }
 
