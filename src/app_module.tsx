@@ -130,7 +130,10 @@ function testBuildRoutes(): ModularRoute[] {
     type Gallery = typeof import('@/core/widgets/gallery/kit_gallery_page');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const gallery: Gallery = require('@/core/widgets/gallery/kit_gallery_page');
-    return gallery.kitGalleryRoutes();
+    type Periphery = typeof import('@/modules/home_config/testing/home_periphery_harness_page');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const periphery: Periphery = require('@/modules/home_config/testing/home_periphery_harness_page');
+    return [...gallery.kitGalleryRoutes(), ...periphery.homePeripheryHarnessRoutes()];
   }
   return [];
 }

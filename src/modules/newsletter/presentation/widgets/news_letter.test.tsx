@@ -34,7 +34,9 @@ function renderForm(
     override routes(): ModularRoute[] {
       return [
         ChildRoute('/main/', { child: () => <NewsLetter /> }),
-        ChildRoute('/terms', { child: (args) => <Text>{args.data instanceof Term ? args.data.title : ''}</Text> }),
+        ChildRoute('/terms', {
+          child: (args) => <Text>{args.data instanceof Term ? args.data.title : ''}</Text>,
+        }),
       ];
     }
   }

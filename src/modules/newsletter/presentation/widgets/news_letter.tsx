@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { MAIN_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { KeyboardManager } from '@/core/helpers/keyboard_manager';
 import { Modular } from '@/core/modular';
@@ -47,8 +46,16 @@ function resultSheet(type: BottomSheetType, message: string): void {
   );
 }
 
+/** Closes the dialogs and sheets left open over the form's page. */
+function popDialogsAndSheets(): void {
+  for (;;) {
+    const top = Modular.to.history[Modular.to.history.length - 1];
+    if (!top || top.kind === 'page' || !Modular.to.pop()) return;
+  }
+}
+
 function reactToNewsletterState(state: NewsletterState): void {
-  Modular.to.popUntil(Modular.withName(MAIN_ROUTE));
+  popDialogsAndSheets();
   if (state instanceof NewsletterLoading) void DialogUtils.showCuDialog(<Loading />);
   else if (state instanceof NewsletterSuccess) resultSheet(BottomSheetType.success, state.messsage);
   else if (state instanceof NewsletterFailure) resultSheet(BottomSheetType.failure, state.messsage);
