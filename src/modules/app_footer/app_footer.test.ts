@@ -168,6 +168,13 @@ describe('the terms', () => {
       true,
       GENERIC,
     ],
+    [
+      'a JSON term whose body does not read',
+      'legal',
+      { '/api/app/terms/legal': { data: '{"payload": ' } },
+      true,
+      GENERIC,
+    ],
     ['no connection, offline', 'privacy', { '/api/app/terms/privacy': 'drop' }, false, OFFLINE],
     [
       'an HTML term answered 404',

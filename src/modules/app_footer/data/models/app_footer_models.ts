@@ -82,8 +82,10 @@ export function whereToBuyFromList(body: unknown): WhereToBuy[] {
     .filter((place) => place.ativo !== Ativo.N);
 }
 
-/** A JSON term's "payload" (an empty object when the body or the payload is absent). */
+/** A JSON term's "payload" (an empty object when the body or the payload is absent); a body that is not an object does not read. */
 export function termFromJsonBody(body: unknown): Term {
+  if (body !== undefined && body !== null && body !== '' && !isJsonObject(body))
+    throw new UnreadableBodyError('term');
   const container = isJsonObject(body) ? body : {};
   const payload = container.payload ?? {};
   if (!isJsonObject(payload)) throw new UnreadableBodyError('payload');

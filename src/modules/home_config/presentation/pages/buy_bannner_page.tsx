@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Config } from '@/core/config/config';
 import { BUY_INFO_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
 import { Urls } from '@/core/const/urls';
@@ -105,9 +105,10 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   };
 
   const alpha = backgroundAlpha(opacity);
+  const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[styles.page, { backgroundColor: `rgba(0, 0, 0, ${alpha / 255})` }]}
+      style={[styles.page, { width, height, backgroundColor: `rgba(0, 0, 0, ${alpha / 255})` }]}
       testID="buy-banner-page"
     >
       <View style={styles.pictureArea}>
@@ -169,12 +170,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
           onPressed={close}
           testID="buy-banner-later"
         />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Condições Gerais da Marvolan, clique aqui para visualizar"
-          onPress={openConditions}
-          testID="buy-banner-conditions"
-        >
+        <Pressable accessibilityRole="link" onPress={openConditions} testID="buy-banner-conditions">
           <Text style={styles.conditions}>
             {'Ao seguir com a compra você aceita as Condições Gerais da Marvolan '}
             <Text style={styles.underline}>clique aqui</Text>
@@ -187,7 +183,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  page: { justifyContent: 'flex-end' },
   pictureArea: { flex: 1, justifyContent: 'center' },
   controls: {
     backgroundColor: AppColors.white,
