@@ -15,7 +15,7 @@ const HARNESS = '/__kit/home_periphery';
 interface Probe {
   currentPath(): string | null;
   open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ success: boolean }>;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
 }
 
 type ProbeWindow = Window & { __marvolanApp: Probe };
@@ -23,10 +23,10 @@ type ProbeWindow = Window & { __marvolanApp: Probe };
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
 const signIn = (page: Page, cpf: string, senha: string) =>
-  page.evaluate(([c, s]) => (window as unknown as ProbeWindow).__marvolanApp.signIn(c, s), [
+  page.evaluate((login) => (window as unknown as ProbeWindow).__marvolanApp.signIn(login.cpf, login.senha), {
     cpf,
     senha,
-  ] as const);
+  });
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -164,14 +164,15 @@ describe('the popup checks and the buy banner', () => {
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
-    expect((await signIn(page, ANA.cpf, ANA.senha)).success).toBe(true);
+    expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
     await openPage(page, HARNESS);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('0');
-    await app.checkA11y('buy banner');
+    // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
     await page.waitForTimeout(2200);
+    await app.checkA11y('buy banner');
     expect((await app.control.requests('/api/app/popup/')).map((r) => r.path)).toEqual([
       '/api/app/popup/1click',
       '/api/app/popup/compra',

@@ -11,7 +11,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { EventUtils } from '@/core/utils/event_utils';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
@@ -157,19 +157,9 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
             />
           ))}
         </View>
-        <PrimaryButton
-          type={PrimaryButtonType.blue}
-          text="Comprar agora"
-          onPressed={buyNow}
-          testID="buy-banner-buy"
-        />
+        <BrandButton text="Comprar agora" onPressed={buyNow} testID="buy-banner-buy" />
         <View style={styles.gap} />
-        <PrimaryButton
-          type={PrimaryButtonType.defaultType}
-          text="Comprar depois"
-          onPressed={close}
-          testID="buy-banner-later"
-        />
+        <BrandButton text="Comprar depois" outlined onPressed={close} testID="buy-banner-later" />
         <Pressable accessibilityRole="link" onPress={openConditions} testID="buy-banner-conditions">
           <Text style={styles.conditions}>
             {'Ao seguir com a compra você aceita as Condições Gerais da Marvolan '}

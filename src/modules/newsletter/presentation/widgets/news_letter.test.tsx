@@ -53,6 +53,8 @@ const settle = async (ms = 400) => {
     jest.advanceTimersByTime(ms);
   });
 };
+// The raised button acts when the touch is released over it.
+const tapSubmit = () => fireEvent(screen.getByTestId('newsletter-submit'), 'responderRelease');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,7 +69,7 @@ describe('the newsletter form', () => {
     await settle();
     type('newsletter-name', 'Ana');
     type('newsletter-email', 'ana@exemplo.com');
-    fireEvent.press(screen.getByTestId('newsletter-submit'));
+    tapSubmit();
     await settle();
     expect(signUps).toEqual([]);
     expect(screen.getByTestId('newsletter-submit').props.accessibilityState).toMatchObject({
@@ -77,7 +79,7 @@ describe('the newsletter form', () => {
     await settle();
     fireEvent.press(screen.getByTestId('newsletter-privacy'));
     await settle();
-    fireEvent.press(screen.getByTestId('newsletter-submit'));
+    tapSubmit();
     await settle();
     expect(signUps).toEqual([]);
   });
@@ -94,7 +96,7 @@ describe('the newsletter form', () => {
       await settle();
       type('newsletter-name', name);
       type('newsletter-email', email);
-      fireEvent.press(screen.getByTestId('newsletter-submit'));
+      tapSubmit();
       await settle();
       for (const message of new Set(messages))
         expect(screen.getAllByText(message)).toHaveLength(messages.filter((m) => m === message).length);
@@ -118,7 +120,7 @@ describe('the newsletter form', () => {
       await settle();
       type('newsletter-name', 'Ana');
       type('newsletter-email', 'ana@exemplo.com');
-      fireEvent.press(screen.getByTestId('newsletter-submit'));
+      tapSubmit();
       await settle();
       expect(signUps).toEqual([{ name: 'Ana', email: 'ana@exemplo.com' }]);
       expect(screen.getByTestId('newsletter-name-input').props.value).toBe('');

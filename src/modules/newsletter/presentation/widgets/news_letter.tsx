@@ -14,7 +14,7 @@ import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { Loading } from '@/core/widgets/loading';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { FetchTerms, TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
@@ -142,8 +142,7 @@ export function NewsLetter() {
             Política de Privacidade
           </Text>
         </View>
-        <PrimaryButton
-          type={accepted ? PrimaryButtonType.blue : PrimaryButtonType.disabled}
+        <BrandButton
           text="Cadastrar"
           {...(accepted ? { onPressed: submit } : {})}
           testID="newsletter-submit"
