@@ -161,6 +161,8 @@ describe('the popup checks and the buy banner', () => {
       method: 'GET',
       path: '/api/app/popup/compra',
       status: 200,
+      // Answered after the page's own accessibility check, so the banner is checked once it has settled.
+      delayMs: 1500,
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
@@ -171,7 +173,7 @@ describe('the popup checks and the buy banner', () => {
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('0');
     // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
-    await page.waitForTimeout(2200);
+    await page.waitForTimeout(1000);
     await app.checkA11y('buy banner');
     expect((await app.control.requests('/api/app/popup/')).map((r) => r.path)).toEqual([
       '/api/app/popup/1click',
@@ -192,6 +194,7 @@ describe('the popup checks and the buy banner', () => {
       path: '/api/app/popup/1click',
       status: 200,
       body: { payload: { exibir: 'S' } },
+      delayMs: 1500,
     });
     const page = await openMain();
     await openPage(page, HARNESS);
