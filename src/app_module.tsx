@@ -1,3 +1,4 @@
+import { ABOUT_APP_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -7,7 +8,6 @@ import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { BuildingPage } from '@/core/widgets/building_page';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
 import { MainModule } from '@/modules/main/main_module';
@@ -41,6 +41,10 @@ import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketi
 import { notificationsBinds } from '@/core/shared/notifications/notifications_binds';
 import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
 import { questionBinds } from '@/core/shared/question/question_binds';
+import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
+import { favoritePaymentAppBinds } from '@/modules/favorite_payment/favorite_payment_binds';
+import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
+import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
 
 /** What the root module is built with besides the flavor: the device services and the settings. */
 export interface AppEnvironment {
@@ -94,11 +98,12 @@ export class AppModule extends Module {
       ...notificationsBinds,
       ...campaignBinds,
       ...questionBinds,
+      ...appFooterAppBinds,
+      ...favoritePaymentAppBinds,
     ];
   }
 
   override routes(): ModularRoute[] {
-    const placeholder = (path: string) => <PlaceholderPage route={path} />;
     return [
       ModuleRoute('/', { module: () => new LoginModule() }),
       ModuleRoute('/main', { module: () => new MainModule() }),
@@ -107,9 +112,9 @@ export class AppModule extends Module {
       }),
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
-      ChildRoute('/terms', { child: (args) => placeholder(args.path) }),
+      ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
       ChildRoute('/detail', { child: (args) => <DetailPage {...detailTexts(args.data)} /> }),
-      ChildRoute('/about_app', { child: (args) => placeholder(args.path) }),
+      ChildRoute(ABOUT_APP_ROUTE, { child: () => <AboutAppPage /> }),
       ChildRoute('/service_unavailable', {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),
@@ -129,7 +134,10 @@ function testBuildRoutes(): ModularRoute[] {
     type Gallery = typeof import('@/core/widgets/gallery/kit_gallery_page');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const gallery: Gallery = require('@/core/widgets/gallery/kit_gallery_page');
-    return gallery.kitGalleryRoutes();
+    type Periphery = typeof import('@/modules/home_config/testing/home_periphery_harness_page');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const periphery: Periphery = require('@/modules/home_config/testing/home_periphery_harness_page');
+    return [...gallery.kitGalleryRoutes(), ...periphery.homePeripheryHarnessRoutes()];
   }
   return [];
 }

@@ -19,6 +19,7 @@ import { registerCsatRoutes } from './routes/csat';
 import { registerHomeRoutes } from './routes/home';
 import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
+import { registerHomePeripheryRoutes } from './routes/home_periphery';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -72,6 +73,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerGatewayRoutes,
   registerResultsRoutes,
   registerTitulosRoutes,
+  registerHomePeripheryRoutes,
 ];
 
 const ISOLATION_HEADERS = {

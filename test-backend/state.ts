@@ -207,6 +207,23 @@ interface CampaignFixture {
 
 const MAX_RECORDED = 5000;
 
+/** `fixtures/home_periphery.json`: footer, terms, popups, newsletter and favourite payments. */
+export interface HomePeripheryFixture {
+  social: unknown;
+  atendimento: unknown;
+  terms: Record<string, Record<string, unknown>>;
+  htmlTerms: Record<string, string>;
+  matriz: Record<string, unknown>;
+  ondeComprar: unknown[];
+  /** "S" or "N" by popup type. */
+  popups: Record<string, string>;
+  newsletterEmails: string[];
+  /** The favourite payment by CPF (digits); absent when none is saved. */
+  favoritePayments: Record<string, Record<string, unknown>>;
+  /** The favourite-payment check's "status" ("ATIVO" or "INATIVO"). */
+  favoriteStatus: string;
+}
+
 export class BackendState {
   campaigns: CampaignConfig[] = [];
   currentCampaignCode = 0;
@@ -228,6 +245,8 @@ export class BackendState {
   orders: Record<string, OrderRecord[]> = {};
   /** CPFs (digits) with a satisfaction survey pending. */
   csatPending = new Set<string>();
+  /** The home's content files, popups, newsletter sign-ups and favourite payments. */
+  homePeriphery: HomePeripheryFixture = loadFixture<HomePeripheryFixture>('home_periphery');
   readonly sessions = new Map<string, Session>();
   requests: RecordedRequest[] = [];
   analytics: AnalyticsHit[] = [];
@@ -258,6 +277,7 @@ export class BackendState {
     this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
     this.orders = loadFixture<{ byCpf: Record<string, OrderRecord[]> }>('orders').byCpf;
+    this.homePeriphery = loadFixture<HomePeripheryFixture>('home_periphery');
     this.sessions.clear();
     this.requests = [];
     this.analytics = [];

@@ -19,6 +19,7 @@ export const BUY_INFO_ROUTE = '/main/orders/buy_info';
 export const DIGITAL_RESCUE_ROUTE = '/main/digital_rescue/';
 export const RESCUE_BUY_INFO_ROUTE = '/main/orders/rescue_buy_info';
 export const VALIDATE_TRANSFER_CODE_ROUTE = '/main/digital_rescue/validate_transfer_code';
+export const SIMPLIFIED_REGISTER_ROUTE = '/main/simplified_register/';
 export const NOTIFICATIONS_ROUTE = '/main/notifications/';
 export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
 

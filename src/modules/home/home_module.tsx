@@ -21,6 +21,32 @@ import { GetHomeBannerUseCase } from './domain/usecases/get_home_banner_usecase'
 import { HomeBloc } from './presentation/bloc/home_bloc';
 import { NotificationsUnreadBloc } from './presentation/bloc/notifications_unread_bloc';
 import { HomePage } from './presentation/pages/home_page';
+import { homeConfigBinds } from '@/modules/home_config/home_config_binds';
+import { HomeConfigBloc } from '@/modules/home_config/presentation/bloc/home_config_bloc';
+import { startPopupChecks } from '@/modules/home_config/presentation/use_popup_checks';
+import { newsletterBinds } from '@/modules/newsletter/newsletter_binds';
+import { NewsLetter } from '@/modules/newsletter/presentation/widgets/news_letter';
+import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
+
+/** The newsletter form and the app footer, at the end of the home. */
+function homeClosingSections() {
+  return (
+    <>
+      <NewsLetter />
+      <AppFooterModule />
+    </>
+  );
+}
+
+/** The popup checks of the home page, on a bloc of its own that goes with the page. */
+function homePopupChecks(): () => void {
+  const bloc = Modular.get(HomeConfigBloc);
+  const cancel = startPopupChecks(bloc);
+  return () => {
+    cancel();
+    void bloc.close();
+  };
+}
 
 /** The home tab, mounted by the main module at "/home". */
 export class HomeModule extends Module {
@@ -64,10 +90,17 @@ export class HomeModule extends Module {
             openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
           }),
       ),
+      ...homeConfigBinds,
+      ...newsletterBinds,
     ] as Bind[];
   }
 
   override routes(): ModularRoute[] {
-    return [ChildRoute('/', { child: () => <HomePage />, transition: 'none' })];
+    return [
+      ChildRoute('/', {
+        child: () => <HomePage onFirstFrame={homePopupChecks} closingSections={homeClosingSections} />,
+        transition: 'none',
+      }),
+    ];
   }
 }

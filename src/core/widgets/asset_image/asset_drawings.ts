@@ -211,6 +211,45 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<circle cx="66.5" cy="46" r="40" fill="${YELLOW}"/><circle cx="66.5" cy="46" r="32" fill="#FFFFFF" opacity="0.85"/>` +
     `<circle cx="52" cy="40" r="8" fill="${BLUE}"/><circle cx="74" cy="34" r="8" fill="#EC5953"/><circle cx="66" cy="56" r="8" fill="${GREEN}"/>` +
     `<circle cx="86" cy="52" r="7" fill="${BLUE}"/><circle cx="48" cy="58" r="6" fill="${YELLOW}"/></svg>`,
+  // The footer's strip: the maker's mark.
+  'assets/illustrations/brisdane_logo.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 32">' +
+    `<rect x="2" y="4" width="24" height="24" rx="6" fill="${BRAND_BLUE}"/><path d="M9 9h7a4 4 0 010 8h-7zM9 17h8a4 4 0 010 8h-8z" fill="#FFFFFF"/>` +
+    `<text x="34" y="22" font-size="15" font-family="sans-serif" font-weight="bold" fill="${BRAND_BLUE}">Brisdane</text></svg>`,
+  // The newsletter's mascot with a phone.
+  'assets/illustrations/drumel_cell.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 110">' +
+    `<circle cx="56" cy="50" r="40" fill="${YELLOW}"/><circle cx="56" cy="50" r="32" fill="#FFFFFF" opacity="0.85"/>` +
+    `<circle cx="44" cy="44" r="7" fill="${BLUE}"/><circle cx="64" cy="40" r="7" fill="${RED}"/><circle cx="58" cy="60" r="7" fill="${GREEN}"/>` +
+    `<rect x="86" y="46" width="26" height="46" rx="5" fill="${INK}"/><rect x="89" y="51" width="20" height="34" rx="2" fill="${BLUE}"/></svg>`,
+  // Card brands, payment methods and the removal icon of the favourite-payment sheets.
+  'assets/icons/brand_visa.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#1A1F71"/><text x="24" y="21" font-size="13" font-family="sans-serif" font-weight="bold" font-style="italic" text-anchor="middle" fill="#FFFFFF">VISA</text></svg>`,
+  'assets/icons/brand_mastercard.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#222222"/><circle cx="19" cy="16" r="9" fill="#EB001B"/><circle cx="29" cy="16" r="9" fill="#F79E1B" opacity="0.9"/></svg>`,
+  'assets/icons/brand_amex.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#2E77BC"/><text x="24" y="20" font-size="10" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFFFFF">AMEX</text></svg>`,
+  'assets/icons/brand_dinersclub.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#FFFFFF"/><rect x="0.5" y="0.5" width="47" height="31" rx="5" fill="none" stroke="#0079BE"/><circle cx="24" cy="16" r="9" fill="none" stroke="#0079BE" stroke-width="3"/></svg>`,
+  'assets/icons/brand_elo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#000000"/><text x="24" y="21" font-size="13" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFCB05">elo</text></svg>`,
+  'assets/icons/brand_blank.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
+    `<rect width="48" height="32" rx="5" fill="#D9D9D9"/><rect x="6" y="9" width="36" height="5" fill="#9E9E9E"/><rect x="6" y="20" width="14" height="4" rx="2" fill="#FFFFFF"/></svg>`,
+  'assets/icons/pix.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
+    '<path d="M16 3l13 13-13 13L3 16z" fill="#32BCAD"/><path d="M16 9l7 7-7 7-7-7z" fill="#FFFFFF"/></svg>',
+  'assets/icons/logo_ame.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
+    '<circle cx="16" cy="16" r="15" fill="#EF3E5C"/><text x="16" y="20" font-size="10" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFFFFF">ame</text></svg>',
+  'assets/icons/trash.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    `<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" stroke="${INK}" stroke-width="2" fill="none" stroke-linejoin="round"/></svg>`,
   // Rebranded logo and the pig's poses.
   'assets/illustrations/rebranding/logo.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 121 63">' +
@@ -305,10 +344,6 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '#B3131B',
     '<text x="20.5" y="16" font-size="6.5" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">Hipercard</text>',
   ),
-  'assets/icons/logo_ame.png': cardFlag(
-    '#EF3E5C',
-    '<text x="20.5" y="17" font-size="10" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">ame</text>',
-  ),
   'assets/illustrations/bandeira_master_card.png': cardFlag(
     '#FFFFFF',
     '<circle cx="16.5" cy="13" r="7" fill="#EB001B"/><circle cx="24.5" cy="13" r="7" fill="#F79E1B" opacity="0.85"/>',
@@ -343,6 +378,7 @@ export const ASSET_LABELS: Readonly<Record<string, string>> = {
   'assets/illustrations/logo.png': 'Marvolan',
   'assets/illustrations/logo_new.png': 'Marvolan',
   'assets/illustrations/rebranding/logo.png': 'Marvolan',
+  'assets/illustrations/brisdane_logo.png': 'Brisdane',
   // The result sheets' and the boards' marks say how something ended.
   'assets/icons/ic_success_circle.svg': 'Sucesso',
   'assets/icons/ic_failure_circle.svg': 'Falha',

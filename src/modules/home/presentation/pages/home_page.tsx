@@ -81,7 +81,13 @@ interface Section {
 }
 
 /** The home tab: greeting, bell, banners, shortcuts, results and the current offer, in one list. */
-export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks } = {}) {
+export interface HomePageProps {
+  onFirstFrame?: HomeFirstFrameChecks;
+  /** The last sections of a loaded home: the newsletter form and the app footer. */
+  closingSections?: () => ReactElement;
+}
+
+export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) {
   const homeBloc = useLookup(HomeBloc);
   const mainBloc = useLookup(MainBloc);
   const authentication = useLookup(AuthenticationBloc);
@@ -257,7 +263,7 @@ export function HomePage({ onFirstFrame }: { onFirstFrame?: HomeFirstFrameChecks
     const campaign = home.currentCampaign;
     if (campaign?.content)
       list.push({ key: 'offer', render: () => <ActualOffer currentCampaign={campaign} /> });
-    // The newsletter form and the app footer take their places at the end of this list.
+    if (closingSections) list.push({ key: 'closing', render: closingSections });
     return list;
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
+import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   CPF_ACCTIVE_ACCOUNT_ROUTE,
@@ -202,7 +203,9 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                   }}
                 />
               </View>
-              <View style={styles.below} testID="login-below-card" />
+              <View style={styles.below} testID="login-below-card">
+                <AppFooterModule />
+              </View>
             </ScrollView>
           </View>
         }

@@ -1,0 +1,220 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The home's periphery in Chromium: the footer on the older sign-in page with its
+// links, the terms and "Sobre o APP" pages, the newsletter sign-up and the popup
+// checks with the buy banner leading to the cart. Until the home page places them,
+// the newsletter and the popup checks are reached on the test build's page of the
+// home's periphery.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const HARNESS = '/__kit/home_periphery';
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+}
+
+type ProbeWindow = Window & { __marvolanApp: Probe };
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
+const signIn = (page: Page, cpf: string, senha: string) =>
+  page.evaluate((login) => (window as unknown as ProbeWindow).__marvolanApp.signIn(login.cpf, login.senha), {
+    cpf,
+    senha,
+  });
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+const visible = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).last();
+
+async function openMain(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  return page;
+}
+
+async function openPage(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => (window as unknown as ProbeWindow).__marvolanApp.open(target), path);
+  await waitForPath(page, path);
+}
+
+async function openFooterOnLogin(): Promise<{ page: Page; footer: Locator }> {
+  const page = await openMain();
+  await openPage(page, '/login');
+  const footer = visible(page, 'app-footer');
+  await footer.waitFor({ timeout: 30000 });
+  return { page, footer };
+}
+
+async function openAbout(footer: Locator): Promise<void> {
+  await footer.getByRole('button', { name: 'Sobre', exact: true }).click();
+}
+
+describe('the footer on the sign-in page', () => {
+  it('shows the social networks and customer service, asking for each file once per run', async () => {
+    const { page, footer } = await openFooterOnLogin();
+    await footer.getByText('Redes Sociais').waitFor();
+    await footer.getByRole('button', { name: 'Rede social instagram' }).waitFor();
+    await footer.getByRole('button', { name: 'Rede social facebook' }).waitFor();
+    await footer.getByRole('button', { name: 'CENTRAL DE ATENDIMENTO' }).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/main/home/');
+    await openPage(page, '/login');
+    await visible(page, 'app-footer').waitFor();
+    expect((await app.control.requests('/conteudo/config/social.json')).length).toBe(1);
+    expect(
+      (await app.control.requests('/__atendimento/conteudo/config/central-de-atendimento.json')).length,
+    ).toBe(1);
+    app.assertNoPageErrors();
+    await app.assertNoA11yFailures();
+  });
+
+  it('opens the terms of use, the product text with the company data and its places, and "Sobre o APP"', async () => {
+    const { page, footer } = await openFooterOnLogin();
+    await openAbout(footer);
+    await footer.getByRole('button', { name: 'TERMOS DE USO' }).click();
+    await waitForPath(page, '/terms');
+    await page.getByText('Ao usar o aplicativo você concorda com estes termos.').waitFor();
+    await page.goBack();
+    await waitForPath(page, '/login');
+
+    await visible(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }).click();
+    await waitForPath(page, '/terms');
+    await page.getByText('Empresa inscrita no CNPJ 12.345.678/0001-90.').waitFor();
+    await page.getByText('Banca Central').waitFor();
+    await page.getByText('Lotérica Sol').waitFor();
+    expect(await page.getByText('Posto Antigo').count()).toBe(0);
+    expect(await page.getByText('{{ empresa.cnpj }}').count()).toBe(0);
+    await page.goBack();
+    await waitForPath(page, '/login');
+
+    await visible(page, 'app-footer').getByRole('button', { name: 'SOBRE O APP' }).click();
+    await waitForPath(page, '/about_app');
+    await page.getByText(/Seu aplicativo da Marvolan está na versão \d+\.\d+/).waitFor();
+    app.assertNoPageErrors();
+    await app.assertNoA11yFailures();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable body', { status: 200, body: '{"payload": ' }],
+  ])('shows the failure sheet when the legal terms meet %s', async (_case, rule) => {
+    await app.control.respond({ method: 'GET', path: '/api/app/terms/legal', ...rule });
+    const { page, footer } = await openFooterOnLogin();
+    await openAbout(footer);
+    await footer.getByRole('button', { name: 'TERMOS LEGAIS' }).click();
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/login');
+    await app.checkA11y('terms failure sheet');
+    await app.control.clearResponders();
+  });
+});
+
+describe('the newsletter', () => {
+  async function fill(page: Page, name: string, email: string): Promise<void> {
+    const form = visible(page, 'newsletter');
+    await form.getByTestId('newsletter-name-input').fill(name);
+    await form.getByTestId('newsletter-email-input').fill(email);
+  }
+
+  it('signs up after the privacy policy is accepted, and refuses a taken e-mail', async () => {
+    const page = await openMain();
+    await openPage(page, HARNESS);
+    const form = visible(page, 'newsletter');
+    await form.waitFor({ timeout: 30000 });
+    await fill(page, 'Ana Souza', 'ana.nova@exemplo.com.br');
+    expect(await form.getByTestId('newsletter-submit').isDisabled()).toBe(true);
+    await form.getByTestId('newsletter-privacy').click();
+    await form.getByTestId('newsletter-submit').click();
+    await page.getByText('Cadastro realizado com sucesso!').waitFor({ timeout: 30000 });
+    await app.checkA11y('newsletter success sheet');
+    expect(await form.getByTestId('newsletter-email-input').inputValue()).toBe('');
+    await page.getByText('Cadastro realizado com sucesso!').waitFor({ state: 'detached', timeout: 6000 });
+    const [request] = await app.control.requests('/api/customer/newsletter');
+    expect(request?.body).toEqual({ nome: 'Ana Souza', email: 'ana.nova@exemplo.com.br' });
+
+    await fill(page, 'Ana Souza', 'ja.cadastrado@exemplo.com.br');
+    await form.getByTestId('newsletter-email-input').press('Enter');
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect((await app.control.requests('/api/customer/newsletter')).map((r) => r.status)).toEqual([200, 409]);
+    app.assertNoPageErrors();
+    await app.assertNoA11yFailures();
+  });
+});
+
+describe('the popup checks and the buy banner', () => {
+  it('checks the four popups in order and opens the invitation, which leads a signed-in customer to the cart', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/app/popup/compra',
+      status: 200,
+      // Answered after the page's own accessibility check, so the banner is checked once it has settled.
+      delayMs: 1500,
+      body: { status: 200, payload: { exibir: 'S' } },
+    });
+    const page = await openMain();
+    expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
+    await openPage(page, HARNESS);
+    const banner = visible(page, 'buy-banner-page');
+    await banner.waitFor({ timeout: 30000 });
+    await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
+    expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('0');
+    // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
+    await page.waitForTimeout(1000);
+    await app.checkA11y('buy banner');
+    expect((await app.control.requests('/api/app/popup/')).map((r) => r.path)).toEqual([
+      '/api/app/popup/1click',
+      '/api/app/popup/compra',
+      '/api/app/popup/Pesquisa',
+      '/api/app/popup/resgate',
+    ]);
+    await banner.getByRole('button', { name: 'Mais 5' }).click();
+    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
+    await waitForPath(page, '/main/orders/buy_info');
+    app.assertNoPageErrors();
+    await app.control.clearResponders();
+  });
+
+  it('takes a visitor to the simplified registration, and "Comprar depois" closes the banner', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/app/popup/1click',
+      status: 200,
+      body: { payload: { exibir: 'S' } },
+      delayMs: 1500,
+    });
+    const page = await openMain();
+    await openPage(page, HARNESS);
+    let banner = visible(page, 'buy-banner-page');
+    await banner.waitFor({ timeout: 30000 });
+    expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('1');
+    await banner.getByRole('button', { name: 'Diminuir quantidade' }).click();
+    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
+    await page.getByText('Informe a quantidade de marvolans para comprar').waitFor();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await banner.getByRole('button', { name: 'COMPRAR DEPOIS' }).click();
+    await banner.waitFor({ state: 'detached' });
+
+    await openPage(page, '/main/home/');
+    await openPage(page, HARNESS);
+    banner = visible(page, 'buy-banner-page');
+    await banner.waitFor({ timeout: 30000 });
+    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
+    await waitForPath(page, '/main/simplified_register/');
+    app.assertNoPageErrors();
+    await app.control.clearResponders();
+  });
+});

@@ -1,0 +1,35 @@
+import { AppColors } from '@/core/styles/app_colors';
+import { CustomPrimaryButton, CustomPrimaryButtonType } from './custom_primary_button';
+
+/**
+ * The kit's raised button in the brand blue that keeps white text readable
+ * (`primary400`): filled, or white with the blue border and text (`outlined`).
+ * Without `onPressed` it is disabled.
+ */
+export function BrandButton({
+  text,
+  outlined = false,
+  onPressed,
+  testID,
+}: {
+  text: string;
+  outlined?: boolean;
+  onPressed?: () => void;
+  testID?: string;
+}) {
+  return (
+    <CustomPrimaryButton
+      text={text.toUpperCase()}
+      color={outlined ? AppColors.white : AppColors.primary400}
+      borderColor={AppColors.primary400}
+      textColor={AppColors.primary400}
+      disabledColor="#767676"
+      shadowColor={AppColors.primaryShadow}
+      height={48}
+      depth={6}
+      type={outlined ? CustomPrimaryButtonType.secondary : CustomPrimaryButtonType.primary}
+      {...(onPressed ? { onPressed } : {})}
+      {...(testID ? { testID } : {})}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import type { AxiosResponse } from 'axios';
+import type { Config } from '@/core/config/config';
+import type { AtendimentoMarvolanDio } from '@/core/dio/atendimento_marvolan_dio/atendimento_marvolan_dio';
+import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { sendRequest } from '@/core/dio/send_request';
+import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
+import { Term, type WhereToBuy } from '../../domain/entities/term';
+import {
+  aboutInfoFromSocial,
+  atendimentoFromMap,
+  fillPlaceholders,
+  termFromJsonBody,
+  whereToBuyFromList,
+} from '../models/app_footer_models';
+import { htmlTermType, JSON_TERM_TYPES } from '../models/term_types';
+
+export const SOCIAL_PATH = '/conteudo/config/social.json';
+export const ATENDIMENTO_CONFIG_PATH = '/conteudo/config/central-de-atendimento.json';
+export const JSON_TERMS_PATH = '/api/app/terms/';
+export const HTML_TERMS_PATH = '/conteudo/termos/';
+export const COMPANY_PATH = '/empresa/matriz.json';
+export const WHERE_TO_BUY_PATH = '/conteudo/onde-comprar/lista.json';
+
+/**
+ * The footer's files and the terms. A singleton: the first answer of each footer
+ * file that is a 200 and reads is kept for the rest of the run, so later footers send
+ * no request; anything else (a transport error, another status, a body that does not
+ * read) is not kept, and the next footer asks again. The terms are never kept.
+ */
+export class AppFooterDataSource {
+  private social: { value: unknown } | null = null;
+  private atendimento: Atendimento | null = null;
+
+  constructor(
+    private readonly dio: MarvolanDio,
+    private readonly atendimentoDio: AtendimentoMarvolanDio,
+    private readonly config: Config,
+  ) {}
+
+  /**
+   * The footer. A 200 whose body is not an object or whose "social" is not a list of
+   * objects throws `UnreadableBodyError`; no answer or another status gives a footer
+   * without its social list.
+   */
+  async fetchAppFooter(): Promise<AboutInfo> {
+    if (this.social) return aboutInfoFromSocial(this.social.value);
+    const response = await sendRequest('footer social networks', () =>
+      this.dio.client.get<unknown>(SOCIAL_PATH, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response?.status !== 200) return aboutInfoFromSocial(undefined);
+    if (!isJsonObject(response.data)) throw new UnreadableBodyError('social.json');
+    const info = aboutInfoFromSocial(response.data.social);
+    this.social = { value: response.data.social };
+    return info;
+  }
+
+  /**
+   * The customer-service configuration; an empty one for no answer or a status other
+   * than 200. A 200 that does not read throws `UnreadableBodyError`.
+   */
+  async fetchAtendimentoAppFooter(): Promise<Atendimento | null> {
+    if (this.atendimento) return this.atendimento;
+    const response = await sendRequest('customer-service configuration', () =>
+      this.atendimentoDio.client.get<unknown>(ATENDIMENTO_CONFIG_PATH, {
+        validateStatus: acceptStatusBelow501,
+      }),
+    ).catch(() => null);
+    if (response?.status !== 200) return null;
+    const atendimento = atendimentoFromMap(response.data);
+    this.atendimento = atendimento;
+    return atendimento;
+  }
+
+  /**
+   * A term by its type, or null when it could not be loaded (no answer or a status
+   * other than 200). A body of the wrong shape throws `UnreadableBodyError`.
+   */
+  async fetchTerm(type: string): Promise<Term | null> {
+    if (JSON_TERM_TYPES.includes(type)) return this.fetchJsonTerm(type);
+    const kind = htmlTermType(type);
+    // A type the app has no file for is an empty text: nothing to request.
+    if (!kind) return new Term('', '', '', null);
+    const response = await this.get(
+      `term ${kind.file}`,
+      `${HTML_TERMS_PATH}${encodeURIComponent(kind.file)}.html`,
+    );
+    if (response?.status !== 200) return null;
+    if (typeof response.data !== 'string') throw new UnreadableBodyError('term html');
+    const places = kind.withPlaces ? await this.fetchWhereToBuy() : null;
+    return new Term(kind.title, '', await this.withPlaceholders(response.data), places);
+  }
+
+  private async fetchJsonTerm(type: string): Promise<Term | null> {
+    const response = await this.get(`term ${type}`, `${JSON_TERMS_PATH}${encodeURIComponent(type)}`);
+    if (response?.status !== 200) return null;
+    return termFromJsonBody(response.data);
+  }
+
+  /** The company's CNPJ and the campaign's SUSEP process; placeholders stay when the company file is not answered. */
+  private async withPlaceholders(content: string): Promise<string> {
+    const response = await this.get('company data', COMPANY_PATH);
+    if (response?.status !== 200) return content;
+    const body = isJsonObject(response.data) ? response.data : {};
+    const cnpj = body.cnpj ?? '';
+    if (typeof cnpj !== 'string') throw new UnreadableBodyError('cnpj');
+    return fillPlaceholders(content, cnpj, this.config.susep ?? '');
+  }
+
+  private async fetchWhereToBuy(): Promise<WhereToBuy[] | null> {
+    const response = await this.get('places of sale', WHERE_TO_BUY_PATH);
+    if (response?.status !== 200) return null;
+    return whereToBuyFromList(response.data);
+  }
+
+  private get(what: string, path: string): Promise<AxiosResponse | null> {
+    return sendRequest(what, () =>
+      this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+  }
+}

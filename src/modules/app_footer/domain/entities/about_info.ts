@@ -1,0 +1,117 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+/** One social network of the footer: the address opened on tap and its icon's path on the back end. */
+export class SocialNetworkLinks extends Equatable {
+  constructor(
+    readonly href: string,
+    readonly img: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.href, this.img];
+  }
+}
+
+/** One entry of the footer's "Sobre" card: a term to load or a route to open. */
+export class Terms extends Equatable {
+  constructor(
+    readonly label: string,
+    readonly type: string,
+    readonly route: string,
+    readonly term: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.type, this.route, this.term];
+  }
+}
+
+export class About extends Equatable {
+  constructor(readonly items: readonly Terms[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items];
+  }
+}
+
+/** What the footer shows: the social links (null when the back end gave none) and the about card. */
+export class AboutInfo extends Equatable {
+  constructor(
+    readonly socialNetworkLinks: readonly SocialNetworkLinks[] | null,
+    readonly about: About | null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.socialNetworkLinks, this.about];
+  }
+}
+
+export class AtendimentoNumero extends Equatable {
+  constructor(
+    readonly numero: string,
+    readonly link: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.numero, this.link];
+  }
+}
+
+export class FormaAtendimento extends Equatable {
+  constructor(
+    readonly label: string,
+    readonly numeros: readonly AtendimentoNumero[],
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.numeros];
+  }
+}
+
+export class AtendimentoObs extends Equatable {
+  constructor(
+    readonly label: string,
+    readonly desc: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.desc];
+  }
+}
+
+/** The customer-service configuration: loaded and checked, not shown. */
+export class Atendimento extends Equatable {
+  constructor(
+    readonly formasatendimento: readonly FormaAtendimento[] = [],
+    readonly obs: readonly AtendimentoObs[] = [],
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.formasatendimento, this.obs];
+  }
+}
+
+/** The about entries, fixed in the app, in the order the card shows them. */
+export const ABOUT_ENTRIES: readonly Terms[] = [
+  new Terms('A MARVOLAN', 'term', '', 'marvolan'),
+  new Terms('Sobre o APP', 'route', '/about_app', ''),
+  new Terms('TERMOS LEGAIS', 'term', '', 'legal'),
+  new Terms('TERMOS DE USO', 'term', '', 'use'),
+  new Terms('POLÍTICA DE PRIVACIDADE', 'term', '', 'privacy'),
+];

@@ -1,0 +1,49 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind } from '@/core/modular';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import { StoredUserStore } from '@/core/shared/token/stored_user_store';
+import { FavoritePaymentDataSource } from './data/datasources/favorite_payment_datasource';
+import { FavoritePaymentRepositoryImpl } from './data/repositories/favorite_payment_repository_impl';
+import { FavoritePaymentRepository } from './domain/repositories/favorite_payment_repository';
+import {
+  CheckFavoritePaymentVisibleUseCase,
+  GetFavoritePaymentUseCase,
+  RemoveFavoritePaymentUseCase,
+} from './domain/usecases/favorite_payment_usecases';
+import { FavoritePaymentBloc } from './presentation/bloc/favorite_payment_bloc';
+
+/** App-wide: the favourite-payment bloc (a singleton) over its chain. */
+export const favoritePaymentAppBinds: Bind[] = [
+  Bind.singleton(
+    FavoritePaymentBloc,
+    (i) =>
+      new FavoritePaymentBloc(
+        i.get(CheckFavoritePaymentVisibleUseCase),
+        i.get(GetFavoritePaymentUseCase),
+        i.get(RemoveFavoritePaymentUseCase),
+        async () => {
+          const simplified = i.get(SimplifiedRegister).cpf;
+          if (simplified !== '') return simplified;
+          return (await i.get(StoredUserStore).read())?.cpf ?? '';
+        },
+      ),
+  ),
+  Bind.factory(
+    CheckFavoritePaymentVisibleUseCase,
+    (i) => new CheckFavoritePaymentVisibleUseCase(i.get(FavoritePaymentRepository)),
+  ),
+  Bind.factory(
+    GetFavoritePaymentUseCase,
+    (i) => new GetFavoritePaymentUseCase(i.get(FavoritePaymentRepository)),
+  ),
+  Bind.factory(
+    RemoveFavoritePaymentUseCase,
+    (i) => new RemoveFavoritePaymentUseCase(i.get(FavoritePaymentRepository)),
+  ),
+  Bind.factory(
+    FavoritePaymentRepository,
+    (i) => new FavoritePaymentRepositoryImpl(i.get(FavoritePaymentDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(FavoritePaymentDataSource, (i) => new FavoritePaymentDataSource(i.get(MarvolanDio))),
+];

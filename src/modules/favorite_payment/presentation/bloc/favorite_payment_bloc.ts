@@ -1,0 +1,119 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { PreferedMethodModel } from '../../domain/entities/prefered_method_model';
+import type {
+  CheckFavoritePaymentVisibleUseCase,
+  GetFavoritePaymentUseCase,
+  RemoveFavoritePaymentUseCase,
+} from '../../domain/usecases/favorite_payment_usecases';
+
+export abstract class FavoritePaymentEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CheckToggleIsVisible extends FavoritePaymentEvent {}
+export class GetFavoritePayment extends FavoritePaymentEvent {}
+export class RemoveFavoritePayment extends FavoritePaymentEvent {}
+
+export abstract class FavoritePaymentState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FavoritePaymentInitial extends FavoritePaymentState {}
+export class FavoritePaymentLoading extends FavoritePaymentState {}
+export class FavoritePaymentSuccess extends FavoritePaymentState {}
+export class FavoritePaymentEmpty extends FavoritePaymentState {}
+
+export class FavoritePaymentFailure extends FavoritePaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class FavoritePaymentRemove extends FavoritePaymentState {
+  constructor(
+    readonly isVisible: boolean,
+    /** Tells two removals apart, so that each one is announced. */
+    readonly aux: number = Math.random(),
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isVisible, this.aux];
+  }
+}
+
+const BRAND_ICONS: Readonly<Record<string, string>> = {
+  visa: 'assets/icons/brand_visa.svg',
+  mastercard: 'assets/icons/brand_mastercard.svg',
+  amex: 'assets/icons/brand_amex.svg',
+  diners: 'assets/icons/brand_dinersclub.svg',
+  elo: 'assets/icons/brand_elo.svg',
+};
+export const BLANK_BRAND_ICON = 'assets/icons/brand_blank.svg';
+
+/**
+ * The customer's favourite payment method, app-wide: whether the feature is offered,
+ * the stored favourite, its removal. The CPF is the simplified registration's when it
+ * has one, else the signed-in user's (`cpfOf`).
+ */
+export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaymentState> {
+  favoriteIsVisible = false;
+  saved = false;
+  favorite: PreferedMethodModel | null = null;
+
+  static getCreditCardBrandImageAsset(brand: string): string {
+    return Object.prototype.hasOwnProperty.call(BRAND_ICONS, brand)
+      ? (BRAND_ICONS[brand] ?? BLANK_BRAND_ICON)
+      : BLANK_BRAND_ICON;
+  }
+
+  constructor(
+    private readonly checkUseCase: CheckFavoritePaymentVisibleUseCase,
+    private readonly getUseCase: GetFavoritePaymentUseCase,
+    private readonly removeUseCase: RemoveFavoritePaymentUseCase,
+    private readonly cpfOf: () => Promise<string>,
+  ) {
+    super(new FavoritePaymentInitial());
+
+    this.on(CheckToggleIsVisible, async () => {
+      const result = await this.checkUseCase.call();
+      this.favoriteIsVisible = result.getOrNull() === true;
+    });
+
+    this.on(GetFavoritePayment, async (_event, emit) => {
+      emit(new FavoritePaymentLoading());
+      const result = await this.getUseCase.call(await this.cpfOf());
+      result.fold(
+        (failure) => emit(new FavoritePaymentFailure(failure.message)),
+        (favorite) => {
+          this.favorite = favorite;
+          if (!favorite || favorite.cpf === '') {
+            emit(new FavoritePaymentEmpty());
+            return;
+          }
+          this.saved = true;
+          emit(new FavoritePaymentSuccess());
+        },
+      );
+    });
+
+    this.on(RemoveFavoritePayment, async (_event, emit) => {
+      emit(new FavoritePaymentLoading());
+      const result = await this.removeUseCase.call(await this.cpfOf());
+      result.fold(
+        (failure) => emit(new FavoritePaymentFailure(failure.message)),
+        () => emit(new FavoritePaymentRemove(true)),
+      );
+    });
+  }
+}

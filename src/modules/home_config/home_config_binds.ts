@@ -1,0 +1,19 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind } from '@/core/modular';
+import { BuyBannerDataSource } from './data/datasources/buy_banner_datasource';
+import { BuyBannerRepositoryImpl } from './data/repositories/buy_banner_repository_impl';
+import { BuyBannerRepository } from './domain/repositories/buy_banner_repository';
+import { CanShowBuyBannerUseCase } from './domain/usecases/can_show_buy_banner_usecase';
+import { HomeConfigBloc } from './presentation/bloc/home_config_bloc';
+
+/** The popup checks' bindings, for the module of the page that runs them (the home): all factories. */
+export const homeConfigBinds: Bind[] = [
+  Bind.factory(HomeConfigBloc, (i) => new HomeConfigBloc(i.get(CanShowBuyBannerUseCase))),
+  Bind.factory(CanShowBuyBannerUseCase, (i) => new CanShowBuyBannerUseCase(i.get(BuyBannerRepository))),
+  Bind.factory(
+    BuyBannerRepository,
+    (i) => new BuyBannerRepositoryImpl(i.get(BuyBannerDataSource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(BuyBannerDataSource, (i) => new BuyBannerDataSource(i.get(MarvolanDio))),
+];

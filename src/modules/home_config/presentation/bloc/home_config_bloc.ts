@@ -1,0 +1,52 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { HomeConfig } from '../../domain/entities/home_config';
+import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
+
+export abstract class HomeConfigEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FetchHomeConfigEvent extends HomeConfigEvent {
+  constructor(readonly type: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.type];
+  }
+}
+
+export abstract class HomeConfigState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class HomeConfigEmpty extends HomeConfigState {}
+export class HomeConfigLoading extends HomeConfigState {}
+
+export class HomeConfigSuccess extends HomeConfigState {
+  constructor(readonly homeConfig: HomeConfig) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.homeConfig];
+  }
+}
+
+/** The popup checks of the home: each check emits its own loading and success, a failure counting as no. */
+export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
+  constructor(private readonly canShowBuyBannerUseCase: CanShowBuyBannerUseCase) {
+    super(new HomeConfigEmpty());
+
+    this.on(FetchHomeConfigEvent, async (event, emit) => {
+      emit(new HomeConfigLoading());
+      const result = await this.canShowBuyBannerUseCase.call(event.type);
+      emit(new HomeConfigSuccess(new HomeConfig(result.getOrNull() === true, event.type)));
+    });
+  }
+}

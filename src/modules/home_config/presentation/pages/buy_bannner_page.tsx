@@ -1,0 +1,206 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Config } from '@/core/config/config';
+import { BUY_INFO_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { Urls } from '@/core/const/urls';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { Modular } from '@/core/modular';
+import { useLookup, useRouteEntry } from '@/core/modular/react';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { AppColors } from '@/core/styles/app_colors';
+import { EventUtils } from '@/core/utils/event_utils';
+import { lookupIfBound } from '@/core/utils/service_lookup';
+import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
+import { BrandButton } from '@/core/widgets/custom_button/brand_button';
+import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
+import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
+import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import {
+  backgroundAlpha,
+  decreaseQuantity,
+  DEFAULT_PURCHASE_LIMIT,
+  increaseQuantity,
+} from '../buy_banner_rules';
+
+export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';
+export const RESCUE_PICTURE = '/conteudo/img/app-popup/resgate.webp';
+export const NO_QUANTITY_MESSAGE = 'Informe a quantidade de marvolans para comprar';
+
+/** The invitation's picture is the campaign's marketing picture. */
+export function bannerPicture(isOneClick: boolean, isRescue: boolean, campaignCode: number | null): string {
+  if (isOneClick) return ONE_CLICK_PICTURE;
+  if (isRescue) return RESCUE_PICTURE;
+  return `/campanhas/${encodeURIComponent(String(campaignCode ?? ''))}/img/divulgacao/acao-marketing.webp`;
+}
+
+/** The cart's arguments, as "/main/orders/buy_info" reads them. */
+export interface BuyInfoArguments {
+  orderQuantity: string;
+  fastBuy: boolean;
+}
+
+function StepButton({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.step}
+      testID={`buy-banner-step-${label}`}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The full-screen purchase banner: one-click purchase of a quantity, a purchase
+ * invitation, or buying with the redeemable balance (the rescue form waits for the
+ * purchase setup, which the cart's subsystem brings).
+ */
+export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; isRescue: boolean }) {
+  const config = useLookup(Config);
+  const authenticationBloc = useLookup(AuthenticationBloc);
+  const entry = useRouteEntry();
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+  const [quantity, setQuantity] = useState(isOneClick ? 1 : 0);
+  const [opacity] = useState(
+    () => lookupIfBound(CustomRemoteConfig)?.getBuyBannerPageBackgroundOpacity() ?? 0.5,
+  );
+  const limit =
+    config.limitecliente !== null && config.limitecliente > 0 ? config.limitecliente : DEFAULT_PURCHASE_LIMIT;
+  const picture = bannerPicture(isOneClick, isRescue, config.codevento);
+
+  const close = () => {
+    const own = entryRef.current;
+    if (own) Modular.to.removeEntry(own);
+    else Modular.to.pop();
+  };
+
+  const goToCart = (fastBuy: boolean) => {
+    if (!authenticationBloc.isLoggedIn && !authenticationBloc.isSimplifiedRegister) {
+      Modular.to.navigate(SIMPLIFIED_REGISTER_ROUTE);
+      return;
+    }
+    const mainBloc = lookupIfBound(MainBloc);
+    mainBloc?.add(new SelectOption(2));
+    const args: BuyInfoArguments = { orderQuantity: String(quantity), fastBuy };
+    void Modular.to
+      .pushNamed(BUY_INFO_ROUTE, { arguments: args })
+      .then(() => mainBloc?.add(new SelectOption(0)));
+  };
+
+  const buyNow = () => {
+    if (isOneClick) {
+      if (quantity === 0) showFailureSheet(NO_QUANTITY_MESSAGE);
+      else goToCart(true);
+    } else if (!isRescue) {
+      goToCart(false);
+    }
+  };
+
+  const openConditions = () => {
+    if (config.codevento !== null) EventUtils.showGeneralConditions(config.codevento);
+  };
+
+  const alpha = backgroundAlpha(opacity);
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.page, { width, height, backgroundColor: `rgba(0, 0, 0, ${alpha / 255})` }]}
+      testID="buy-banner-page"
+    >
+      <View style={styles.pictureArea}>
+        <CustomNetworkImage
+          url={`${Urls.getMarvolanUrl}${picture}`}
+          fit={BoxFit.cover}
+          height={320}
+          hideError
+          testID="buy-banner-picture"
+        />
+      </View>
+      <View style={styles.controls}>
+        {isRescue ? (
+          <ActivityIndicator
+            color={AppColors.white}
+            accessibilityLabel="Carregando saldo"
+            testID="buy-banner-loading"
+          />
+        ) : (
+          <Text style={styles.heading} accessibilityRole="header">
+            {'Escolha a quantidade'.toUpperCase()}
+          </Text>
+        )}
+        <View style={styles.stepper}>
+          <StepButton label="−" name="Diminuir quantidade" onPress={() => setQuantity(decreaseQuantity)} />
+          <Text
+            style={styles.quantity}
+            accessibilityLabel={`Quantidade ${quantity}`}
+            testID="buy-banner-quantity"
+          >
+            {String(quantity)}
+          </Text>
+          <StepButton
+            label="+"
+            name="Aumentar quantidade"
+            onPress={() => setQuantity((q) => increaseQuantity(q, 1, limit))}
+          />
+        </View>
+        <View style={styles.stepper}>
+          {[5, 10, 25].map((step) => (
+            <StepButton
+              key={step}
+              label={`+${step}`}
+              name={`Mais ${step}`}
+              onPress={() => setQuantity((q) => increaseQuantity(q, step, limit))}
+            />
+          ))}
+        </View>
+        <BrandButton text="Comprar agora" onPressed={buyNow} testID="buy-banner-buy" />
+        <View style={styles.gap} />
+        <BrandButton text="Comprar depois" outlined onPressed={close} testID="buy-banner-later" />
+        <Pressable accessibilityRole="link" onPress={openConditions} testID="buy-banner-conditions">
+          <Text style={styles.conditions}>
+            {'Ao seguir com a compra você aceita as Condições Gerais da Marvolan '}
+            <Text style={styles.underline}>clique aqui</Text>
+            {' para visualizar.'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'flex-end' },
+  pictureArea: { flex: 1, justifyContent: 'center' },
+  controls: {
+    backgroundColor: AppColors.white,
+    padding: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  heading: { color: AppColors.grey333, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  stepper: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 8,
+  },
+  step: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.primary900,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  stepText: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  quantity: { color: AppColors.grey333, fontSize: 28, fontWeight: '700', minWidth: 56, textAlign: 'center' },
+  gap: { height: 12 },
+  conditions: { color: AppColors.grey333, fontSize: 13, textAlign: 'center', marginTop: 16 },
+  underline: { textDecorationLine: 'underline', fontWeight: '700' },
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { useOwnBloc } from '@/core/modular/react';
+import { FetchSearch } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_event';
+import { SurveyMonkeyBloc } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_bloc';
+import { DialogUtils } from '@/core/utils/dialog_utils';
+import { lookupIfBound } from '@/core/utils/service_lookup';
+import { ONE_CLICK_POPUP, RESCUE_POPUP, SURVEY_POPUP } from '../domain/entities/home_config';
+import {
+  FetchHomeConfigEvent,
+  HomeConfigBloc,
+  HomeConfigSuccess,
+  type HomeConfigState,
+} from './bloc/home_config_bloc';
+import { BuyBannnerPage } from './pages/buy_bannner_page';
+import { schedulePopupChecks } from './popup_checks';
+
+/** What a positive check opens: the satisfaction survey, or the buy banner in its form. */
+export function openPopup(state: HomeConfigState): void {
+  if (!(state instanceof HomeConfigSuccess) || !state.homeConfig.canShow) return;
+  const { type } = state.homeConfig;
+  if (type === SURVEY_POPUP) {
+    lookupIfBound(SurveyMonkeyBloc)?.add(new FetchSearch());
+    return;
+  }
+  void DialogUtils.showFullScreenBanner(
+    <BuyBannnerPage isOneClick={type === ONE_CLICK_POPUP} isRescue={type === RESCUE_POPUP} />,
+  );
+}
+
+/**
+ * Starts the home page's popup checks, one every 0, 300, 900 and 1900 ms, on `bloc`;
+ * gives the cancel of the checks not yet sent (and of the popups they would open).
+ */
+export function startPopupChecks(bloc: HomeConfigBloc): () => void {
+  const unsubscribe = bloc.subscribe(openPopup);
+  const cancel = schedulePopupChecks((type) => bloc.add(new FetchHomeConfigEvent(type)));
+  return () => {
+    cancel();
+    unsubscribe();
+  };
+}
+
+/**
+ * The popup checks of the page that calls it: started after its first frame, cancelled
+ * when that page goes away. Needs `homeConfigBinds` in the page's module.
+ */
+export function usePopupChecks(): void {
+  const bloc = useOwnBloc(HomeConfigBloc);
+  useEffect(() => startPopupChecks(bloc), [bloc]);
+}

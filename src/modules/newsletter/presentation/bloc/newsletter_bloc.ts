@@ -1,0 +1,91 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import {
+  RegisterNewsletterParams,
+  type RegisterNewsletterUseCase,
+} from '../../domain/usecases/register_newsletter_usecase';
+
+export abstract class NewsletterEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RegisterNewsletter extends NewsletterEvent {
+  constructor(
+    readonly name: string,
+    readonly email: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.name, this.email];
+  }
+}
+
+export class ToggleAcceptPrivacyTerms extends NewsletterEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export abstract class NewsletterState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class NewsletterEmpty extends NewsletterState {}
+export class NewsletterLoading extends NewsletterState {}
+export class NewsletterChangedReadAndAcceptPrivacyTerms extends NewsletterState {}
+
+export class NewsletterSuccess extends NewsletterState {
+  constructor(readonly messsage: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.messsage];
+  }
+}
+
+export class NewsletterFailure extends NewsletterState {
+  constructor(readonly messsage: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.messsage];
+  }
+}
+
+/** The newsletter sign-up and the privacy acceptance, kept for the bloc's life. */
+export class NewsletterBloc extends Bloc<NewsletterEvent, NewsletterState> {
+  acceptedPrivacyTerms = false;
+
+  constructor(private readonly registerNewsletterUseCase: RegisterNewsletterUseCase) {
+    super(new NewsletterEmpty());
+
+    this.on(RegisterNewsletter, async (event, emit) => {
+      emit(new NewsletterLoading());
+      const result = await this.registerNewsletterUseCase.call(
+        new RegisterNewsletterParams(event.name, event.email),
+      );
+      result.fold(
+        (failure) => emit(new NewsletterFailure(failure.message)),
+        (answer) => emit(new NewsletterSuccess(answer.message)),
+      );
+    });
+
+    this.on(ToggleAcceptPrivacyTerms, (_event, emit) => {
+      emit(new NewsletterLoading());
+      this.acceptedPrivacyTerms = !this.acceptedPrivacyTerms;
+      emit(new NewsletterChangedReadAndAcceptPrivacyTerms());
+    });
+  }
+}
