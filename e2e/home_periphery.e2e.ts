@@ -3,9 +3,8 @@ import { setupApp } from './support/harness';
 
 // The home's periphery in Chromium: the footer on the older sign-in page with its
 // links, the terms and "Sobre o APP" pages, the newsletter sign-up and the popup
-// checks with the buy banner leading to the cart. Until the home page places them,
-// the newsletter and the popup checks are reached on the test build's page of the
-// home's periphery.
+// checks of the home page with the buy banner leading to the cart. The newsletter is
+// also reached on the test build's page of the home's periphery.
 
 const app = setupApp();
 
@@ -167,7 +166,6 @@ describe('the popup checks and the buy banner', () => {
     });
     const page = await openMain();
     expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
-    await openPage(page, HARNESS);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
@@ -197,7 +195,6 @@ describe('the popup checks and the buy banner', () => {
       delayMs: 1500,
     });
     const page = await openMain();
-    await openPage(page, HARNESS);
     let banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('1');
@@ -208,8 +205,9 @@ describe('the popup checks and the buy banner', () => {
     await banner.getByRole('button', { name: 'COMPRAR DEPOIS' }).click();
     await banner.waitFor({ state: 'detached' });
 
-    await openPage(page, '/main/home/');
-    await openPage(page, HARNESS);
+    // A new start of the home page checks again.
+    await page.reload();
+    await waitForPath(page, '/main/home/');
     banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();

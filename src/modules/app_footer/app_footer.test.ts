@@ -103,6 +103,19 @@ describe('the footer', () => {
     ]).toEqual([1, 1]);
   });
 
+  it('sends one request per file for footers drawn together', async () => {
+    const f = footer({
+      '/conteudo/config/social.json': { data: SOCIAL },
+      'atendimento:/conteudo/config/central-de-atendimento.json': { data: ATENDIMENTO },
+    });
+    const [a, b] = await Promise.all([f.load(), f.load()]);
+    expect(b).toEqual(a);
+    expect([
+      f.count('/conteudo/config/social.json'),
+      f.count('/conteudo/config/central-de-atendimento.json'),
+    ]).toEqual([1, 1]);
+  });
+
   // An answer that is not a good 200 is never kept: the next footer asks again and
   // shows the good answer once it comes.
   it.each<[string, Answer, 'no social list' | 'failure']>([

@@ -32,6 +32,8 @@ export const WHERE_TO_BUY_PATH = '/conteudo/onde-comprar/lista.json';
 export class AppFooterDataSource {
   private social: { value: unknown } | null = null;
   private atendimento: Atendimento | null = null;
+  // Footers drawn together (the home and a page over it) share the request under way.
+  private readonly inFlight = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly dio: MarvolanDio,
@@ -44,8 +46,12 @@ export class AppFooterDataSource {
    * objects throws `UnreadableBodyError`; no answer or another status gives a footer
    * without its social list.
    */
-  async fetchAppFooter(): Promise<AboutInfo> {
-    if (this.social) return aboutInfoFromSocial(this.social.value);
+  fetchAppFooter(): Promise<AboutInfo> {
+    if (this.social) return Promise.resolve(aboutInfoFromSocial(this.social.value));
+    return this.once(SOCIAL_PATH, () => this.loadAppFooter());
+  }
+
+  private async loadAppFooter(): Promise<AboutInfo> {
     const response = await sendRequest('footer social networks', () =>
       this.dio.client.get<unknown>(SOCIAL_PATH, { validateStatus: acceptStatusBelow501 }),
     ).catch(() => null);
@@ -60,8 +66,21 @@ export class AppFooterDataSource {
    * The customer-service configuration; an empty one for no answer or a status other
    * than 200. A 200 that does not read throws `UnreadableBodyError`.
    */
-  async fetchAtendimentoAppFooter(): Promise<Atendimento | null> {
-    if (this.atendimento) return this.atendimento;
+  fetchAtendimentoAppFooter(): Promise<Atendimento | null> {
+    if (this.atendimento) return Promise.resolve(this.atendimento);
+    return this.once(ATENDIMENTO_CONFIG_PATH, () => this.loadAtendimento());
+  }
+
+  /** One request at a time per file: a second caller waits for the first one's answer. */
+  private once<T>(key: string, load: () => Promise<T>): Promise<T> {
+    const running = this.inFlight.get(key) as Promise<T> | undefined;
+    if (running) return running;
+    const request = load().finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, request);
+    return request;
+  }
+
+  private async loadAtendimento(): Promise<Atendimento | null> {
     const response = await sendRequest('customer-service configuration', () =>
       this.atendimentoDio.client.get<unknown>(ATENDIMENTO_CONFIG_PATH, {
         validateStatus: acceptStatusBelow501,
