@@ -91,7 +91,7 @@ describe('Meus Pedidos', () => {
     const [request] = await listRequests();
     expect(request?.headers['x-token']).toEqual(expect.any(String));
 
-    await page.getByRole('button', { name: 'RESGATES' }).click();
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
     await tile(page, RESCUE_ORDER).waitFor();
     await page.waitForTimeout(600); // the toggle's marker slides
     await expect(tile(page, RESCUE_ORDER).innerText()).resolves.toMatch(/AGUARDANDO CONFIRMAÇÃO/);
@@ -100,7 +100,7 @@ describe('Meus Pedidos', () => {
     ).resolves.toBe(1);
     await app.checkA11y('aba de resgates');
 
-    await page.getByRole('button', { name: 'PRÊMIOS' }).click();
+    await page.getByRole('button', { name: 'PRÊMIOS', exact: true }).click();
     await tile(page, 'PRM-20260701-000031').waitFor();
     await page.waitForTimeout(600);
     await expect(page.getByTestId('orders-tab-prizes').getByText('Pedido').count()).resolves.toBe(3);
@@ -163,7 +163,7 @@ describe('Meus Pedidos', () => {
 
   it('confirms a redemption waiting for it: its detail, then the transfer-code page', async () => {
     const page = await openOrders();
-    await page.getByRole('button', { name: 'RESGATES' }).click();
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
     await page.waitForTimeout(600); // the toggle's marker slides
     await tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).click();
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');

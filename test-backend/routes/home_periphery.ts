@@ -7,10 +7,32 @@ import { ATENDIMENTO_PATH } from './atendimento';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+const SOCIAL_COLORS: Readonly<Record<string, string>> = {
+  instagram: '#C13584',
+  facebook: '#1877F2',
+  youtube: '#FF0000',
+  twitter: '#1DA1F2',
+  tiktok: '#000000',
+  linkedin: '#0A66C2',
+};
+
 export function registerHomePeripheryRoutes(app: FastifyInstance): void {
   const data = () => app.backend.homePeriphery;
 
   app.get('/conteudo/config/social.json', async () => data().social);
+  // The networks' icons the social file names: a round badge with the network's initial.
+  app.get<{ Params: { file: string } }>('/conteudo/img/social/:file', async (request, reply) => {
+    const match = /^([a-z]+)\.svg$/.exec(request.params.file);
+    const network = match?.[1];
+    if (!network || !SOCIAL_COLORS[network]) throw new ApiError(404, 'Arquivo não encontrado.');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">` +
+          `<circle cx="16" cy="16" r="16" fill="${SOCIAL_COLORS[network]}"/>` +
+          `<text x="16" y="21" font-size="14" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${network.charAt(0).toUpperCase()}</text></svg>`,
+      );
+  });
   app.get(`${ATENDIMENTO_PATH}/conteudo/config/central-de-atendimento.json`, async () => data().atendimento);
 
   app.get<{ Params: { type: string } }>('/api/app/terms/:type', async (request) => {
