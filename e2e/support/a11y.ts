@@ -131,9 +131,31 @@ const runsInFlight = new WeakMap<Page, Promise<unknown>>();
 /** Runs axe on the page as it is now; gives the serious and critical violations not accepted. */
 export function findViolations(page: Page): Promise<A11yViolation[]> {
   const previous = runsInFlight.get(page) ?? Promise.resolve();
-  const run = previous.catch(() => undefined).then(() => runAxe(page));
+  const run = previous.catch(() => undefined).then(() => settledViolations(page));
   runsInFlight.set(page, run);
   return run;
+}
+
+// A control caught in the middle of an animation (a toggle's marker sliding, a colour
+// fading) can measure as low contrast for a few frames: a violation counts only when
+// it is still there a moment later.
+const RECHECK_MS = 800;
+
+async function settledViolations(page: Page): Promise<A11yViolation[]> {
+  const first = await runAxe(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(RECHECK_MS);
+  const again = await runAxe(page);
+  const key = (violation: A11yViolation, target: string) => `${violation.rule} ${target}`;
+  const seenBefore = new Set(first.flatMap((v) => v.targets.map((t) => key(v, t.split(' (')[0] ?? t))));
+  return again
+    .map((violation) => {
+      const kept = violation.targets
+        .map((target, i) => ({ target, html: violation.html[i] ?? '' }))
+        .filter(({ target }) => seenBefore.has(key(violation, target.split(' (')[0] ?? target)));
+      return { ...violation, targets: kept.map((k) => k.target), html: kept.map((k) => k.html) };
+    })
+    .filter((violation) => violation.targets.length > 0);
 }
 
 async function runAxe(page: Page): Promise<A11yViolation[]> {
