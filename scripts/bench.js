@@ -6,9 +6,10 @@
 // after the splash (the sign-in page for a visitor opening "/new_login/", the home
 // page for "/") with and without the splash's fixed timers, main-thread script time,
 // the bytes (JavaScript and fonts, as transferred) until the page is usable, the
-// start-up JavaScript compressed, the list readers against JSON.parse, and the first
-// screen of a long list against a short one (scripts/bench_lists.js). It writes
-// docs/performance.md. It measures; it asserts nothing.
+// start-up JavaScript compressed, the list readers against JSON.parse, the first
+// screen of a long list against a short one (scripts/bench_lists.js, scripts/bench_orders.js)
+// and the results page's first screen with 365 sections against 5 (scripts/bench_results.js).
+// It writes docs/performance.md. It measures; it asserts nothing.
 //   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
 const fs = require('fs');
 const os = require('os');
@@ -481,6 +482,8 @@ async function main() {
   await writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers });
   // The long list of "Meus Pedidos", on the test build; it adds its own section.
   await require('./bench_orders').runOrderListBench();
+  // The results page of a year of daily draws against five days, on the test build; its own section too.
+  await require('./bench_results').runResultsPageBench({ rounds: ROUNDS });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

@@ -217,6 +217,12 @@ export const LUCKY_NUMBER_MESSAGES = {
   },
 };
 
+/** The campaign of the large results document, listed among 2024's only through the control surface. */
+export const LARGE_RESULTS_CODE = 99;
+export const LARGE_RESULTS_YEAR = '2024';
+export const largeResultsCampaign = () =>
+  config(LARGE_RESULTS_CODE, 'CAMPANHA ANUAL/2024', '2024-01-01', 24, 0);
+
 /**
  * A large consolidated results document: a daily number prize over a whole year (one
  * section per day), a daily sign and a year of hourly draws. Deterministic.

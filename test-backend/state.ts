@@ -243,6 +243,8 @@ export class BackendState {
   notifications: Record<string, NotificationRecord[]> = {};
   /** Order histories by customer CPF (digits). */
   orders: Record<string, OrderRecord[]> = {};
+  /** The days of campaign 99's results while it is listed among 2024's campaigns; null when it is not. */
+  largeResultsDays: number | null = null;
   /** CPFs (digits) with a satisfaction survey pending. */
   csatPending = new Set<string>();
   /** The home's content files, popups, newsletter sign-ups and favourite payments. */
@@ -266,6 +268,7 @@ export class BackendState {
     this.homeBanners = loadFixture<{ banners: HomeBannerFixture[] }>('banners').banners;
     this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
     addResultsCampaigns(this);
+    this.largeResultsDays = null;
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.quizAnswers = [];

@@ -1,12 +1,17 @@
 // The results area's static content: the years and campaigns by year, the
 // testimonials, the lucky-number answer templates, and the campaign documents on the
 // public site ("/__site/campanhas/<code>/pdf/<file>"), some of which are missing.
-// A large generated results document answers for campaign 99.
+// A large generated results document answers for campaign 99; a control call lists
+// campaign 99 as 2024's newest and sets how many days its document holds.
 import type { FastifyInstance } from 'fastify';
-import { sendEnvelope } from '../http';
+import { ApiError, sendEnvelope } from '../http';
+import type { CampaignConfig } from '../state';
 import {
   DEPOSITIONS,
   EVENTS_BY_YEAR,
+  LARGE_RESULTS_CODE,
+  LARGE_RESULTS_YEAR,
+  largeResultsCampaign,
   largeResultsDocument,
   LUCKY_NUMBER_MESSAGES,
   RESULTS_YEARS,
@@ -26,8 +31,10 @@ export function registerResultsRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { file: string } }>('/eventos/:file', async (request, reply) => {
     const year = /^(\d{4})\.json$/.exec(request.params.file)?.[1];
-    const codes = year !== undefined ? EVENTS_BY_YEAR[year] : undefined;
-    if (!codes) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+    const listed = year !== undefined ? EVENTS_BY_YEAR[year] : undefined;
+    if (!listed) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+    const large = state.largeResultsDays !== null && year === LARGE_RESULTS_YEAR;
+    const codes = large ? [...listed, LARGE_RESULTS_CODE] : listed;
     return codes.map((code) => {
       const c = state.campaign(code) as unknown as Record<string, unknown>;
       const { codevento, nomeevento, anoevento, url, dtinivendas, dtfinvendas } = c;
@@ -48,8 +55,30 @@ export function registerResultsRoutes(app: FastifyInstance): void {
     },
   );
 
-  const large = JSON.stringify(largeResultsDocument());
+  // The document by its number of days, built once for each.
+  const documents = new Map<number, string>();
+  const documentOf = (days: number) => {
+    let text = documents.get(days);
+    if (text === undefined) {
+      text = JSON.stringify(largeResultsDocument(days));
+      documents.set(days, text);
+    }
+    return text;
+  };
   app.get('/resultados/consolidados/99.json', async (_request, reply) =>
-    reply.type('application/json').send(large),
+    reply.type('application/json').send(documentOf(state.largeResultsDays ?? 365)),
   );
+
+  // Control: lists campaign 99 as 2024's newest, its document holding `days` days
+  // (365 by default), until the next reset.
+  app.post('/__control/large_results', async (request) => {
+    const body = (request.body ?? {}) as { days?: unknown };
+    const days = body.days === undefined ? 365 : body.days;
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 3660)
+      throw new ApiError(400, 'Quantidade de dias inválida.');
+    if (!state.campaign(LARGE_RESULTS_CODE))
+      state.campaigns.push(largeResultsCampaign() as unknown as CampaignConfig);
+    state.largeResultsDays = days;
+    return { ok: true, codevento: LARGE_RESULTS_CODE, days };
+  });
 }

@@ -1,0 +1,220 @@
+#!/usr/bin/env node
+// The results page's case of the bench: the first screen of a campaign whose results
+// hold 365 sections (a year of daily draws, campaign 99 of the test back end) against
+// the same page with 5, side by side, load by load. Each load opens "/main/results/"
+// in a fresh browser context, with campaign 99 listed as 2024's newest; the time runs
+// from the tap on the year 2024 (the choice that asks for that year's newest campaign
+// and its results) to the first animation frame with a board row of the page (the
+// year's list, the call, the reading, the layout into boards and the first rows drawn).
+//   node scripts/bench_results.js   (this case alone; writes its section of docs/performance.md)
+//   npm run bench                   (every case; this one runs at the end)
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { exportWeb } = require('./export_web');
+const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
+const { freePort, startBackend } = require('./backend_process');
+
+const root = path.resolve(__dirname, '..');
+const CAMPAIGN = 99;
+const YEAR = 2024;
+const LARGE = 365;
+const SMALL = 5;
+const ROW = '[data-testid="results-page"] [data-testid="board-head"]';
+const SECTION_TITLE = '## Results page';
+/** The goal: the first screen of 365 sections within 1.5× that of 5. */
+const RESULTS_GOAL = 1.5;
+
+async function control(url, call, method, body) {
+  const response = await fetch(`${url}/__control/${call}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${call}: ${response.status}`);
+  return response.json();
+}
+
+const median = (values) => {
+  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+};
+
+async function measureOnce(browser, url, days, cpuRate) {
+  await control(url, 'reset', 'POST', {});
+  await control(url, 'large_results', 'POST', { days });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/main/results/`);
+    const yearMenu = page.getByTestId('results-year');
+    await yearMenu.waitFor({ timeout: 60000 });
+    // The page's own first year (the current one) has answered before the choice.
+    await page.waitForLoadState('networkidle');
+    await yearMenu.click();
+    const year = page.getByTestId(`results-year-item-${YEAR}`);
+    await year.waitFor({ timeout: 10000 });
+    await control(url, 'requests', 'DELETE');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.evaluate((selector) => {
+      document.addEventListener('pointerdown', () => (window.__resultsT0 = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__resultsT1 = performance.now();
+          window.__resultsDrawn = document.querySelectorAll(selector).length;
+        });
+      }).observe(document, { childList: true, subtree: true });
+    }, ROW);
+    await year.click();
+    await page.waitForFunction(() => typeof window.__resultsT1 === 'number', undefined, { timeout: 60000 });
+    const { ms, drawn } = await page.evaluate(() => ({
+      ms: window.__resultsT1 - window.__resultsT0,
+      drawn: window.__resultsDrawn,
+    }));
+    const { requests } = await fetch(`${url}/__control/requests?path=/resultados/consolidados/`).then((r) =>
+      r.json(),
+    );
+    const asked = requests.map((r) => r.path);
+    if (asked.join() !== `/resultados/consolidados/${CAMPAIGN}.json`)
+      throw new Error(`resultados pedidos: ${asked.join(', ') || 'nenhum'}`);
+    return { ms, drawn };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians per CPU rate of the first screen with 365 and with 5 sections. */
+async function measureResultsPage({ rounds = 5, cpuRates = [1, 4], build } = {}) {
+  const webRoot = path.join(root, 'dist', 'e2e');
+  if (build ?? !fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
+  const backend = await startBackend({ port: await freePort(), webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const runs = {};
+  try {
+    process.stdout.write(`Página de resultados, ${rounds} rodadas `);
+    for (let round = 0; round < rounds; round++) {
+      for (const rate of cpuRates) {
+        // The order turns each round, so that neither page always goes first.
+        const order = round % 2 === 0 ? [LARGE, SMALL] : [SMALL, LARGE];
+        for (const days of order) {
+          (runs[`${days}@${rate}`] ??= []).push(await measureOnce(browser, backend.url, days, rate));
+          process.stdout.write('.');
+        }
+      }
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+  return cpuRates.map((rate) => {
+    const large = runs[`${LARGE}@${rate}`];
+    const small = runs[`${SMALL}@${rate}`];
+    const largeMs = median(large.map((r) => r.ms));
+    const smallMs = median(small.map((r) => r.ms));
+    return {
+      rate,
+      rounds,
+      largeMs,
+      smallMs,
+      ratio: largeMs !== null && smallMs ? largeMs / smallMs : null,
+      largeDrawn: median(large.map((r) => r.drawn)),
+      smallDrawn: median(small.map((r) => r.drawn)),
+    };
+  });
+}
+
+/** The section of docs/performance.md, its title first. */
+function resultsPageLines(results) {
+  const ms = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
+  const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
+  return [
+    SECTION_TITLE,
+    '',
+    "The results page is one `FlatList`: the selectors and the campaign's heading are its header,",
+    "each board's head and each of its sections one row, the testimonials and documents its footer.",
+    `Its first screen for campaign ${CAMPAIGN} of the test back end, whose results hold ${LARGE} sections (a`,
+    'year of daily draws, with a daily sign, a weekly board and a year of hourly draws), against',
+    `the same page with ${SMALL} (five days of each): from the tap on the year ${YEAR}, which asks for`,
+    "that year's newest campaign and its results, to the first frame with a board row (the year's",
+    'list, the call, the reading, the layout into boards and the first rows drawn: `initialNumToRender`,',
+    'eight, for both)',
+    `(\`node scripts/bench_results.js\`, test build, ${new Date().toISOString().slice(0, 10)}, medians of`,
+    `${results[0]?.rounds ?? 0} interleaved loads per case, each cold in a fresh context).`,
+    '',
+    `| CPU | ${LARGE} sections | ${SMALL} sections | ${LARGE} / ${SMALL} | Board heads in that frame (${LARGE} / ${SMALL}) | Goal ≤ 1.5× |`,
+    '|---|---|---|---|---|---|',
+    ...results.map(
+      (r) =>
+        `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
+          r.ratio !== null && r.ratio <= RESULTS_GOAL ? 'met' : 'not met'
+        } |`,
+    ),
+  ];
+}
+
+/** Puts the section into docs/performance.md, in place of an older one. */
+async function writeResultsPageSection(results) {
+  const file = path.join(root, 'docs', 'performance.md');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '# Performance\n';
+  const section = resultsPageLines(results).join('\n');
+  const start = text.indexOf(`${SECTION_TITLE}\n`);
+  let next;
+  if (start === -1) next = `${text.trimEnd()}\n\n${section}\n`;
+  else {
+    const end = text.indexOf('\n## ', start + SECTION_TITLE.length);
+    next = `${text.slice(0, start)}${section}\n${end === -1 ? '' : text.slice(end)}`;
+  }
+  const prettier = require('prettier');
+  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+  fs.writeFileSync(file, await prettier.format(next, options));
+}
+
+/** Measures, prints and writes the section; for `npm run bench` and for this script alone. */
+async function runResultsPageBench(options = {}) {
+  const results = await measureResultsPage({
+    rounds: Math.max(1, Number(process.env.BENCH_ROUNDS) || 5),
+    ...options,
+  });
+  for (const r of results) {
+    process.stdout.write(
+      `  CPU ${r.rate}×: ${LARGE} ${Math.round(r.largeMs)} ms, ${SMALL} ${Math.round(r.smallMs)} ms, ${r.ratio?.toFixed(2)}×\n`,
+    );
+  }
+  await writeResultsPageSection(results);
+  return results;
+}
+
+module.exports = {
+  measureResultsPage,
+  resultsPageLines,
+  writeResultsPageSection,
+  runResultsPageBench,
+  RESULTS_GOAL,
+};
+
+if (require.main === module) {
+  runResultsPageBench()
+    .then(() => process.stdout.write('Resultados gravados em docs/performance.md\n'))
+    .catch((error) => {
+      process.stderr.write(`${error.stack ?? error}\n`);
+      process.exit(1);
+    });
+}
