@@ -3,7 +3,7 @@
 // orders against 20, on the test build (its probe signs the demo customer in) served
 // by the test back end. Each load is cold, in a fresh browser context; the figure is
 // the time from opening the page to its first order tile shown, median of the rounds.
-// It writes (or replaces) the "Long lists" section of docs/performance.md.
+// It writes (or replaces) the "Order history" section of docs/performance.md.
 //   node scripts/bench_orders.js      (also run at the end of `npm run bench`)
 const fs = require('fs');
 const path = require('path');
@@ -17,7 +17,7 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const COUNTS = [20, 2000];
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 const REPORT = path.join(root, 'docs', 'performance.md');
-const HEADING = '## Long lists';
+const HEADING = '## Order history';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
