@@ -205,8 +205,13 @@ describe('the secure store in the browser', () => {
     await passwordPage.getByTestId('password-login-enter').click();
     await waitForPath(page, '/main/home/');
 
-    const signedIn = (await app.control.requests('/api/')).filter((r) => r.headers['x-token']);
-    const token = signedIn.at(-1)?.headers['x-token'];
+    // The first signed-in call of the home page carries the session token.
+    let token: string | undefined;
+    for (let tries = 0; tries < 50 && !token; tries++) {
+      const signedIn = (await app.control.requests('/api/')).filter((r) => r.headers['x-token']);
+      token = signedIn.at(-1)?.headers['x-token'];
+      if (!token) await page.waitForTimeout(200);
+    }
     expect(token).toBeTruthy();
 
     const stored = await page.evaluate(() => Object.entries({ ...localStorage }));
