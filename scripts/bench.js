@@ -262,8 +262,9 @@ function goals(results, sizes, readers, parts, lists) {
     .map((p) => `${p.part} ${kib(p.bytes)}`)
     .join(', ');
   const bundleNote =
-    'the start-up script holds every module of every subsystem (feature modules loaded on their ' +
-    `first visit are what shrinks it); its largest parts the floor lacks: ${appOnly}`;
+    'the feature modules load on their first visit, but the start-up script still holds the ' +
+    'toolkit, the kit and the app-wide chains of core/shared (sign-in, campaign data, services); ' +
+    `its largest parts the floor lacks: ${appOnly}`;
   return [
     {
       goal: 'First contentful paint ≤ 1.5× the floor at 4× CPU (worse of "/" and "/new_login/")',
