@@ -3,6 +3,9 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold start (first run on a clean machine, the transform cache empty) can take the
+  // first test of a page file past Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
