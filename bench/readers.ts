@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 // The bench's readers: each list reader of the app against JSON.parse of the same
 // body, on bodies of realistic records. Run by scripts/bench.js through tsx; prints
 // one JSON line. `npx tsx bench/readers.ts` on its own prints the same.
@@ -106,6 +108,11 @@ export interface ReaderResult {
   ratio: number;
 }
 
+// A full collection before each timing, so that neither side pays for the garbage the
+// other left (without it the medians swing between two values from run to run).
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 /** Medians of `rounds` interleaved timings of JSON.parse and of the reader, after a warm-up. */
 export function measureReaders(rounds = 21): ReaderResult[] {
   return readerCases().map((c) => {
@@ -113,9 +120,11 @@ export function measureReaders(rounds = 21): ReaderResult[] {
     const parse: number[] = [];
     const read: number[] = [];
     for (let i = 0; i < rounds; i++) {
+      collect();
       let start = performance.now();
       const decoded: unknown = JSON.parse(c.body);
       parse.push(performance.now() - start);
+      collect();
       start = performance.now();
       c.read(decoded);
       read.push(performance.now() - start);

@@ -288,7 +288,8 @@ function goals(results, sizes, readers, parts, lists) {
       goal: 'Every list reader ≤ 3× JSON.parse of its body',
       value: worstReader,
       limit: 3,
-      heldBy: 'the slowest reader builds one entity per record with its dates read by hand',
+      heldBy:
+        'the results reader builds one record per draw (about 9,500 in a year of hourly draws) and then a drawn view of each: its boards, day headers and periods',
     },
     {
       goal: 'First screen of 2,000 certificates ≤ 1.5× that of 20 (worse of the CPU speeds)',
@@ -376,7 +377,8 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '## Readers',
     '',
     'Each reader of a list on a body of realistic records, against `JSON.parse` of the same body',
-    '(Node, medians of 21 interleaved runs after a warm-up; `bench/readers.ts`).',
+    '(Node, medians of 21 interleaved runs after a warm-up, a full collection before each timing;',
+    '`bench/readers.ts`).',
     '',
     ...tableLines(
       ['Reader', 'Records', 'Body', 'JSON.parse', 'Reader', 'Reader / JSON.parse'],

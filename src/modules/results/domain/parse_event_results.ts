@@ -41,7 +41,7 @@ export interface ParseEventResultsInput {
   baseUrl: string;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
+const two = (value: number) => (value < 10 ? `0${value}` : String(value));
 const pad = (text: string) => Formatters.leftZeros(text, 2);
 
 /** "yyyy-MM-dd" of the local calendar day. */
@@ -130,9 +130,9 @@ function drawOf(
   header: string,
   kind: string,
   numbers: readonly string[] | null,
-  more: Partial<PrizeDraws> = {},
-) {
-  return {
+  more?: Partial<PrizeDraws>,
+): PrizeDraws {
+  const draw: PrizeDraws = {
     header,
     kind,
     sign: null,
@@ -141,8 +141,9 @@ function drawOf(
     multiplePrizes: null,
     type: null,
     image: null,
-    ...more,
-  } satisfies PrizeDraws;
+  };
+  // Thousands of draws in a long campaign: no object spread for the usual case.
+  return more === undefined ? draw : Object.assign(draw, more);
 }
 
 interface Other {

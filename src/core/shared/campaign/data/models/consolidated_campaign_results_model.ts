@@ -70,13 +70,11 @@ export class SorteioModel extends Sorteio {
     const first = list[0];
     if (first === null) return { resultado: null, resultadoSigno: null };
     if (typeof first === 'string') {
-      return {
-        resultado: list.map((item) => {
-          if (typeof item !== 'string') throw new UnreadableRecordError('"resultado" mixes texts and others');
-          return item;
-        }),
-        resultadoSigno: null,
-      };
+      for (const item of list) {
+        if (typeof item !== 'string') throw new UnreadableRecordError('"resultado" mixes texts and others');
+      }
+      // Every element is a text: the decoded list is the result as it stands.
+      return { resultado: list as string[], resultadoSigno: null };
     }
     if (typeof first === 'object' && !Array.isArray(first)) {
       return {

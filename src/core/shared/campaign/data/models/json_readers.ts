@@ -36,7 +36,8 @@ export function listOf(value: unknown, what: string): unknown[] {
 export function optionalObjectList<T>(map: JsonMap, key: string, build: (item: JsonMap) => T): T[] | null {
   const value = map[key];
   if (absent(value)) return null;
-  return listOf(value, `"${key}"`).map((item) => build(objectOf(item, `an element of "${key}"`)));
+  const element = `an element of "${key}"`;
+  return listOf(value, `"${key}"`).map((item) => build(objectOf(item, element)));
 }
 
 /** An object built by `build`; null when the key is absent or null. */
