@@ -135,6 +135,12 @@ describe('results', () => {
 
     await page.getByText('VEJA O DEPOIMENTO DE QUEM JÁ GANHOU:').waitFor();
     await page.getByText('Maria Aparecida').waitFor();
+    // The winner's photo comes from the site's pictures, not the error look.
+    await page.waitForFunction(() =>
+      ['Maria Aparecida', 'João Batista', 'Ana Paula'].every((name) =>
+        Array.from(document.images).some((img) => img.alt === name && img.complete && img.naturalWidth > 0),
+      ),
+    );
     await page.getByRole('button', { name: 'Próximo depoimento' }).click();
     await page.getByText('João Batista').waitFor();
   });

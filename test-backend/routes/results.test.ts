@@ -61,3 +61,18 @@ describe('the large results campaign', () => {
     expect(codes((await getJson('/eventos/2024.json')).body)).toEqual([23, 24]);
   });
 });
+
+describe('pictures of the results page', () => {
+  it.each([
+    ['/conteudo/img/depoimentos/maria.webp', 200, 'MA'],
+    ['/conteudo/img/depoimentos/ana.webp', 200, 'AP'],
+    ['/conteudo/img/depoimentos/outra.webp', 404, 'Arquivo não encontrado.'],
+    ['/conteudo/img/depoimentos/..%2Fmaria.webp', 404, 'Arquivo não encontrado.'],
+    ['/campanhas/24/img/titulo/frente-300x150.webp', 200, '<svg'],
+    ['/campanhas/21/img/titulo/frente-100x50.webp', 200, '<svg'],
+  ])('%s answers %i', async (url, status, text) => {
+    const response = await fetch(backend.url + url);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(text);
+  });
+});

@@ -43,6 +43,25 @@ export function registerResultsRoutes(app: FastifyInstance): void {
   });
 
   app.get('/conteudo/depoimentos/depoimentos.json', async () => DEPOSITIONS);
+  // The winners' photos the testimonials name: a portrait badge with the winner's initials.
+  app.get<{ Params: { file: string } }>('/conteudo/img/depoimentos/:file', async (request, reply) => {
+    const winner = DEPOSITIONS.find((d) => d.foto === request.params.file);
+    if (!winner) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+    const initials = winner.nome
+      .split(/\s+/)
+      .map((word) => word.charAt(0).toUpperCase())
+      .slice(0, 2)
+      .join('');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+          '<rect width="120" height="120" fill="#0054A6"/>' +
+          '<circle cx="60" cy="46" r="22" fill="#FFD200"/>' +
+          '<path d="M18 120c4-28 22-40 42-40s38 12 42 40z" fill="#FFD200"/>' +
+          `<text x="60" y="54" font-size="18" font-family="sans-serif" font-weight="bold" fill="#0054A6" text-anchor="middle">${initials}</text></svg>`,
+      );
+  });
   app.get('/conteudo/mensagens/resultados/numero-da-sorte.json', async () => LUCKY_NUMBER_MESSAGES);
 
   app.get<{ Params: { code: string; file: string } }>(
