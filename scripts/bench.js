@@ -22,6 +22,7 @@ const { exportParts } = require('./bundle_parts');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
 const { certificateListLines, LIST_GOAL, measureCertificateLists } = require('./bench_lists');
+const { REPORT, benchContext, median, ms, times, writeFormatted } = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
@@ -63,13 +64,6 @@ function splashTimersMs() {
   return read('LOGO_ANIMATION_MS') + read('CONFIG_LOAD_DELAY_MS');
 }
 
-function median(values) {
-  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-}
-
 // Runs in the page before the bundle: the time of the first animation frame in which
 // each selector's element is in the document, and first contentful paint.
 function watchFrames(selectors) {
@@ -103,12 +97,7 @@ function gzipBytes(file) {
 }
 
 async function measureOnce(browser, backendUrl, buildDir, scenario, cpuRate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -184,10 +173,8 @@ function measureReaders() {
   return JSON.parse(result.stdout.trim().split('\n').pop());
 }
 
-const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
 const kib = (v) => (v === null || v === undefined ? '—' : `${(v / 1024).toFixed(1)} KiB`);
 const ratioOf = (a, b) => (a === null || b === null || !b ? null : a / b);
-const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
 
 function loadRows(results, rate, timers) {
   const at = (name, key) => results[`${name}@${rate}`][key];
@@ -411,12 +398,7 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '- Start-up files: the entry script of each export (`_expo/static/js/web/index-*.js`) as built',
     '  and gzip-compressed at level 9; the fonts as the export cut them.',
   );
-  const file = path.join(root, 'docs', 'performance.md');
-  // Written in the project's format, so that the format check passes after a bench.
-  const prettier = require('prettier');
-  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, await prettier.format(`${lines.join('\n')}\n`, options));
+  await writeFormatted(REPORT, `${lines.join('\n')}\n`);
 }
 
 async function main() {

@@ -8,12 +8,12 @@
 //   node scripts/bench_lists.js   (this case alone; writes its section of docs/performance.md)
 //   npm run bench                 (every case)
 
-const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
+const { benchContext, control, median, ms, times, writeReportSection } = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
@@ -41,39 +41,18 @@ function smallList(count) {
   }));
 }
 
-async function control(url, method, body) {
-  const response = await fetch(`${url}/__control/respond`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`controle: ${response.status}`);
-}
-
-const median = (values) => {
-  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-};
-
 async function measureOnce(browser, url, count, cpuRate) {
   if (count === SMALL) {
-    await control(url, 'POST', {
+    await control(url, 'respond', 'POST', {
       method: 'GET',
       path: `/api/titulos/${CAMPAIGN}`,
       status: 200,
       body: { status: 200, message: 'OK', titulos: smallList(SMALL) },
     });
   } else {
-    await control(url, 'DELETE');
+    await control(url, 'respond', 'DELETE');
   }
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`);
@@ -153,8 +132,6 @@ async function measureCertificateLists({ rounds = 5, cpuRates = [1, 4], build = 
 
 /** The section of docs/performance.md, its title first. */
 function certificateListLines(results) {
-  const ms = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
-  const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
   return [
     SECTION_TITLE,
     '',
@@ -177,20 +154,8 @@ function certificateListLines(results) {
 }
 
 /** Puts the section into docs/performance.md, in place of an older one. */
-async function writeCertificateListSection(results) {
-  const file = path.join(root, 'docs', 'performance.md');
-  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '# Performance\n';
-  const section = certificateListLines(results).join('\n');
-  const start = text.indexOf(`${SECTION_TITLE}\n`);
-  let next;
-  if (start === -1) next = `${text.trimEnd()}\n\n${section}\n`;
-  else {
-    const end = text.indexOf('\n## ', start + SECTION_TITLE.length);
-    next = `${text.slice(0, start)}${section}\n${end === -1 ? '' : text.slice(end)}`;
-  }
-  const prettier = require('prettier');
-  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
-  fs.writeFileSync(file, await prettier.format(next, options));
+function writeCertificateListSection(results) {
+  return writeReportSection(certificateListLines(results));
 }
 
 module.exports = { measureCertificateLists, certificateListLines, writeCertificateListSection, LIST_GOAL };

@@ -11,34 +11,19 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
+const { benchContext, control, median, writeReportSection } = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const COUNTS = [20, 2000];
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-const REPORT = path.join(root, 'docs', 'performance.md');
 const HEADING = '## Order history';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function control(url, call, body) {
-  const response = await fetch(`${url}/__control/${call}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${call}: ${response.status}`);
-}
 
 /** One cold load: milliseconds from opening the history to its first tile on screen. */
 async function firstScreen(browser, url, count) {
-  await control(url, 'reset', {});
-  await control(url, 'order_history', { count });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  await control(url, 'reset', 'POST', {});
+  await control(url, 'order_history', 'POST', { count });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`);
@@ -98,22 +83,8 @@ function writeSection(short, long, ratio) {
     '| ---------- | ------------ | ----------------- |',
     `| 20 orders    | ${short} ms | 1.00× |`,
     `| 2,000 orders | ${long} ms | ${ratio.toFixed(2)}× |`,
-    '',
-  ].join('\n');
-  const text = fs.existsSync(REPORT) ? fs.readFileSync(REPORT, 'utf8') : '# Performance\n';
-  const start = text.indexOf(HEADING);
-  let next;
-  if (start < 0) next = `${text.trimEnd()}\n\n${section}`;
-  else {
-    const after = text.indexOf('\n## ', start + HEADING.length);
-    next = text.slice(0, start) + section + (after < 0 ? '' : `\n${text.slice(after + 1)}`);
-  }
-  fs.writeFileSync(REPORT, next);
-  const prettier = require('prettier');
-  return prettier
-    .resolveConfig(REPORT)
-    .then((options) => prettier.format(fs.readFileSync(REPORT, 'utf8'), { ...options, filepath: REPORT }))
-    .then((formatted) => fs.writeFileSync(REPORT, formatted));
+  ];
+  return writeReportSection(section);
 }
 
 module.exports = { runOrderListBench };

@@ -14,6 +14,7 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
+const { benchContext, control, median, ms, times, writeReportSection } = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const CAMPAIGN = 99;
@@ -25,32 +26,10 @@ const SECTION_TITLE = '## Results page';
 /** The goal: the first screen of 365 sections within 1.5× that of 5. */
 const RESULTS_GOAL = 1.5;
 
-async function control(url, call, method, body) {
-  const response = await fetch(`${url}/__control/${call}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${call}: ${response.status}`);
-  return response.json();
-}
-
-const median = (values) => {
-  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-};
-
 async function measureOnce(browser, url, days, cpuRate) {
   await control(url, 'reset', 'POST', {});
   await control(url, 'large_results', 'POST', { days });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/main/results/`);
@@ -143,8 +122,6 @@ async function measureResultsPage({ rounds = 5, cpuRates = [1, 4], build } = {})
 
 /** The section of docs/performance.md, its title first. */
 function resultsPageLines(results) {
-  const ms = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
-  const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
   return [
     SECTION_TITLE,
     '',
@@ -171,20 +148,8 @@ function resultsPageLines(results) {
 }
 
 /** Puts the section into docs/performance.md, in place of an older one. */
-async function writeResultsPageSection(results) {
-  const file = path.join(root, 'docs', 'performance.md');
-  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '# Performance\n';
-  const section = resultsPageLines(results).join('\n');
-  const start = text.indexOf(`${SECTION_TITLE}\n`);
-  let next;
-  if (start === -1) next = `${text.trimEnd()}\n\n${section}\n`;
-  else {
-    const end = text.indexOf('\n## ', start + SECTION_TITLE.length);
-    next = `${text.slice(0, start)}${section}\n${end === -1 ? '' : text.slice(end)}`;
-  }
-  const prettier = require('prettier');
-  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
-  fs.writeFileSync(file, await prettier.format(next, options));
+function writeResultsPageSection(results) {
+  return writeReportSection(resultsPageLines(results));
 }
 
 /** Measures, prints and writes the section; for `npm run bench` and for this script alone. */

@@ -1,0 +1,66 @@
+// What the bench's cases share: the browser context of a load, medians, the test back
+// end's control calls and the writing of a section of docs/performance.md.
+
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const REPORT = path.join(root, 'docs', 'performance.md');
+
+/** A fresh browser context as a phone of our customers opens the app. */
+function benchContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    serviceWorkers: 'block',
+  });
+}
+
+/** The median of the finite values; null when there are none. */
+function median(values) {
+  const known = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+/** One call of the test back end's `/__control/`; its answer's JSON, or null without a body. */
+async function control(url, call, method = 'POST', body = undefined) {
+  const response = await fetch(`${url}/__control/${call}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${call}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Writes `text` to `file` in the project's format, so that the format check passes after a bench. */
+async function writeFormatted(file, text) {
+  const prettier = require('prettier');
+  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, await prettier.format(text, options));
+}
+
+/** Puts a section (its "## " title first) into docs/performance.md, in place of an older one. */
+async function writeReportSection(lines) {
+  const title = lines[0];
+  const section = lines.join('\n');
+  const text = fs.existsSync(REPORT) ? fs.readFileSync(REPORT, 'utf8') : '# Performance\n';
+  const start = text.indexOf(`${title}\n`);
+  let next;
+  if (start === -1) next = `${text.trimEnd()}\n\n${section}\n`;
+  else {
+    const end = text.indexOf('\n## ', start + title.length);
+    next = `${text.slice(0, start)}${section}\n${end === -1 ? '' : text.slice(end)}`;
+  }
+  await writeFormatted(REPORT, next);
+}
+
+const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
+const times = (r) => (r === null || r === undefined ? '—' : `${r.toFixed(2)}×`);
+
+module.exports = { REPORT, benchContext, control, median, ms, times, writeFormatted, writeReportSection };
