@@ -145,6 +145,23 @@ export interface AnalyticsHit {
   events: AnalyticsEventRecord[];
 }
 
+/** The prize-winning certificates of one customer, as "/api/titulos/premiados/cliente" sends them. */
+export interface HeldPrizes {
+  total: number;
+  titulos: Array<Record<string, unknown>>;
+}
+
+/** A prize transfer ordered and waiting for (or past) its e-mailed code. */
+export interface PrizeTransfer {
+  cpf: string;
+  protocol: string;
+  hash: string;
+  code: string;
+  body: Record<string, string>;
+  confirmed: boolean;
+  resent: number;
+}
+
 /** A forced answer set through the control surface. */
 export interface ResponseRule {
   /** HTTP method; absent or "*" matches any. */
@@ -249,6 +266,10 @@ export class BackendState {
   csatPending = new Set<string>();
   /** The home's content files, popups, newsletter sign-ups and favourite payments. */
   homePeriphery: HomePeripheryFixture = loadFixture<HomePeripheryFixture>('home_periphery');
+  /** Prize-winning certificates by CPF (digits); absent: none. */
+  prizes: Record<string, HeldPrizes> = {};
+  prizeTransfers: PrizeTransfer[] = [];
+  prizeOrders: Array<{ cpf: string; kind: 'bradesco' | 'titulos'; protocol: string }> = [];
   readonly sessions = new Map<string, Session>();
   requests: RecordedRequest[] = [];
   analytics: AnalyticsHit[] = [];
@@ -281,6 +302,9 @@ export class BackendState {
     this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
     this.orders = loadFixture<{ byCpf: Record<string, OrderRecord[]> }>('orders').byCpf;
     this.homePeriphery = loadFixture<HomePeripheryFixture>('home_periphery');
+    this.prizes = loadFixture<{ byCpf: Record<string, HeldPrizes> }>('premios').byCpf;
+    this.prizeTransfers = [];
+    this.prizeOrders = [];
     this.sessions.clear();
     this.requests = [];
     this.analytics = [];
