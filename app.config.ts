@@ -92,6 +92,9 @@ export function buildAppSettings(env: Env) {
       release ? PUBLIC_REACHABILITY_HOSTS : `${backend}/__reachability`,
     ),
     appVersion: value('MARVOLAN_APP_VERSION', '3.2.0'),
+    // The product's two sender addresses, which the code pages ask the customer to add
+    // to their contacts; comma-separated.
+    senderEmails: value('MARVOLAN_SENDER_EMAILS', 'atendimento@marvolan.com.br,naoresponda@marvolan.com.br'),
   };
 }
 

@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { AppState } from '@/core/config/app_state';
 import { Config } from '@/core/config/config';
 import { type FlavorConfig } from '@/core/config/flavor_config';
+import { MailSenders } from '@/core/config/mail_senders';
 import { NetworkInfo } from '@/core/config/network_info';
 import { ConnectionStatus, ConnectionStatusImpl } from '@/core/connection_status/connection_status';
 import { connectivityHosts } from '@/core/connection_status/reachability_hosts';
@@ -36,5 +37,6 @@ export function configBinds(flavorConfig: FlavorConfig, settings: AppSettings): 
     Bind.singleton(Config, () => new Config()),
     Bind.singleton(AppConfig, () => new AppConfig(flavorConfig)),
     Bind.singleton(NetworkInfo, (i) => new NetworkInfo(i.get(ConnectivityService))),
+    Bind.singleton(MailSenders, () => MailSenders.fromSetting(settings.senderEmails)),
   ];
 }

@@ -371,6 +371,21 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<path d="M6 2h8l5 5v15H6z" fill="${RED}"/><path d="M14 2v5h5z" fill="#F7A9A6"/>` +
       '<text x="12.5" y="17" font-size="5.5" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">PDF</text>',
   ),
+
+  // Ways of receiving money: a bank transfer, a withdrawal at a branch, new certificates.
+  'assets/icons/transfer.png': glyphIcon(
+    `<path d="M3 9h14M13 5l4 4-4 4" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M21 15H7M11 11l-4 4 4 4" stroke="${YELLOW}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/money_withdraw.png': glyphIcon(
+    `<rect x="2" y="6" width="20" height="12" rx="2" fill="${GREEN}"/><circle cx="12" cy="12" r="3.2" fill="#FFFFFF"/>` +
+      `<path d="M12 1.5v4M10 3.5l2 2 2-2" stroke="${BLUE}" stroke-width="1.6" fill="none" stroke-linecap="round"/>` +
+      `<path d="M5 9h2M17 15h2" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/card.png': glyphIcon(
+    `<rect x="2" y="5" width="20" height="14" rx="2.5" fill="${BLUE}"/><path d="M2 9h20" stroke="${YELLOW}" stroke-width="2.4"/>` +
+      '<path d="M5 15h6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
 };
 
 /** Drawings that carry a meaning of their own, with their accessible names; all others are decorative. */

@@ -17,6 +17,15 @@ export function ArrowBackIcon({ size = 24, color = '#000000', testID }: KitIconP
 }
 
 /** The toolkit's error icon: a filled circle with an exclamation mark. */
+/** The forward arrow after a button's text. */
+export function ArrowForwardIcon({ size = 24, color = '#000000', testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4v-2z" fill={color} />
+    </Svg>
+  );
+}
+
 export function ErrorIcon({ size = 24, color = '#000000DE', testID }: KitIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
