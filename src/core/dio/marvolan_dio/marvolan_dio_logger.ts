@@ -28,6 +28,10 @@ const SENSITIVE_FIELDS = new Set([
   'api_secret',
   'cardtoken',
   'fingerprint',
+  // A redemption transfer's destination account.
+  'agencia',
+  'conta',
+  'digito',
   ...PERSONAL_KEYS,
 ]);
 
