@@ -100,7 +100,10 @@ describe('Resgates Digitais', () => {
     await landsOn(page, '/main/digital_rescue/rescue_withdraw');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
-    await page.getByTestId('rescue-withdraw-text').getByText('Saque o seu prêmio em qualquer agência.').waitFor();
+    await page
+      .getByTestId('rescue-withdraw-text')
+      .getByText('Saque o seu prêmio em qualquer agência.')
+      .waitFor();
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(
       /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
     );
@@ -114,5 +117,82 @@ describe('Resgates Digitais', () => {
     const protocol = (payment?.body as { protocolo: string }).protocolo;
     expect(protocol).toMatch(/^RES-/);
     await expect(page.getByTestId('finish-rescue-protocol').innerText()).resolves.toBe(protocol);
+  });
+
+  it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {
+    const page = await openRescue();
+    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/resgate/iniciar',
+      status: 400,
+      body: { status: 400, message: 'Resgate indisponível para estes títulos.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Transferência bancária' }).click();
+    await page.getByText('Resgate indisponível para estes títulos.').waitFor();
+    await app.checkA11y('início recusado');
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
+      '/main/digital_rescue/rescue_form',
+    );
+    await page
+      .getByText('Resgate indisponível para estes títulos.')
+      .waitFor({ state: 'detached', timeout: 6000 });
+
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/resgate/iniciar',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByText('Não foi possível completar esta ação!').waitFor();
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
+      '/main/digital_rescue/rescue_form',
+    );
+    // All three were selected again by "Resgatar todos os títulos".
+    const starts = await posted('/api/resgate/iniciar');
+    expect(starts.map((r) => r.body)).toEqual([
+      { titulos: ['RSG-26-0101', 'RSG-26-0102', 'RSG-26-0103'] },
+      { titulos: ['RSG-26-0101', 'RSG-26-0102', 'RSG-26-0103'] },
+    ]);
+  });
+
+  it('"Comprar Marvolans" starts the redemption and pushes the cart over the way choice', async () => {
+    const page = await openRescue();
+    await selectTwo(page);
+    await page.getByRole('button', { name: 'RESGATAR', exact: true }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+    await page.getByRole('button', { name: 'Comprar Marvolans' }).click();
+    await landsOn(page, '/main/orders/rescue_buy_info');
+    const [start] = await posted('/api/resgate/iniciar');
+    expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
+    await page.goBack();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+  });
+
+  it('a balance that fails shows the failure with "Tentar Novamente", which loads it again', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/resgate/total/disponivel',
+      status: 500,
+      times: 1,
+    });
+    const page = await openRescue('digital-rescue-try-again');
+    await page.getByText('Não foi possível completar esta ação!').waitFor();
+    await app.checkA11y('saldo com falha');
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByTestId('digital-rescue-header').waitFor();
+    await expect(page.getByTestId('digital-rescue-header').innerText()).resolves.toMatch(/3 Marvolans/);
+  });
+
+  it('with "ResgatesDigitais" off shows the service-unavailable page and asks nothing', async () => {
+    await app.control.setRemote({ digitalRescueIsEnabled: false });
+    const page = await openRescue('service-unavailable-page');
+    expect(await app.control.requests('/api/resgate')).toHaveLength(0);
+    await page.getByTestId('service-unavailable-back').click();
+    await landsOn(page, '/main/home/');
   });
 });

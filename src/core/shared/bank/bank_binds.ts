@@ -11,6 +11,9 @@ import { BankBloc } from './presentation/bloc/bank_bloc';
 export const bankBinds: Bind[] = [
   Bind.singleton(BankBloc, (i) => new BankBloc(i.get(FetchBanksUseCase))),
   Bind.singleton(FetchBanksUseCase, (i) => new FetchBanksUseCase(i.get(BankRepository))),
-  Bind.singleton(BankRepository, (i) => new BankRepositoryImpl(i.get(BankDataSource), i.get(ConnectionStatus))),
+  Bind.singleton(
+    BankRepository,
+    (i) => new BankRepositoryImpl(i.get(BankDataSource), i.get(ConnectionStatus)),
+  ),
   Bind.singleton(BankDataSource, (i) => new BankDataSource(i.get(MarvolanDio))),
 ];

@@ -19,7 +19,12 @@ export function showLoading(): void {
 
 export function showResultSheet(type: BottomSheetType, message: string): void {
   void BottomSheetHelper.showBottomSheet(
-    <CustomBottomSheet type={type} message={message || GENERIC_FAILURE_MESSAGE} buttonText="OK" autoCloseSeconds={3} />,
+    <CustomBottomSheet
+      type={type}
+      message={message || GENERIC_FAILURE_MESSAGE}
+      buttonText="OK"
+      autoCloseSeconds={3}
+    />,
     false,
   );
 }

@@ -60,7 +60,10 @@ export class DoRescueWithdrawUseCase extends UseCase<ApiReturn<string>, string> 
   }
 }
 
-export class ValidateTransferCodeUseCase extends UseCase<ApiReturn<string>, ValidateTransferCodeUseCaseParams> {
+export class ValidateTransferCodeUseCase extends UseCase<
+  ApiReturn<string>,
+  ValidateTransferCodeUseCaseParams
+> {
   constructor(private readonly repository: RescueRepository) {
     super();
   }

@@ -59,7 +59,10 @@ export class ValidateTransferCodeReSended extends WithMessage {}
 export const TRANSFER_CODE = /^\d{4}$/;
 
 /** Checks a transfer's confirmation code and asks for a new one. */
-export class ValidateTransferCodeBloc extends Bloc<ValidateTransferRescueCodeEvent, ValidateTransferRecueCodeState> {
+export class ValidateTransferCodeBloc extends Bloc<
+  ValidateTransferRescueCodeEvent,
+  ValidateTransferRecueCodeState
+> {
   constructor(
     private readonly validateTransferCode: ValidateTransferCodeUseCase,
     private readonly reSendTransferCode: ReSendTransferCodeUseCase,

@@ -208,7 +208,9 @@ function SelectionBar({ bloc, rescue }: { bloc: RescueCapitalizationCertificateB
           Você selecionou{' '}
           <Text style={styles.bold}>{`${bloc.capitalizationCertificateSelectedsQuantity} Marvolans`}</Text>
         </Text>
-        <Text style={styles.barValue}>{Formatters.currencyFromCents(bloc.capitalizationCertificateSelectedsValue)}</Text>
+        <Text style={styles.barValue}>
+          {Formatters.currencyFromCents(bloc.capitalizationCertificateSelectedsValue)}
+        </Text>
       </View>
       <PrimaryButton
         type={enabled ? PrimaryButtonType.blue : PrimaryButtonType.disabled}

@@ -26,7 +26,11 @@ import { RescueWayTile } from '../widgets/rescue_way_tile';
 const WAYS = [
   { title: 'Comprar Marvolans', icon: 'assets/icons/card.png', type: RescueType.buy },
   { title: 'Transferência bancária', icon: 'assets/icons/transfer.png', type: RescueType.transfer },
-  { title: 'Saque nas agências Bradesco', icon: 'assets/icons/money_withdraw.png', type: RescueType.withdraw },
+  {
+    title: 'Saque nas agências Bradesco',
+    icon: 'assets/icons/money_withdraw.png',
+    type: RescueType.withdraw,
+  },
 ] as const;
 
 /** The arguments of the cart in its redemption mode; the redeemed value in integer centavos. */
@@ -77,7 +81,9 @@ export function RescueFormPage() {
               key={way.type}
               icon={way.icon}
               title={way.title}
-              onPress={() => startRescue.add(new StartRescue(certificates.capitalizationCertificateKeys, way.type))}
+              onPress={() =>
+                startRescue.add(new StartRescue(certificates.capitalizationCertificateKeys, way.type))
+              }
               testID={`rescue-way-${way.type}`}
             />
           ))}

@@ -15,12 +15,12 @@ import { ContentErrorBoundary } from '@/core/widgets/error_boundary';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { NumberStepper } from '@/core/widgets/number_stepper';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { RescueOrderFailure, RescueOrderLoading, RescueOrderSuccess } from '../bloc/rescue_order_states';
 import {
-  RescueOrderFailure,
-  RescueOrderLoading,
-  RescueOrderSuccess,
-} from '../bloc/rescue_order_states';
-import { DoRescueWithdraw, GetBradescoRescueWithDrawText, RescueWithdrawBloc } from '../bloc/rescue_withdraw_bloc';
+  DoRescueWithdraw,
+  GetBradescoRescueWithDrawText,
+  RescueWithdrawBloc,
+} from '../bloc/rescue_withdraw_bloc';
 import { closeOverlays, showFailure, showLoading } from '../order_steps';
 import { confirmRescue } from '../widgets/rescue_confirm_bottom_sheet';
 import { RescueSummary } from '../widgets/rescue_summary';

@@ -17,7 +17,8 @@ export interface RescueUtility {
 export function purchaseText(valueText: string, quantityText: string, edition: string): string {
   const quantity = Number.parseInt(quantityText, 10);
   const name = escapeText(edition);
-  if (!Number.isFinite(quantity) || quantity < 1) return `Com o resgate você compra Marvolans de <b>${name}</b>.`;
+  if (!Number.isFinite(quantity) || quantity < 1)
+    return `Com o resgate você compra Marvolans de <b>${name}</b>.`;
   return (
     `Com o resgate + <b>${escapeText(valueText)}</b> você compra <b>${escapeText(quantityText)}</b> ` +
     `Marvolans de <b>${name}</b>.`
@@ -93,5 +94,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { ...withWeight(AppTextStyles.bodyText2, 700), color: AppColors.primary400, textAlign: 'center', marginBottom: 8 },
+  title: {
+    ...withWeight(AppTextStyles.bodyText2, 700),
+    color: AppColors.primary400,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
 });

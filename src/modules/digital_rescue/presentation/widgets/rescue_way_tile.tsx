@@ -31,7 +31,9 @@ export function RescueWayTile({
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
         <Text style={styles.title}>{title}</Text>
       </View>
-      {onChange ? <CustomLink text="Alterar" color={AppColors.primary} onTap={onChange} testID="rescue-way-change" /> : null}
+      {onChange ? (
+        <CustomLink text="Alterar" color={AppColors.primary} onTap={onChange} testID="rescue-way-change" />
+      ) : null}
     </View>
   );
   if (!onPress) {

@@ -42,7 +42,8 @@ export class BankDataSource {
     const response = await sendRequest('bank list', () =>
       this.dio.client.get<unknown>(BANKS_PATH, { validateStatus: acceptStatusBelow501 }),
     );
-    if (response.status !== 200) throw new RequestFailedError('bank list', new Error(`status ${response.status}`));
+    if (response.status !== 200)
+      throw new RequestFailedError('bank list', new Error(`status ${response.status}`));
     return orderedBanks(response.data);
   }
 }

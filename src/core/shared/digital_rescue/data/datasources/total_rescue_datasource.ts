@@ -11,7 +11,11 @@ import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import type { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
 import type { StartRescue } from '../../domain/entities/start_rescue';
 import type { TotalRescue } from '../../domain/entities/total_rescue';
-import { RescueCapitalizationCertificates, StartRescueModel, TotalRescueModel } from '../models/rescue_models';
+import {
+  RescueCapitalizationCertificates,
+  StartRescueModel,
+  TotalRescueModel,
+} from '../models/rescue_models';
 
 export const TOTAL_RESCUE_PATH = '/api/resgate/total/disponivel';
 export const RESCUE_TITLES_PATH = '/api/resgate/titulos';
