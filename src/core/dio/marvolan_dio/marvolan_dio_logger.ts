@@ -28,7 +28,8 @@ const SENSITIVE_FIELDS = new Set([
   'api_secret',
   'cardtoken',
   'fingerprint',
-  // A redemption transfer's destination account.
+  // The certificate keys a redemption starts with, and a redemption transfer's destination account.
+  'titulos',
   'agencia',
   'conta',
   'digito',
