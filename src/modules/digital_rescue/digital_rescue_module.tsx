@@ -14,7 +14,9 @@ import {
   FINISH_RESCUE_PAGE,
   RESCUE_FORM_PAGE,
   RESCUE_SERVICE_UNAVAILABLE_PAGE,
+  RESCUE_TRANSFER_PAGE,
   RESCUE_WITHDRAW_PAGE,
+  VALIDATE_TRANSFER_CODE_PAGE,
 } from './digital_rescue_routes';
 import { RescueRepository } from './domain/repositories/rescue_repository';
 import {
@@ -30,7 +32,9 @@ import { ValidateTransferCodeBloc } from './presentation/bloc/validate_transfer_
 import { DigitalRescuePage } from './presentation/pages/digital_rescue_page';
 import { FinishRescuePage } from './presentation/pages/finish_rescue_page';
 import { RescueFormPage } from './presentation/pages/rescue_form_page';
+import { RescueTransferPage } from './presentation/pages/rescue_transfer_page';
 import { RescueWithdrawPage } from './presentation/pages/rescue_withdraw_page';
+import { ValidateTransferCodePage } from './presentation/pages/validate_transfer_code_page';
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -80,7 +84,11 @@ export class DigitalRescueModule extends Module {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
       ChildRoute(RESCUE_FORM_PAGE, { child: () => <RescueFormPage /> }),
+      ChildRoute(RESCUE_TRANSFER_PAGE, { child: () => <RescueTransferPage /> }),
       ChildRoute(RESCUE_WITHDRAW_PAGE, { child: () => <RescueWithdrawPage /> }),
+      ChildRoute(VALIDATE_TRANSFER_CODE_PAGE, {
+        child: (args) => <ValidateTransferCodePage data={args.data} />,
+      }),
       ChildRoute(FINISH_RESCUE_PAGE, { child: (args) => <FinishRescuePage data={args.data} /> }),
     ];
   }
