@@ -81,22 +81,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const centavos = (valor: number | string) => Math.round(Number(valor) * 100);
 
-/** The 250 banks of the list file, with the highlighted ones among them. */
-export function bankList(): Record<string, string> {
+/** The 250 banks of the list file by code, in ascending order, the highlighted ones among them. */
+export function bankList(): Array<[code: string, name: string]> {
   const named: Record<string, string> = {
     '001': 'Banco do Brasil S.A.',
     '033': 'Banco Santander (Brasil) S.A.',
     '104': 'Caixa Econômica Federal',
     '237': 'Banco Bradesco S.A.',
-    '341': 'Itaú Unibanco S.A.',
     '260': 'Nu Pagamentos S.A.',
+    '341': 'Itaú Unibanco S.A.',
   };
-  const lista: Record<string, string> = {};
-  for (let n = 1; Object.keys(lista).length < 250; n++) {
-    const code = String(n).padStart(3, '0');
-    lista[code] = named[code] ?? `Banco ${code} S.A.`;
-  }
-  return lista;
+  const codes = new Set(Object.keys(named));
+  for (let n = 1; codes.size < 250; n++) codes.add(String(n).padStart(3, '0'));
+  return [...codes].sort().map((code) => [code, named[code] ?? `Banco ${code} S.A.`]);
+}
+
+/**
+ * The list file as the real one is written: "lista" in ascending code order. Built as
+ * text, because a JSON object of the server would put the codes without a leading
+ * zero ("100") before the others.
+ */
+function bankFile(destaque: readonly string[]): string {
+  const lista = bankList()
+    .map(([code, name]) => `${JSON.stringify(code)}:${JSON.stringify(name)}`)
+    .join(',');
+  return `{"destaque":${JSON.stringify(destaque)},"lista":{${lista}}}`;
 }
 
 function text(map: Record<string, unknown>, key: string): string {
@@ -182,7 +191,7 @@ export function registerRescueRoutes(app: FastifyInstance): void {
       conta: text(body, 'conta'),
       digito: text(body, 'digito'),
     };
-    if (!/^[1-9]\d{0,2}$/.test(banco) || !(banco.padStart(3, '0') in bankList())) {
+    if (!/^[1-9]\d{0,2}$/.test(banco) || !bankList().some(([code]) => code === banco.padStart(3, '0'))) {
       throw new ApiError(400, 'Banco inválido.');
     }
     if (!/^\d{1,20}$/.test(account.agencia) || !/^\d{1,20}$/.test(account.conta) || account.digito === '') {
@@ -233,7 +242,9 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     return { status: 200, message: 'Enviamos um novo código para o seu e-mail.' };
   });
 
-  app.get('/bancos.json', async () => ({ destaque: book().fixture.destaque, lista: bankList() }));
+  app.get('/bancos.json', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(bankFile(book().fixture.destaque)),
+  );
 
   // Control: the codes "sent by e-mail", by protocol or order number, and their expiry.
   app.get('/__control/rescue_codes', async () => {

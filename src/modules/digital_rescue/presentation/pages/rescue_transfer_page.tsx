@@ -143,7 +143,9 @@ export function RescueTransferPage() {
             <Text style={styles.caption}>Favorecido</Text>
             <Text style={styles.value}>{user.nome}</Text>
             <Text style={styles.caption}>CPF</Text>
-            <Text style={styles.value}>{Formatters.formatCPF(user.cpf)}</Text>
+            <Text style={styles.value}>
+              {Formatters.formatCPF(Formatters.extractNumbersFromCPF(user.cpf))}
+            </Text>
             <Text style={styles.caption}>Banco</Text>
             {bankState instanceof BankSuccess ? (
               <BankChooser banks={list} value={chosenBank} onChanged={setBank} validator={requiredChoice} />

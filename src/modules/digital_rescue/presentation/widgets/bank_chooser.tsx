@@ -64,6 +64,8 @@ export function BankChooser({
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel="Banco"
+        accessibilityState={{ expanded: false }}
+        aria-expanded={false}
         accessibilityValue={value ? { text: value.name } : undefined}
         onPress={() => void open()}
         {...keyboardActivation('combobox', () => void open())}
