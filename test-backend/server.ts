@@ -27,6 +27,7 @@ import { registerPasswordRoutes } from './routes/password';
 import { registerPrizeRoutes } from './routes/prizes';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
+import { registerRescueRoutes } from './routes/rescue';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -76,6 +77,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
   registerPrizeRoutes,
+  registerRescueRoutes,
 ];
 
 const ISOLATION_HEADERS = {

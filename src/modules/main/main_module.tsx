@@ -22,7 +22,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/user'],
   ['/simplified_register'],
   ['/promotions'],
-  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
@@ -74,6 +73,11 @@ export class MainModule extends Module {
           // The purchase and the order history gate their own pages.
           ModuleRoute('/orders', {
             loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+          }),
+          // The redemption gates its first page on its switch.
+          ModuleRoute('/digital_rescue', {
+            loader: () =>
+              import('@/modules/digital_rescue/digital_rescue_module').then((m) => m.DigitalRescueModule),
           }),
           ModuleRoute('/notifications', {
             loader: () =>

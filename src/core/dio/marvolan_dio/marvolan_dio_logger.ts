@@ -28,6 +28,11 @@ const SENSITIVE_FIELDS = new Set([
   'api_secret',
   'cardtoken',
   'fingerprint',
+  // The certificate keys a redemption starts with, and a redemption transfer's destination account.
+  'titulos',
+  'agencia',
+  'conta',
+  'digito',
   ...PERSONAL_KEYS,
 ]);
 

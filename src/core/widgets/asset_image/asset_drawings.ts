@@ -371,20 +371,38 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<path d="M6 2h8l5 5v15H6z" fill="${RED}"/><path d="M14 2v5h5z" fill="#F7A9A6"/>` +
       '<text x="12.5" y="17" font-size="5.5" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">PDF</text>',
   ),
-
-  // Ways of receiving money: a bank transfer, a withdrawal at a branch, new certificates.
+  // Digital redemption: the ways of receiving the value and the footer's cards.
+  'assets/icons/card.png': glyphIcon(
+    `<rect x="2" y="5" width="20" height="14" rx="2" fill="${BLUE}"/>` +
+      '<rect x="2" y="8" width="20" height="3" fill="#003F86"/><rect x="5" y="14" width="6" height="2" fill="#FFFFFF"/>',
+  ),
   'assets/icons/transfer.png': glyphIcon(
-    `<path d="M3 9h14M13 5l4 4-4 4" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="M21 15H7M11 11l-4 4 4 4" stroke="${YELLOW}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M4 8h13l-3-3M20 16H7l3 3" stroke="${BLUE}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   'assets/icons/money_withdraw.png': glyphIcon(
-    `<rect x="2" y="6" width="20" height="12" rx="2" fill="${GREEN}"/><circle cx="12" cy="12" r="3.2" fill="#FFFFFF"/>` +
-      `<path d="M12 1.5v4M10 3.5l2 2 2-2" stroke="${BLUE}" stroke-width="1.6" fill="none" stroke-linecap="round"/>` +
-      `<path d="M5 9h2M17 15h2" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+    `<rect x="3" y="4" width="18" height="10" rx="1.5" fill="${GREEN}"/>` +
+      '<circle cx="12" cy="9" r="2.5" fill="#FFFFFF"/>' +
+      `<path d="M12 15v6M9 18l3 3 3-3" stroke="${BLUE}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
   ),
-  'assets/icons/card.png': glyphIcon(
-    `<rect x="2" y="5" width="20" height="14" rx="2.5" fill="${BLUE}"/><path d="M2 9h20" stroke="${YELLOW}" stroke-width="2.4"/>` +
-      '<path d="M5 15h6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>',
+  'assets/icons/money_hand_white.png': glyphIcon(
+    '<path d="M2 15h4l5 2h5a1.5 1.5 0 010 3H9M6 15v6H2z" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linejoin="round"/>' +
+      '<circle cx="15" cy="8" r="4.5" stroke="#FFFFFF" stroke-width="1.8" fill="none"/>',
+  ),
+  'assets/icons/hand_card.png': glyphIcon(
+    '<rect x="7" y="3" width="14" height="9" rx="1.5" fill="#FFFFFF"/><rect x="7" y="5.5" width="14" height="2" fill="#003F86"/>' +
+      '<path d="M2 15h4l5 2h5a1.5 1.5 0 010 3H9M6 15v6H2z" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linejoin="round"/>',
+  ),
+  'assets/illustrations/alert_triangle.png': glyphIcon(
+    `<path d="M12 2L23 21H1z" fill="${YELLOW}"/>` +
+      '<rect x="11" y="8" width="2" height="7" fill="#3B2A30"/><circle cx="12" cy="18" r="1.2" fill="#3B2A30"/>',
+  ),
+  'assets/illustrations/transfer.png': glyphIcon(
+    '<path d="M3 8h15l-3.5-3.5M21 16H6l3.5 3.5" stroke="#FFFFFF" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/illustrations/money_withdraw.png': glyphIcon(
+    '<rect x="3" y="3" width="18" height="11" rx="1.5" fill="#FFFFFF"/>' +
+      `<circle cx="12" cy="8.5" r="2.5" fill="${GREEN}"/>` +
+      '<path d="M12 15v6M9 18l3 3 3-3" stroke="#FFFFFF" stroke-width="2" fill="none" stroke-linecap="round"/>',
   ),
 };
 

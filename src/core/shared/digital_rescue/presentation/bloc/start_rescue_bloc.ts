@@ -1,10 +1,25 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import type { StartRescue as StartRescueAnswer } from '../../domain/entities/start_rescue';
 import type { RescueType } from '../../domain/entities/rescue_type';
+import type { StartRescueUseCase } from '../../domain/usecases/rescue_usecases';
 
 export abstract class StartRescueEvent extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+}
+/** Start a redemption of the certificates with these keys (none: all) by this way. */
+export class StartRescue extends StartRescueEvent {
+  constructor(
+    readonly keys: readonly string[],
+    readonly rescueType: RescueType,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.keys, this.rescueType];
   }
 }
 
@@ -13,14 +28,54 @@ export abstract class StartRescueState extends Equatable {
     return [];
   }
 }
+/** Also the initial state: a success without a redemption. */
 export class StartRescueSuccess extends StartRescueState {}
+export class StartRescueLoading extends StartRescueState {}
+export class StartRescueFailure extends StartRescueState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
 
-/** The redemption started last, shared app-wide: its way and its protocol. */
+/**
+ * The redemption started last, shared app-wide: its way, its protocol and the back
+ * end's answer. A start that ends without a protocol is a failure and leaves the
+ * previous protocol as it was.
+ */
 export class StartRescueBloc extends Bloc<StartRescueEvent, StartRescueState> {
   rescueType: RescueType | null = null;
   protocol: string | null = null;
+  startRescue: StartRescueAnswer | null = null;
 
-  constructor() {
+  /** Without a use case (a page test that only reads the fields) every start fails. */
+  constructor(private readonly startRescueUseCase?: StartRescueUseCase) {
     super(new StartRescueSuccess());
+    this.on(StartRescue, async (event, emit) => {
+      emit(new StartRescueLoading());
+      this.rescueType = event.rescueType;
+      if (!this.startRescueUseCase) {
+        emit(new StartRescueFailure(GENERIC_FAILURE_MESSAGE));
+        return;
+      }
+      const result = await this.startRescueUseCase.call(event.keys);
+      if (result.isLeft()) {
+        emit(new StartRescueFailure(result.value.message));
+        return;
+      }
+      this.protocol = result.value.protocolo;
+      this.startRescue = result.value;
+      emit(new StartRescueSuccess());
+    });
+  }
+
+  /** Back to the start (logout): no way, no protocol, no answer. */
+  reset(): void {
+    this.rescueType = null;
+    this.protocol = null;
+    this.startRescue = null;
+    this.emit(new StartRescueSuccess());
   }
 }

@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
+import { setupApp } from './support/harness';
+
+// The digital redemption: the balance and the selection, the way choice, the
+// withdrawal to the completion screen, a refused start, the cart's arguments, and the
+// redemption switched off.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string): void;
+}
+type Host = { __marvolanApp: Probe };
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+}
+
+/** A control call of the redemption's test back end. */
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${app.url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+/** Signs the demo customer in and opens the redemption; certificates cost R$ 16,00. */
+async function openRescue(shows = 'digital-rescue-header'): Promise<Page> {
+  await control('campaign_price', { preco: 16 });
+  const page = await app.openApp('/');
+  await landsOn(page, '/main/home/');
+  const signedIn = await page.evaluate(
+    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+    DEMO,
+  );
+  expect(signedIn.outcome).toBe('logged');
+  await app.control.clearRequests();
+  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
+  await page.getByTestId(shows).waitFor({ timeout: 30000 });
+  return page;
+}
+
+const posted = async (path: string) =>
+  (await app.control.requests(path)).filter((r) => r.path === path && r.method === 'POST');
+
+/** Opens the list and unticks the third certificate. */
+async function selectTwo(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Selecionar títulos para resgate' }).click();
+  await page.getByTestId('rescue-selection-bar').waitFor();
+  await page.getByRole('checkbox', { name: /Título 410103/ }).click();
+  await page.getByText('Você selecionou 2 Marvolans').waitFor();
+}
+
+describe('Resgates Digitais', () => {
+  afterEach(async () => {
+    const page = app.page;
+    if (page.isClosed()) return;
+    await page.waitForTimeout(SETTLE_MS + 200);
+    await page
+      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+  });
+
+  it('shows the balance, and a withdrawal of two of three ends on the completion screen', async () => {
+    const page = await openRescue();
+    const header = await page.getByTestId('digital-rescue-header').innerText();
+    expect(header).toMatch(/Títulos digitais disponíveis para resgate:\s+3 Marvolans/);
+    expect(header).toMatch(/Valor total dos resgates disponíveis:\s+R\$\s48,00/);
+    const reads = (await app.control.requests('/')).map((r) => `${r.method} ${r.path}`);
+    expect(reads).toEqual(
+      expect.arrayContaining([
+        'GET /api/resgate/total/disponivel',
+        'GET /api/resgate/titulos',
+        'POST /api/payment/setup',
+      ]),
+    );
+
+    await selectTwo(page);
+    await expect(page.getByTestId('rescue-selection-bar').innerText()).resolves.toMatch(/R\$\s32,00/);
+    await expect(page.getByTestId('digital-rescue-footer').innerText()).resolves.toMatch(
+      /Com o resgate \+ R\$\s16,00 você compra 3 Marvolans de Marvolan 2026/,
+    );
+    await app.checkA11y('lista de seleção aberta');
+
+    await page.getByRole('button', { name: 'RESGATAR', exact: true }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_withdraw');
+    const [start] = await posted('/api/resgate/iniciar');
+    expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
+    await page
+      .getByTestId('rescue-withdraw-text')
+      .getByText('Saque o seu prêmio em qualquer agência.')
+      .waitFor();
+    await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(
+      /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
+    );
+
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.getByTestId('rescue-confirm-sheet').waitFor();
+    await app.checkA11y('confirmação do resgate');
+    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+    await landsOn(page, '/main/digital_rescue/finish_rescue');
+    const [payment] = await posted('/api/resgate/pagamento');
+    const protocol = (payment?.body as { protocolo: string }).protocolo;
+    expect(protocol).toMatch(/^RES-/);
+    await expect(page.getByTestId('finish-rescue-protocol').innerText()).resolves.toBe(protocol);
+  });
+
+  it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {
+    const page = await openRescue();
+    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/resgate/iniciar',
+      status: 400,
+      body: { status: 400, message: 'Resgate indisponível para estes títulos.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Transferência bancária' }).click();
+    await page.getByText('Resgate indisponível para estes títulos.').waitFor();
+    await app.checkA11y('início recusado');
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
+      '/main/digital_rescue/rescue_form',
+    );
+    await page
+      .getByText('Resgate indisponível para estes títulos.')
+      .waitFor({ state: 'detached', timeout: 6000 });
+
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/resgate/iniciar',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByText('Não foi possível completar esta ação!').waitFor();
+    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
+      '/main/digital_rescue/rescue_form',
+    );
+    // All three were selected again by "Resgatar todos os títulos".
+    const starts = await posted('/api/resgate/iniciar');
+    expect(starts.map((r) => r.body)).toEqual([
+      { titulos: ['RSG-26-0101', 'RSG-26-0102', 'RSG-26-0103'] },
+      { titulos: ['RSG-26-0101', 'RSG-26-0102', 'RSG-26-0103'] },
+    ]);
+  });
+
+  it('"Comprar Marvolans" starts the redemption and pushes the cart over the way choice', async () => {
+    const page = await openRescue();
+    await selectTwo(page);
+    await page.getByRole('button', { name: 'RESGATAR', exact: true }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+    await page.getByRole('button', { name: 'Comprar Marvolans' }).click();
+    await landsOn(page, '/main/orders/rescue_buy_info');
+    const [start] = await posted('/api/resgate/iniciar');
+    expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
+    await page.goBack();
+    await landsOn(page, '/main/digital_rescue/rescue_form');
+  });
+
+  it('a balance that fails shows the failure with "Tentar Novamente", which loads it again', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/resgate/total/disponivel',
+      status: 500,
+      times: 1,
+    });
+    const page = await openRescue('digital-rescue-try-again');
+    await page.getByText('Não foi possível completar esta ação!').waitFor();
+    await app.checkA11y('saldo com falha');
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByTestId('digital-rescue-header').waitFor();
+    await expect(page.getByTestId('digital-rescue-header').innerText()).resolves.toMatch(/3 Marvolans/);
+  });
+
+  it('with "ResgatesDigitais" off shows the service-unavailable page and asks nothing', async () => {
+    await app.control.setRemote({ digitalRescueIsEnabled: false });
+    const page = await openRescue('service-unavailable-page');
+    expect(await app.control.requests('/api/resgate')).toHaveLength(0);
+    await page.getByTestId('service-unavailable-back').click();
+    await landsOn(page, '/main/home/');
+  });
+});

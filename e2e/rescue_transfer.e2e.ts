@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
+import { setupApp } from './support/harness';
+
+// Redemption by bank transfer: the bank list with the highlighted banks first, the
+// required fields, the order, the 4-digit code read from the back end (a wrong one,
+// then the right one), a re-send, the history's "Confirmar agora", and a bank list
+// that fails and is tried again.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string): void;
+}
+type Host = { __marvolanApp: Probe };
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+}
+
+async function codes(): Promise<Record<string, string>> {
+  const response = await fetch(`${app.url}/__control/rescue_codes`);
+  return ((await response.json()) as { codes: Record<string, string> }).codes;
+}
+
+const posted = async (path: string) =>
+  (await app.control.requests(path)).filter((r) => r.path === path && r.method === 'POST');
+
+async function signIn(): Promise<Page> {
+  const page = await app.openApp('/');
+  await landsOn(page, '/main/home/');
+  const signedIn = await page.evaluate(
+    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+    DEMO,
+  );
+  expect(signedIn.outcome).toBe('logged');
+  return page;
+}
+
+/** Signs in, redeems everything by transfer and waits for the form. */
+async function openTransfer(shows = 'bank-chooser'): Promise<Page> {
+  const page = await signIn();
+  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
+  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+  await landsOn(page, '/main/digital_rescue/rescue_form');
+  await page.getByRole('button', { name: 'Transferência bancária' }).click();
+  await landsOn(page, '/main/digital_rescue/rescue_transfer');
+  await page.getByTestId(shows).waitFor({ timeout: 30000 });
+  return page;
+}
+
+async function fillForm(page: Page, bank: string, type: 'Corrente' | 'Poupança'): Promise<void> {
+  await page.getByRole('combobox', { name: 'Banco' }).click();
+  await page.getByTestId('bank-list').waitFor();
+  await page.getByRole('button', { name: bank, exact: true }).click();
+  await page.getByTestId('account-type').click();
+  await page.getByRole('menuitem', { name: type }).click();
+  await page.getByLabel('Agência', { exact: true }).fill('1234');
+  await page.getByLabel('Conta', { exact: true }).fill('56789');
+  await page.getByLabel('Dígito', { exact: true }).fill('0');
+}
+
+async function sendOrder(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+  await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+  await landsOn(page, '/main/digital_rescue/validate_transfer_code');
+}
+
+const typeCode = (page: Page, code: string) => page.getByLabel('Código', { exact: true }).fill(code);
+
+describe('Resgate por transferência bancária', () => {
+  afterEach(async () => {
+    const page = app.page;
+    if (page.isClosed()) return;
+    await page.waitForTimeout(SETTLE_MS + 200);
+    await page
+      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+  });
+
+  it('a transfer confirmed with the e-mailed code ends with the bank and the protocol', async () => {
+    const page = await openTransfer();
+    const form = await page.getByTestId('rescue-transfer-page').innerText();
+    expect(form).toMatch(/Favorecido\s+\S+/);
+    expect(form).toMatch(/CPF\s+418\.237\.950-05/);
+
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(5);
+    expect(await posted('/api/resgate/deposito')).toHaveLength(0);
+    await app.checkA11y('formulário vazio');
+
+    await page.getByRole('combobox', { name: 'Banco' }).click();
+    await page.getByTestId('bank-list').waitFor();
+    const first = await page.getByTestId('bank-list').getByRole('button').allInnerTexts();
+    expect(first.slice(0, 5)).toEqual([
+      'Banco Bradesco S.A.',
+      'Banco do Brasil S.A.',
+      'Caixa Econômica Federal',
+      'Itaú Unibanco S.A.',
+      'Banco 002 S.A.',
+    ]);
+    await app.checkA11y('lista de bancos');
+    await page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }).click();
+    await page.getByTestId('account-type').click();
+    await page.getByRole('menuitem', { name: 'Poupança' }).click();
+    await page.getByLabel('Agência', { exact: true }).fill('1234');
+    await page.getByLabel('Conta', { exact: true }).fill('56789');
+    await page.getByLabel('Dígito', { exact: true }).fill('0');
+    await sendOrder(page);
+
+    const [deposit] = await posted('/api/resgate/deposito');
+    const protocol = (deposit?.body as { protocolo: string }).protocolo;
+    expect(deposit?.body).toEqual({
+      protocolo: protocol,
+      banco: '1',
+      agencia: '1234',
+      conta: '56789',
+      digito: '0',
+      tipo: 'P',
+    });
+    await page.getByRole('heading', { name: 'CONFIRMAÇÃO DO RESGATE' }).waitFor();
+    await page.getByTestId('transfer-code-note').waitFor();
+    await app.checkA11y('código de confirmação');
+
+    const code = (await codes())[`protocol:${protocol}`]!;
+    const wrong = code === '0000' ? '1111' : '0000';
+    await typeCode(page, wrong.slice(0, 3));
+    await typeCode(page, wrong);
+    await page.getByText('Código inválido.').waitFor();
+    await typeCode(page, code);
+    await landsOn(page, '/main/digital_rescue/finish_rescue');
+    const checks = await posted('/api/resgate/validar');
+    expect(checks.map((r) => r.body)).toEqual([
+      { protocolo: protocol, pedido: null, chave: wrong },
+      { protocolo: protocol, pedido: null, chave: code },
+    ]);
+    await expect(page.getByTestId('finish-rescue-protocol').innerText()).resolves.toBe(protocol);
+    await expect(page.getByTestId('finish-rescue-bank').innerText()).resolves.toBe('Banco do Brasil S.A.');
+  });
+
+  it('a re-sent code replaces the first one', async () => {
+    const page = await openTransfer();
+    await fillForm(page, 'Itaú Unibanco S.A.', 'Corrente');
+    await sendOrder(page);
+    const [deposit] = await posted('/api/resgate/deposito');
+    expect(deposit?.body).toMatchObject({ banco: '341', tipo: 'C' });
+    const protocol = (deposit?.body as { protocolo: string }).protocolo;
+    const before = (await codes())[`protocol:${protocol}`];
+    await page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }).click();
+    await page.getByText('Enviamos um novo código para o seu e-mail.').waitFor();
+    await app.checkA11y('código reenviado');
+    const [resend] = await posted('/api/resgate/validar/reenviar');
+    expect(resend?.body).toEqual({ protocolo: protocol, pedido: null });
+    const after = (await codes())[`protocol:${protocol}`]!;
+    if (before !== after) {
+      await typeCode(page, before!);
+      await page.getByText('Código inválido.').waitFor();
+    }
+    await typeCode(page, after);
+    await landsOn(page, '/main/digital_rescue/finish_rescue');
+  });
+
+  it('a bank list that fails offers "Tentar Novamente" and then the list', async () => {
+    await app.control.respond({ method: 'GET', path: '/bancos.json', status: 500, times: 1 });
+    const page = await openTransfer('bank-retry');
+    await page.getByTestId('bank-retry').getByText('Não foi possível completar esta ação!').waitFor();
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.waitForTimeout(300);
+    expect(await posted('/api/resgate/deposito')).toHaveLength(0);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByTestId('bank-chooser').waitFor();
+  });
+
+  it('"Confirmar agora" of the order history confirms a waiting transfer by its order number', async () => {
+    const page = await signIn();
+    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
+    await page.getByTestId('order-tile-RES-20261218-000412').waitFor();
+    await page.waitForTimeout(600);
+    await page
+      .getByTestId('order-tile-RES-20261218-000412')
+      .getByRole('button', { name: 'CONFIRMAR AGORA' })
+      .click();
+    await landsOn(page, '/main/digital_rescue/validate_transfer_code');
+    await page.getByRole('heading', { name: 'CONFIRMAÇÃO DO RESGATE' }).waitFor();
+    await expect(page.getByTestId('transfer-code-note').count()).resolves.toBe(0);
+    const code = (await codes())['order:412']!;
+    await typeCode(page, code);
+    await landsOn(page, '/main/digital_rescue/finish_rescue');
+    const [check] = await posted('/api/resgate/validar');
+    expect(check?.body).toEqual({ protocolo: '', pedido: 412, chave: code });
+    await page.getByText('Resgate confirmado! A transferência será feita em até 2 dias úteis.').waitFor();
+    await expect(page.getByTestId('finish-rescue-bank').innerText()).resolves.toBe('Itaú Unibanco S.A.');
+    expect(await currentPath(page)).toBe('/main/digital_rescue/finish_rescue');
+  });
+});

@@ -1,0 +1,79 @@
+import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import { FormatError, Formatters } from '@/core/utils/formatters';
+import { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
+import { Resgate, StartRescue } from '../../domain/entities/start_rescue';
+import { TotalRescue } from '../../domain/entities/total_rescue';
+
+// Readers of the redemption answers. Amounts arrive in reais as numbers or decimal
+// texts with a point ("12.5") and are kept in integer centavos; a text that is not
+// such a number makes the whole answer unreadable.
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** Reais as the back end writes them, in centavos; throws for a text that is no decimal number. */
+export function reaisToCentavos(value: unknown): number {
+  const reais = Formatters.parseDouble(value);
+  if (!Number.isFinite(reais)) throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
+  return Math.round(reais * 100);
+}
+
+const optionalText = (value: unknown) => (present(value) ? Formatters.parseString(value) : null);
+const optionalCentavos = (value: unknown) => (present(value) ? reaisToCentavos(value) : null);
+
+export class TotalRescueModel {
+  private constructor() {}
+
+  static fromMap(body: unknown): TotalRescue {
+    const map = jsonObjectBody(body);
+    const quantidade = map['quantidade'];
+    return new TotalRescue(
+      present(quantidade) ? Formatters.parseInt(quantidade) : null,
+      optionalCentavos(map['valor']),
+    );
+  }
+}
+
+export class RescueCapitalizationCertificateModel {
+  private constructor() {}
+
+  /** A certificate as the back end lists it, selected. "produto", "serie" and "dv" are not kept. */
+  static fromMap(item: unknown): RescueCapitalizationCertificate {
+    if (!isJsonObject(item)) throw new UnreadableBodyError('certificate item');
+    return new RescueCapitalizationCertificate(
+      optionalText(item['chave']),
+      optionalText(item['codEvento']),
+      optionalText(item['nomeEvento']),
+      optionalText(item['titulo']),
+      optionalCentavos(item['valor']),
+      true,
+    );
+  }
+}
+
+export class RescueCapitalizationCertificates {
+  private constructor() {}
+
+  /** A JSON list of certificates, in the answer's order. */
+  static fromMap(body: unknown): RescueCapitalizationCertificate[] {
+    if (!Array.isArray(body)) throw new UnreadableBodyError(isJsonObject(body) ? 'object' : typeof body);
+    return body.map((item) => RescueCapitalizationCertificateModel.fromMap(item));
+  }
+}
+
+export class StartRescueModel {
+  private constructor() {}
+
+  static fromMap(body: unknown): StartRescue {
+    const map = jsonObjectBody(body);
+    const resgate = map['resgate'];
+    let total: Resgate | null = null;
+    if (present(resgate)) {
+      if (!isJsonObject(resgate)) throw new UnreadableBodyError('resgate');
+      total = new Resgate(optionalText(resgate['total']), optionalText(resgate['quantidade']));
+    }
+    const conversao = map['conversao'];
+    if (present(conversao) && !isJsonObject(conversao)) throw new UnreadableBodyError('conversao');
+    const protocolo = optionalText(map['protocolo']);
+    return new StartRescue(protocolo === '' ? null : protocolo, total);
+  }
+}

@@ -1,0 +1,49 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { NoParams } from '@/core/usecases/usecase';
+import type { TotalRescue } from '../../domain/entities/total_rescue';
+import type { FetchTotalRescueUseCase } from '../../domain/usecases/rescue_usecases';
+
+export abstract class TotalRescueEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class FetchTotalRescue extends TotalRescueEvent {}
+
+export abstract class TotalRescueState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class TotalRescueEmpty extends TotalRescueState {}
+export class TotalRescueLoading extends TotalRescueState {}
+export class TotalRescueSuccess extends TotalRescueState {
+  constructor(readonly totalRescue: TotalRescue) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.totalRescue];
+  }
+}
+export class TotalRescueFailure extends TotalRescueState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The redeemable balance of one page visit. */
+export class TotalRescueBloc extends Bloc<TotalRescueEvent, TotalRescueState> {
+  constructor(private readonly fetchTotalRescueUseCase: FetchTotalRescueUseCase) {
+    super(new TotalRescueEmpty());
+    this.on(FetchTotalRescue, async (_event, emit) => {
+      emit(new TotalRescueLoading());
+      const result = await this.fetchTotalRescueUseCase.call(new NoParams());
+      if (result.isLeft()) emit(new TotalRescueFailure(result.value.message));
+      else emit(new TotalRescueSuccess(result.value));
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import type { ApiReturn } from '@/core/entities/api_return';
+import type { Result } from '@/core/error/result';
+import { envelopeResult } from '@/core/helpers/handle_failures';
+import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
+import { RescueRepository } from '../../domain/repositories/rescue_repository';
+import type { RescueDataSource } from '../datasources/rescue_datasource';
+import { TransferRescueRequestModel } from '../models/transfer_rescue_request_model';
+
+export class RescueRepositoryImpl extends RescueRepository {
+  constructor(
+    private readonly dataSource: RescueDataSource,
+    private readonly connectionStatus: ConnectionStatus,
+  ) {
+    super();
+  }
+
+  rescueTransfer(protocol: string, request: TransferRescueRequest): Promise<Result<ApiReturn<string>>> {
+    const model = TransferRescueRequestModel.values(request);
+    return envelopeResult(() => this.dataSource.rescueTransfer(protocol, model), this.connectionStatus);
+  }
+
+  rescueWithdraw(protocol: string): Promise<Result<ApiReturn<string>>> {
+    return envelopeResult(() => this.dataSource.rescueWithdraw(protocol), this.connectionStatus);
+  }
+
+  validateCode(protocol: string, code: string, pedido: number | null): Promise<Result<ApiReturn<string>>> {
+    return envelopeResult(() => this.dataSource.validateCode(protocol, code, pedido), this.connectionStatus);
+  }
+
+  reSendCode(protocol: string | null, pedido: number | null): Promise<Result<ApiReturn<string>>> {
+    return envelopeResult(() => this.dataSource.reSendCode(protocol, pedido), this.connectionStatus);
+  }
+}

@@ -1,0 +1,54 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
+import {
+  DoRescueTransferUseCaseParams,
+  type DoRescueTransferUseCase,
+} from '../../domain/usecases/rescue_order_usecases';
+import {
+  RescueOrderEmpty,
+  RescueOrderFailure,
+  RescueOrderLoading,
+  RescueOrderSuccess,
+  type RescueTransferState,
+} from './rescue_order_states';
+
+export abstract class RescueTransferEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class DoRescueTransfer extends RescueTransferEvent {
+  constructor(
+    readonly protocol: string,
+    readonly transferRescueRequest: TransferRescueRequest,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.protocol, this.transferRescueRequest];
+  }
+}
+
+/** Sends the transfer order of the started redemption. */
+export class RescueTransferBloc extends Bloc<RescueTransferEvent, RescueTransferState> {
+  constructor(private readonly doRescueTransfer: DoRescueTransferUseCase) {
+    super(new RescueOrderEmpty());
+    this.on(DoRescueTransfer, async (event, emit) => {
+      emit(new RescueOrderLoading());
+      const result = await this.doRescueTransfer.call(
+        new DoRescueTransferUseCaseParams(event.protocol, event.transferRescueRequest),
+      );
+      if (result.isLeft()) {
+        emit(new RescueOrderFailure(result.value.message));
+        return;
+      }
+      const answer = result.value;
+      emit(
+        answer.data === null
+          ? new RescueOrderSuccess('', '')
+          : new RescueOrderSuccess(answer.data, answer.message),
+      );
+    });
+  }
+}
