@@ -35,24 +35,27 @@ export function PaymentMethodTile({
   iconWidth = 28,
   testID = 'payment-method-tile',
 }: PaymentMethodTileProps) {
-  const label = [subtitle, title.replace(/\n/g, ' ')].filter(Boolean).join(' ');
+  const content = (
+    <>
+      <AssetImage path={icon} width={iconWidth} height={iconWidth} />
+      <View style={styles.texts}>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </>
+  );
   return (
     <View style={styles.card} testID={testID}>
-      <Pressable
-        testID={`${testID}-tap`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !onTap }}
-        disabled={!onTap}
-        onPress={onTap}
-        style={styles.main}
-      >
-        <AssetImage path={icon} width={iconWidth} height={iconWidth} />
-        <View style={styles.texts}>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          <Text style={styles.title}>{title}</Text>
+      {/* Named by its own texts; a tile without an action is no control at all. */}
+      {onTap ? (
+        <Pressable testID={`${testID}-tap`} accessibilityRole="button" onPress={onTap} style={styles.main}>
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={`${testID}-tap`} style={styles.main}>
+          {content}
         </View>
-      </Pressable>
+      )}
       {linkText ? (
         <View style={styles.link}>
           <CustomLink text={linkText} color={AppColors.primary} onTap={onLinkTap} testID={`${testID}-link`} />

@@ -26,7 +26,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
   ],
-  ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
@@ -75,6 +74,10 @@ export class MainModule extends Module {
             loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
           }),
           // The redemption gates its first page on its switch.
+          // The prizes gate their first page on the prizes switch.
+          ModuleRoute('/prizes', {
+            loader: () => import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
+          }),
           ModuleRoute('/digital_rescue', {
             loader: () =>
               import('@/modules/digital_rescue/digital_rescue_module').then((m) => m.DigitalRescueModule),

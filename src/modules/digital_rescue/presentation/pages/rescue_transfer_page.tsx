@@ -37,7 +37,7 @@ import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { RescueOrderFailure, RescueOrderLoading, RescueOrderSuccess } from '../bloc/rescue_order_states';
 import { DoRescueTransfer, RescueTransferBloc } from '../bloc/rescue_transfer_bloc';
 import { closeOverlays, showFailure, showLoading } from '../order_steps';
-import { BankChooser } from '../widgets/bank_chooser';
+import { BankChooser } from '@/core/shared/bank/presentation/widgets/bank_chooser';
 import { confirmRescue } from '../widgets/rescue_confirm_bottom_sheet';
 import { RescueSummary } from '../widgets/rescue_summary';
 import { RescueWayTile } from '../widgets/rescue_way_tile';
