@@ -26,6 +26,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
+import { registerPurchaseRescueRoutes } from './routes/purchase_rescue';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -74,6 +75,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerResultsRoutes,
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
+  registerPurchaseRescueRoutes,
 ];
 
 const ISOLATION_HEADERS = {
