@@ -28,6 +28,7 @@ import { registerPrizeRoutes } from './routes/prizes';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
 import { registerRescueRoutes } from './routes/rescue';
+import { registerPurchaseRescueRoutes } from './routes/purchase_rescue';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -78,6 +79,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerHomePeripheryRoutes,
   registerPrizeRoutes,
   registerRescueRoutes,
+  registerPurchaseRescueRoutes,
 ];
 
 const ISOLATION_HEADERS = {
