@@ -24,6 +24,7 @@ import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
+import { registerPaymentPagesRoutes } from './routes/payment_pages';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
@@ -74,6 +75,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerResultsRoutes,
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
+  registerPaymentPagesRoutes,
 ];
 
 const ISOLATION_HEADERS = {
