@@ -9,6 +9,7 @@ import { purchaseBinds } from './purchase_binds';
 import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
 import { OrdersPage } from './presentation/pages/orders_page';
+import { PURCHASE_PAGES } from './presentation/pages/purchase/purchase_pages';
 
 /** The cart's stand-in until it is built: its route, with the arguments read as the cart reads them. */
 function CartPlaceholder({ route, data }: { route: string; data: unknown }) {
@@ -45,7 +46,9 @@ export class OrdersModule extends Module {
         child: (args) => <CartPlaceholder route={args.path} data={args.data} />,
       }),
       ...LATER_PAGES.map((path) =>
-        ChildRoute(path, { child: (args) => <PlaceholderPage route={args.path} /> }),
+        ChildRoute(path, {
+          child: PURCHASE_PAGES[path] ?? ((args) => <PlaceholderPage route={args.path} />),
+        }),
       ),
     ];
   }

@@ -33,7 +33,7 @@ describe('PaymentMethodsBloc', () => {
     const h = purchaseHarness({ 'api GET /api/payment/methods': answer });
     h.connection.online = !offline;
     const favorite = { favoriteIsVisible: true };
-    const bloc = new PaymentMethodsBloc(new GetPaymentMethodsUseCase(h.methods), favorite);
+    const bloc = new PaymentMethodsBloc(new GetPaymentMethodsUseCase(h.methods), favorite, h.connection);
     const seen = record(bloc, (s) => {
       const data = s as unknown as { payments?: M[]; message?: string };
       const name = s.constructor.name.replace('PaymentMethods', '');
@@ -59,8 +59,9 @@ describe('PaymentMethodsBloc', () => {
       ['Loading', 'Success pagarmePix,pagarmeCard'],
       false,
     ],
-    ['a 500 is no list', { status: 500, data: {} }, false, ['Loading', 'Success '], true],
-    ['offline is no list', 'offline', true, ['Loading', 'Success '], true],
+    ['a 500', { status: 500, data: {} }, false, ['Loading', `Failure ${GENERIC_FAILURE_MESSAGE}`], true],
+    ['offline', 'offline', true, ['Loading', `Failure ${CONNECTION_FAILURE_MESSAGE}`], true],
+    ['an empty list', { status: 200, data: { payload: [] } }, false, ['Loading', 'Success '], true],
     [
       'an unreadable list is a failure',
       { status: 200, data: { payload: 'pix' } },

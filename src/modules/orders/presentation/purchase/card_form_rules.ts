@@ -58,24 +58,6 @@ export function hasCardErrors(errors: CardFormErrors): boolean {
   return Object.values(errors).some(Boolean);
 }
 
-/** The brand name the gateways take: "" for hipercard and an unknown brand. */
-export function gatewayBrandName(brand: CreditCardType): string {
-  switch (brand) {
-    case CreditCardType.amex:
-      return 'amex';
-    case CreditCardType.dinersclub:
-      return 'diners';
-    case CreditCardType.mastercard:
-      return 'master';
-    case CreditCardType.visa:
-      return 'visa';
-    case CreditCardType.elo:
-      return 'elo';
-    default:
-      return '';
-  }
-}
-
 const BRAND_ICONS: Partial<Record<CreditCardType, string>> = {
   [CreditCardType.amex]: 'assets/icons/brand_amex.svg',
   [CreditCardType.dinersclub]: 'assets/icons/brand_dinersclub.svg',

@@ -1,7 +1,7 @@
 import { CreditCardType } from '@/core/utils/credit_card_utils';
 import { OrderStatus } from '../../domain/entities/order_status';
 import { PaymentMethodsType as M, PaymentType as T } from '../../domain/entities/payment_kinds';
-import { cardExpiryText, cardFormErrors, gatewayBrandName, NO_CARD_ERRORS } from './card_form_rules';
+import { cardExpiryText, cardFormErrors, NO_CARD_ERRORS } from './card_form_rules';
 import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from './checkout_outcome';
 import { favoriteSwitchFor, paymentChoices, readMethodType } from './payment_choice';
 import { cardLine, countdownText, marvolanName, quantityText, totalSummaryLook } from './summary_texts';
@@ -110,14 +110,6 @@ describe('the card form', () => {
   });
 
   it('starts without errors', () => expect(Object.values(NO_CARD_ERRORS).some(Boolean)).toBe(false));
-
-  it.each<[CreditCardType, string]>([
-    [CreditCardType.visa, 'visa'],
-    [CreditCardType.mastercard, 'master'],
-    [CreditCardType.dinersclub, 'diners'],
-    [CreditCardType.hipercard, ''],
-    [CreditCardType.unknow, ''],
-  ])('gives the gateway %s as %p', (brand, name) => expect(gatewayBrandName(brand)).toBe(name));
 });
 
 describe('the checkout routing', () => {

@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
+import { PAYMENT_METHODS_ROUTE } from '../../purchase/purchase_navigation';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { Formatters } from '@/core/utils/formatters';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
-import {
-  CustomPrimaryButton,
-  CustomPrimaryButtonType,
-} from '@/core/widgets/custom_button/custom_primary_button';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { OrderStatus } from '../../../domain/entities/order_status';
@@ -78,10 +76,9 @@ export function TextLink({ text, onPress, testID }: { text: string; onPress: () 
 export function changePaymentMethod(): void {
   Modular.to.popUntil(
     (entry) =>
-      entry.kind === 'page' &&
-      (entry.path === '/main/orders/buy_info' || entry.path === '/main/orders/rescue_buy_info'),
+      entry.kind === 'page' && (entry.path === BUY_INFO_ROUTE || entry.path === RESCUE_BUY_INFO_ROUTE),
   );
-  void Modular.to.pushNamed('/main/orders/payment_methods');
+  void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
 }
 
 export interface PaymentMethodsScaffoldProps {
