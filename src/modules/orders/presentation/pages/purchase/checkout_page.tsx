@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { AppState } from '@/core/config/app_state';
 import { Config } from '@/core/config/config';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
@@ -129,6 +130,7 @@ export function CheckoutPage() {
   const statusCheck = useLookup(PaymentStatusCheckBloc);
   const tokenUseCase = useLookup(FavoriteCardTokenUseCase);
   const config = useLookup(Config);
+  const appState = useLookup(AppState);
   useBlocState(checkout);
   useBlocState(favorite);
   const [feedback, setFeedback] = useState(false);
@@ -136,10 +138,16 @@ export function CheckoutPage() {
 
   useEffect(() => {
     checkout.setUserData(userData.register);
+    if (request.cpf === '') {
+      // The signed-in user's CPF may come with its mask: the checkout takes it either way.
+      const user = appState.user as { cpf?: unknown } | null | undefined;
+      const digits = typeof user?.cpf === 'string' ? user.cpf.replace(/\D/g, '') : '';
+      if (digits.length === 11) request.cpf = Formatters.formatCPF(digits);
+    }
     return () => {
       if (feedbackTimer.current) clearTimeout(feedbackTimer.current);
     };
-  }, [checkout, userData]);
+  }, [checkout, userData, request, appState]);
 
   const updateFavorite = useCallback(async () => {
     favorite.add(new ResetFavoritePaymentState());

@@ -92,7 +92,7 @@ export function CvvInfoButton({ onPress, label }: { onPress: () => void; label: 
 
 function prefilledCpf(appState: AppState, cart: BuyInfoBloc, simplified: SimplifiedRegister): string {
   const user = appState.user as { cpf?: unknown } | null | undefined;
-  const cpf = typeof user?.cpf === 'string' ? user.cpf : '';
+  const cpf = typeof user?.cpf === 'string' ? user.cpf.replace(/\D/g, '') : '';
   if (cpf !== '' && cart.userLoggedIn) return Formatters.formatCPF(cpf);
   return simplified.cpf ?? '';
 }

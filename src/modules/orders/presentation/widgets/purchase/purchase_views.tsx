@@ -305,7 +305,6 @@ function Expandable({
     <View style={styles.card} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${open ? 'Ocultar' : 'Mostrar'}`}
         aria-expanded={open}
         onPress={toggle}
         style={[styles.cardHead, !open ? { minHeight: collapsedHeight } : null]}
@@ -541,7 +540,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: '#E0E0E0',
     borderBottomLeftRadius: 8,
