@@ -27,6 +27,7 @@ import { registerPasswordRoutes } from './routes/password';
 import { registerPaymentPagesRoutes } from './routes/payment_pages';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
+import { registerPurchaseRescueRoutes } from './routes/purchase_rescue';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
 import { registerWebRoutes } from './routes/web';
@@ -76,6 +77,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
   registerPaymentPagesRoutes,
+  registerPurchaseRescueRoutes,
 ];
 
 const ISOLATION_HEADERS = {

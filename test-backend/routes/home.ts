@@ -28,6 +28,12 @@ function customerRecord(customer: Customer): Record<string, unknown> {
     bairro: customer.bairro,
     cidade: customer.cidade,
     uf: customer.uf,
+    // The same fields under the names the account's record reads.
+    ddd1: customer.ddd,
+    telefone1: customer.telefone,
+    endereco: customer.logradouro,
+    estado: customer.uf,
+    dtNasc: `${customer.dataNascimento}T00:00:00.000Z`,
   };
 }
 

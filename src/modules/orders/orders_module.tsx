@@ -8,14 +8,9 @@ import { orderHistoryBinds } from './orders_module_binds';
 import { purchaseBinds } from './purchase_binds';
 import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
+import { CartPage } from './presentation/pages/cart_page';
 import { OrdersPage } from './presentation/pages/orders_page';
 import { PURCHASE_PAGES } from './presentation/pages/purchase/purchase_pages';
-
-/** The cart's stand-in until it is built: its route, with the arguments read as the cart reads them. */
-function CartPlaceholder({ route, data }: { route: string; data: unknown }) {
-  readCartArguments(data);
-  return <PlaceholderPage route={route} />;
-}
 
 /** The purchase and the order history, mounted by the main module at "/orders". */
 export class OrdersModule extends Module {
@@ -38,12 +33,12 @@ export class OrdersModule extends Module {
         child: gatedRoute(
           () => toggle().getBuyStatus(),
           // Every navigation to the cart is a new stack entry, so a fresh page state.
-          (args) => <CartPlaceholder route={args.path} data={args.data} />,
+          (args) => <CartPage args={readCartArguments(args.data)} />,
           (status) => <ServiceUnavailablePage status={status} />,
         ),
       }),
       ChildRoute(RESCUE_BUY_INFO_PAGE, {
-        child: (args) => <CartPlaceholder route={args.path} data={args.data} />,
+        child: (args) => <CartPage args={readCartArguments(args.data)} />,
       }),
       ...LATER_PAGES.map((path) =>
         ChildRoute(path, {

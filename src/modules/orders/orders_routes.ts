@@ -31,3 +31,10 @@ export const LATER_PAGES: readonly string[] = [
   CPF_GIFT_PAGE,
   CELL_PHONE_GIFT_PAGE,
 ];
+
+/** Where the orders module is mounted, and the full paths of its pages the cart opens. */
+export const ORDERS_MOUNT = '/main/orders';
+export const PAYMENT_METHODS_ROUTE = ORDERS_MOUNT + PAYMENT_METHODS_PAGE;
+export const CHECKOUT_ROUTE = ORDERS_MOUNT + CHECKOUT_PAGE;
+export const PIX_ROUTE = ORDERS_MOUNT + PIX_PAGE;
+export const CPF_GIFT_ROUTE = ORDERS_MOUNT + CPF_GIFT_PAGE;

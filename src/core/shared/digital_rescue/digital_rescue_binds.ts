@@ -5,13 +5,19 @@ import { TotalRescueDataSource } from './data/datasources/total_rescue_datasourc
 import { TotalRescueRepositoryImpl } from './data/repositories/total_rescue_repository_impl';
 import { TotalRescueRepository } from './domain/repositories/total_rescue_repository';
 import { FetchTotalRescueUseCase } from './domain/usecases/fetch_total_rescue_usecase';
+import { FetchRescueTitlesUseCase, StartRescueUseCase } from './domain/usecases/rescue_usecases';
 import { RescueCapitalizationCertificateBloc } from './presentation/bloc/rescue_capitalization_certificate_bloc';
 import { StartRescueBloc } from './presentation/bloc/start_rescue_bloc';
 
 /** The redemption state every module shares. */
 export const digitalRescueBinds: Bind[] = [
-  Bind.singleton(RescueCapitalizationCertificateBloc, () => new RescueCapitalizationCertificateBloc()),
-  Bind.singleton(StartRescueBloc, () => new StartRescueBloc()),
+  Bind.singleton(
+    RescueCapitalizationCertificateBloc,
+    (i) => new RescueCapitalizationCertificateBloc(i.get(FetchRescueTitlesUseCase)),
+  ),
+  Bind.singleton(StartRescueBloc, (i) => new StartRescueBloc(i.get(StartRescueUseCase))),
+  Bind.singleton(StartRescueUseCase, (i) => new StartRescueUseCase(i.get(TotalRescueRepository))),
+  Bind.factory(FetchRescueTitlesUseCase, (i) => new FetchRescueTitlesUseCase(i.get(TotalRescueRepository))),
   Bind.singleton(FetchTotalRescueUseCase, (i) => new FetchTotalRescueUseCase(i.get(TotalRescueRepository))),
   Bind.singleton(
     TotalRescueRepository,

@@ -153,6 +153,9 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   'assets/icons/ticket.png': glyphIcon(
     `<path d="M2 6h20v4a2 2 0 000 4v4H2v-4a2 2 0 000-4z" fill="${BLUE}"/><path d="M15 6v12" stroke="#FFFFFF" stroke-dasharray="2 2"/>`,
   ),
+  'assets/icons/ic_cupons.png': glyphIcon(
+    `<path d="M3 7h18v3a2 2 0 000 4v3H3v-3a2 2 0 000-4z" fill="none" stroke="${BLUE}" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 7v10" stroke="${BLUE}" stroke-dasharray="2 2"/>`,
+  ),
   'assets/icons/ticket_yellow.png': glyphIcon(
     `<path d="M2 6h20v4a2 2 0 000 4v4H2v-4a2 2 0 000-4z" fill="${YELLOW}"/><path d="M15 6v12" stroke="#FFFFFF" stroke-dasharray="2 2"/>`,
   ),

@@ -42,6 +42,10 @@ export interface CustomPrimaryButtonProps {
   leading?: ReactNode;
   image?: ReactNode;
   icon?: ReactNode;
+  /** Shown after the text (an amount beside the caption). */
+  trailing?: ReactNode;
+  /** The name read out; default the text in capitals. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -76,6 +80,8 @@ export function CustomPrimaryButton({
   leading,
   image,
   icon,
+  trailing,
+  accessibilityLabel,
   testID = 'custom-primary-button',
 }: CustomPrimaryButtonProps) {
   const { animationController } = useCustomButonController();
@@ -205,6 +211,7 @@ export function CustomPrimaryButton({
             </>
           ) : null}
           {label}
+          {trailing ?? null}
         </View>
       </View>
     );
@@ -214,7 +221,7 @@ export function CustomPrimaryButton({
       testID={testID}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={accessibilityLabel ?? (trailing ? undefined : caption)}
       accessibilityState={{ disabled: !enabled }}
       ref={host}
       onLayout={onLayout}

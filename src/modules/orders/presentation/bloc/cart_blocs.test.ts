@@ -1,6 +1,8 @@
 import { right } from '@/core/error/result';
 import { statesOf } from '@/core/shared/authentication/testing/session_harness';
+import { PaymentRequest } from '../../domain/entities/payment_request';
 import { cartHarness, serverFailure, setupOf } from '../../testing/cart_harness';
+import { moveOrderToNewCampaign } from '../widgets/cart/expired_campaign_rules';
 import { clampQuantity, rescueMinimum } from './buy_info/buy_info_bloc';
 import {
   CachePublicUserData,
@@ -284,4 +286,49 @@ describe('EventBloc', () => {
     expect(seen.at(-1)).toEqual(new EventSuccess(setupOf(1200)));
     expect(seen.filter((s) => s instanceof EventSuccess)).toHaveLength(1);
   });
+});
+
+describe('moving an order to the campaign now on sale', () => {
+  const answer = (valor: string, nome = '  Marvolan 2027 ') => ({
+    protocolo: '',
+    copyPaste: '',
+    deepLink: '',
+    status: 'EVENTO_NAO_LIBERADO',
+    evento: { codEvento: '27', nomeEvento: nome, valor },
+  });
+
+  it.each<[string, number]>([
+    ['16,00', 4800],
+    ['16.00', 4800],
+    ['16', 4800],
+  ])('"Valor" %s: the same quantity at the new price', async (valor, total) => {
+    const { buyInfo } = cartHarness();
+    const request = new PaymentRequest();
+    buyInfo.unitPriceCentavos = 1000;
+    buyInfo.currentCampaign = { title: 'Marvolan 2026', content: null };
+    await statesOf(buyInfo, new OrderQuantity(3));
+    expect(moveOrderToNewCampaign(answer(valor), buyInfo, request)).toBe(true);
+    expect([buyInfo.unitPriceCentavos, request.valorTotalCentavos, buyInfo.quantity]).toEqual([
+      1600,
+      total,
+      3,
+    ]);
+    expect([request.evento, request.nomeEvento, buyInfo.currentCampaign?.title]).toEqual([
+      '27',
+      'Marvolan 2027',
+      'Marvolan 2027',
+    ]);
+  });
+
+  it.each(['', '0', '0,00', 'grátis'])(
+    '"Valor" %j moves nothing: the purchase is reviewed instead',
+    (valor) => {
+      const { buyInfo } = cartHarness();
+      const request = new PaymentRequest();
+      request.evento = '26';
+      buyInfo.unitPriceCentavos = 1000;
+      expect(moveOrderToNewCampaign(answer(valor), buyInfo, request)).toBe(false);
+      expect([buyInfo.unitPriceCentavos, request.evento]).toEqual([1000, '26']);
+    },
+  );
 });

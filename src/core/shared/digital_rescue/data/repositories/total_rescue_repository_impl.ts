@@ -1,6 +1,8 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { left, right, type Result } from '@/core/error/result';
 import { handleFailure } from '@/core/helpers/handle_failures';
+import type { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
+import type { StartRescueAnswer } from '../../domain/entities/start_rescue';
 import type { TotalRescue } from '../../domain/entities/total_rescue';
 import type { TotalRescueRepository } from '../../domain/repositories/total_rescue_repository';
 import type { TotalRescueDataSource } from '../datasources/total_rescue_datasource';
@@ -11,9 +13,21 @@ export class TotalRescueRepositoryImpl implements TotalRescueRepository {
     private readonly connectionStatus: ConnectionStatus,
   ) {}
 
-  async fetchTotalRescue(): Promise<Result<TotalRescue | null>> {
+  fetchTotalRescue(): Promise<Result<TotalRescue | null>> {
+    return this.attempt(() => this.datasource.fetchTotalRescue());
+  }
+
+  startRescue(keys: readonly string[]): Promise<Result<StartRescueAnswer | null>> {
+    return this.attempt(() => this.datasource.startRescue(keys));
+  }
+
+  fetchRescueTitles(protocol: string): Promise<Result<RescueCapitalizationCertificate[] | null>> {
+    return this.attempt(() => this.datasource.fetchRescueTitles(protocol));
+  }
+
+  private async attempt<T>(call: () => Promise<T>): Promise<Result<T>> {
     try {
-      return right(await this.datasource.fetchTotalRescue());
+      return right(await call());
     } catch (error) {
       return left(await handleFailure(error, this.connectionStatus));
     }

@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+import { SETTLE_MS } from './support/a11y';
+import { setupApp } from './support/harness';
+
+// The cart "/main/orders/buy_info": "Comprar" from the bottom bar for a visitor and for
+// a customer, the per-customer limit, the quantity kept over a reload, the redeemed
+// value of a customer with a balance, and a setup that fails with its retry.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
+}
+type Host = { __marvolanApp: Probe };
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+}
+
+async function campaign(values: { preco?: number; limitecliente?: number }): Promise<void> {
+  const response = await fetch(`${app.url}/__control/campaign`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function home(signIn: boolean): Promise<Page> {
+  const page = await app.openApp('/');
+  await landsOn(page, '/main/home/');
+  if (signIn) {
+    const answer = await page.evaluate(
+      ({ cpf, senha }) => (window as unknown as Host).__marvolanApp.signIn(cpf, senha),
+      ANA,
+    );
+    expect(answer.outcome).toBe('logged');
+  }
+  return page;
+}
+
+/** "Comprar" on the bottom bar, then the cart once its setup has arrived. */
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('main-buy-button').click();
+  await landsOn(page, '/main/orders/buy_info');
+  await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+}
+
+const field = (page: Page) => page.getByTestId('cart-quantity-field');
+const buyButton = (page: Page) => page.getByTestId('cart-buy');
+
+describe('Cart', () => {
+  afterEach(async () => {
+    const page = app.page;
+    if (page.isClosed()) return;
+    await page.waitForTimeout(SETTLE_MS + 200);
+    await page
+      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+  });
+
+  it('a visitor sees the campaign and its price, and "COMPRAR" leads to the simplified registration', async () => {
+    await campaign({ preco: 16, limitecliente: 10 });
+    const page = await home(false);
+    await openCart(page);
+    await expect(page.getByText('Compre suas Marvolans').count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByTestId('cart-banner-lg').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('cart-banner-price').textContent()).resolves.toBe('R$ 16,00');
+    await expect(page.getByTestId('cart-rescue-switch').count()).resolves.toBe(0);
+    await expect(page.getByTestId('cart-gift').count()).resolves.toBe(0);
+    const setups = (await app.control.requests('/api/payment/setup')).filter((r) => r.method === 'POST');
+    expect(setups.length).toBeGreaterThan(0);
+    await buyButton(page).click();
+    await landsOn(page, '/main/simplified_register/');
+  });
+
+  it('keeps the quantity within the customer limit, and a customer goes on to the payment methods', async () => {
+    await campaign({ preco: 16, limitecliente: 10 });
+    await app.control.setRemote({ buyInfoPageCanShowMarvolanForGiftEnabled: true });
+    // The favourite method switched off: the choice of payment comes next.
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/userPreference/favorite/check',
+      status: 200,
+      body: { status: 'INATIVO' },
+    });
+    const page = await home(true);
+    await openCart(page);
+    await field(page).fill('999');
+    await expect(field(page).inputValue()).resolves.toBe('10');
+    await expect(page.getByText('Limite de 10 títulos').count()).resolves.toBe(1);
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 160,00');
+    await page.getByTestId('cart-quantity-plus').click();
+    await expect(field(page).inputValue()).resolves.toBe('10');
+    await page.getByTestId('cart-quantity-minus').click();
+    await expect(field(page).inputValue()).resolves.toBe('9');
+    await page.getByTestId('cart-quantity-minus').focus();
+    await page.keyboard.press('Enter');
+    await expect(field(page).inputValue()).resolves.toBe('8');
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 128,00');
+    await expect(page.getByText('Quero comprar para presente').count()).resolves.toBe(1);
+    await buyButton(page).focus();
+    await page.keyboard.press('Space');
+    await landsOn(page, '/main/orders/payment_methods');
+  });
+
+  it('a customer with a favourite card goes straight to its checkout', async () => {
+    await campaign({ preco: 16, limitecliente: 10 });
+    const page = await home(true);
+    await openCart(page);
+    // The favourite arrives after the customer's record.
+    const favouriteRead = async () =>
+      (await app.control.requests('/api/userPreference/')).some((r) => !r.path.endsWith('/favorite/check'));
+    for (let i = 0; i < 50 && !(await favouriteRead()); i++) await page.waitForTimeout(200);
+    await buyButton(page).click();
+    await landsOn(page, '/main/orders/checkout_page');
+  });
+
+  it('keeps the quantity over a reload of the page', async () => {
+    await campaign({ preco: 16, limitecliente: 10 });
+    const page = await home(true);
+    await openCart(page);
+    await field(page).fill('7');
+    await field(page).blur();
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 112,00');
+    await page.reload();
+    await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+    await expect(field(page).inputValue()).resolves.toBe('7');
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 112,00');
+    // Back to 1: the stored quantity goes, and a new cart starts from 1.
+    for (let i = 0; i < 6; i++) await page.getByTestId('cart-quantity-minus').click();
+    await expect(field(page).inputValue()).resolves.toBe('1');
+    await page.reload();
+    await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+    await expect(field(page).inputValue()).resolves.toBe('1');
+  });
+
+  it('uses the redeemed value: subtotal, value applied and the rest to pay, with the minimum it sets', async () => {
+    await campaign({ preco: 10, limitecliente: 50 });
+    await app.control.setRemote({ buyInfoPageCanShowUseRescueValueEnabled: true });
+    const page = await home(true);
+    await openCart(page);
+    await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 25,00');
+    await page.getByTestId('cart-rescue-switch').click();
+    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
+    // 25,00 at 10,00: at least 3 certificates, 5,00 to pay.
+    await expect(field(page).inputValue()).resolves.toBe('3');
+    await expect(page.getByTestId('cart-rescue-subtotal').textContent()).resolves.toBe('R$ 30,00');
+    await expect(page.getByTestId('cart-rescue-applied').textContent()).resolves.toBe('R$ 25,00');
+    await expect(page.getByTestId('cart-rescue-total').textContent()).resolves.toBe('R$ 5,00');
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 5,00');
+    await expect(page.getByText('2 títulos resgatados').count()).resolves.toBe(1);
+    const start = (await app.control.requests('/api/resgate/iniciar')).at(-1);
+    expect(start?.body).toEqual({ titulos: '*' });
+    // At the minimum, minus explains it.
+    await page.getByTestId('cart-quantity-minus').click();
+    await page.getByTestId('minimal-buy-sheet').waitFor();
+    await expect(page.getByTestId('minimal-buy-text').textContent()).resolves.toBe(
+      'Com os 2 títulos selecionados para resgate, você deve comprar no mínimo 3 novos títulos  para utilizar todo o saldo. ',
+    );
+    await app.checkA11y('minimal purchase sheet');
+    await page.getByTestId('minimal-buy-ok').click();
+    await expect(field(page).inputValue()).resolves.toBe('3');
+    // The selected certificates.
+    await page.getByTestId('cart-selected-titles').click();
+    await page.getByTestId('summary-rescue-dialog').waitFor();
+    await expect(page.getByTestId('summary-rescue-total').textContent()).resolves.toBe('R$ 25,00');
+    await expect(page.getByText('0012345').count()).resolves.toBe(1);
+    await app.checkA11y('summary of the redemption');
+  });
+
+  it('a failed setup shows its message and "Tentar Novamente", which loads it again', async () => {
+    await campaign({ preco: 16, limitecliente: 10 });
+    const page = await home(true);
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/setup',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await page.getByTestId('main-buy-button').click();
+    await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
+    await expect(page.getByTestId('cart-try-again-message').textContent()).resolves.toBe(
+      'Não foi possível completar esta ação!',
+    );
+    await app.checkA11y('failed setup');
+    await page.getByText('Tentar Novamente').click();
+    await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/main/orders/buy_info');
+    await expect(page.getByTestId('cart-banner-price').textContent()).resolves.toBe('R$ 16,00');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['offline', { drop: true }, 'Verifique a sua conexão com a internet'],
+    ['an unreadable answer', { status: 200, body: '<html>' }, 'Não foi possível completar esta ação!'],
+  ])('a setup that fails %s says so', async (_name, rule, message) => {
+    const page = await home(false);
+    await app.control.respond({ method: 'POST', path: '/api/payment/setup', ...rule });
+    if (rule['drop'] === true) await app.control.respond({ path: '/__reachability', drop: true });
+    await page.getByTestId('main-buy-button').click();
+    await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
+    await expect(page.getByTestId('cart-try-again-message').textContent()).resolves.toBe(message);
+  });
+});
