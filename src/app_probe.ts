@@ -43,6 +43,13 @@ import {
   VerifyPaymentStatus,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 import { purchaseBinds } from '@/modules/orders/purchase_binds';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import {
+  EventBloc,
+  EventFailure,
+  EventSuccess,
+  FetchEvent,
+} from '@/modules/orders/presentation/bloc/event/event_bloc';
 
 // Test builds only: lets browser tests read what the running app holds in memory and
 // feed it what a page would, before the pages that do it exist.
@@ -87,6 +94,14 @@ export interface AppProbe {
    * ("success", "pending", "failure", "expiredEvent") with the answer's protocol.
    */
   startPayment(purchase: ProbePurchase): Promise<{ outcome: string; protocolo: string }>;
+  /**
+   * Does what the cart does before the payment pages: loads the purchase setup and
+   * writes the campaign, the quantity and the total into the purchase. Gives the total
+   * in centavos, or null when the setup failed.
+   */
+  /** The purchase's buyer and order fields as the checkout will send them. */
+  purchaseRequest(): Record<string, unknown>;
+  prepareCart(quantity: number, options?: { gift?: { cpf: string; phone: string } }): Promise<number | null>;
 }
 
 export interface ProbePurchase {
@@ -146,6 +161,39 @@ function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; proto
       resolve({ outcome: found[1], protocolo });
     });
     bloc.add(new StartPayment(paymentMethodsType(purchase.method), purchase.card ?? null));
+  });
+}
+
+function prepareCart(
+  quantity: number,
+  options: { gift?: { cpf: string; phone: string } } = {},
+): Promise<number | null> {
+  const event = Modular.get(EventBloc);
+  const cart = Modular.get(BuyInfoBloc);
+  return new Promise((resolve) => {
+    const stop = event.subscribe((state) => {
+      if (state instanceof EventFailure) {
+        stop();
+        resolve(null);
+      } else if (state instanceof EventSuccess) {
+        stop();
+        const setup = event.setup;
+        cart.quantity = quantity;
+        cart.gift = options.gift !== undefined;
+        const request = Modular.get(PaymentRequest);
+        request.values({
+          evento: String(setup?.evento?.codevento ?? ''),
+          nomeEvento: setup?.evento?.nomeevento ?? '',
+          quantidade: String(quantity),
+          presente: options.gift?.cpf ?? '',
+          cpfGift: options.gift?.cpf ?? '',
+          phoneGift: options.gift?.phone ?? '',
+          valorTotalCentavos: cart.totalOrderValueCentavos,
+        });
+        resolve(cart.totalOrderValueCentavos);
+      }
+    });
+    event.add(new FetchEvent());
   });
 }
 
@@ -225,5 +273,21 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
         new VerifyPaymentStatus(protocolo, isGift, paymentType as PaymentType),
       ),
     startPayment,
+    prepareCart,
+    purchaseRequest: () => {
+      const r = Modular.get(PaymentRequest);
+      return {
+        evento: r.evento,
+        quantidade: r.quantidade,
+        cpf: r.cpf,
+        email: r.email,
+        nome: r.nome,
+        phone: r.phone,
+        paymentType: r.paymentType,
+        valorTotalCentavos: r.valorTotalCentavos,
+        presente: r.presente,
+        phoneGift: r.phoneGift,
+      };
+    },
   };
 }

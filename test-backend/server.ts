@@ -25,6 +25,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPrizeRoutes } from './routes/prizes';
+import { registerPaymentPagesRoutes } from './routes/payment_pages';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
 import { registerRescueRoutes } from './routes/rescue';
@@ -79,6 +80,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerHomePeripheryRoutes,
   registerPrizeRoutes,
   registerRescueRoutes,
+  registerPaymentPagesRoutes,
   registerPurchaseRescueRoutes,
 ];
 

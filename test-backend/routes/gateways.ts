@@ -114,6 +114,29 @@ function pagarMeError(reply: FastifyReply, status: number, message: string): Fas
   return reply.code(status).send({ message, errors: {} });
 }
 
+/** A token for a card the customer saved as favourite: its id and the security code just typed. */
+function savedCardToken(
+  state: BackendState,
+  body: Record<string, unknown>,
+  reply: FastifyReply,
+): FastifyReply {
+  if (typeof body['security_code'] !== 'string' || !/^\d{3,4}$/.test(body['security_code'])) {
+    return mercadoPagoError(reply, 400, 'invalid security_code');
+  }
+  if (body['siteId'] !== 'MLB') return mercadoPagoError(reply, 400, 'invalid site_id');
+  const saved = Object.values(state.homePeriphery.favoritePayments as Record<string, unknown>).find(
+    (favorite) =>
+      isRecord(favorite) &&
+      isRecord(favorite['cardSafe']) &&
+      favorite['cardSafe']['cardId'] === body['cardId'],
+  );
+  const card = isRecord(saved) && isRecord(saved['cardSafe']) ? saved['cardSafe'] : null;
+  if (card === null) return mercadoPagoError(reply, 404, 'card not found');
+  const lastFour = typeof card['lastFourDigits'] === 'string' ? card['lastFourDigits'] : '0000';
+  const token = issue(state, 'mercadopago', lastFour);
+  return reply.code(201).send({ id: token.id, last_four_digits: token.lastFour, status: 'active' });
+}
+
 export function registerGatewayRoutes(app: FastifyInstance): void {
   const state = app.backend;
 
@@ -124,6 +147,7 @@ export function registerGatewayRoutes(app: FastifyInstance): void {
     }
     const body = request.body;
     if (!isRecord(body)) return mercadoPagoError(reply, 400, 'invalid body');
+    if (typeof body['cardId'] === 'string') return savedCardToken(state, body, reply);
     const digits = body['cardNumber'];
     if (typeof digits !== 'string' || !luhnValid(digits))
       return mercadoPagoError(reply, 400, 'invalid card_number');

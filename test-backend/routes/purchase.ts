@@ -84,6 +84,12 @@ function carriesCardData(value: unknown, depth = 0): boolean {
   );
 }
 
+/** Test cards whose payments always end the same way, by their last four digits. */
+export const TEST_CARD_STATUSES: Readonly<Record<string, OrderPaymentStatus>> = {
+  '6351': 'PENDING', // 5031 4332 1540 6351
+  '5682': 'REJECTED', // 4235 6477 2802 5682
+};
+
 const TOTAL_TEXT = /^(\d+)\.(\d{2})$/;
 
 function text(map: Record<string, unknown>, key: string): string {
@@ -165,17 +171,19 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
     const metodo = text(pagamento, 'metodo');
     const known = ['mercadopago:credit', 'mercadopago:pix', 'pagarme:credit', 'pagarme:pix', 'ame:wallet'];
     if (!known.includes(`${gateway}:${metodo}`)) throw new ApiError(400, 'Forma de pagamento inválida.');
+    let cardStatus: OrderPaymentStatus | undefined;
     if (metodo === 'credit') {
       const token = tokenBook(state).get(text(pagamento, 'cardToken'));
       if (!token || token.used || token.gateway !== (gateway as GatewayName)) {
         throw new ApiError(400, 'Token do cartão inválido.');
       }
       token.used = true;
+      cardStatus = TEST_CARD_STATUSES[token.lastFour];
     }
     const book = purchaseBook(state);
     const protocolo = book.setups.get(session.cpf) ?? newProtocol();
     book.setups.delete(session.cpf);
-    const status = book.next.shift() ?? book.fallback;
+    const status = cardStatus ?? book.next.shift() ?? book.fallback;
     book.orders.set(protocolo, {
       protocolo,
       cpf: session.cpf,

@@ -64,7 +64,7 @@ function useBuiltState<S>(bloc: StateStreamable<S>, buildWhen: StateCondition<S>
  * Calls `listener` once for every new state that `listenWhen` (if given) accepts. The
  * state the bloc holds when the component mounts is never passed to the listener.
  */
-function useBlocListener<S>(
+export function useBlocListener<S>(
   bloc: StateStreamable<S>,
   listener: (state: S) => void,
   listenWhen: StateCondition<S> | undefined,

@@ -10,6 +10,7 @@ import {
   CheckFavoritePaymentVisibleUseCase,
   GetFavoritePaymentUseCase,
   RemoveFavoritePaymentUseCase,
+  SaveFavoritePaymentUseCase,
 } from './domain/usecases/favorite_payment_usecases';
 import { FavoritePaymentBloc } from './presentation/bloc/favorite_payment_bloc';
 
@@ -27,7 +28,12 @@ export const favoritePaymentAppBinds: Bind[] = [
           if (simplified !== '') return simplified;
           return (await i.get(StoredUserStore).read())?.cpf ?? '';
         },
+        i.get(SaveFavoritePaymentUseCase),
       ),
+  ),
+  Bind.factory(
+    SaveFavoritePaymentUseCase,
+    (i) => new SaveFavoritePaymentUseCase(i.get(FavoritePaymentRepository)),
   ),
   Bind.factory(
     CheckFavoritePaymentVisibleUseCase,

@@ -10,6 +10,7 @@ import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from '.
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
 import { CartPage } from './presentation/pages/cart_page';
 import { OrdersPage } from './presentation/pages/orders_page';
+import { PURCHASE_PAGES } from './presentation/pages/purchase/purchase_pages';
 
 /** The purchase and the order history, mounted by the main module at "/orders". */
 export class OrdersModule extends Module {
@@ -40,7 +41,9 @@ export class OrdersModule extends Module {
         child: (args) => <CartPage args={readCartArguments(args.data)} />,
       }),
       ...LATER_PAGES.map((path) =>
-        ChildRoute(path, { child: (args) => <PlaceholderPage route={args.path} /> }),
+        ChildRoute(path, {
+          child: PURCHASE_PAGES[path] ?? ((args) => <PlaceholderPage route={args.path} />),
+        }),
       ),
     ];
   }

@@ -1,7 +1,15 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
-import { InstallationsService } from '@/core/platform/services';
+import { InstallationsService, MethodChannels } from '@/core/platform/services';
+import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { StartMercadoPagoWalletUseCase } from '@/modules/orders/domain/usecases/start_mercado_pago_wallet_usecase';
+import {
+  MercadoPagoWalletBloc,
+  StartMercadoPagoWalletBloc,
+} from '@/modules/orders/presentation/bloc/mercado_pago_wallet_bloc';
+import { PaymentMethodsBloc } from '@/modules/orders/presentation/bloc/payment_methods_bloc';
+import { PixCardBloc } from '@/modules/orders/presentation/bloc/pix_card_bloc';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { PaymentMethodsDataSourceImpl } from '@/modules/orders/data/datasources/payment_methods_datasource';
 import { PaymentMethodsRepositoryImpl } from '@/modules/orders/data/repositories/payment_methods_repository_impl';
@@ -9,6 +17,7 @@ import { BuyRepository } from '@/modules/orders/domain/repositories/buy_reposito
 import { PaymentMethodsRepository } from '@/modules/orders/domain/repositories/payment_methods_repository';
 import {
   AcceptGeneralCondtionsUseCase,
+  FavoriteCardTokenUseCase,
   FetchPreferencesMercadoPagoWalletUseCase,
   GeneralConditionsUseCase,
   GetPaymentMethodsUseCase,
@@ -22,6 +31,29 @@ import { PaymentBloc } from '@/modules/orders/presentation/bloc/payment_bloc';
 
 /** The purchase pages' bindings (the orders module binds them). */
 export const purchaseBinds: Bind[] = [
+  Bind.factory(
+    PaymentMethodsBloc,
+    (i) =>
+      new PaymentMethodsBloc(
+        i.get(GetPaymentMethodsUseCase),
+        i.get(FavoritePaymentBloc),
+        i.get(ConnectionStatus),
+      ),
+  ),
+  Bind.factory(PixCardBloc, () => new PixCardBloc()),
+  Bind.factory(FavoriteCardTokenUseCase, (i) => new FavoriteCardTokenUseCase(i.get(BuyRepository))),
+  Bind.factory(
+    MercadoPagoWalletBloc,
+    (i) => new MercadoPagoWalletBloc(i.get(FetchPreferencesMercadoPagoWalletUseCase)),
+  ),
+  Bind.factory(
+    StartMercadoPagoWalletBloc,
+    (i) => new StartMercadoPagoWalletBloc(i.get(StartMercadoPagoWalletUseCase)),
+  ),
+  Bind.factory(
+    StartMercadoPagoWalletUseCase,
+    (i) => new StartMercadoPagoWalletUseCase(i.get(MethodChannels)),
+  ),
   Bind.factory(
     PaymentBloc,
     (i) =>

@@ -2,6 +2,8 @@
 // ("assets/icons/account.png"), the name the back end's keys and the pages use.
 // Each drawing states its own aspect ratio through its viewBox.
 
+import { PURCHASE_DRAWINGS } from './purchase_drawings';
+
 const BLUE = '#0089CF';
 const YELLOW = '#FFC300';
 const GREEN = '#83CC3E';
@@ -83,6 +85,7 @@ const productMark = (disc: string, letter: string) =>
   `<path d="M6.5 16.5v-9l5.5 6 5.5-6v9" stroke="${letter}" stroke-width="2.4" fill="none" stroke-linejoin="round"/></svg>`;
 
 export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
+  ...PURCHASE_DRAWINGS,
   // Biometric offer.
   'assets/icons/ic_fingerprint.svg': circleIcon(
     BLUE,

@@ -5,7 +5,11 @@ import { RequestFailedError } from '@/core/error/request_failed_error';
 import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { cpfDigitsSegment } from '@/core/utils/path_segments';
-import { PreferedMethodModel } from '../../domain/entities/prefered_method_model';
+import {
+  favoriteSaveBody,
+  PreferedMethodModel,
+  type FavoritePaymentSaveRequest,
+} from '../../domain/entities/prefered_method_model';
 
 export const FAVORITE_CHECK_PATH = '/api/userPreference/favorite/check';
 export const FAVORITE_PATH = '/api/userPreference/';
@@ -44,6 +48,19 @@ export class FavoritePaymentDataSource {
     );
     if (response.status !== 200) {
       throw new RequestFailedError('favourite payment removal', new Error(`status ${response.status}`));
+    }
+    return true;
+  }
+
+  /** Saves the favourite; only a 200 is a save. */
+  async saveFavoritePayment(request: FavoritePaymentSaveRequest): Promise<boolean> {
+    const response = await sendRequest('favourite payment save', () =>
+      this.dio.client.post<unknown>(FAVORITE_PATH, favoriteSaveBody(request), {
+        validateStatus: acceptStatusBelow501,
+      }),
+    );
+    if (response.status !== 200) {
+      throw new RequestFailedError('favourite payment save', new Error(`status ${response.status}`));
     }
     return true;
   }

@@ -3,7 +3,10 @@ import { left, right, type Result } from '@/core/error/result';
 import { requestFailure } from '@/core/helpers/handle_failures';
 import { FavoritePaymentRepository } from '../../domain/repositories/favorite_payment_repository';
 import type { FavoritePaymentDataSource } from '../datasources/favorite_payment_datasource';
-import type { PreferedMethodModel } from '../../domain/entities/prefered_method_model';
+import type {
+  FavoritePaymentSaveRequest,
+  PreferedMethodModel,
+} from '../../domain/entities/prefered_method_model';
 
 export class FavoritePaymentRepositoryImpl implements FavoritePaymentRepository {
   constructor(
@@ -29,5 +32,9 @@ export class FavoritePaymentRepositoryImpl implements FavoritePaymentRepository 
 
   removeFavoritePayment(cpf: string): Promise<Result<boolean>> {
     return this.wrap(() => this.dataSource.removeFavoritePayment(cpf));
+  }
+
+  saveFavoritePayment(request: FavoritePaymentSaveRequest): Promise<Result<boolean>> {
+    return this.wrap(() => this.dataSource.saveFavoritePayment(request));
   }
 }

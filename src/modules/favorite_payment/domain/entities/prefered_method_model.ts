@@ -48,3 +48,36 @@ export class PreferedMethodModel extends Equatable {
     );
   }
 }
+
+/**
+ * What a favourite save sends: the method and who saves it; a card only as the
+ * gateway's token of it (none for PIX and Ame, and none when the saved card paid again).
+ */
+export interface FavoritePaymentSaveRequest {
+  cpf: string;
+  preferedMethod: string;
+  email: string;
+  holderName: string;
+  /** The holder's CPF, digits only; null without a typed card. */
+  holderCpf: string | null;
+  cardToken: string | null;
+  cardBrand: string | null;
+}
+
+/** The body of the favourite save. */
+export function favoriteSaveBody(request: FavoritePaymentSaveRequest): Record<string, unknown> {
+  const cardTyped = request.cardToken !== null;
+  return {
+    cpf: cardTyped ? request.cpf.replace(/[.-]/g, '') : request.cpf,
+    preferedMethod: request.preferedMethod,
+    gateway: 'mercadopago',
+    accountId: null,
+    cardId: null,
+    cardHolder: { name: request.holderName, identification: { type: 'CPF', number: request.holderCpf } },
+    creditCard: null,
+    securityCode: null,
+    email: request.email,
+    cardToken: request.cardToken,
+    cardBrand: request.cardBrand,
+  };
+}

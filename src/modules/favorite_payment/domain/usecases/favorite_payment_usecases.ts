@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
 import { UseCase, type NoParams } from '@/core/usecases/usecase';
-import type { PreferedMethodModel } from '../entities/prefered_method_model';
+import type { FavoritePaymentSaveRequest, PreferedMethodModel } from '../entities/prefered_method_model';
 import type { FavoritePaymentRepository } from '../repositories/favorite_payment_repository';
 
 export class CheckFavoritePaymentVisibleUseCase extends UseCase<boolean, NoParams> {
@@ -30,5 +30,15 @@ export class RemoveFavoritePaymentUseCase extends UseCase<boolean, string> {
 
   call(cpf: string): Promise<Result<boolean>> {
     return this.repository.removeFavoritePayment(cpf);
+  }
+}
+
+export class SaveFavoritePaymentUseCase extends UseCase<boolean, FavoritePaymentSaveRequest> {
+  constructor(private readonly repository: FavoritePaymentRepository) {
+    super();
+  }
+
+  call(request: FavoritePaymentSaveRequest): Promise<Result<boolean>> {
+    return this.repository.saveFavoritePayment(request);
   }
 }

@@ -1,10 +1,14 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import type { PreferedMethodModel } from '../../domain/entities/prefered_method_model';
+import type {
+  FavoritePaymentSaveRequest,
+  PreferedMethodModel,
+} from '../../domain/entities/prefered_method_model';
 import type {
   CheckFavoritePaymentVisibleUseCase,
   GetFavoritePaymentUseCase,
   RemoveFavoritePaymentUseCase,
+  SaveFavoritePaymentUseCase,
 } from '../../domain/usecases/favorite_payment_usecases';
 
 export abstract class FavoritePaymentEvent extends Equatable {
@@ -16,6 +20,26 @@ export abstract class FavoritePaymentEvent extends Equatable {
 export class CheckToggleIsVisible extends FavoritePaymentEvent {}
 export class GetFavoritePayment extends FavoritePaymentEvent {}
 export class RemoveFavoritePayment extends FavoritePaymentEvent {}
+export class ResetFavoritePaymentState extends FavoritePaymentEvent {}
+/** The checkout's switch: keep this payment as the favourite. */
+export class SaveFavoritePaymentToggle extends FavoritePaymentEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+/** Saves the payment just accepted as the favourite (a card only by its gateway token). */
+export class SaveFavoritePayment extends FavoritePaymentEvent {
+  constructor(readonly request: FavoritePaymentSaveRequest) {
+    super();
+  }
+  // The request stays out of the value: events reach the bloc observer.
+  override get props(): readonly unknown[] {
+    return [this.request.preferedMethod];
+  }
+}
 
 export abstract class FavoritePaymentState extends Equatable {
   get props(): readonly unknown[] {
@@ -42,6 +66,20 @@ export class FavoritePaymentRemove extends FavoritePaymentState {
   constructor(
     readonly isVisible: boolean,
     /** Tells two removals apart, so that each one is announced. */
+    readonly aux: number = Math.random(),
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isVisible, this.aux];
+  }
+}
+
+/** A change of the favourite: `isVisible` when the back end made it, false when only the switch moved. */
+export class FavoritePaymentSave extends FavoritePaymentState {
+  constructor(
+    readonly isVisible: boolean,
     readonly aux: number = Math.random(),
   ) {
     super();
@@ -82,6 +120,7 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
     private readonly getUseCase: GetFavoritePaymentUseCase,
     private readonly removeUseCase: RemoveFavoritePaymentUseCase,
     private readonly cpfOf: () => Promise<string>,
+    private readonly saveUseCase: SaveFavoritePaymentUseCase | null = null,
   ) {
     super(new FavoritePaymentInitial());
 
@@ -104,6 +143,27 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
           this.saved = true;
           emit(new FavoritePaymentSuccess());
         },
+      );
+    });
+
+    this.on(ResetFavoritePaymentState, (_event, emit) => emit(new FavoritePaymentEmpty()));
+
+    this.on(SaveFavoritePaymentToggle, (event, emit) => {
+      emit(new FavoritePaymentEmpty());
+      this.saved = event.value;
+      emit(event.value ? new FavoritePaymentSave(false) : new FavoritePaymentRemove(false));
+    });
+
+    this.on(SaveFavoritePayment, async (event, emit) => {
+      emit(new FavoritePaymentLoading());
+      if (this.saveUseCase === null || event.request.cpf === '') {
+        emit(new FavoritePaymentFailure(''));
+        return;
+      }
+      const result = await this.saveUseCase.call(event.request);
+      result.fold(
+        (failure) => emit(new FavoritePaymentFailure(failure.message)),
+        () => emit(new FavoritePaymentSave(true)),
       );
     });
 

@@ -123,6 +123,15 @@ export class BuyDataSource {
     return textMember(response.data, 'id', 'mercado pago card token');
   }
 
+  /**
+   * A Mercado Pago token of a typed card for the favourite save (a token is good for
+   * one call only, so the payment's token cannot be reused); "" when none was had.
+   */
+  favoriteCardToken(card: Card): Promise<string> {
+    if (card.device == null) return Promise.resolve('');
+    return this.mercadoPagoToken(CardModel.values(card).toMap());
+  }
+
   /** A PagarMe card token, or "". */
   private async pagarMeToken(card: Card): Promise<string> {
     const key = await this.pagarMePublicKey();

@@ -46,6 +46,14 @@ export class BuyRepositoryImpl implements BuyRepository {
     }
   }
 
+  async favoriteCardToken(card: Card): Promise<Result<string>> {
+    try {
+      return right(await this.datasource.favoriteCardToken(card));
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+
   async verifyPaymentStatus(protocolo: string): Promise<Result<PaymentCheckStatus>> {
     try {
       return right(await this.datasource.verifyPaymentStatus(protocolo));

@@ -25,6 +25,8 @@ export abstract class BuyRepository {
     request: PaymentRequest,
     wallet: WalletRequest,
   ): Promise<Result<WalletResponse>>;
+  /** A gateway token of a typed card for the favourite save; "" when none was had. */
+  abstract favoriteCardToken(card: Card): Promise<Result<string>>;
   abstract generalConditions(campaign: number): Promise<Result<GeneralConditions>>;
   abstract acceptGeneralConditions(campaign: number): Promise<Result<boolean>>;
   abstract sendPrizeCodeAgain(hash: string): Promise<Result<boolean>>;

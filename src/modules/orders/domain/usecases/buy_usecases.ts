@@ -123,3 +123,14 @@ export class GetPaymentMethodsUseCase extends UseCase<PaymentMethods | null, boo
     return this.repository.getPaymentMethods();
   }
 }
+
+/** A gateway token of the typed card, for saving it as the favourite. */
+export class FavoriteCardTokenUseCase extends UseCase<string, Card> {
+  constructor(private readonly repository: BuyRepository) {
+    super();
+  }
+
+  call(card: Card): Promise<Result<string>> {
+    return this.repository.favoriteCardToken(card);
+  }
+}

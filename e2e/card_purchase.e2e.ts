@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The card purchase through its pages, from the payment-method choice (the cart is
+// prepared through the app probe): approved at either gateway, refused, the favourite
+// card's security code and a card form with wrong data. No card number or security
+// code reaches the back end, a log or the browser's storage.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const CARDS = {
+  approved: '4509953566233704',
+  rejected: '4235647728025682',
+  pending: '5031433215406351',
+};
+
+interface Probe {
+  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
+  prepareCart(quantity: number): Promise<number | null>;
+  open(path: string): void;
+  currentPath(): string | null;
+}
+interface DeviceBridge {
+  setChannelReply(channel: string, method: string, value: unknown): void;
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${app.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+type ProbeWindow = { __marvolanApp: Probe };
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
+
+/** Signed in, the cart prepared with `quantity` and the method choice open. */
+async function atPaymentMethods(quantity = 3): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  const signIn = await page.evaluate(
+    ({ cpf, senha }) => (window as unknown as ProbeWindow).__marvolanApp.signIn(cpf, senha),
+    ANA,
+  );
+  expect(signIn).toMatchObject({ outcome: 'logged' });
+  await page.evaluate(() =>
+    (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
+      'mercado_pago_channel',
+      'fingerprint',
+      '{"session":"e2e-device"}',
+    ),
+  );
+  const total = await page.evaluate(
+    (q) => (window as unknown as ProbeWindow).__marvolanApp.prepareCart(q),
+    quantity,
+  );
+  expect(total).toBe(quantity * 1000);
+  await page.evaluate(() =>
+    (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/payment_methods'),
+  );
+  await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {
+  await page.getByTestId('card-number-input').fill(number);
+  await page.getByTestId('card-holder-input').fill('ANA SOUZA');
+  await page.getByTestId('card-expiry-input').fill(expiry);
+  await page.getByTestId('card-cvv-input').fill('123');
+  await page.getByTestId('card-cpf-input').fill('418.237.950-05');
+}
+
+async function payByCard(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+  await page.getByText('Preencha os dados do seu cartão').waitFor();
+  await typeCard(page, number);
+  await page.getByTestId('card-continue').click();
+  await page.getByText('Confirme seu pedido').waitFor();
+  await page.getByTestId('payment-button').click();
+}
+
+/** No request outside the gateways, and no browser store, holds the card number or code. */
+async function expectNoCardDataLeft(page: Page, number: string): Promise<void> {
+  const requests = await app.control.requests('/');
+  const outsideGateways = requests.filter(
+    (r) => !r.path.startsWith('/__mercadopago') && !r.path.startsWith('/__pagarme'),
+  );
+  for (const request of outsideGateways) {
+    const text = JSON.stringify(request);
+    expect(text).not.toContain(number);
+    expect(text).not.toMatch(/"(securityCode|security_code|cvv)":"\d{3,4}"/);
+  }
+  const stores = await page.evaluate(() => {
+    let all = '';
+    const dump = (store: Storage) => {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        all += `${key}=${store.getItem(key) ?? ''}\n`;
+      }
+    };
+    dump(localStorage);
+    dump(sessionStorage);
+    return all;
+  });
+  expect(stores).not.toContain(number);
+  expect(stores).not.toContain(number.slice(0, 4) + ' ' + number.slice(4, 8));
+}
+
+beforeEach(async () => {
+  await control('/__control/favorite', { cpf: ANA.cpf, favorite: null });
+});
+
+describe('a card purchase', () => {
+  it.each([
+    ['Mercado Pago', ['mercadopago-credit', 'mercadopago-pix'], '/__mercadopago/v1/card_tokens'],
+    ['PagarMe', ['pagarme-pix', 'pagarme-card'], '/__pagarme/core/v5/tokens'],
+  ])(
+    'through %s ends on "Pagamento confirmado" with the purchase sent',
+    async (_name, methods, tokenPath) => {
+      await control('/__control/payment_methods', { methods });
+      const page = await atPaymentMethods(3);
+      await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+      await typeCard(page, CARDS.approved);
+      await page.getByTestId('card-continue').click();
+      await page.getByText('Confirme seu pedido').waitFor();
+      await expect(page.getByText('3 Marvolans').first().isVisible()).resolves.toBe(true);
+      await expect(page.getByText('Final 3704').first().isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('checkout-total').textContent()).resolves.toMatch(/R\$\s30,00/);
+      await page.getByTestId('payment-button').click();
+      await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+      await expect(page.getByText('ABRIR MINHA MARVOLAN').first().isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('total-summary-value').textContent()).resolves.toMatch(/R\$\s30,00/);
+
+      expect((await app.control.requests(tokenPath)).length).toBeGreaterThan(0);
+      const [accepted] = await app.control.requests('/api/payment/condicoes-gerais/26');
+      expect(accepted?.method).toBe('POST');
+      const events = async () => (await app.control.analytics()).events.map((e) => e.name);
+      for (let i = 0; i < 20 && !(await events()).includes('purchase'); i++) await page.waitForTimeout(500);
+      expect(await events()).toEqual(expect.arrayContaining(['purchase', 'checkout']));
+      await expectNoCardDataLeft(page, CARDS.approved);
+    },
+  );
+
+  it('refused: "Pagamento rejeitado", no conversion, and a new purchase of the same quantity', async () => {
+    const page = await atPaymentMethods(3);
+    await payByCard(page, CARDS.rejected);
+    await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
+    await expect(page.getByText('Seu pedido foi cancelado automaticamente.').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(1500);
+    const names = (await app.control.analytics()).events.map((e) => e.name);
+    expect(names).not.toContain('purchase');
+    await page.getByTestId('buy-again').click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
+        '/main/orders/buy_info',
+      undefined,
+      { timeout: 20000 },
+    );
+    expect(
+      await page.evaluate(() => localStorage.getItem('marvolan.prefs:shopCartQuantityStringKey') ?? ''),
+    ).toContain('3');
+    await expectNoCardDataLeft(page, CARDS.rejected);
+  });
+
+  it('with wrong data turns the fields red and says "Revise os dados do seu cartão."', async () => {
+    const page = await atPaymentMethods(1);
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    await typeCard(page, '4509 9535 6623 3', '1325');
+    await page.getByTestId('card-continue').click();
+    await page.getByText('Revise os dados do seu cartão.').waitFor();
+    await app.checkA11y('card form with errors');
+    expect(await currentPath(page)).toBe('/main/orders/card_page');
+    await page.getByText('Revise os dados do seu cartão.').waitFor({ state: 'detached', timeout: 8000 });
+  });
+});

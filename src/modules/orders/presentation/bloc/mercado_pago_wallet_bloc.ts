@@ -1,0 +1,90 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { PaymentRequest } from '../../domain/entities/payment_request';
+import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
+import type { FetchPreferencesMercadoPagoWalletUseCase } from '../../domain/usecases/buy_usecases';
+import type { StartMercadoPagoWalletUseCase } from '../../domain/usecases/start_mercado_pago_wallet_usecase';
+
+export class FetchPreferences extends Equatable {
+  constructor(
+    readonly paymentRequest: PaymentRequest,
+    readonly walletRequest: WalletRequest,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.walletRequest];
+  }
+}
+
+export abstract class MercadoPagoWalletState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class MercadoPagoWalletInitial extends MercadoPagoWalletState {}
+export class MercadoPagoWalletLoading extends MercadoPagoWalletState {}
+export class MercadoPagoWalletSuccess extends MercadoPagoWalletState {
+  constructor(readonly walletResponse: WalletResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.walletResponse];
+  }
+}
+export class MercadoPagoWalletFailure extends MercadoPagoWalletState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Asks the back end for a Mercado Pago wallet preference of the purchase. */
+export class MercadoPagoWalletBloc extends Bloc<FetchPreferences, MercadoPagoWalletState> {
+  constructor(private readonly useCase: FetchPreferencesMercadoPagoWalletUseCase) {
+    super(new MercadoPagoWalletInitial());
+    this.on(FetchPreferences, async (event, emit) => {
+      emit(new MercadoPagoWalletLoading());
+      const result = await this.useCase.call({ request: event.paymentRequest, wallet: event.walletRequest });
+      result.fold(
+        (failure) => emit(new MercadoPagoWalletFailure(failure.message)),
+        (wallet) => emit(new MercadoPagoWalletSuccess(wallet)),
+      );
+    });
+  }
+}
+
+export class StartMercadoPagoWallet extends Equatable {
+  constructor(readonly walletResponse: WalletResponse) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.walletResponse];
+  }
+}
+
+export class StartMercadoPagoWalletState extends Equatable {
+  constructor(
+    readonly started: boolean,
+    /** Tells two hand-overs apart. */
+    readonly aux: number = Math.random(),
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.started, this.aux];
+  }
+}
+
+/** Hands a preference to the native checkout; `started` once it returns, whatever it did. */
+export class StartMercadoPagoWalletBloc extends Bloc<StartMercadoPagoWallet, StartMercadoPagoWalletState> {
+  constructor(private readonly useCase: StartMercadoPagoWalletUseCase) {
+    super(new StartMercadoPagoWalletState(false, 0));
+    this.on(StartMercadoPagoWallet, async (event, emit) => {
+      await this.useCase.call(event.walletResponse);
+      emit(new StartMercadoPagoWalletState(true));
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { paymentMethodsType, type PaymentMethodsType } from '../../domain/entities/payment_kinds';
+import type { GetPaymentMethodsUseCase } from '../../domain/usecases/buy_usecases';
+
+export abstract class PaymentMethodsEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class GetPaymentMethods extends PaymentMethodsEvent {}
+
+export abstract class PaymentMethodsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class PaymentMethodsInitial extends PaymentMethodsState {}
+export class PaymentMethodsLoading extends PaymentMethodsState {}
+export class PaymentMethodsSuccess extends PaymentMethodsState {
+  constructor(readonly payments: readonly PaymentMethodsType[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.payments];
+  }
+}
+export class PaymentMethodsFailure extends PaymentMethodsState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Where the favourite toggle is offered: PagarMe card payments cannot be kept as favourite. */
+export interface FavoriteToggleFlag {
+  favoriteIsVisible: boolean;
+}
+
+/**
+ * The payment ways the back end enables, in its order (duplicates kept). No answer,
+ * another status or an answer that cannot be read is a failure.
+ */
+export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethodsState> {
+  constructor(
+    private readonly getPaymentMethodsUseCase: GetPaymentMethodsUseCase,
+    private readonly favorite: FavoriteToggleFlag,
+    private readonly connectionStatus: Pick<ConnectionStatus, 'isConnected'>,
+    private readonly fullySignedIn: () => boolean = () => true,
+  ) {
+    super(new PaymentMethodsInitial());
+    this.on(GetPaymentMethods, async (_event, emit) => {
+      emit(new PaymentMethodsLoading());
+      const result = await this.getPaymentMethodsUseCase.call(this.fullySignedIn());
+      if (result.isRight() && result.value === null) {
+        // No list at all (no answer, or another status) is a failure the buyer is told
+        // about, not a purchase without ways to pay.
+        const online = await this.connectionStatus.isConnected().catch(() => false);
+        emit(new PaymentMethodsFailure(online ? GENERIC_FAILURE_MESSAGE : CONNECTION_FAILURE_MESSAGE));
+        return;
+      }
+      result.fold(
+        (failure) => emit(new PaymentMethodsFailure(failure.message)),
+        (methods) => {
+          const names = methods?.payload ?? [];
+          if (names.includes('pagarme-card')) this.favorite.favoriteIsVisible = false;
+          emit(new PaymentMethodsSuccess(names.map(paymentMethodsType)));
+        },
+      );
+    });
+  }
+}

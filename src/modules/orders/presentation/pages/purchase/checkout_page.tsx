@@ -1,0 +1,345 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { AppState } from '@/core/config/app_state';
+import { Config } from '@/core/config/config';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { logger } from '@/core/logging/logger';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
+import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
+import { GetCsatStatus } from '@/core/shared/csat/presentation/bloc/csat_event';
+import { UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
+import { AppColors } from '@/core/styles/app_colors';
+import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { EventUtils } from '@/core/utils/event_utils';
+import { Formatters } from '@/core/utils/formatters';
+import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
+import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
+import {
+  FavoritePaymentBloc,
+  FavoritePaymentFailure,
+  FavoritePaymentRemove,
+  FavoritePaymentSave,
+  RemoveFavoritePayment,
+  ResetFavoritePaymentState,
+  SaveFavoritePayment,
+  SaveFavoritePaymentToggle,
+} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { BUY_INFO_ROUTE } from '@/core/const/routes';
+import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import type { PaymentResponse } from '../../../domain/entities/payment_response';
+import { FavoriteCardTokenUseCase } from '../../../domain/usecases/buy_usecases';
+import {
+  AcceptGeneralConditions,
+  GeneralConditionsBloc,
+} from '../../bloc/general_conditions/general_conditions_bloc';
+import {
+  PaymentExpiredEvent,
+  PaymentFailure,
+  PaymentLoading,
+  PaymentPending,
+  PaymentSuccess,
+  type PaymentState,
+} from '../../bloc/payment_bloc';
+import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_status_check_bloc';
+import { canOpenAme, openAme } from '../../purchase/ame_link';
+import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from '../../purchase/checkout_outcome';
+import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
+import { closeDialogs, ordersPath, PAYMENT_METHODS_ROUTE } from '../../purchase/purchase_navigation';
+import { usePurchase } from '../../purchase/use_purchase';
+import { AmeAppBottomSheetNotFound } from '../../widgets/purchase/payment_code_views';
+import {
+  BadgeStepperEnum,
+  CardPaymentFrom,
+  LoaderCheckout,
+  PaymentMethodsScaffold,
+  purchaseStyles,
+  SaveMethodPaymentToggle,
+  ValuesDetailsCard,
+} from '../../widgets/purchase/purchase_views';
+import { CARD_CVV_PAGE } from '../../../orders_routes';
+
+export const FAVORITE_FEEDBACK_MS = 5000;
+
+function outcomeOf(state: PaymentState): PaymentOutcome {
+  if (state instanceof PaymentLoading) return 'loading';
+  if (state instanceof PaymentSuccess) return 'success';
+  if (state instanceof PaymentPending) return 'pending';
+  if (state instanceof PaymentFailure) return 'failure';
+  if (state instanceof PaymentExpiredEvent) return 'expiredEvent';
+  return 'initial';
+}
+
+function responseOf(state: PaymentState): PaymentResponse | null {
+  return state instanceof PaymentSuccess ||
+    state instanceof PaymentPending ||
+    state instanceof PaymentExpiredEvent
+    ? state.paymentResponse
+    : null;
+}
+
+/** "Ao avançar, você concorda com as Condições gerais." — the link opens the campaign's document. */
+export function ConditionsTextLink({ campaignCode }: { campaignCode: number | null }) {
+  const open = () => {
+    if (campaignCode !== null) EventUtils.showGeneralConditions(campaignCode);
+  };
+  return (
+    <Text style={styles.conditions}>
+      Ao avançar, você concorda com as{'  '}
+      <Text
+        accessibilityRole="link"
+        onPress={open}
+        {...keyboardActivation('link', open)}
+        style={styles.conditionsLink}
+        testID="conditions-link"
+      >
+        Condições gerais.
+      </Text>
+    </Text>
+  );
+}
+
+/** The campaign on sale changed meanwhile: the buyer goes back to the cart to review the order. */
+function showExpiredCampaign(): void {
+  void BottomSheetHelper.showBottomSheet(
+    <CustomBottomSheet
+      type={BottomSheetType.info}
+      message="A campanha desta compra foi encerrada. Revise sua compra para continuar."
+      buttonText="OK"
+      onPressed={() => Modular.to.popUntil((entry) => entry.kind === 'page' && entry.path === BUY_INFO_ROUTE)}
+    />,
+    true,
+  );
+}
+
+/**
+ * "Resumo do pedido": the last page before paying. Its button starts the payment; the
+ * page then routes the payment's outcome (also of payments started by the security
+ * code page above it).
+ */
+export function CheckoutPage() {
+  const args = useRouteArgs();
+  const methodType = readMethodType(args.data) ?? PaymentMethodsType.unknown;
+  const { checkout, request, cart, snapshot } = usePurchase();
+  const conditions = useOwnBloc(GeneralConditionsBloc);
+  const favorite = useLookup(FavoritePaymentBloc);
+  const userData = useLookup(UserDataBloc);
+  const csat = useLookup(CsatBloc);
+  const statusCheck = useLookup(PaymentStatusCheckBloc);
+  const tokenUseCase = useLookup(FavoriteCardTokenUseCase);
+  const config = useLookup(Config);
+  const appState = useLookup(AppState);
+  useBlocState(checkout);
+  useBlocState(favorite);
+  const [feedback, setFeedback] = useState(false);
+  const feedbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    checkout.setUserData(userData.register);
+    if (request.cpf === '') {
+      // The signed-in user's CPF may come with its mask: the checkout takes it either way.
+      const user = appState.user as { cpf?: unknown } | null | undefined;
+      const digits = typeof user?.cpf === 'string' ? user.cpf.replace(/\D/g, '') : '';
+      if (digits.length === 11) request.cpf = Formatters.formatCPF(digits);
+    }
+    return () => {
+      if (feedbackTimer.current) clearTimeout(feedbackTimer.current);
+    };
+  }, [checkout, userData, request, appState]);
+
+  const updateFavorite = useCallback(async () => {
+    favorite.add(new ResetFavoritePaymentState());
+    const card = checkout.card;
+    const decision = favoriteUpdate({
+      switchOn: favorite.saved,
+      cardTyped: card !== null,
+      method: favoriteMethodOf(request.paymentType),
+      savedMethod: favorite.favorite?.preferedMethod ?? null,
+    });
+    if (decision === 'remove') favorite.add(new RemoveFavoritePayment());
+    if (decision !== 'save') return;
+    let cardToken: string | null = null;
+    if (card !== null) {
+      // The card's last use: a token for the favourite, then it is forgotten.
+      const typed = checkout.takeCardForFavorite();
+      if (typed !== null) {
+        const token = await tokenUseCase.call({ ...typed, device: request.fingerprint });
+        cardToken = token.getOrNull() ?? '';
+      }
+    }
+    favorite.add(
+      new SaveFavoritePayment({
+        cpf: request.cpf,
+        preferedMethod: favoriteMethodOf(request.paymentType),
+        email: request.email,
+        holderName: card?.holderName ?? '',
+        holderCpf: card === null ? null : card.holderDocument.replace(/\D/g, ''),
+        cardToken,
+        cardBrand: card?.cardBrand ?? null,
+      }),
+    );
+  }, [checkout, favorite, request, tokenUseCase]);
+
+  const handOverToAme = useCallback(async (response: PaymentResponse) => {
+    const link = response.deepLink ?? '';
+    if (!(await canOpenAme(link))) {
+      void BottomSheetHelper.showBottomSheetRebranding((close) => (
+        <AmeAppBottomSheetNotFound
+          onDone={() => {
+            close();
+            void Modular.to.pushReplacementNamed(PAYMENT_METHODS_ROUTE);
+          }}
+        />
+      ));
+      return;
+    }
+    await openAme(link);
+    void Modular.to.pushNamed(ordersPath('/ame'), { arguments: { paymentResponse: response } });
+  }, []);
+
+  useBlocListener(
+    checkout.paymentBloc,
+    (state: PaymentState) => {
+      const action = checkoutOutcome(outcomeOf(state), request.paymentType);
+      if (action.kind === 'none') return;
+      closeDialogs();
+      const response = responseOf(state);
+      switch (action.kind) {
+        case 'loader':
+          void BottomSheetHelper.showFullScreen(() => <LoaderCheckout />);
+          return;
+        case 'expiredSheet':
+          showExpiredCampaign();
+          return;
+        case 'ameNotFound':
+          void BottomSheetHelper.showBottomSheetRebranding((close) => (
+            <AmeAppBottomSheetNotFound
+              onDone={() => {
+                close();
+                void Modular.to.pushReplacementNamed(PAYMENT_METHODS_ROUTE);
+              }}
+            />
+          ));
+          return;
+        case 'ameHandOver':
+          void updateFavorite();
+          if (response !== null) void handOverToAme(response);
+          return;
+        case 'push':
+          if (action.favorite) void updateFavorite();
+          if (action.follow && response !== null) {
+            statusCheck.add(
+              new VerifyPaymentStatus(
+                response.protocolo ?? '',
+                cart.gift || checkout.giftForMe,
+                request.paymentType ?? PaymentType.creditCard,
+              ),
+            );
+          }
+          void Modular.to.pushNamed(ordersPath(action.page), {
+            arguments: action.withType ? { paymentType: methodType } : undefined,
+          });
+      }
+    },
+    undefined,
+  );
+
+  useBlocListener(
+    favorite,
+    (state: unknown) => {
+      if (state instanceof FavoritePaymentSave || state instanceof FavoritePaymentRemove) {
+        setFeedback(true);
+        if (feedbackTimer.current) clearTimeout(feedbackTimer.current);
+        feedbackTimer.current = setTimeout(() => setFeedback(false), FAVORITE_FEEDBACK_MS);
+      } else if (state instanceof FavoritePaymentFailure) {
+        logger.debug('checkout: the favourite could not be updated');
+        favorite.add(new ResetFavoritePaymentState());
+      }
+    },
+    undefined,
+  );
+
+  const pay = () => {
+    conditions.add(new AcceptGeneralConditions(Formatters.parseInt(checkout.codEvento)));
+    csat.add(new GetCsatStatus());
+    switch (request.paymentType) {
+      case PaymentType.pix:
+        checkout.startPayment(methodType);
+        return;
+      case PaymentType.creditCard:
+        if (favorite.favorite !== null && checkout.card === null) {
+          void Modular.to.pushNamed(ordersPath(CARD_CVV_PAGE));
+          return;
+        }
+        checkout.startPayment(methodType);
+        return;
+      case PaymentType.ame:
+        request.paymentType = PaymentType.ame;
+        checkout.startPayment(PaymentMethodsType.ame);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const campaignCode = config.codevento ?? null;
+  return (
+    <PaymentMethodsScaffold
+      title="Resumo do pedido"
+      step={BadgeStepperEnum.second}
+      showButton
+      buttonText={payButtonText(request.paymentType)}
+      onPressed={pay}
+      testID="checkout-page"
+    >
+      <Text style={purchaseStyles.headline} accessibilityRole="header">
+        Confirme seu pedido
+      </Text>
+      {feedback ? (
+        <View accessibilityLiveRegion="polite">
+          <FeedbackTile type={favorite.saved ? FeedbackTileType.add : FeedbackTileType.remove} />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Text style={purchaseStyles.body}>Estou comprando: </Text>
+        <View style={styles.right}>
+          <Text style={styles.primary}>{`${checkout.quantidade} ${checkout.marvolanName}`}</Text>
+          <Text style={styles.grey}>{checkout.currentCampaignTitle}</Text>
+        </View>
+      </View>
+      <CardPaymentFrom method={methodType} purchase={snapshot} />
+      {favorite.favoriteIsVisible ? (
+        <SaveMethodPaymentToggle
+          value={favorite.saved}
+          onChanged={(value) => favorite.add(new SaveFavoritePaymentToggle(value))}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <Text style={purchaseStyles.body}>No valor total de: </Text>
+        <Text style={styles.primary} testID="checkout-total">
+          {checkout.totalOrderValueCurrency}
+        </Text>
+      </View>
+      <ValuesDetailsCard purchase={snapshot} />
+      <View style={purchaseStyles.gap} />
+      <ConditionsTextLink campaignCode={campaignCode} />
+      <View style={purchaseStyles.space} />
+    </PaymentMethodsScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+  primary: { ...TextStylesTypography.titleMedium, color: AppColors.primary400, fontWeight: '700' },
+  grey: { ...TextStylesTypography.bodySmall, color: '#616161' },
+  conditions: { ...TextStylesTypography.bodyMedium },
+  conditionsLink: { textDecorationLine: 'underline', color: AppColors.primary400, fontWeight: '700' },
+});

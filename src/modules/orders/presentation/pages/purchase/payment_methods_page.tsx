@@ -1,0 +1,107 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { logger } from '@/core/logging/logger';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
+import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
+import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
+import { GetUserData, UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
+import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
+import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { PaymentRequest } from '../../../domain/entities/payment_request';
+import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
+import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';
+import { ResetPayment } from '../../bloc/payment_bloc';
+import {
+  GetPaymentMethods,
+  PaymentMethodsBloc,
+  PaymentMethodsFailure,
+  PaymentMethodsLoading,
+  PaymentMethodsSuccess,
+} from '../../bloc/payment_methods_bloc';
+import { favoriteSwitchFor, paymentChoices, type PaymentChoice } from '../../purchase/payment_choice';
+import { CARD_ROUTE, CHECKOUT_ROUTE } from '../../purchase/purchase_navigation';
+import {
+  BadgeStepperEnum,
+  CustomPaymentButton,
+  PageSpinner,
+  PaymentMethodsScaffold,
+  purchaseStyles,
+} from '../../widgets/purchase/purchase_views';
+import { PaymentType } from '../../../domain/entities/payment_kinds';
+
+/** How the buyer wants to pay: the ways the back end enables (Ame also behind its remote switch). */
+export function PaymentMethodsPage() {
+  const bloc = useOwnBloc(PaymentMethodsBloc);
+  const state = useBlocState(bloc);
+  const checkout = useLookup(CheckoutBloc);
+  const userData = useLookup(UserDataBloc);
+  const favorite = useLookup(FavoritePaymentBloc);
+  const request = useLookup(PaymentRequest);
+  const cart = useLookup(BuyInfoBloc);
+  const analytics = useLookup(AnalyticsBloc);
+  const meta = useLookup(MetaFacebookBloc);
+  const ameEnabled = useRef(CustomRemoteConfig.instance.getAMEPaymentEnabled()).current;
+
+  useEffect(() => {
+    bloc.add(new GetPaymentMethods());
+    userData.add(new GetUserData());
+    checkout.paymentBloc.add(new ResetPayment());
+    try {
+      Modular.get(HomeBloc).add(new FetchHomeEvent());
+    } catch (error) {
+      logger.debug('payment methods: no home page to refresh', error);
+    }
+  }, [bloc, userData, checkout]);
+
+  const choose = (choice: PaymentChoice) => {
+    favorite.saved = favoriteSwitchFor(choice.paymentType, favorite.favorite?.preferedMethod ?? null);
+    const params = cart.buyAnalytics(choice.analyticsLabel);
+    analytics.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', params)]));
+    meta.add(new LogAppEventForFacebook('add_payment_info', params));
+    request.paymentType = choice.paymentType;
+    const route = choice.paymentType === PaymentType.creditCard ? CARD_ROUTE : CHECKOUT_ROUTE;
+    void Modular.to.pushNamed(route, { arguments: { paymentType: choice.methodType } });
+  };
+
+  return (
+    <PaymentMethodsScaffold
+      title="Forma de Pagamento"
+      step={BadgeStepperEnum.second}
+      testID="payment-methods-page"
+    >
+      {state instanceof PaymentMethodsLoading ? <PageSpinner /> : null}
+      {state instanceof PaymentMethodsFailure ? (
+        <CustomTryAgain message={state.message} onPressed={() => bloc.add(new GetPaymentMethods())} />
+      ) : null}
+      {state instanceof PaymentMethodsSuccess ? (
+        <View>
+          <Text style={purchaseStyles.headline} accessibilityRole="header">
+            Como você quer pagar?
+          </Text>
+          {paymentChoices(state.payments, ameEnabled).map((choice) => (
+            <CustomPaymentButton
+              key={choice.text}
+              text={choice.text}
+              icon={choice.icon}
+              iconWidth={choice.iconWidth}
+              badge={choice.badge}
+              onPress={() => choose(choice)}
+              testID={`payment-choice-${choice.paymentType}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.space} />
+    </PaymentMethodsScaffold>
+  );
+}
+
+const styles = StyleSheet.create({ space: { height: 24 } });

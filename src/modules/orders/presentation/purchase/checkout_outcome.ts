@@ -1,0 +1,76 @@
+import { PaymentType } from '../../domain/entities/payment_kinds';
+import {
+  CARD_WAITING_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+  PAYMENT_REJECTED_PAGE,
+  PIX_PAGE,
+} from '../../orders_routes';
+
+/** What the payment bloc said, by kind. */
+export type PaymentOutcome = 'initial' | 'loading' | 'success' | 'pending' | 'failure' | 'expiredEvent';
+
+/**
+ * What the checkout page does with an outcome. `push` opens an orders page (its path
+ * relative to the module), with the payment way as argument when `withType`;
+ * `favorite` runs the favourite update first, `follow` starts following the order.
+ */
+export type CheckoutAction =
+  | { kind: 'none' }
+  | { kind: 'loader' }
+  | { kind: 'push'; page: string; withType: boolean; favorite: boolean; follow: boolean }
+  | { kind: 'ameHandOver' }
+  | { kind: 'ameNotFound' }
+  | { kind: 'expiredSheet' };
+
+const NONE: CheckoutAction = { kind: 'none' };
+const push = (page: string, withType: boolean, favorite = false, follow = false): CheckoutAction => ({
+  kind: 'push',
+  page,
+  withType,
+  favorite,
+  follow,
+});
+
+/**
+ * The checkout's routing of a payment outcome by payment type. A card that is not
+ * confirmed yet waits for its confirmation; only a refused card (the back end's
+ * rejection, or a failed checkout) goes to the rejection page.
+ */
+export function checkoutOutcome(outcome: PaymentOutcome, type: PaymentType | null): CheckoutAction {
+  if (outcome === 'initial') return NONE;
+  if (type !== PaymentType.pix && type !== PaymentType.creditCard && type !== PaymentType.ame) return NONE;
+  if (outcome === 'loading') return { kind: 'loader' };
+  if (outcome === 'expiredEvent') return { kind: 'expiredSheet' };
+  switch (type) {
+    case PaymentType.pix:
+      if (outcome === 'success') return push(PIX_PAGE, true, true);
+      if (outcome === 'failure') return push(PIX_PAGE, true);
+      return NONE;
+    case PaymentType.creditCard:
+      if (outcome === 'success') return push(PAYMENT_CONFIRMATION_PAGE, false, true);
+      if (outcome === 'pending') return push(CARD_WAITING_PAGE, true, true, true);
+      return push(PAYMENT_REJECTED_PAGE, false);
+    case PaymentType.ame:
+      if (outcome === 'success') return { kind: 'ameHandOver' };
+      if (outcome === 'failure') return { kind: 'ameNotFound' };
+      return NONE;
+  }
+}
+
+/** What the checkout does with the favourite once the back end took the payment. */
+export type FavoriteUpdate = 'save' | 'remove' | 'none';
+
+/**
+ * With the switch on the payment becomes the favourite; with it off, paying again
+ * with the favourite's own way (no card typed) removes it.
+ */
+export function favoriteUpdate(input: {
+  switchOn: boolean;
+  cardTyped: boolean;
+  method: string;
+  savedMethod: string | null;
+}): FavoriteUpdate {
+  if (input.switchOn) return 'save';
+  if (!input.cardTyped && input.method !== '' && input.method === input.savedMethod) return 'remove';
+  return 'none';
+}

@@ -1,0 +1,48 @@
+import { BUY_INFO_ROUTE, CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE } from '@/core/const/routes';
+import { logger } from '@/core/logging/logger';
+import { Modular } from '@/core/modular';
+import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { lookupOr } from '@/core/utils/service_lookup';
+import { CARD_PAGE, CHECKOUT_PAGE, PAYMENT_METHODS_PAGE } from '../../orders_routes';
+
+/** The orders module's mount path. */
+export const ORDERS_MOUNT = '/main/orders';
+
+/** The full path of one of the orders module's pages ("/pix_page" → "/main/orders/pix_page"). */
+export function ordersPath(page: string): string {
+  return page === '/' ? `${ORDERS_MOUNT}/` : `${ORDERS_MOUNT}${page}`;
+}
+
+export const PAYMENT_METHODS_ROUTE = ordersPath(PAYMENT_METHODS_PAGE);
+export const CHECKOUT_ROUTE = ordersPath(CHECKOUT_PAGE);
+export const CARD_ROUTE = ordersPath(CARD_PAGE);
+
+/** Selects a bottom-bar tab (0 home, 1 certificates, 2 buy), when the main page runs. */
+export function selectTab(index: number): void {
+  const selection = lookupOr<BottomBarAccess | null>(BottomBarAccess, () => null)?.selection() ?? null;
+  if (selection === null) logger.debug('purchase: no bottom bar to select a tab on');
+  else selection.select(index);
+}
+
+/** Closes every dialog and sheet over the current page (the loader included). */
+export function closeDialogs(): void {
+  Modular.to.popUntil((entry) => entry.kind === 'page');
+}
+
+/** The payment pages' back arrow: the home tab. */
+export function backToHome(): void {
+  selectTab(0);
+  Modular.to.navigate(HOME_ROUTE);
+}
+
+export function openCertificates(): void {
+  selectTab(1);
+  Modular.to.navigate(HOME_ROUTE);
+  Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
+}
+
+export function startNewPurchase(data: Record<string, unknown>): void {
+  selectTab(2);
+  Modular.to.navigate(HOME_ROUTE);
+  void Modular.to.pushNamed(BUY_INFO_ROUTE, { arguments: data });
+}
