@@ -15,10 +15,7 @@ import { FindOutWinNowUseCase } from './domain/usecases/find_out_win_now_usecase
 import { BoardsPointsBloc } from './presentation/bloc/boards_points_bloc';
 import { CapitalizationCertificateDetailsInfoBloc } from './presentation/bloc/capitalization_certificate_details_info_bloc';
 import { CapitalizationCertificateHourlyPrizeBloc } from './presentation/bloc/capitalization_certificate_hourly_prize_bloc';
-import {
-  FindOutFullMarvolanBloc,
-  FindOutMoreLessBloc,
-} from './presentation/bloc/find_out_board_check_bloc';
+import { FindOutFullMarvolanBloc, FindOutMoreLessBloc } from './presentation/bloc/find_out_board_check_bloc';
 import { FindOutWinNowBloc } from './presentation/bloc/find_out_win_now_bloc';
 import { CapitalizationCertificateBloc } from './presentation/bloc/capitalization_certificate_bloc';
 import { CapitalizationCertificateDetailsBloc } from './presentation/bloc/capitalization_certificate_details_bloc';
@@ -67,11 +64,15 @@ export const capitalizationCertificateBinds: Bind[] = [
   // The details page and its prize checks.
   Bind.factory(
     CapitalizationCertificateDetailsInfoBloc,
-    (i) => new CapitalizationCertificateDetailsInfoBloc(i.get(FetchCapitalizationCertificateDetailInfoUseCase)),
+    (i) =>
+      new CapitalizationCertificateDetailsInfoBloc(i.get(FetchCapitalizationCertificateDetailInfoUseCase)),
   ),
   Bind.factory(BoardsPointsBloc, () => new BoardsPointsBloc()),
   Bind.factory(FindOutMoreLessBloc, (i) => new FindOutMoreLessBloc(i.get(FindOutMoreLessUseCase))),
-  Bind.factory(FindOutFullMarvolanBloc, (i) => new FindOutFullMarvolanBloc(i.get(FindOutFullMarvolanUseCase))),
+  Bind.factory(
+    FindOutFullMarvolanBloc,
+    (i) => new FindOutFullMarvolanBloc(i.get(FindOutFullMarvolanUseCase)),
+  ),
   Bind.factory(
     CapitalizationCertificateHourlyPrizeBloc,
     (i) => new CapitalizationCertificateHourlyPrizeBloc(i.get(FetchHourlyLuckyNumberResultUseCase)),
@@ -81,7 +82,10 @@ export const capitalizationCertificateBinds: Bind[] = [
     FetchCapitalizationCertificateDetailInfoUseCase,
     (i) => new FetchCapitalizationCertificateDetailInfoUseCase(i.get(CapitalizationCertificateRepository)),
   ),
-  Bind.factory(FindOutMoreLessUseCase, (i) => new FindOutMoreLessUseCase(i.get(CapitalizationCertificateRepository))),
+  Bind.factory(
+    FindOutMoreLessUseCase,
+    (i) => new FindOutMoreLessUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
   Bind.factory(
     FindOutFullMarvolanUseCase,
     (i) => new FindOutFullMarvolanUseCase(i.get(CapitalizationCertificateRepository)),
@@ -90,5 +94,8 @@ export const capitalizationCertificateBinds: Bind[] = [
     FetchHourlyLuckyNumberResultUseCase,
     (i) => new FetchHourlyLuckyNumberResultUseCase(i.get(CapitalizationCertificateRepository)),
   ),
-  Bind.factory(FindOutWinNowUseCase, (i) => new FindOutWinNowUseCase(i.get(CapitalizationCertificateRepository))),
+  Bind.factory(
+    FindOutWinNowUseCase,
+    (i) => new FindOutWinNowUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
 ];

@@ -95,7 +95,12 @@ export class CapitalizationCertificateDataSource {
     return CapitalizationCertificateDetailInfoModel.fromMap(jsonObjectBody(response.data));
   }
 
-  private async postCheck(what: string, chave: string, slug: string, body: BoardCheckBody): Promise<true | null> {
+  private async postCheck(
+    what: string,
+    chave: string,
+    slug: string,
+    body: BoardCheckBody,
+  ): Promise<true | null> {
     const path = `${VIRTUAL_CERTIFICATE_PATH}${keySegment(chave)}/${slug}`;
     const response = await sendRequest(what, () =>
       this.dio.client.post<unknown>(

@@ -61,7 +61,9 @@ export class CapitalizationCertificateRepositoryImpl extends CapitalizationCerti
     }
   }
 
-  fetchCapitalizationCertificateDetailInfo(chave: string): Promise<Result<CapitalizationCertificateDetailInfo>> {
+  fetchCapitalizationCertificateDetailInfo(
+    chave: string,
+  ): Promise<Result<CapitalizationCertificateDetailInfo>> {
     return this.value(() => this.dataSource.fetchCapitalizationCertificatesDetailInfo(chave));
   }
 

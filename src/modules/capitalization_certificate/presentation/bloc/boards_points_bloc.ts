@@ -2,10 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { CustomRandom } from '@/core/helpers/custom_random';
 import { Formatters } from '@/core/utils/formatters';
-import {
-  NumberType,
-  type Numbers,
-} from '../../domain/entities/prize/capitalization_certificate_prize';
+import { NumberType, type Numbers } from '../../domain/entities/prize/capitalization_certificate_prize';
 
 /** The bound of the random number that makes every points state new. */
 export const POINTS_AUX_BOUND = 1000000;

@@ -76,10 +76,7 @@ export type FindOutMoreLessState = BoardCheckState;
 export type FindOutFullMarvolanState = BoardCheckState;
 
 abstract class BoardCheckBloc<E extends BoardCheckEvent> extends Bloc<E, BoardCheckState> {
-  protected constructor(
-    eventClass: EventClass<E>,
-    report: (event: E) => Promise<Result<true>>,
-  ) {
+  protected constructor(eventClass: EventClass<E>, report: (event: E) => Promise<Result<true>>) {
     super(new BoardCheckEmpty());
     this.on(eventClass, async (event, emit) => {
       emit(new BoardCheckLoading(event));

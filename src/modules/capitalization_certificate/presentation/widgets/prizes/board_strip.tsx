@@ -5,7 +5,11 @@ import { withWeight } from '@/core/styles/text_style_utils';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { CircleNumberType } from '@/core/widgets/circle_number';
 import { PrizeNumbersWidget } from '@/core/widgets/prize_tile';
-import type { Boards, Numbers, PrizeDraws } from '../../../domain/entities/prize/capitalization_certificate_prize';
+import type {
+  Boards,
+  Numbers,
+  PrizeDraws,
+} from '../../../domain/entities/prize/capitalization_certificate_prize';
 import { BOARD_WIDTH, BoardWidget } from './board_widget';
 
 export const NOT_DRAWN_TEXT = 'Sorteio não realizado';

@@ -17,7 +17,10 @@ export function useFailedChecks<S, E>(
   outcomeOf: (state: S) => CheckOutcome<E> | null,
   same: (a: E, b: E) => boolean,
 ): { failed: readonly E[]; message: string; clear: () => void } {
-  const [failed, setFailed] = useState<{ events: readonly E[]; message: string }>({ events: [], message: '' });
+  const [failed, setFailed] = useState<{ events: readonly E[]; message: string }>({
+    events: [],
+    message: '',
+  });
   useEffect(
     () =>
       bloc.subscribe((state) => {

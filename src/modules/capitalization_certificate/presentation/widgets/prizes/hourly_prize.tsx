@@ -112,7 +112,10 @@ function HourlyResultCard({
     );
   };
   return (
-    <View style={[styles.card, yellow ? styles.yellow : styles.grey]} testID={`hourly-prize-card-${card.kind}`}>
+    <View
+      style={[styles.card, yellow ? styles.yellow : styles.grey]}
+      testID={`hourly-prize-card-${card.kind}`}
+    >
       <Text style={styles.title}>{title}</Text>
       {yellow ? <Text style={styles.win}>{HOURLY_WIN_TEXT}</Text> : null}
       <Text style={styles.message} testID="hourly-prize-message">

@@ -19,7 +19,15 @@ export const LIGHT_BLUE = '#E3F2FB';
 export const PIGGY_PICTURE = 'assets/illustrations/rebranding/pig.png';
 
 /** The certificate's card: the piggy bank over its top edge, a title and the values. */
-export function PiggyCard({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+export function PiggyCard({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.piggyBox} testID={testID}>
       <View style={styles.card}>

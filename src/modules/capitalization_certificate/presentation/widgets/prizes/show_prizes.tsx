@@ -14,7 +14,17 @@ export interface ShowPrizesWidgetProps {
 }
 
 /** A sign's picture and name at the left, the dozens at the right. */
-function SignPill({ signKey, name, value, testID }: { signKey: string; name: string; value: string; testID?: string }) {
+function SignPill({
+  signKey,
+  name,
+  value,
+  testID,
+}: {
+  signKey: string;
+  name: string;
+  value: string;
+  testID?: string;
+}) {
   return (
     <ValuePill testID={testID}>
       <View style={styles.sign}>
