@@ -19,36 +19,11 @@ import {
   CapitalizationCertificateHourlyPrizeSuccess,
   GetCapitalizationCertificateHourlyPrizeResult,
 } from '../../bloc/capitalization_certificate_hourly_prize_bloc';
+import { hourlyCardFor } from './hourly_cards';
 import { AllResultsButton, PiggyCard, prizeCardStyles, ValuePill } from './prize_cards';
 
 export const HOURLY_WIN_TEXT = 'VOCÊ GANHOU!!';
 export const HOURLY_CLAIM_TEXT = 'RECEBA SEU PRÊMIO AQUI';
-
-/** The card an answer shows, by its "tipo": grey or yellow, with or without the claim and results buttons. */
-export interface HourlyCard {
-  kind: 'grey' | 'yellow';
-  claim: 'prizes' | 'customerService' | null;
-  results: boolean;
-}
-
-export function hourlyCardFor(tipo: number | null): HourlyCard | null {
-  switch (tipo) {
-    case 1:
-      return { kind: 'grey', claim: null, results: false };
-    case 2:
-    case 3:
-      return { kind: 'grey', claim: null, results: true };
-    case 4:
-      return { kind: 'yellow', claim: 'prizes', results: true };
-    case 5:
-    case 6:
-      return { kind: 'yellow', claim: null, results: true };
-    case 7:
-      return { kind: 'yellow', claim: 'customerService', results: true };
-    default:
-      return null;
-  }
-}
 
 export interface HourlyPrizeWidgetProps {
   hourlyPrize: HourlyPrize;
