@@ -1,6 +1,9 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind } from '@/core/modular';
+import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { Bind, Modular } from '@/core/modular';
+import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
 import { CapitalizationCertificateDataSource } from './data/datasources/capitalization_certificate_datasource';
 import { CapitalizationCertificateRepositoryImpl } from './data/repositories/capitalization_certificate_repository_impl';
 import { CapitalizationCertificateRepository } from './domain/repositories/capitalization_certificate_repository';
@@ -61,7 +64,16 @@ export const capitalizationCertificateBinds: Bind[] = [
     CapitalizationCertificateDataSource,
     (i) => new CapitalizationCertificateDataSource(i.get(MarvolanDio)),
   ),
-  // The details page and its prize checks.
+  // The details page and its prize checks; its buttons follow links as the home does.
+  Bind.factory(
+    HomeNavigationHelper,
+    () =>
+      new HomeNavigationHelper({
+        navigator: Modular.to,
+        bar: () => mainBarSelection(Modular.get(MainBloc)),
+        openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
+      }),
+  ),
   Bind.factory(
     CapitalizationCertificateDetailsInfoBloc,
     (i) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -27,7 +27,7 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { ArrowBackIcon } from '@/core/widgets/icons/kit_icons';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { ShortCut } from '@/core/widgets/short_cut';
+import { CircleIcon } from '@/core/widgets/circle_icon';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
 import {
@@ -247,6 +247,37 @@ function prizeKey(state: CapitalizationCertificatePrizeStateSuccess): string {
   return `prize-${key}`;
 }
 
+/** One tab of the strip: the shortcut tile, dark blue while selected (white text stays readable). */
+function PrizeTab({
+  icon,
+  label,
+  selected,
+  onTap,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={selected}
+      onPress={onTap}
+      style={({ pressed }) => [styles.tabTile, selected && styles.tabSelected, pressed && styles.tabPressed]}
+    >
+      <CircleIcon background={AppColors.white} icon={icon} />
+      <Text style={[styles.tabLabel, { color: selected ? AppColors.white : AppColors.black87 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 interface TabStripProps {
   tabs: readonly CapitalizationCertificatePrize[];
   selected: CapitalizationCertificatePrize;
@@ -342,10 +373,10 @@ function TabStrip({ tabs, selected, onSelect }: TabStripProps) {
       >
         {tabs.map((tab, index) => (
           <View key={`${tab.type}-${index}`} style={styles.tab}>
-            <ShortCut
+            <PrizeTab
               icon={tabIcon(tab.icon)}
               label={tab.title}
-              highlighted={tab === selected}
+              selected={tab === selected}
               onTap={() => onSelect(tab, index)}
               testID={`certificate-tab-${tab.type}`}
             />
@@ -369,6 +400,19 @@ const styles = StyleSheet.create({
   arrow: { padding: 8 },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
   tab: { marginRight: 9 },
+  tabTile: {
+    width: 110,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.lightGrey,
+  },
+  tabSelected: { backgroundColor: AppColors.primary900 },
+  tabPressed: { opacity: 0.8 },
+  tabLabel: { ...AppTextStyles.button, textAlign: 'center', marginTop: 8 },
   noIcon: { width: 28, height: 28 },
   quizNotice: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: AppColors.lightGrey },
   quizNoticeText: { ...AppTextStyles.bodyText1, color: AppColors.black87, textAlign: 'center' },
