@@ -17,7 +17,7 @@ const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
 
 interface Probe {
   currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
 }
 
 const waitForPath = (page: Page, path: string) =>
@@ -162,9 +162,11 @@ describe('the certificate details page', () => {
     const field = shown(page, 'win-now-scratcher-0');
     await field.waitFor();
     await scratch(page, field);
-    await shown(page, 'win-now-scratcher-0-uncovered').waitFor({ timeout: 10000 });
     const sheet = shown(page, 'win-now-sheet');
     await sheet.waitFor({ timeout: 10000 });
+    // Claimed: the field shows its prize, without cover; the others are still covered.
+    expect(await page.locator('[data-testid="win-now-scratcher-0"]:visible').count()).toBe(0);
+    expect(await page.locator('[data-testid="win-now-scratcher-1"]:visible').count()).toBe(1);
     expect(await sheet.textContent()).toContain('Parabéns');
     expect(await sheet.textContent()).toContain('R$ 5,00');
     expect((await posted('raspadinha')).map((r) => r.body)).toEqual([{ imagem: '3' }]);
@@ -233,20 +235,32 @@ describe('the certificate details page', () => {
     expect(await grey.textContent()).toContain('Ainda não.');
     await grey.getByRole('button', { name: 'VEJA TODOS OS RESULTADOS' }).waitFor();
 
-    for (const rule of [{ status: 500 }, { drop: true }, { status: 200, body: '{"tipo": 4' }]) {
-      await app.control.respond({ path, times: 1, ...rule });
+    for (const [name, rule] of [
+      ['a 500', { status: 500 }],
+      ['a dropped connection', { drop: true }],
+      ['an unreadable body', { status: 200, body: '{"tipo": 4' }],
+    ] as const) {
+      // Without a limit: the browser itself tries a dropped GET again.
+      await app.control.respond({ path, ...rule });
+      const before = (await app.control.requests(path)).length;
       await selectTab(page, 'weeklyPrize');
       await selectTab(page, 'hourlyPrize');
       await shown(page, 'hourly-prize-lucky-number').waitFor();
-      const before = (await app.control.requests(path)).length;
       await until(
         () => app.control.requests(path),
-        (r) => r.length > before && r.at(-1)?.status !== undefined,
+        (r) => r.length > before,
+      );
+      await until(
+        async () => page.locator('[data-testid="hourly-prize-loading"]:visible').count(),
+        (count) => count === 0,
       );
       await page.waitForTimeout(300);
-      expect(await page.locator('[data-testid^="hourly-prize-card"]:visible').count()).toBe(0);
+      const cards = await page.locator('[data-testid^="hourly-prize-card"]:visible').count();
+      expect(`${name}: ${cards} cards`).toBe(`${name}: 0 cards`);
+      await app.control.clearResponders();
     }
 
+    await selectTab(page, 'weeklyPrize');
     await selectTab(page, 'hourlyPrize');
     await shown(page, 'hourly-prize-claim').click();
     await waitForPath(page, '/main/prizes/');
@@ -280,13 +294,17 @@ describe('the certificate details page', () => {
   });
 
   it('a typed address without a certificate leads back to the campaigns', async () => {
-    const page = await app.openApp(DETAILS_ROUTE, { initScript: CLOCK });
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.evaluate(
-      (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
+    const first = await app.openApp('/', { initScript: CLOCK });
+    await first.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await first.evaluate(
+      (l) =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha, {
+          keepConnected: true,
+        }),
       ANA,
     );
-    await page.goto(`${new URL(page.url()).origin}${DETAILS_ROUTE}`);
+    await first.close();
+    const page = await app.openApp(DETAILS_ROUTE, { initScript: CLOCK, sameContext: true });
     const back = shown(page, 'certificate-details-without-certificate');
     await back.waitFor({ timeout: 30000 });
     await back.getByRole('button', { name: 'VOLTAR' }).click();
