@@ -1,5 +1,5 @@
 import { useEffect, useId, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ScratchPainter } from './painter';
 import { DEFAULT_SCRATCH_SETTINGS, ScratchSession, type ScratchSettings } from './utils';
 
@@ -128,5 +128,8 @@ export function Scratcher({
 
 const styles = StyleSheet.create({
   // No text selection or page panning while rubbing on the web.
-  field: { overflow: 'hidden', userSelect: 'none', touchAction: 'none' } as object,
+  field:
+    Platform.OS === 'web'
+      ? ({ overflow: 'hidden', userSelect: 'none', touchAction: 'none' } as object)
+      : { overflow: 'hidden' },
 });
