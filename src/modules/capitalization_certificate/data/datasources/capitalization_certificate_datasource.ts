@@ -8,10 +8,12 @@ import { INVALID_CODE_MESSAGE, InvalidPathSegmentError } from '@/core/utils/path
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
 import { readCampaigns, readCertificates, readYears } from '../models/capitalization_certificate_models';
+import { PromotionAnswerModel } from '../models/promotion_answer_model';
 
 export const CERTIFICATE_YEARS_PATH = '/api/titulos/anos';
 export const CERTIFICATE_CAMPAIGNS_PATH = '/api/titulos/eventos/';
 export const CERTIFICATES_PATH = '/api/titulos/';
+export const VIRTUAL_CERTIFICATE_PATH = '/api/virtual/';
 
 /** A year or a campaign code as one path segment; anything but a whole number is refused. */
 function numberSegment(value: number): string {
@@ -57,5 +59,18 @@ export class CapitalizationCertificateDataSource {
   ): Promise<ApiReturnModel<CapitalizationCertificateDetail[]> | null> {
     const path = CERTIFICATES_PATH + numberSegment(campaignCode);
     return this.read('certificates of a campaign', path, readCertificates);
+  }
+
+  /**
+   * How the certificate did in its promotion's quiz: only a 200 is read; another status
+   * or no answer gives null, and a 200 that is not a JSON object rejects.
+   */
+  async fetchPromotionAnswer(chave: string): Promise<PromotionAnswerModel | null> {
+    const path = `${VIRTUAL_CERTIFICATE_PATH}${Urls.segment(chave)}/quiz`;
+    const response = await sendRequest('promotion answer of a certificate', () =>
+      this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
+    return PromotionAnswerModel.fromMap(response.data);
   }
 }

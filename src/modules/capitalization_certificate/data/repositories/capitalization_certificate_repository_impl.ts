@@ -4,6 +4,7 @@ import { left, right, type Result } from '@/core/error/result';
 import { requestFailure } from '@/core/helpers/handle_failures';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
+import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
 import { CapitalizationCertificateRepository } from '../../domain/repositories/capitalization_certificate_repository';
 import type { CapitalizationCertificateDataSource } from '../datasources/capitalization_certificate_datasource';
 
@@ -45,5 +46,15 @@ export class CapitalizationCertificateRepositoryImpl extends CapitalizationCerti
     campaignCode: number,
   ): Promise<Result<ApiReturn<CapitalizationCertificateDetail[]>>> {
     return this.guard(() => this.dataSource.fetchCapitalizationCertificates(campaignCode));
+  }
+
+  async fetchPromotionAnswer(chave: string): Promise<Result<PromotionAnswer>> {
+    try {
+      const answer = await this.dataSource.fetchPromotionAnswer(chave);
+      if (answer === null) throw new NoCertificateAnswer();
+      return right(answer);
+    } catch (error) {
+      return left(await requestFailure(error, this.connectionStatus));
+    }
   }
 }
