@@ -23,10 +23,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/simplified_register'],
   ['/promotions'],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
-  [
-    '/capitalization_certificate_registration',
-    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
-  ],
   ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
@@ -82,6 +78,13 @@ export class MainModule extends Module {
           // The results gate their page on the results switch.
           ModuleRoute('/results', {
             loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
+          }),
+          // The registration gates its code and QR pages on the registration switch.
+          ModuleRoute('/capitalization_certificate_registration', {
+            loader: () =>
+              import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
+                (m) => m.CapitalizationCertificateRegistrationModule,
+              ),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {
