@@ -9,7 +9,6 @@ import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { Formatters } from '@/core/utils/formatters';
 import { showFailureBottomSheet } from '@/core/utils/page_steps';
 import { CustomCircleTextField } from '@/core/widgets/custom_circle_text_field';
 import { FocusNode } from '@/core/widgets/focus_node';
@@ -20,7 +19,7 @@ import {
   CapitalizaitonCertificateRegister,
   CapitalizationCertificateRegisterBloc,
 } from '../bloc/capitalization_certificate_register_bloc';
-import type { RegistrationSuccessArguments } from '../registration_arguments';
+import { dozensText, type RegistrationSuccessArguments } from '../registration_arguments';
 import { RegistrationPageFrame, registrationHelpPicture } from '../widgets/registration_page_frame';
 import {
   CapitalizationCertificateinformation,
@@ -30,11 +29,6 @@ import { useRequestStates } from '../widgets/use_request_states';
 
 export const ALL_DOZENS_MESSAGE = 'Digite todas as dezenas';
 const DOZENS = 5;
-
-/** The five dozens as the back end takes them: leading zeros dropped, joined by ",". */
-export function dozensText(dozens: readonly string[]): string {
-  return dozens.map((dozen) => Formatters.removeLeftZero(dozen)).join(',');
-}
 
 /** Step 2 of the registration by typed code: the last line of dozens of the "Mais e Menos Pontos" board. */
 export function CapitalizationCertificateDozenRegistrationPage({

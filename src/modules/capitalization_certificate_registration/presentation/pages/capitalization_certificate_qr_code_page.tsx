@@ -12,42 +12,21 @@ import { QrScannerView } from '@/core/platform/qr_scanner/qr_scanner_view';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { Formatters } from '@/core/utils/formatters';
 import { StateDialogs } from '@/core/utils/state_dialogs';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { ScannerOverlay } from '@/core/widgets/scanner_overlay_shape';
-import { CERTIFICATE_CODE_LENGTH, readQrCodeText } from '../../domain/qr_code_text';
+import { readQrCodeText } from '../../domain/qr_code_text';
 import {
   QrCodeCapitalizaitonCertificateRegister,
   QrCodeCapitalizationCertificateRegisterBloc,
 } from '../bloc/capitalization_certificate_register_bloc';
-import type { RegistrationSuccessArguments } from '../registration_arguments';
+import { qrCodeSuccessArguments } from '../registration_arguments';
 import { CAMERA_UNAVAILABLE_MESSAGE } from './capitalization_cerfificate_registration_page';
 import { useRequestStates } from '../widgets/use_request_states';
 
 export const INVALID_QR_CODE_MESSAGE =
   'QR Code inválido. Aponte a câmera para o QR Code impresso na sua Marvolan.';
-
-/** The success page's argument for a certificate code read from a QR code. */
-export function qrCodeSuccessArguments(
-  tit: string,
-  answer: RegistrationSuccessArguments['answer'],
-): RegistrationSuccessArguments {
-  if (tit.length !== CERTIFICATE_CODE_LENGTH) {
-    // Not a code of four parts: shown as it came.
-    return { registration: new CapitalizationCertificateRegistration(), answer, unsplitCode: tit };
-  }
-  return {
-    registration: new CapitalizationCertificateRegistration(
-      Formatters.extractProductFromCapitalizationnCertificate(tit),
-      Formatters.extractSerialFromCapitalizationnCertificate(tit),
-      Formatters.extractNumberFromCapitalizationnCertificate(tit),
-      Formatters.extractDvFromCapitalizationnCertificate(tit),
-    ),
-    answer,
-  };
-}
 
 /**
  * The registration by QR code: the camera under a dark frame; the first certificate
