@@ -13,6 +13,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { StateDialogs } from '@/core/utils/state_dialogs';
+import { CloseIcon } from '@/core/widgets/icons/kit_icons';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { ScannerOverlay } from '@/core/widgets/scanner_overlay_shape';
@@ -110,7 +111,7 @@ export function CapitalizationCertificateQrCodePage() {
           style={styles.close}
           testID="qrcode-close"
         >
-          <Text style={[styles.closeMark, cameraFailed && { color: AppColors.black }]}>✕</Text>
+          <CloseIcon size={28} color={cameraFailed ? AppColors.black : AppColors.white} />
         </Pressable>
       </SafeAreaView>
     </View>
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { ...withWeight(AppTextStyles.headline5, 700), color: AppColors.white },
   failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
   failureText: { ...AppTextStyles.bodyText1, color: AppColors.black, textAlign: 'center', marginBottom: 24 },
 });
