@@ -191,6 +191,10 @@ export interface VirtualCertificate {
   titulo: string;
   /** Card points by prize slug: a list of records, or one record. */
   pontos: Record<string, unknown>;
+  /** GET "/api/virtual/{chave}": the detail info, as the back end answers it. */
+  info?: Record<string, unknown>;
+  /** GET "/api/virtual/v2/{chave}/hora-em-hora": the hourly answer ("status", "message", "tipo", "numero"). */
+  horaEmHora?: Record<string, unknown>;
 }
 
 /** A paper certificate that can be registered ("/api/titulos/grade", ".../associar", ".../associar/qr"). */

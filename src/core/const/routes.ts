@@ -30,6 +30,8 @@ export const VALIDATE_TRANSFER_CODE_ROUTE = '/main/digital_rescue/validate_trans
 export const SIMPLIFIED_REGISTER_ROUTE = '/main/simplified_register/';
 export const NOTIFICATIONS_ROUTE = '/main/notifications/';
 export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
+/** The customer's prizes (a winning hourly draw or scratch field leads there). */
+export const PRIZES_ROUTE = '/main/prizes/';
 
 export const NEW_LOGIN_ROUTE = '/new_login/';
 export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
