@@ -20,6 +20,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerHomePeripheryRoutes } from './routes/home_periphery';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerVirtualRoutes } from './routes/virtual';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -83,6 +84,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRescueRoutes,
   registerPaymentPagesRoutes,
   registerPurchaseRescueRoutes,
+  registerRegistrationRoutes,
   registerVirtualRoutes,
 ];
 

@@ -214,11 +214,30 @@ export interface VirtualCertificate {
   horaEmHora?: Record<string, unknown>;
 }
 
+/** A paper certificate that can be registered ("/api/titulos/grade", ".../associar", ".../associar/qr"). */
+export interface PaperCertificate {
+  produto: string;
+  serie: string;
+  titulo: string;
+  dv: string;
+  codevento: number;
+  /** The last line of its "Mais e Menos Pontos" board, as the app sends it. */
+  dezenas: string;
+  /** The second value of its QR code. */
+  code: string;
+  /** The promotion question its registration comes with. */
+  pergunta?: { promocao: number; pendente: string };
+  /** The CPF (digits) of the customer who registered it. */
+  dono?: string;
+}
+
 /** The promotions' files ("/promocoes/lista.json", "/quiz/{id}.json", the coupon metal texts by "promotion/metal"). */
 export interface PromotionFiles {
   lista: unknown[];
   quizzes: Record<string, unknown>;
   metais: Record<string, string>;
+  /** The right alternative's id by question id ("idpergunta"); never served. */
+  gabarito?: Record<string, number>;
 }
 
 interface CampaignFixture {
@@ -254,6 +273,8 @@ export class BackendState {
   /** Static files by campaign code. */
   campaignFiles: Record<string, CampaignFiles> = {};
   virtualCertificates: VirtualCertificate[] = [];
+  /** Paper certificates, registered or not. */
+  paperCertificates: PaperCertificate[] = [];
   promotions: PromotionFiles = { lista: [], quizzes: {}, metais: {} };
   /** The promotion answers received, in order. */
   quizAnswers: Array<{ cpf: string; answer: Record<string, unknown> }> = [];
@@ -296,6 +317,7 @@ export class BackendState {
     this.largeResultsDays = null;
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
+    this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.quizAnswers = [];
     this.certificates = {
       ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,

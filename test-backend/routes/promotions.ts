@@ -17,6 +17,10 @@ export const QUIZ_ANSWER_KEYS = [
   'nomeResponsavel',
 ] as const;
 
+interface QuizLabels {
+  respostas?: { resposta?: Array<{ rotulo?: string; mensagem?: string }> };
+}
+
 interface QuizFile {
   perguntas?: Array<{ idpergunta?: number; alternativas?: Array<{ id?: number }> }>;
 }
@@ -88,7 +92,21 @@ export function registerPromotionRoutes(app: FastifyInstance): void {
   app.post('/api/customer/quiz', async (request, reply) => {
     const session = requireToken(request);
     checkAnswer(state, session.cpf, request.body);
-    state.quizAnswers.push({ cpf: session.cpf, answer: request.body as Record<string, unknown> });
-    return sendEnvelope(reply, 200, 'Resposta registrada com sucesso.');
+    const answer = request.body as Record<string, unknown>;
+    state.quizAnswers.push({ cpf: session.cpf, answer });
+    // The verdict, in the envelope's "status": "C" right (a coupon), "E" wrong; the
+    // certificate's quiz card point follows it.
+    const right = state.promotions.gabarito?.[String(answer.pergunta)];
+    if (right === undefined) return sendEnvelope(reply, 200, 'Resposta registrada com sucesso.');
+    const verdict = String(right) === answer.resposta ? 'C' : 'E';
+    const certificate = state.virtualCertificates.find(
+      (c) => c.cpf === session.cpf && c.titulo === answer.titulo,
+    );
+    const quiz = certificate?.pontos['quiz'];
+    if (isRecord(quiz)) quiz['resposta'] = verdict;
+    const label = Object.values(state.promotions.quizzes as Record<string, QuizLabels>)
+      .flatMap((q) => q.respostas?.resposta ?? [])
+      .find((r) => r.rotulo === verdict);
+    return reply.code(200).send({ status: verdict, message: label?.mensagem ?? '', data: null });
   });
 }

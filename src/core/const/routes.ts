@@ -11,6 +11,14 @@ export const CAPITALIZATION_CERTIFICATE_ALL_ROUTE =
 export const CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE =
   '/main/capitalization_certificate/capitalization_certificate_details';
 export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE = '/main/capitalization_certificate_registration/';
+export const CAPITALIZATION_CERTIFICATE_CODE_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_code';
+export const CAPITALIZATION_CERTIFICATE_QRCODE_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_qrcode';
+export const CAPITALIZATION_CERTIFICATE_DOZEN_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
+export const CAPITALIZATION_CERTIFICATE_REGISTRATION_SUCCESS_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 export const RESULTS_ROUTE = '/main/results/';
 export const PROMOTIONS_ROUTE = '/main/promotions/';
 export const USER_ROUTE = '/main/user/';

@@ -24,6 +24,8 @@ import { CapitalizationCertificateBloc } from './presentation/bloc/capitalizatio
 import { CapitalizationCertificateDetailsBloc } from './presentation/bloc/capitalization_certificate_details_bloc';
 import { CapitalizationCertificateInfoBloc } from './presentation/bloc/capitalization_certificate_info_bloc';
 import { CapitalizationCertificateYearsBloc } from './presentation/bloc/capitalization_certificate_years_bloc';
+import { UpdatePromotionAnswerUseCase } from './domain/usecases/update_promotion_answer_usecase';
+import { PromotionQuizBloc } from './presentation/bloc/promotion_quiz_bloc';
 
 /**
  * The certificates module's own bindings, all factories: every page gets blocs of its
@@ -109,5 +111,10 @@ export const capitalizationCertificateBinds: Bind[] = [
   Bind.factory(
     FindOutWinNowUseCase,
     (i) => new FindOutWinNowUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(PromotionQuizBloc, (i) => new PromotionQuizBloc(i.get(UpdatePromotionAnswerUseCase))),
+  Bind.factory(
+    UpdatePromotionAnswerUseCase,
+    (i) => new UpdatePromotionAnswerUseCase(i.get(CapitalizationCertificateRepository)),
   ),
 ];

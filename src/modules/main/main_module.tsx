@@ -26,6 +26,8 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
   ],
+  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
+  ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
@@ -89,6 +91,13 @@ export class MainModule extends Module {
           // The results gate their page on the results switch.
           ModuleRoute('/results', {
             loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
+          }),
+          // The registration gates its code and QR pages on the registration switch.
+          ModuleRoute('/capitalization_certificate_registration', {
+            loader: () =>
+              import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
+                (m) => m.CapitalizationCertificateRegistrationModule,
+              ),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {

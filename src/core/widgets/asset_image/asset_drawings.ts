@@ -425,6 +425,15 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
       `<circle cx="12" cy="8.5" r="2.5" fill="${GREEN}"/>` +
       '<path d="M12 15v6M9 18l3 3 3-3" stroke="#FFFFFF" stroke-width="2" fill="none" stroke-linecap="round"/>',
   ),
+  // Certificate registration: the two ways of registering a paper certificate.
+  'assets/icons/qrcode.png': glyphIcon(
+    `<path d="M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3z" fill="none" stroke="${BLUE}" stroke-width="2"/>` +
+      `<path d="M5.5 5.5h2v2h-2zM16.5 5.5h2v2h-2zM5.5 16.5h2v2h-2zM14 14h3v3h-3zM18 18h3v3h-3zM18 14h3v2h-3zM14 18h2v3h-2z" fill="${BLUE}"/>`,
+  ),
+  'assets/icons/icon_park_outline.png': glyphIcon(
+    `<rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="${BLUE}" stroke-width="2"/>` +
+      `<path d="M6 10v4M9 10v4M12 10v4M15 10v4M18 10v4" stroke="${YELLOW}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
 };
 
 /** Drawings that carry a meaning of their own, with their accessible names; all others are decorative. */

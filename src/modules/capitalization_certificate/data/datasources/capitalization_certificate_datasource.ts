@@ -16,6 +16,7 @@ import {
   HourlyLuckyNumberResultModel,
   WinNowResponseModel,
 } from '../models/prize_check_models';
+import { PromotionAnswerModel } from '../models/promotion_answer_model';
 
 export const CERTIFICATE_YEARS_PATH = '/api/titulos/anos';
 export const CERTIFICATE_CAMPAIGNS_PATH = '/api/titulos/eventos/';
@@ -140,5 +141,18 @@ export class CapitalizationCertificateDataSource {
     ).catch(() => null);
     if (response === null || response.status !== 200) return null;
     return WinNowResponseModel.fromMap(jsonObjectBody(response.data));
+  }
+
+  /**
+   * How the certificate did in its promotion's quiz: only a 200 is read; another status
+   * or no answer gives null, and a 200 that is not a JSON object rejects.
+   */
+  async fetchPromotionAnswer(chave: string): Promise<PromotionAnswerModel | null> {
+    const path = `${VIRTUAL_CERTIFICATE_PATH}${keySegment(chave)}/quiz`;
+    const response = await sendRequest('promotion answer of a certificate', () =>
+      this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
+    return PromotionAnswerModel.fromMap(response.data);
   }
 }

@@ -7,6 +7,7 @@ import type { CapitalizationCertificateDetail } from '../../domain/entities/capi
 import type { CapitalizationCertificateDetailInfo } from '../../domain/entities/capitalization_certificate_detail_info';
 import type { HourlyLuckyNumberResult } from '../../domain/entities/hourly_lucky_number_result';
 import type { WinNowResponse } from '../../domain/entities/win_now_response';
+import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
 import { CapitalizationCertificateRepository } from '../../domain/repositories/capitalization_certificate_repository';
 import type { CapitalizationCertificateDataSource } from '../datasources/capitalization_certificate_datasource';
 
@@ -81,5 +82,9 @@ export class CapitalizationCertificateRepositoryImpl extends CapitalizationCerti
 
   findOutWinNow(chave: string, imagem: string): Promise<Result<WinNowResponse>> {
     return this.value(() => this.dataSource.findOutWinNow(chave, imagem));
+  }
+
+  fetchPromotionAnswer(chave: string): Promise<Result<PromotionAnswer>> {
+    return this.value(() => this.dataSource.fetchPromotionAnswer(chave));
   }
 }

@@ -5,6 +5,7 @@ import type { CapitalizationCertificateDetail } from '../entities/capitalization
 import type { CapitalizationCertificateDetailInfo } from '../entities/capitalization_certificate_detail_info';
 import type { HourlyLuckyNumberResult } from '../entities/hourly_lucky_number_result';
 import type { WinNowResponse } from '../entities/win_now_response';
+import type { PromotionAnswer } from '../entities/promotion_answer';
 
 export abstract class CapitalizationCertificateRepository {
   /** The years in which the customer holds certificates. */
@@ -29,4 +30,6 @@ export abstract class CapitalizationCertificateRepository {
   abstract fetchHourlyLuckyNumberResult(chave: string): Promise<Result<HourlyLuckyNumberResult>>;
   /** Claims a scratched field. */
   abstract findOutWinNow(chave: string, imagem: string): Promise<Result<WinNowResponse>>;
+  /** How the certificate did in its promotion's quiz. */
+  abstract fetchPromotionAnswer(chave: string): Promise<Result<PromotionAnswer>>;
 }
