@@ -20,6 +20,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerHomePeripheryRoutes } from './routes/home_periphery';
+import { registerRegisterRoutes } from './routes/register';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -74,6 +75,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerResultsRoutes,
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
+  registerRegisterRoutes,
 ];
 
 const ISOLATION_HEADERS = {
