@@ -23,24 +23,8 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { ContactData } from '../../domain/entities/contact_data';
 import type { Register } from '../../domain/entities/register';
+import { isCompleteCep, whatsAppNumber } from './form_texts';
 import { Gap, registerStyles } from './register_page_frame';
-
-/** A CEP text complete for a lookup: the whole mask "#####-###". */
-export const isCompleteCep = (text: string): boolean => text.length === 9;
-
-/**
- * The WhatsApp number the registration sends: the typed one while the customer says
- * they want to give one, the mobile when the mobile is the WhatsApp, else none.
- */
-export function whatsAppNumber(answers: {
-  mobileIsWhatsApp: boolean;
-  informWhatsApp: boolean;
-  mobile: string;
-  whatsApp: string;
-}): string {
-  if (answers.mobileIsWhatsApp) return answers.mobile;
-  return answers.informWhatsApp ? answers.whatsApp : '';
-}
 
 type AddressKey = 'endereco' | 'bairro' | 'cidade' | 'estado';
 const LOCKABLE: readonly AddressKey[] = ['endereco', 'bairro', 'cidade', 'estado'];

@@ -10,7 +10,6 @@ import {
   IncomeSuccess,
 } from '@/core/shared/income/presentation/bloc/income_bloc';
 import { KeyboardManager } from '@/core/helpers/keyboard_manager';
-import { Formatters } from '@/core/utils/formatters';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
@@ -26,7 +25,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PersonalData } from '../../domain/entities/personal_data';
 import type { Register } from '../../domain/entities/register';
 import { Gap, registerStyles } from './register_page_frame';
-import { formatPhoneField } from './phone_text';
+import { birthDateText, formatPhoneField, readBirthDate } from './form_texts';
 
 export const SEX_ITEMS: readonly CustomDropDownItem[] = [
   new CustomDropDownItem(1, 'Feminino'),
@@ -39,18 +38,6 @@ export function getGenre(label: string | null | undefined): CustomDropDownItem |
 }
 
 const limit100 = [new LengthLimitingFormatter(100)];
-
-/** The birth date of the form: a typed "dd/MM/yyyy" read as local midnight, today when it does not read. */
-export function readBirthDate(text: string): Date {
-  return Formatters.stringToDateTime(text.trim());
-}
-
-/** The prefill of the date field: empty for a date of today (no date). */
-export function birthDateText(date: Date | null, now: Date = new Date()): string {
-  if (!date) return '';
-  const text = Formatters.dateTimeStringAPI(date);
-  return text === Formatters.dateTimeStringAPI(now) ? '' : text;
-}
 
 export interface PersonalDataFormHandle {
   /** The record of the fields as they are, phones included, without validating. */
