@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { maskBody, maskUrl } from '@/core/dio/marvolan_dio/marvolan_dio_logger';
 import { md5 } from 'js-md5';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { right, type Result } from '@/core/error/result';
@@ -362,5 +363,22 @@ describe('RegisterBloc', () => {
     r.bloc.register = new Register(personal(), contact(), terms(null));
     await r.bloc.close();
     expect(r.bloc.register).toEqual(new Register());
+  });
+});
+
+describe('the traffic log of the registration', () => {
+  it('masks the personal fields of the form, the CEP of the lookup path and the digest', () => {
+    const masked = String(maskBody(encodeFormBody(model().toMap(false))));
+    for (const secret of [
+      '12345678909',
+      'Maria',
+      '17%2F05%2F1990',
+      '01310-100',
+      'Paulista',
+      md5('Senha123'),
+    ]) {
+      expect(masked).not.toContain(secret);
+    }
+    expect(maskUrl('/api/customer/cep/01310-100')).toBe('/api/customer/cep/***');
   });
 });
