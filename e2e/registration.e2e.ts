@@ -15,6 +15,8 @@ const NEW = {
   senha: 'Cadastro2026',
 };
 const TAKEN_EMAIL = 'ana.souza@exemplo.com.br';
+const GENERIC = 'Não foi possível completar esta ação!';
+const OFFLINE = 'Verifique a sua conexão com a internet';
 
 interface Probe {
   currentPath(): string | null;
@@ -222,6 +224,41 @@ describe('the full registration in the browser', () => {
     await app.checkA11y('e-mail recusado');
     await closeSheet(page);
     await waitForPath(page, '/register/contact_data');
+  });
+
+  it('shows the failures of the CPF check and stays on the step: 500, unreadable body, offline', async () => {
+    const page = await openRegister();
+    await fillPersonalData(page);
+    const cases: Array<[string, () => Promise<unknown>, string]> = [
+      // Below 501 a status is an answer: its message is shown.
+      [
+        '500',
+        () => app.control.respond({ path: '/api/customer/disponivel', status: 500, times: 1 }),
+        'Erro interno do servidor.',
+      ],
+      [
+        'unreadable',
+        () =>
+          app.control.respond({ path: '/api/customer/disponivel', status: 200, body: '<html>', times: 1 }),
+        GENERIC,
+      ],
+      [
+        'offline',
+        async () => {
+          await app.control.respond({ path: '/api/customer/disponivel', drop: true });
+          await app.control.respond({ path: '/__reachability', drop: true });
+        },
+        OFFLINE,
+      ],
+    ];
+    for (const [name, force, message] of cases) {
+      await force();
+      await shown(page, 'register-personal-next').click();
+      await page.getByText(message).waitFor();
+      await app.checkA11y(`verificação do CPF: ${name}`);
+      await closeSheet(page);
+      await waitForPath(page, '/register/');
+    }
   });
 
   it('shows offline for the CEP lookup and lets the address be typed', async () => {
