@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { maskBody, maskUrl } from '@/core/dio/marvolan_dio/marvolan_dio_logger';
+import type { RouteEntry } from '@/core/modular/router';
+import { openedOverMainPage, prefillFromBuyer } from './presentation/pages/buyer_prefill';
 import { md5 } from 'js-md5';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { right, type Result } from '@/core/error/result';
@@ -380,5 +382,38 @@ describe('the traffic log of the registration', () => {
       expect(masked).not.toContain(secret);
     }
     expect(maskUrl('/api/customer/cep/01310-100')).toBe('/api/customer/cep/***');
+  });
+});
+
+describe('the buying flow prefill of step 1', () => {
+  const page = (path: string) => ({ kind: 'page', path }) as unknown as RouteEntry;
+
+  it.each<[string, string[], boolean]>([
+    ['over the cart', ['/main/', '/main/orders/buy_info', '/register/'], true],
+    ['over the sign-in', ['/new_login/', '/register/'], false],
+    ['alone', ['/register/'], false],
+  ])('applies only when opened over the main page: %s', (_case, paths, applies) => {
+    const history = paths.map(page);
+    expect(openedOverMainPage(history, history.at(-1) ?? null)).toBe(applies);
+  });
+
+  it('takes the buyer CPF, name and mobile, with today as the birth date (left to type)', () => {
+    const record = new Register();
+    const now = new Date(2026, 11, 26, 10);
+    prefillFromBuyer(
+      record,
+      { publicCpf: '111.444.777-35', publicPhone: '(11) 98765-4321', publicName: 'Renata' },
+      now,
+    );
+    expect(record.personalData).toMatchObject({ cpf: '111.444.777-35', nome: 'Renata', ppe: false });
+    expect(birthDateText(record.personalData?.nascimento ?? null, now)).toBe('');
+    expect(record.contactData).toMatchObject({ telefone2: '(11) 98765-4321', email: '', cep: '' });
+  });
+
+  it('leaves the record empty without a cached buyer', () => {
+    const record = new Register();
+    prefillFromBuyer(record, { publicCpf: '', publicPhone: '', publicName: '' });
+    prefillFromBuyer(record, null);
+    expect(record).toEqual(new Register());
   });
 });

@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { REGISTER_CONTACT_DATA_ROUTE, REGISTER_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
-import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { useLookup, useOwnBloc, useRouteEntry } from '@/core/modular/react';
+import { lookupIfBound } from '@/core/utils/service_lookup';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { openedOverMainPage, prefillFromBuyer } from './buyer_prefill';
 import { showFailureBottomSheet } from '@/core/utils/page_steps';
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
 import type { PersonalData } from '../../domain/entities/personal_data';
@@ -19,9 +22,12 @@ export const FILL_ALL_REQUIRED_MESSAGE = 'Por favor, preencha todos os campos ob
 export function PersonalDataPage() {
   const registerBloc = useLookup(RegisterBloc);
   const cpfBloc = useOwnBloc(CpfAvailableBloc);
+  const entry = useRouteEntry();
   const [register] = useState(() => {
-    registerBloc.register.clearData();
-    return registerBloc.register;
+    const record = registerBloc.register;
+    record.clearData();
+    if (openedOverMainPage(Modular.to.history, entry)) prefillFromBuyer(record, lookupIfBound(BuyInfoBloc));
+    return record;
   });
   const kept = useRef<PersonalData | null>(null);
   useStepAnalytics(registerBloc, 'Cadastro - Passo 1');
