@@ -22,6 +22,7 @@ import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerHomePeripheryRoutes } from './routes/home_periphery';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerVirtualRoutes } from './routes/virtual';
+import { registerRegisterRoutes } from './routes/register';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -86,6 +87,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerPurchaseRescueRoutes,
   registerRegistrationRoutes,
   registerVirtualRoutes,
+  registerRegisterRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -54,6 +54,9 @@ export const EXPIRED_PASSWORD_ROUTE = '/expired_password';
 
 export const REGISTER_ROUTE = '/register/';
 export const REGISTRATION_CODE_ROUTE = '/register/registration_code';
+export const REGISTER_CONTACT_DATA_ROUTE = '/register/contact_data';
+export const REGISTER_PASSWORD_TERMS_ROUTE = '/register/password_terms';
+export const REGISTER_CHANGE_EMAIL_ROUTE = '/register/change_email';
 
 export const BUILDING_ROUTE = '/building';
 export const TERMS_ROUTE = '/terms';
@@ -75,7 +78,7 @@ const OPEN_ROUTES: readonly string[] = [
   '/main/orders/payment_methods',
   LOGIN_ROUTE,
   LOGIN_ANIMATION_ROUTE,
-  '/register/change_email',
+  REGISTER_CHANGE_EMAIL_ROUTE,
   SPLASH_ROUTE,
   SERVICE_UNAVAILABLE_ROUTE,
   RESULTS_ROUTE,
@@ -86,9 +89,9 @@ const OPEN_ROUTES: readonly string[] = [
   FORGOT_PASSWORD_CODE_ROUTE,
   EXPIRED_PASSWORD_ROUTE,
   REGISTRATION_CODE_ROUTE,
-  '/register/contact_data',
+  REGISTER_CONTACT_DATA_ROUTE,
   REGISTER_ROUTE,
-  '/register/password_terms',
+  REGISTER_PASSWORD_TERMS_ROUTE,
   PROMOTIONS_ROUTE,
   '/main/promotions/promotion_detail',
   '/main/orders/card_page',

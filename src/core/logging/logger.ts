@@ -15,6 +15,21 @@ export const PERSONAL_KEYS: ReadonlySet<string> = new Set([
   'celular',
   'phone',
   'phonenumber',
+  // The registration's personal fields.
+  'nascimento',
+  'ddd1',
+  'ddd2',
+  'ddd3',
+  'telefone1',
+  'telefone2',
+  'telefone3',
+  'cep',
+  'endereco',
+  'complemento',
+  'bairro',
+  'profissao',
+  'codrenda',
+  'ppe',
 ]);
 
 const SENSITIVE_KEYS = new Set([

@@ -110,6 +110,7 @@ export function maskUrl(url: string): string {
     const previous = segments[i - 1];
     if (CPF_TEXT.test(decodeSafe(segment))) return LOG_MASK;
     if (previous === 'validate-code-create-session') return LOG_MASK;
+    if (previous === 'cep' && segments[i - 2] === 'customer' && segment !== '') return LOG_MASK;
     if (
       segments[i - 2] === 'customer' &&
       previous !== undefined &&

@@ -1,0 +1,16 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind } from '@/core/modular';
+import { CepDatasource } from './data/datasources/cep_datasource';
+import { CepRepositoryImpl } from './data/repositories/cep_repository_impl';
+import { CepRepository } from './domain/repositories/cep_repository';
+import { FetchAddress } from './domain/usecases/fetch_address';
+import { CepBloc } from './presentation/bloc/cep_bloc';
+
+/** The CEP lookup, all factories: each form gets its own bloc. Spread by the modules whose forms show it. */
+export const cepBinds: Bind[] = [
+  Bind.factory(CepBloc, (i) => new CepBloc(i.get(FetchAddress))),
+  Bind.factory(FetchAddress, (i) => new FetchAddress(i.get(CepRepository))),
+  Bind.factory(CepRepository, (i) => new CepRepositoryImpl(i.get(CepDatasource), i.get(ConnectionStatus))),
+  Bind.factory(CepDatasource, (i) => new CepDatasource(i.get(MarvolanDio))),
+];

@@ -1,0 +1,39 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { Income } from '../../domain/entities/income';
+import type { FetchIncome } from '../../domain/usecases/fetch_income';
+
+export class FetchIncomeEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class IncomeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class IncomeInitial extends IncomeState {}
+export class IncomeLoading extends IncomeState {}
+export class IncomeSuccess extends IncomeState {
+  constructor(readonly list: readonly Income[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}
+export class IncomeFailure extends IncomeState {}
+
+/** The income ranges of one form, loaded once when the form starts. */
+export class IncomeBloc extends Bloc<FetchIncomeEvent, IncomeState> {
+  constructor(private readonly fetchIncome: FetchIncome) {
+    super(new IncomeInitial());
+    this.on(FetchIncomeEvent, async (_event, emit) => {
+      emit(new IncomeLoading());
+      const result = await this.fetchIncome.call();
+      emit(result.isLeft() ? new IncomeFailure() : new IncomeSuccess(result.value));
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+// The states of the availability checks and of the e-mail change: every new loading,
+// success and failure is shown, even when equal to the previous one.
+
+export abstract class CheckState extends Equatable {
+  protected readonly nonce = Math.random();
+  get props(): readonly unknown[] {
+    return [this.nonce];
+  }
+}
+export class CheckInitial extends CheckState {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CheckLoading extends CheckState {}
+export class CheckSuccess extends CheckState {
+  constructor(readonly message: string = '') {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.nonce];
+  }
+}
+export class CheckFailure extends CheckState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.nonce];
+  }
+}

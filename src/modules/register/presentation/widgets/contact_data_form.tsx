@@ -1,0 +1,370 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
+import type { Address } from '@/core/shared/cep/domain/entities/address';
+import {
+  CepBloc,
+  CepFailure,
+  CepLoading,
+  CepSuccess,
+  FetchAddressEvent,
+} from '@/core/shared/cep/presentation/bloc/cep_bloc';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { requiredFieldValidator } from '@/core/utils/field_validators';
+import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
+import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { FocusNode } from '@/core/widgets/focus_node';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { ContactData } from '../../domain/entities/contact_data';
+import type { Register } from '../../domain/entities/register';
+import { isCompleteCep, whatsAppNumber } from './form_texts';
+import { Gap, registerStyles } from './register_page_frame';
+
+type AddressKey = 'endereco' | 'bairro' | 'cidade' | 'estado';
+const LOCKABLE: readonly AddressKey[] = ['endereco', 'bairro', 'cidade', 'estado'];
+
+export interface ContactDataFormHandle {
+  /** The record of the fields as typed, without validating (the confirmation is not part of it). */
+  getContactData(): ContactData;
+  validate(): boolean;
+}
+
+export interface ContactDataFormProps {
+  title: string;
+  /** The registration (phones, WhatsApp, e-mail and "Próximo passo"); false: CEP and address only. */
+  isRegisterFlow: boolean;
+  register: Register;
+  /** The route of the page showing the form: each lookup state first pops back to it. */
+  route: string;
+  onSubmit?: (data: ContactData) => void;
+  formController?: FormController;
+}
+
+const limit100 = [new LengthLimitingFormatter(100)];
+const limit8 = [new LengthLimitingFormatter(8)];
+
+/** Step 2's form, also the account's address. */
+export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataFormProps>(
+  function ContactDataForm({ title, isRegisterFlow, register, route, onSubmit, formController }, ref) {
+    const cepBloc = useOwnBloc(CepBloc);
+    const [form] = useState(() => formController ?? new FormController());
+    const [prefill] = useState(() => register.contactData);
+    const [fields] = useState(() => ({
+      telefone1: new TextEditingController(prefill?.telefone1 ?? ''),
+      telefone2: new TextEditingController(prefill?.telefone2 ?? ''),
+      telefone3: new TextEditingController(prefill?.telefone3 ?? ''),
+      email: new TextEditingController(prefill?.email ?? ''),
+      confirmEmail: new TextEditingController(''),
+      cep: new TextEditingController(prefill?.cep ?? ''),
+      endereco: new TextEditingController(prefill?.endereco ?? ''),
+      numero: new TextEditingController(prefill?.numero ?? ''),
+      complemento: new TextEditingController(prefill?.complemento ?? ''),
+      bairro: new TextEditingController(prefill?.bairro ?? ''),
+      cidade: new TextEditingController(prefill?.cidade ?? ''),
+      estado: new TextEditingController(prefill?.estado ?? ''),
+    }));
+    // A WhatsApp number kept from an earlier visit of the step keeps its answer.
+    const [mobileIsWhatsApp, setMobileIsWhatsApp] = useState(
+      () => (prefill?.telefone3 ?? '') !== '' && prefill?.telefone3 === prefill?.telefone2,
+    );
+    const [informWhatsApp, setInformWhatsApp] = useState(
+      () => (prefill?.telefone3 ?? '') !== '' && prefill?.telefone3 !== prefill?.telefone2,
+    );
+    const [addressShown, setAddressShown] = useState(false);
+    const [locked, setLocked] = useState<ReadonlySet<AddressKey>>(new Set());
+    const applyCepResult = useRef(true);
+    const [whatsAppFocus] = useState(() => new FocusNode());
+    const [masks] = useState(() => ({
+      phone: MaskUtils.multiPhoneMask(),
+      mobile: MaskUtils.cellPhoneMask(),
+      whatsApp: MaskUtils.cellPhoneMask(),
+      cep: MaskUtils.cepMask(),
+    }));
+
+    useEffect(
+      () => () => {
+        for (const controller of Object.values(fields)) controller.dispose();
+      },
+      [fields],
+    );
+
+    const filledNow = (): ReadonlySet<AddressKey> =>
+      new Set(LOCKABLE.filter((key) => fields[key].text !== ''));
+
+    useEffect(() => {
+      const unsubscribe = cepBloc.subscribe((state) => {
+        Modular.to.popUntil(route);
+        if (state instanceof CepLoading) {
+          void showLoadingDialog();
+        } else if (state instanceof CepSuccess) {
+          if (applyCepResult.current) apply(state.address);
+          applyCepResult.current = true;
+          setLocked(filledNow());
+          setAddressShown(true);
+        } else if (state instanceof CepFailure) {
+          // The customer types the address; what was there stays.
+          applyCepResult.current = true;
+          setLocked(new Set());
+          setAddressShown(true);
+          void showFailureBottomSheet(state.message);
+        }
+      });
+      const apply = (address: Address) => {
+        fields.endereco.text = address.endereco;
+        fields.numero.text = '';
+        fields.complemento.text = '';
+        fields.bairro.text = address.bairro;
+        fields.cidade.text = address.cidade;
+        fields.estado.text = address.estado;
+      };
+      // A complete prefilled CEP is looked up once; its result leaves the prefilled address.
+      if (isCompleteCep(fields.cep.text)) {
+        applyCepResult.current = false;
+        cepBloc.add(new FetchAddressEvent(fields.cep.text));
+      }
+      return unsubscribe;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form starts
+    }, [cepBloc]);
+
+    const build = (): ContactData =>
+      new ContactData({
+        telefone1: fields.telefone1.text,
+        telefone2: fields.telefone2.text,
+        telefone3: isRegisterFlow
+          ? whatsAppNumber({
+              mobileIsWhatsApp,
+              informWhatsApp,
+              mobile: fields.telefone2.text,
+              whatsApp: fields.telefone3.text,
+            })
+          : fields.telefone3.text,
+        email: fields.email.text,
+        cep: fields.cep.text,
+        endereco: fields.endereco.text,
+        numero: fields.numero.text,
+        complemento: fields.complemento.text,
+        bairro: fields.bairro.text,
+        cidade: fields.cidade.text,
+        estado: fields.estado.text,
+      });
+
+    useImperativeHandle(ref, () => ({ getContactData: build, validate: () => form.validate() }));
+
+    const next = () => {
+      if (form.validate()) onSubmit?.(build());
+    };
+
+    const onCepChanged = (text: string) => {
+      if (isCompleteCep(text)) cepBloc.add(new FetchAddressEvent(text));
+    };
+
+    return (
+      <Form controller={form}>
+        <View testID="contact-data-form">
+          <Text accessibilityRole="header" style={registerStyles.formTitle}>
+            {title}
+          </Text>
+          {isRegisterFlow ? (
+            <>
+              <Field>
+                <CustomTextField
+                  testID="register-phone"
+                  label="Qual o seu telefone? *"
+                  controller={fields.telefone1}
+                  inputFormatters={[masks.phone]}
+                  keyboardType="numeric"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.multiPhone(text ?? '')}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-mobile"
+                  label="E o seu celular?"
+                  controller={fields.telefone2}
+                  inputFormatters={[masks.mobile]}
+                  keyboardType="numeric"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, mobileIsWhatsApp)}
+                />
+              </Field>
+              <Question text="O número de celular informado é o seu WhatsApp?" />
+              <View style={styles.toggle}>
+                <CustomToggleButton
+                  testID="register-mobile-whatsapp"
+                  width={296}
+                  leftLabel={'Não'.toUpperCase()}
+                  rightLabel={'Sim'.toUpperCase()}
+                  initialIndex={mobileIsWhatsApp ? 1 : 0}
+                  onChanged={setMobileIsWhatsApp}
+                />
+              </View>
+              {!mobileIsWhatsApp ? (
+                <>
+                  <Question text="Gostaria de informar o seu número de WhatsApp?" />
+                  <View style={styles.toggle}>
+                    <CustomToggleButton
+                      testID="register-inform-whatsapp"
+                      width={296}
+                      leftLabel={'Não'.toUpperCase()}
+                      rightLabel={'Sim'.toUpperCase()}
+                      initialIndex={informWhatsApp ? 1 : 0}
+                      onChanged={(value) => {
+                        setInformWhatsApp(value);
+                        if (value) setTimeout(() => whatsAppFocus.requestFocus(), 0);
+                      }}
+                    />
+                  </View>
+                  {informWhatsApp ? (
+                    <Field>
+                      <CustomTextField
+                        testID="register-whatsapp"
+                        label="E o seu WhatsApp? *"
+                        controller={fields.telefone3}
+                        inputFormatters={[masks.whatsApp]}
+                        keyboardType="numeric"
+                        textInputAction="next"
+                        focusNode={whatsAppFocus}
+                        validator={(text) => TextFieldValidatorUtils.cellPhone(text, true)}
+                      />
+                    </Field>
+                  ) : null}
+                </>
+              ) : null}
+              <Field>
+                <CustomTextField
+                  testID="register-email"
+                  label="Qual o seu melhor e-mail? *"
+                  controller={fields.email}
+                  inputFormatters={limit100}
+                  keyboardType="email-address"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.email(text)}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-confirm-email"
+                  label="Confirme o email *"
+                  controller={fields.confirmEmail}
+                  inputFormatters={limit100}
+                  keyboardType="email-address"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.confirmEmail(text, fields.email.text)}
+                />
+              </Field>
+            </>
+          ) : null}
+          <Field>
+            <CustomTextField
+              testID="register-cep"
+              label="Qual o CEP do seu endereço? *"
+              controller={fields.cep}
+              inputFormatters={[masks.cep]}
+              keyboardType="numeric"
+              textInputAction="next"
+              validator={(text) => TextFieldValidatorUtils.cep(text)}
+              onChanged={onCepChanged}
+            />
+          </Field>
+          {addressShown ? (
+            <View testID="register-address">
+              <Field>
+                <CustomTextField
+                  testID="register-street"
+                  label="Endereço *"
+                  controller={fields.endereco}
+                  enabled={!locked.has('endereco')}
+                  inputFormatters={limit100}
+                  textInputAction="next"
+                  validator={requiredFieldValidator}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-number"
+                  label="Número *"
+                  controller={fields.numero}
+                  inputFormatters={limit8}
+                  textInputAction="next"
+                  validator={requiredFieldValidator}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-complement"
+                  label="Complemento"
+                  controller={fields.complemento}
+                  inputFormatters={limit100}
+                  textInputAction="done"
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-district"
+                  label="Bairro *"
+                  controller={fields.bairro}
+                  enabled={!locked.has('bairro')}
+                  textInputAction="next"
+                  validator={requiredFieldValidator}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-city"
+                  label="Cidade *"
+                  controller={fields.cidade}
+                  enabled={!locked.has('cidade')}
+                  textInputAction="next"
+                  validator={requiredFieldValidator}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-state"
+                  label="Estado *"
+                  controller={fields.estado}
+                  enabled={!locked.has('estado')}
+                  textInputAction="done"
+                  validator={(text) => TextFieldValidatorUtils.uf(text)}
+                  onFieldSubmitted={isRegisterFlow ? next : undefined}
+                />
+              </Field>
+            </View>
+          ) : null}
+          {isRegisterFlow ? (
+            <>
+              <Gap height={16} />
+              <PrimaryButton
+                testID="register-contact-next"
+                type={PrimaryButtonType.colored}
+                height={56}
+                text="Próximo passo"
+                onPressed={next}
+              />
+            </>
+          ) : null}
+        </View>
+      </Form>
+    );
+  },
+);
+
+function Question({ text }: { text: string }) {
+  return <Text style={registerStyles.question}>{text}</Text>;
+}
+
+function Field({ children }: { children: ReactNode }) {
+  return <View style={styles.field}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  toggle: { alignItems: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,312 @@
+import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { useOwnBloc } from '@/core/modular/react';
+import type { Income } from '@/core/shared/income/domain/entities/income';
+import {
+  FetchIncomeEvent,
+  IncomeBloc,
+  IncomeLoading,
+  IncomeSuccess,
+} from '@/core/shared/income/presentation/bloc/income_bloc';
+import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
+import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
+import { DropdownKey, UiUtils } from '@/core/utils/ui_utils';
+import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { FocusNode } from '@/core/widgets/focus_node';
+import { Form, FormController } from '@/core/widgets/form/form';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { PersonalData } from '../../domain/entities/personal_data';
+import type { Register } from '../../domain/entities/register';
+import { Gap, registerStyles } from './register_page_frame';
+import { birthDateText, formatPhoneField, readBirthDate } from './form_texts';
+
+export const SEX_ITEMS: readonly CustomDropDownItem[] = [
+  new CustomDropDownItem(1, 'Feminino'),
+  new CustomDropDownItem(2, 'Masculino'),
+];
+
+/** The first sex item with this label, or null. */
+export function getGenre(label: string | null | undefined): CustomDropDownItem | null {
+  return SEX_ITEMS.find((item) => item.label === label) ?? null;
+}
+
+const limit100 = [new LengthLimitingFormatter(100)];
+
+export interface PersonalDataFormHandle {
+  /** The record of the fields as they are, phones included, without validating. */
+  getPersonalData(): PersonalData;
+  validate(): boolean;
+}
+
+export interface PersonalDataFormProps {
+  title: string;
+  /** The registration (CPF and "Próximo passo"); false in the account (phones, no button). */
+  isRegisterFlow: boolean;
+  register: Register;
+  onSubmit?: (data: PersonalData) => void;
+  onInvalid?: () => void;
+  formController?: FormController;
+}
+
+/** Step 1's form, also the account's personal data. */
+export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataFormProps>(
+  function PersonalDataForm({ title, isRegisterFlow, register, onSubmit, onInvalid, formController }, ref) {
+    const incomeBloc = useOwnBloc(IncomeBloc);
+    const incomeState = useBlocState(incomeBloc);
+    const [form] = useState(() => formController ?? new FormController());
+    const [prefill] = useState(() => register.personalData);
+    const [contact] = useState(() => register.contactData);
+    const [fields] = useState(() => ({
+      cpf: new TextEditingController(prefill?.cpf ?? ''),
+      nome: new TextEditingController(prefill?.nome ?? ''),
+      apelido: new TextEditingController(prefill?.apelido ?? ''),
+      nascimento: new TextEditingController(birthDateText(prefill?.nascimento ?? null)),
+      profissao: new TextEditingController(prefill?.profissao ?? ''),
+      telefone1: new TextEditingController(formatPhoneField(contact?.telefone1 ?? null)),
+      telefone2: new TextEditingController(formatPhoneField(contact?.telefone2 ?? null)),
+      telefone3: new TextEditingController(formatPhoneField(contact?.telefone3 ?? null)),
+    }));
+    const [sex, setSex] = useState<CustomDropDownItem | null>(() => getGenre(prefill?.sexo));
+    const [income, setIncome] = useState<CustomDropDownItem | null>(() =>
+      prefill?.codrenda != null
+        ? new CustomDropDownItem(prefill.codrenda, prefill.descricaoRenda ?? '')
+        : null,
+    );
+    const [ppe, setPpe] = useState(prefill?.ppe ?? false);
+    const [keys] = useState(() => ({ sex: new DropdownKey(), income: new DropdownKey() }));
+    const [professionFocus] = useState(() => new FocusNode());
+    const [masks] = useState(() => ({
+      cpf: MaskUtils.cpfMask(),
+      date: MaskUtils.dateMask(),
+      phone: MaskUtils.multiPhoneMask(),
+      cell2: MaskUtils.cellPhoneMask(),
+      cell3: MaskUtils.cellPhoneMask(),
+    }));
+
+    useEffect(() => {
+      incomeBloc.add(new FetchIncomeEvent());
+    }, [incomeBloc]);
+    useEffect(
+      () => () => {
+        for (const controller of Object.values(fields)) controller.dispose();
+      },
+      [fields],
+    );
+
+    const build = (withPhones: boolean): PersonalData =>
+      new PersonalData({
+        cpf: fields.cpf.text,
+        nome: fields.nome.text,
+        apelido: fields.apelido.text,
+        nascimento: readBirthDate(fields.nascimento.text),
+        sexo: sex?.label ?? null,
+        profissao: fields.profissao.text,
+        codrenda: income?.id ?? null,
+        descricaoRenda: income?.label ?? null,
+        ppe,
+        ...(withPhones
+          ? {
+              telefone1: fields.telefone1.text,
+              telefone2: fields.telefone2.text,
+              telefone3: fields.telefone3.text,
+            }
+          : {}),
+      });
+
+    useImperativeHandle(ref, () => ({
+      getPersonalData: () => build(true),
+      validate: () => form.validate(),
+    }));
+
+    const next = () => {
+      if (!form.validate()) {
+        onInvalid?.();
+        return;
+      }
+      onSubmit?.(build(false));
+    };
+
+    const openDropdown = (key: DropdownKey) => {
+      if (key.isAttached) UiUtils.openDropdown(key);
+    };
+
+    const incomes: readonly Income[] = incomeState instanceof IncomeSuccess ? incomeState.list : [];
+    const showIncome = incomeState instanceof IncomeSuccess || incomeState instanceof IncomeLoading;
+
+    return (
+      <Form controller={form}>
+        <View testID="personal-data-form">
+          <Text accessibilityRole="header" style={registerStyles.formTitle}>
+            {title}
+          </Text>
+          {isRegisterFlow ? (
+            <Field>
+              <CustomTextField
+                testID="register-cpf"
+                label="Qual é seu CPF? *"
+                controller={fields.cpf}
+                inputFormatters={[masks.cpf]}
+                keyboardType="numeric"
+                textInputAction="next"
+                validator={(text) => TextFieldValidatorUtils.cpf(text)}
+              />
+            </Field>
+          ) : null}
+          <Field>
+            <CustomTextField
+              testID="register-name"
+              label="Qual é seu nome completo? *"
+              controller={fields.nome}
+              inputFormatters={limit100}
+              textInputAction="next"
+              validator={(text) => TextFieldValidatorUtils.name(text)}
+            />
+          </Field>
+          <Field>
+            <CustomTextField
+              testID="register-nickname"
+              label="Como gostaria de ser chamado?"
+              controller={fields.apelido}
+              inputFormatters={limit100}
+              textInputAction="next"
+            />
+          </Field>
+          <Field>
+            <CustomTextField
+              testID="register-birth-date"
+              label="Qual sua data de nascimento? *"
+              controller={fields.nascimento}
+              inputFormatters={[masks.date]}
+              keyboardType="numeric"
+              textInputAction="next"
+              validator={(text) => TextFieldValidatorUtils.date(text)}
+              onFieldSubmitted={() => openDropdown(keys.sex)}
+            />
+          </Field>
+          <Field>
+            <CustomDropDown
+              testID="register-sex"
+              label="Qual seu sexo?"
+              value={sex}
+              items={SEX_ITEMS}
+              dropdownKey={keys.sex}
+              onChanged={(item) => {
+                setSex(item);
+                professionFocus.requestFocus();
+              }}
+            />
+          </Field>
+          <Field>
+            <CustomTextField
+              testID="register-profession"
+              label="Qual sua profissão?"
+              controller={fields.profissao}
+              inputFormatters={limit100}
+              textInputAction="next"
+              focusNode={professionFocus}
+              onFieldSubmitted={() => openDropdown(keys.income)}
+            />
+          </Field>
+          {!isRegisterFlow ? (
+            <>
+              <Field>
+                <CustomTextField
+                  testID="register-phone1"
+                  label="Telefone"
+                  controller={fields.telefone1}
+                  inputFormatters={[masks.phone]}
+                  keyboardType="numeric"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.multiPhone(text ?? '')}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-phone2"
+                  label="Celular"
+                  controller={fields.telefone2}
+                  inputFormatters={[masks.cell2]}
+                  keyboardType="numeric"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, false)}
+                />
+              </Field>
+              <Field>
+                <CustomTextField
+                  testID="register-phone3"
+                  label="Celular"
+                  controller={fields.telefone3}
+                  inputFormatters={[masks.cell3]}
+                  keyboardType="numeric"
+                  textInputAction="next"
+                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, false)}
+                />
+              </Field>
+            </>
+          ) : null}
+          {showIncome ? (
+            <Field>
+              <LoadingWidget
+                isLoading={incomeState instanceof IncomeLoading}
+                child={
+                  <CustomDropDown
+                    testID="register-income"
+                    label="Qual sua renda mensal?"
+                    value={income}
+                    items={incomes.map((item) => new CustomDropDownItem(item.codigo, item.descricao))}
+                    dropdownKey={keys.income}
+                    onChanged={(item) => {
+                      setIncome(item);
+                      KeyboardManager.hideKeyboard();
+                    }}
+                  />
+                }
+              />
+            </Field>
+          ) : null}
+          <Text style={registerStyles.question} nativeID="register-ppe-question">
+            Você é ou tem parentesco com político ou agente público?
+          </Text>
+          <View style={styles.toggle}>
+            <CustomToggleButton
+              testID="register-ppe"
+              width={296}
+              leftLabel={'Não'.toUpperCase()}
+              rightLabel={'Sim'.toUpperCase()}
+              initialIndex={ppe ? 1 : 0}
+              onChanged={setPpe}
+            />
+          </View>
+          {isRegisterFlow ? (
+            <>
+              <Gap height={32} />
+              <PrimaryButton
+                testID="register-personal-next"
+                type={PrimaryButtonType.colored}
+                height={56}
+                text="Próximo passo"
+                onPressed={next}
+              />
+            </>
+          ) : null}
+        </View>
+      </Form>
+    );
+  },
+);
+
+function Field({ children }: { children: ReactNode }) {
+  return <View style={styles.field}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  toggle: { alignItems: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,108 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StateStreamable } from '@/core/bloc/react';
+import { Modular } from '@/core/modular';
+import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { withWeight } from '@/core/styles/text_style_utils';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
+
+export interface StepFeedback<S> {
+  isLoading(state: S): boolean;
+  /** The failure's message, or null when the state is no failure. */
+  failureMessage(state: S): string | null;
+  /** The page's own reaction, after the shared one. */
+  onState?(state: S): void;
+}
+
+/**
+ * What every registration page does with each new state of a bloc it waits on: pop
+ * back to its own route (closing the loading dialog or a sheet), then show the
+ * loading dialog or the failure sheet, then let the page react.
+ */
+export function useStepFeedback<S>(bloc: StateStreamable<S>, route: string, handlers: StepFeedback<S>): void {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        const current = latest.current;
+        Modular.to.popUntil(route);
+        if (current.isLoading(state)) void showLoadingDialog();
+        const message = current.failureMessage(state);
+        if (message !== null) void showFailureBottomSheet(message);
+        current.onState?.(state);
+      }),
+    [bloc, route],
+  );
+}
+
+/** Pops back to the page of `route` (the loading dialog, a sheet, later steps). */
+export function popBackTo(route: string): void {
+  Modular.to.popUntil(route);
+}
+
+/** A white scrolling page: the app bar (unless `withAppBar` is false), the content, the app footer. */
+export function RegisterPageFrame({
+  children,
+  testID,
+  withAppBar = true,
+  onBack,
+}: {
+  children: ReactNode;
+  testID: string;
+  withAppBar?: boolean;
+  onBack?: () => void;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {withAppBar ? <CustomAppBar onBack={onBack ?? (() => Modular.to.pop())} /> : null}
+      <KeyBoardWidget
+        child={
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.content}>{children}</View>
+            <AppFooterModule />
+          </ScrollView>
+        }
+      />
+    </View>
+  );
+}
+
+/** The page heading "CADASTRO". */
+export function RegisterTitle({ text = 'Cadastro' }: { text?: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+export const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+
+export const registerStyles = StyleSheet.create({
+  formTitle: {
+    ...withWeight(AppTextStyles.bodyText1, 700),
+    fontSize: 18,
+    color: AppColors.black87,
+    marginBottom: 16,
+  },
+  question: { ...AppTextStyles.bodyText1, color: AppColors.black87, marginBottom: 8 },
+  text: { ...AppTextStyles.bodyText1, color: AppColors.black87 },
+  bold: withWeight(AppTextStyles.bodyText1, 700),
+  centred: { textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16 },
+  title: {
+    ...withWeight(AppTextStyles.bodyText1, 700),
+    fontSize: 16,
+    color: AppColors.primary,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,50 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { Bind } from '@/core/modular';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
+import { cepBinds } from '@/core/shared/cep/cep_binds';
+import { incomeBinds } from '@/core/shared/income/income_binds';
+import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
+import { RegisterDatasource } from './data/datasources/register_datasource';
+import { RegisterRepositoryImpl } from './data/repositories/register_repository_impl';
+import { RegisterRepository } from './domain/repositories/register_repository';
+import { ChangeEmailUseCase } from './domain/usecases/change_email';
+import { CpfAvailableUseCase } from './domain/usecases/cpf_available_use_case';
+import { RegisterUseCase } from './domain/usecases/do_register';
+import { EmailAvailableUseCase } from './domain/usecases/email_available_use_case';
+import { ChangeEmailBloc } from './presentation/blocs/change_email/change_email_bloc';
+import { CpfAvailableBloc } from './presentation/blocs/cpf_available/cpf_available_bloc';
+import { EmailAvailableBloc } from './presentation/blocs/email_available/email_available_bloc';
+import { RegisterBloc } from './presentation/blocs/register/register_bloc';
+
+/**
+ * The registration's data chain, all factories: the forms of the account pages bind
+ * the same list. The record of a registration is `RegisterBloc`'s (`registerRecordBinds`).
+ */
+export const registerBinds: Bind[] = [
+  Bind.factory(ChangeEmailBloc, (i) => new ChangeEmailBloc(i.get(ChangeEmailUseCase))),
+  Bind.factory(EmailAvailableBloc, (i) => new EmailAvailableBloc(i.get(EmailAvailableUseCase))),
+  Bind.factory(CpfAvailableBloc, (i) => new CpfAvailableBloc(i.get(CpfAvailableUseCase))),
+  Bind.factory(ChangeEmailUseCase, (i) => new ChangeEmailUseCase(i.get(RegisterRepository))),
+  Bind.factory(EmailAvailableUseCase, (i) => new EmailAvailableUseCase(i.get(RegisterRepository))),
+  Bind.factory(CpfAvailableUseCase, (i) => new CpfAvailableUseCase(i.get(RegisterRepository))),
+  Bind.factory(RegisterUseCase, (i) => new RegisterUseCase(i.get(RegisterRepository))),
+  Bind.factory(
+    RegisterRepository,
+    (i) => new RegisterRepositoryImpl(i.get(RegisterDatasource), i.get(ConnectionStatus)),
+  ),
+  Bind.factory(RegisterDatasource, (i) => new RegisterDatasource(i.get(MarvolanDio))),
+  ...incomeBinds,
+  ...cepBinds,
+];
+
+/**
+ * The one record of a registration, a singleton of the module that runs it: it ends,
+ * record and all, when the registration's pages leave the stack.
+ */
+export const registerRecordBinds: Bind[] = [
+  Bind.singleton(
+    RegisterBloc,
+    (i) => new RegisterBloc(i.get(RegisterUseCase), i.get(AnalyticsBloc), i.get(MetaFacebookBloc)),
+  ),
+];
