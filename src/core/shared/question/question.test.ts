@@ -17,6 +17,14 @@ import {
   QuestionLoading,
   QuestionSuccess,
 } from './presentation/bloc/question_bloc';
+import {
+  AnswerQuestion as AnswerQuestionEvent,
+  AnswerQuestionBloc,
+  AnswerQuestionFailure,
+  AnswerQuestionLoading,
+  AnswerQuestionSuccess,
+} from './presentation/bloc/answer_question_bloc';
+import { readBirthDate } from './presentation/widgets/user_birth_date';
 
 function questionChain(handler: FakeHandler, online = true) {
   const fake = fakeAdapter(handler);
@@ -158,7 +166,12 @@ describe('the promotion question', () => {
     const { questionBinds } = await import('./question_binds');
     const container = new Container();
     const chain = questionChain(() => ({ data: QUIZ }));
-    const binds = [Bind.factory(FetchQuestionUseCase, () => chain.fetch), ...questionBinds];
+    const binds = [
+      Bind.factory(FetchQuestionUseCase, () => chain.fetch),
+      // The app-wide answer bloc is built when the module starts.
+      Bind.factory(AnswerQuestionUseCase, () => chain.answer),
+      ...questionBinds,
+    ];
     container.start(
       '',
       new (class extends Module {
@@ -175,5 +188,74 @@ describe('the promotion question', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(first.state).toBeInstanceOf(QuestionSuccess);
     expect(second.state).not.toBeInstanceOf(QuestionSuccess);
+  });
+});
+
+describe('AnswerQuestionBloc', () => {
+  const answer = new AnswerQuestion({
+    produto: '01',
+    serie: '0012',
+    titulo: '0012345',
+    pergunta: '31',
+    resposta: '1',
+    persistir: 'S',
+    cpfResponsavel: null,
+    nomeResponsavel: null,
+  });
+
+  it.each<[string, FakeHandler, unknown]>([
+    ['taken', () => ({ data: { status: 'OK', message: 'ok' } }), new AnswerQuestionSuccess()],
+    [
+      'refused',
+      () => ({ status: 400, data: { message: 'Alternativa inválida.' } }),
+      new AnswerQuestionFailure('Alternativa inválida.'),
+    ],
+    [
+      'not answered',
+      () => Promise.reject(new Error('socket hang up')),
+      new AnswerQuestionFailure('Não foi possível completar esta ação!'),
+    ],
+  ])('an answer %s goes through loading to its end state', async (_case, handler, last) => {
+    const bloc = new AnswerQuestionBloc(questionChain(handler).answer);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new AnswerQuestionEvent(answer));
+    await bloc.settle();
+    expect(states).toEqual([new AnswerQuestionLoading(), last]);
+  });
+
+  it('is one for the whole app', async () => {
+    const { questionBinds } = await import('./question_binds');
+    const container = new Container();
+    const chain = questionChain(() => ({ data: {} }));
+    const binds = [Bind.factory(AnswerQuestionUseCase, () => chain.answer), ...questionBinds];
+    container.start(
+      '',
+      new (class extends Module {
+        binds() {
+          return binds;
+        }
+      })(),
+      null,
+    );
+    expect(container.get(AnswerQuestionBloc)).toBe(container.get(AnswerQuestionBloc));
+  });
+});
+
+describe('the birth date of the customer record', () => {
+  it.each<[Record<string, unknown> | null, string | null]>([
+    [{ dataNascimento: '1988-04-17' }, '1988-04-17'],
+    [{ nascimento: '17/04/1988' }, '1988-04-17'],
+    [{ dataNascimento: '', nascimento: '2010-01-31' }, '2010-01-31'],
+    [{ dataNascimento: 'ontem' }, null],
+    [{}, null],
+    [null, null],
+  ])('%j reads as %s (a local calendar date)', (record, expected) => {
+    const date = readBirthDate(record);
+    const local =
+      date === null
+        ? null
+        : `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect(local).toBe(expected);
   });
 });

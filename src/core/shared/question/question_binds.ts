@@ -9,13 +9,16 @@ import { PromotionQuestionRepositoryImpl } from '@/core/shared/question/data/rep
 import { PromotionsQuestionRepository } from '@/core/shared/question/domain/repositories/promotions_question_repository';
 import { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/answer_question_usecase';
 import { FetchQuestionUseCase } from '@/core/shared/question/domain/usecases/fetch_question_usecase';
+import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
 import { QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
 
 /**
- * The promotion question, bound app-wide, all as factories: every page that looks up a
- * `QuestionBloc` gets one of its own. Needs `MarvolanDio` and `ConnectionStatus`.
+ * The promotion question, bound app-wide: every page that looks up a `QuestionBloc`
+ * gets one of its own; `AnswerQuestionBloc`, which sends the answers, is one for the
+ * whole app. Needs `MarvolanDio` and `ConnectionStatus`.
  */
 export const questionBinds: Bind[] = [
+  Bind.singleton(AnswerQuestionBloc, (i) => new AnswerQuestionBloc(i.get(AnswerQuestionUseCase))),
   Bind.factory(QuestionBloc, (i) => new QuestionBloc(i.get(FetchQuestionUseCase))),
   Bind.factory(FetchQuestionUseCase, (i) => new FetchQuestionUseCase(i.get(PromotionsQuestionRepository))),
   Bind.factory(AnswerQuestionUseCase, (i) => new AnswerQuestionUseCase(i.get(PromotionsQuestionRepository))),

@@ -1,0 +1,60 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
+import type { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/answer_question_usecase';
+
+export abstract class AnswerQuestionEvent extends Equatable {}
+
+/** Sends one answer; the event bears the name of the record it carries. */
+export class AnswerQuestion extends AnswerQuestionEvent {
+  constructor(readonly answer: AnswerQuestionRecord) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answer];
+  }
+}
+
+export abstract class AnswerQuestionState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AnswerQuestionInitial extends AnswerQuestionState {}
+
+export class AnswerQuestionLoading extends AnswerQuestionState {}
+
+/** The back end took the answer. */
+export class AnswerQuestionSuccess extends AnswerQuestionState {}
+
+export class AnswerQuestionFailure extends AnswerQuestionState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/**
+ * Sends the holder's answers to promotion questions. One for the whole app: the quiz
+ * tab, the registration success page and the coupon tiles add events and listen; a
+ * listener only hears the states that come after it started listening.
+ */
+export class AnswerQuestionBloc extends Bloc<AnswerQuestionEvent, AnswerQuestionState> {
+  constructor(private readonly answerQuestionUseCase: AnswerQuestionUseCase) {
+    super(new AnswerQuestionInitial());
+
+    this.on(AnswerQuestion, async (event, emit) => {
+      emit(new AnswerQuestionLoading());
+      const result = await this.answerQuestionUseCase.call(event.answer);
+      result.fold(
+        (failure) => emit(new AnswerQuestionFailure(failure.message)),
+        () => emit(new AnswerQuestionSuccess()),
+      );
+    });
+  }
+}
