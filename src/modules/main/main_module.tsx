@@ -21,7 +21,6 @@ import { featuresStatusArgument } from './presentation/route_arguments';
 const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
   ['/user'],
   ['/simplified_register'],
-  ['/promotions'],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
     '/capitalization_certificate_registration',
@@ -82,6 +81,10 @@ export class MainModule extends Module {
           // The results gate their page on the results switch.
           ModuleRoute('/results', {
             loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
+          }),
+          // Open to visitors; the promotions switch gates no page.
+          ModuleRoute('/promotions', {
+            loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {

@@ -67,7 +67,10 @@ export function couponImage(coupon: Coupon, promotionCode: number): CouponPictur
     };
   }
   if (coupon.codmetal !== null) {
-    return { kind: 'network', url: CapitalizationCertificateImage.couponMetal(promotionCode, coupon.codmetal) };
+    return {
+      kind: 'network',
+      url: CapitalizationCertificateImage.couponMetal(promotionCode, coupon.codmetal),
+    };
   }
   return { kind: 'asset', path: BRONZE_COUPON_ASSET };
 }

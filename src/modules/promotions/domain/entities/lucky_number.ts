@@ -67,6 +67,11 @@ export class CapitalizationCertificateRegistration {
   ) {}
 
   static ofLuckyNumber(number: LuckyNumber): CapitalizationCertificateRegistration {
-    return new CapitalizationCertificateRegistration(number.codProduto, number.serie, number.titulo, number.dv);
+    return new CapitalizationCertificateRegistration(
+      number.codProduto,
+      number.serie,
+      number.titulo,
+      number.dv,
+    );
   }
 }

@@ -55,8 +55,8 @@ export interface SessionFlags {
 }
 
 const newestFirst = (a: Promotion, b: Promotion) =>
-  (b.vigenciade?.getTime() ?? Number.NEGATIVE_INFINITY) - (a.vigenciade?.getTime() ?? Number.NEGATIVE_INFINITY) ||
-  0;
+  (b.vigenciade?.getTime() ?? Number.NEGATIVE_INFINITY) -
+    (a.vigenciade?.getTime() ?? Number.NEGATIVE_INFINITY) || 0;
 
 /**
  * Both lists of the promotions page: every promotion, and those the signed-in holder

@@ -42,7 +42,10 @@ export function promotionPageArguments(data: unknown): { codPromotion: string | 
 }
 
 /** The holder's promotion named by the deep link's code; null when there is none or the code is no number. */
-export function deepLinkedPromotion(myPromotions: readonly Promotion[] | null, code: string | null): Promotion | null {
+export function deepLinkedPromotion(
+  myPromotions: readonly Promotion[] | null,
+  code: string | null,
+): Promotion | null {
   if (code === null || !/^\s*\d+\s*$/.test(code)) return null;
   const wanted = Formatters.parseInt(code);
   return (myPromotions ?? []).find((promotion) => promotion.codpromocao === wanted) ?? null;
@@ -95,7 +98,12 @@ export function AllPrmotionsPage({ promotions }: { promotions: readonly Promotio
 /** The holder's promotions, each taking part. */
 export function MyPromotionsPage({ promotions }: { promotions: readonly Promotion[] | null }) {
   return (
-    <PromotionList testID="my-promotions" promotions={promotions} empty={NO_OWN_PROMOTIONS} participating={() => true} />
+    <PromotionList
+      testID="my-promotions"
+      promotions={promotions}
+      empty={NO_OWN_PROMOTIONS}
+      participating={() => true}
+    />
   );
 }
 
@@ -145,7 +153,8 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
     if (loggedInRef.current) toggle.current?.change(index);
     else if (index === 1) void Modular.to.navigate(NEW_LOGIN_ROUTE);
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onSettled(event.nativeEvent.contentOffset.x);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onSettled(event.nativeEvent.contentOffset.x);
 
   let body = null;
   if (state instanceof PromotionLoading) {
@@ -196,7 +205,11 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
           <OffscreenView hidden={shownPage !== 0} style={[styles.tab, { width }]} testID="promotions-tab-all">
             <AllPrmotionsPage promotions={bloc.promotions} />
           </OffscreenView>
-          <OffscreenView hidden={shownPage !== 1} style={[styles.tab, { width }]} testID="promotions-tab-mine">
+          <OffscreenView
+            hidden={shownPage !== 1}
+            style={[styles.tab, { width }]}
+            testID="promotions-tab-mine"
+          >
             <MyPromotionsPage promotions={bloc.myPromotions} />
           </OffscreenView>
         </ScrollView>

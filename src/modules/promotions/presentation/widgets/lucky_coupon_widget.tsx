@@ -9,12 +9,7 @@ import { CustomLink } from '@/core/widgets/custom_link';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { answerLabel, type Coupon } from '../../domain/entities/coupon';
 import type { CouponBloc } from '../bloc/coupon_bloc';
-import {
-  certificateCode,
-  couponChancesText,
-  couponImage,
-  couponQuantityText,
-} from '../promotion_texts';
+import { certificateCode, couponChancesText, couponImage, couponQuantityText } from '../promotion_texts';
 import { useCouponQuiz } from './coupon_quiz';
 import { TicketIcon } from './promotion_tile';
 
@@ -70,7 +65,11 @@ export function LuckyCouponTile({ coupon, promotionCode, couponBloc, testID }: L
       <Text style={[styles.text, styles.bold, styles.answersTitle]}>Respostas</Text>
       <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
         {consolidado.map((entry, index) => (
-          <View key={index} style={[styles.answerBox, { width: boxWidth }]} testID={`${testID}-answer-${index}`}>
+          <View
+            key={index}
+            style={[styles.answerBox, { width: boxWidth }]}
+            testID={`${testID}-answer-${index}`}
+          >
             <Text style={[styles.text, styles.bold]}>{entry.quantidade ?? 0}</Text>
             <Text style={styles.small}>{answerLabel(entry.resposta)}</Text>
           </View>

@@ -34,11 +34,13 @@ export function CapitalizationCertificateBottomSheet({
       </View>
       {certificates.map((certificate, index) => (
         <View key={index} style={[styles.sheetRow, styles.lined]} testID={`certificate-sheet-row-${index}`}>
-          {[certificate.product, certificate.series, certificate.number, certificate.checkDigit].map((part, i) => (
-            <Text key={i} style={styles.cell}>
-              {part}
-            </Text>
-          ))}
+          {[certificate.product, certificate.series, certificate.number, certificate.checkDigit].map(
+            (part, i) => (
+              <Text key={i} style={styles.cell}>
+                {part}
+              </Text>
+            ),
+          )}
         </View>
       ))}
       <View style={styles.lined} />
@@ -64,7 +66,13 @@ function showCertificate(number: LuckyNumber): void {
 }
 
 /** The numbers of one draw date; the date shows on the first row only. */
-export function LuckyNumberDetailTile({ numbers, testID }: { numbers: readonly LuckyNumber[]; testID: string }) {
+export function LuckyNumberDetailTile({
+  numbers,
+  testID,
+}: {
+  numbers: readonly LuckyNumber[];
+  testID: string;
+}) {
   return (
     <View style={styles.dateBlock} testID={testID}>
       {numbers.map((number, index) => (
@@ -158,7 +166,12 @@ const styles = StyleSheet.create({
   lined: { borderTopWidth: 1, borderTopColor: AppColors.black12 },
   hint: { marginTop: 12 },
   sheet: { padding: 24, backgroundColor: AppColors.white },
-  sheetTitle: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black87, marginBottom: 16, textAlign: 'center' },
+  sheetTitle: {
+    ...withWeight(AppTextStyles.title, 700),
+    color: AppColors.black87,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
   sheetRow: { flexDirection: 'row', paddingVertical: 8 },
   cell: { ...AppTextStyles.bodyText2, color: AppColors.black87, flex: 1, textAlign: 'center' },
   grow: { flex: 1 },

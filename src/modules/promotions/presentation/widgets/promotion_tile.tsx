@@ -24,11 +24,20 @@ const GREYSCALE: ViewStyle =
   Platform.OS === 'web' ? ({ filter: 'grayscale(1)' } as ViewStyle) : { filter: [{ grayscale: 1 }] };
 
 /** The promotion's banner; greyed, with the "Promoção encerrada" band, when closed. */
-export function PromotionImage({ promotion, testID = 'promotion-image' }: { promotion: Promotion; testID?: string }) {
+export function PromotionImage({
+  promotion,
+  testID = 'promotion-image',
+}: {
+  promotion: Promotion;
+  testID?: string;
+}) {
   const closed = promotion.isClosed;
   return (
     <View style={styles.banner} testID={testID}>
-      <View style={closed ? GREYSCALE : undefined} testID={closed ? `${testID}-greyscale` : `${testID}-colour`}>
+      <View
+        style={closed ? GREYSCALE : undefined}
+        testID={closed ? `${testID}-greyscale` : `${testID}-colour`}
+      >
         <CustomNetworkImage
           url={promotionBannerUrl(Urls.getMarvolanUrl, promotion.codpromocao)}
           height={264}
@@ -51,13 +60,24 @@ function openHotsite(address: string): void {
 }
 
 /** "Veja os resultados e outras informações em:" and the site's link, for an http(s) site only. */
-export function HotsiteBlock({ hotsite, testID = 'promotion-hotsite' }: { hotsite: string | null; testID?: string }) {
+export function HotsiteBlock({
+  hotsite,
+  testID = 'promotion-hotsite',
+}: {
+  hotsite: string | null;
+  testID?: string;
+}) {
   const address = hotsiteAddress(hotsite);
   if (address === null) return null;
   return (
     <View style={styles.hotsite} testID={testID}>
       <Text style={styles.text}>Veja os resultados e outras informações em:</Text>
-      <CustomLink text={address} color={AppColors.primary} onTap={() => openHotsite(address)} testID={`${testID}-link`} />
+      <CustomLink
+        text={address}
+        color={AppColors.primary}
+        onTap={() => openHotsite(address)}
+        testID={`${testID}-link`}
+      />
     </View>
   );
 }
@@ -74,7 +94,14 @@ export function PromotionPeriod({ promotion }: { promotion: Promotion }) {
 
 /** The yellow ticket in a white circle. */
 export function TicketIcon() {
-  return <CircleIcon background={AppColors.white} size={44} padding={10} icon={<AssetImage path={TICKET_ASSET} width={24} height={24} />} />;
+  return (
+    <CircleIcon
+      background={AppColors.white}
+      size={44}
+      padding={10}
+      icon={<AssetImage path={TICKET_ASSET} width={24} height={24} />}
+    />
+  );
 }
 
 export interface PromotionTileProps {
