@@ -198,6 +198,26 @@ export interface PromotionFiles {
   lista: unknown[];
   quizzes: Record<string, unknown>;
   metais: Record<string, string>;
+  /** The alternative id that earns a coupon ("C"), by promotion; any other answer is "E". */
+  corretas?: Record<string, number>;
+  /** The holder's count per promotion, by CPF (digits). */
+  quantidades?: Record<string, Array<{ promocao: number; quantidade: number }>>;
+  /** Lucky numbers by CPF (digits), then by promotion code. */
+  numeros?: Record<string, Record<string, unknown[]>>;
+  /** Coupon entries by CPF (digits), then by promotion; their rows' answers change as the holder answers. */
+  cupons?: Record<string, Record<string, PromotionCouponEntry[]>>;
+  /** Customers the promotions flows need besides the demo ones (a minor). */
+  clientes?: Customer[];
+}
+
+/** A coupon entry as kept: its rows carry the answer codes; "consolidado" and "cupons" are counted from them. */
+export interface PromotionCouponEntry {
+  codevento?: number;
+  nomeevento?: string;
+  codmetal?: number;
+  nomemetal?: string;
+  titulos: Array<{ titulo: string; resposta: string } & Record<string, unknown>>;
+  [key: string]: unknown;
 }
 
 interface CampaignFixture {
@@ -271,6 +291,7 @@ export class BackendState {
     this.largeResultsDays = null;
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
+    this.customers.push(...(this.promotions.clientes ?? []));
     this.quizAnswers = [];
     this.certificates = {
       ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,
