@@ -6,7 +6,8 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { promotionsModuleBinds } from './promotions_module_binds';
 import { PromotionDetailPage, promotionDetailArguments } from './presentation/pages/promotion_detail_page';
-import { PromotionPage, promotionPageArguments } from './presentation/pages/promotion_page';
+import { PromotionPage } from './presentation/pages/promotion_page';
+import { promotionPageArguments } from './presentation/promotion_arguments';
 
 /** The detail opened without its promotion (a typed address, a reload): nothing to show. */
 function MissingPromotion() {

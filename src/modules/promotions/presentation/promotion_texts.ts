@@ -22,7 +22,7 @@ export function cutDescription(descricao: string | null): string {
 /** The promotion's site, only when it is an http(s) address; else null (no link shown). */
 export function hotsiteAddress(hotsite: string | null): string | null {
   const address = (hotsite ?? '').trim();
-  return /^https?:\/\/[^\s/?#@\\]+[^\s]*$/i.test(address) ? address : null;
+  return /^https?:\/\/[^\s/?#@\\]+([/?#]\S*)?$/i.test(address) ? address : null;
 }
 
 /** "3 Números da sorte" for a lucky-number promotion, "2 Cupons" for any other kind. */

@@ -13,7 +13,6 @@ import { NEW_LOGIN_ROUTE, PROMOTION_DETAIL_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { Formatters } from '@/core/utils/formatters';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
@@ -29,27 +28,11 @@ import {
   PromotionLoading,
   PromotionSuccess,
 } from '../bloc/promotion_bloc';
+import { deepLinkedPromotion } from '../promotion_arguments';
 import { PromotionTile } from '../widgets/promotion_tile';
 
 export const NO_PROMOTIONS = 'Não existem promoções';
 export const NO_OWN_PROMOTIONS = 'Você não está participando de nenhuma promoção';
-
-/** The "codPromotion" argument: a text when the map holds a value, else null. */
-export function promotionPageArguments(data: unknown): { codPromotion: string | null } {
-  if (data === null || typeof data !== 'object') return { codPromotion: null };
-  const value = (data as Record<string, unknown>).codPromotion;
-  return { codPromotion: value === undefined || value === null ? null : Formatters.parseString(value) };
-}
-
-/** The holder's promotion named by the deep link's code; null when there is none or the code is no number. */
-export function deepLinkedPromotion(
-  myPromotions: readonly Promotion[] | null,
-  code: string | null,
-): Promotion | null {
-  if (code === null || !/^\s*\d+\s*$/.test(code)) return null;
-  const wanted = Formatters.parseInt(code);
-  return (myPromotions ?? []).find((promotion) => promotion.codpromocao === wanted) ?? null;
-}
 
 function PromotionList({
   promotions,

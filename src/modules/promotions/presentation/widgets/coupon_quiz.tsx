@@ -3,10 +3,6 @@ import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import {
-  AnswerQuestion as AnswerQuestionRecord,
-  type Perguntas,
-} from '@/core/shared/question/domain/entities/question';
-import {
   AnswerQuestion,
   AnswerQuestionBloc,
   AnswerQuestionFailure,
@@ -20,7 +16,6 @@ import {
   QuestionLoading,
   QuestionSuccess,
 } from '@/core/shared/question/presentation/bloc/question_bloc';
-import type { QuestionAnswerCallback } from '@/core/shared/question/presentation/widgets/question_modal';
 import {
   firstPergunta,
   showQuestionModal,
@@ -29,6 +24,7 @@ import { StateDialogs } from '@/core/utils/state_dialogs';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import type { Titulos } from '../../domain/entities/coupon';
 import { FetchCoupon, type CouponBloc } from '../bloc/coupon_bloc';
+import { answerablePergunta, answerFor } from '../coupon_answer';
 
 export const ANSWER_SENT_MESSAGE = 'Resposta enviada com sucesso!';
 
@@ -37,29 +33,6 @@ function showResult(type: BottomSheetType, message: string, seconds: number): vo
     <CustomBottomSheet type={type} message={message} buttonText="OK" autoCloseSeconds={seconds} />,
     true,
   );
-}
-
-/** A quiz that can be answered: a question with at least one alternative that has an id. */
-export function answerablePergunta(pergunta: Perguntas): boolean {
-  return (pergunta.alternativas ?? []).some((alternative) => alternative.id !== null);
-}
-
-/** The answer for a certificate row, from the sheet's four values. */
-export function answerFor(
-  row: Titulos,
-  pergunta: Perguntas,
-  ...[resposta, persistir, cpfResponsavel, nomeResponsavel]: Parameters<QuestionAnswerCallback>
-): AnswerQuestionRecord {
-  return new AnswerQuestionRecord({
-    produto: row.codproduto ?? '',
-    serie: row.serie ?? '',
-    titulo: row.titulo ?? '',
-    pergunta: pergunta.idpergunta === null ? '' : String(pergunta.idpergunta),
-    resposta,
-    persistir,
-    cpfResponsavel,
-    nomeResponsavel,
-  });
 }
 
 export interface CouponQuizOptions {
