@@ -26,8 +26,8 @@ const probe = (page: Page) => ({
     page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
   open: (path: string, args?: unknown) =>
     page.evaluate(
-      ([p, a]) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p as string, a),
-      [path, args] as const,
+      (call) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(call.path, call.args),
+      { path, args },
     ),
 });
 

@@ -108,8 +108,44 @@ function recordAnswer(
   }
 }
 
+/** A small picture with a label: the promotions' banners and the metals' coupons. */
+function picture(
+  reply: FastifyReply,
+  label: string,
+  width: number,
+  height: number,
+  fill: string,
+): FastifyReply {
+  const text = label.replace(/[^\p{L}\p{N} -]/gu, '').slice(0, 40);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${fill}"/>` +
+    `<text x="${width / 2}" y="${height / 2}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 6)}" font-weight="bold" fill="#FFFFFF">${text}</text>` +
+    `</svg>`;
+  return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(svg);
+}
+
 export function registerPromotionRoutes(app: FastifyInstance): void {
   const state = app.backend;
+
+  app.get<{ Params: { promotion: string } }>(
+    '/conteudo/promocoes/:promotion/banner.webp',
+    async (request, reply) => {
+      const listed = (state.promotions.lista as Array<{ codpromocao?: unknown; nome?: string }>).find(
+        (p) => String(p.codpromocao) === request.params.promotion,
+      );
+      return listed ? picture(reply, listed.nome ?? '', 750, 264, '#127BC3') : notFound(reply);
+    },
+  );
+
+  app.get<{ Params: { promotion: string; metal: string } }>(
+    '/conteudo/promocoes/:promotion/:metal/cupom-100x50.webp',
+    async (request, reply) => {
+      const { promotion, metal } = request.params;
+      const known = state.promotions.metais[`${promotion}/${metal}`] !== undefined;
+      return known ? picture(reply, `Cupom ${metal}`, 100, 50, '#956A00') : notFound(reply);
+    },
+  );
 
   app.get('/promocoes/lista.json', async () => state.promotions.lista);
 

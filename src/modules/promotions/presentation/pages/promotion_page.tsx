@@ -156,7 +156,7 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
     );
   } else if (state instanceof PromotionSuccess) {
     body = (
-      <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.body}>
         {state.userIsLoggedIn ? (
           <View style={styles.toggle}>
             <CustomToggleButton
@@ -206,7 +206,9 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
       <View style={styles.header}>
         <TitleTextLine title="Promoções" />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {body}
+      </View>
     </View>
   );
 }
