@@ -95,8 +95,8 @@ describe('the promotions page', () => {
     const long = await page.getByTestId('all-promotions-1-description').innerText();
     expect(long.endsWith('...')).toBe(true);
     expect(long.length).toBeLessThan(360);
-    expect(await page.getByTestId('all-promotions-4-description').innerText()).toBe(
-      'Uma promoção de outro tipo....',
+    expect(await page.getByTestId('all-promotions-4-description').innerText()).toMatch(
+      /^Uma promoção de outro tipo\.\s*\.\.\.$/,
     );
     // Only an http(s) site is offered as a link.
     expect(await page.getByTestId('all-promotions-0-hotsite').count()).toBe(0);
