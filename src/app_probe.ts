@@ -74,8 +74,8 @@ export interface AppProbe {
    * connected, the last signed-in CPF, and marks the session open.
    */
   signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<ProbeSignInResult>;
-  /** Pushes a page, as the links of pages still to be built will. */
-  open(path: string): void;
+  /** Pushes a page (with the route's arguments when given), as the links of pages still to be built will. */
+  open(path: string, args?: unknown): void;
   /** Clears the session flags, as the logout does, without leaving the page. */
   signOut(): void;
   /**
@@ -264,7 +264,8 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
       return { isLoggedIn, isSimplifiedRegister };
     },
     signIn: (cpf, password, options = {}) => signIn(cpf, password, options.keepConnected ?? false),
-    open: (path) => void Modular.to.pushNamed(path),
+    open: (path, args) =>
+      void Modular.to.pushNamed(path, args === undefined ? undefined : { arguments: args }),
     signOut: () => Modular.get(AuthenticationBloc).add(new ChangeLoggedIn(false)),
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),

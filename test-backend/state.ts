@@ -238,6 +238,26 @@ export interface PromotionFiles {
   metais: Record<string, string>;
   /** The right alternative's id by question id ("idpergunta"); never served. */
   gabarito?: Record<string, number>;
+  /** The alternative id that earns a coupon ("C"), by promotion; any other answer is "E". */
+  corretas?: Record<string, number>;
+  /** The holder's count per promotion, by CPF (digits). */
+  quantidades?: Record<string, Array<{ promocao: number; quantidade: number }>>;
+  /** Lucky numbers by CPF (digits), then by promotion code. */
+  numeros?: Record<string, Record<string, unknown[]>>;
+  /** Coupon entries by CPF (digits), then by promotion; their rows' answers change as the holder answers. */
+  cupons?: Record<string, Record<string, PromotionCouponEntry[]>>;
+  /** Customers the promotions flows need besides the demo ones (a minor). */
+  clientes?: Customer[];
+}
+
+/** A coupon entry as kept: its rows carry the answer codes; "consolidado" and "cupons" are counted from them. */
+export interface PromotionCouponEntry {
+  codevento?: number;
+  nomeevento?: string;
+  codmetal?: number;
+  nomemetal?: string;
+  titulos: Array<{ titulo: string; resposta: string } & Record<string, unknown>>;
+  [key: string]: unknown;
 }
 
 interface CampaignFixture {
@@ -318,6 +338,7 @@ export class BackendState {
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
+    this.customers.push(...(this.promotions.clientes ?? []));
     this.quizAnswers = [];
     this.certificates = {
       ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,

@@ -39,7 +39,7 @@ describe('promotion files', () => {
     const list = (await (await fetch(`${backend.url}/promocoes/lista.json`)).json()) as Array<{
       codpromocao: number;
     }>;
-    expect(list.map((p) => p.codpromocao)).toEqual([12, 8]);
+    expect(list.map((p) => p.codpromocao)).toEqual([12, 8, 15, 20, 21]);
     const quiz = (await (await fetch(`${backend.url}/quiz/12.json`)).json()) as { perguntas: unknown[] };
     expect(quiz.perguntas).toHaveLength(1);
     expect((await fetch(`${backend.url}/quiz/-1.json`)).status).toBe(404);
@@ -82,5 +82,72 @@ describe('POST /api/customer/quiz', () => {
     expect(response.status).toBe(status);
     expect(((await response.json()) as { message: string }).message).not.toBe('');
     expect(backend.state.quizAnswers).toEqual([]);
+  });
+});
+
+const MINOR_CPF = '06421357890';
+
+function getAs(path: string, cpf: string | null = HOLDER_CPF) {
+  const headers: Record<string, string> = {};
+  if (cpf) headers['X-Token'] = backend.state.createSession(cpf).token;
+  return fetch(`${backend.url}${path}`, { headers });
+}
+
+interface CouponAnswer {
+  codevento?: number;
+  cupons?: number;
+  consolidado: Array<{ resposta: string; quantidade: number }>;
+  titulos: Array<{ titulo: string; resposta: string }>;
+}
+
+const coupons = async (cpf = HOLDER_CPF) =>
+  (await (await getAs('/api/customer/promocoes/consolidado/12', cpf)).json()) as CouponAnswer[];
+
+describe("the holder's promotions", () => {
+  it('answers the counts, lucky numbers and coupons of the session only', async () => {
+    const counts = (await (await getAs('/api/customer/promocoes/quantidades')).json()) as unknown[];
+    expect(counts).toContainEqual({ promocao: 12, quantidade: 2 });
+    expect(await (await getAs('/api/customer/promocoes/quantidades', MINOR_CPF)).json()).toEqual([
+      { promocao: 12, quantidade: 1 },
+    ]);
+    const numbers = (await (await getAs('/api/customer/promocoes/numeros/8')).json()) as unknown[];
+    expect(numbers).toHaveLength(4);
+    expect(await (await getAs('/api/customer/promocoes/numeros/8', OTHER_CPF)).json()).toEqual([]);
+    const [first] = await coupons();
+    expect([first?.cupons, first?.consolidado]).toEqual([
+      1,
+      [
+        { resposta: 'C', quantidade: 1 },
+        { resposta: 'F', quantidade: 1 },
+        { resposta: 'N', quantidade: 1 },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['/api/customer/promocoes/quantidades', null, 401],
+    ['/api/customer/promocoes/numeros/8', null, 401],
+    ['/api/customer/promocoes/consolidado/12', null, 401],
+    ['/api/customer/promocoes/numeros/8a', HOLDER_CPF, 400],
+    ['/api/customer/promocoes/consolidado/..%2F12', HOLDER_CPF, 400],
+  ])('refuses %s (session %s) with %i', async (path, cpf, status) => {
+    expect((await getAs(path, cpf)).status).toBe(status);
+  });
+
+  it('turns the answered row from "N" into "C" for the right alternative, "E" otherwise', async () => {
+    expect((await postAnswer({ ...ANSWER, titulo: '0012345', resposta: '1' })).status).toBe(200);
+    const [first] = await coupons();
+    expect(first?.titulos.find((row) => row.titulo === '0012345')?.resposta).toBe('C');
+    expect(first?.cupons).toBe(2);
+
+    const minor = {
+      ...ANSWER,
+      titulo: '0077001',
+      resposta: '2',
+      cpfResponsavel: 3571948297,
+      nomeResponsavel: 'Maria Nunes',
+    };
+    expect((await postAnswer(minor, MINOR_CPF)).status).toBe(200);
+    expect((await coupons(MINOR_CPF))[0]?.titulos[0]?.resposta).toBe('E');
   });
 });

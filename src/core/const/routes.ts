@@ -21,6 +21,7 @@ export const CAPITALIZATION_CERTIFICATE_REGISTRATION_SUCCESS_ROUTE =
   '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 export const RESULTS_ROUTE = '/main/results/';
 export const PROMOTIONS_ROUTE = '/main/promotions/';
+export const PROMOTION_DETAIL_ROUTE = '/main/promotions/promotion_detail';
 export const USER_ROUTE = '/main/user/';
 export const ORDERS_ROUTE = '/main/orders/';
 export const BUY_INFO_ROUTE = '/main/orders/buy_info';

@@ -42,6 +42,9 @@ const SENSITIVE_KEYS = new Set([
   'password',
   'cvv',
   'cpf',
+  // A legal guardian's CPF and name in a promotion answer.
+  'cpfresponsavel',
+  'nomeresponsavel',
   // Card data: the card records, their numbers, codes, holders' documents and tokens.
   'card',
   'cardnumber',

@@ -22,6 +22,7 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/user'],
   ['/simplified_register'],
   ['/promotions'],
+  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
     '/capitalization_certificate_registration',
     (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
@@ -98,6 +99,9 @@ export class MainModule extends Module {
               import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
                 (m) => m.CapitalizationCertificateRegistrationModule,
               ),
+          // Open to visitors; the promotions switch gates no page.
+          ModuleRoute('/promotions', {
+            loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {

@@ -182,6 +182,12 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><rect width="320" height="180" rx="12" fill="${BRAND_BLUE}"/>` +
     `<circle cx="260" cy="60" r="70" fill="${BLUE}"/><rect x="24" y="110" width="150" height="18" rx="9" fill="${YELLOW}"/>` +
     `<rect x="24" y="140" width="100" height="12" rx="6" fill="#FFFFFF" opacity="0.7"/></svg>`,
+  // A bronze coupon ticket with its notched sides, 120 by 60.
+  'assets/illustrations/cupom_bronze.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 60">' +
+    '<path d="M8 4h104a4 4 0 0 1 4 4v14a8 8 0 0 0 0 16v14a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V38a8 8 0 0 0 0-16V8a4 4 0 0 1 4-4z" fill="#B06E35"/>' +
+    '<path d="M14 10h92v40H14z" fill="none" stroke="#E3A46C" stroke-width="2" stroke-dasharray="4 3"/>' +
+    '<circle cx="60" cy="30" r="12" fill="#E3A46C"/><path d="M60 22l2.6 5.3 5.8.8-4.2 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.2-4.1 5.8-.8z" fill="#8A4F1F"/></svg>',
   'assets/illustrations/offer_1.png':
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><rect width="320" height="180" rx="12" fill="${YELLOW}"/>` +
     `<circle cx="70" cy="120" r="80" fill="#FFFFFF" opacity="0.35"/><rect x="150" y="40" width="140" height="18" rx="9" fill="${BRAND_BLUE}"/>` +

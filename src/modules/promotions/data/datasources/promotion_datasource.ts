@@ -6,10 +6,40 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { QuestionModel } from '@/core/shared/question/data/models/question_model';
 import { quizPath } from '@/core/shared/question/data/datasources/promotion_question_datasource';
+import type { Coupon } from '../../domain/entities/coupon';
+import type { GroupedLuckyNumbers } from '../../domain/entities/lucky_number';
 import type { Promotion } from '../../domain/entities/promotion';
-import { Promotions } from '../models/promotion_model';
+import { PromotionQuantity } from '../../domain/entities/promotion_quantity';
+import { Coupons } from '../models/coupon_model';
+import { LuckyNumbers } from '../models/lucky_number_model';
+import { Promotions, UnreadablePromotionError } from '../models/promotion_model';
 
 export const PROMOTIONS_LIST_PATH = '/promocoes/lista.json';
+export const MY_PROMOTIONS_PATH = '/api/customer/promocoes/quantidades';
+export const LUCKY_NUMBERS_PATH = '/api/customer/promocoes/numeros/';
+export const COUPONS_PATH = '/api/customer/promocoes/consolidado/';
+
+/**
+ * A promotion code as a path segment: only a whole number (digits, or a non-negative
+ * integer) goes into a path; anything else gives null and nothing is sent.
+ */
+export function promotionCodeSegment(code: number | string): string | null {
+  if (typeof code === 'number') return Number.isSafeInteger(code) && code >= 0 ? String(code) : null;
+  return /^\d{1,15}$/.test(code) ? code : null;
+}
+
+/** The count answer: a list of objects whose "promocao" and "quantidade" are JSON integers. */
+export function readPromotionQuantities(body: unknown): PromotionQuantity[] {
+  if (!Array.isArray(body)) throw new UnreadablePromotionError('the counts are not a list');
+  return body.map((item: unknown) => {
+    const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
+    const { promocao, quantidade } = (map ?? {}) as Record<string, unknown>;
+    if (!Number.isInteger(promocao) || !Number.isInteger(quantidade)) {
+      throw new UnreadablePromotionError('a count is not a pair of integers');
+    }
+    return new PromotionQuantity(promocao as number, quantidade as number);
+  });
+}
 
 /** The coupon metal's description of a promotion; both codes are whole numbers. */
 export function metalDescriptionPath(promotion: string, metal: string): string {
@@ -22,6 +52,10 @@ export function metalDescriptionPath(promotion: string, metal: string): string {
  */
 export abstract class PromotionDataSource {
   abstract fetchPromotions(): Promise<Promotion[] | null>;
+  /** The signed-in holder's count per promotion (the session header says who). */
+  abstract fetchMyPromotions(): Promise<PromotionQuantity[] | null>;
+  abstract fetchLuckyNumbers(promotionCode: number): Promise<GroupedLuckyNumbers | null>;
+  abstract fetchCoupon(promotionCode: string): Promise<Coupon[] | null>;
   abstract fetchQuestion(id: string): Promise<QuestionModel | null>;
   abstract getQuizCoupomMetalDescription(promotion: string, metal: string): Promise<string | null>;
 }
@@ -36,6 +70,31 @@ export class PromotionDataSourceImpl extends PromotionDataSource {
       this.dio.client.get<unknown>(PROMOTIONS_LIST_PATH, { validateStatus: acceptStatusBelow501 }),
     );
     return response === null ? null : Promotions.fromMap(response.data);
+  }
+
+  async fetchMyPromotions(): Promise<PromotionQuantity[] | null> {
+    const response = await this.answer('promotion counts', () =>
+      this.dio.client.get<unknown>(MY_PROMOTIONS_PATH, { validateStatus: acceptStatusBelow501 }),
+    );
+    return response === null ? null : readPromotionQuantities(response.data);
+  }
+
+  async fetchLuckyNumbers(promotionCode: number): Promise<GroupedLuckyNumbers | null> {
+    const code = promotionCodeSegment(promotionCode);
+    if (code === null) return null;
+    const response = await this.answer('lucky numbers', () =>
+      this.dio.client.get<unknown>(`${LUCKY_NUMBERS_PATH}${code}`, { validateStatus: acceptStatusBelow501 }),
+    );
+    return response === null ? null : LuckyNumbers.fromMap(response.data);
+  }
+
+  async fetchCoupon(promotionCode: string): Promise<Coupon[] | null> {
+    const code = promotionCodeSegment(promotionCode);
+    if (code === null) return null;
+    const response = await this.answer('coupons', () =>
+      this.dio.client.get<unknown>(`${COUPONS_PATH}${code}`, { validateStatus: acceptStatusBelow501 }),
+    );
+    return response === null ? null : Coupons.fromMap(response.data);
   }
 
   async fetchQuestion(id: string): Promise<QuestionModel | null> {

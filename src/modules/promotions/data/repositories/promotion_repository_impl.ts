@@ -2,7 +2,10 @@ import type { ConnectionStatus } from '@/core/connection_status/connection_statu
 import { left, right, type Result } from '@/core/error/result';
 import { HandleFailures } from '@/core/helpers/handle_failures';
 import type { Question } from '@/core/shared/question/domain/entities/question';
+import type { Coupon } from '../../domain/entities/coupon';
+import type { GroupedLuckyNumbers } from '../../domain/entities/lucky_number';
 import type { Promotion } from '../../domain/entities/promotion';
+import type { PromotionQuantity } from '../../domain/entities/promotion_quantity';
 import { PromotionsRepository } from '../../domain/repositories/promotions_repository';
 import type { PromotionDataSource } from '../datasources/promotion_datasource';
 
@@ -16,6 +19,18 @@ export class PromotionRepositoryImpl extends HandleFailures implements Promotion
 
   fetchPromotions(): Promise<Result<Promotion[] | null>> {
     return this.wrap(() => this.dataSource.fetchPromotions());
+  }
+
+  fetchMyPromotions(): Promise<Result<PromotionQuantity[] | null>> {
+    return this.wrap(() => this.dataSource.fetchMyPromotions());
+  }
+
+  fetchLuckyNumbers(promotionCode: number): Promise<Result<GroupedLuckyNumbers | null>> {
+    return this.wrap(() => this.dataSource.fetchLuckyNumbers(promotionCode));
+  }
+
+  fetchCoupon(promotionCode: string): Promise<Result<Coupon[] | null>> {
+    return this.wrap(() => this.dataSource.fetchCoupon(promotionCode));
   }
 
   fetchQuestion(id: string): Promise<Result<Question | null>> {

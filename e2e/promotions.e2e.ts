@@ -1,0 +1,327 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The promotions: a visitor's list and swipe to sign-in, a customer's own promotions
+// with counts, lucky numbers and their certificate sheet, coupons answered by an adult
+// and by a minor with a guardian, the certificate link's "codPromotion", and the
+// failures of every call in pt-BR.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const LUCAS = { cpf: '06421357890', senha: 'Marvolan@2026' };
+const ROUTE = '/main/promotions/';
+const DETAIL_ROUTE = '/main/promotions/promotion_detail';
+const LIST_FAILURE = 'Não foi possível obter a lista de promoções';
+const GENERIC = 'Não foi possível completar esta ação!';
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string, args?: unknown): void;
+}
+
+const probe = (page: Page) => ({
+  path: () =>
+    page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
+  open: (path: string, args?: unknown) =>
+    page.evaluate(
+      (call) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(call.path, call.args),
+      { path, args },
+    ),
+});
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+/** The element with `testID` that is shown (pages below the top stay mounted, hidden). */
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+async function openHome(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  return page;
+}
+
+async function signIn(page: Page, login: { cpf: string; senha: string }): Promise<void> {
+  const result = await page.evaluate(
+    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
+    login,
+  );
+  expect(result.outcome).toBe('logged');
+}
+
+/** Home, a sign-in when given, then the promotions page settled on its list. */
+async function openPromotions(login?: { cpf: string; senha: string }, args?: unknown): Promise<Page> {
+  const page = await openHome();
+  if (login) await signIn(page, login);
+  await probe(page).open(ROUTE, args);
+  await waitForPath(page, args === undefined ? ROUTE : DETAIL_ROUTE);
+  return page;
+}
+
+const tileNames = (page: Page, tab: 'all-promotions' | 'my-promotions') =>
+  page.locator(`[data-testid="${tab}"] [role="heading"]`).allTextContents();
+
+describe('the promotions page', () => {
+  it('shows a visitor every promotion newest first, closed ones greyed, and sends the swipe to sign-in', async () => {
+    const page = await app.openApp(ROUTE);
+    await shown(page, 'all-promotions').waitFor({ timeout: 30000 });
+    expect(await tileNames(page, 'all-promotions')).toEqual([
+      'Sorte em Dobro',
+      'Cupons da Sorte',
+      'Números da Sorte de Verão',
+      'Cupom Premiado',
+      'Promoção Relâmpago',
+    ]);
+    expect(await page.getByTestId('promotions-toggle').count()).toBe(0);
+    // Without "encerrada" (15) or with "S" (8, 20) a promotion is closed.
+    for (const [index, closed] of [
+      [0, true],
+      [1, false],
+      [2, true],
+      [4, false],
+    ] as const) {
+      expect(await page.getByTestId(`all-promotions-${index}-image-closed`).count()).toBe(closed ? 1 : 0);
+    }
+    await page.getByTestId('all-promotions-0-image-closed').getByText('Promoção encerrada').waitFor();
+    // The long description is cut, the short one still ends in "...".
+    const long = await page.getByTestId('all-promotions-1-description').innerText();
+    expect(long.endsWith('...')).toBe(true);
+    expect(long.length).toBeLessThan(360);
+    expect(await page.getByTestId('all-promotions-4-description').innerText()).toMatch(
+      /^Uma promoção de outro tipo\.\s*\.\.\.$/,
+    );
+    // Only an http(s) site is offered as a link.
+    expect(await page.getByTestId('all-promotions-0-hotsite').count()).toBe(0);
+    await page.getByRole('link', { name: 'https://promocoes.marvolan.test/cupons' }).waitFor();
+    expect(await page.getByTestId('all-promotions-1-count').count()).toBe(0);
+    expect(await app.control.requests('/api/customer/promocoes')).toEqual([]);
+
+    // A visitor's swipe to the second tab goes to sign-in.
+    await page.getByTestId('promotions-pager').evaluate((element) => {
+      element.scrollTo({ left: element.clientWidth });
+    });
+    await waitForPath(page, '/new_login/');
+  });
+
+  it('gives a customer the own promotions with their counts, and the toggle follows the tabs', async () => {
+    const page = await openPromotions(ANA);
+    await shown(page, 'promotions-toggle').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('all-promotions-1-count').innerText()).toBe('2 Cupons');
+    expect(await page.getByTestId('all-promotions-2-count').innerText()).toBe('3 Números da sorte');
+    expect(await page.getByTestId('all-promotions-0-count').count()).toBe(0);
+    expect(await page.getByTestId('all-promotions-4-count').innerText()).toBe('1 Cupom');
+
+    await page.getByTestId('promotions-toggle-option-1').click();
+    await shown(page, 'my-promotions').waitFor();
+    await page.waitForTimeout(700);
+    expect(await tileNames(page, 'my-promotions')).toEqual([
+      'Cupons da Sorte',
+      'Números da Sorte de Verão',
+      'Promoção Relâmpago',
+    ]);
+    expect(await page.getByTestId('promotions-toggle-option-1').getAttribute('aria-pressed')).toBe('true');
+    // Swiping back selects the first label again.
+    await page.getByTestId('promotions-pager').evaluate((element) => element.scrollTo({ left: 0 }));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="promotions-toggle-option-0"]')?.getAttribute('aria-pressed') ===
+        'true',
+    );
+    await app.checkA11y('as duas abas');
+  });
+
+  it("shows a promotion's lucky numbers by group and date, and the certificate of a number", async () => {
+    const page = await openPromotions(ANA);
+    await shown(page, 'all-promotions-2-more').click();
+    await waitForPath(page, DETAIL_ROUTE);
+    await shown(page, 'lucky-numbers').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('lucky-numbers-chances').innerText()).toBe('Você tem 2 chances!');
+    // Dates A, B, A: the first date holds both of its numbers, its date on the first row only.
+    const firstDate = await page.getByTestId('lucky-group-0-date-0').innerText();
+    expect(firstDate.replace(/\s+/g, ' ').trim()).toBe('31/12/2025 12.345 34.567');
+    await page.getByTestId('lucky-group-1').getByText('Marvolan 26').waitFor();
+    expect(
+      (await app.control.requests('/api/customer/promocoes/numeros/')).map((r) => `${r.path} ${r.status}`),
+    ).toEqual(['/api/customer/promocoes/numeros/8 200']);
+
+    await page.getByRole('button', { name: 'Número da sorte 23.456: ver o Marvolan' }).click();
+    await shown(page, 'certificate-sheet').waitFor();
+    expect((await page.getByTestId('certificate-sheet-row-0').innerText()).split(/\s+/)).toEqual([
+      '01',
+      '0025',
+      '0054322',
+      '3',
+    ]);
+    expect(await page.getByTestId('certificate-sheet-row-1').count()).toBe(0);
+    await app.checkA11y('a folha do Marvolan');
+    await page.getByTestId('certificate-sheet-ok').press('Enter');
+    await page.getByTestId('certificate-sheet').waitFor({ state: 'detached' });
+  });
+
+  it('lets an adult answer a pending coupon for all certificates; the answered coupon reopens', async () => {
+    const page = await openPromotions(ANA, { codPromotion: '12' });
+    const coupons = shown(page, 'coupons');
+    await coupons.waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('coupons-chances').innerText()).toBe('Você tem 1 chance!');
+    expect(await page.getByTestId('coupon-0-quantity').innerText()).toBe('Você tem 1 cupom ativo');
+    expect(await page.getByTestId('coupon-2-quantity').innerText()).toBe('Você não possui cupons ativos');
+    expect(await page.getByTestId('coupon-2-flip').count()).toBe(0);
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await page.getByTestId('coupon-0-certificates').getByText('Região').waitFor();
+    expect(await page.getByTestId('coupon-0-row-1').innerText()).toContain('Marvolan');
+
+    await page.getByTestId('coupon-0-row-0-answer').press('Enter');
+    await shown(page, 'question-modal').waitFor();
+    await page.getByTestId('question-alternative-0').click();
+    await shown(page, 'question-apply-to-all').waitFor();
+    await app.checkA11y('a pergunta da promoção');
+    await page.getByTestId('question-send').click();
+
+    await page.getByText('Resposta enviada com sucesso!').waitFor();
+    await page.getByTestId('question-modal').waitFor({ state: 'detached' });
+    const [answer] = await app.control.requests('/api/customer/quiz');
+    expect(answer?.body).toEqual({
+      produto: '01',
+      serie: '0026',
+      titulo: '0012345',
+      pergunta: '31',
+      resposta: '1',
+      persistir: 'S',
+      cpfResponsavel: null,
+      nomeResponsavel: null,
+    });
+    // The coupons are read again and the answered one starts opened with its new answer.
+    await page.getByTestId('coupon-0-certificates').waitFor();
+    expect(await page.getByTestId('coupons-chances').innerText()).toBe('Você tem 2 chances!');
+    expect(await page.getByTestId('coupon-0-row-0').innerText()).toContain('Marvolan');
+    expect(await page.getByText('clique e responda').count()).toBe(0);
+    expect(await page.getByTestId('coupon-1-certificates').count()).toBe(0);
+  });
+
+  it('asks a minor for the guardian, refuses the form without the declaration, then sends the CPF as a number', async () => {
+    const page = await openPromotions(LUCAS, { codPromotion: '12' });
+    await shown(page, 'coupons').waitFor({ timeout: 30000 });
+    await page.getByRole('link', { name: 'exibir Marvolans' }).click();
+    await page.getByTestId('coupon-0-row-0-answer').click();
+    await shown(page, 'question-modal').waitFor();
+
+    await page.getByTestId('question-send').click();
+    await page.getByText('Responda o formulário corretamente').waitFor();
+    await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 6000 });
+
+    await page.getByTestId('question-alternative-1').click();
+    await shown(page, 'question-guardian').waitFor();
+    expect(await page.getByTestId('question-apply-to-all').count()).toBe(0);
+    await page.getByTestId('question-guardian-cpf-input').fill('035.719.482-97');
+    await page.getByTestId('question-guardian-name-input').fill('Maria Nunes');
+    await page.getByTestId('question-send').click();
+    await page.getByText('Preencha todos os campos corretamente').waitFor();
+    expect(await app.control.requests('/api/customer/quiz')).toEqual([]);
+    await page
+      .getByText('Preencha todos os campos corretamente')
+      .waitFor({ state: 'detached', timeout: 6000 });
+
+    await page.getByTestId('question-guardian-box').click();
+    await page.getByTestId('question-guardian-name-input').press('Enter');
+    await page.getByText('Resposta enviada com sucesso!').waitFor();
+    const [answer] = await app.control.requests('/api/customer/quiz');
+    expect(answer?.body).toMatchObject({
+      titulo: '0077001',
+      resposta: '2',
+      persistir: 'N',
+      cpfResponsavel: 3571948297,
+      nomeResponsavel: 'Maria Nunes',
+    });
+    await page.getByTestId('coupon-0-certificates').getByText('Outros').waitFor();
+  });
+
+  it('keeps the question open and says why when the answer is refused', async () => {
+    const page = await openPromotions(ANA, { codPromotion: '12' });
+    await shown(page, 'coupons').waitFor({ timeout: 30000 });
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/customer/quiz',
+      status: 400,
+      body: { status: 400, message: 'Prazo para responder encerrado.' },
+      times: 1,
+    });
+    await page.getByTestId('coupon-0-row-0-answer').click();
+    await shown(page, 'question-modal').waitFor();
+    await page.getByTestId('question-alternative-1').click();
+    await page.getByTestId('question-send').click();
+    await page.getByText('Prazo para responder encerrado.').waitFor();
+    expect(await shown(page, 'question-modal').count()).toBe(1);
+    expect(await page.getByText('clique e responda').count()).toBe(1);
+  });
+
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
+    ['a 500', { status: 500 }, GENERIC],
+    ['an unreadable quiz', { status: 200, body: '{"perguntas": [' }, GENERIC],
+    ['a quiz without a question', { status: 200, body: { perguntas: [] } }, GENERIC],
+  ])('says so when the quiz file meets %s', async (_case, rule, message) => {
+    const page = await openPromotions(ANA, { codPromotion: '12' });
+    await shown(page, 'coupons').waitFor({ timeout: 30000 });
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await app.control.respond({ method: 'GET', path: '/quiz/12.json', ...rule });
+    await page.getByTestId('coupon-0-row-0-answer').click();
+    await page.getByText(message).waitFor();
+    expect(await page.getByTestId('question-modal').count()).toBe(0);
+  });
+});
+
+describe('the promotions calls that fail', () => {
+  it.each<[string, { path: string; status?: number; body?: unknown; drop?: boolean }, string]>([
+    ['the list at 500', { path: '/promocoes/lista.json', status: 500 }, LIST_FAILURE],
+    [
+      'an unreadable list',
+      { path: '/promocoes/lista.json', status: 200, body: '[{"codpromocao": 1' },
+      GENERIC,
+    ],
+    ['no answer to the list', { path: '/promocoes/lista.json', drop: true }, LIST_FAILURE],
+    ['the counts at 500', { path: '/api/customer/promocoes/quantidades', status: 500 }, LIST_FAILURE],
+    [
+      'unreadable counts',
+      { path: '/api/customer/promocoes/quantidades', status: 200, body: '[{"promocao"' },
+      GENERIC,
+    ],
+  ])('show the retry for %s, and the retry loads the list', async (_case, rule, message) => {
+    const page = await openHome();
+    await signIn(page, ANA);
+    const id = await app.control.respond({ method: 'GET', ...rule });
+    await probe(page).open(ROUTE);
+    await waitForPath(page, ROUTE);
+    const failure = shown(page, 'promotions-failure');
+    await failure.waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('promotions-failure-message').innerText()).toBe(message);
+    expect(await page.getByTestId('all-promotions-empty').count()).toBe(0);
+    await app.checkA11y('a falha da lista');
+    expect(id).toBeGreaterThan(0);
+    await app.control.clearResponders();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await shown(page, 'all-promotions').waitFor();
+  });
+
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
+    ['a 500', { status: 500 }],
+    ['an unreadable body', { status: 200, body: '[{' }],
+  ])('leave the detail without its lucky numbers for %s', async (_case, rule) => {
+    const page = await openPromotions(ANA);
+    await app.control.respond({ method: 'GET', path: '/api/customer/promocoes/numeros/8', ...rule });
+    await shown(page, 'all-promotions-2-more').click();
+    await waitForPath(page, DETAIL_ROUTE);
+    await shown(page, 'promotion-detail').getByText('Autorização: ').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('lucky-numbers').count()).toBe(0);
+    expect(await page.getByTestId('promotion-detail-loading').count()).toBe(0);
+    expect((await probe(page).path()) ?? '').toBe(DETAIL_ROUTE);
+  });
+});
