@@ -92,6 +92,10 @@ export function buildAppSettings(env: Env) {
       release ? PUBLIC_REACHABILITY_HOSTS : `${backend}/__reachability`,
     ),
     appVersion: value('MARVOLAN_APP_VERSION', '3.2.0'),
+    // The four-digit code the back end accepts for a simplified registration opened
+    // without a code check (remote switch off). Never committed: without it, the
+    // registration always confirms the buyer with a code.
+    simplifiedRegisterFixedCode: value('MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE', ''),
   };
 }
 

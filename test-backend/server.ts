@@ -28,6 +28,7 @@ import { registerPromotionRoutes } from './routes/promotions';
 import { registerPurchaseRoutes } from './routes/purchase';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
+import { registerSimplifiedRegisterRoutes } from './routes/simplified_register';
 import { registerWebRoutes } from './routes/web';
 import { BackendState, type ActiveRule } from './state';
 
@@ -74,6 +75,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerResultsRoutes,
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
+  registerSimplifiedRegisterRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -24,6 +24,8 @@ export interface AppSettings {
   /** The hosts whose answer tells that the device is online, comma-separated, in order. */
   reachabilityHosts: string;
   appVersion: string;
+  /** The code of a simplified registration without a code check; "" when the build has none. */
+  simplifiedRegisterFixedCode: string;
 }
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
@@ -47,6 +49,7 @@ export function defaultAppSettings(apiBaseUrl: string = DEFAULT_API_BASE_URL): A
     remoteConfigUrl: `${apiBaseUrl}/__remote_config`,
     reachabilityHosts: `${apiBaseUrl}/__reachability`,
     appVersion: '3.2.0',
+    simplifiedRegisterFixedCode: '',
   };
 }
 

@@ -84,6 +84,7 @@ const settings: AppSettings = {
   remoteConfigUrl: '/__remote_config',
   reachabilityHosts: '/__reachability',
   appVersion: '3.4.5',
+  simplifiedRegisterFixedCode: '',
 };
 
 describe('createPlatformServices', () => {

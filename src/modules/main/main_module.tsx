@@ -20,7 +20,6 @@ import { featuresStatusArgument } from './presentation/route_arguments';
  */
 const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
   ['/user'],
-  ['/simplified_register'],
   ['/promotions'],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
   [
@@ -74,6 +73,13 @@ export class MainModule extends Module {
           // The purchase and the order history gate their own pages.
           ModuleRoute('/orders', {
             loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+          }),
+          // The simplified registration of a buyer opens without a feature switch.
+          ModuleRoute('/simplified_register', {
+            loader: () =>
+              import('@/modules/simplified_register/simplified_register_module').then(
+                (m) => m.SimplifiedRegisterModule,
+              ),
           }),
           ModuleRoute('/notifications', {
             loader: () =>
