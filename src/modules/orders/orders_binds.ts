@@ -16,6 +16,14 @@ import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/
 import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
 import { VerifyPaymentStatusPeriodicUseCase } from '@/modules/orders/domain/usecases/verify_payment_status_periodic_usecase';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { Config } from '@/core/config/config';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/fetch_total_rescue_usecase';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
+import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
 
 function signedInCpf(appState: AppState): string {
   const user: unknown = appState.user;
@@ -25,10 +33,31 @@ function signedInCpf(appState: AppState): string {
 }
 
 /**
- * What the orders module binds app-wide: the purchase under way, the payment-status
- * poll of a pending order and the purchase's data layer.
+ * What the orders module binds app-wide: the purchase under way, the cart
+ * (`BuyInfoBloc`) with its setup (`EventBloc`), the payment-status poll of a pending
+ * order and the purchase's data layer.
  */
 export const ordersAppBinds: Bind[] = [
+  Bind.singleton(
+    BuyInfoBloc,
+    (i) =>
+      new BuyInfoBloc({
+        session: i.get(AuthenticationBloc),
+        quantityStore: new ShopCartQuantityStore(i.get(LocalStorage)),
+        getCurrentCampaignTextUseCase: i.get(GetCurrentCampaignTextUseCase),
+        config: i.get(Config),
+      }),
+  ),
+  Bind.singleton(
+    EventBloc,
+    (i) =>
+      new EventBloc({
+        fetchEventUseCase: i.get(FetchEventUseCase),
+        fetchTotalRescueUseCase: i.get(FetchTotalRescueUseCase),
+        buyInfoBloc: i.get(BuyInfoBloc),
+        connectionStatus: i.get(ConnectionStatus),
+      }),
+  ),
   Bind.singleton(PaymentRequest, () => new PaymentRequest()),
   Bind.singleton(
     PaymentStatusCheckBloc,

@@ -3,6 +3,7 @@ import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_ga
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { checkoutBinds } from './cart_binds';
 import { orderHistoryBinds } from './orders_module_binds';
 import { purchaseBinds } from './purchase_binds';
 import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
@@ -18,7 +19,7 @@ function CartPlaceholder({ route, data }: { route: string; data: unknown }) {
 /** The purchase and the order history, mounted by the main module at "/orders". */
 export class OrdersModule extends Module {
   override binds(): Bind[] {
-    return [...orderHistoryBinds, ...purchaseBinds];
+    return [...orderHistoryBinds, ...purchaseBinds, ...checkoutBinds];
   }
 
   override routes(): ModularRoute[] {

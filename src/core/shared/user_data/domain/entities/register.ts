@@ -1,0 +1,104 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+/** The personal part of a customer's registration record. */
+export class PersonalData extends Equatable {
+  constructor(
+    readonly cpf: string,
+    readonly nome: string,
+    readonly apelido: string | null,
+    /** Today when the back end has no readable birth date. */
+    readonly nascimento: Date,
+    /** "Masculino", "Feminino" or "". */
+    readonly sexo: string,
+    readonly profissao: string | null,
+    readonly codrenda: number | null,
+    readonly descricaoRenda: string,
+    readonly ppe: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.cpf,
+      this.nome,
+      this.apelido,
+      this.nascimento.getTime(),
+      this.sexo,
+      this.profissao,
+      this.codrenda,
+      this.descricaoRenda,
+      this.ppe,
+    ];
+  }
+}
+
+/** The contact part: three phones written "(11) 987654321" ("" when missing) and the address. */
+export class ContactData extends Equatable {
+  constructor(
+    readonly telefone1: string,
+    readonly telefone2: string,
+    readonly telefone3: string,
+    readonly email: string,
+    readonly cep: string,
+    readonly endereco: string,
+    readonly numero: string,
+    readonly complemento: string,
+    readonly bairro: string,
+    readonly cidade: string,
+    readonly estado: string,
+  ) {
+    super();
+  }
+
+  /** The phones that are there, in order. */
+  get phones(): string[] {
+    return [this.telefone1, this.telefone2, this.telefone3].filter((phone) => phone !== '');
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.telefone1,
+      this.telefone2,
+      this.telefone3,
+      this.email,
+      this.cep,
+      this.endereco,
+      this.numero,
+      this.complemento,
+      this.bairro,
+      this.cidade,
+      this.estado,
+    ];
+  }
+}
+
+/** The consents of the registration; the password is never read back. */
+export class PasswordTermsData extends Equatable {
+  constructor(
+    readonly senha: string,
+    readonly receberComunicacao: boolean,
+    readonly usoDeDados: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.senha, this.receberComunicacao, this.usoDeDados];
+  }
+}
+
+/** A customer's registration record as the account pages and the purchase read it. */
+export class Register extends Equatable {
+  constructor(
+    readonly personalData: PersonalData | null,
+    readonly contactData: ContactData | null,
+    readonly passwordTermsData: PasswordTermsData | null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.personalData, this.contactData, this.passwordTermsData];
+  }
+}
