@@ -31,6 +31,7 @@ import { CustomLink } from '@/core/widgets/custom_link';
 import { lookUpSmsCodeService } from '@/core/widgets/sms_code_lookup';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import {
   SIMPLIFIED_REGISTER_CELL_PHONE_ROUTE,
   SIMPLIFIED_REGISTER_EMAIL_ROUTE,
@@ -71,6 +72,7 @@ export function CodeSecurityValidationPage({
   const isSms = securityValidationType === SecurityValidationType.sms;
   const record = useLookup(SimplifiedRegister);
   const paymentRequest = useLookup(PaymentRequest);
+  const buyInfoBloc = useLookup(BuyInfoBloc);
   const authentication = useLookup(AuthenticationBloc);
   const validityTimer = useOwnBloc(CodeValidationTimerBloc);
   const resendTimer = useOwnBloc(CodeValidationTimerBloc);
@@ -162,7 +164,7 @@ export function CodeSecurityValidationPage({
   const onAuthentication = (state: AuthenticationState) => {
     closeDialogs();
     if (state instanceof AuthenticationStateValidAuthentication)
-      handOverToPaymentMethods(record, paymentRequest);
+      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
   };
 
   const onContinue = () => {

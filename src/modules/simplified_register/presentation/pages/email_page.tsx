@@ -15,6 +15,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import { EmailBloc, ValidateEmail } from '../bloc/field_blocs';
 import {
@@ -48,6 +49,7 @@ const NO_CODE_CHECK_FLAG = 1;
 export function EmailPage() {
   const record = useLookup(SimplifiedRegister);
   const paymentRequest = useLookup(PaymentRequest);
+  const buyInfoBloc = useLookup(BuyInfoBloc);
   const remoteConfig = useLookup(CustomRemoteConfig);
   const fixedCode = useLookup(SimplifiedRegisterFixedCode).code;
   const authentication = useLookup(AuthenticationBloc);
@@ -103,7 +105,7 @@ export function EmailPage() {
     if (codeCheck) return;
     closeDialogs();
     if (state instanceof AuthenticationStateValidAuthentication)
-      handOverToPaymentMethods(record, paymentRequest);
+      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
   };
 
   return (
