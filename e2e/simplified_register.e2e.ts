@@ -171,12 +171,13 @@ describe('simplified registration', () => {
     expect(resent.map((r) => r.body)).toEqual([{ cpf: BUYER.cpf, metodoConfirmacao: 'sms' }]);
     await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').click();
 
+    // Two hours of one-second ticks take a while to run through (hence the longer time limit).
     await page.clock.runFor(7200 * 1000);
     await codePage.getByText('O código expirou! Solicite um novo código.').waitFor();
     await codePage.getByTestId('new-code-button').waitFor();
     await app.checkA11y('an expired code');
     app.assertNoPageErrors();
-  });
+  }, 150000);
 
   it('offers the sign-in for a registered CPF', async () => {
     const page = await openFlow();
