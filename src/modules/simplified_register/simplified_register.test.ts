@@ -27,10 +27,14 @@ import {
   AgeConfirmationBloc,
   AgeConfirmationState,
   CellPhoneBloc,
-  FieldState,
+  CellPhoneState,
+  EmailBloc,
+  EmailState,
   NameBloc,
+  NameState,
   SelectOption,
   ValidateCellPhone,
+  ValidateEmail,
   ValidateName,
 } from './presentation/bloc/field_blocs';
 import {
@@ -300,9 +304,10 @@ describe('field blocs', () => {
   });
 
   it.each([
-    ['Ana', new FieldState(false, true)],
-    ['Ana S', new FieldState(false, true)],
-    ['Ana Souza', new FieldState(true, true)],
+    ['', new NameState(false, false)],
+    ['Ana', new NameState(false, true)],
+    ['Ana S', new NameState(false, true)],
+    ['Ana Souza', new NameState(true, true)],
   ])('name %p', async (name, state) => {
     const bloc = new NameBloc();
     await statesOf(bloc, new ValidateName(name));
@@ -310,9 +315,18 @@ describe('field blocs', () => {
   });
 
   it.each([
-    ['(11) 98765-4321', new FieldState(true, true)],
-    ['(11) 88765-4321', new FieldState(false, true)],
-    ['(11) 98765', new FieldState(false, false)],
+    ['ana@example.com', new EmailState(true, true)],
+    ['ana@example', new EmailState(false, true)],
+  ])('e-mail %p', async (email, state) => {
+    const bloc = new EmailBloc();
+    await statesOf(bloc, new ValidateEmail(email));
+    expect(bloc.state).toEqual(state);
+  });
+
+  it.each([
+    ['(11) 98765-4321', new CellPhoneState(true, true)],
+    ['(11) 88765-4321', new CellPhoneState(false, true)],
+    ['(11) 98765', new CellPhoneState(false, false)],
   ])('phone %p', async (phone, state) => {
     const bloc = new CellPhoneBloc();
     await statesOf(bloc, new ValidateCellPhone(phone));

@@ -3,7 +3,8 @@ import { Equatable } from '@/core/bloc/equatable';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
 
 // The input blocs of the simplified registration's steps: each keeps whether its
-// field is valid and whether the buyer has started typing (or completed the mask).
+// field is valid and whether the buyer has started typing (or completed the mask);
+// the page shows the error only when both say so.
 
 class TextEvent extends Equatable {
   constructor(readonly text: string) {
@@ -14,35 +15,46 @@ class TextEvent extends Equatable {
   }
 }
 
-export class FieldState extends Equatable {
+export class NameState extends Equatable {
   constructor(
-    readonly isValid: boolean,
-    /** Typing started (name, e-mail) or the mask is full (phone). */
-    readonly typed: boolean,
+    readonly isNameValid: boolean,
+    readonly startedTyping: boolean,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.isValid, this.typed];
+    return [this.isNameValid, this.startedTyping];
   }
 }
 
 export class ValidateName extends TextEvent {}
-export class NameBloc extends Bloc<ValidateName, FieldState> {
+export class NameBloc extends Bloc<ValidateName, NameState> {
   constructor() {
-    super(new FieldState(false, false));
+    super(new NameState(false, false));
     this.on(ValidateName, (event, emit) =>
-      emit(new FieldState(ValidatorUtils.isValidName(event.text), event.text !== '')),
+      emit(new NameState(ValidatorUtils.isValidName(event.text), event.text !== '')),
     );
   }
 }
 
+export class EmailState extends Equatable {
+  constructor(
+    readonly isEmailValid: boolean,
+    readonly startedTyping: boolean,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.isEmailValid, this.startedTyping];
+  }
+}
+
 export class ValidateEmail extends TextEvent {}
-export class EmailBloc extends Bloc<ValidateEmail, FieldState> {
+export class EmailBloc extends Bloc<ValidateEmail, EmailState> {
   constructor() {
-    super(new FieldState(false, false));
+    super(new EmailState(false, false));
     this.on(ValidateEmail, (event, emit) =>
-      emit(new FieldState(ValidatorUtils.isValidEmail(event.text), event.text !== '')),
+      emit(new EmailState(ValidatorUtils.isValidEmail(event.text), event.text !== '')),
     );
   }
 }
@@ -50,13 +62,29 @@ export class EmailBloc extends Bloc<ValidateEmail, FieldState> {
 /** The length of a complete masked mobile number, "(11) 98765-4321". */
 export const CELL_PHONE_LENGTH = 15;
 
+export class CellPhoneState extends Equatable {
+  constructor(
+    readonly isCellPhoneValid: boolean,
+    /** The mask is full. */
+    readonly isCellPhoneComplete: boolean,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.isCellPhoneValid, this.isCellPhoneComplete];
+  }
+}
+
 export class ValidateCellPhone extends TextEvent {}
-export class CellPhoneBloc extends Bloc<ValidateCellPhone, FieldState> {
+export class CellPhoneBloc extends Bloc<ValidateCellPhone, CellPhoneState> {
   constructor() {
-    super(new FieldState(false, false));
+    super(new CellPhoneState(false, false));
     this.on(ValidateCellPhone, (event, emit) =>
       emit(
-        new FieldState(ValidatorUtils.isValidCellPhone(event.text), event.text.length === CELL_PHONE_LENGTH),
+        new CellPhoneState(
+          ValidatorUtils.isValidCellPhone(event.text),
+          event.text.length === CELL_PHONE_LENGTH,
+        ),
       ),
     );
   }

@@ -15,7 +15,7 @@ export function CellPhonePage() {
   const bloc = useOwnBloc(CellPhoneBloc);
   const [controller] = useState(() => new TextEditingController(record.cellPhone));
   const [mask] = useState(() => MaskUtils.cellPhoneMask({ initialText: record.cellPhone }));
-  const { isValid, typed } = useBlocState(bloc);
+  const { isCellPhoneValid: isValid, isCellPhoneComplete: typed } = useBlocState(bloc);
   useEffect(() => {
     if (controller.text !== '') bloc.add(new ValidateCellPhone(controller.text));
   }, [bloc, controller]);

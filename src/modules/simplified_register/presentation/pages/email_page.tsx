@@ -60,7 +60,7 @@ export function EmailPage() {
     () => remoteConfig.isSimplifiedRegisterValidationCodeEnabled() || fixedCode === null,
   );
   const [controller] = useState(() => new TextEditingController(record.email));
-  const { isValid, typed } = useBlocState(emailBloc);
+  const { isEmailValid: isValid, startedTyping: typed } = useBlocState(emailBloc);
   useEffect(() => {
     if (controller.text !== '') emailBloc.add(new ValidateEmail(controller.text));
   }, [emailBloc, controller]);

@@ -12,7 +12,7 @@ export function NamePage() {
   const record = useLookup(SimplifiedRegister);
   const bloc = useOwnBloc(NameBloc);
   const [controller] = useState(() => new TextEditingController(record.nome));
-  const { isValid, typed } = useBlocState(bloc);
+  const { isNameValid: isValid, startedTyping: typed } = useBlocState(bloc);
   useEffect(() => {
     if (controller.text !== '') bloc.add(new ValidateName(controller.text));
   }, [bloc, controller]);
