@@ -190,7 +190,9 @@ describe('registration', () => {
       'CPF já cadastrado.',
     ],
     ['a refusal without message', () => ({ status: 400, data: {} }), true, GENERIC_FAILURE_MESSAGE],
+    ['a 500', () => ({ status: 500, data: { message: 'Erro interno.' } }), true, 'Erro interno.'],
     ['a 501', () => ({ status: 501, data: {} }), true, GENERIC_FAILURE_MESSAGE],
+    ['an unreadable 200', () => html, true, GENERIC_FAILURE_MESSAGE],
     ['offline', networkError, false, CONNECTION_FAILURE_MESSAGE],
   ];
   it.each(refusals)('%s keeps no "user"', async (_name, handler, online, message) => {
@@ -217,6 +219,8 @@ describe('code re-send', () => {
   it.each([
     ['refused', () => ({ status: 429, data: { message: 'Aguarde.' } }), true, 'Aguarde.'],
     ['offline', networkError, false, CONNECTION_FAILURE_MESSAGE],
+    ['a 500', () => ({ status: 500, data: {} }), true, GENERIC_FAILURE_MESSAGE],
+    ['unreadable', () => html, true, GENERIC_FAILURE_MESSAGE],
   ] as const)('%s is a failure with its text', async (_name, handler, online, message) => {
     const { resendBloc } = await chain(handler as FakeHandler, { online });
     const states = await statesOf(resendBloc, new ResendCellPhoneCode(VALID_CPF));
@@ -255,6 +259,8 @@ describe('code validation', () => {
       'Código inválido.',
       true,
     ],
+    ['a 500 is no refusal', () => ({ status: 500, data: {} }), true, GENERIC_FAILURE_MESSAGE, false],
+    ['an unreadable body', () => html, true, GENERIC_FAILURE_MESSAGE, false],
     ['a 200 without token', () => ({ status: 200, data: {} }), true, GENERIC_FAILURE_MESSAGE, false],
     [
       'a 200 with an empty token',

@@ -1,4 +1,5 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { HandleFailures, handleMessage, requestFailure } from '@/core/helpers/handle_failures';
 import type { ApiReturnModel } from '@/core/models/api_return_model';
@@ -49,7 +50,10 @@ export class SimplifiedRegisterRepositoryImpl extends HandleFailures implements 
     } catch (error) {
       return left(await requestFailure(error, this.connectionStatus));
     }
-    if (answer.statusCode !== 200) return left(new CodeRefusedFailure(handleMessage(answer.message)));
+    const status = answer.statusCode ?? 0;
+    // Only the back end's refusal of the code (a 4xx answer) is a wrong code.
+    if (status >= 400 && status < 500) return left(new CodeRefusedFailure(handleMessage(answer.message)));
+    if (status !== 200) return left(new ServerFailure(handleMessage(answer.message)));
     if (answer.data === null || answer.data === '') {
       return left(await this.handleFailure(new Error('code validation answered without a token')));
     }
