@@ -95,6 +95,10 @@ export function buildAppSettings(env: Env) {
     // The product's two sender addresses, which the code pages ask the customer to add
     // to their contacts; comma-separated.
     senderEmails: value('MARVOLAN_SENDER_EMAILS', 'atendimento@marvolan.com.br,naoresponda@marvolan.com.br'),
+    // The four-digit code the back end accepts for a simplified registration opened
+    // without a code check (remote switch off). Never committed: without it, the
+    // registration always confirms the buyer with a code.
+    simplifiedRegisterFixedCode: value('MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE', ''),
   };
 }
 

@@ -13,7 +13,15 @@ const root = path.resolve(__dirname, '..');
 /** Output folder and extra environment of each kind of build. */
 const BUILDS = {
   web: { dir: 'dist/web', env: {} },
-  e2e: { dir: 'dist/e2e', env: { MARVOLAN_DEVICE_BRIDGE: '1', EXPO_PUBLIC_DEVICE_BRIDGE: '1' } },
+  e2e: {
+    dir: 'dist/e2e',
+    // The test build's code for a simplified registration without a code check.
+    env: {
+      MARVOLAN_DEVICE_BRIDGE: '1',
+      EXPO_PUBLIC_DEVICE_BRIDGE: '1',
+      MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE: '7391',
+    },
+  },
   // The floor draws in the system font: it gets no font files. Its source map tells the
   // bench what of the app's script the floor holds too.
   floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, fonts: false, sourceMaps: true },

@@ -35,6 +35,7 @@ import { registerRescueRoutes } from './routes/rescue';
 import { registerPurchaseRescueRoutes } from './routes/purchase_rescue';
 import { registerRemoteConfigRoutes } from './routes/remote_config';
 import { registerSalesForceRoutes } from './routes/sales_force';
+import { registerSimplifiedRegisterRoutes } from './routes/simplified_register';
 import { registerWebRoutes } from './routes/web';
 import { BackendState, type ActiveRule } from './state';
 
@@ -88,6 +89,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRegistrationRoutes,
   registerVirtualRoutes,
   registerRegisterRoutes,
+  registerSimplifiedRegisterRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -2,7 +2,7 @@ import { createServer, type RunningBackend } from '../server';
 
 let backend: RunningBackend;
 beforeAll(async () => {
-  backend = await createServer({ logger: false });
+  backend = await createServer({ port: 0, logger: false });
 });
 afterAll(() => backend.close());
 

@@ -5,14 +5,18 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, parseQuery, sendEnvelope } from '../http';
 import type { BackendState, Customer } from '../state';
 import { randomDigits } from './password';
+import { consumeFixedCode, fixedCodeFor } from './simplified_register';
 
 export const ACCESS_CODE_LENGTH = 4;
 const DIGITS_CPF = /^\d{11}$/;
+// The CPF check takes the CPF as typed: digits only, or with the mask's dots and dash.
+const TYPED_CPF = /^(?:\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/;
 const ACCESS_CODE = /^\d{4}$/;
 
 const codes = new WeakMap<Customer[], Map<string, string>>();
 
-function codeBook(state: BackendState): Map<string, string> {
+/** The codes sent and not yet used, by CPF (digits); the simplified registration issues them too. */
+export function codeBook(state: BackendState): Map<string, string> {
   let book = codes.get(state.customers);
   if (!book) {
     book = new Map();
@@ -37,7 +41,7 @@ export function registerNewLoginRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { cpf: string } }>('/api/customer/cadastro/:cpf/tipo', async (request, reply) => {
     const { cpf } = request.params;
-    if (!DIGITS_CPF.test(cpf)) throw new ApiError(400, 'CPF inválido.');
+    if (!TYPED_CPF.test(cpf)) throw new ApiError(400, 'CPF inválido.');
     const customer = state.customerByCpf(cpf);
     if (!customer) return reply.code(404).send({ status: 404, message: 'CPF não cadastrado' });
     return reply.code(200).send({
@@ -71,11 +75,19 @@ export function registerNewLoginRoutes(app: FastifyInstance): void {
       const cpf = formText(request.body, 'cpf');
       if (!ACCESS_CODE.test(code) || !DIGITS_CPF.test(cpf)) throw new ApiError(400, 'Código inválido.');
       const customer = state.customerByCpf(cpf);
-      const expected = customer ? codeBook(state).get(customer.cpf) : undefined;
+      // Flag 1: a simplified registration sent without a confirmation method is opened
+      // with the fixed code instead of a sent one.
+      const fixedFlow = formText(request.body, 'flagFluxo') === '1';
+      const expected = !customer
+        ? undefined
+        : fixedFlow
+          ? fixedCodeFor(state, customer.cpf)
+          : codeBook(state).get(customer.cpf);
       if (!customer || expected === undefined || expected !== code) {
         return reply.code(400).send({ status: 400, message: 'Código inválido.' });
       }
-      codeBook(state).delete(customer.cpf);
+      if (fixedFlow) consumeFixedCode(state, customer.cpf);
+      else codeBook(state).delete(customer.cpf);
       const session = state.createSession(customer.cpf);
       return reply.code(200).send({
         status: 200,

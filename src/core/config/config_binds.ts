@@ -15,6 +15,7 @@ import { LocalSecureStorage, LocalSecureStorageImpl } from '@/core/local_secure_
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { Bind } from '@/core/modular';
 import { type AppSettings } from '@/core/platform/app_settings';
+import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
 import {
   BiometricsService,
   ConnectivityService,
@@ -38,5 +39,9 @@ export function configBinds(flavorConfig: FlavorConfig, settings: AppSettings): 
     Bind.singleton(AppConfig, () => new AppConfig(flavorConfig)),
     Bind.singleton(NetworkInfo, (i) => new NetworkInfo(i.get(ConnectivityService))),
     Bind.singleton(MailSenders, () => MailSenders.fromSetting(settings.senderEmails)),
+    Bind.singleton(
+      SimplifiedRegisterFixedCode,
+      () => new SimplifiedRegisterFixedCode(settings.simplifiedRegisterFixedCode),
+    ),
   ];
 }

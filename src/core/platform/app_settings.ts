@@ -26,6 +26,8 @@ export interface AppSettings {
   appVersion: string;
   /** The product's sender e-mail addresses, comma-separated, in order. */
   senderEmails: string;
+  /** The code of a simplified registration without a code check; "" when the build has none. */
+  simplifiedRegisterFixedCode: string;
 }
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
@@ -50,6 +52,7 @@ export function defaultAppSettings(apiBaseUrl: string = DEFAULT_API_BASE_URL): A
     reachabilityHosts: `${apiBaseUrl}/__reachability`,
     appVersion: '3.2.0',
     senderEmails: 'atendimento@marvolan.com.br,naoresponda@marvolan.com.br',
+    simplifiedRegisterFixedCode: '',
   };
 }
 

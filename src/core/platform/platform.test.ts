@@ -85,6 +85,7 @@ const settings: AppSettings = {
   reachabilityHosts: '/__reachability',
   appVersion: '3.4.5',
   senderEmails: 'a@marvolan.test,b@marvolan.test',
+  simplifiedRegisterFixedCode: '',
 };
 
 describe('createPlatformServices', () => {

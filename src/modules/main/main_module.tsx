@@ -18,18 +18,7 @@ import { featuresStatusArgument } from './presentation/route_arguments';
  * The feature modules shown in the main page's area, by mount path, with the switch
  * each obeys. Until a module is built its pages are placeholders.
  */
-const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
-  ['/user'],
-  ['/simplified_register'],
-  ['/promotions'],
-  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
-  [
-    '/capitalization_certificate_registration',
-    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
-  ],
-  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
-  ['/prizes', (toggle) => toggle.getPrizesStatus()],
-];
+const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [['/user']];
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
 export class MainModule extends Module {
@@ -77,13 +66,20 @@ export class MainModule extends Module {
             loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
           }),
           // The redemption gates its first page on its switch.
+          ModuleRoute('/digital_rescue', {
+            loader: () =>
+              import('@/modules/digital_rescue/digital_rescue_module').then((m) => m.DigitalRescueModule),
+          }),
           // The prizes gate their first page on the prizes switch.
           ModuleRoute('/prizes', {
             loader: () => import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
           }),
-          ModuleRoute('/digital_rescue', {
+          // The simplified registration of a buyer opens without a feature switch.
+          ModuleRoute('/simplified_register', {
             loader: () =>
-              import('@/modules/digital_rescue/digital_rescue_module').then((m) => m.DigitalRescueModule),
+              import('@/modules/simplified_register/simplified_register_module').then(
+                (m) => m.SimplifiedRegisterModule,
+              ),
           }),
           ModuleRoute('/notifications', {
             loader: () =>
@@ -99,6 +95,7 @@ export class MainModule extends Module {
               import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
                 (m) => m.CapitalizationCertificateRegistrationModule,
               ),
+          }),
           // Open to visitors; the promotions switch gates no page.
           ModuleRoute('/promotions', {
             loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),

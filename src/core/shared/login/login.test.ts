@@ -188,8 +188,9 @@ describe('code countdowns', () => {
     const validity = new CodeValidationTimerBloc(new Ticker());
     resend.add(new StartTimer(60));
     validity.add(new ReStartPhoneTime(7200, ''));
-    await Promise.resolve();
-    expect(resend.isRunning).toBe(false);
+    await resend.settle();
+    // The wait holds from the start, before the first tick.
+    expect(resend.isRunning).toBe(true);
     jest.advanceTimersByTime(1000);
     await resend.settle();
     expect(resend.isRunning).toBe(true);

@@ -26,6 +26,15 @@ export class ReStartPhoneTime extends CodeValidationTimerEvent {
     return [this.seconds, this.text];
   }
 }
+/** Restarts the validity countdown of an e-mailed code; works as `StartTimer`. */
+export class ReStartEmailTime extends CodeValidationTimerEvent {
+  constructor(readonly seconds: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.seconds];
+  }
+}
 export class TimerTick extends CodeValidationTimerEvent {
   constructor(readonly remaining: number) {
     super();
@@ -62,7 +71,10 @@ export function remainingSeconds(state: CodeValidationTimerState): number {
 
 /** A countdown of seconds; every start cancels the running one. */
 export class CodeValidationTimerBloc extends Bloc<CodeValidationTimerEvent, CodeValidationTimerState> {
-  /** Ticking, from the first tick (one second after a start) until the tick with 0. */
+  /**
+   * Counting: from a start of one second or more (before its first tick, so the wait
+   * also holds in the first second) until the tick with 0.
+   */
   isRunning = false;
   private subscription: TickSubscription | null = null;
 
@@ -70,6 +82,7 @@ export class CodeValidationTimerBloc extends Bloc<CodeValidationTimerEvent, Code
     super(new CodeValidationTimerInitial());
     this.on(StartTimer, (event) => this.start(event.seconds));
     this.on(ReStartPhoneTime, (event) => this.start(event.seconds));
+    this.on(ReStartEmailTime, (event) => this.start(event.seconds));
     this.on(TimerTick, (event, emit) => {
       this.isRunning = event.remaining >= 1;
       emit(
@@ -82,6 +95,8 @@ export class CodeValidationTimerBloc extends Bloc<CodeValidationTimerEvent, Code
 
   private start(seconds: number): void {
     this.subscription?.cancel();
+    // A start of 0 only cancels: no tick follows, so the state and the flag stay.
+    if (Math.trunc(seconds) >= 1) this.isRunning = true;
     this.subscription = this.ticker.tick(seconds).listen((remaining) => {
       if (!this.isClosed) this.add(new TimerTick(remaining));
     });

@@ -14,4 +14,23 @@ export class SimplifiedRegisterModel extends SimplifiedRegister {
       confirmationMethod: text('confirmationMethod'),
     });
   }
+
+  /**
+   * The registration's form fields and the record kept under "user", in this order.
+   * The phone goes without its dash; the full typed phone is not written.
+   */
+  toMap(): Record<string, string> {
+    return {
+      cpf: this.cpf,
+      nome: this.nome,
+      ddd: this.ddd,
+      telefone: Formatters.extractNumbersFromCPF(this.telefone),
+      email: this.email,
+      metodoConfirmacao: this.confirmationMethod,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
 }

@@ -10,6 +10,7 @@ export interface SimplifiedRegisterFields {
   ddd: string;
   telefone: string;
   telefoneCompleto: string;
+  cellPhone: string;
   email: string;
   confirmationMethod: string;
 }
@@ -29,8 +30,13 @@ export class SimplifiedRegister extends Equatable implements SimplifiedRegisterF
   telefone = '';
   /** Area code followed by the number. */
   telefoneCompleto = '';
+  /** The mobile phone as typed, with its mask: "(11) 98765-4321". */
+  cellPhone = '';
   email = '';
-  /** "1" e-mail, "2" SMS, "" none chosen. */
+  /**
+   * How the security code is sent: "email" or "sms" once chosen; while the choice is
+   * being made, "1" (e-mail) or "2" (SMS); "" none.
+   */
   confirmationMethod = '';
 
   constructor(fields: Partial<SimplifiedRegisterFields> = {}) {
@@ -45,6 +51,7 @@ export class SimplifiedRegister extends Equatable implements SimplifiedRegisterF
     if (fields.ddd !== undefined) this.ddd = fields.ddd;
     if (fields.telefone !== undefined) this.telefone = fields.telefone;
     if (fields.telefoneCompleto !== undefined) this.telefoneCompleto = fields.telefoneCompleto;
+    if (fields.cellPhone !== undefined) this.cellPhone = fields.cellPhone;
     if (fields.email !== undefined) this.email = fields.email;
     if (fields.confirmationMethod !== undefined) this.confirmationMethod = fields.confirmationMethod;
   }
@@ -56,6 +63,7 @@ export class SimplifiedRegister extends Equatable implements SimplifiedRegisterF
       ddd: '',
       telefone: '',
       telefoneCompleto: '',
+      cellPhone: '',
       email: '',
       confirmationMethod: '',
     });
@@ -68,6 +76,7 @@ export class SimplifiedRegister extends Equatable implements SimplifiedRegisterF
       this.ddd,
       this.telefone,
       this.telefoneCompleto,
+      this.cellPhone,
       this.email,
       this.confirmationMethod,
     ];

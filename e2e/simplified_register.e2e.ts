@@ -1,0 +1,250 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The simplified registration of a visitor inside a purchase: the SMS road to the
+// payment methods (the code filled from the SMS), a wrong code, the re-send wait, the
+// expired code, a registered CPF, an offline CPF check, a refused registration and the
+// road without a code check.
+
+const app = setupApp();
+
+/** A CPF no customer of the fixtures holds. */
+const BUYER = { cpf: '11144477735', masked: '111.444.777-35' };
+/** The demo customer, fully registered. */
+const REGISTERED = { masked: '418.237.950-05' };
+/** The test build's code for a registration without code check (scripts/export_web.js). */
+const FIXED_CODE = '7391';
+
+interface Probe {
+  currentPath(): string | null;
+  session(): { isLoggedIn: boolean; isSimplifiedRegister: boolean } | null;
+}
+interface DeviceBridge {
+  smsCode(code: string): void;
+}
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+async function codeOf(cpf: string): Promise<string> {
+  const response = await fetch(`${app.url}/__control/codes?cpf=${cpf}`);
+  const { code } = (await response.json()) as { code: string | null };
+  if (code === null) throw new Error('no code was sent');
+  return code;
+}
+
+async function step(page: Page, testID: string, value?: string): Promise<Locator> {
+  const frame = shown(page, testID);
+  await frame.waitFor({ timeout: 30000 });
+  if (value !== undefined) await frame.getByTestId(`${testID}-field-input`).fill(value);
+  return frame;
+}
+
+async function next(frame: Locator, testID: string): Promise<void> {
+  await frame.getByTestId(`${testID}-continue`).click();
+}
+
+/** From the age step to the e-mail step's "CONTINUAR". */
+async function typeBuyerData(page: Page, cpf = BUYER.masked): Promise<void> {
+  const age = await step(page, 'age-confirmation-page');
+  expect(await age.getByTestId('age-confirmation-page-continue').isDisabled()).toBe(true);
+  await age.getByTestId('switch-age').click();
+  await next(age, 'age-confirmation-page');
+  const cpfStep = await step(page, 'cpf-page', cpf);
+  await next(cpfStep, 'cpf-page');
+  await next(await step(page, 'name-page', 'Ana Souza'), 'name-page');
+  await next(await step(page, 'cell-phone-page', '11987654321'), 'cell-phone-page');
+  await next(await step(page, 'email-page', 'ana@example.com'), 'email-page');
+}
+
+async function openFlow(): Promise<Page> {
+  const page = await app.openApp('/main/simplified_register/');
+  await waitForPath(page, '/main/simplified_register/');
+  return page;
+}
+
+async function chooseSms(page: Page): Promise<Locator> {
+  const security = await step(page, 'security-validation-page');
+  expect(await security.getByTestId('security-validation-page-continue').isDisabled()).toBe(true);
+  await security.getByTestId('option-sms').click();
+  await next(security, 'security-validation-page');
+  const codePage = shown(page, 'code-security-validation-page');
+  await codePage.waitFor({ timeout: 30000 });
+  return codePage;
+}
+
+describe('simplified registration', () => {
+  it('takes a visitor by SMS to the payment methods, after a wrong code and the re-send wait', async () => {
+    const logs: string[] = [];
+    const page = await openFlow();
+    page.on('console', (message) => logs.push(message.text()));
+    await typeBuyerData(page);
+    const codePage = await chooseSms(page);
+
+    const [registration] = await app.control.requests('/api/customer/cadastro-simplificado/');
+    expect(registration?.body).toEqual({
+      cpf: BUYER.cpf,
+      nome: 'Ana Souza',
+      ddd: '11',
+      telefone: '987654321',
+      email: 'ana@example.com',
+      metodoConfirmacao: 'sms',
+    });
+    expect((await app.control.requests('/api/customer/cadastro/'))[0]?.path).toBe(
+      `/api/customer/cadastro/${BUYER.masked}/tipo`,
+    );
+    await codePage
+      .getByText('O código expira em 02:00:00')
+      .or(codePage.getByText(/O código expira em 01:59:/))
+      .first()
+      .waitFor();
+    await codePage.getByText('(11) 98765-4321').waitFor();
+
+    // Within the first minute "Reenviar código" only shows the wait.
+    await codePage.getByTestId('resend-code-link').click();
+    const wait = shown(page, 'resend-code-sheet');
+    await wait.waitFor();
+    await wait.getByText(/AGUARDE 00:[0-5]\d PARA REENVIAR/i).waitFor();
+    await app.checkA11y('the re-send wait sheet');
+    await wait.getByTestId('sheet-link').click();
+    expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(0);
+
+    // A wrong code, then the right one from the SMS.
+    const code = await codeOf(BUYER.cpf);
+    const pin = codePage.getByTestId('security-code-pin-input');
+    await pin.fill(code === '0000' ? '1111' : '0000');
+    await page.locator('[data-testid="security-code-pin-paste-yes"]:visible').click();
+    await next(codePage, 'code-security-validation-page');
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
+    await app.checkA11y('a wrong code');
+
+    await page.evaluate(
+      (sms) => (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.smsCode(sms),
+      code,
+    );
+    await next(codePage, 'code-security-validation-page');
+    await waitForPath(page, '/main/orders/payment_methods');
+
+    const validations = await app.control.requests('/api/auth/validate-code-create-session/');
+    expect(validations.map((v) => v.status)).toEqual([400, 200]);
+    expect(validations[1]?.path).toBe(`/api/auth/validate-code-create-session/${code}`);
+    const session = await page.evaluate(() =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.session(),
+    );
+    expect(session).toEqual({ isLoggedIn: false, isSimplifiedRegister: true });
+    expect(await page.evaluate(() => window.localStorage.getItem('marvolan.prefs:simplifiedRegister'))).toBe(
+      'true',
+    );
+    for (const text of logs) {
+      expect(text).not.toContain(BUYER.cpf);
+      expect(text).not.toContain(BUYER.masked);
+      expect(text).not.toContain(code);
+    }
+    await app.assertNoA11yFailures();
+    app.assertNoPageErrors();
+  });
+
+  it('sends a new code once the minute is over and shows the expired code after two hours', async () => {
+    await openFlow();
+    // The page's timers run on a clock the test moves: installed before the app loads.
+    await app.context.clock.install();
+    const page = await app.openApp('/main/simplified_register/', { sameContext: true });
+    await waitForPath(page, '/main/simplified_register/');
+    await typeBuyerData(page);
+    const codePage = await chooseSms(page);
+    await page.clock.runFor(61000);
+    await codePage.getByTestId('resend-code-link').click();
+    await shown(page, 'code-sent-sheet')
+      .getByText(/Código enviado/)
+      .waitFor();
+    const resent = await app.control.requests('/api/customer/codigo-identificacao');
+    expect(resent.map((r) => r.body)).toEqual([{ cpf: BUYER.cpf, metodoConfirmacao: 'sms' }]);
+    await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').click();
+
+    // Two hours of one-second ticks take a while to run through (hence the longer time limit).
+    await page.clock.runFor(7200 * 1000);
+    await codePage.getByText('O código expirou! Solicite um novo código.').waitFor();
+    await codePage.getByTestId('new-code-button').waitFor();
+    await app.checkA11y('an expired code');
+    app.assertNoPageErrors();
+  }, 150000);
+
+  it('offers the sign-in for a registered CPF', async () => {
+    const page = await openFlow();
+    const age = await step(page, 'age-confirmation-page');
+    await age.getByTestId('switch-age').click();
+    await next(age, 'age-confirmation-page');
+    await next(await step(page, 'cpf-page', REGISTERED.masked), 'cpf-page');
+    const sheet = shown(page, 'cpf-already-registered');
+    await sheet.getByText('CPF já cadastrado').waitFor();
+    await app.checkA11y('the registered CPF sheet');
+    await sheet.getByTestId('primary-button').click();
+    await waitForPath(page, '/new_login/');
+    await app.assertNoA11yFailures();
+  });
+
+  it.each([
+    ['offline', 'Verifique a sua conexão com a internet'],
+    ['failing', 'Não foi possível completar esta ação!'],
+    ['unreadable', 'Não foi possível completar esta ação!'],
+  ])('shows a CPF check that is %s in pt-BR and stays', async (kind, text) => {
+    const page = await openFlow();
+    const age = await step(page, 'age-confirmation-page');
+    await age.getByTestId('switch-age').click();
+    await next(age, 'age-confirmation-page');
+    const cpfStep = await step(page, 'cpf-page', BUYER.masked);
+    if (kind === 'offline') {
+      await app.control.respond({ path: '/__reachability', drop: true });
+      await app.control.respond({ path: '/api/customer/cadastro/*', drop: true });
+    } else if (kind === 'failing') {
+      await app.control.respond({ path: '/api/customer/cadastro/*', status: 500 });
+    } else {
+      await app.control.respond({ path: '/api/customer/cadastro/*', status: 200, body: '<html></html>' });
+    }
+    await next(cpfStep, 'cpf-page');
+    await page.getByText(text).waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/main/simplified_register/cpf');
+  });
+
+  it('shows a refused registration and keeps the page', async () => {
+    const page = await openFlow();
+    await typeBuyerData(page);
+    const security = await step(page, 'security-validation-page');
+    await app.control.respond({
+      path: '/api/customer/cadastro-simplificado/validacao-dois-fatores',
+      status: 400,
+      body: { status: 400, message: 'Cadastro recusado.' },
+    });
+    await security.getByTestId('option-email').click();
+    await next(security, 'security-validation-page');
+    await page.getByText('Cadastro recusado.').waitFor();
+    expect(await currentPath(page)).toBe('/main/simplified_register/security_validation');
+  });
+
+  it('registers and opens the session with the build code when the code check is off', async () => {
+    await app.control.setRemote({ simplifiedRegistrationValidationCode: false });
+    await fetch(`${app.url}/__control/simplified_register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fixedCode: FIXED_CODE }),
+    });
+    const page = await openFlow();
+    await typeBuyerData(page);
+    await waitForPath(page, '/main/orders/payment_methods');
+    const [registration] = await app.control.requests('/api/customer/cadastro-simplificado/');
+    expect(registration?.body).toMatchObject({ metodoConfirmacao: '' });
+    const [validation] = await app.control.requests('/api/auth/validate-code-create-session/');
+    expect(validation?.status).toBe(200);
+    expect(validation?.body).toMatchObject({ cpf: BUYER.cpf, flagFluxo: '1' });
+  });
+});

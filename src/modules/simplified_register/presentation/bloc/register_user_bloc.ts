@@ -1,0 +1,66 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
+import { Formatters } from '@/core/utils/formatters';
+import type { SimplifiedRegisterUseCase } from '../../domain/usecases/simplified_register_usecases';
+
+export class RegisterUser extends Equatable {
+  constructor(
+    /** With its mask. */
+    readonly cpf: string,
+    readonly nome: string,
+    readonly ddd: string,
+    /** The number with its dash. */
+    readonly telefone: string,
+    readonly email: string,
+    /** "email", "sms" or "" (no code check). */
+    readonly confirmationMethod: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.cpf, this.nome, this.ddd, this.telefone, this.email, this.confirmationMethod];
+  }
+}
+
+export abstract class RegisterUserState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class RegisterUserInitial extends RegisterUserState {}
+export class RegisterUserLoading extends RegisterUserState {}
+export class RegisterUserSuccess extends RegisterUserState {}
+export class RegisterUserFailure extends RegisterUserState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Registers the buyer; with a confirmation method the back end sends the security code. */
+export class RegisterUserBloc extends Bloc<RegisterUser, RegisterUserState> {
+  constructor(private readonly simplifiedRegisterUseCase: SimplifiedRegisterUseCase) {
+    super(new RegisterUserInitial());
+    this.on(RegisterUser, async (event, emit) => {
+      emit(new RegisterUserLoading());
+      const model = new SimplifiedRegisterModel({
+        cpf: Formatters.extractNumbersFromCPF(event.cpf),
+        nome: event.nome,
+        ddd: event.ddd,
+        telefone: event.telefone,
+        email: event.email,
+        confirmationMethod: event.confirmationMethod,
+      });
+      const result = await this.simplifiedRegisterUseCase.call(model);
+      emit(
+        result.fold<RegisterUserState>(
+          (failure) => new RegisterUserFailure(failure.message),
+          () => new RegisterUserSuccess(),
+        ),
+      );
+    });
+  }
+}

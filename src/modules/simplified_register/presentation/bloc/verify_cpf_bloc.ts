@@ -1,0 +1,58 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import {
+  VerifyCpfUseCaseParams,
+  type VerifyCpfUseCase,
+} from '../../domain/usecases/simplified_register_usecases';
+
+export class VerifyCpf extends Equatable {
+  /** The CPF as typed, with its mask. */
+  constructor(readonly cpf: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.cpf];
+  }
+}
+
+export abstract class VerifyCpfState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class VerifyCpfInitial extends VerifyCpfState {}
+export class VerifyCpfLoading extends VerifyCpfState {}
+export class VerifyCpfSuccess extends VerifyCpfState {
+  /** True when the CPF is already registered. */
+  constructor(readonly cpfExist: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cpfExist];
+  }
+}
+export class VerifyCpfFailure extends VerifyCpfState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Is the CPF already registered? */
+export class VerifyCpfBloc extends Bloc<VerifyCpf, VerifyCpfState> {
+  constructor(private readonly verifyCpfUseCase: VerifyCpfUseCase) {
+    super(new VerifyCpfInitial());
+    this.on(VerifyCpf, async (event, emit) => {
+      emit(new VerifyCpfLoading());
+      const result = await this.verifyCpfUseCase.call(new VerifyCpfUseCaseParams(event.cpf));
+      emit(
+        result.fold<VerifyCpfState>(
+          (failure) => new VerifyCpfFailure(failure.message),
+          (exists) => new VerifyCpfSuccess(exists),
+        ),
+      );
+    });
+  }
+}

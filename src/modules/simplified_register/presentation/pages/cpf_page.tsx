@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { BUY_INFO_ROUTE, NEW_LOGIN_ROUTE } from '@/core/const/routes';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { BuyType } from '@/modules/orders/domain/entities/buy_type';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { SIMPLIFIED_REGISTER_NAME_ROUTE } from '../../simplified_register_routes';
+import {
+  VerifyCpf,
+  VerifyCpfBloc,
+  VerifyCpfFailure,
+  VerifyCpfLoading,
+  VerifyCpfSuccess,
+  type VerifyCpfState,
+} from '../bloc/verify_cpf_bloc';
+import { CpfAlreadyRegistered } from '../widgets/cpf_already_registered';
+import { FieldStep } from '../widgets/field_step';
+import { closeDialogs } from './page_support';
+
+export function CpfPage() {
+  const record = useLookup(SimplifiedRegister);
+  const paymentRequest = useLookup(PaymentRequest);
+  const authentication = useLookup(AuthenticationBloc);
+  const cpfBloc = useOwnBloc(CpfBloc);
+  const verifyBloc = useOwnBloc(VerifyCpfBloc);
+  const [controller] = useState(() => new TextEditingController(record.cpf));
+  const [mask, setMask] = useState(() => MaskUtils.cpfMask({ initialText: record.cpf }));
+  const { isCpfValid, isCpfCompleted } = useBlocState(cpfBloc);
+  useEffect(() => {
+    if (controller.text !== '') cpfBloc.add(new ValidateCpf(controller.text));
+  }, [cpfBloc, controller]);
+
+  const signIn = async (cpf: string) => {
+    await Modular.to.pushNamed(NEW_LOGIN_ROUTE, { arguments: { cpf } });
+    if (authentication.isLoggedIn) {
+      Modular.to.navigate(BUY_INFO_ROUTE, { arguments: { startBuy: true, buyType: BuyType.buy } });
+    }
+  };
+
+  const offerSignIn = async (cpf: string) => {
+    let enter = false;
+    const result = await BottomSheetHelper.showBottomSheetRebranding((close) => (
+      <CpfAlreadyRegistered
+        cpf={cpf}
+        close={close}
+        onEnter={() => {
+          enter = true;
+          close();
+        }}
+      />
+    ));
+    if (enter) {
+      await signIn(cpf);
+    } else if (result === true) {
+      record.clear();
+      controller.text = '';
+      setMask(MaskUtils.cpfMask());
+      cpfBloc.add(new ValidateCpf(''));
+    }
+  };
+
+  const onState = (state: VerifyCpfState) => {
+    closeDialogs();
+    const cpf = controller.text;
+    if (state instanceof VerifyCpfLoading) void showLoadingDialog();
+    else if (state instanceof VerifyCpfFailure) void showFailureBottomSheet(state.message);
+    else if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
+    else if (state instanceof VerifyCpfSuccess) {
+      record.cpf = cpf;
+      paymentRequest.cpf = cpf;
+      void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
+    }
+  };
+
+  return (
+    <BlocListener bloc={verifyBloc} listener={onState}>
+      <FieldStep
+        title="Confirmação de CPF"
+        heading="Qual é o seu CPF?"
+        label="CPF"
+        hint="000.000.000-00"
+        errorText="CPF inválido. Verifique e insira novamente."
+        guidance="Insira seu CPF."
+        footnote="Seu CPF é essencial para garantir um cadastro seguro e para que possamos identificar corretamente quem ganhou em caso de premiação."
+        keyboardType="phone-pad"
+        formatter={mask}
+        controller={controller}
+        isValid={isCpfValid}
+        typed={isCpfCompleted}
+        onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
+        onContinue={() => verifyBloc.add(new VerifyCpf(controller.text))}
+        testID="cpf-page"
+      />
+    </BlocListener>
+  );
+}

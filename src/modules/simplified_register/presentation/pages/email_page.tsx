@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
+import {
+  AuthenticationStateValidAuthentication,
+  type AuthenticationState,
+} from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
+import { Formatters } from '@/core/utils/formatters';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
+import { EmailBloc, ValidateEmail } from '../bloc/field_blocs';
+import {
+  RegisterUser,
+  RegisterUserBloc,
+  RegisterUserFailure,
+  RegisterUserLoading,
+  RegisterUserSuccess,
+  type RegisterUserState,
+} from '../bloc/register_user_bloc';
+import {
+  ValidateCode,
+  ValidateCodebloc,
+  ValidateCodeFailure,
+  ValidateCodeLoading,
+  ValidateCodeSuccess,
+  type ValidateCodeState,
+} from '../bloc/validate_code_bloc';
+import { FieldStep } from '../widgets/field_step';
+import { handOverToPaymentMethods } from './hand_over';
+import { closeDialogs } from './page_support';
+
+/** The flow flag of a registration validated without a code check. */
+const NO_CODE_CHECK_FLAG = 1;
+
+/**
+ * The last data step. With the code check on (the remote switch, and always when the
+ * build carries no fixed code) it leads to the security validation; otherwise it
+ * registers the buyer and opens the session with the build's fixed code.
+ */
+export function EmailPage() {
+  const record = useLookup(SimplifiedRegister);
+  const paymentRequest = useLookup(PaymentRequest);
+  const buyInfoBloc = useLookup(BuyInfoBloc);
+  const remoteConfig = useLookup(CustomRemoteConfig);
+  const fixedCode = useLookup(SimplifiedRegisterFixedCode).code;
+  const authentication = useLookup(AuthenticationBloc);
+  const emailBloc = useOwnBloc(EmailBloc);
+  const registerBloc = useOwnBloc(RegisterUserBloc);
+  const validateBloc = useOwnBloc(ValidateCodebloc);
+  const [codeCheck] = useState(
+    () => remoteConfig.isSimplifiedRegisterValidationCodeEnabled() || fixedCode === null,
+  );
+  const [controller] = useState(() => new TextEditingController(record.email));
+  const { isEmailValid: isValid, startedTyping: typed } = useBlocState(emailBloc);
+  useEffect(() => {
+    if (controller.text !== '') emailBloc.add(new ValidateEmail(controller.text));
+  }, [emailBloc, controller]);
+
+  const onContinue = () => {
+    record.email = controller.text;
+    if (codeCheck) {
+      void Modular.to.pushNamed(SECURITY_VALIDATION_ROUTE);
+      return;
+    }
+    registerBloc.add(
+      new RegisterUser(
+        record.cpf,
+        record.nome,
+        record.ddd,
+        record.telefone,
+        record.email,
+        record.confirmationMethod,
+      ),
+    );
+  };
+
+  const onRegister = (state: RegisterUserState) => {
+    closeDialogs();
+    if (state instanceof RegisterUserLoading) void showLoadingDialog();
+    else if (state instanceof RegisterUserFailure) void showFailureBottomSheet(state.message);
+    else if (state instanceof RegisterUserSuccess && fixedCode !== null) {
+      validateBloc.add(new ValidateCode(Formatters.parseString(record.cpf), fixedCode, NO_CODE_CHECK_FLAG));
+    }
+  };
+
+  const onValidate = (state: ValidateCodeState) => {
+    if (codeCheck) return;
+    closeDialogs();
+    if (state instanceof ValidateCodeLoading) void showLoadingDialog();
+    else if (state instanceof ValidateCodeSuccess)
+      authentication.add(new AuthenticSimplifiedRegisterUser(Formatters.parseString(record.cpf)));
+    else if (state instanceof ValidateCodeFailure) void showFailureBottomSheet(state.message);
+  };
+
+  const onAuthentication = (state: AuthenticationState) => {
+    if (codeCheck) return;
+    closeDialogs();
+    if (state instanceof AuthenticationStateValidAuthentication)
+      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
+  };
+
+  return (
+    <BlocListener bloc={registerBloc} listener={onRegister}>
+      <BlocListener bloc={validateBloc} listener={onValidate}>
+        <BlocListener bloc={authentication} listener={onAuthentication}>
+          <FieldStep
+            title="Seu e-mail"
+            heading="Qual é o seu e-mail?"
+            label="E-mail"
+            hint="Ex: maria.santos@email.com"
+            errorText="E-mail inválido. Verifique o endereço inserido."
+            guidance="Insira um e-mail pessoal válido."
+            footnote="Seu e-mail pessoal é fundamental para comunicações, verificações de segurança e para recuperação de conta."
+            keyboardType="email-address"
+            controller={controller}
+            isValid={isValid}
+            typed={typed}
+            onChanged={(text) => emailBloc.add(new ValidateEmail(text))}
+            onContinue={onContinue}
+            testID="email-page"
+          />
+        </BlocListener>
+      </BlocListener>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,21 @@
+import { Modular } from '@/core/modular';
+import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import type { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { CachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
+import type { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { PAYMENT_METHODS_ROUTE } from '../../simplified_register_routes';
+
+/**
+ * The end of the simplified registration: the buyer's data goes to the cart and to
+ * the purchase under way, then the payment-method choice opens over the flow's pages.
+ */
+export function handOverToPaymentMethods(
+  record: SimplifiedRegister,
+  buyInfoBloc: BuyInfoBloc,
+  paymentRequest: PaymentRequest,
+): void {
+  buyInfoBloc.add(new CachePublicUserData(record.cpf, record.cellPhone, '', false, record.nome));
+  paymentRequest.cpf = record.cpf;
+  paymentRequest.email = record.email;
+  void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
+}
