@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
@@ -31,6 +33,24 @@ async function campaign(values: { preco?: number; limitecliente?: number }): Pro
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The demo customer's redeemable certificates in the purchase's own checks: 16,00 and 9,00. */
+const PURCHASE_RESCUE_CERTIFICATES = (
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../test-backend/fixtures/resgates_compra.json'), 'utf8'),
+  ) as {
+    byCpf: Record<string, unknown[]>;
+  }
+).byCpf;
+
+async function rescueCertificates(cpf: string, titulos: unknown[]): Promise<void> {
+  const response = await fetch(`${app.url}/__control/rescue_certificates`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cpf, titulos }),
   });
   expect(response.status).toBe(200);
 }
@@ -148,6 +168,7 @@ describe('Cart', () => {
 
   it('uses the redeemed value: subtotal, value applied and the rest to pay, with the minimum it sets', async () => {
     await campaign({ preco: 10, limitecliente: 50 });
+    await rescueCertificates('41823795005', PURCHASE_RESCUE_CERTIFICATES['41823795005'] ?? []);
     await app.control.setRemote({ buyInfoPageCanShowUseRescueValueEnabled: true });
     const page = await home(true);
     await openCart(page);
