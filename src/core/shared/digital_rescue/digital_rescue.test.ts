@@ -2,7 +2,12 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
+import { right } from '@/core/error/result';
+import { Bind, Modular, Module } from '@/core/modular';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
+import { digitalRescueBinds } from './digital_rescue_binds';
 import { TotalRescueDataSource } from './data/datasources/total_rescue_datasource';
 import { TotalRescueRepositoryImpl } from './data/repositories/total_rescue_repository_impl';
 import { RescueType } from './domain/entities/rescue_type';
@@ -61,6 +66,14 @@ class FixedPrice extends RescuePriceSource {
   async unitPriceCentavos() {
     return this.price;
   }
+}
+
+function redemptionDio(): MarvolanDio {
+  return new MarvolanDio({
+    baseUrl: 'https://api.marvolan.test',
+    secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService({})),
+    adapter: fakeAdapter().adapter,
+  });
 }
 
 function redemption(
@@ -335,5 +348,46 @@ describe('the logs', () => {
     }
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('SECRET-KEY-1');
+  });
+});
+
+describe('the logout', () => {
+  const done = { call: async () => right(true) };
+  class Root extends Module {
+    override binds(): Bind[] {
+      return [
+        ...digitalRescueBinds,
+        Bind.singleton(RescuePriceSource, () => new FixedPrice(1600)),
+        Bind.singleton(MarvolanDio, () => redemptionDio()),
+        Bind.singleton(ConnectionStatus, () => online),
+        Bind.singleton(
+          LogOutBloc,
+          () =>
+            new LogOutBloc(
+              done as never,
+              done as never,
+              { call: async () => right(false) } as never,
+              done as never,
+            ),
+        ),
+      ];
+    }
+  }
+
+  afterEach(() => Modular.dispose());
+
+  it('puts both shared blocs back to their start', async () => {
+    Modular.init(new Root(), { initialRoute: null });
+    const certificates = Modular.get(RescueCapitalizationCertificateBloc);
+    const start = Modular.get(StartRescueBloc);
+    certificates.capitalizationCertificates = [];
+    certificates.unitPrice = 1000;
+    start.protocol = 'RES-1';
+    start.rescueType = RescueType.buy;
+    const logOut = Modular.get(LogOutBloc);
+    logOut.add(new LogOut());
+    await logOut.settle();
+    expect([certificates.capitalizationCertificates, certificates.unitPrice]).toEqual([null, 1600]);
+    expect([start.protocol, start.rescueType]).toEqual([null, null]);
   });
 });

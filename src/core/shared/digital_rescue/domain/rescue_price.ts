@@ -27,7 +27,7 @@ export interface RescueTopUp {
 
 /**
  * The selected value V buys the certificates it covers in full plus one more, and the
- * buyer pays the difference: quantity ⌊V ÷ P⌋ + 1, value quantity × P − V (both
+ * buyer pays the difference: quantity floor(V ÷ P) + 1, value quantity × P − V (both
  * integers in centavos). Nothing selected buys nothing.
  */
 export function rescueTopUp(selectedValue: number, unitPrice: number, hasSelection: boolean): RescueTopUp {
