@@ -116,7 +116,13 @@ describe('Resgates Digitais', () => {
     const [payment] = await posted('/api/resgate/pagamento');
     const protocol = (payment?.body as { protocolo: string }).protocolo;
     expect(protocol).toMatch(/^RES-/);
-    await expect(page.getByTestId('finish-rescue-protocol').innerText()).resolves.toBe(protocol);
+    await expect(page.getByTestId('completion-value-PROTOCOLO').innerText()).resolves.toBe(protocol);
+    await page.getByText('Confirmação do saque nas agências bradesco').waitFor();
+    await expect(page.getByTestId('completion-value-BANCO').innerText()).resolves.toBe('BCO Bradesco SA');
+    expect(await page.getByTestId('completion-row-AGÊNCIA').count()).toBe(0);
+    await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(/R\$\s32,00/);
+    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).click();
+    await landsOn(page, '/main/orders/');
   });
 
   it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {

@@ -169,7 +169,8 @@ describe('Meus Pedidos', () => {
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
     expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
-    await page.getByText('/main/digital_rescue/validate_transfer_code').waitFor();
+    // The redemption's code page, opened by the order number.
+    await page.getByRole('heading', { name: 'CONFIRMAÇÃO DO RESGATE' }).waitFor();
   });
 
   it.each<[string, Record<string, unknown>]>([

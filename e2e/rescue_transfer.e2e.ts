@@ -145,8 +145,10 @@ describe('Resgate por transferência bancária', () => {
       { protocolo: protocol, pedido: null, chave: wrong },
       { protocolo: protocol, pedido: null, chave: code },
     ]);
-    await expect(page.getByTestId('finish-rescue-protocol').innerText()).resolves.toBe(protocol);
-    await expect(page.getByTestId('finish-rescue-bank').innerText()).resolves.toBe('Banco do Brasil S.A.');
+    await expect(page.getByTestId('completion-value-PROTOCOLO').innerText()).resolves.toBe(protocol);
+    await expect(page.getByTestId('completion-value-BANCO').innerText()).resolves.toBe(
+      'Banco do Brasil S.A.',
+    );
   });
 
   it('a re-sent code replaces the first one', async () => {
@@ -201,7 +203,7 @@ describe('Resgate por transferência bancária', () => {
     const [check] = await posted('/api/resgate/validar');
     expect(check?.body).toEqual({ protocolo: '', pedido: 412, chave: code });
     await page.getByText('Resgate confirmado! A transferência será feita em até 2 dias úteis.').waitFor();
-    await expect(page.getByTestId('finish-rescue-bank').innerText()).resolves.toBe('Itaú Unibanco S.A.');
+    await expect(page.getByTestId('completion-value-BANCO').innerText()).resolves.toBe('Itaú Unibanco S.A.');
     expect(await currentPath(page)).toBe('/main/digital_rescue/finish_rescue');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RESCUE_BUY_INFO_ROUTE, RESCUE_TRANSFER_ROUTE, RESCUE_WITHDRAW_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
@@ -42,14 +42,20 @@ export function rescueCartArguments(rescueValueCentavos: number): Record<string,
 export function RescueFormPage() {
   const startRescue = useLookup(StartRescueBloc);
   const certificates = useLookup(RescueCapitalizationCertificateBloc);
+  // Only the starts of this page's tiles lead on: the cart pushed over it starts its own.
+  const waiting = useRef(false);
 
   useEffect(
     () =>
       startRescue.subscribe((state) => {
+        if (!waiting.current) return;
         closeOverlays();
         if (state instanceof StartRescueLoading) showLoading();
-        else if (state instanceof StartRescueFailure) showFailure(state.message);
-        else if (state instanceof StartRescueSuccess) {
+        else if (state instanceof StartRescueFailure) {
+          waiting.current = false;
+          showFailure(state.message);
+        } else if (state instanceof StartRescueSuccess) {
+          waiting.current = false;
           if (startRescue.rescueType === RescueType.buy) {
             void Modular.to.pushNamed(RESCUE_BUY_INFO_ROUTE, {
               arguments: rescueCartArguments(certificates.capitalizationCertificateSelectedsValue),
@@ -81,9 +87,10 @@ export function RescueFormPage() {
               key={way.type}
               icon={way.icon}
               title={way.title}
-              onPress={() =>
-                startRescue.add(new StartRescue(certificates.capitalizationCertificateKeys, way.type))
-              }
+              onPress={() => {
+                waiting.current = true;
+                startRescue.add(new StartRescue(certificates.capitalizationCertificateKeys, way.type));
+              }}
               testID={`rescue-way-${way.type}`}
             />
           ))}

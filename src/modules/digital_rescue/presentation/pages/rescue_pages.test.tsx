@@ -11,7 +11,11 @@ import { RescueCapitalizationCertificate } from '@/core/shared/digital_rescue/do
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { StartRescue } from '@/core/shared/digital_rescue/domain/entities/start_rescue';
 import type { StartRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
-import { StartRescueBloc } from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
+import {
+  StartRescue as StartRescueEvent,
+  StartRescueBloc,
+} from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
+import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
 import type { RescueRepository } from '../../domain/repositories/rescue_repository';
 import {
   DoRescueTransferUseCase,
@@ -108,6 +112,20 @@ describe('the way choice', () => {
     expect(push).toHaveBeenCalledWith('/main/orders/rescue_buy_info', {
       arguments: { startBuy: true, buyType: 'rescue', rescueValue: 3200 },
     });
+  });
+});
+
+describe('the way choice under the cart', () => {
+  it('does not follow a start it did not ask for', async () => {
+    const push = jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined);
+    render(<RescueFormPage />);
+    const start = Modular.get(StartRescueBloc);
+    await act(async () => {
+      start.add(new StartRescueEvent([], RescueType.buy));
+      await start.settle();
+    });
+    expect(starts).toEqual([[]]);
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

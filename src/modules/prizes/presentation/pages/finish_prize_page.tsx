@@ -6,7 +6,7 @@ import { ArrowForwardIcon } from '@/core/widgets/icons/kit_icons';
 import { PrizesType } from '../../domain/entities/prizes';
 import { PrizesBloc } from '../bloc/prizes_bloc';
 import type { PrizeOrderArguments } from '../prize_route_arguments';
-import { CompletionDetails, type CompletionWay } from '../widgets/completion_details';
+import { CompletionDetails, type CompletionWay } from '@/core/widgets/completion_details';
 import { PrizePageFrame, PrizesBlocFooter } from '../widgets/prize_page_frame';
 import { REPLACED } from './prizes_form_page';
 

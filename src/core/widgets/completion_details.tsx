@@ -59,7 +59,9 @@ export function CompletionDetails({ way, firstLabel, protocol, message, account 
           {index > 0 ? <Line color={AppColors.black12} /> : null}
           <View style={styles.row} testID={`completion-row-${label}`}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text style={styles.value} testID={`completion-value-${label}`}>
+              {value}
+            </Text>
           </View>
         </Fragment>
       ))}
