@@ -186,6 +186,35 @@ describe('the popup checks and the buy banner', () => {
     await app.control.clearResponders();
   });
 
+  it('offers the redeemable balance: the least quantity it does not cover, then the cart after the redemption starts', async () => {
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/app/popup/resgate',
+      status: 200,
+      body: { status: 200, payload: { exibir: 'S' } },
+    });
+    const page = await openMain();
+    expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
+    const banner = visible(page, 'buy-banner-page');
+    await banner.waitFor({ timeout: 30000 });
+    // The purchase setup comes 2 s after the banner asks for it.
+    await banner.getByTestId('buy-banner-loading').waitFor();
+    await banner.getByText('Saldo para resgate: R$ 48,00').waitFor({ timeout: 15000 });
+    await banner
+      .getByText('Com esse valor você pode comprar a quantidade de Marvolans abaixo pagando só um pouquinho.')
+      .waitFor();
+    // 48,00 at the campaign's 10,00: at least 5 certificates; minus never goes below it.
+    await expect(banner.getByTestId('buy-banner-quantity').textContent()).resolves.toBe('5');
+    await banner.getByRole('button', { name: 'Diminuir quantidade' }).click();
+    await expect(banner.getByTestId('buy-banner-quantity').textContent()).resolves.toBe('5');
+    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
+    await waitForPath(page, '/main/orders/rescue_buy_info');
+    const started = (await app.control.requests('/api/resgate/iniciar')).map((r) => r.body);
+    expect(started).toEqual([{ titulos: '*' }]);
+    app.assertNoPageErrors();
+    await app.control.clearResponders();
+  });
+
   it('takes a visitor to the simplified registration, and "Comprar depois" closes the banner', async () => {
     await app.control.respond({
       method: 'GET',

@@ -1,13 +1,23 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Config } from '@/core/config/config';
-import { BUY_INFO_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
 import { Urls } from '@/core/const/urls';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useRouteEntry } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
+import {
+  StartRescue,
+  StartRescueBloc,
+  StartRescueFailure,
+  StartRescueLoading,
+  StartRescueSuccess,
+} from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
 import { AppColors } from '@/core/styles/app_colors';
+import { Formatters } from '@/core/utils/formatters';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 import { EventUtils } from '@/core/utils/event_utils';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
@@ -15,16 +25,27 @@ import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import { BuyType } from '@/modules/orders/domain/entities/buy_type';
+import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
 import {
   backgroundAlpha,
   decreaseQuantity,
   DEFAULT_PURCHASE_LIMIT,
   increaseQuantity,
+  rescueMinimum,
 } from '../buy_banner_rules';
 
 export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';
 export const RESCUE_PICTURE = '/conteudo/img/app-popup/resgate.webp';
 export const NO_QUANTITY_MESSAGE = 'Informe a quantidade de marvolans para comprar';
+export const RESCUE_HINT =
+  'Com esse valor você pode comprar a quantidade de Marvolans abaixo pagando só um pouquinho.';
+
+/** The rescue form's balance and its minimum, once the purchase setup has come. */
+interface RescueBalance {
+  balanceCentavos: number;
+  minimum: number | null;
+}
 
 /** The invitation's picture is the campaign's marketing picture. */
 export function bannerPicture(isOneClick: boolean, isRescue: boolean, campaignCode: number | null): string {
@@ -71,6 +92,44 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   const limit =
     config.limitecliente !== null && config.limitecliente > 0 ? config.limitecliente : DEFAULT_PURCHASE_LIMIT;
   const picture = bannerPicture(isOneClick, isRescue, config.codevento);
+  const eventBloc = useLookup(EventBloc);
+  const startRescueBloc = useLookup(StartRescueBloc);
+  const [balance, setBalance] = useState<RescueBalance | null>(null);
+  const minimum = balance?.minimum ?? null;
+
+  // The rescue form loads the purchase setup (price and redeemable balance); its quantity
+  // then starts at the fewest certificates the balance does not cover.
+  useEffect(() => {
+    if (!isRescue) return undefined;
+    const take = (state: unknown) => {
+      if (!(state instanceof EventSuccess)) return;
+      const balanceCentavos = state.event.totalRescueCentavos ?? 0;
+      const least = rescueMinimum(balanceCentavos, state.event.evento?.precoCentavos ?? null);
+      setBalance({ balanceCentavos, minimum: least });
+      if (least !== null) setQuantity(least);
+    };
+    const unsubscribe = eventBloc.subscribe(take);
+    eventBloc.add(new FetchEvent());
+    return unsubscribe;
+  }, [eventBloc, isRescue]);
+
+  const changeQuantity = (next: (q: number) => number) =>
+    setQuantity((q) => {
+      const value = next(q);
+      return isRescue && minimum !== null && value < minimum ? minimum : value;
+    });
+
+  // The rescue form's "Comprar agora" redeems every certificate, then opens the cart with the balance.
+  usePageFeedback(startRescueBloc, {
+    isLoading: (state) => isRescue && state instanceof StartRescueLoading,
+    failureMessage: (state) => (isRescue && state instanceof StartRescueFailure ? state.message : null),
+    onState: (state) => {
+      if (!isRescue || !(state instanceof StartRescueSuccess) || balance === null) return;
+      void Modular.to.pushNamed(RESCUE_BUY_INFO_ROUTE, {
+        arguments: { startBuy: true, buyType: BuyType.rescue, rescueValue: balance.balanceCentavos / 100 },
+      });
+    },
+  });
 
   const close = () => {
     const own = entryRef.current;
@@ -97,6 +156,8 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
       else goToCart(true);
     } else if (!isRescue) {
       goToCart(false);
+    } else if (balance !== null) {
+      startRescueBloc.add(new StartRescue([], RescueType.buy));
     }
   };
 
@@ -121,19 +182,26 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
         />
       </View>
       <View style={styles.controls}>
-        {isRescue ? (
+        {isRescue && balance === null ? (
           <ActivityIndicator
-            color={AppColors.white}
+            color={AppColors.primary}
             accessibilityLabel="Carregando saldo"
             testID="buy-banner-loading"
           />
+        ) : isRescue && balance !== null ? (
+          <View testID="buy-banner-balance">
+            <Text style={styles.heading} accessibilityRole="header">
+              {`Saldo para resgate: ${Formatters.currencyFromCents(balance.balanceCentavos)}`}
+            </Text>
+            <Text style={styles.hint}>{RESCUE_HINT}</Text>
+          </View>
         ) : (
           <Text style={styles.heading} accessibilityRole="header">
             {'Escolha a quantidade'.toUpperCase()}
           </Text>
         )}
         <View style={styles.stepper}>
-          <StepButton label="−" name="Diminuir quantidade" onPress={() => setQuantity(decreaseQuantity)} />
+          <StepButton label="−" name="Diminuir quantidade" onPress={() => changeQuantity(decreaseQuantity)} />
           <Text
             style={styles.quantity}
             accessibilityLabel={`Quantidade ${quantity}`}
@@ -144,7 +212,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
           <StepButton
             label="+"
             name="Aumentar quantidade"
-            onPress={() => setQuantity((q) => increaseQuantity(q, 1, limit))}
+            onPress={() => changeQuantity((q) => increaseQuantity(q, 1, limit))}
           />
         </View>
         <View style={styles.stepper}>
@@ -153,7 +221,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
               key={step}
               label={`+${step}`}
               name={`Mais ${step}`}
-              onPress={() => setQuantity((q) => increaseQuantity(q, step, limit))}
+              onPress={() => changeQuantity((q) => increaseQuantity(q, step, limit))}
             />
           ))}
         </View>
@@ -182,6 +250,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   heading: { color: AppColors.grey333, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  hint: { color: AppColors.grey333, fontSize: 14, textAlign: 'center', marginTop: 4 },
   stepper: {
     flexDirection: 'row',
     justifyContent: 'center',
