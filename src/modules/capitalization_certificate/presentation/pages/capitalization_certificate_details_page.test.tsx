@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Bloc } from '@/core/bloc/bloc';
+import { left } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/failures';
+import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import {
+  CapitalizationCertificateDetail,
+  CapitalizationCertificateDetailStatus,
+} from '../../domain/entities/capitalization_certificate_detail';
+import {
+  CapitalizationCertificatePrize,
+  CapitalizationCertificatePrizeType,
+  PrizeDescription,
+  QuizPrize,
+  ScratchTicket,
+} from '../../domain/entities/prize/capitalization_certificate_prize';
+import type { FetchCapitalizationCertificateDetailInfoUseCase } from '../../domain/usecases/fetch_capitalization_certificate_detail_info_usecase';
+import { CapitalizationCertificatePrizeBloc } from '../bloc/capitalization_certificate_prize/capitalization_certificate_prize_bloc';
+import {
+  FetchCapitalizationCertificatePrize,
+  SelectPrize,
+  type CapitalizatioCertificatePrizeEvent,
+} from '../bloc/capitalization_certificate_prize/capitalization_certificate_prize_event';
+import {
+  CapitalizationCertificatePrizeStateEmpty,
+  CapitalizationCertificatePrizeStateFailure,
+  CapitalizationCertificatePrizeStateSuccess,
+  type CapitalizationCertificatePrizeState,
+} from '../bloc/capitalization_certificate_prize/capitalization_certificate_prize_state';
+import { CapitalizationCertificateDetailsInfoBloc } from '../bloc/capitalization_certificate_details_info_bloc';
+import { CapitalizationCertificateInfoBloc } from '../bloc/capitalization_certificate_info_bloc';
+import { CapitalizationCertificateDetailsPage } from './capitalization_certificate_details_page';
+
+const tab = (type: CapitalizationCertificatePrizeType, title: string, icon: string) =>
+  new CapitalizationCertificatePrize({
+    icon,
+    title,
+    description: new PrizeDescription(title.toUpperCase(), ''),
+    type,
+    order: 1,
+    scratchTicket: ScratchTicket.empty(),
+    quiz: type === CapitalizationCertificatePrizeType.quiz ? new QuizPrize() : null,
+  });
+
+let tabs: CapitalizationCertificatePrize[] = [];
+let failWith: string | null = null;
+const session = { isSimplifiedRegister: false };
+
+/** The prize bloc's states without its campaign calls. */
+class FakePrizeBloc extends Bloc<CapitalizatioCertificatePrizeEvent, CapitalizationCertificatePrizeState> {
+  constructor() {
+    super(new CapitalizationCertificatePrizeStateEmpty());
+    this.on(FetchCapitalizationCertificatePrize, (_e, emit) => {
+      emit(
+        failWith !== null
+          ? new CapitalizationCertificatePrizeStateFailure(failWith)
+          : new CapitalizationCertificatePrizeStateSuccess(tabs, tabs[0]!),
+      );
+    });
+    this.on(SelectPrize, (e, emit) =>
+      emit(new CapitalizationCertificatePrizeStateSuccess(tabs, tabs[e.index]!)),
+    );
+  }
+}
+
+class TestModule extends Module {
+  override binds(): Bind[] {
+    return [
+      Bind.factory(CapitalizationCertificateInfoBloc, () => new CapitalizationCertificateInfoBloc()),
+      Bind.factory(
+        CapitalizationCertificateDetailsInfoBloc,
+        () =>
+          new CapitalizationCertificateDetailsInfoBloc({
+            call: async () => left(new ServerFailure('x')),
+          } as unknown as FetchCapitalizationCertificateDetailInfoUseCase),
+      ),
+      Bind.factory(
+        CapitalizationCertificatePrizeBloc,
+        () => new FakePrizeBloc() as unknown as CapitalizationCertificatePrizeBloc,
+      ),
+      Bind.singleton(AuthenticationBloc, () => session as unknown as AuthenticationBloc),
+      Bind.singleton(
+        HomeNavigationHelper,
+        () => ({ navigate: async () => undefined }) as unknown as HomeNavigationHelper,
+      ),
+    ];
+  }
+
+  override routes(): ModularRoute[] {
+    const empty = () => <></>;
+    return [
+      ChildRoute('/', { child: empty }),
+      ChildRoute('/new_login/complete_register_notify', { child: empty }),
+    ];
+  }
+}
+
+const detail = new CapitalizationCertificateDetail(
+  26,
+  'Marvolan 2026',
+  2026,
+  1,
+  26,
+  12345,
+  'V',
+  'K1',
+  'N',
+  CapitalizationCertificateDetailStatus.nova,
+  null,
+);
+
+const QUIZ = tab(CapitalizationCertificatePrizeType.quiz, 'Quiz da Sorte', 'ticket');
+const OTHER = tab(CapitalizationCertificatePrizeType.unused, 'Outro', 'nada');
+
+async function open() {
+  render(<CapitalizationCertificateDetailsPage capitalizationCertificateDetail={detail} />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tabs = [OTHER, QUIZ];
+  failWith = null;
+  session.isSimplifiedRegister = false;
+  Modular.init(new TestModule(), { initialRoute: '/' });
+});
+
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
+
+const paths = () => Modular.to.history.map((e) => (e as { path?: string }).path ?? e.kind);
+
+describe('the certificate details page', () => {
+  it('the link opens and closes the information block, even while nothing came', async () => {
+    await open();
+    expect(screen.getByText('exibir mais informações')).toBeTruthy();
+    fireEvent.press(screen.getByText('exibir mais informações'));
+    expect(screen.getByText('ocultar informações')).toBeTruthy();
+    // The info failed: the block stays empty, without a message.
+    expect(screen.queryByTestId('certificate-info')).toBeNull();
+    fireEvent.press(screen.getByText('ocultar informações'));
+    expect(screen.getByText('exibir mais informações')).toBeTruthy();
+  });
+
+  it('a simplified registration taps the quiz: the notice opens and the selection stays', async () => {
+    session.isSimplifiedRegister = true;
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Quiz da Sorte' }));
+    await act(async () => undefined);
+    expect(paths().at(-1)).toBe('/new_login/complete_register_notify');
+    expect(screen.getByTestId('prize-details-title')).toHaveTextContent('OUTRO');
+  });
+
+  it('a quiz that is the only tab shows the notice in place of the answer for a simplified registration', async () => {
+    session.isSimplifiedRegister = true;
+    tabs = [QUIZ];
+    await open();
+    expect(screen.getByTestId('quiz-complete-register')).toBeTruthy();
+    expect(screen.getByTestId('prize-details-title')).toHaveTextContent('QUIZ DA SORTE');
+  });
+
+  it('a full registration selects the quiz tab normally', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Quiz da Sorte' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('quiz-complete-register')).toBeNull();
+    expect(screen.getByTestId('prize-details-title')).toHaveTextContent('QUIZ DA SORTE');
+  });
+
+  it('a failure opens its sheet once, 300 ms after, and redraws open no other', async () => {
+    failWith = 'Não foi possível completar esta ação. Por favor, tente novamente mais tarde!';
+    await open();
+    const sheets = () => Modular.to.history.filter((e) => e.kind !== 'page').length;
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(sheets()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(sheets()).toBe(1);
+    fireEvent.press(screen.getByText('exibir mais informações'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(sheets()).toBe(1);
+  });
+});
