@@ -30,6 +30,12 @@ interface QuizFile {
 
 const notFound = (reply: FastifyReply) => sendEnvelope(reply, 404, 'Arquivo não encontrado.');
 
+/** A certificate number as the app writes it: "0012345" (typed) or "12345" (read as a number). */
+function sameTitulo(kept: string, sent: unknown): boolean {
+  if (typeof sent !== 'string' || !/^\d+$/.test(sent) || !/^\d+$/.test(kept)) return kept === sent;
+  return Number(kept) === Number(sent);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -83,7 +89,7 @@ function checkAnswer(state: BackendState, cpf: string, body: unknown): string {
     throw new ApiError(400, 'Informe o CPF e o nome do responsável, ou nenhum dos dois.');
   }
   const owned =
-    state.virtualCertificates.some((c) => c.cpf === cpf && c.titulo === body.titulo) ||
+    state.virtualCertificates.some((c) => c.cpf === cpf && sameTitulo(c.titulo, body.titulo)) ||
     couponRows(state, cpf).some(({ row }) => row.titulo === body.titulo);
   if (!owned) throw new ApiError(404, 'Título não encontrado.');
   const found = Object.entries(state.promotions.quizzes as Record<string, QuizFile>)
@@ -201,7 +207,7 @@ export function registerPromotionRoutes(app: FastifyInstance): void {
     if (right === undefined) return sendEnvelope(reply, 200, 'Resposta registrada com sucesso.');
     const verdict = String(right) === answer.resposta ? 'C' : 'E';
     const certificate = state.virtualCertificates.find(
-      (c) => c.cpf === session.cpf && c.titulo === answer.titulo,
+      (c) => c.cpf === session.cpf && sameTitulo(c.titulo, answer.titulo),
     );
     const quiz = certificate?.pontos['quiz'];
     if (isRecord(quiz)) quiz['resposta'] = verdict;

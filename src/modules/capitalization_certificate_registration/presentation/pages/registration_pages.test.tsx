@@ -179,6 +179,34 @@ describe('the code and dozens pages', () => {
   });
 });
 
+it('a QR registration after one by dozens shows its own answer, not the earlier one', async () => {
+  await open({
+    'POST /api/titulos/grade': { data: { status: 200, message: 'ok' } },
+    'POST /api/titulos/associar': { data: { status: 200, pergunta: { promocao: 12, pendente: 'S' } } },
+    'POST /api/titulos/associar/qr': { data: { status: 200, message: 'ok' } },
+  });
+  await press('registration-by-code');
+  ['01', '0012', '0012345', '7'].forEach((text, index) =>
+    fireEvent.changeText(screen.getByTestId(`code-field-${index}-input`), text),
+  );
+  await press('code-next');
+  ['05', '12', '00', '33', '7'].forEach((text, index) =>
+    fireEvent.changeText(screen.getByTestId(`dozen-field-${index}-input`), text),
+  );
+  await press('dozen-next');
+  expect(Modular.to.path).toBe(SUCCESS);
+  expect(screen.getByTestId('success-answer-question')).toBeTruthy();
+  await press('success-register-another');
+  expect(Modular.to.path).toBe(CHOICE);
+  await press('registration-by-qrcode');
+  camera.view?.onScanned('&tit=01001204001243&code=B2C4D6');
+  await passTime(0);
+  await passTime(0);
+  expect(Modular.to.path).toBe(SUCCESS);
+  expect(screen.queryByTestId('success-answer-question')).toBeNull();
+  expect(screen.getByTestId('information-number')).toHaveTextContent(/0400124$/);
+});
+
 describe('the success page', () => {
   const registration = new CapitalizationCertificateRegistration('01', '0012', '0400123', '7');
 
