@@ -178,3 +178,43 @@ describe('a card purchase', () => {
     await page.getByText('Revise os dados do seu cartão.').waitFor({ state: 'detached', timeout: 8000 });
   });
 });
+
+describe('the favourite card', () => {
+  it('goes from the cart to the checkout and asks only "Confirme o CVV do seu cartão"', async () => {
+    await control('/__control/favorite', {
+      cpf: ANA.cpf,
+      favorite: {
+        preferedMethod: 'credit',
+        cpf: ANA.cpf,
+        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
+      },
+    });
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    const signIn = await page.evaluate(
+      ({ cpf, senha }) => (window as unknown as ProbeWindow).__marvolanApp.signIn(cpf, senha),
+      ANA,
+    );
+    expect(signIn).toMatchObject({ outcome: 'logged' });
+    await page.evaluate(() =>
+      (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
+        'mercado_pago_channel',
+        'fingerprint',
+        '{"session":"e2e-device"}',
+      ),
+    );
+    await page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/buy_info'));
+    await page.getByTestId('cart-buy').click({ timeout: 30000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await expect(page.getByText('Final 1234').first().isVisible()).resolves.toBe(true);
+    await page.getByTestId('payment-button').click();
+    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    await page.getByTestId('favorite-cvv-input').fill('321');
+    await page.getByRole('button', { name: /Confirmar e pagar/i }).click();
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const [token] = await app.control.requests('/__mercadopago/v1/card_tokens');
+    expect(token?.body).toMatchObject({ siteId: 'MLB', cardId: 'card-41823795005', security_code: '***' });
+    const outside = (await app.control.requests('/')).filter((r) => !r.path.startsWith('/__mercadopago'));
+    expect(JSON.stringify(outside)).not.toMatch(/"(security_code|securityCode)":"321"/);
+  });
+});

@@ -43,6 +43,7 @@ import {
   VerifyPaymentStatus,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 import { purchaseBinds } from '@/modules/orders/purchase_binds';
+import { pixClock } from '@/modules/orders/presentation/purchase/pix_clock';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import {
   EventBloc,
@@ -99,6 +100,8 @@ export interface AppProbe {
    * writes the campaign, the quantity and the total into the purchase. Gives the total
    * in centavos, or null when the setup failed.
    */
+  /** Moves the PIX countdown's clock forward (the hour to pay runs out at once). */
+  shiftPixClock(ms: number): void;
   /** The purchase's buyer and order fields as the checkout will send them. */
   purchaseRequest(): Record<string, unknown>;
   prepareCart(quantity: number, options?: { gift?: { cpf: string; phone: string } }): Promise<number | null>;
@@ -275,6 +278,9 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
       ),
     startPayment,
     prepareCart,
+    shiftPixClock: (ms) => {
+      pixClock.offsetMs += ms;
+    },
     purchaseRequest: () => {
       const r = Modular.get(PaymentRequest);
       return {

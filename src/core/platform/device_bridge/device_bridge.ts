@@ -76,6 +76,10 @@ export interface DeviceBridgeControl {
   setPushToken(token: string | null): void;
   /** The texts the app put on the clipboard, oldest first. */
   clipboardTexts(): string[];
+  /** Whether an app is installed for links of `scheme` ("ame"); none is, unless set. */
+  setCanOpenScheme(scheme: string, canOpen: boolean): void;
+  /** The app links (other than web pages) the app opened, oldest first. */
+  openedLinks(): string[];
 }
 
 /** The global object the bridge lives on (the browser's `window`). */
@@ -128,6 +132,8 @@ export class DeviceBridge {
   private readonly channelAnswers = new Map<string, ChannelAnswer>();
   private readonly calls: ChannelCall[] = [];
   private readonly clipboard: string[] = [];
+  private readonly openableSchemes = new Set<string>();
+  private readonly openedAppLinks: string[] = [];
   private readonly notifications: LocalNotification[] = [];
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
@@ -171,6 +177,11 @@ export class DeviceBridge {
         this.channelAnswers.set(channelKey(channel, method), { kind: 'error', message: String(message) }),
       channelCalls: () => copy(this.calls),
       clipboardTexts: () => [...this.clipboard],
+      setCanOpenScheme: (scheme, canOpen) => {
+        if (canOpen) this.openableSchemes.add(String(scheme).toLowerCase());
+        else this.openableSchemes.delete(String(scheme).toLowerCase());
+      },
+      openedLinks: () => [...this.openedAppLinks],
       shownNotifications: () => copy(this.notifications),
       setNotificationsEnabled: (enabled) => {
         this.notificationsEnabled = enabled === true;
@@ -271,6 +282,19 @@ export class DeviceBridge {
       throw error;
     }
     return copy(answer.value);
+  }
+
+  /** Whether the "device" has an app for this link's scheme. */
+  canOpenLink(url: string): boolean {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    return scheme !== undefined && this.openableSchemes.has(scheme);
+  }
+
+  /** An app link opened: true when an app took it. */
+  openLinkInApp(url: string): boolean {
+    if (!this.canOpenLink(url)) return false;
+    this.openedAppLinks.push(url);
+    return true;
   }
 
   recordClipboard(text: string): void {

@@ -28,6 +28,8 @@ export const NO_CARD_ERRORS: CardFormErrors = Object.freeze({
   brand: false,
 });
 
+const cardDigits = (number: string) => number.replace(/\D/g, '').length;
+
 /** "MM/YY" as typed becomes "MM/20YY" (the current century); anything else "". */
 export function cardExpiryText(typed: string, now: Date = new Date()): string {
   if (typed.length !== 5 || typed[2] !== '/') return '';
@@ -36,8 +38,9 @@ export function cardExpiryText(typed: string, now: Date = new Date()): string {
 }
 
 /**
- * The card form's checks. The number counts as formatted (digits grouped by blanks):
- * 17 to 19 characters, i.e. 14 to 16 digits in groups of four.
+ * The card form's checks. The number must have 14 to 16 digits (17 to 19 characters
+ * when grouped in fours); its digits are counted, so a number the formatter leaves
+ * ungrouped is judged the same way.
  */
 export function cardFormErrors(
   fields: CardFormFields,
@@ -45,7 +48,7 @@ export function cardFormErrors(
   now: Date = new Date(),
 ): CardFormErrors {
   return {
-    number: fields.number.length < 17 || fields.number.length > 19,
+    number: cardDigits(fields.number) < 14 || cardDigits(fields.number) > 16,
     holder: fields.holder.trim() === '',
     expiry: TextFieldValidatorUtils.expiredCreditCardDate(cardExpiryText(fields.expiry, now), now) !== null,
     securityCode: fields.securityCode === '',

@@ -90,6 +90,8 @@ describe('the card form', () => {
     ['13 digits', { number: '4509 9535 6623 3' }, CreditCardType.visa, ['number']],
     ['14 digits', { number: '4509 9535 6623 37' }, CreditCardType.visa, []],
     ['16 digits', { number: '4509 9535 6623 3704' }, CreditCardType.visa, []],
+    ['16 digits left ungrouped', { number: '5031433215406351' }, CreditCardType.mastercard, []],
+    ['17 digits', { number: '4509953566233704 1' }, CreditCardType.visa, ['number']],
     ['this month', { expiry: '12/26' }, CreditCardType.visa, []],
     ['last month', { expiry: '11/26' }, CreditCardType.visa, ['expiry']],
     ['month 13', { expiry: '13/29' }, CreditCardType.visa, ['expiry']],

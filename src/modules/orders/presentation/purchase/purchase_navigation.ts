@@ -3,18 +3,15 @@ import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
 import { lookupOr } from '@/core/utils/service_lookup';
-import { CARD_PAGE, CHECKOUT_PAGE, PAYMENT_METHODS_PAGE } from '../../orders_routes';
+import { CARD_PAGE, CHECKOUT_ROUTE, ORDERS_MOUNT, PAYMENT_METHODS_ROUTE } from '../../orders_routes';
 
-/** The orders module's mount path. */
-export const ORDERS_MOUNT = '/main/orders';
+export { CHECKOUT_ROUTE, PAYMENT_METHODS_ROUTE };
 
 /** The full path of one of the orders module's pages ("/pix_page" → "/main/orders/pix_page"). */
 export function ordersPath(page: string): string {
   return page === '/' ? `${ORDERS_MOUNT}/` : `${ORDERS_MOUNT}${page}`;
 }
 
-export const PAYMENT_METHODS_ROUTE = ordersPath(PAYMENT_METHODS_PAGE);
-export const CHECKOUT_ROUTE = ordersPath(CHECKOUT_PAGE);
 export const CARD_ROUTE = ordersPath(CARD_PAGE);
 
 /** Selects a bottom-bar tab (0 home, 1 certificates, 2 buy), when the main page runs. */
@@ -45,4 +42,13 @@ export function startNewPurchase(data: Record<string, unknown>): void {
   selectTab(2);
   Modular.to.navigate(HOME_ROUTE);
   void Modular.to.pushNamed(BUY_INFO_ROUTE, { arguments: data });
+}
+
+/** Back to the method choice: the one in the stack when there is one, else in place of this page. */
+export function backToPaymentMethods(): void {
+  const there = Modular.to.history.some(
+    (entry) => entry.kind === 'page' && entry.path === PAYMENT_METHODS_ROUTE,
+  );
+  if (there) Modular.to.popUntil((entry) => entry.kind === 'page' && entry.path === PAYMENT_METHODS_ROUTE);
+  else void Modular.to.pushReplacementNamed(PAYMENT_METHODS_ROUTE);
 }

@@ -47,7 +47,7 @@ import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_
 import { canOpenAme, openAme } from '../../purchase/ame_link';
 import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from '../../purchase/checkout_outcome';
 import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
-import { closeDialogs, ordersPath, PAYMENT_METHODS_ROUTE } from '../../purchase/purchase_navigation';
+import { backToPaymentMethods, closeDialogs, ordersPath } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
 import { AmeAppBottomSheetNotFound } from '../../widgets/purchase/payment_code_views';
 import {
@@ -59,7 +59,7 @@ import {
   SaveMethodPaymentToggle,
   ValuesDetailsCard,
 } from '../../widgets/purchase/purchase_views';
-import { CARD_CVV_PAGE } from '../../../orders_routes';
+import { AME_PAGE, CARD_CVV_PAGE } from '../../../orders_routes';
 
 export const FAVORITE_FEEDBACK_MS = 5000;
 
@@ -189,14 +189,14 @@ export function CheckoutPage() {
         <AmeAppBottomSheetNotFound
           onDone={() => {
             close();
-            void Modular.to.pushReplacementNamed(PAYMENT_METHODS_ROUTE);
+            backToPaymentMethods();
           }}
         />
       ));
       return;
     }
     await openAme(link);
-    void Modular.to.pushNamed(ordersPath('/ame'), { arguments: { paymentResponse: response } });
+    void Modular.to.pushNamed(ordersPath(AME_PAGE), { arguments: { paymentResponse: response } });
   }, []);
 
   useBlocListener(
@@ -218,7 +218,7 @@ export function CheckoutPage() {
             <AmeAppBottomSheetNotFound
               onDone={() => {
                 close();
-                void Modular.to.pushReplacementNamed(PAYMENT_METHODS_ROUTE);
+                backToPaymentMethods();
               }}
             />
           ));

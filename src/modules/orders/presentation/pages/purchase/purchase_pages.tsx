@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RouteArgs } from '@/core/modular';
 import {
+  AME_PAGE,
   CARD_CVV_PAGE,
   CARD_PAGE,
   CARD_WAITING_PAGE,
@@ -8,7 +9,10 @@ import {
   PAYMENT_CONFIRMATION_PAGE,
   PAYMENT_METHODS_PAGE,
   PAYMENT_REJECTED_PAGE,
+  PIX_PAGE,
 } from '../../../orders_routes';
+import { AmePage } from './ame_page';
+import { PixPage } from './pix_page';
 import { CreditCardCvvPage } from './card_cvv_page';
 import { CreditCardWaitingPage } from './card_waiting_page';
 import { CheckoutPage } from './checkout_page';
@@ -25,4 +29,6 @@ export const PURCHASE_PAGES: Readonly<Record<string, (args: RouteArgs) => ReactE
   [CARD_WAITING_PAGE]: () => <CreditCardWaitingPage />,
   [PAYMENT_CONFIRMATION_PAGE]: () => <PaymentConfirmationPage />,
   [PAYMENT_REJECTED_PAGE]: () => <PaymentRejectedPage />,
+  [PIX_PAGE]: () => <PixPage />,
+  [AME_PAGE]: () => <AmePage />,
 };

@@ -156,12 +156,14 @@ export function CustomPaymentButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${text}, ${badge}` : text}
       onPress={onPress}
       style={({ pressed }) => [styles.paymentButton, pressed ? styles.paymentButtonPressed : null]}
       {...(testID ? { testID } : {})}
     >
-      <AssetImage path={icon} width={iconWidth} />
+      {/* The way's name is the button's; its logo adds nothing for a reader. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <AssetImage path={icon} width={iconWidth} />
+      </View>
       <Text style={styles.paymentButtonText}>{text}</Text>
       {badge ? <Text style={styles.paymentBadge}>{badge}</Text> : null}
     </Pressable>

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { Urls } from '@/core/const/urls';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { logger } from '@/core/logging/logger';
+import { Modular } from '@/core/modular';
+import { useBackNavigationGuard, useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
+import { ClipboardService } from '@/core/platform/clipboard/clipboard_service';
+import { EventUtils } from '@/core/utils/event_utils';
+import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
+import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import type { PaymentResponse } from '../../../domain/entities/payment_response';
+import { PAYMENT_CONFIRMATION_PAGE, PAYMENT_REJECTED_PAGE } from '../../../orders_routes';
+import { FetchOrder, OrdersBloc, OrdersSuccess } from '../../bloc/orders_bloc';
+import { PaymentFailure, PaymentSuccess } from '../../bloc/payment_bloc';
+import {
+  PaymentStatusCheckBloc,
+  PaymentStatusCheckSuccess,
+  VerifyPaymentStatus,
+} from '../../bloc/payment_status_check_bloc';
+import { CopyQrCode, PixCardBloc } from '../../bloc/pix_card_bloc';
+import { readMethodType } from '../../purchase/payment_choice';
+import { pixClock } from '../../purchase/pix_clock';
+import { backToHome, ordersPath } from '../../purchase/purchase_navigation';
+import { usePurchase } from '../../purchase/use_purchase';
+import { FinishTransationCardInfo, PixTutorialBottomSheet } from '../../widgets/purchase/payment_code_views';
+import {
+  BadgeStepperEnum,
+  CardPaymentFrom,
+  PaymentMethodsScaffold,
+  purchaseStyles,
+  ResumeOrderCard,
+  TextLink,
+  WarningNotice,
+} from '../../widgets/purchase/purchase_views';
+
+const pixNow = () => pixClock.now();
+
+/** How long a PIX code is good for. */
+export const PIX_CODE_MS = 3600 * 1000;
+
+/**
+ * "Finalize sua transação": the PIX code with its QR code and the hour to pay it.
+ * The order is followed once per checkout answer; the countdown and the follow-up
+ * end at one instant, fixed when the code arrived.
+ */
+export function PixPage() {
+  useBackNavigationGuard();
+  const args = useRouteArgs();
+  const { checkout, cart, snapshot } = usePurchase();
+  const pixCard = useOwnBloc(PixCardBloc);
+  const copied = useBlocState(pixCard);
+  const orders = useOwnBloc(OrdersBloc);
+  const statusCheck = useLookup(PaymentStatusCheckBloc);
+  const clipboard = useLookup(ClipboardService);
+  const payment = useBlocState(checkout.paymentBloc);
+  // The one-click purchase opens the page without a way: the checkout's PIX way, else Mercado Pago's.
+  const methodType = readMethodType(args.data) ?? PaymentMethodsType.mercadopagoPix;
+  const followed = useRef<PaymentResponse | null>(null);
+  const [endsAt, setEndsAt] = useState<number | null>(null);
+
+  const follow = (response: PaymentResponse) => {
+    if (followed.current === response) return;
+    followed.current = response;
+    setEndsAt(pixClock.now() + PIX_CODE_MS);
+    orders.add(new FetchOrder());
+    statusCheck.add(
+      new VerifyPaymentStatus(response.protocolo ?? '', cart.gift || checkout.giftForMe, PaymentType.pix),
+    );
+  };
+
+  useEffect(() => {
+    checkout.sendConversionAnalytics();
+    const state = checkout.paymentBloc.state;
+    if (state instanceof PaymentSuccess && state.paymentResponse.copyPaste) follow(state.paymentResponse);
+    else rejectOrFail(state);
+    return () => {
+      void checkout.cleanCart();
+    };
+    // Once, when the page opens; later answers come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rejectOrFail = (state: unknown) => {
+    // A failed checkout, or an answer without a code to pay: the code could not be made.
+    if (
+      state instanceof PaymentFailure ||
+      (state instanceof PaymentSuccess && !state.paymentResponse.copyPaste)
+    ) {
+      orders.add(new FetchOrder());
+      void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE));
+    }
+  };
+
+  useBlocListener(
+    checkout.paymentBloc,
+    (state: unknown) => {
+      if (state instanceof PaymentSuccess && state.paymentResponse.copyPaste) follow(state.paymentResponse);
+      else rejectOrFail(state);
+    },
+    undefined,
+  );
+  useBlocListener(
+    orders,
+    (state: unknown) => {
+      if (state instanceof OrdersSuccess)
+        checkout.sendTrackConversionToSalesForce(state.purchasesOrder, state.recuesOrder, state.prizeOrder);
+    },
+    undefined,
+  );
+  useBlocListener(
+    statusCheck,
+    (state: unknown) => {
+      if (state instanceof PaymentStatusCheckSuccess)
+        void Modular.to.pushNamed(ordersPath(PAYMENT_CONFIRMATION_PAGE));
+    },
+    undefined,
+  );
+
+  const code = payment instanceof PaymentSuccess ? payment.paymentResponse.copyPaste : '';
+  if (endsAt === null || !code) return <View testID="pix-page-empty" />;
+
+  const copy = async () => {
+    try {
+      await clipboard.setString(code);
+      pixCard.add(new CopyQrCode());
+    } catch (error) {
+      logger.error('pix: the code could not be copied', error);
+    }
+  };
+  return (
+    <PaymentMethodsScaffold
+      title="Pedido recebido"
+      step={BadgeStepperEnum.second}
+      onBack={backToHome}
+      testID="pix-page"
+    >
+      <Text style={purchaseStyles.headline} accessibilityRole="header">
+        Finalize sua transação
+      </Text>
+      {copied.isVisible ? (
+        <View accessibilityLiveRegion="polite">
+          <FeedbackTile type={FeedbackTileType.copy} />
+        </View>
+      ) : null}
+      <CardPaymentFrom method={methodType} purchase={snapshot} />
+      <FinishTransationCardInfo
+        code={code}
+        paymentType={methodType}
+        endsAt={endsAt}
+        durationMs={PIX_CODE_MS}
+        now={pixNow}
+        onPrimary={() => void copy()}
+        onTimeUp={() => void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE))}
+      />
+      <ResumeOrderCard purchase={snapshot} />
+      <WarningNotice text="Caso já tenha realizado o pagamento, é só aguardar a validação." />
+      <TextLink
+        text="Como pagar com PIX?"
+        onPress={() =>
+          void BottomSheetHelper.showBottomSheetRebranding((close) => (
+            <PixTutorialBottomSheet close={() => close()} />
+          ))
+        }
+      />
+      <TextLink
+        text="Tirar dúvidas sobre pagamento pendente"
+        onPress={() => EventUtils.showDocument(Urls.getAtendimentoMarvolanUrl)}
+      />
+      <View style={purchaseStyles.space} />
+    </PaymentMethodsScaffold>
+  );
+}
