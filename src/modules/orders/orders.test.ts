@@ -598,6 +598,16 @@ describe('route arguments', () => {
       { startBuy: true, buyType: BuyType.rescue, rescueValue: 1840, fastBuy: false },
     ],
     [
+      'a redemption with its value in centavos, as the pages pass it',
+      { startBuy: true, buyType: BuyType.rescue, rescueValue: 3200 },
+      { startBuy: true, buyType: BuyType.rescue, rescueValue: 3200, fastBuy: false },
+    ],
+    [
+      'a value in centavos that is not whole',
+      { buyType: BuyType.rescue, rescueValue: 18.4 },
+      { startBuy: false, buyType: BuyType.rescue, rescueValue: null, fastBuy: false },
+    ],
+    [
       'the quantity (dropped) and a fast buy',
       { orderQuantity: 5, fastBuy: true },
       { startBuy: false, buyType: BuyType.buy, rescueValue: null, fastBuy: true },

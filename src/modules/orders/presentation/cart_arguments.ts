@@ -1,4 +1,4 @@
-import { Formatters } from '@/core/utils/formatters';
+import { decimalToCentavos } from '@/core/utils/money_text';
 import { BuyType } from '../domain/entities/buy_type';
 
 /** What the cart page is built with, read from the arguments every caller of the cart passes. */
@@ -24,13 +24,13 @@ export function readCartArguments(data: unknown): CartArguments {
   const fastBuy = map['fastBuy'];
   const rescueValue = map['rescueValue'];
   let rescueCentavos: number | null = null;
-  if (rescueValue !== undefined && rescueValue !== null) {
-    try {
-      const reais = Formatters.parseDouble(rescueValue);
-      rescueCentavos = Number.isFinite(reais) ? Math.round(reais * 100) : null;
-    } catch {
-      rescueCentavos = null;
-    }
+  if (typeof rescueValue === 'number') {
+    // The app's pages pass the value as integer centavos.
+    rescueCentavos = Number.isSafeInteger(rescueValue) && rescueValue >= 0 ? rescueValue : null;
+  } else if (typeof rescueValue === 'string') {
+    // A text is the back end's decimal in reais ("18.40").
+    const centavos = decimalToCentavos(rescueValue);
+    rescueCentavos = centavos > 0 || /^\s*0+([.,]0+)?\s*$/.test(rescueValue) ? centavos : null;
   }
   return {
     startBuy: typeof startBuy === 'boolean' ? startBuy : false,

@@ -126,7 +126,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     onState: (state) => {
       if (!isRescue || !(state instanceof StartRescueSuccess) || balance === null) return;
       void Modular.to.pushNamed(RESCUE_BUY_INFO_ROUTE, {
-        arguments: { startBuy: true, buyType: BuyType.rescue, rescueValue: balance.balanceCentavos / 100 },
+        arguments: { startBuy: true, buyType: BuyType.rescue, rescueValue: balance.balanceCentavos },
       });
     },
   });
