@@ -21,6 +21,7 @@ import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerHomePeripheryRoutes } from './routes/home_periphery';
 import { registerRegisterRoutes } from './routes/register';
+import { registerAccountRoutes } from './routes/account';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -76,6 +77,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
   registerRegisterRoutes,
+  registerAccountRoutes,
 ];
 
 const ISOLATION_HEADERS = {

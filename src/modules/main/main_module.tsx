@@ -19,7 +19,6 @@ import { featuresStatusArgument } from './presentation/route_arguments';
  * each obeys. Until a module is built its pages are placeholders.
  */
 const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
-  ['/user'],
   ['/simplified_register'],
   ['/promotions'],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
@@ -59,6 +58,10 @@ export class MainModule extends Module {
           ...FEATURES.map(([path, statusOf]) =>
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
+          // The account gates its personal-data page on its own switch.
+          ModuleRoute('/user', {
+            loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
+          }),
           ModuleRoute('/home', {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
             transition: 'none',
