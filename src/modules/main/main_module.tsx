@@ -19,6 +19,16 @@ import { featuresStatusArgument } from './presentation/route_arguments';
  * each obeys. Until a module is built its pages are placeholders.
  */
 const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [['/user']];
+const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
+  ['/simplified_register'],
+  ['/promotions'],
+  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
+  [
+    '/capitalization_certificate_registration',
+    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
+  ],
+  ['/prizes', (toggle) => toggle.getPrizesStatus()],
+];
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
 export class MainModule extends Module {
@@ -49,6 +59,10 @@ export class MainModule extends Module {
           ...FEATURES.map(([path, statusOf]) =>
             ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
           ),
+          // The account gates its personal-data page on its own switch.
+          ModuleRoute('/user', {
+            loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
+          }),
           ModuleRoute('/home', {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
             transition: 'none',

@@ -6,7 +6,11 @@ import {
   sessionHarness,
   statesOf,
 } from '@/core/shared/authentication/testing/session_harness';
+import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
+import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { UserDataDatasource } from './data/datasources/user_data_datasource';
+import { SessionRecordRepositoryImpl } from './data/repositories/session_record_repository_impl';
+import { ClearSessionRecordUseCase } from './domain/usecases/clear_session_record_usecase';
 import { UserDataRepositoryImpl } from './data/repositories/user_data_repository_impl';
 import { LogOutUseCase } from './domain/usecases/log_out_usecase';
 import { LogOutBloc } from './presentation/bloc/log_out_bloc';
@@ -25,6 +29,7 @@ const SESSION_PREFERENCES = {
   salesForceUserID: 'sf-user',
   salesForceSessionID: 'sf-session',
   last_logged_user: '123.456.789-01',
+  simplifiedRegister: 'false',
 };
 const SESSION_SECURE = {
   token: 'tok-1',
@@ -49,6 +54,15 @@ async function setUp(handler: FakeHandler, options: { biometrics?: boolean; onli
     h.useCases.deleteUserData,
     h.useCases.hasEnabled,
     h.useCases.cleanToken,
+    {
+      clearSessionRecord: new ClearSessionRecordUseCase(
+        new SessionRecordRepositoryImpl(new LocalSecureStorageImpl(h.secure), new LocalStorageImpl(h.prefs)),
+      ),
+      clearMemory: () => {
+        h.appState.user = undefined;
+        h.simplifiedRegister.clear();
+      },
+    },
   );
   return { ...h, bloc };
 }
@@ -56,55 +70,70 @@ async function setUp(handler: FakeHandler, options: { biometrics?: boolean; onli
 const keys = (items: Map<string, string>) => [...items.keys()].sort();
 
 describe('logout', () => {
-  it.each<[string, boolean, string[]]>([
-    ['biometric sign-in off: the saved sign-in data go too', false, ['user']],
-    ['biometric sign-in on: the saved sign-in data stay', true, ['password', 'saved_login_cpf', 'user']],
-  ])('%s', async (_name, biometrics, secureLeft) => {
+  it.each<[string, boolean, string[], string[]]>([
+    ['biometric sign-in off: the saved sign-in data and the last CPF go too', false, [], []],
+    [
+      'biometric sign-in on: the saved sign-in data and the last CPF stay',
+      true,
+      ['password', 'saved_login_cpf'],
+      ['biometrics_enabled', 'last_logged_user'],
+    ],
+  ])('%s', async (_name, biometrics, secureLeft, preferencesLeft) => {
     const h = await setUp(routes({ 'DELETE /api/auth/logout': { status: 200, data: '' } }), { biometrics });
+    h.appState.user = { cpf: '12345678901' };
+    h.simplifiedRegister.fill({ cpf: '123.456.789-01', nome: 'Maria' });
     const states = await statesOf(h.bloc, new LogOut());
 
     expect(h.requests[0]?.headers['X-Token']).toBe('tok-1');
     expect(states).toEqual([new LogOutStateLoading(), new LogOutStateSuccess()]);
     expect(keys(h.secure.items)).toEqual(secureLeft);
-    expect(keys(h.prefs.items)).toEqual(
-      biometrics ? ['biometrics_enabled', 'last_logged_user'] : ['last_logged_user'],
-    );
+    expect(keys(h.prefs.items)).toEqual(preferencesLeft);
+    expect([h.appState.user, h.simplifiedRegister.cpf, h.simplifiedRegister.nome]).toEqual([
+      undefined,
+      '',
+      '',
+    ]);
   });
 
-  it.each<[string, FakeHandler, boolean, string]>([
+  it.each<[string, FakeHandler, boolean]>([
     [
       'refused with a message',
       routes({ 'DELETE /api/auth/logout': { status: 401, data: { message: 'Sessão inválida' } } }),
       true,
-      'Sessão inválida',
     ],
-    [
-      'refused without a message',
-      routes({ 'DELETE /api/auth/logout': { status: 500, data: {} } }),
-      true,
-      GENERIC,
-    ],
+    ['refused without a message', routes({ 'DELETE /api/auth/logout': { status: 500, data: {} } }), true],
     [
       '501 and more',
       routes({ 'DELETE /api/auth/logout': { status: 503, data: { message: 'Fora do ar' } } }),
       true,
-      'Fora do ar',
     ],
-    ['offline', networkError, false, 'Verifique a sua conexão com a internet'],
-  ])('%s: the failure, and every stored value kept', async (_name, handler, online, message) => {
+    ['offline', networkError, false],
+  ])('%s: signed out on the phone all the same', async (_name, handler, online) => {
     const h = await setUp(handler, { online });
     const states = await statesOf(h.bloc, new LogOut());
-    expect(states).toEqual([new LogOutStateLoading(), new LogOutStateFailure(message)]);
-    expect(Object.fromEntries(h.secure.items)).toEqual(SESSION_SECURE);
-    expect(Object.fromEntries(h.prefs.items)).toEqual(SESSION_PREFERENCES);
+    expect(states).toEqual([new LogOutStateLoading(), new LogOutStateSuccess()]);
+    expect(h.requests.map((r) => r.url)).toEqual(['/api/auth/logout']);
+    expect([keys(h.secure.items), keys(h.prefs.items)]).toEqual([[], []]);
   });
 
   it('reports a failure when the token cannot be removed', async () => {
-    // Biometric sign-in on: the token is the one secure entry the logout removes.
+    // Biometric sign-in on: the secure entries the logout removes are the token and the record.
     const h = await setUp(routes({ 'DELETE /api/auth/logout': { status: 200, data: {} } }), {
       biometrics: true,
     });
     h.secure.failing.add('deleteItem');
     expect((await statesOf(h.bloc, new LogOut())).at(-1)).toEqual(new LogOutStateFailure(GENERIC));
+  });
+
+  it('reports a failure when the user record cannot be removed, the rest removed anyway', async () => {
+    const h = await setUp(routes({ 'DELETE /api/auth/logout': { status: 200, data: {} } }));
+    const remove = h.secure.deleteItem.bind(h.secure);
+    h.secure.deleteItem = async (key: string, ...rest: unknown[]) => {
+      if (key === 'user') throw new Error('store refused');
+      return remove(key, ...(rest as []));
+    };
+    expect((await statesOf(h.bloc, new LogOut())).at(-1)).toEqual(new LogOutStateFailure(GENERIC));
+    expect(keys(h.secure.items)).toEqual(['user']);
+    expect(keys(h.prefs.items)).toEqual([]);
   });
 });

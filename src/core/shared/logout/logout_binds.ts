@@ -11,18 +11,42 @@ import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_use
 import { LogOutUseCase } from '@/core/shared/logout/domain/usecases/log_out_usecase';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
+import { AppState } from '@/core/config/app_state';
+import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { SessionRecordRepositoryImpl } from '@/core/shared/logout/data/repositories/session_record_repository_impl';
+import { SessionRecordRepository } from '@/core/shared/logout/domain/repositories/session_record_repository';
+import { ClearSessionRecordUseCase } from '@/core/shared/logout/domain/usecases/clear_session_record_usecase';
+import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 
 /** Logout and the customer's record: the app-wide bloc and the requests. */
 export const logoutBinds: Bind[] = [
-  Bind.singleton(
-    LogOutBloc,
-    (i) =>
-      new LogOutBloc(
-        i.get(LogOutUseCase),
-        i.get(DeleteUserDataUseCase),
-        i.get(HasEnabledAuthenticationUseCase),
-        i.get(CleanToken),
-      ),
+  Bind.singleton(LogOutBloc, (i) => {
+    const appState = i.get(AppState);
+    const simplifiedRegister = i.get(SimplifiedRegister);
+    return new LogOutBloc(
+      i.get(LogOutUseCase),
+      i.get(DeleteUserDataUseCase),
+      i.get(HasEnabledAuthenticationUseCase),
+      i.get(CleanToken),
+      {
+        clearSessionRecord: i.get(ClearSessionRecordUseCase),
+        // The app-wide records of the person signed in. Blocs of the features that keep
+        // such data end it on their own when they see the logout's success.
+        clearMemory: () => {
+          appState.user = undefined;
+          simplifiedRegister.clear();
+        },
+      },
+    );
+  }),
+  Bind.factory(
+    ClearSessionRecordUseCase,
+    (i) => new ClearSessionRecordUseCase(i.get(SessionRecordRepository)),
+  ),
+  Bind.factory(
+    SessionRecordRepository,
+    (i) => new SessionRecordRepositoryImpl(i.get(LocalSecureStorage), i.get(LocalStorage)),
   ),
   Bind.factory(GetUserDataUseCase, (i) => new GetUserDataUseCase(i.get(UserDataRepository))),
   Bind.factory(LogOutUseCase, (i) => new LogOutUseCase(i.get(UserDataRepository))),

@@ -1,0 +1,97 @@
+import { ConnectionStatus } from '@/core/connection_status/connection_status';
+import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { LocalAuthentication } from '@/core/local_authentication/local_authentication';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
+import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
+import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
+import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
+import { SetConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/set_config_authentication_usecase';
+import { Formatters } from '@/core/utils/formatters';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { UserAccountDatasource } from './data/datasources/user_account_datasource';
+import { UserAccountRepositoryImpl } from './data/repositories/user_account_repository_impl';
+import { UserAccountRepository } from './domain/repositories/user_account_repository';
+import {
+  ChangeEmailUseCase,
+  ChangePasswordUseCase,
+  PromptBiometricsUseCase,
+  ValidCodeChangeEmailUseCase,
+} from './domain/usecases/account_usecases';
+import { BiometryBloc } from './presentation/bloc/biometry_bloc';
+import { ChangeEmailBloc } from './presentation/bloc/change_email_bloc';
+import { ChangePasswordBloc } from './presentation/bloc/change_password_bloc';
+import { BiometryPage } from './presentation/pages/biometry_page';
+import { ChangeEmailPage } from './presentation/pages/change_email_page';
+import { ChangePasswordPage } from './presentation/pages/change_password_page';
+import { CodeChangeEmailPage } from './presentation/pages/code_change_email_page';
+
+function statusArgument(data: unknown): FeaturesStatus {
+  return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
+    ? (data as FeaturesStatus)
+    : FeaturesStatus.serviceUnavailable;
+}
+
+/**
+ * The account's pages under "/main/user": so far the access-data changes and the
+ * biometrics setting; the menu and the personal data are placeholders until built.
+ */
+export class UserModule extends Module {
+  override binds(): Bind[] {
+    return [
+      Bind.singleton(
+        ChangeEmailBloc,
+        (i) => new ChangeEmailBloc(i.get(ChangeEmailUseCase), i.get(ValidCodeChangeEmailUseCase)),
+      ),
+      Bind.singleton(ChangePasswordBloc, (i) => new ChangePasswordBloc(i.get(ChangePasswordUseCase))),
+      Bind.singleton(
+        BiometryBloc,
+        (i) =>
+          new BiometryBloc({
+            hasEnabled: i.get(HasEnabledAuthenticationUseCase),
+            setConfig: i.get(SetConfigAuthenticationUseCase),
+            hasAvailable: i.get(HasAvailableAuthenticationUseCase),
+            prompt: i.get(PromptBiometricsUseCase),
+          }),
+      ),
+      Bind.factory(ChangeEmailUseCase, (i) => new ChangeEmailUseCase(i.get(UserAccountRepository))),
+      Bind.factory(
+        ValidCodeChangeEmailUseCase,
+        (i) => new ValidCodeChangeEmailUseCase(i.get(UserAccountRepository)),
+      ),
+      Bind.factory(ChangePasswordUseCase, (i) => new ChangePasswordUseCase(i.get(UserAccountRepository))),
+      Bind.factory(PromptBiometricsUseCase, (i) => new PromptBiometricsUseCase(i.get(LocalAuthentication))),
+      Bind.factory(
+        UserAccountRepository,
+        (i) => new UserAccountRepositoryImpl(i.get(UserAccountDatasource), i.get(ConnectionStatus)),
+      ),
+      Bind.factory(UserAccountDatasource, (i) => new UserAccountDatasource(i.get(MarvolanDio))),
+    ];
+  }
+
+  override routes(): ModularRoute[] {
+    return [
+      ChildRoute('/', { child: (args) => <PlaceholderPage route={args.path} /> }),
+      ChildRoute('/user_data', {
+        child: gatedRoute(
+          () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
+          (args: { path: string }) => <PlaceholderPage route={args.path} />,
+          (status) => <ServiceUnavailablePage status={status} withBack />,
+        ),
+      }),
+      ChildRoute('/service_unavailable', {
+        child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
+      }),
+      ChildRoute('/change_password', { child: () => <ChangePasswordPage /> }),
+      ChildRoute('/change_email', {
+        child: (args) => <ChangeEmailPage currentEmail={Formatters.parseString(args.data)} />,
+      }),
+      ChildRoute('/code_change_email', {
+        child: (args) => <CodeChangeEmailPage newEmail={Formatters.parseString(args.data)} />,
+      }),
+      ChildRoute('/biometry', { child: () => <BiometryPage /> }),
+    ];
+  }
+}
