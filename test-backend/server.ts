@@ -20,6 +20,8 @@ import { registerHomeRoutes } from './routes/home';
 import { registerEventoRoutes } from './routes/evento';
 import { recordedBody, registerGatewayRoutes } from './routes/gateways';
 import { registerHomePeripheryRoutes } from './routes/home_periphery';
+import { registerRegistrationRoutes } from './routes/registration';
+import { registerVirtualRoutes } from './routes/virtual';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -74,6 +76,8 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerResultsRoutes,
   registerTitulosRoutes,
   registerHomePeripheryRoutes,
+  registerRegistrationRoutes,
+  registerVirtualRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -191,6 +191,27 @@ export interface VirtualCertificate {
   titulo: string;
   /** Card points by prize slug: a list of records, or one record. */
   pontos: Record<string, unknown>;
+  /** GET "/api/virtual/{chave}": the detail info, as the back end answers it. */
+  info?: Record<string, unknown>;
+  /** GET "/api/virtual/v2/{chave}/hora-em-hora": the hourly answer ("status", "message", "tipo", "numero"). */
+  horaEmHora?: Record<string, unknown>;
+}
+
+/** A paper certificate that can be registered ("/api/titulos/grade", ".../associar", ".../associar/qr"). */
+export interface PaperCertificate {
+  produto: string;
+  serie: string;
+  titulo: string;
+  dv: string;
+  codevento: number;
+  /** The last line of its "Mais e Menos Pontos" board, as the app sends it. */
+  dezenas: string;
+  /** The second value of its QR code. */
+  code: string;
+  /** The promotion question its registration comes with. */
+  pergunta?: { promocao: number; pendente: string };
+  /** The CPF (digits) of the customer who registered it. */
+  dono?: string;
 }
 
 /** The promotions' files ("/promocoes/lista.json", "/quiz/{id}.json", the coupon metal texts by "promotion/metal"). */
@@ -198,8 +219,8 @@ export interface PromotionFiles {
   lista: unknown[];
   quizzes: Record<string, unknown>;
   metais: Record<string, string>;
-  /** The alternative id that earns a coupon ("C"), by promotion; any other answer is "E". */
-  corretas?: Record<string, number>;
+  /** The right alternative's id by question id ("idpergunta"); never served. An answer with it earns a coupon ("C"), any other is "E". */
+  gabarito?: Record<string, number>;
   /** The holder's count per promotion, by CPF (digits). */
   quantidades?: Record<string, Array<{ promocao: number; quantidade: number }>>;
   /** Lucky numbers by CPF (digits), then by promotion code. */
@@ -253,6 +274,8 @@ export class BackendState {
   /** Static files by campaign code. */
   campaignFiles: Record<string, CampaignFiles> = {};
   virtualCertificates: VirtualCertificate[] = [];
+  /** Paper certificates, registered or not. */
+  paperCertificates: PaperCertificate[] = [];
   promotions: PromotionFiles = { lista: [], quizzes: {}, metais: {} };
   /** The promotion answers received, in order. */
   quizAnswers: Array<{ cpf: string; answer: Record<string, unknown> }> = [];
@@ -292,6 +315,7 @@ export class BackendState {
     this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.customers.push(...(this.promotions.clientes ?? []));
+    this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.quizAnswers = [];
     this.certificates = {
       ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,

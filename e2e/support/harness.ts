@@ -32,6 +32,10 @@ export interface OpenAppOptions {
 export interface StartOptions {
   /** Folder of the build to serve; the test build by default. */
   webRoot?: string;
+  /** Switches added to Chromium's own (a fake camera, say). */
+  chromiumArgs?: readonly string[];
+  /** Permissions every browser context of the file grants (e.g. "camera"). */
+  permissions?: readonly string[];
 }
 
 export interface E2EApp {
@@ -83,7 +87,11 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const backend = await createServer({ port: 0, webRoot });
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
+      headless: true,
+    });
   } catch (error) {
     await backend.close();
     throw error;
@@ -99,7 +107,10 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     });
   };
   const newContext = async () => {
-    const created = await browser.newContext(CONTEXT_OPTIONS);
+    const created = await browser.newContext({
+      ...CONTEXT_OPTIONS,
+      ...(options.permissions ? { permissions: [...options.permissions] } : {}),
+    });
     created.on('page', watch);
     return created;
   };

@@ -20,11 +20,21 @@ export const QUIZ_ANSWER_KEYS = [
   'nomeResponsavel',
 ] as const;
 
+interface QuizLabels {
+  respostas?: { resposta?: Array<{ rotulo?: string; mensagem?: string }> };
+}
+
 interface QuizFile {
   perguntas?: Array<{ idpergunta?: number; alternativas?: Array<{ id?: number }> }>;
 }
 
 const notFound = (reply: FastifyReply) => sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+
+/** A certificate number as the app writes it: "0012345" (typed) or "12345" (read as a number). */
+function sameTitulo(kept: string, sent: unknown): boolean {
+  if (typeof sent !== 'string' || !/^\d+$/.test(sent) || !/^\d+$/.test(kept)) return kept === sent;
+  return Number(kept) === Number(sent);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,8 +89,8 @@ function checkAnswer(state: BackendState, cpf: string, body: unknown): string {
     throw new ApiError(400, 'Informe o CPF e o nome do responsável, ou nenhum dos dois.');
   }
   const owned =
-    state.virtualCertificates.some((c) => c.cpf === cpf && c.titulo === body.titulo) ||
-    couponRows(state, cpf).some(({ row }) => row.titulo === body.titulo);
+    state.virtualCertificates.some((c) => c.cpf === cpf && sameTitulo(c.titulo, body.titulo)) ||
+    couponRows(state, cpf).some(({ row }) => sameTitulo(row.titulo, body.titulo));
   if (!owned) throw new ApiError(404, 'Título não encontrado.');
   const found = Object.entries(state.promotions.quizzes as Record<string, QuizFile>)
     .flatMap(([promocao, quiz]) => (quiz.perguntas ?? []).map((pergunta) => ({ promocao, pergunta })))
@@ -99,11 +109,11 @@ function recordAnswer(
   promocao: string,
   body: Record<string, unknown>,
 ): void {
-  const code = String(state.promotions.corretas?.[promocao]) === body.resposta ? 'C' : 'E';
+  const code = String(state.promotions.gabarito?.[String(body.pergunta)]) === body.resposta ? 'C' : 'E';
   for (const entry of state.promotions.cupons?.[cpf]?.[promocao] ?? []) {
     for (const row of entry.titulos) {
       if (row.resposta !== 'N') continue;
-      if (body.persistir === 'S' || row.titulo === body.titulo) row.resposta = code;
+      if (body.persistir === 'S' || sameTitulo(row.titulo, body.titulo)) row.resposta = code;
     }
   }
 }
@@ -188,8 +198,22 @@ export function registerPromotionRoutes(app: FastifyInstance): void {
   app.post('/api/customer/quiz', async (request, reply) => {
     const session = requireToken(request);
     const promocao = checkAnswer(state, session.cpf, request.body);
-    recordAnswer(state, session.cpf, promocao, request.body as Record<string, unknown>);
-    state.quizAnswers.push({ cpf: session.cpf, answer: request.body as Record<string, unknown> });
-    return sendEnvelope(reply, 200, 'Resposta registrada com sucesso.');
+    const answer = request.body as Record<string, unknown>;
+    recordAnswer(state, session.cpf, promocao, answer);
+    state.quizAnswers.push({ cpf: session.cpf, answer });
+    // The verdict, in the envelope's "status": "C" right (a coupon), "E" wrong; the
+    // certificate's quiz card point follows it.
+    const right = state.promotions.gabarito?.[String(answer.pergunta)];
+    if (right === undefined) return sendEnvelope(reply, 200, 'Resposta registrada com sucesso.');
+    const verdict = String(right) === answer.resposta ? 'C' : 'E';
+    const certificate = state.virtualCertificates.find(
+      (c) => c.cpf === session.cpf && sameTitulo(c.titulo, answer.titulo),
+    );
+    const quiz = certificate?.pontos['quiz'];
+    if (isRecord(quiz)) quiz['resposta'] = verdict;
+    const label = Object.values(state.promotions.quizzes as Record<string, QuizLabels>)
+      .flatMap((q) => q.respostas?.resposta ?? [])
+      .find((r) => r.rotulo === verdict);
+    return reply.code(200).send({ status: verdict, message: label?.mensagem ?? '', data: null });
   });
 }

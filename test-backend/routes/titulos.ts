@@ -11,6 +11,9 @@ const CARD_PICTURES: Readonly<Record<string, { width: number; height: number; si
   'frente-300x150.webp': { width: 300, height: 150, side: 'front' },
   'frente-750x430.webp': { width: 750, height: 430, side: 'front' },
   'verso-100x50.webp': { width: 100, height: 50, side: 'back' },
+  // Where the registration's numbers and dozens are printed.
+  'cadastro-titulo-passo-1.webp': { width: 300, height: 150, side: 'front' },
+  'cadastro-titulo-passo-2.webp': { width: 300, height: 150, side: 'back' },
 };
 
 /** A drawn card: the front in the campaign's yellow with its code, the back in blue. */

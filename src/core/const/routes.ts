@@ -11,6 +11,14 @@ export const CAPITALIZATION_CERTIFICATE_ALL_ROUTE =
 export const CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE =
   '/main/capitalization_certificate/capitalization_certificate_details';
 export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE = '/main/capitalization_certificate_registration/';
+export const CAPITALIZATION_CERTIFICATE_CODE_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_code';
+export const CAPITALIZATION_CERTIFICATE_QRCODE_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_qrcode';
+export const CAPITALIZATION_CERTIFICATE_DOZEN_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
+export const CAPITALIZATION_CERTIFICATE_REGISTRATION_SUCCESS_ROUTE =
+  '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 export const RESULTS_ROUTE = '/main/results/';
 export const PROMOTIONS_ROUTE = '/main/promotions/';
 export const PROMOTION_DETAIL_ROUTE = '/main/promotions/promotion_detail';
@@ -23,6 +31,8 @@ export const VALIDATE_TRANSFER_CODE_ROUTE = '/main/digital_rescue/validate_trans
 export const SIMPLIFIED_REGISTER_ROUTE = '/main/simplified_register/';
 export const NOTIFICATIONS_ROUTE = '/main/notifications/';
 export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
+/** The customer's prizes (a winning hourly draw or scratch field leads there). */
+export const PRIZES_ROUTE = '/main/prizes/';
 
 export const NEW_LOGIN_ROUTE = '/new_login/';
 export const PASSWORD_LOGIN_ROUTE = '/new_login/password';

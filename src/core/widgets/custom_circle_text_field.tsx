@@ -14,6 +14,10 @@ export interface CustomCircleTextFieldProps {
   textInputAction?: ReturnKeyTypeOptions;
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
+  /** The field's name for screen readers (it shows no label). */
+  accessibilityLabel?: string;
+  /** Enter (the keyboard's action) in the field. */
+  onFieldSubmitted?: () => void;
   testID?: string;
 }
 
@@ -30,6 +34,8 @@ export function CustomCircleTextField({
   textInputAction,
   focusNode,
   onChanged,
+  accessibilityLabel,
+  onFieldSubmitted,
   testID = 'custom-circle-text-field',
 }: CustomCircleTextFieldProps) {
   useListenable(controller);
@@ -56,6 +62,8 @@ export function CustomCircleTextField({
       <TextInput
         ref={ref}
         testID={`${testID}-input`}
+        accessibilityLabel={accessibilityLabel}
+        onSubmitEditing={onFieldSubmitted}
         value={controller.text}
         onChangeText={onChangeText}
         onFocus={() => focus.setFocused(true)}

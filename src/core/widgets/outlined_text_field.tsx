@@ -25,6 +25,8 @@ export interface OutlinedTextFieldProps {
   errorText?: string;
   textInputAction?: ReturnKeyTypeOptions;
   focusNode?: FocusNode;
+  /** Enter (the keyboard's action) in the field. */
+  onFieldSubmitted?: () => void;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function OutlinedTextField({
   errorText,
   textInputAction,
   focusNode,
+  onFieldSubmitted,
   testID = 'outlined-text-field',
 }: OutlinedTextFieldProps) {
   useListenable(controller);
@@ -72,6 +75,7 @@ export function OutlinedTextField({
           secureTextEntry={obscureText}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
+          onSubmitEditing={onFieldSubmitted}
           style={styles.input}
         />
       </View>

@@ -1,16 +1,31 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind } from '@/core/modular';
+import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { Bind, Modular } from '@/core/modular';
+import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
 import { CapitalizationCertificateDataSource } from './data/datasources/capitalization_certificate_datasource';
 import { CapitalizationCertificateRepositoryImpl } from './data/repositories/capitalization_certificate_repository_impl';
 import { CapitalizationCertificateRepository } from './domain/repositories/capitalization_certificate_repository';
 import { FetchCapitalizationCertificateDetailsUseCase } from './domain/usecases/fetch_capitalization_certificate_details_usecase';
 import { FetchCapitalizationCertificateUseCase } from './domain/usecases/fetch_capitalization_certificate_usecase';
 import { FetchYearsUseCase } from './domain/usecases/fetch_years_usecase';
+import { FetchCapitalizationCertificateDetailInfoUseCase } from './domain/usecases/fetch_capitalization_certificate_detail_info_usecase';
+import { FetchHourlyLuckyNumberResultUseCase } from './domain/usecases/fetch_hourly_lucky_number_result_usecase';
+import { FindOutFullMarvolanUseCase } from './domain/usecases/find_out_full_marvolan_usecase';
+import { FindOutMoreLessUseCase } from './domain/usecases/find_out_more_less_usecase';
+import { FindOutWinNowUseCase } from './domain/usecases/find_out_win_now_usecase';
+import { BoardsPointsBloc } from './presentation/bloc/boards_points_bloc';
+import { CapitalizationCertificateDetailsInfoBloc } from './presentation/bloc/capitalization_certificate_details_info_bloc';
+import { CapitalizationCertificateHourlyPrizeBloc } from './presentation/bloc/capitalization_certificate_hourly_prize_bloc';
+import { FindOutFullMarvolanBloc, FindOutMoreLessBloc } from './presentation/bloc/find_out_board_check_bloc';
+import { FindOutWinNowBloc } from './presentation/bloc/find_out_win_now_bloc';
 import { CapitalizationCertificateBloc } from './presentation/bloc/capitalization_certificate_bloc';
 import { CapitalizationCertificateDetailsBloc } from './presentation/bloc/capitalization_certificate_details_bloc';
 import { CapitalizationCertificateInfoBloc } from './presentation/bloc/capitalization_certificate_info_bloc';
 import { CapitalizationCertificateYearsBloc } from './presentation/bloc/capitalization_certificate_years_bloc';
+import { UpdatePromotionAnswerUseCase } from './domain/usecases/update_promotion_answer_usecase';
+import { PromotionQuizBloc } from './presentation/bloc/promotion_quiz_bloc';
 
 /**
  * The certificates module's own bindings, all factories: every page gets blocs of its
@@ -50,5 +65,56 @@ export const capitalizationCertificateBinds: Bind[] = [
   Bind.factory(
     CapitalizationCertificateDataSource,
     (i) => new CapitalizationCertificateDataSource(i.get(MarvolanDio)),
+  ),
+  // The details page and its prize checks; its buttons follow links as the home does.
+  Bind.factory(
+    HomeNavigationHelper,
+    () =>
+      new HomeNavigationHelper({
+        navigator: Modular.to,
+        bar: () => mainBarSelection(Modular.get(MainBloc)),
+        openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
+      }),
+  ),
+  Bind.factory(
+    CapitalizationCertificateDetailsInfoBloc,
+    (i) =>
+      new CapitalizationCertificateDetailsInfoBloc(i.get(FetchCapitalizationCertificateDetailInfoUseCase)),
+  ),
+  Bind.factory(BoardsPointsBloc, () => new BoardsPointsBloc()),
+  Bind.factory(FindOutMoreLessBloc, (i) => new FindOutMoreLessBloc(i.get(FindOutMoreLessUseCase))),
+  Bind.factory(
+    FindOutFullMarvolanBloc,
+    (i) => new FindOutFullMarvolanBloc(i.get(FindOutFullMarvolanUseCase)),
+  ),
+  Bind.factory(
+    CapitalizationCertificateHourlyPrizeBloc,
+    (i) => new CapitalizationCertificateHourlyPrizeBloc(i.get(FetchHourlyLuckyNumberResultUseCase)),
+  ),
+  Bind.factory(FindOutWinNowBloc, (i) => new FindOutWinNowBloc(i.get(FindOutWinNowUseCase))),
+  Bind.factory(
+    FetchCapitalizationCertificateDetailInfoUseCase,
+    (i) => new FetchCapitalizationCertificateDetailInfoUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(
+    FindOutMoreLessUseCase,
+    (i) => new FindOutMoreLessUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(
+    FindOutFullMarvolanUseCase,
+    (i) => new FindOutFullMarvolanUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(
+    FetchHourlyLuckyNumberResultUseCase,
+    (i) => new FetchHourlyLuckyNumberResultUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(
+    FindOutWinNowUseCase,
+    (i) => new FindOutWinNowUseCase(i.get(CapitalizationCertificateRepository)),
+  ),
+  Bind.factory(PromotionQuizBloc, (i) => new PromotionQuizBloc(i.get(UpdatePromotionAnswerUseCase))),
+  Bind.factory(
+    UpdatePromotionAnswerUseCase,
+    (i) => new UpdatePromotionAnswerUseCase(i.get(CapitalizationCertificateRepository)),
   ),
 ];

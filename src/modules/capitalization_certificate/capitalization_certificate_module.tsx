@@ -1,13 +1,9 @@
-import {
-  CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE,
-  CAPITALIZATION_CERTIFICATE_ROUTE,
-} from '@/core/const/routes';
+import { CAPITALIZATION_CERTIFICATE_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
 import { capitalizationCertificatePrizeBinds } from './capitalization_certificate_prize_binds';
@@ -15,6 +11,10 @@ import {
   CapitalizationCertificateAllPage,
   readAllPageArguments,
 } from './presentation/pages/capitalization_certificate_all_page';
+import {
+  CapitalizationCertificateDetailsPage,
+  readDetailsPageArguments,
+} from './presentation/pages/capitalization_certificate_details_page';
 import { CapitalizationCertificatePage } from './presentation/pages/capitalization_certificate_page';
 
 /** The customer's certificates, mounted by the main module at "/capitalization_certificate". */
@@ -57,7 +57,22 @@ export class CapitalizationCertificateModule extends Module {
         },
       }),
       ChildRoute('/capitalization_certificate_details', {
-        child: () => <PlaceholderPage route={CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE} />,
+        child: (args) => {
+          const detail = readDetailsPageArguments(args.data);
+          // Only a certificate list opens it with its certificate; an address typed (or
+          // a reload) has none, and leads back to the campaigns.
+          if (detail === null) {
+            return (
+              <CustomTryAgain
+                testID="certificate-details-without-certificate"
+                message={GENERIC_FAILURE_MESSAGE}
+                buttonText="Voltar"
+                onPressed={() => Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE)}
+              />
+            );
+          }
+          return <CapitalizationCertificateDetailsPage capitalizationCertificateDetail={detail} />;
+        },
       }),
     ];
   }

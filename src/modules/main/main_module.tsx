@@ -22,10 +22,6 @@ const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf
   ['/user'],
   ['/simplified_register'],
   ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
-  [
-    '/capitalization_certificate_registration',
-    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
-  ],
   ['/prizes', (toggle) => toggle.getPrizesStatus()],
 ];
 
@@ -85,6 +81,13 @@ export class MainModule extends Module {
           // Open to visitors; the promotions switch gates no page.
           ModuleRoute('/promotions', {
             loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
+          }),
+          // The registration gates its code and QR pages on the registration switch.
+          ModuleRoute('/capitalization_certificate_registration', {
+            loader: () =>
+              import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
+                (m) => m.CapitalizationCertificateRegistrationModule,
+              ),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {

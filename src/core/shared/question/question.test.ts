@@ -1,3 +1,4 @@
+import { ApiReturn } from '@/core/entities/api_return';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failures';
@@ -204,7 +205,11 @@ describe('AnswerQuestionBloc', () => {
   });
 
   it.each<[string, FakeHandler, unknown]>([
-    ['taken', () => ({ data: { status: 'OK', message: 'ok' } }), new AnswerQuestionSuccess()],
+    [
+      'taken',
+      () => ({ data: { status: 'C', message: 'Resposta correta!' } }),
+      new AnswerQuestionSuccess(new ApiReturn<string>('C', 200, 'Resposta correta!', null)),
+    ],
     [
       'refused',
       () => ({ status: 400, data: { message: 'Alternativa inválida.' } }),

@@ -365,6 +365,21 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<g transform="rotate(180 12 12)">${thumb('#FFFFFF')}</g>`,
   ),
   // Results: the kinds of a multiple daily prize and the campaign documents.
+  'assets/icons/marvolan_completa.png': glyphIcon(
+    `<rect x="3" y="3" width="18" height="18" rx="3" fill="${BLUE}"/><path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ganheja.png': glyphIcon(
+    `<path d="M4 20v-7.5a1.5 1.5 0 013 0V10a1.5 1.5 0 013 0v-.5a1.5 1.5 0 013 0v1a1.5 1.5 0 013 0V16a4 4 0 01-4 4z" fill="${BLUE}"/>` +
+      `<circle cx="18.5" cy="5.5" r="3" fill="${YELLOW}"/>`,
+  ),
+  'assets/icons/premio_todo_dia.png': glyphIcon(
+    `<rect x="3" y="5" width="18" height="16" rx="2" fill="${BLUE}"/><rect x="3" y="5" width="18" height="4" fill="${YELLOW}"/>` +
+      '<path d="M8 3v4M16 3v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><rect x="7" y="12" width="4" height="4" fill="#FFFFFF"/>',
+  ),
+  'assets/icons/gift.png': glyphIcon(
+    `<rect x="3" y="9" width="18" height="4" fill="${BLUE}"/><rect x="5" y="13" width="14" height="8" fill="${BLUE}"/>` +
+      `<path d="M12 9v12" stroke="${YELLOW}" stroke-width="2.5"/><path d="M12 9c-2-4-6-4-6-1.5S10 9 12 9c2 0 6-.5 6-1.5S14 5 12 9z" fill="${YELLOW}"/>`,
+  ),
   'assets/icons/car.png': glyphIcon(
     `<path d="M5 11l1.5-4.5A2 2 0 018.4 5h7.2a2 2 0 011.9 1.5L19 11v7h-2.5v-2h-9v2H5z" fill="${BLUE}"/>` +
       '<circle cx="8" cy="13.5" r="1.3" fill="#FFFFFF"/><circle cx="16" cy="13.5" r="1.3" fill="#FFFFFF"/>',
@@ -376,6 +391,15 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   'assets/icons/download_pdf.png': glyphIcon(
     `<path d="M6 2h8l5 5v15H6z" fill="${RED}"/><path d="M14 2v5h5z" fill="#F7A9A6"/>` +
       '<text x="12.5" y="17" font-size="5.5" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">PDF</text>',
+  ),
+  // Certificate registration: the two ways of registering a paper certificate.
+  'assets/icons/qrcode.png': glyphIcon(
+    `<path d="M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3z" fill="none" stroke="${BLUE}" stroke-width="2"/>` +
+      `<path d="M5.5 5.5h2v2h-2zM16.5 5.5h2v2h-2zM5.5 16.5h2v2h-2zM14 14h3v3h-3zM18 18h3v3h-3zM18 14h3v2h-3zM14 18h2v3h-2z" fill="${BLUE}"/>`,
+  ),
+  'assets/icons/icon_park_outline.png': glyphIcon(
+    `<rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="${BLUE}" stroke-width="2"/>` +
+      `<path d="M6 10v4M9 10v4M12 10v4M15 10v4M18 10v4" stroke="${YELLOW}" stroke-width="2" stroke-linecap="round"/>`,
   ),
 };
 

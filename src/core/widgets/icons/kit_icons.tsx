@@ -55,3 +55,15 @@ export function InfoOutlineIcon({ size = 24, color = '#000000', testID }: KitIco
     </Svg>
   );
 }
+
+/** The toolkit's close mark: an X. */
+export function CloseIcon({ size = 24, color = '#000000', testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

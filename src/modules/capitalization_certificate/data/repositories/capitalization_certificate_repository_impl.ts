@@ -4,6 +4,10 @@ import { left, right, type Result } from '@/core/error/result';
 import { requestFailure } from '@/core/helpers/handle_failures';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
+import type { CapitalizationCertificateDetailInfo } from '../../domain/entities/capitalization_certificate_detail_info';
+import type { HourlyLuckyNumberResult } from '../../domain/entities/hourly_lucky_number_result';
+import type { WinNowResponse } from '../../domain/entities/win_now_response';
+import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
 import { CapitalizationCertificateRepository } from '../../domain/repositories/capitalization_certificate_repository';
 import type { CapitalizationCertificateDataSource } from '../datasources/capitalization_certificate_datasource';
 
@@ -45,5 +49,42 @@ export class CapitalizationCertificateRepositoryImpl extends CapitalizationCerti
     campaignCode: number,
   ): Promise<Result<ApiReturn<CapitalizationCertificateDetail[]>>> {
     return this.guard(() => this.dataSource.fetchCapitalizationCertificates(campaignCode));
+  }
+
+  /** A value, or the failure of `requestFailure` for null and for any error. */
+  private async value<T>(request: () => Promise<T | null>): Promise<Result<T>> {
+    try {
+      const value = await request();
+      if (value === null) throw new NoCertificateAnswer();
+      return right(value);
+    } catch (error) {
+      return left(await requestFailure(error, this.connectionStatus));
+    }
+  }
+
+  fetchCapitalizationCertificateDetailInfo(
+    chave: string,
+  ): Promise<Result<CapitalizationCertificateDetailInfo>> {
+    return this.value(() => this.dataSource.fetchCapitalizationCertificatesDetailInfo(chave));
+  }
+
+  findOutMoreLess(chave: string, grade: string, dezenas: string): Promise<Result<true>> {
+    return this.value(() => this.dataSource.findOutMoreLess(chave, grade, dezenas));
+  }
+
+  findOutFullMarvolan(chave: string, grade: string, dezenas: string): Promise<Result<true>> {
+    return this.value(() => this.dataSource.findOutFullMarvolan(chave, grade, dezenas));
+  }
+
+  fetchHourlyLuckyNumberResult(chave: string): Promise<Result<HourlyLuckyNumberResult>> {
+    return this.value(() => this.dataSource.fetchHourlyLuckyNumberResult(chave));
+  }
+
+  findOutWinNow(chave: string, imagem: string): Promise<Result<WinNowResponse>> {
+    return this.value(() => this.dataSource.findOutWinNow(chave, imagem));
+  }
+
+  fetchPromotionAnswer(chave: string): Promise<Result<PromotionAnswer>> {
+    return this.value(() => this.dataSource.fetchPromotionAnswer(chave));
   }
 }

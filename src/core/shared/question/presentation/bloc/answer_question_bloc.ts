@@ -1,3 +1,4 @@
+import type { ApiReturn } from '@/core/entities/api_return';
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
@@ -26,8 +27,19 @@ export class AnswerQuestionInitial extends AnswerQuestionState {}
 
 export class AnswerQuestionLoading extends AnswerQuestionState {}
 
-/** The back end took the answer. */
-export class AnswerQuestionSuccess extends AnswerQuestionState {}
+/**
+ * The back end took the answer. Its envelope says how it went: "status" "C" when the
+ * answer was right (a coupon), "E" when wrong, with the back end's "message".
+ */
+export class AnswerQuestionSuccess extends AnswerQuestionState {
+  constructor(readonly answer: ApiReturn<string> | null = null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answer];
+  }
+}
 
 export class AnswerQuestionFailure extends AnswerQuestionState {
   constructor(readonly message: string) {
@@ -53,7 +65,7 @@ export class AnswerQuestionBloc extends Bloc<AnswerQuestionEvent, AnswerQuestion
       const result = await this.answerQuestionUseCase.call(event.answer);
       result.fold(
         (failure) => emit(new AnswerQuestionFailure(failure.message)),
-        () => emit(new AnswerQuestionSuccess()),
+        (envelope) => emit(new AnswerQuestionSuccess(envelope)),
       );
     });
   }

@@ -15,6 +15,7 @@ import { showFailureBottomSheet } from '@/core/utils/page_steps';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FocusNode } from '@/core/widgets/focus_node';
+import { CloseIcon } from '@/core/widgets/icons/kit_icons';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { RadioButtonRebranding } from '@/core/widgets/radio_button_rebranding';
@@ -218,7 +219,7 @@ export function QuestionModal({ pergunta, onAnswer }: QuestionModalProps) {
         style={styles.closeButton}
         testID="question-modal-close"
       >
-        <Text style={styles.closeMark}>✕</Text>
+        <CloseIcon color={AppColors.black} />
       </Pressable>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <Text style={styles.question} accessibilityRole="header">
@@ -271,7 +272,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  closeMark: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 24 },
   question: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black, marginBottom: 16 },

@@ -1,0 +1,313 @@
+import type { Locator, Page } from 'playwright-core';
+import { fixedClock } from './support/clock';
+import { setupApp } from './support/harness';
+
+// A certificate's details page: opened from its campaign's list, the information block,
+// and each tab's check against the test back end (board points and the automatic check,
+// the scratch card by hand and automatically, the hourly check), with their failures.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const KEY = 'V26K8QF3TZ1A';
+const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
+const GENERIC = 'Não foi possível completar esta ação!';
+// The campaign's draws are of March 2026: the pages see that day.
+const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
+}
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+/** Waits until `read` gives what `done` accepts, and gives it. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+/** Signs in, opens campaign 26's certificates and taps certificate 0.012.345. */
+async function openDetails(): Promise<Page> {
+  const page = await app.openApp('/', { initScript: CLOCK });
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  const result = await page.evaluate(
+    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
+    ANA,
+  );
+  expect(result.outcome).toBe('logged');
+  await page.getByTestId('main-tab-certificates').click();
+  await shown(page, 'campaign-open-26').click();
+  const all = shown(page, 'capitalization-certificate-all-page');
+  await all.getByRole('button', { name: /0\.012\.345/ }).click();
+  await waitForPath(page, DETAILS_ROUTE);
+  await shown(page, 'certificate-prizes')
+    .waitFor({ timeout: 30000 })
+    .catch((e: unknown) => {
+      throw new Error(
+        `${String(e)}\n${app.consoleErrors.join('\n')}\n${app.pageErrors.map(String).join('\n')}`,
+      );
+    });
+  return page;
+}
+
+async function selectTab(page: Page, type: string): Promise<void> {
+  await shown(page, `certificate-tab-${type}`).click();
+}
+
+const posted = async (slug: string) =>
+  (await app.control.requests(`/api/virtual/${KEY}/${slug}`))
+    .filter((r) => r.method === 'POST')
+    .map((r) => ({ body: r.body, status: r.status, at: Date.parse(r.at) }));
+
+/** Rubs the field with the mouse in rows across it until it is claimed. */
+async function scratch(page: Page, field: Locator): Promise<void> {
+  const box = await field.boundingBox();
+  if (!box) throw new Error('field not on screen');
+  await page.mouse.move(box.x + 2, box.y + 2);
+  await page.mouse.down();
+  for (let y = 2; y < box.height; y += 5) {
+    await page.mouse.move(box.x + 2, box.y + y, { steps: 2 });
+    await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 12 });
+  }
+  await page.mouse.up();
+}
+
+describe('the certificate details page', () => {
+  it('shows the certificate and its information, and checks the dozens of a board', async () => {
+    const page = await openDetails();
+    const details = shown(page, 'capitalization-certificate-details-page');
+    expect(await details.getByTestId('certificate-details-campaign').textContent()).toBe('MARVOLAN 2026');
+    await details.getByText('exibir mais informações').click();
+    const info = details.getByTestId('certificate-info');
+    await info.waitFor();
+    expect(await info.textContent()).toContain('SUSEP 15414.900123/2025-81');
+    expect(await info.textContent()).toContain('PRODUTO 01');
+    expect(await info.textContent()).toContain('SÉRIE 0026');
+    expect(await info.textContent()).toContain('INÍCIO DO RESGATE 14/03/2027');
+    await details.getByText('ocultar informações').click();
+    await info.waitFor({ state: 'detached' });
+    await app.checkA11y('the details page with its scratch card');
+
+    await selectTab(page, 'moreLess');
+    const board = shown(page, 'dozens-board-0');
+    await board.waitFor();
+    expect(await board.getByTestId('dozens-board-0-points').textContent()).toBe('VOCÊ POSSUI 7 PONTOS');
+    // A dozen is sent as the board gives it, check-all sends every dozen of the board.
+    await board.getByTestId('dozens-board-0-number-07').click();
+    await board.getByTestId('dozens-board-0-check-all').click();
+    await until(
+      () => posted('mais-menos-pontos'),
+      (r) => r.length === 2 && r.every((x) => x.status),
+    );
+    const [one, all] = await posted('mais-menos-pontos');
+    expect(one?.body).toEqual({ grade: '1', dezenas: '07' });
+    expect(all?.body).toEqual({
+      grade: '1',
+      dezenas: '03,07,12,18,21,25,29,33,36,40,44,47,51,53,55,57,58,59,60,02',
+    });
+    expect([one?.status, all?.status]).toEqual([200, 200]);
+    expect(await board.getByTestId('dozens-board-0-points').textContent()).toMatch(
+      /^VOCÊ POSSUI \d+ PONTOS$/,
+    );
+    await app.checkA11y('the more-or-less boards');
+
+    // A full-certificate dozen goes without its leading zero.
+    await selectTab(page, 'fullMarvolan');
+    await shown(page, 'full-marvolan-board-0-number-03').click();
+    const full = await until(
+      () => posted('completa'),
+      (r) => r.length === 1,
+    );
+    expect(full.map((r) => r.body)).toEqual([{ grade: '1', dezenas: '3' }]);
+  });
+
+  it('says so when a check fails and sends it again on "Tentar Novamente"', async () => {
+    const page = await openDetails();
+    await selectTab(page, 'moreLess');
+    await app.control.respond({
+      method: 'POST',
+      path: `/api/virtual/${KEY}/mais-menos-pontos`,
+      status: 500,
+      times: 1,
+    });
+    await shown(page, 'dozens-board-0-number-12').click();
+    const notice = shown(page, 'dozens-check-failure');
+    await notice.waitFor({ timeout: 10000 });
+    expect(await notice.getByTestId('dozens-check-failure-message').textContent()).toBe(GENERIC);
+    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    expect((await posted('mais-menos-pontos')).map((r) => [r.body, r.status])).toEqual([
+      [{ grade: '1', dezenas: '12' }, 500],
+      [{ grade: '1', dezenas: '12' }, 200],
+    ]);
+  });
+
+  it('a field scratched past 40 % is claimed and a paid prize leads to the prizes', async () => {
+    const page = await openDetails();
+    const field = shown(page, 'win-now-scratcher-0');
+    await field.waitFor();
+    await scratch(page, field);
+    const sheet = shown(page, 'win-now-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    // Claimed: the field shows its prize, without cover; the others are still covered.
+    expect(await page.locator('[data-testid="win-now-scratcher-0"]:visible').count()).toBe(0);
+    expect(await page.locator('[data-testid="win-now-scratcher-1"]:visible').count()).toBe(1);
+    expect(await sheet.textContent()).toContain('Parabéns');
+    expect(await sheet.textContent()).toContain('R$ 5,00');
+    expect((await posted('raspadinha')).map((r) => r.body)).toEqual([{ imagem: '3' }]);
+    await app.checkA11y('the prize sheet');
+    await sheet.getByRole('button', { name: 'RECEBA SEU PRÊMIO AQUI' }).click();
+    await waitForPath(page, '/main/prizes/');
+  });
+
+  it('"Raspar automaticamente" uncovers every field 500 ms apart', async () => {
+    const page = await openDetails();
+    await app.control.respond({
+      method: 'POST',
+      path: `/api/virtual/${KEY}/raspadinha`,
+      status: 500,
+      times: 1,
+    });
+    await shown(page, 'win-now-auto-scratch').click();
+    await until(
+      () => posted('raspadinha'),
+      (r) => r.length === 3 && r.every((x) => x.status),
+    );
+    const claims = await posted('raspadinha');
+    expect(claims.map((c) => [c.body, c.status])).toEqual([
+      [{ imagem: '3' }, 500],
+      [{ imagem: '4' }, 200],
+      [{ imagem: '5' }, 200],
+    ]);
+    for (let i = 1; i < claims.length; i += 1) {
+      expect(claims[i]!.at - claims[i - 1]!.at).toBeGreaterThanOrEqual(400);
+    }
+    await shown(page, 'win-now-auto-scratch').waitFor({ state: 'detached' });
+    // Field 5 wins without payment: its sheet closes with "Ok".
+    const sheet = shown(page, 'win-now-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    // The failed claim of field 3 is offered again.
+    const notice = shown(page, 'win-now-claim-failure');
+    expect(await notice.getByTestId('win-now-claim-failure-message').textContent()).toBe(GENERIC);
+    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
+    expect((await posted('raspadinha')).map((c) => c.status)).toEqual([500, 200, 200, 200]);
+    const events = (await app.control.analytics()).events.filter((e) => e.name === 'click');
+    expect(events.some((e) => JSON.stringify(e).includes('Raspar automaticamente'))).toBe(true);
+  });
+
+  it('the hourly check shows the winning card, the other answers and nothing for a failure', async () => {
+    const page = await openDetails();
+    await selectTab(page, 'hourlyPrize');
+    const card = shown(page, 'hourly-prize-card-yellow');
+    await card.waitFor({ timeout: 10000 });
+    expect(await card.textContent()).toContain('VOCÊ GANHOU!!');
+    expect(await card.textContent()).toContain('Seu número 4812 foi sorteado');
+    await app.checkA11y('the hourly prize');
+
+    const path = `/api/virtual/v2/${KEY}/hora-em-hora`;
+    await app.control.respond({
+      path,
+      status: 200,
+      times: 1,
+      body: { status: 'OK', message: 'Ainda não.', tipo: 2 },
+    });
+    await selectTab(page, 'weeklyPrize');
+    await selectTab(page, 'hourlyPrize');
+    const grey = shown(page, 'hourly-prize-card-grey');
+    await grey.waitFor({ timeout: 10000 });
+    expect(await grey.textContent()).toContain('Ainda não.');
+    await grey.getByRole('button', { name: 'VEJA TODOS OS RESULTADOS' }).waitFor();
+
+    for (const [name, rule] of [
+      ['a 500', { status: 500 }],
+      ['a dropped connection', { drop: true }],
+      ['an unreadable body', { status: 200, body: '{"tipo": 4' }],
+    ] as const) {
+      // Without a limit: the browser itself tries a dropped GET again.
+      await app.control.respond({ path, ...rule });
+      const before = (await app.control.requests(path)).length;
+      await selectTab(page, 'weeklyPrize');
+      await selectTab(page, 'hourlyPrize');
+      await shown(page, 'hourly-prize-lucky-number').waitFor();
+      await until(
+        () => app.control.requests(path),
+        (r) => r.length > before,
+      );
+      await until(
+        async () => page.locator('[data-testid="hourly-prize-loading"]:visible').count(),
+        (count) => count === 0,
+      );
+      await page.waitForTimeout(300);
+      const cards = await page.locator('[data-testid^="hourly-prize-card"]:visible').count();
+      expect(`${name}: ${cards} cards`).toBe(`${name}: 0 cards`);
+      await app.control.clearResponders();
+    }
+
+    await selectTab(page, 'weeklyPrize');
+    await selectTab(page, 'hourlyPrize');
+    await shown(page, 'hourly-prize-claim').click();
+    await waitForPath(page, '/main/prizes/');
+  });
+
+  it('a failed load of the tabs shows its sheet once; a failed info leaves the block empty', async () => {
+    await app.control.respond({ path: '/campanhas/26/config/modalidades-v2.json', status: 500 });
+    await app.control.respond({ path: `/api/virtual/${KEY}`, status: 500 });
+    const page = await app.openApp('/', { initScript: CLOCK });
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await page.evaluate(
+      (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
+      ANA,
+    );
+    await page.getByTestId('main-tab-certificates').click();
+    await shown(page, 'campaign-open-26').click();
+    await shown(page, 'capitalization-certificate-all-page')
+      .getByRole('button', { name: /0\.012\.345/ })
+      .click();
+    await waitForPath(page, DETAILS_ROUTE);
+    const sheet = page.getByText(
+      'Não foi possível completar esta ação. Por favor, tente novamente mais tarde!',
+    );
+    await sheet.waitFor({ timeout: 30000 });
+    expect(await sheet.count()).toBe(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await shown(page, 'certificate-details-info-toggle').click();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="certificate-info"]:visible').count()).toBe(0);
+    await app.checkA11y('the details page without tabs');
+  });
+
+  it('a typed address without a certificate leads back to the campaigns', async () => {
+    const first = await app.openApp('/', { initScript: CLOCK });
+    await first.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await first.evaluate(
+      (l) =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha, {
+          keepConnected: true,
+        }),
+      ANA,
+    );
+    await first.close();
+    const page = await app.openApp(DETAILS_ROUTE, { initScript: CLOCK, sameContext: true });
+    const back = shown(page, 'certificate-details-without-certificate');
+    await back.waitFor({ timeout: 30000 });
+    await back.getByRole('button', { name: 'VOLTAR' }).click();
+    await waitForPath(page, '/main/capitalization_certificate/');
+  });
+});

@@ -1,0 +1,16 @@
+import { Equatable } from '@/core/bloc/equatable';
+
+/** The back end's answer to the hourly check: its message and the kind of answer. */
+export class HourlyLuckyNumberResult extends Equatable {
+  constructor(
+    readonly message: string | null,
+    /** 1 to 7 choose the card shown; any other value shows none. */
+    readonly tipo: number | null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message, this.tipo];
+  }
+}

@@ -1,0 +1,52 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { CapitalizationCertificateDetailInfo } from '../../domain/entities/capitalization_certificate_detail_info';
+import type { FetchCapitalizationCertificateDetailInfoUseCase } from '../../domain/usecases/fetch_capitalization_certificate_detail_info_usecase';
+
+export abstract class CapitalizationCertificateDetailsInfoEvent extends Equatable {}
+
+export class FetchCapitalizationCertificateDetailsInfo extends CapitalizationCertificateDetailsInfoEvent {
+  constructor(readonly chave: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chave];
+  }
+}
+
+export abstract class CapitalizationCertificateDetailInfoState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CapitalizationCertificateDetailInfoEmpty extends CapitalizationCertificateDetailInfoState {}
+export class CapitalizationCertificateDetailInfoLoading extends CapitalizationCertificateDetailInfoState {}
+export class CapitalizationCertificateDetailInfoFailure extends CapitalizationCertificateDetailInfoState {}
+export class CapitalizationCertificateDetailInfoSuccess extends CapitalizationCertificateDetailInfoState {
+  constructor(readonly capitalizationCertificateDetailInfo: CapitalizationCertificateDetailInfo) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.capitalizationCertificateDetailInfo];
+  }
+}
+
+/** The detail info of the certificate shown; fetched once, when the page opens. */
+export class CapitalizationCertificateDetailsInfoBloc extends Bloc<
+  CapitalizationCertificateDetailsInfoEvent,
+  CapitalizationCertificateDetailInfoState
+> {
+  constructor(private readonly fetchUseCase: FetchCapitalizationCertificateDetailInfoUseCase) {
+    super(new CapitalizationCertificateDetailInfoEmpty());
+    this.on(FetchCapitalizationCertificateDetailsInfo, async (event, emit) => {
+      emit(new CapitalizationCertificateDetailInfoLoading());
+      const result = await this.fetchUseCase.call(event.chave);
+      result.fold(
+        () => emit(new CapitalizationCertificateDetailInfoFailure()),
+        (info) => emit(new CapitalizationCertificateDetailInfoSuccess(info)),
+      );
+    });
+  }
+}

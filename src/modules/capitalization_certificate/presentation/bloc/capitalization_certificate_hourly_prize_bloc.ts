@@ -1,0 +1,60 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { HourlyLuckyNumberResult } from '../../domain/entities/hourly_lucky_number_result';
+import type { FetchHourlyLuckyNumberResultUseCase } from '../../domain/usecases/fetch_hourly_lucky_number_result_usecase';
+
+export abstract class CapitalizationCertificateHourlyPrizeEvent extends Equatable {}
+
+export class GetCapitalizationCertificateHourlyPrizeResult extends CapitalizationCertificateHourlyPrizeEvent {
+  constructor(readonly chave: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chave];
+  }
+}
+
+export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CapitalizationCertificateHourlyPrizeEmpty extends CapitalizationCertificateHourlyPrizeState {}
+export class CapitalizationCertificateHourlyPrizeLoading extends CapitalizationCertificateHourlyPrizeState {}
+export class CapitalizationCertificateHourlyPrizeSuccess extends CapitalizationCertificateHourlyPrizeState {
+  constructor(readonly result: HourlyLuckyNumberResult) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.result];
+  }
+}
+export class CapitalizationCertificateHourlyPrizeFailure extends CapitalizationCertificateHourlyPrizeState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Asks whether the certificate won the hourly draw; one call per view. */
+export class CapitalizationCertificateHourlyPrizeBloc extends Bloc<
+  CapitalizationCertificateHourlyPrizeEvent,
+  CapitalizationCertificateHourlyPrizeState
+> {
+  constructor(private readonly useCase: FetchHourlyLuckyNumberResultUseCase) {
+    super(new CapitalizationCertificateHourlyPrizeEmpty());
+    this.on(GetCapitalizationCertificateHourlyPrizeResult, async (event, emit) => {
+      emit(new CapitalizationCertificateHourlyPrizeLoading());
+      const result = await this.useCase.call(event.chave);
+      result.fold(
+        (failure) => emit(new CapitalizationCertificateHourlyPrizeFailure(failure.message)),
+        (answer) => emit(new CapitalizationCertificateHourlyPrizeSuccess(answer)),
+      );
+    });
+  }
+}

@@ -1,0 +1,54 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
+import type { UpdatePromotionAnswerUseCase } from '../../domain/usecases/update_promotion_answer_usecase';
+
+export abstract class PromotionQuizEvent extends Equatable {}
+
+export class UpdatePromotionAnswer extends PromotionQuizEvent {
+  constructor(readonly chave: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chave];
+  }
+}
+
+export abstract class PromotionQuizState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PromotionQuizEmpty extends PromotionQuizState {}
+
+export class PromotionQuizLoading extends PromotionQuizState {}
+
+export class PromotionQuizSuccess extends PromotionQuizState {
+  constructor(readonly promotionAnswer: PromotionAnswer | null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.promotionAnswer];
+  }
+}
+
+export class PromotionQuizFailure extends PromotionQuizState {}
+
+/** The quiz tab's result after an answer: asks the back end how the certificate did. */
+export class PromotionQuizBloc extends Bloc<PromotionQuizEvent, PromotionQuizState> {
+  constructor(private readonly updatePromotionAnswerUseCase: UpdatePromotionAnswerUseCase) {
+    super(new PromotionQuizEmpty());
+
+    this.on(UpdatePromotionAnswer, async (event, emit) => {
+      emit(new PromotionQuizLoading());
+      const result = await this.updatePromotionAnswerUseCase.call(event.chave);
+      result.fold(
+        () => emit(new PromotionQuizFailure()),
+        (answer) => emit(new PromotionQuizSuccess(answer)),
+      );
+    });
+  }
+}

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Config } from '@/core/config/config';
+import {
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+} from '@/core/const/routes';
+import type { ApiReturn } from '@/core/entities/api_return';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
+import {
+  AnswerQuestion,
+  AnswerQuestionBloc,
+  AnswerQuestionFailure,
+  AnswerQuestionLoading,
+  AnswerQuestionSuccess,
+} from '@/core/shared/question/presentation/bloc/answer_question_bloc';
+import {
+  FetchQuestion,
+  QuestionBloc,
+  QuestionFailure,
+  QuestionLoading,
+  QuestionSuccess,
+} from '@/core/shared/question/presentation/bloc/question_bloc';
+import type { QuestionAnswerCallback } from '@/core/shared/question/presentation/widgets/question_modal';
+import {
+  firstPergunta,
+  showQuestionModal,
+} from '@/core/shared/question/presentation/widgets/show_question_modal';
+import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { withWeight } from '@/core/styles/text_style_utils';
+import { StateDialogs } from '@/core/utils/state_dialogs';
+import { CouponTicket } from '@/core/widgets/coupon_ticket';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
+import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import type { RegistrationSuccessArguments } from '../registration_arguments';
+import { RegistrationPageFrame } from '../widgets/registration_page_frame';
+import { CapitalizationCertificateinformation } from '../widgets/registration_widgets';
+
+export const NO_COUPON_TEXT = 'Cupom não gerado por resposta incorreta';
+
+function backToChoice(): void {
+  Modular.to.popUntil(Modular.withName(CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE));
+}
+
+/** The answer's verdict, as the back end gave it: a coupon, none, or its own words. */
+function PromotionResult({ answer }: { answer: ApiReturn<string> | null }) {
+  if (answer?.status === 'C') {
+    return (
+      <View style={styles.block}>
+        <CouponTicket title="1 Cupom" />
+      </View>
+    );
+  }
+  const text = answer?.status === 'E' ? NO_COUPON_TEXT : (answer?.message ?? '');
+  if (text === '') return null;
+  return (
+    <View style={styles.greyBox} testID="promotion-no-coupon">
+      <Text style={styles.boldCentred}>{text}</Text>
+    </View>
+  );
+}
+
+/** Step 3: the certificate is registered; the promotion question when one is pending; what next. */
+export function CapitalizationCerficateRegistrationSuccessPage({
+  registration,
+  answer,
+  unsplitCode,
+}: RegistrationSuccessArguments) {
+  const questionBloc = useOwnBloc(QuestionBloc);
+  const answerQuestionBloc = useLookup(AnswerQuestionBloc);
+  const mainBloc = useLookup(MainBloc);
+  const config = useLookup(Config);
+  const dialogs = useRef(new StateDialogs()).current;
+  const closeSheet = useRef<(() => void) | null>(null);
+  const answering = useRef(false);
+  // The back end's answer to the promotion question, once it took one.
+  const [taken, setTaken] = useState<{ answer: ApiReturn<string> | null } | null>(null);
+  const pergunta = answer?.pergunta ?? null;
+
+  useEffect(() => {
+    const onAnswer: QuestionAnswerCallback = (resposta, persistir, cpfResponsavel, nomeResponsavel) => {
+      const state = questionBloc.state;
+      const question = state instanceof QuestionSuccess ? state.question : null;
+      const idpergunta = question?.perguntas?.[0]?.idpergunta ?? null;
+      answering.current = true;
+      answerQuestionBloc.add(
+        new AnswerQuestion(
+          new AnswerQuestionRecord({
+            produto: registration.produto ?? '',
+            serie: registration.serie ?? '',
+            titulo: registration.titulo ?? '',
+            pergunta: idpergunta === null ? '' : String(idpergunta),
+            resposta,
+            persistir,
+            cpfResponsavel,
+            nomeResponsavel,
+          }),
+        ),
+      );
+    };
+    const stopQuestion = questionBloc.subscribe((state) => {
+      dialogs.dismiss();
+      if (state instanceof QuestionLoading) dialogs.loading();
+      else if (state instanceof QuestionFailure) dialogs.failure(state.message);
+      else if (state instanceof QuestionSuccess) {
+        closeSheet.current = showQuestionModal(firstPergunta(state.question), onAnswer);
+      }
+    });
+    const stopAnswer = answerQuestionBloc.subscribe((state) => {
+      if (!answering.current) return;
+      dialogs.dismiss();
+      if (state instanceof AnswerQuestionLoading) dialogs.loading();
+      else if (state instanceof AnswerQuestionFailure) {
+        answering.current = false;
+        dialogs.failure(state.message);
+      } else if (state instanceof AnswerQuestionSuccess) {
+        answering.current = false;
+        closeSheet.current?.();
+        closeSheet.current = null;
+        setTaken({ answer: state.answer });
+      }
+    });
+    return () => {
+      stopQuestion();
+      stopAnswer();
+      dialogs.dismiss();
+    };
+  }, [questionBloc, answerQuestionBloc, dialogs, registration]);
+
+  let promotion = null;
+  if (pergunta !== null && pergunta.pendente === 'S' && taken === null) {
+    promotion = (
+      <View style={styles.block}>
+        <PrimaryButton
+          type={PrimaryButtonType.colored}
+          text="Responder pergunta da promoção"
+          onPressed={() => questionBloc.add(new FetchQuestion(String(pergunta.promocao)))}
+          testID="success-answer-question"
+        />
+      </View>
+    );
+  } else if (pergunta !== null && pergunta.promocao !== 0 && taken !== null) {
+    promotion = <PromotionResult answer={taken.answer} />;
+  }
+
+  const seeMine = () => {
+    backToChoice();
+    mainBloc.add(new SelectOption(1));
+    Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
+  };
+
+  return (
+    <RegistrationPageFrame
+      title="Marvolan cadastrada com sucesso!"
+      step={3}
+      onBack={backToChoice}
+      testID="registration-success-page"
+    >
+      <Text style={styles.text}>
+        <Text style={styles.bold}>Atenção: </Text>
+        Guarde a sua Marvolan. Para resgate e pagamento do prêmio é necessária a apresentação da Marvolan
+        original.
+      </Text>
+      <CapitalizationCertificateinformation
+        showImage={false}
+        registration={registration}
+        campaignCode={config.codevento}
+        unsplitCode={unsplitCode}
+      />
+      <View testID="success-promotion">{promotion}</View>
+      <View style={styles.block}>
+        <PrimaryButton
+          type={PrimaryButtonType.defaultType}
+          text="Cadastrar outra Marvolan"
+          onPressed={backToChoice}
+          testID="success-register-another"
+        />
+      </View>
+      <View style={styles.block}>
+        <SecondaryButton
+          type={SecondaryButtonType.colored}
+          text="Ver minhas marvolans"
+          onPressed={seeMine}
+          testID="success-see-mine"
+        />
+      </View>
+    </RegistrationPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...AppTextStyles.bodyText1, color: AppColors.black87, marginTop: 24 },
+  bold: withWeight(AppTextStyles.bodyText1, 700),
+  block: { marginTop: 16 },
+  greyBox: { marginTop: 16, padding: 24, borderRadius: 8, backgroundColor: AppColors.lightGrey },
+  boldCentred: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black, textAlign: 'center' },
+});
