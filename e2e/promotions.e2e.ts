@@ -92,7 +92,7 @@ describe('the promotions page', () => {
     }
     await page.getByTestId('all-promotions-0-image-closed').getByText('Promoção encerrada').waitFor();
     // The long description is cut, the short one still ends in "...".
-    const long = await page.getByTestId('all-promotions-1-description').innerText();
+    const long = await page.getByTestId('all-promotions-0-description').innerText();
     expect(long.endsWith('...')).toBe(true);
     expect(long.length).toBeLessThan(360);
     expect(await page.getByTestId('all-promotions-4-description').innerText()).toMatch(
