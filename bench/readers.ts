@@ -13,6 +13,8 @@ import { parseEventResults } from '@/modules/results/domain/parse_event_results'
 import { largeResultsDocument } from '../test-backend/results_fixtures';
 import { readCertificates } from '@/modules/capitalization_certificate/data/models/capitalization_certificate_models';
 import { generateCertificates } from '../test-backend/certificate_collection';
+import { Coupons } from '@/modules/promotions/data/models/coupon_model';
+import { LuckyNumbers } from '@/modules/promotions/data/models/lucky_number_model';
 
 export interface ReaderCase {
   name: string;
@@ -51,7 +53,50 @@ export function readerCases(): ReaderCase[] {
     physical: 400,
     firstDay: '2026-01-05',
   });
+  const luckyNumbers = Array.from({ length: 5000 }, (_, i) => ({
+    numero: String(10000 + i),
+    tipo: i % 3,
+    nomeTipo: ['Sorteio Mensal', 'Sorteio Semanal', ''][i % 3],
+    dataSorteio: `${pad((i % 28) + 1)}/${pad((i % 12) + 1)}/2026`,
+    sorteado: 'N',
+    codEvento: 26,
+    nomeEvento: 'Marvolan 26',
+    codProduto: '01',
+    serie: '0026',
+    titulo: String(1000000 + i),
+    dv: String(i % 10),
+  }));
+  const coupons = Array.from({ length: 200 }, (_, i) => ({
+    codevento: 26 + (i % 3),
+    nomeevento: `Marvolan ${26 + (i % 3)}`,
+    cupons: i % 5,
+    consolidado: [
+      { resposta: 'C', quantidade: i % 5 },
+      { resposta: 'N', quantidade: 1 },
+    ],
+    titulos: Array.from({ length: 25 }, (_, j) => ({
+      codproduto: '01',
+      serie: '0026',
+      titulo: String(2000000 + i * 25 + j),
+      dv: String(j % 10),
+      resposta: ['C', 'E', 'F', 'N'][j % 4],
+      nomeregiao: 'Campinas',
+      tipo: 'V',
+    })),
+  }));
   return [
+    {
+      name: 'LuckyNumbers.fromMap (grouped by kind and date)',
+      items: luckyNumbers.length,
+      body: JSON.stringify(luckyNumbers),
+      read: (decoded) => LuckyNumbers.fromMap(decoded),
+    },
+    {
+      name: 'Coupons.fromMap (200 entries of 25 certificates)',
+      items: coupons.length * 25,
+      body: JSON.stringify(coupons),
+      read: (decoded) => Coupons.fromMap(decoded),
+    },
     {
       name: 'readCertificates (a campaign of the collector)',
       items: titulos.length,

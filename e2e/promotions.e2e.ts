@@ -92,7 +92,7 @@ describe('the promotions page', () => {
     }
     await page.getByTestId('all-promotions-0-image-closed').getByText('Promoção encerrada').waitFor();
     // The long description is cut, the short one still ends in "...".
-    const long = await page.getByTestId('all-promotions-1-description').innerText();
+    const long = await page.getByTestId('all-promotions-0-description').innerText();
     expect(long.endsWith('...')).toBe(true);
     expect(long.length).toBeLessThan(360);
     expect(await page.getByTestId('all-promotions-4-description').innerText()).toMatch(
@@ -106,7 +106,7 @@ describe('the promotions page', () => {
 
     // A visitor's swipe to the second tab goes to sign-in.
     await page.getByTestId('promotions-pager').evaluate((element) => {
-      element.scrollTo({ left: element.clientWidth });
+      element.scrollLeft = element.clientWidth;
     });
     await waitForPath(page, '/new_login/');
   });
@@ -121,7 +121,11 @@ describe('the promotions page', () => {
 
     await page.getByTestId('promotions-toggle-option-1').click();
     await shown(page, 'my-promotions').waitFor();
-    await page.waitForTimeout(700);
+    // The pager slides to the second tab.
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="promotions-pager"]');
+      return pager !== null && pager.scrollLeft >= pager.clientWidth - 1;
+    });
     expect(await tileNames(page, 'my-promotions')).toEqual([
       'Cupons da Sorte',
       'Números da Sorte de Verão',
@@ -129,7 +133,9 @@ describe('the promotions page', () => {
     ]);
     expect(await page.getByTestId('promotions-toggle-option-1').getAttribute('aria-pressed')).toBe('true');
     // Swiping back selects the first label again.
-    await page.getByTestId('promotions-pager').evaluate((element) => element.scrollTo({ left: 0 }));
+    await page.getByTestId('promotions-pager').evaluate((element) => {
+      element.scrollLeft = 0;
+    });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="promotions-toggle-option-0"]')?.getAttribute('aria-pressed') ===

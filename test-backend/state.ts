@@ -240,6 +240,8 @@ export interface PromotionFiles {
   gabarito?: Record<string, number>;
   /** The alternative id that earns a coupon ("C"), by promotion; any other answer is "E". */
   corretas?: Record<string, number>;
+  /** The right alternative's id by question id ("idpergunta"); never served. An answer with it earns a coupon ("C"), any other is "E". */
+  gabarito?: Record<string, number>;
   /** The holder's count per promotion, by CPF (digits). */
   quantidades?: Record<string, Array<{ promocao: number; quantidade: number }>>;
   /** Lucky numbers by CPF (digits), then by promotion code. */
@@ -339,6 +341,8 @@ export class BackendState {
     this.promotions = loadFixture<PromotionFiles>('promocoes');
     this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.customers.push(...(this.promotions.clientes ?? []));
+    this.customers.push(...(this.promotions.clientes ?? []));
+    this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.quizAnswers = [];
     this.certificates = {
       ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,

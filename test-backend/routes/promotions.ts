@@ -90,7 +90,7 @@ function checkAnswer(state: BackendState, cpf: string, body: unknown): string {
   }
   const owned =
     state.virtualCertificates.some((c) => c.cpf === cpf && sameTitulo(c.titulo, body.titulo)) ||
-    couponRows(state, cpf).some(({ row }) => row.titulo === body.titulo);
+    couponRows(state, cpf).some(({ row }) => sameTitulo(row.titulo, body.titulo));
   if (!owned) throw new ApiError(404, 'Título não encontrado.');
   const found = Object.entries(state.promotions.quizzes as Record<string, QuizFile>)
     .flatMap(([promocao, quiz]) => (quiz.perguntas ?? []).map((pergunta) => ({ promocao, pergunta })))
@@ -109,11 +109,11 @@ function recordAnswer(
   promocao: string,
   body: Record<string, unknown>,
 ): void {
-  const code = String(state.promotions.corretas?.[promocao]) === body.resposta ? 'C' : 'E';
+  const code = String(state.promotions.gabarito?.[String(body.pergunta)]) === body.resposta ? 'C' : 'E';
   for (const entry of state.promotions.cupons?.[cpf]?.[promocao] ?? []) {
     for (const row of entry.titulos) {
       if (row.resposta !== 'N') continue;
-      if (body.persistir === 'S' || row.titulo === body.titulo) row.resposta = code;
+      if (body.persistir === 'S' || sameTitulo(row.titulo, body.titulo)) row.resposta = code;
     }
   }
 }

@@ -103,6 +103,10 @@ export class MainModule extends Module {
           ModuleRoute('/results', {
             loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
           }),
+          // Open to visitors; the promotions switch gates no page.
+          ModuleRoute('/promotions', {
+            loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
+          }),
           // The registration gates its code and QR pages on the registration switch.
           ModuleRoute('/capitalization_certificate_registration', {
             loader: () =>
