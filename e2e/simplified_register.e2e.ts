@@ -179,6 +179,30 @@ describe('simplified registration', () => {
     app.assertNoPageErrors();
   }, 150000);
 
+  it('goes back to another way of sending and to the e-mail step, with what was chosen and typed', async () => {
+    const page = await openFlow();
+    await typeBuyerData(page);
+    const smsPage = await chooseSms(page);
+    await smsPage.getByTestId('code-security-validation-page-footnote').click();
+    const security = await step(page, 'security-validation-page');
+    await waitForPath(page, '/main/simplified_register/security_validation');
+    expect(await security.getByTestId('option-sms').getAttribute('aria-checked')).toBe('true');
+    await security.getByTestId('option-email').click();
+    await next(security, 'security-validation-page');
+    const emailCode = shown(page, 'code-security-validation-page');
+    await emailCode.getByText('ana@example.com').waitFor({ timeout: 30000 });
+    const methods = (await app.control.requests('/api/customer/cadastro-simplificado/')).map(
+      (r) => (r.body as Record<string, string>)['metodoConfirmacao'],
+    );
+    expect(methods).toEqual(['sms', 'email']);
+    await emailCode.getByTestId('change-destination-link').click();
+    await waitForPath(page, '/main/simplified_register/email');
+    expect(await shown(page, 'email-page').getByTestId('email-page-field-input').inputValue()).toBe(
+      'ana@example.com',
+    );
+    await app.assertNoA11yFailures();
+  });
+
   it('offers the sign-in for a registered CPF', async () => {
     const page = await openFlow();
     const age = await step(page, 'age-confirmation-page');
