@@ -236,10 +236,6 @@ export interface PromotionFiles {
   lista: unknown[];
   quizzes: Record<string, unknown>;
   metais: Record<string, string>;
-  /** The right alternative's id by question id ("idpergunta"); never served. */
-  gabarito?: Record<string, number>;
-  /** The alternative id that earns a coupon ("C"), by promotion; any other answer is "E". */
-  corretas?: Record<string, number>;
   /** The right alternative's id by question id ("idpergunta"); never served. An answer with it earns a coupon ("C"), any other is "E". */
   gabarito?: Record<string, number>;
   /** The holder's count per promotion, by CPF (digits). */

@@ -8,27 +8,10 @@ import { MainApiDataSource } from './data/datasources/main_api_datasource';
 import { MainRepositoryImpl } from './data/repositories/main_repository_impl';
 import { MainRepository } from './domain/repositories/main_repository';
 import { SaveUserFirebaseTokenUseCase } from './domain/usecases/save_user_firebase_token_usecase';
-import { FeaturePlaceholderModule, type FeatureStatusOf } from './feature_placeholder_module';
 import { FirebaseTokenBloc } from './presentation/bloc/firebase_token_bloc';
 import { MainBloc } from './presentation/bloc/main_bloc';
 import { MainPage } from './presentation/pages/main_page';
 import { featuresStatusArgument } from './presentation/route_arguments';
-
-/**
- * The feature modules shown in the main page's area, by mount path, with the switch
- * each obeys. Until a module is built its pages are placeholders.
- */
-const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [['/user']];
-const FEATURES: ReadonlyArray<readonly [path: string, statusOf?: FeatureStatusOf]> = [
-  ['/simplified_register'],
-  ['/promotions'],
-  ['/digital_rescue', (toggle) => toggle.getDigitalRescueStatus()],
-  [
-    '/capitalization_certificate_registration',
-    (toggle) => toggle.getRegisterCapitalizationCertificateStatus(),
-  ],
-  ['/prizes', (toggle) => toggle.getPrizesStatus()],
-];
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
 export class MainModule extends Module {
@@ -56,9 +39,6 @@ export class MainModule extends Module {
       ChildRoute('/', {
         child: () => <MainPage />,
         children: [
-          ...FEATURES.map(([path, statusOf]) =>
-            ModuleRoute(path, { module: () => new FeaturePlaceholderModule(statusOf) }),
-          ),
           // The account gates its personal-data page on its own switch.
           ModuleRoute('/user', {
             loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
@@ -113,10 +93,6 @@ export class MainModule extends Module {
               import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
                 (m) => m.CapitalizationCertificateRegistrationModule,
               ),
-          }),
-          // Open to visitors; the promotions switch gates no page.
-          ModuleRoute('/promotions', {
-            loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
           }),
           ChildRoute('/building', { child: () => <BuildingPage /> }),
           ChildRoute('/service_unavailable', {
