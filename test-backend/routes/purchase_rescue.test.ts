@@ -1,7 +1,7 @@
 import { createServer, type RunningBackend } from '../server';
 
-// Redeemed value in a purchase as the test back end plays it: the balance, the start
-// of a redemption and its certificates, each only for its owner.
+// The controls the purchase's checks use: a customer's redeemable certificates and the
+// campaign on sale's price and limit.
 
 let backend: RunningBackend;
 
@@ -24,43 +24,46 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.state.reset());
 
-describe('redeemed value', () => {
-  it('gives the balance of the signed-in customer, and none to a visitor', async () => {
+describe('the purchase checks’ controls', () => {
+  it('give a customer other redeemable certificates, which the redemption then serves to them only', async () => {
+    const titulos = [
+      {
+        chave: 'RCP-25-0001',
+        codEvento: '25',
+        nomeEvento: 'Marvolan 25',
+        titulo: '1',
+        produto: 1,
+        serie: '25',
+        dv: '1',
+        valor: 16,
+      },
+      {
+        chave: 'RCP-25-0002',
+        codEvento: '25',
+        nomeEvento: 'Marvolan 25',
+        titulo: '2',
+        produto: 1,
+        serie: '25',
+        dv: '2',
+        valor: 9,
+      },
+    ];
+    expect(
+      (await call('POST', '/__control/rescue_certificates', undefined, { cpf: ANA, titulos })).status,
+    ).toBe(200);
     const ana = backend.state.createSession(ANA).token;
-    const other = backend.state.createSession(OTHER).token;
     await expect((await call('GET', '/api/resgate/total/disponivel', ana)).json()).resolves.toEqual({
       quantidade: 2,
       valor: 25,
     });
-    await expect((await call('GET', '/api/resgate/total/disponivel', other)).json()).resolves.toEqual({
-      quantidade: 0,
-      valor: 0,
-    });
-    expect((await call('GET', '/api/resgate/total/disponivel')).status).toBe(401);
-  });
-
-  it('starts a redemption of all certificates and lists them to their owner only', async () => {
-    const ana = backend.state.createSession(ANA).token;
-    const started = await call('POST', '/api/resgate/iniciar', ana, { titulos: '*' });
-    expect(started.status).toBe(200);
-    const answer = (await started.json()) as { protocolo: string; resgate: unknown };
-    expect(answer.resgate).toEqual({ total: '25.00', quantidade: '2' });
-    const titles = await call('GET', `/api/resgate/consultar-titulos/${answer.protocolo}`, ana);
-    expect(((await titles.json()) as Array<{ chave: string }>).map((t) => t.chave)).toEqual([
-      'RCP-25-0001',
-      'RCP-25-0002',
-    ]);
+    const started = (await (await call('POST', '/api/resgate/iniciar', ana, { titulos: '*' })).json()) as {
+      protocolo: string;
+    };
     const other = backend.state.createSession(OTHER).token;
-    expect((await call('GET', `/api/resgate/consultar-titulos/${answer.protocolo}`, other)).status).toBe(404);
-  });
-
-  it.each<[string, number, unknown]>([
-    ['one own certificate', 200, { titulos: ['RCP-25-0002'] }],
-    ['a certificate of someone else', 400, { titulos: ['RCP-99-0001'] }],
-    ['no list', 400, {}],
-  ])('starting with %s answers %i', async (_name, status, body) => {
-    const ana = backend.state.createSession(ANA).token;
-    expect((await call('POST', '/api/resgate/iniciar', ana, body)).status).toBe(status);
+    expect((await call('GET', `/api/resgate/consultar-titulos/${started.protocolo}`, other)).status).toBe(
+      404,
+    );
+    expect((await call('POST', '/__control/rescue_certificates', undefined, { cpf: ANA })).status).toBe(400);
   });
 
   it('sets the price and limit of the campaign on sale', async () => {

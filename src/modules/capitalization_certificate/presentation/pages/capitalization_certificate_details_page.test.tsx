@@ -33,6 +33,12 @@ import { CapitalizationCertificateDetailsInfoBloc } from '../bloc/capitalization
 import { CapitalizationCertificateInfoBloc } from '../bloc/capitalization_certificate_info_bloc';
 import { CapitalizationCertificateDetailsPage } from './capitalization_certificate_details_page';
 
+// The quiz tab's own view has its tests; here it only has to be the one drawn.
+jest.mock('../widgets/prizes/quiz', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Quiz: () => <Text testID="quiz-view">quiz</Text> };
+});
+
 const tab = (type: CapitalizationCertificatePrizeType, title: string, icon: string) =>
   new CapitalizationCertificatePrize({
     icon,
