@@ -1,54 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
 import { RESCUE_FORM_ROUTE, VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import type { Bank } from '@/core/shared/bank/domain/entities/bank';
-import {
-  BankBloc,
-  BankFailure,
-  BankLoading,
-  BankSuccess,
-  FetchBank,
-} from '@/core/shared/bank/presentation/bloc/bank_bloc';
 import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 import { StartRescueBloc } from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { Formatters } from '@/core/utils/formatters';
-import { REQUIRED_FIELD_MESSAGE } from '@/core/utils/text_field_validator_utils';
-import { DigitsOnlyFormatter, LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
-import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
-import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
-import { FocusNode } from '@/core/widgets/focus_node';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { NumberStepper } from '@/core/widgets/number_stepper';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { RescueOrderFailure, RescueOrderLoading, RescueOrderSuccess } from '../bloc/rescue_order_states';
 import { DoRescueTransfer, RescueTransferBloc } from '../bloc/rescue_transfer_bloc';
 import { closeOverlays, showFailure, showLoading } from '../order_steps';
-import { BankChooser } from '@/core/shared/bank/presentation/widgets/bank_chooser';
+import {
+  TransferAccountFields,
+  useTransferAccount,
+} from '@/core/shared/bank/presentation/widgets/transfer_account_fields';
 import { confirmRescue } from '../widgets/rescue_confirm_bottom_sheet';
 import { RescueSummary } from '../widgets/rescue_summary';
 import { RescueWayTile } from '../widgets/rescue_way_tile';
-import { CHECKING_ACCOUNT, SAVINGS_ACCOUNT, transferRequestOf } from './transfer_request';
-
-const ACCOUNT_TYPES = [
-  new CustomDropDownItem(CHECKING_ACCOUNT, 'Corrente'),
-  new CustomDropDownItem(SAVINGS_ACCOUNT, 'Poupança'),
-];
-
-const requiredChoice = <T,>(value: T | null | undefined) => (value ? null : REQUIRED_FIELD_MESSAGE);
+import { transferRequestOf } from './transfer_request';
 
 function signedInUser(appState: AppState): { nome: string; cpf: string } {
   const user: unknown = appState.user;
@@ -58,25 +36,12 @@ function signedInUser(appState: AppState): { nome: string; cpf: string } {
 
 /** The transfer way: the receiving account, confirmed, then the order and its code. */
 export function RescueTransferPage() {
-  const banks = useLookup(BankBloc);
-  const bankState = useBlocState(banks);
   const bloc = useOwnBloc(RescueTransferBloc);
   const startRescue = useLookup(StartRescueBloc);
   const user = signedInUser(useLookup(AppState));
   const [form] = useState(() => new FormController());
-  const [controllers] = useState(() => ({
-    agencia: new TextEditingController(),
-    conta: new TextEditingController(),
-    digito: new TextEditingController(),
-  }));
-  const [focus] = useState(() => ({ conta: new FocusNode(), digito: new FocusNode() }));
-  const [bank, setBank] = useState<Bank | null>(null);
-  const [accountType, setAccountType] = useState<CustomDropDownItem | null>(null);
+  const account = useTransferAccount();
   const request = useRef<TransferRescueRequest | null>(null);
-
-  useEffect(() => {
-    banks.add(new FetchBank());
-  }, [banks]);
 
   useEffect(
     () =>
@@ -97,14 +62,11 @@ export function RescueTransferPage() {
     [bloc],
   );
 
-  // A bank from an older list stays chosen only while the new list still has it.
-  const list = bankState instanceof BankSuccess ? bankState.baks : [];
-  const chosenBank = bank && list.some((b) => b.equals(bank)) ? bank : null;
-
   const finish = async () => {
     Keyboard.dismiss();
+    const typed = account.typed();
     const valid = form.validate();
-    if (!valid || !chosenBank) return;
+    if (!valid || !typed.bank) return;
     const protocol = startRescue.protocol;
     if (!protocol) {
       showFailure(GENERIC_FAILURE_MESSAGE);
@@ -112,11 +74,11 @@ export function RescueTransferPage() {
     }
     if (!(await confirmRescue())) return;
     request.current = transferRequestOf(
-      chosenBank,
-      accountType?.id ?? null,
-      controllers.agencia.text,
-      controllers.conta.text,
-      controllers.digito.text,
+      typed.bank,
+      typed.accountType,
+      typed.agencia,
+      typed.conta,
+      typed.digito,
     );
     bloc.add(new DoRescueTransfer(protocol, request.current));
   };
@@ -146,73 +108,7 @@ export function RescueTransferPage() {
             <Text style={styles.value}>
               {Formatters.formatCPF(Formatters.extractNumbersFromCPF(user.cpf))}
             </Text>
-            <Text style={styles.caption}>Banco</Text>
-            {bankState instanceof BankSuccess ? (
-              <BankChooser banks={list} value={chosenBank} onChanged={setBank} validator={requiredChoice} />
-            ) : bankState instanceof BankLoading ? (
-              <View style={styles.loading} testID="bank-loading">
-                <CustomCircularProgressIndicator color={AppColors.primary} />
-              </View>
-            ) : (
-              <BankRetry
-                message={bankState instanceof BankFailure ? bankState.message : GENERIC_FAILURE_MESSAGE}
-                onRetry={() => banks.add(new FetchBank())}
-              />
-            )}
-            <Text style={styles.caption}>Tipo de Conta</Text>
-            <CustomDropDown
-              label="Escolha"
-              items={ACCOUNT_TYPES}
-              value={accountType}
-              onChanged={setAccountType}
-              validator={requiredChoice}
-              fillColor={AppColors.white}
-              testID="account-type"
-            />
-            <View style={styles.fields}>
-              <View style={styles.one}>
-                <Text style={styles.caption}>Agência</Text>
-                <CustomTextFormField
-                  controller={controllers.agencia}
-                  inputFormatters={[new LengthLimitingFormatter(20)]}
-                  validator={requiredFieldValidator}
-                  accessibilityLabel="Agência"
-                  textInputAction="next"
-                  onFieldSubmitted={() => focus.conta.requestFocus()}
-                  fillColor={AppColors.white}
-                  testID="transfer-agencia"
-                />
-              </View>
-              <View style={styles.two}>
-                <Text style={styles.caption}>Conta</Text>
-                <CustomTextFormField
-                  controller={controllers.conta}
-                  focusNode={focus.conta}
-                  keyboardType="number-pad"
-                  inputFormatters={[new DigitsOnlyFormatter(), new LengthLimitingFormatter(20)]}
-                  validator={requiredFieldValidator}
-                  accessibilityLabel="Conta"
-                  textInputAction="next"
-                  onFieldSubmitted={() => focus.digito.requestFocus()}
-                  fillColor={AppColors.white}
-                  testID="transfer-conta"
-                />
-              </View>
-              <View style={styles.one}>
-                <Text style={styles.caption}>Dígito</Text>
-                <CustomTextFormField
-                  controller={controllers.digito}
-                  focusNode={focus.digito}
-                  inputFormatters={[new LengthLimitingFormatter(15)]}
-                  validator={requiredFieldValidator}
-                  accessibilityLabel="Dígito"
-                  textInputAction="done"
-                  onFieldSubmitted={() => void finish()}
-                  fillColor={AppColors.white}
-                  testID="transfer-digito"
-                />
-              </View>
-            </View>
+            <TransferAccountFields account={account} onSubmit={() => void finish()} />
           </View>
         </Form>
         <RescueSummary
@@ -221,15 +117,6 @@ export function RescueTransferPage() {
           onPressed={() => void finish()}
         />
       </ScrollView>
-    </View>
-  );
-}
-
-/** The bank list could not be loaded: the message, "Tentar Novamente", and the field stays required. */
-function BankRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View testID="bank-retry">
-      <CustomTryAgain message={message} onPressed={onRetry} testID="bank-try-again" />
     </View>
   );
 }

@@ -1,8 +1,12 @@
 import type { Bank } from '@/core/shared/bank/domain/entities/bank';
 import { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 
-export const CHECKING_ACCOUNT = 0;
-export const SAVINGS_ACCOUNT = 1;
+import { CHECKING_ACCOUNT } from '@/core/shared/bank/presentation/widgets/transfer_account_fields';
+
+export {
+  CHECKING_ACCOUNT,
+  SAVINGS_ACCOUNT,
+} from '@/core/shared/bank/presentation/widgets/transfer_account_fields';
 
 /** The bank code as the back end takes it: the list's code read as an integer ("001" is "1"). */
 export function bankCodeOf(bank: Bank | null): string {
