@@ -13,7 +13,7 @@ import { promotionPageArguments } from './presentation/promotion_arguments';
 function MissingPromotion() {
   return (
     <View style={styles.page} testID="promotion-detail-missing">
-      <CustomAppBar />
+      <CustomAppBar testID="promotion-detail-missing-app-bar" />
       <CustomTryAgain message={GENERIC_FAILURE_MESSAGE} showButton={false} />
     </View>
   );

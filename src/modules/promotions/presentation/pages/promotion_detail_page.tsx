@@ -109,7 +109,7 @@ export function PromotionDetailPage({ promotion, participating }: PromotionDetai
 
   return (
     <View style={styles.page} testID="promotion-detail-page">
-      <CustomAppBar />
+      <CustomAppBar testID="promotion-detail-app-bar" />
       <FlatList
         testID="promotion-detail"
         data={[0]}

@@ -202,7 +202,7 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
 
   return (
     <View style={styles.page} testID="promotions-page">
-      <CustomAppBar />
+      <CustomAppBar testID="promotions-app-bar" />
       <View style={styles.header}>
         <TitleTextLine title="Promoções" />
       </View>
