@@ -1,12 +1,9 @@
 import type { Bank } from '@/core/shared/bank/domain/entities/bank';
 import { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 
-import { CHECKING_ACCOUNT } from '@/core/shared/bank/presentation/widgets/transfer_account_fields';
+import { CHECKING_ACCOUNT } from '@/core/shared/bank/domain/entities/account_type';
 
-export {
-  CHECKING_ACCOUNT,
-  SAVINGS_ACCOUNT,
-} from '@/core/shared/bank/presentation/widgets/transfer_account_fields';
+export { CHECKING_ACCOUNT, SAVINGS_ACCOUNT } from '@/core/shared/bank/domain/entities/account_type';
 
 /** The bank code as the back end takes it: the list's code read as an integer ("001" is "1"). */
 export function bankCodeOf(bank: Bank | null): string {

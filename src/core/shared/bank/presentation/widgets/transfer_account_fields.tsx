@@ -23,10 +23,10 @@ import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { FocusNode } from '@/core/widgets/focus_node';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { CHECKING_ACCOUNT, SAVINGS_ACCOUNT } from '../../domain/entities/account_type';
 import { BankChooser } from './bank_chooser';
 
-export const CHECKING_ACCOUNT = 0;
-export const SAVINGS_ACCOUNT = 1;
+export { CHECKING_ACCOUNT, SAVINGS_ACCOUNT };
 
 const ACCOUNT_TYPES = [
   new CustomDropDownItem(CHECKING_ACCOUNT, 'Corrente'),
