@@ -180,6 +180,41 @@ describe('Cart', () => {
     await app.checkA11y('summary of the redemption');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a redemption that cannot start',
+      { method: 'POST', path: '/api/resgate/iniciar', status: 500, body: {} },
+    ],
+    [
+      'certificates that do not read',
+      { method: 'GET', path: '/api/resgate/consultar-titulos/*', status: 200, body: '<html>' },
+    ],
+  ])('%s: the failure sheet, and the full price stays', async (_name, rule) => {
+    await campaign({ preco: 10, limitecliente: 50 });
+    await app.control.setRemote({ buyInfoPageCanShowUseRescueValueEnabled: true });
+    const page = await home(true);
+    await openCart(page);
+    await app.control.respond(rule as never);
+    await page.getByTestId('cart-rescue-switch').click();
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('cart-rescue-summary').count()).resolves.toBe(0);
+    await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 10,00');
+    await app.checkA11y('redemption failure');
+  });
+
+  it('a balance that cannot be read offers no redeemed value', async () => {
+    await app.control.setRemote({ buyInfoPageCanShowUseRescueValueEnabled: true });
+    const page = await home(true);
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/resgate/total/disponivel',
+      status: 500,
+      body: {},
+    });
+    await openCart(page);
+    await expect(page.getByTestId('cart-rescue-switch').count()).resolves.toBe(0);
+  });
+
   it('a failed setup shows its message and "Tentar Novamente", which loads it again', async () => {
     await campaign({ preco: 16, limitecliente: 10 });
     const page = await home(true);

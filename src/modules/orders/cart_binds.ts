@@ -15,6 +15,7 @@ import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request
 import {
   AcceptGeneralCondtionsUseCase,
   GeneralConditionsUseCase,
+  GetPaymentMethodsUseCase,
 } from '@/modules/orders/domain/usecases/buy_usecases';
 import { BrandCardBloc } from '@/modules/orders/presentation/bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
@@ -49,6 +50,7 @@ export const checkoutBinds: Bind[] = [
         favoritePaymentBloc: i.get(FavoritePaymentBloc),
         config: i.get(Config),
         randomId: () => randomUUID(),
+        getPaymentMethodsUseCase: i.get(GetPaymentMethodsUseCase),
         sessionEnd: { signal: i.get(LogOutBloc), isEnd: (state) => state instanceof LogOutStateSuccess },
       }),
   ),

@@ -90,7 +90,13 @@ class FixedCheck extends VerifyPaymentStatusUseCase {
   }
 }
 
-function checkoutHarness(options: { user?: unknown; favorite?: FavoriteSource['favorite'] } = {}) {
+function checkoutHarness(
+  options: {
+    user?: unknown;
+    favorite?: FavoriteSource['favorite'];
+    methods?: { call: () => Promise<Result<{ payload: string[] } | null>> };
+  } = {},
+) {
   const cart = cartHarness();
   const request = new PaymentRequest();
   const start = new FakeStart();
@@ -125,6 +131,7 @@ function checkoutHarness(options: { user?: unknown; favorite?: FavoriteSource['f
     favoritePaymentBloc: favorite,
     config: cart.config,
     randomId: () => '5f0c1d2e-3a4b-4c5d-8e9f-a0b1c2d3e4f5',
+    ...(options.methods ? { getPaymentMethodsUseCase: options.methods } : {}),
     sessionEnd: {
       signal: { subscribe: (l) => (logoutListeners.add(l), () => logoutListeners.delete(l)) },
       isEnd: (s) => s instanceof LogOutStateSuccess,
@@ -545,5 +552,25 @@ describe('GeneralConditionsBloc', () => {
     await statesOf(h.cart.buyInfo, new ToggleGift());
     await statesOf(h.bloc, new FetchGeneralCondtion(26));
     expect(h.analytics[0]?.events[0]?.params).toMatchObject({ coupon: 'PRESENTE' });
+  });
+});
+
+describe('CheckoutBloc: the one-click purchase', () => {
+  it.each<[string, string[] | null, PaymentMethodsType | null]>([
+    [
+      'the first PIX way',
+      ['mercadopago-card', 'pagarme-pix', 'mercadopago-pix'],
+      PaymentMethodsType.pagarmePix,
+    ],
+    ['no PIX way', ['mercadopago-card', 'ame'], null],
+    ['no answer', null, null],
+  ])('pays with %s', async (_name, payload, method) => {
+    const h = checkoutHarness({
+      methods: { call: async () => right(payload === null ? null : { payload }) },
+    });
+    expect(await h.bloc.startOneClickPixPayment()).toBe(method !== null);
+    await h.paymentBloc.settle();
+    expect(h.start.params.map((p) => p.paymentType)).toEqual(method === null ? [] : [method]);
+    if (method !== null) expect(h.request.paymentType).toBe(PaymentType.pix);
   });
 });

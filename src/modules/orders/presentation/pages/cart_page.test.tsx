@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { right } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
 import { Bind, ChildRoute, Modular, Module, type AnonymousEntry, type ModularRoute } from '@/core/modular';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -19,6 +20,12 @@ import type {
 } from '@/modules/favorite_payment/domain/usecases/favorite_payment_usecases';
 import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentRequest } from '../../domain/entities/payment_request';
+import type { GeneralConditions } from '../../domain/entities/purchase_records';
+import type {
+  AcceptGeneralCondtionsUseCase,
+  GeneralConditionsUseCase,
+} from '../../domain/usecases/buy_usecases';
+import { GeneralConditionsBloc } from '../bloc/general_conditions/general_conditions_bloc';
 import { cartHarness, serverFailure, setupOf, type CartOptions } from '../../testing/cart_harness';
 import { BrandCardBloc } from '../bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '../bloc/buy_info/buy_info_bloc';
@@ -32,14 +39,33 @@ import { CartPage } from './cart_page';
 
 const sink = () => ({ add: jest.fn(), close: jest.fn(async () => undefined) });
 
-function testModule(options: CartOptions & { signedIn?: boolean }) {
+interface PageOptions extends CartOptions {
+  signedIn?: boolean;
+  conditions?: Result<GeneralConditions>;
+  accepted?: Result<boolean>;
+  pixMethods?: boolean;
+}
+
+function testModule(options: PageOptions) {
   const cart = cartHarness(options);
   const session = { isLoggedIn: options.signedIn ?? true, isSimplifiedRegister: false };
   cart.session.isLoggedIn = session.isLoggedIn;
   const request = new PaymentRequest();
   const rescue = new RescueCapitalizationCertificateBloc();
   const startRescue = new StartRescueBloc();
-  const checkout = { setUserData: jest.fn(), giftForMe: false, favoriteCardLastFourDigits: null };
+  const checkout = {
+    setUserData: jest.fn(),
+    giftForMe: false,
+    favoriteCardLastFourDigits: null,
+    startOneClickPixPayment: jest.fn(async () => options.pixMethods ?? true),
+  };
+  const conditionsCalls: string[] = [];
+  const conditions = {
+    call: async () => (conditionsCalls.push('read'), options.conditions ?? right({ leu: 'N', data: '' })),
+  } as unknown as GeneralConditionsUseCase;
+  const accept = {
+    call: async () => (conditionsCalls.push('accept'), options.accepted ?? right(true)),
+  } as unknown as AcceptGeneralCondtionsUseCase;
   const favorite = new FavoritePaymentBloc(
     { call: async () => right(false) } as unknown as CheckFavoritePaymentVisibleUseCase,
     { call: async () => right(null) } as unknown as GetFavoritePaymentUseCase,
@@ -65,6 +91,10 @@ function testModule(options: CartOptions & { signedIn?: boolean }) {
         Bind.singleton(RescueCapitalizationCertificateBloc, () => rescue),
         Bind.singleton(BrandCardBloc, () => new BrandCardBloc()),
         Bind.factory(MetaFacebookBloc, () => sink() as unknown as MetaFacebookBloc),
+        Bind.factory(
+          GeneralConditionsBloc,
+          () => new GeneralConditionsBloc(conditions, accept, sink(), sink(), cart.buyInfo),
+        ),
         Bind.factory(SalesForceMarketingCloudBloc, () => sink() as unknown as SalesForceMarketingCloudBloc),
       ];
     }
@@ -73,12 +103,13 @@ function testModule(options: CartOptions & { signedIn?: boolean }) {
         '/main/',
         '/main/orders/buy_info',
         '/main/orders/payment_methods',
+        '/main/orders/pix_page',
         '/main/simplified_register/',
       ].map((path) => ChildRoute(path, { child: () => <></> }));
     }
   }
   Modular.init(new TestModule(), { initialRoute: '/main/orders/buy_info' });
-  return { ...cart, request, rescue, startRescue, checkout };
+  return { ...cart, request, rescue, startRescue, checkout, conditionsCalls };
 }
 
 async function open(args: Partial<Parameters<typeof CartPage>[0]['args']> = {}) {
@@ -183,5 +214,31 @@ describe('CartPage', () => {
     expect(screen.getByTestId('minimal-buy-text')).toHaveTextContent(
       /^Com os 2 títulos selecionados para resgate, você deve comprar no mínimo 3 novos títulos\s+para utilizar todo o saldo\.\s*$/,
     );
+  });
+
+  it('one click with accepted conditions pays by PIX and opens the PIX page', async () => {
+    const h = testModule({
+      setup: () => right(setupOf(1600)),
+      conditions: right({ leu: 'S', data: '10/12/2026' }),
+    });
+    await open({ fastBuy: true });
+    await act(async () => undefined);
+    expect(h.conditionsCalls).toEqual(['read']);
+    expect(h.checkout.startOneClickPixPayment).toHaveBeenCalledTimes(1);
+    expect(topEntry()).toMatchObject({ path: '/main/orders/pix_page' });
+  });
+
+  it('one click whose conditions cannot be checked asks for their acceptance once by itself', async () => {
+    const failed = left<never>(new ServerFailure('x'));
+    const h = testModule({ setup: () => right(setupOf(1600)), conditions: failed, accepted: failed });
+    await open({ fastBuy: true });
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(h.conditionsCalls).toEqual(['read', 'accept', 'read']);
+    expect(topEntry()).toMatchObject({ path: '/main/orders/buy_info' });
+    // "COMPRAR" still tries again.
+    tap('cart-buy');
+    await act(async () => undefined);
+    expect(h.conditionsCalls).toEqual(['read', 'accept', 'read', 'accept', 'read']);
   });
 });

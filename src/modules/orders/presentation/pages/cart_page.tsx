@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
@@ -55,7 +56,7 @@ import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import type { Evento } from '../../domain/entities/setup';
-import { CHECKOUT_ROUTE, CPF_GIFT_ROUTE, PAYMENT_METHODS_ROUTE } from '../../orders_routes';
+import { CHECKOUT_ROUTE, CPF_GIFT_ROUTE, PAYMENT_METHODS_ROUTE, PIX_ROUTE } from '../../orders_routes';
 import { BrandCardBloc, ChangeCardBrandManually } from '../bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '../bloc/buy_info/buy_info_bloc';
 import {
@@ -65,6 +66,13 @@ import {
   ToggleRescue,
 } from '../bloc/buy_info/buy_info_event';
 import { CheckoutBloc } from '../bloc/checkout/checkout_bloc';
+import {
+  AcceptGeneralConditions,
+  FetchGeneralCondtion,
+  GeneralConditionsAccepted,
+  GeneralConditionsBloc,
+  GeneralConditionsFailure,
+} from '../bloc/general_conditions/general_conditions_bloc';
 import { EventBloc, EventFailure, EventLoading, EventSuccess, FetchEvent } from '../bloc/event/event_bloc';
 import type { CartArguments } from '../cart_arguments';
 import { CartPageActualCampaign, ButtonTitles } from '../widgets/cart/cart_banners';
@@ -85,6 +93,8 @@ export const CART_TITLE_BUY = 'Compre suas Marvolans';
 export const CART_TITLE_RESCUE = 'Resgates Digitais';
 export const NEW_PURCHASE_ARGUMENTS = { startBuy: true, buyType: BuyType.buy } as const;
 const CART_VIEW_PARAMS = { cap_rotulo: 'Comprar - Carrinho', cap_categoria: 'Compra' };
+/** A one-click purchase whose conditions could not be checked asks for their acceptance this many times by itself. */
+export const ONE_CLICK_AUTOMATIC_RETRIES = 1;
 
 const toNumber = (text: string) => Formatters.parseInt(text);
 
@@ -114,6 +124,8 @@ export function CartPage({ args }: { args: CartArguments }) {
   const brandCardBloc = useLookup(BrandCardBloc);
   const metaBloc = useOwnBloc(MetaFacebookBloc);
   const marketingCloud = useOwnBloc(SalesForceMarketingCloudBloc);
+  const generalConditionsBloc = useOwnBloc(GeneralConditionsBloc);
+  const oneClick = useRef({ requested: false, retries: 0, gift: false, evento: null as Evento | null });
   const [switches] = useState(() => {
     const remote = lookupIfBound(CustomRemoteConfig);
     return {
@@ -238,10 +250,17 @@ export function CartPage({ args }: { args: CartArguments }) {
 
   useStateListener(rescueBloc, (state) => {
     closeOverlays();
-    if (state instanceof RescueCapitalizationCertificationSuccess) {
+    // A redemption without certificates has no value to use: that is a failure, not R$ 0,00 applied.
+    if (
+      state instanceof RescueCapitalizationCertificationSuccess &&
+      rescueBloc.selectedCapitalizationCertificate.length > 0
+    ) {
       toggleRescue(rescueBloc.capitalizationCertificateSelectedsValue, unitPrice());
-    } else if (state instanceof RescueCapitalizationCertificationFailure) {
-      void showFailureBottomSheet('Não foi possível completar esta ação!');
+    } else if (
+      state instanceof RescueCapitalizationCertificationFailure ||
+      state instanceof RescueCapitalizationCertificationSuccess
+    ) {
+      void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
     }
   });
 
@@ -252,7 +271,14 @@ export function CartPage({ args }: { args: CartArguments }) {
       closeOverlays();
       void showFailureBottomSheet(state.message);
     } else if (state instanceof StartRescueSuccess) {
-      rescueBloc.add(new FetchRescueTitles(startRescueBloc.protocol ?? ''));
+      const protocol = startRescueBloc.protocol ?? '';
+      // No redemption was started (the back end gave none): nothing to load.
+      if (protocol === '') {
+        closeOverlays();
+        void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
+      } else {
+        rescueBloc.add(new FetchRescueTitles(protocol));
+      }
     }
   });
 
@@ -289,6 +315,12 @@ export function CartPage({ args }: { args: CartArguments }) {
     }
   };
 
+  const payOneClick = async () => {
+    checkoutBloc.setUserData(userDataBloc.register);
+    if (await checkoutBloc.startOneClickPixPayment()) void Modular.to.pushNamed(PIX_ROUTE);
+    else void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
+  };
+
   const navigateNextStep = (gift: boolean, evento: Evento) => {
     if (!(eventBloc.state instanceof EventSuccess)) return;
     try {
@@ -307,7 +339,10 @@ export function CartPage({ args }: { args: CartArguments }) {
         valorTotalCentavos: buyInfoBloc.totalOrderValueCentavos,
       });
       checkoutBloc.giftForMe = false;
-      if (!buyInfoBloc.userLoggedIn && !authentication.isSimplifiedRegister) {
+      if (args.fastBuy) {
+        if (generalConditionsBloc.state instanceof GeneralConditionsAccepted) void payOneClick();
+        else generalConditionsBloc.add(new AcceptGeneralConditions(evento.codevento));
+      } else if (!buyInfoBloc.userLoggedIn && !authentication.isSimplifiedRegister) {
         void Modular.to.pushNamed(SIMPLIFIED_REGISTER_ROUTE);
       } else if (!favoriteBloc.favorite || !favoriteBloc.favoriteIsVisible) {
         void Modular.to.pushNamed(gift ? CPF_GIFT_ROUTE : PAYMENT_METHODS_ROUTE);
@@ -333,8 +368,39 @@ export function CartPage({ args }: { args: CartArguments }) {
         }),
     );
 
+  // The one-click purchase asks once whether the conditions were accepted.
+  useEffect(() => {
+    if (!args.fastBuy || !(eventState instanceof EventSuccess)) return;
+    const evento = eventState.event.evento;
+    oneClick.current.gift = buyInfoBloc.gift;
+    oneClick.current.evento = evento;
+    if (evento !== null && !oneClick.current.requested) {
+      oneClick.current.requested = true;
+      generalConditionsBloc.add(new FetchGeneralCondtion(evento.codevento));
+    }
+  }, [args.fastBuy, eventState, buyInfoBloc, generalConditionsBloc]);
+
+  useStateListener(generalConditionsBloc, (state) => {
+    const { gift, evento } = oneClick.current;
+    if (evento === null) return;
+    if (state instanceof GeneralConditionsAccepted) {
+      const pix = buyInfoBloc.buyAnalytics('PIX');
+      analyticsBloc.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', pix)]));
+      metaBloc.add(new LogAppEventForFacebook('add_payment_info', pix));
+      navigateNextStep(gift, evento);
+    } else if (
+      state instanceof GeneralConditionsFailure &&
+      oneClick.current.retries < ONE_CLICK_AUTOMATIC_RETRIES
+    ) {
+      oneClick.current.retries += 1;
+      navigateNextStep(gift, evento);
+    }
+  });
+
   const onBuyButtonTap = (gift: boolean, evento: Evento) => {
     if (buyInfoBloc.quantity <= 0) return;
+    oneClick.current.gift = gift;
+    oneClick.current.evento = evento;
     if (buyInfoBloc.minimumAboveLimit) {
       openMinimalPurchase();
       return;

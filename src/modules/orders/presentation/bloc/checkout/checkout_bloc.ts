@@ -12,7 +12,8 @@ import type { Register } from '@/core/shared/user_data/domain/entities/register'
 import { Formatters } from '@/core/utils/formatters';
 import type { Card, SavedCard } from '../../../domain/entities/card';
 import type { Order } from '../../../domain/entities/order';
-import { PaymentType, type PaymentMethodsType } from '../../../domain/entities/payment_kinds';
+import { paymentMethodsType, PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import type { GetPaymentMethodsUseCase } from '../../../domain/usecases/buy_usecases';
 import type { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { BuyInfoBloc } from '../buy_info/buy_info_bloc';
 import type { EventBloc } from '../event/event_bloc';
@@ -83,6 +84,8 @@ export interface CheckoutBlocDeps {
   config: Pick<Config, 'nomeevento'>;
   /** A random version-4 UUID. */
   randomId: () => string;
+  /** The enabled payment ways (the one-click purchase pays with the first PIX one). */
+  getPaymentMethodsUseCase?: Pick<GetPaymentMethodsUseCase, 'call'>;
   /** The logout; a finished one drops the card and the buyer's choices. */
   sessionEnd?: { signal: SessionEndSignal; isEnd: (state: unknown) => boolean };
 }
@@ -217,6 +220,22 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           }
         : null;
     this.deps.paymentBloc.add(new StartPayment(method, this.typedCard, saved));
+  }
+
+  /**
+   * The one-click purchase: pays by PIX with the first PIX way the back end enables.
+   * False when it enables none or cannot say (nothing is started then).
+   */
+  async startOneClickPixPayment(): Promise<boolean> {
+    const result = await this.deps.getPaymentMethodsUseCase?.call(true);
+    const names = result?.getOrNull()?.payload ?? [];
+    const method = names
+      .map(paymentMethodsType)
+      .find((type) => type === PaymentMethodsType.mercadopagoPix || type === PaymentMethodsType.pagarmePix);
+    if (method === undefined) return false;
+    this.deps.paymentRequest.paymentType = PaymentType.pix;
+    this.startPayment(method);
+    return true;
   }
 
   /** Keeps the card typed on the card form (expiries as "MM/yyyy"). */
