@@ -159,9 +159,12 @@ describe('a pending order', () => {
     // The single check after the checkout got a 503: not a rejection.
     expect(result.outcome).toBe('pending');
 
-    // Followed from a payment page (no snack bar there), then back home.
+    // Followed from a payment page that shows no snack bar and does not follow the order
+    // itself (the waiting page now opens the confirmation on its own), then back home.
     await page.evaluate(() =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/main/orders/card_Waiting_page'),
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(
+        '/main/orders/payment_rejected_page',
+      ),
     );
     await follow(page, result.protocolo);
     const path = `/api/payment/v2/orders/confirmation/${result.protocolo}`;
@@ -170,7 +173,8 @@ describe('a pending order', () => {
       [503, 503, 503, 200],
       100000,
     );
-    await page.goBack();
+    // The payment pages refuse the browser's back; their arrow leads home.
+    await page.getByTestId('app-bar-default-back').click();
     await page
       .getByTestId('order-status-snack-bar')
       .filter({ hasText: 'Seu pedido foi confirmado!' })

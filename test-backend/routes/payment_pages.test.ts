@@ -93,8 +93,12 @@ describe('general conditions', () => {
 
 describe('wallet preference', () => {
   const body = (quantidade: string) => ({
-    pedido: { evento: '26', quantidade, protocolo: 'PED1' },
-    cliente: { cpf: ANA.cpf },
+    cpf: ANA.cpf,
+    protocolo: 'PED1',
+    evento: '26',
+    quantidade,
+    deviceType: 'app',
+    so: 'android',
   });
   it('gives a preference for the buyer of the campaign on sale, within the limit', async () => {
     const session = await signIn();
@@ -103,14 +107,8 @@ describe('wallet preference', () => {
     expect(await answer.json()).toEqual({ preferenceId: expect.stringMatching(/^pref-PED1-/) });
     expect((await call('POST', '/api/payment/mercadopago/wallet', body('0'), session)).status).toBe(400);
     expect(
-      (
-        await call(
-          'POST',
-          '/api/payment/mercadopago/wallet',
-          { ...body('1'), cliente: { cpf: '1' } },
-          session,
-        )
-      ).status,
+      (await call('POST', '/api/payment/mercadopago/wallet', { ...body('1'), cpf: '28675509472' }, session))
+        .status,
     ).toBe(403);
   });
 });

@@ -125,24 +125,23 @@ export function registerPaymentPagesRoutes(app: FastifyInstance): void {
     },
   );
 
+  // The wallet body is flat: "cpf", "protocolo", "evento", "quantidade" and the device's fields.
   app.post('/api/payment/mercadopago/wallet', async (request, reply) => {
     const session = requireToken(request);
     const body = request.body;
-    if (!isRecord(body) || !isRecord(body['pedido']) || !isRecord(body['cliente'])) {
-      throw new ApiError(400, 'Pedido inválido.');
-    }
-    const { pedido, cliente } = body;
-    if (text(cliente, 'cpf') !== session.cpf) throw new ApiError(403, 'Acesso não permitido.');
+    if (!isRecord(body)) throw new ApiError(400, 'Pedido inválido.');
+    if (text(body, 'cpf').replace(/\D/g, '') !== session.cpf)
+      throw new ApiError(403, 'Acesso não permitido.');
     const campaign = state.currentCampaign;
-    if (!campaign || text(pedido, 'evento') !== String(campaign.codevento)) {
+    if (!campaign || text(body, 'evento') !== String(campaign.codevento)) {
       throw new ApiError(400, 'Campanha inválida.');
     }
-    const quantidade = text(pedido, 'quantidade');
+    const quantidade = text(body, 'quantidade');
     const count = Number(quantidade);
     if (!Number.isInteger(count) || count < 1 || count > campaign.limitecliente) {
       throw new ApiError(400, 'Quantidade inválida.');
     }
-    const protocolo = text(pedido, 'protocolo');
+    const protocolo = text(body, 'protocolo');
     if (protocolo === '') throw new ApiError(400, 'Protocolo ausente.');
     const preferenceId = `pref-${protocolo}-${paymentPagesBook(state).preferences.size + 1}`;
     paymentPagesBook(state).preferences.set(preferenceId, { cpf: session.cpf, protocolo, quantidade });

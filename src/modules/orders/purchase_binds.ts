@@ -10,6 +10,9 @@ import {
 } from '@/modules/orders/presentation/bloc/mercado_pago_wallet_bloc';
 import { PaymentMethodsBloc } from '@/modules/orders/presentation/bloc/payment_methods_bloc';
 import { PixCardBloc } from '@/modules/orders/presentation/bloc/pix_card_bloc';
+import { GiftRecipientDataSource } from '@/modules/orders/data/datasources/gift_recipient_datasource';
+import { VerifyGiftCpfUseCase } from '@/modules/orders/domain/usecases/verify_gift_cpf_usecase';
+import { GiftCpfBloc } from '@/modules/orders/presentation/bloc/gift_cpf_bloc';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { PaymentMethodsDataSourceImpl } from '@/modules/orders/data/datasources/payment_methods_datasource';
 import { PaymentMethodsRepositoryImpl } from '@/modules/orders/data/repositories/payment_methods_repository_impl';
@@ -41,6 +44,11 @@ export const purchaseBinds: Bind[] = [
       ),
   ),
   Bind.factory(PixCardBloc, () => new PixCardBloc()),
+  Bind.factory(GiftCpfBloc, (i) => new GiftCpfBloc(i.get(VerifyGiftCpfUseCase))),
+  Bind.factory(
+    VerifyGiftCpfUseCase,
+    (i) => new VerifyGiftCpfUseCase(new GiftRecipientDataSource(i.get(MarvolanDio)), i.get(ConnectionStatus)),
+  ),
   Bind.factory(FavoriteCardTokenUseCase, (i) => new FavoriteCardTokenUseCase(i.get(BuyRepository))),
   Bind.factory(
     MercadoPagoWalletBloc,

@@ -117,5 +117,5 @@ export function purchaseHarness(routes: PurchaseRoutes = {}, options: { cpf?: st
     const found = sent.find((r) => `${r.client} ${r.method} ${r.url.split('?')[0]}` === key);
     return typeof found?.data === 'string' ? JSON.parse(found.data) : found?.data;
   };
-  return { sent, connection, datasource, repository, methods, body, table };
+  return { sent, connection, datasource, repository, methods, body, table, marvolan };
 }

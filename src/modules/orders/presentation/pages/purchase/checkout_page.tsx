@@ -14,7 +14,6 @@ import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
-import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import {
@@ -27,7 +26,6 @@ import {
   SaveFavoritePayment,
   SaveFavoritePaymentToggle,
 } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { BUY_INFO_ROUTE } from '@/core/const/routes';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { FavoriteCardTokenUseCase } from '../../../domain/usecases/buy_usecases';
@@ -49,6 +47,7 @@ import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from '../../purc
 import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
 import { backToPaymentMethods, closeDialogs, ordersPath } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
+import { showExpiredCampaignBottomSheet } from '../../widgets/cart/expired_campaign_bottom_sheet';
 import { AmeAppBottomSheetNotFound } from '../../widgets/purchase/payment_code_views';
 import {
   BadgeStepperEnum,
@@ -98,19 +97,6 @@ export function ConditionsTextLink({ campaignCode }: { campaignCode: number | nu
         Condições gerais.
       </Text>
     </Text>
-  );
-}
-
-/** The campaign on sale changed meanwhile: the buyer goes back to the cart to review the order. */
-function showExpiredCampaign(): void {
-  void BottomSheetHelper.showBottomSheet(
-    <CustomBottomSheet
-      type={BottomSheetType.info}
-      message="A campanha desta compra foi encerrada. Revise sua compra para continuar."
-      buttonText="OK"
-      onPressed={() => Modular.to.popUntil((entry) => entry.kind === 'page' && entry.path === BUY_INFO_ROUTE)}
-    />,
-    true,
   );
 }
 
@@ -211,7 +197,14 @@ export function CheckoutPage() {
           void BottomSheetHelper.showFullScreen(() => <LoaderCheckout />);
           return;
         case 'expiredSheet':
-          showExpiredCampaign();
+          if (response !== null) {
+            void showExpiredCampaignBottomSheet({
+              checkoutBloc: checkout,
+              buyInfoBloc: cart,
+              paymentRequest: request,
+              response,
+            });
+          }
           return;
         case 'ameNotFound':
           void BottomSheetHelper.showBottomSheetRebranding((close) => (

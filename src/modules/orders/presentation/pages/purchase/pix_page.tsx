@@ -13,7 +13,7 @@ import { PaymentMethodsType, PaymentType } from '../../../domain/entities/paymen
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { PAYMENT_CONFIRMATION_PAGE, PAYMENT_REJECTED_PAGE } from '../../../orders_routes';
 import { FetchOrder, OrdersBloc, OrdersSuccess } from '../../bloc/orders_bloc';
-import { PaymentFailure, PaymentSuccess } from '../../bloc/payment_bloc';
+import { PaymentFailure, PaymentLoading, PaymentSuccess } from '../../bloc/payment_bloc';
 import {
   PaymentStatusCheckBloc,
   PaymentStatusCheckSuccess,
@@ -28,6 +28,7 @@ import { FinishTransationCardInfo, PixTutorialBottomSheet } from '../../widgets/
 import {
   BadgeStepperEnum,
   CardPaymentFrom,
+  PageSpinner,
   PaymentMethodsScaffold,
   purchaseStyles,
   ResumeOrderCard,
@@ -119,7 +120,16 @@ export function PixPage() {
   );
 
   const code = payment instanceof PaymentSuccess ? payment.paymentResponse.copyPaste : '';
-  if (endsAt === null || !code) return <View testID="pix-page-empty" />;
+  if (endsAt === null || !code) {
+    // The one-click purchase opens the page while its checkout still runs.
+    return payment instanceof PaymentLoading ? (
+      <PaymentMethodsScaffold title="Pedido recebido" step={BadgeStepperEnum.second} onBack={backToHome}>
+        <PageSpinner />
+      </PaymentMethodsScaffold>
+    ) : (
+      <View testID="pix-page-empty" />
+    );
+  }
 
   const copy = async () => {
     try {

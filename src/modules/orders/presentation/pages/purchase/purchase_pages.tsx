@@ -5,6 +5,9 @@ import {
   CARD_CVV_PAGE,
   CARD_PAGE,
   CARD_WAITING_PAGE,
+  CELL_PHONE_GIFT_PAGE,
+  CPF_GIFT_PAGE,
+  MERCADO_PAGO_PAGE,
   CHECKOUT_PAGE,
   PAYMENT_CONFIRMATION_PAGE,
   PAYMENT_METHODS_PAGE,
@@ -12,6 +15,8 @@ import {
   PIX_PAGE,
 } from '../../../orders_routes';
 import { AmePage } from './ame_page';
+import { CartCellPhoneGiftPage, CartCpfGiftPage } from './gift_pages';
+import { MercadoPagoPage } from './mercado_pago_page';
 import { PixPage } from './pix_page';
 import { CreditCardCvvPage } from './card_cvv_page';
 import { CreditCardWaitingPage } from './card_waiting_page';
@@ -31,4 +36,7 @@ export const PURCHASE_PAGES: Readonly<Record<string, (args: RouteArgs) => ReactE
   [PAYMENT_REJECTED_PAGE]: () => <PaymentRejectedPage />,
   [PIX_PAGE]: () => <PixPage />,
   [AME_PAGE]: () => <AmePage />,
+  [CPF_GIFT_PAGE]: () => <CartCpfGiftPage />,
+  [CELL_PHONE_GIFT_PAGE]: () => <CartCellPhoneGiftPage />,
+  [MERCADO_PAGO_PAGE]: () => <MercadoPagoPage />,
 };

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+import { ANA, control, currentPath, signedInWithCart, type PurchaseWindow } from './support/purchase_steps';
+
+// A purchase as a gift: the recipient's CPF must belong to a registered customer who is
+// not the buyer, the phone must not be the buyer's; then the payment-method choice.
+
+const app = setupApp();
+
+const JULIANA = '529.982.247-25';
+const UNREGISTERED = '111.444.777-35';
+
+async function atCpfGift(): Promise<Page> {
+  const page = await signedInWithCart(app, 2);
+  await page.evaluate(() =>
+    (window as unknown as PurchaseWindow).__marvolanApp.open('/main/orders/cpf_gift_page'),
+  );
+  await page
+    .getByRole('heading', { name: 'Qual é o CPF da pessoa presenteada?' })
+    .waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function typeCpf(page: Page, cpf: string): Promise<void> {
+  await page.getByTestId('gift-cpf-input').fill(cpf);
+  await page.getByTestId('gift-continue').click();
+}
+
+beforeEach(async () => {
+  await control(app, '/__control/favorite', { cpf: ANA.cpf, favorite: null });
+});
+
+describe('a gift', () => {
+  it('to a registered customer goes on to the phone and the payment choice', async () => {
+    const page = await atCpfGift();
+    await typeCpf(page, JULIANA);
+    await page
+      .getByRole('heading', { name: 'Qual é o celular da pessoa presenteada?' })
+      .waitFor({ timeout: 20000 });
+    const [check] = await app.control.requests('/api/customer/cadastro/');
+    expect(check?.path).toBe('/api/customer/cadastro/52998224725/tipo');
+    await page.getByTestId('gift-phone-input').fill('(21) 99876-5432');
+    await page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue').click();
+    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+    const request = await page.evaluate(() =>
+      (
+        window as unknown as { __marvolanApp: { purchaseRequest(): Record<string, unknown> } }
+      ).__marvolanApp.purchaseRequest(),
+    );
+    expect(request).toMatchObject({ presente: JULIANA, phoneGift: '(21) 99876-5432' });
+  });
+
+  it('to the buyer himself says "Ops! Você inseriu o seu próprio CPF" and empties the field', async () => {
+    const page = await atCpfGift();
+    await typeCpf(page, '418.237.950-05');
+    await page.getByText('Ops! Você inseriu o seu próprio CPF').waitFor({ timeout: 20000 });
+    await app.checkA11y('own CPF sheet');
+    await expect(page.getByTestId('gift-cpf-input').inputValue()).resolves.toBe('');
+  });
+
+  it('to an unregistered CPF says "CPF inválido"', async () => {
+    const page = await atCpfGift();
+    await typeCpf(page, UNREGISTERED);
+    await page.getByText('CPF inválido', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await currentPath(page)).toBe('/main/orders/cpf_gift_page');
+  });
+
+  it('whose check gets no answer says "Verifique a sua conexão com a internet" and stays', async () => {
+    const page = await atCpfGift();
+    await app.control.respond({ path: '/api/customer/cadastro/*', drop: true });
+    await app.control.respond({ path: '/__reachability', drop: true });
+    await typeCpf(page, JULIANA);
+    await page.getByText('Verifique a sua conexão com a internet').waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/main/orders/cpf_gift_page');
+  });
+});

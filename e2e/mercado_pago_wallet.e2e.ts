@@ -1,0 +1,50 @@
+import { setupApp } from './support/harness';
+import { signedInWithCart, type PurchaseWindow } from './support/purchase_steps';
+
+// The Mercado Pago wallet page (reached by its path only): the preference from the
+// back end, handed to the native checkout through the channel "wallet".
+
+const app = setupApp();
+
+const open = async () => {
+  const page = await signedInWithCart(app, 2);
+  await page.evaluate(() => {
+    const w = window as unknown as PurchaseWindow;
+    w.__marvolanDevice.setChannelReply('mercado_pago_wallet_channel', 'wallet', null);
+    w.__marvolanApp.open('/main/orders/mercado_pago');
+  });
+  await page.getByTestId('pay-mercado-pago').waitFor({ timeout: 20000 });
+  return page;
+};
+
+describe('the Mercado Pago wallet', () => {
+  it('calls "wallet" with the public key and the preference of the order', async () => {
+    const page = await open();
+    await page.getByTestId('pay-mercado-pago').click();
+    const calls = async () =>
+      (
+        await page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanDevice.channelCalls())
+      ).filter((c) => c.channel === 'mercado_pago_wallet_channel');
+    for (let i = 0; i < 20 && (await calls()).length === 0; i++) await page.waitForTimeout(300);
+    const [request] = await app.control.requests('/api/payment/mercadopago/wallet');
+    expect(request?.status).toBe(200);
+    expect(request?.body).toMatchObject({ evento: '26', quantidade: '2', so: 'android' });
+    const answer = (await (await fetch(`${app.url}/__control/wallet`)).json()) as {
+      preferences: Array<{ id: string }>;
+    };
+    expect(await calls()).toEqual([
+      {
+        channel: 'mercado_pago_wallet_channel',
+        method: 'wallet',
+        args: { public_key: 'TEST-0f3c9a5e-mp-public-key', preference_id: answer.preferences[0]?.id },
+      },
+    ]);
+  });
+
+  it('says "Não foi possível completar esta ação!" when the preference fails', async () => {
+    const page = await open();
+    await app.control.respond({ path: '/api/payment/mercadopago/wallet', status: 500 });
+    await page.getByTestId('pay-mercado-pago').click();
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 20000 });
+  });
+});

@@ -1,0 +1,58 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import type { VerifyGiftCpfUseCase } from '../../domain/usecases/verify_gift_cpf_usecase';
+
+export class VerifyGiftCpf extends Equatable {
+  constructor(readonly cpf: string) {
+    super();
+  }
+  // The CPF stays out of the value: events reach the bloc observer.
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class GiftCpfState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class GiftCpfInitial extends GiftCpfState {}
+export class GiftCpfLoading extends GiftCpfState {}
+export class GiftCpfChecked extends GiftCpfState {
+  constructor(
+    readonly cpfExist: boolean,
+    readonly aux: number = Math.random(),
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.cpfExist, this.aux];
+  }
+}
+export class GiftCpfFailure extends GiftCpfState {
+  constructor(
+    readonly message: string,
+    readonly aux: number = Math.random(),
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.aux];
+  }
+}
+
+/** Checks that a gift's recipient is registered. */
+export class GiftCpfBloc extends Bloc<VerifyGiftCpf, GiftCpfState> {
+  constructor(private readonly useCase: VerifyGiftCpfUseCase) {
+    super(new GiftCpfInitial());
+    this.on(VerifyGiftCpf, async (event, emit) => {
+      emit(new GiftCpfLoading());
+      const result = await this.useCase.call(event.cpf);
+      result.fold(
+        (failure) => emit(new GiftCpfFailure(failure.message)),
+        (exists) => emit(new GiftCpfChecked(exists)),
+      );
+    });
+  }
+}

@@ -1,0 +1,321 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
+import {
+  GetUserData,
+  UserDataBloc,
+  UserDataSuccess,
+} from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
+import { AppColors } from '@/core/styles/app_colors';
+import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { CreditCardUtils } from '@/core/utils/credit_card_utils';
+import { MaskUtils } from '@/core/utils/mask_utils';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
+import { BrandButton } from '@/core/widgets/custom_button/brand_button';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import { CELL_PHONE_GIFT_PAGE } from '../../../orders_routes';
+import { ChangeCardBrandManually } from '../../bloc/brand_card/brand_card_bloc';
+import { EventBloc } from '../../bloc/event/event_bloc';
+import {
+  GiftCpfBloc,
+  GiftCpfChecked,
+  GiftCpfFailure,
+  GiftCpfLoading,
+  VerifyGiftCpf,
+} from '../../bloc/gift_cpf_bloc';
+import { giftCpfState, giftPhoneState, isOwnCpf, isOwnPhone } from '../../purchase/gift_rules';
+import {
+  CHECKOUT_ROUTE,
+  closeDialogs,
+  ordersPath,
+  PAYMENT_METHODS_ROUTE,
+} from '../../purchase/purchase_navigation';
+import { usePurchase } from '../../purchase/use_purchase';
+import {
+  BadgeStepperEnum,
+  PaymentMethodsScaffold,
+  purchaseStyles,
+} from '../../widgets/purchase/purchase_views';
+
+function Sheet({
+  title,
+  text,
+  close,
+  primary,
+  secondary,
+  testID,
+}: {
+  title: string;
+  text: string;
+  close: () => void;
+  primary?: { text: string; onPress: () => void };
+  secondary: string;
+  testID: string;
+}) {
+  return (
+    <BottomSheetRebranding
+      title={title}
+      onClose={close}
+      testID={testID}
+      body={
+        <View>
+          <Text style={purchaseStyles.body}>{text}</Text>
+          <View style={purchaseStyles.gap} />
+          {primary ? <BrandButton text={primary.text} onPressed={primary.onPress} /> : null}
+          <View style={purchaseStyles.gap} />
+          <BrandButton text={secondary} outlined onPressed={close} />
+        </View>
+      }
+    />
+  );
+}
+
+function showSheet(props: {
+  title: string;
+  text: string;
+  secondary: string;
+  primary?: { text: string; onPress: () => void };
+  testID: string;
+}): void {
+  void BottomSheetHelper.showBottomSheetRebranding((close) => <Sheet {...props} close={() => close()} />);
+}
+
+/** The gift pages' favourite shortcut: straight to the checkout with the saved way, else the method choice. */
+function useFavoriteShortcut(): () => void {
+  const favoriteBloc = useLookup(FavoritePaymentBloc);
+  const { checkout, request, brand } = usePurchase();
+  return () => {
+    const favorite = favoriteBloc.favorite;
+    if (favorite === null || !favoriteBloc.favoriteIsVisible) {
+      void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
+      return;
+    }
+    if (favorite.creditCard) {
+      checkout.favoriteCardLastFourDigits = favorite.creditCard.lastFourDigits;
+      request.paymentType = PaymentType.creditCard;
+      favoriteBloc.saved = true;
+      try {
+        brand.add(new ChangeCardBrandManually(CreditCardUtils.fromString(favorite.creditCard.cardBrand)));
+      } catch {
+        // An unknown saved brand: the checkout shows the blank brand.
+      }
+      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
+        arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
+      });
+    }
+    if (favorite.preferedMethod === 'pix') {
+      request.paymentType = PaymentType.pix;
+      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
+        arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
+      });
+    } else if (favorite.preferedMethod === 'ame') {
+      request.paymentType = PaymentType.ame;
+      void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
+    }
+  };
+}
+
+function GiftFrame({
+  heading,
+  notice,
+  onContinue,
+  children,
+  testID,
+}: {
+  heading: string;
+  notice: string;
+  onContinue: (() => void) | undefined;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <PaymentMethodsScaffold
+      title="Comprar para presente"
+      step={BadgeStepperEnum.first}
+      showButton
+      testID={testID}
+      customBottom={
+        <View style={styles.bottom}>
+          <Text style={styles.notice}>{notice}</Text>
+          <BrandButton
+            text="CONTINUAR"
+            {...(onContinue ? { onPressed: onContinue } : {})}
+            testID="gift-continue"
+          />
+        </View>
+      }
+    >
+      <Text style={purchaseStyles.headline} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </PaymentMethodsScaffold>
+  );
+}
+
+/** "Qual é o CPF da pessoa presenteada?": a registered customer who is not the buyer. */
+export function CartCpfGiftPage() {
+  const { checkout, request, cart } = usePurchase();
+  const eventBloc = useLookup(EventBloc);
+  const check = useOwnBloc(GiftCpfBloc);
+  const controller = useMemo(() => new TextEditingController(request.cpfGift), [request]);
+  const mask = useMemo(() => [MaskUtils.cpfMask()], []);
+  const [text, setText] = useState(controller.text);
+  const shortcut = useFavoriteShortcut();
+  const state = giftCpfState(text);
+
+  useBlocListener(
+    check,
+    (s: unknown) => {
+      closeDialogs();
+      if (s instanceof GiftCpfLoading) void showLoadingDialog();
+      else if (s instanceof GiftCpfFailure) void showFailureBottomSheet(s.message);
+      else if (s instanceof GiftCpfChecked) {
+        if (!s.cpfExist) {
+          showSheet({
+            title: 'CPF inválido',
+            text: 'O CPF informado não possui cadastro, não é possível enviar o título como presente.',
+            secondary: 'Voltar',
+            testID: 'gift-cpf-not-registered',
+          });
+        } else if (isOwnCpf(controller.text, eventBloc.setup?.cpf ?? '')) {
+          controller.clear();
+          setText('');
+          showSheet({
+            title: 'Ops! Você inseriu o seu próprio CPF',
+            text: 'O título da Marvolan é intransferível. Se deseja continuar a compra presenteando a si mesmo(a) escolha a opção em ”Comprar de presente para mim”, se não escolha a opção ”Usar outro CPF” e corrija inserindo o CPF da pessoa presenteada.',
+            secondary: 'usar outro cpf',
+            primary: {
+              text: 'comprar de presente para mim',
+              onPress: () => {
+                closeDialogs();
+                request.phoneGift = '';
+                cart.gift = false;
+                checkout.giftForMe = true;
+                shortcut();
+              },
+            },
+            testID: 'gift-own-cpf',
+          });
+        } else {
+          void Modular.to.pushNamed(ordersPath(CELL_PHONE_GIFT_PAGE), {
+            arguments: { cpfGift: controller.text },
+          });
+        }
+      }
+    },
+    undefined,
+  );
+
+  const submit = state.valid ? () => check.add(new VerifyGiftCpf(controller.text)) : undefined;
+  return (
+    <GiftFrame
+      heading="Qual é o CPF da pessoa presenteada?"
+      notice="A Marvolan é um título de capitalização intransferível, é indispensável que você insira o CPF da pessoa presenteada para que seja garantida a segurança de titularidade em caso de premiações e resgates."
+      onContinue={submit}
+      testID="cpf-gift-page"
+    >
+      <CustomTextFormField
+        label="CPF"
+        hint="000.000.000-00"
+        keyboardType="phone-pad"
+        controller={controller}
+        inputFormatters={mask}
+        hasError={state.complete && !state.valid}
+        message={
+          state.complete && !state.valid
+            ? 'CPF inválido. Verifique e insira novamente.'
+            : 'Insira o CPF da pessoa presenteada.'
+        }
+        onChanged={setText}
+        {...(submit ? { onFieldSubmitted: submit } : {})}
+        testID="gift-cpf"
+      />
+    </GiftFrame>
+  );
+}
+
+/** "Qual é o celular da pessoa presenteada?": a mobile number that is not the buyer's. */
+export function CartCellPhoneGiftPage() {
+  const args = useRouteArgs();
+  const cpfGift = String((args.data as { cpfGift?: unknown } | undefined)?.cpfGift ?? '');
+  const { request } = usePurchase();
+  const userData = useLookup(UserDataBloc);
+  const userState = useBlocState(userData);
+  const controller = useMemo(() => new TextEditingController(request.phoneGift), [request]);
+  const mask = useMemo(() => [MaskUtils.cellPhoneMask()], []);
+  const [text, setText] = useState(controller.text);
+  const shortcut = useFavoriteShortcut();
+  const state = giftPhoneState(text);
+
+  useEffect(() => {
+    userData.add(new GetUserData());
+  }, [userData]);
+
+  // The buyer's own number is needed for the check: the button waits for the buyer's data.
+  const loaded = userState instanceof UserDataSuccess || userData.register !== null;
+  const submit =
+    state.valid && loaded
+      ? () => {
+          const mine = userData.register?.contactData?.telefone2 ?? '';
+          if (isOwnPhone(controller.text, mine)) {
+            controller.clear();
+            setText('');
+            showSheet({
+              title: 'Ops! Você inseriu o seu próprio celular',
+              text: 'O título da Marvolan é intransferível. É necessário que você use um número de celular da pessoa presenteada, para que ela possa receber corretamente o acesso à Marvolan de presente.',
+              secondary: 'usar outro celular',
+              testID: 'gift-own-phone',
+            });
+            return;
+          }
+          request.presente = cpfGift;
+          request.cpfGift = cpfGift;
+          request.phoneGift = controller.text;
+          shortcut();
+        }
+      : undefined;
+  return (
+    <GiftFrame
+      heading="Qual é o celular da pessoa presenteada?"
+      notice="Verifique que o celular pertence mesmo à pessoa presenteada, pois será por esse canal que entraremos em contato para enviar sua Marvolan de presente."
+      onContinue={submit}
+      testID="cell-phone-gift-page"
+    >
+      <CustomTextFormField
+        label="Celular"
+        hint="(00) 99999 - 9999"
+        keyboardType="phone-pad"
+        controller={controller}
+        inputFormatters={mask}
+        hasError={state.complete && !state.valid}
+        message={
+          state.complete && !state.valid
+            ? 'Número inválido. Verifique o número inserido.'
+            : 'Insira o celular da pessoa presenteada.'
+        }
+        onChanged={setText}
+        {...(submit ? { onFieldSubmitted: submit } : {})}
+        testID="gift-phone"
+      />
+    </GiftFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#E0E0E0',
+    backgroundColor: AppColors.white,
+  },
+  notice: { ...TextStylesTypography.bodySmall, marginBottom: 12 },
+});

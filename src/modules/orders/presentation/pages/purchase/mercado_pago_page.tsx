@@ -1,0 +1,182 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useBlocListener } from '@/core/bloc/react';
+import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE } from '@/core/const/routes';
+import { Modular } from '@/core/modular';
+import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
+import { AppColors } from '@/core/styles/app_colors';
+import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { EventUtils } from '@/core/utils/event_utils';
+import { Formatters } from '@/core/utils/formatters';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { AssetImage } from '@/core/widgets/asset_image/asset_image';
+import { BrandButton } from '@/core/widgets/custom_button/brand_button';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
+import { EventBloc } from '../../bloc/event/event_bloc';
+import {
+  FetchPreferences,
+  MercadoPagoWalletBloc,
+  MercadoPagoWalletFailure,
+  MercadoPagoWalletLoading,
+  MercadoPagoWalletSuccess,
+  StartMercadoPagoWallet,
+  StartMercadoPagoWalletBloc,
+} from '../../bloc/mercado_pago_wallet_bloc';
+import { closeDialogs } from '../../purchase/purchase_navigation';
+import { usePurchase } from '../../purchase/use_purchase';
+import {
+  BadgeStepperEnum,
+  OrderSmallFooter,
+  PaymentMethodsScaffold,
+  purchaseStyles,
+  TextLink,
+} from '../../widgets/purchase/purchase_views';
+
+const money = (centavos: number) => Formatters.currencyFromCents(centavos);
+
+/** The general conditions line: accepted on a date, or accepted by going on. */
+export function GeneralConditionsWidget({
+  campaignCode,
+  date,
+  signedIn,
+}: {
+  campaignCode: number;
+  date: string;
+  signedIn: boolean;
+}) {
+  const open = () => EventUtils.showGeneralConditions(campaignCode);
+  return (
+    <Text style={styles.conditions}>
+      {signedIn ? 'Você concordou com as ' : 'Ao seguir com a compra, você concorda com as'}
+      <Text
+        accessibilityRole="link"
+        onPress={open}
+        {...keyboardActivation('link', open)}
+        style={styles.conditionsLink}
+      >
+        {' condições gerais '}
+      </Text>
+      {signedIn ? `em ${date}.` : 'e declara verdadeira as informações fornecidas'}
+    </Text>
+  );
+}
+
+function TotalRow({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={purchaseStyles.body}>{label.toUpperCase()}</Text>
+      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Paying the whole order in the Mercado Pago checkout of the native SDK; reached only by its path. */
+export function MercadoPagoPage() {
+  const args = useRouteArgs();
+  const date = String((args.data as { date?: unknown } | undefined)?.date ?? '');
+  const { request, cart } = usePurchase();
+  const eventBloc = useLookup(EventBloc);
+  const wallet = useOwnBloc(MercadoPagoWalletBloc);
+  const start = useOwnBloc(StartMercadoPagoWalletBloc);
+
+  useBlocListener(
+    wallet,
+    (state: unknown) => {
+      closeDialogs();
+      if (state instanceof MercadoPagoWalletLoading) void showLoadingDialog();
+      else if (state instanceof MercadoPagoWalletFailure) void showFailureBottomSheet(state.message);
+      else if (state instanceof MercadoPagoWalletSuccess)
+        start.add(new StartMercadoPagoWallet(state.walletResponse));
+    },
+    undefined,
+  );
+
+  const pay = () => {
+    const setup = eventBloc.setup;
+    // Without the purchase setup there is no order to pay.
+    if (setup === null) return;
+    request.setup = setup;
+    wallet.add(
+      new FetchPreferences(request, {
+        protocolo: setup.protocolo,
+        evento: request.evento,
+        quantidade: request.quantidade,
+      }),
+    );
+  };
+  const backToCart = () =>
+    Modular.to.popUntil(
+      (entry) =>
+        entry.kind === 'page' && (entry.path === BUY_INFO_ROUTE || entry.path === RESCUE_BUY_INFO_ROUTE),
+    );
+
+  return (
+    <PaymentMethodsScaffold title="Comprar" step={BadgeStepperEnum.second} testID="mercado-pago-page">
+      <View style={styles.box}>
+        <Text style={styles.caption}>FORMA DE PAGAMENTO</Text>
+        <View style={styles.tile}>
+          <AssetImage path="assets/icons/mercadopago.png" width={32} />
+          <View style={styles.tileText}>
+            <Text style={styles.small}>Pagar com</Text>
+            <Text style={styles.bold}>Mercado Pago</Text>
+          </View>
+          <TextLink text="Alterar" onPress={() => Modular.to.pop()} />
+        </View>
+        <GeneralConditionsWidget
+          campaignCode={Formatters.parseInt(request.evento)}
+          date={date}
+          signedIn={cart.userLoggedIn}
+        />
+      </View>
+      <Text style={styles.caption}>RESUMO DA COMPRA</Text>
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.small}>MARVOLAN DIGITAL</Text>
+          <Text style={styles.bold}>{request.nomeEvento}</Text>
+        </View>
+        <View>
+          <Text style={styles.small}>QTD.</Text>
+          <Text style={styles.bold}>{request.quantidade === '' ? '0.0' : request.quantidade}</Text>
+        </View>
+      </View>
+      <TextLink text="Alterar quantidade" onPress={backToCart} />
+      <TotalRow label="Valor unitário" value={money(cart.unitPriceCentavos)} />
+      {cart.userLoggedIn ? <TotalRow label="Valor do cupom" value={money(0)} /> : null}
+      <TotalRow label="Subtotal" value={money(cart.subtotalCentavos)} />
+      {cart.discountCentavos > 0 ? (
+        <TotalRow label="Valor do resgate" value={`- ${money(cart.discountCentavos)}`} color="#008400" />
+      ) : null}
+      <TotalRow label="Total a pagar" value={money(cart.totalOrderValueCentavos)} />
+      <View style={purchaseStyles.gap} />
+      <BrandButton text="Pagar com Mercado Pago" onPressed={pay} testID="pay-mercado-pago" />
+      <OrderSmallFooter />
+    </PaymentMethodsScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 16, marginBottom: 16 },
+  caption: { ...TextStylesTypography.titleSmall, marginVertical: 8 },
+  tile: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 12,
+  },
+  tileText: { flex: 1 },
+  small: { ...TextStylesTypography.bodySmall, color: '#616161' },
+  bold: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  value: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
+  conditions: { ...TextStylesTypography.bodySmall, textAlign: 'center' },
+  conditionsLink: { fontWeight: '700', color: AppColors.primary400 },
+});
