@@ -23,38 +23,17 @@ import {
   totalSummaryLook,
 } from '../../purchase/summary_texts';
 import { howManyToRescueText, rescuedText, type PurchaseSnapshot } from './purchase_snapshot';
+import {
+  BadgeStepperEnum,
+  RegisterStepper,
+} from '@/core/shared/simplified_register/presentation/widgets/register_stepper';
 
 const money = (centavos: number) => Formatters.currencyFromCents(centavos);
 const GREEN = '#008400';
 const GREY = '#616161';
 
-export enum BadgeStepperEnum {
-  first = 0,
-  second = 1,
-  third = 2,
-}
-
-const STEPS = ['Identificação', 'Pagamento', 'Confirmação'];
-
-/** The purchase's three steps with the current one marked. */
-export function RegisterStepper({ step }: { step: BadgeStepperEnum }) {
-  return (
-    <View
-      style={styles.stepper}
-      accessibilityLabel={`Etapa ${step + 1} de 3: ${STEPS[step] ?? ''}`}
-      accessible
-    >
-      {STEPS.map((label, index) => (
-        <View key={label} style={styles.step}>
-          <View style={[styles.badge, index <= step ? styles.badgeDone : styles.badgeTodo]}>
-            <Text style={[styles.badgeText, index <= step ? styles.badgeTextDone : null]}>{index + 1}</Text>
-          </View>
-          <Text style={[styles.stepLabel, index === step ? styles.stepLabelCurrent : null]}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
+// The purchase's stepper is the one of the simplified registration, which the purchase shares.
+export { BadgeStepperEnum };
 
 /** A link in the brand blue, underlined and bold. */
 export function TextLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
@@ -114,7 +93,7 @@ export function PaymentMethodsScaffold({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <RegisterStepper step={step} />
+        <RegisterStepper stage={step} />
         {children}
       </ScrollView>
       {showButton
@@ -479,15 +458,6 @@ const styles = StyleSheet.create({
   },
   changeLink: { alignSelf: 'center', paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   changeLinkText: { ...TextStylesTypography.titleSmall, color: AppColors.primary400 },
-  stepper: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
-  step: { alignItems: 'center', flex: 1 },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  badgeDone: { backgroundColor: AppColors.primary400 },
-  badgeTodo: { backgroundColor: '#E0E0E0' },
-  badgeText: { ...TextStylesTypography.titleSmall, color: '#424242' },
-  badgeTextDone: { color: AppColors.white },
-  stepLabel: { ...TextStylesTypography.labelMedium, color: '#424242', marginTop: 4 },
-  stepLabelCurrent: { fontWeight: '700', color: AppColors.black },
   textLink: { alignSelf: 'flex-start', paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
   textLinkText: {
     ...TextStylesTypography.titleSmall,
