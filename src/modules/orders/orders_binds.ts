@@ -1,4 +1,5 @@
 import { AppState } from '@/core/config/app_state';
+import { signedInCpf } from '@/core/config/signed_in_user';
 import { NetworkInfo } from '@/core/config/network_info';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
@@ -24,13 +25,6 @@ import { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/use
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
-
-function signedInCpf(appState: AppState): string {
-  const user: unknown = appState.user;
-  if (typeof user !== 'object' || user === null) return '';
-  const cpf = (user as { cpf?: unknown }).cpf;
-  return typeof cpf === 'string' ? cpf : '';
-}
 
 /**
  * What the orders module binds app-wide: the purchase under way, the cart

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppState } from '@/core/config/app_state';
+import { signedInUser } from '@/core/config/signed_in_user';
 import { RESCUE_FORM_ROUTE, VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Modular } from '@/core/modular';
@@ -27,12 +28,6 @@ import { confirmRescue } from '../widgets/rescue_confirm_bottom_sheet';
 import { RescueSummary } from '../widgets/rescue_summary';
 import { RescueWayTile } from '../widgets/rescue_way_tile';
 import { transferRequestOf } from './transfer_request';
-
-function signedInUser(appState: AppState): { nome: string; cpf: string } {
-  const user: unknown = appState.user;
-  const map = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
-  return { nome: Formatters.parseString(map['nome']), cpf: Formatters.parseString(map['cpf']) };
-}
 
 /** The transfer way: the receiving account, confirmed, then the order and its code. */
 export function RescueTransferPage() {

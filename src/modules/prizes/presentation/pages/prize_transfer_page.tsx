@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { AppState } from '@/core/config/app_state';
+import { signedInUser } from '@/core/config/signed_in_user';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import {
@@ -28,12 +29,6 @@ import {
 import { PrizesBloc } from '../bloc/prizes_bloc';
 import { CardHeading, PrizePageFrame, PrizesBlocFooter } from '../widgets/prize_page_frame';
 import { backToAccount, REPLACED } from './prizes_form_page';
-
-function signedInUser(appState: AppState): { nome: string; cpf: string } {
-  const user: unknown = appState.user;
-  const map = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
-  return { nome: Formatters.parseString(map['nome']), cpf: Formatters.parseString(map['cpf']) };
-}
 
 /** "/main/prizes/prizes_transfer": the receiving account of a prize transfer, in the customer's own name. */
 export function PrizeTransferPage() {

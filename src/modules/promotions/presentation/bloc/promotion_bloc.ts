@@ -5,7 +5,7 @@ import type { Promotion } from '../../domain/entities/promotion';
 import type { PromotionQuantity } from '../../domain/entities/promotion_quantity';
 import type { FetchMyPromotions } from '../../domain/usecases/fetch_my_promotions';
 import type { FetchPromotionsUseCase } from '../../domain/usecases/fetch_promotions_usecase';
-import { signedInCpf } from './signed_in_cpf';
+import { signedInCpf } from '@/core/config/signed_in_user';
 
 export const PROMOTIONS_FAILURE_MESSAGE = 'Não foi possível obter a lista de promoções';
 

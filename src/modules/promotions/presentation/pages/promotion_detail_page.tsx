@@ -19,7 +19,7 @@ import {
   LuckyNumberLoading,
   LuckyNumberSuccess,
 } from '../bloc/lucky_number_bloc';
-import { signedInCpf } from '../bloc/signed_in_cpf';
+import { signedInCpf } from '@/core/config/signed_in_user';
 import { LuckyCouponWidget } from '../widgets/lucky_coupon_widget';
 import { LuckyNumberWidget } from '../widgets/lucky_number_widget';
 import { HotsiteBlock, PromotionImage, PromotionPeriod } from '../widgets/promotion_tile';
