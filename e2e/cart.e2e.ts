@@ -130,6 +130,13 @@ describe('Cart', () => {
     await expect(field(page).inputValue()).resolves.toBe('8');
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 128,00');
     await expect(page.getByText('Quero comprar para presente').count()).resolves.toBe(1);
+    // The gift's help opens its sheet, and "Ok, Entendi" closes it.
+    await page.getByRole('button', { name: 'Como presentear' }).click();
+    const help = page.getByTestId('gift-someone-sheet');
+    await help.getByText('Presenteie alguém com Marvolans Digitais').waitFor();
+    await app.checkA11y('ajuda do presente');
+    await help.getByRole('button', { name: 'OK, ENTENDI' }).click();
+    await help.waitFor({ state: 'detached' });
     await buyButton(page).focus();
     await page.keyboard.press('Space');
     await landsOn(page, '/main/orders/payment_methods');

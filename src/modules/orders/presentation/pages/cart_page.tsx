@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
@@ -36,6 +44,7 @@ import {
   UserDataSuccess,
 } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
 import { AppColors } from '@/core/styles/app_colors';
+import { InfoOutlineIcon } from '@/core/widgets/icons/kit_icons';
 import { CreditCardUtils } from '@/core/utils/credit_card_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { lookupIfBound } from '@/core/utils/service_lookup';
@@ -88,6 +97,7 @@ import { QuantityButton } from '../widgets/cart/quantity_buttons';
 import { showSummaryRescueDialog } from '../widgets/cart/dialog_summary_rescue';
 import { SummaryRescueCard, SwitchRescueConfirmation } from '../widgets/cart/rescue_views';
 import { useStateListener } from '../widgets/cart/use_state_listener';
+import { showGiftSomeoneBottomSheet } from './purchase/gift_pages';
 
 export const CART_TITLE_BUY = 'Compre suas Marvolans';
 export const CART_TITLE_RESCUE = 'Resgates Digitais';
@@ -520,6 +530,16 @@ export function CartPage({ args }: { args: CartArguments }) {
               onChanged={() => buyInfoBloc.add(new ToggleGift())}
               testID="cart-gift"
             />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Como presentear"
+              onPress={showGiftSomeoneBottomSheet}
+              hitSlop={8}
+              style={styles.giftHelp}
+              testID="cart-gift-help"
+            >
+              <InfoOutlineIcon size={22} color={AppColors.primary} />
+            </Pressable>
           </View>
         ) : null}
         {state.rescue ? (
@@ -582,7 +602,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 48 },
-  giftRow: { marginVertical: 8 },
+  giftRow: { marginVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  giftHelp: { marginLeft: 8, padding: 4 },
   link: { marginTop: 12, alignItems: 'center' },
   buy: { marginTop: 24 },
 });

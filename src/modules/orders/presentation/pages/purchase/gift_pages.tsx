@@ -87,6 +87,16 @@ function showSheet(props: {
   void BottomSheetHelper.showBottomSheetRebranding((close) => <Sheet {...props} close={() => close()} />);
 }
 
+/** The cart's help beside "Quero comprar para presente". */
+export function showGiftSomeoneBottomSheet(): void {
+  showSheet({
+    title: 'Presenteie alguém com Marvolans Digitais',
+    text: 'Escolha a opção para presentear, avance para preencher os dados da pessoa presenteada e finalizar sua compra.',
+    secondary: 'Ok, Entendi',
+    testID: 'gift-someone-sheet',
+  });
+}
+
 /** The gift pages' favourite shortcut: straight to the checkout with the saved way, else the method choice. */
 function useFavoriteShortcut(): () => void {
   const favoriteBloc = useLookup(FavoritePaymentBloc);
