@@ -156,14 +156,33 @@ function otherSections(others: readonly Other[]): Sections[] {
   return others.map(({ other, prizes }) => ({
     title: `Sorteados ${other.period}`,
     prizeDraws: [
-      drawOf(other.header, other.kind, other.numbers, {
+      {
+        header: other.header,
+        kind: other.kind,
+        sign: null,
         date: other.date,
-        type: other.type,
+        numbers: other.numbers,
         multiplePrizes: prizes,
-      }),
+        type: other.type,
+        image: null,
+      },
     ],
     otherPrizes: all,
   }));
+}
+
+/** Draws of a number modality have no prizes of their own. */
+const NO_PRIZES: readonly MultiplePrize[] = Object.freeze([]);
+
+/** The kind of the draws of a number modality. */
+function numberDrawKind(grupo: number, modalidade: number): string {
+  const is = (g: number, m: number) => grupo === g && modalidade === m;
+  if (is(18, 7)) return 'partial';
+  if (is(18, 10)) return 'sign';
+  if (is(18, 11) || is(18, 13) || is(11, 12) || is(11, 6)) return 'code';
+  if (is(15, 5)) return 'housePrize';
+  if (is(36, 38)) return 'hourlyPrize';
+  return 'number';
 }
 
 function prizeKind(label: string | null): string {
@@ -188,49 +207,35 @@ function parseNumber(
   let houseDraw: PrizeDraws | null = null;
   const others: Other[] = [];
   const { grupo, modalidade } = numero;
-  const is = (g: number, m: number) => grupo === g && modalidade === m;
-
   if (grupo !== 0) {
-    for (const draw of numero.sorteios ?? []) {
+    // The kind is the modality's: decided once, not for each of its (thousands of) draws.
+    const kind = numberDrawKind(grupo, modalidade);
+    const draws = numero.sorteios ?? [];
+    if (draws.length > 0) type = ResultsTypeExt.stringToResultsType(kind);
+    for (const draw of draws) {
       const day = drawDay(draw, now);
       const results = textResults(draw);
-      let kind: string;
-      let next: PrizeDraws;
-      const header = dayHeader(day.day, day.month);
-      if (is(18, 7) || is(18, 10)) {
-        kind = is(18, 7) ? 'partial' : 'sign';
-        next = drawOf(header, kind, results);
-      } else if (is(18, 11) || is(18, 13) || is(11, 12) || is(11, 6)) {
-        kind = 'code';
-        next = drawOf(header, kind, (results ?? []).map(pad));
-      } else if (is(15, 5)) {
-        kind = 'housePrize';
-        next = drawOf('', kind, [`<b>Sorteado</b><br>${escapeText(results?.[0] ?? '')}`], {
+      let header = '';
+      let numbers: readonly string[] | null;
+      if (kind === 'housePrize') {
+        numbers = [`<b>Sorteado</b><br>${escapeText(results?.[0] ?? '')}`];
+        houseDraw = drawOf('', kind, numbers, {
           image: `${baseUrl}/campanhas/${code}/img/titulo/frente-100x50.webp`,
         });
-        houseDraw = next;
-      } else if (is(36, 38)) {
-        kind = 'hourlyPrize';
-        next = drawOf(header, kind, results, { date: draw.data });
       } else {
-        kind = 'number';
-        next = drawOf(header, kind, (results ?? []).map(pad));
+        header = dayHeader(day.day, day.month);
+        numbers = kind === 'code' || kind === 'number' ? (results ?? []).map(pad) : results;
       }
-      type ??= ResultsTypeExt.stringToResultsType(kind);
+      const date = kind === 'hourlyPrize' ? draw.data : null;
       if (day.isoDay === today && type !== ResultsType.hourlyPrize) {
-        todayDraw = next;
+        todayDraw =
+          kind === 'housePrize' && houseDraw
+            ? houseDraw
+            : drawOf(header, kind, numbers, date === null ? undefined : { date });
       } else {
         others.push({
-          other: {
-            header: next.header,
-            kind,
-            sign: null,
-            numbers: next.numbers,
-            type: null,
-            period: periodOf(day),
-            date: next.date,
-          },
-          prizes: [],
+          other: { header, kind, sign: null, numbers, type: null, period: periodOf(day), date },
+          prizes: NO_PRIZES,
         });
       }
     }
