@@ -76,6 +76,9 @@ const posted = async (slug: string) =>
 
 /** Rubs the field with the mouse in rows across it until it is claimed. */
 async function scratch(page: Page, field: Locator): Promise<void> {
+  // In the middle of the screen, clear of the bottom bar that would take the strokes.
+  await field.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
   const box = await field.boundingBox();
   if (!box) throw new Error('field not on screen');
   await page.mouse.move(box.x + 2, box.y + 2);
