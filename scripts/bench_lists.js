@@ -13,7 +13,14 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
-const { benchContext, control, median, ms, times, writeReportSection } = require('./bench_support');
+const {
+  benchContext,
+  control,
+  interleavedFirstScreens,
+  ms,
+  times,
+  writeReportSection,
+} = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
@@ -96,38 +103,18 @@ async function measureCertificateLists({ rounds = 5, cpuRates = [1, 4], build = 
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const runs = {};
   try {
-    for (let round = 0; round < rounds; round++) {
-      for (const rate of cpuRates) {
-        const order = round % 2 === 0 ? [2000, SMALL] : [SMALL, 2000];
-        for (const count of order) {
-          const run = await measureOnce(browser, backend.url, count, rate);
-          (runs[`${count}@${rate}`] ??= []).push(run);
-          process.stdout.write('.');
-        }
-      }
-    }
+    return await interleavedFirstScreens({
+      large: 2000,
+      small: SMALL,
+      rounds,
+      cpuRates,
+      measure: (count, rate) => measureOnce(browser, backend.url, count, rate),
+    });
   } finally {
     await browser.close();
     await backend.stop();
   }
-  process.stdout.write('\n');
-  return cpuRates.map((rate) => {
-    const big = runs[`2000@${rate}`];
-    const small = runs[`${SMALL}@${rate}`];
-    const bigMs = median(big.map((r) => r.ms));
-    const smallMs = median(small.map((r) => r.ms));
-    return {
-      rate,
-      rounds,
-      bigMs,
-      smallMs,
-      ratio: bigMs !== null && smallMs ? bigMs / smallMs : null,
-      bigDrawn: median(big.map((r) => r.drawn)),
-      smallDrawn: median(small.map((r) => r.drawn)),
-    };
-  });
 }
 
 /** The section of docs/performance.md, its title first. */
@@ -146,7 +133,7 @@ function certificateListLines(results) {
     '|---|---|---|---|---|---|',
     ...results.map(
       (r) =>
-        `| ${r.rate}× | ${ms(r.bigMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.bigDrawn} / ${r.smallDrawn} | ${
+        `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
           r.ratio !== null && r.ratio <= LIST_GOAL ? 'met' : 'not met'
         } |`,
     ),
@@ -165,7 +152,7 @@ if (require.main === module) {
     .then(async (results) => {
       for (const r of results) {
         process.stdout.write(
-          `CPU ${r.rate}×: 2.000 ${Math.round(r.bigMs)} ms, 20 ${Math.round(r.smallMs)} ms, ${r.ratio?.toFixed(2)}×\n`,
+          `CPU ${r.rate}×: 2.000 ${Math.round(r.largeMs)} ms, 20 ${Math.round(r.smallMs)} ms, ${r.ratio?.toFixed(2)}×\n`,
         );
       }
       await writeCertificateListSection(results);

@@ -14,7 +14,14 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
-const { benchContext, control, median, ms, times, writeReportSection } = require('./bench_support');
+const {
+  benchContext,
+  control,
+  interleavedFirstScreens,
+  ms,
+  times,
+  writeReportSection,
+} = require('./bench_support');
 
 const root = path.resolve(__dirname, '..');
 const CAMPAIGN = 99;
@@ -85,39 +92,19 @@ async function measureResultsPage({ rounds = 5, cpuRates = [1, 4], build } = {})
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const runs = {};
   try {
     process.stdout.write(`Página de resultados, ${rounds} rodadas `);
-    for (let round = 0; round < rounds; round++) {
-      for (const rate of cpuRates) {
-        // The order turns each round, so that neither page always goes first.
-        const order = round % 2 === 0 ? [LARGE, SMALL] : [SMALL, LARGE];
-        for (const days of order) {
-          (runs[`${days}@${rate}`] ??= []).push(await measureOnce(browser, backend.url, days, rate));
-          process.stdout.write('.');
-        }
-      }
-    }
-    process.stdout.write('\n');
+    return await interleavedFirstScreens({
+      large: LARGE,
+      small: SMALL,
+      rounds,
+      cpuRates,
+      measure: (days, rate) => measureOnce(browser, backend.url, days, rate),
+    });
   } finally {
     await browser.close();
     await backend.stop();
   }
-  return cpuRates.map((rate) => {
-    const large = runs[`${LARGE}@${rate}`];
-    const small = runs[`${SMALL}@${rate}`];
-    const largeMs = median(large.map((r) => r.ms));
-    const smallMs = median(small.map((r) => r.ms));
-    return {
-      rate,
-      rounds,
-      largeMs,
-      smallMs,
-      ratio: largeMs !== null && smallMs ? largeMs / smallMs : null,
-      largeDrawn: median(large.map((r) => r.drawn)),
-      smallDrawn: median(small.map((r) => r.drawn)),
-    };
-  });
 }
 
 /** The section of docs/performance.md, its title first. */

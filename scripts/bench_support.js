@@ -60,7 +60,51 @@ async function writeReportSection(lines) {
   await writeFormatted(REPORT, next);
 }
 
+/**
+ * The first screen of a large and a small case, side by side: for each round and CPU rate
+ * both are measured, the order turning each round so that neither always goes first.
+ * `measure(value, rate)` gives `{ ms, drawn }`; the medians come back per rate.
+ */
+async function interleavedFirstScreens({ large, small, rounds, cpuRates, measure }) {
+  const runs = {};
+  for (let round = 0; round < rounds; round++) {
+    for (const rate of cpuRates) {
+      const order = round % 2 === 0 ? [large, small] : [small, large];
+      for (const value of order) {
+        (runs[`${value}@${rate}`] ??= []).push(await measure(value, rate));
+        process.stdout.write('.');
+      }
+    }
+  }
+  process.stdout.write('\n');
+  return cpuRates.map((rate) => {
+    const largeRuns = runs[`${large}@${rate}`];
+    const smallRuns = runs[`${small}@${rate}`];
+    const largeMs = median(largeRuns.map((r) => r.ms));
+    const smallMs = median(smallRuns.map((r) => r.ms));
+    return {
+      rate,
+      rounds,
+      largeMs,
+      smallMs,
+      ratio: largeMs !== null && smallMs ? largeMs / smallMs : null,
+      largeDrawn: median(largeRuns.map((r) => r.drawn)),
+      smallDrawn: median(smallRuns.map((r) => r.drawn)),
+    };
+  });
+}
+
 const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
 const times = (r) => (r === null || r === undefined ? '—' : `${r.toFixed(2)}×`);
 
-module.exports = { REPORT, benchContext, control, median, ms, times, writeFormatted, writeReportSection };
+module.exports = {
+  REPORT,
+  benchContext,
+  control,
+  interleavedFirstScreens,
+  median,
+  ms,
+  times,
+  writeFormatted,
+  writeReportSection,
+};
