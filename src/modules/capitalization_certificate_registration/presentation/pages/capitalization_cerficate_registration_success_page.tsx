@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/core/config/config';
 import {
@@ -8,30 +8,12 @@ import {
 import type { ApiReturn } from '@/core/entities/api_return';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
-import {
-  AnswerQuestion,
-  AnswerQuestionBloc,
-  AnswerQuestionFailure,
-  AnswerQuestionLoading,
-  AnswerQuestionSuccess,
-} from '@/core/shared/question/presentation/bloc/answer_question_bloc';
-import {
-  FetchQuestion,
-  QuestionBloc,
-  QuestionFailure,
-  QuestionLoading,
-  QuestionSuccess,
-} from '@/core/shared/question/presentation/bloc/question_bloc';
-import type { QuestionAnswerCallback } from '@/core/shared/question/presentation/widgets/question_modal';
-import {
-  firstPergunta,
-  showQuestionModal,
-} from '@/core/shared/question/presentation/widgets/show_question_modal';
+import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
+import { FetchQuestion, QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
+import { useQuestionAnswering } from '@/core/shared/question/presentation/use_question_answering';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { StateDialogs } from '@/core/utils/state_dialogs';
 import { CouponTicket } from '@/core/widgets/coupon_ticket';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
@@ -75,62 +57,20 @@ export function CapitalizationCerficateRegistrationSuccessPage({
   const answerQuestionBloc = useLookup(AnswerQuestionBloc);
   const mainBloc = useLookup(MainBloc);
   const config = useLookup(Config);
-  const dialogs = useRef(new StateDialogs()).current;
-  const closeSheet = useRef<(() => void) | null>(null);
-  const answering = useRef(false);
   // The back end's answer to the promotion question, once it took one.
   const [taken, setTaken] = useState<{ answer: ApiReturn<string> | null } | null>(null);
   const pergunta = answer?.pergunta ?? null;
 
-  useEffect(() => {
-    const onAnswer: QuestionAnswerCallback = (resposta, persistir, cpfResponsavel, nomeResponsavel) => {
-      const state = questionBloc.state;
-      const question = state instanceof QuestionSuccess ? state.question : null;
-      const idpergunta = question?.perguntas?.[0]?.idpergunta ?? null;
-      answering.current = true;
-      answerQuestionBloc.add(
-        new AnswerQuestion(
-          new AnswerQuestionRecord({
-            produto: registration.produto ?? '',
-            serie: registration.serie ?? '',
-            titulo: registration.titulo ?? '',
-            pergunta: idpergunta === null ? '' : String(idpergunta),
-            resposta,
-            persistir,
-            cpfResponsavel,
-            nomeResponsavel,
-          }),
-        ),
-      );
-    };
-    const stopQuestion = questionBloc.subscribe((state) => {
-      dialogs.dismiss();
-      if (state instanceof QuestionLoading) dialogs.loading();
-      else if (state instanceof QuestionFailure) dialogs.failure(state.message);
-      else if (state instanceof QuestionSuccess) {
-        closeSheet.current = showQuestionModal(firstPergunta(state.question), onAnswer);
-      }
-    });
-    const stopAnswer = answerQuestionBloc.subscribe((state) => {
-      if (!answering.current) return;
-      dialogs.dismiss();
-      if (state instanceof AnswerQuestionLoading) dialogs.loading();
-      else if (state instanceof AnswerQuestionFailure) {
-        answering.current = false;
-        dialogs.failure(state.message);
-      } else if (state instanceof AnswerQuestionSuccess) {
-        answering.current = false;
-        closeSheet.current?.();
-        closeSheet.current = null;
-        setTaken({ answer: state.answer });
-      }
-    });
-    return () => {
-      stopQuestion();
-      stopAnswer();
-      dialogs.dismiss();
-    };
-  }, [questionBloc, answerQuestionBloc, dialogs, registration]);
+  useQuestionAnswering(
+    questionBloc,
+    answerQuestionBloc,
+    {
+      produto: registration.produto ?? '',
+      serie: registration.serie ?? '',
+      titulo: registration.titulo ?? '',
+    },
+    (answer) => setTaken({ answer }),
+  );
 
   let promotion = null;
   if (pergunta !== null && pergunta.pendente === 'S' && taken === null) {

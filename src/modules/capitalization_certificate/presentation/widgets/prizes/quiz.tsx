@@ -1,31 +1,13 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
-import {
-  AnswerQuestion,
-  AnswerQuestionBloc,
-  AnswerQuestionFailure,
-  AnswerQuestionLoading,
-  AnswerQuestionSuccess,
-} from '@/core/shared/question/presentation/bloc/answer_question_bloc';
-import {
-  FetchQuestion,
-  QuestionBloc,
-  QuestionFailure,
-  QuestionLoading,
-  QuestionSuccess,
-} from '@/core/shared/question/presentation/bloc/question_bloc';
-import type { QuestionAnswerCallback } from '@/core/shared/question/presentation/widgets/question_modal';
-import {
-  firstPergunta,
-  showQuestionModal,
-} from '@/core/shared/question/presentation/widgets/show_question_modal';
+import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
+import { FetchQuestion, QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
+import { useQuestionAnswering } from '@/core/shared/question/presentation/use_question_answering';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { StateDialogs } from '@/core/utils/state_dialogs';
 import { CouponMetal } from '@/core/widgets/coupon_metal';
 import { CouponTicket } from '@/core/widgets/coupon_ticket';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -67,10 +49,6 @@ export function Quiz({ quiz, capitalizationCertificateDetail }: QuizProps): Reac
   const answerQuestionBloc = useLookup(AnswerQuestionBloc);
   const promotionQuizBloc = useOwnBloc(PromotionQuizBloc);
   const result = useBlocState(promotionQuizBloc);
-  const dialogs = useRef(new StateDialogs()).current;
-  const closeSheet = useRef<(() => void) | null>(null);
-  // The answer bloc serves the whole app: this view follows only the answers it sent.
-  const answering = useRef(false);
   const chave = capitalizationCertificateDetail.chave ?? '';
 
   useEffect(() => {
@@ -79,64 +57,19 @@ export function Quiz({ quiz, capitalizationCertificateDetail }: QuizProps): Reac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const onAnswer: QuestionAnswerCallback = (resposta, persistir, cpfResponsavel, nomeResponsavel) => {
-      const state = questionBloc.state;
-      const question = state instanceof QuestionSuccess ? state.question : null;
-      const idpergunta = question?.perguntas?.[0]?.idpergunta ?? null;
-      answering.current = true;
-      answerQuestionBloc.add(
-        new AnswerQuestion(
-          new AnswerQuestionRecord({
-            produto: numberText(capitalizationCertificateDetail.produto),
-            serie: numberText(capitalizationCertificateDetail.serie),
-            titulo: numberText(capitalizationCertificateDetail.titulo),
-            pergunta: idpergunta === null ? '' : String(idpergunta),
-            resposta,
-            persistir,
-            cpfResponsavel,
-            nomeResponsavel,
-          }),
-        ),
-      );
-    };
-    const stopQuestion = questionBloc.subscribe((state) => {
-      dialogs.dismiss();
-      if (state instanceof QuestionLoading) dialogs.loading();
-      else if (state instanceof QuestionFailure) dialogs.failure(state.message);
-      else if (state instanceof QuestionSuccess) {
-        closeSheet.current = showQuestionModal(firstPergunta(state.question), onAnswer);
-      }
-    });
-    const stopAnswer = answerQuestionBloc.subscribe((state) => {
-      if (!answering.current) return;
-      dialogs.dismiss();
-      if (state instanceof AnswerQuestionLoading) dialogs.loading();
-      else if (state instanceof AnswerQuestionFailure) {
-        answering.current = false;
-        dialogs.failure(state.message);
-      } else if (state instanceof AnswerQuestionSuccess) {
-        answering.current = false;
-        closeSheet.current?.();
-        closeSheet.current = null;
-        answeredPayloads.add(quiz);
-        promotionQuizBloc.add(new UpdatePromotionAnswer(chave));
-      }
-    });
-    return () => {
-      stopQuestion();
-      stopAnswer();
-      dialogs.dismiss();
-    };
-  }, [
+  useQuestionAnswering(
     questionBloc,
     answerQuestionBloc,
-    promotionQuizBloc,
-    dialogs,
-    quiz,
-    chave,
-    capitalizationCertificateDetail,
-  ]);
+    {
+      produto: numberText(capitalizationCertificateDetail.produto),
+      serie: numberText(capitalizationCertificateDetail.serie),
+      titulo: numberText(capitalizationCertificateDetail.titulo),
+    },
+    () => {
+      answeredPayloads.add(quiz);
+      promotionQuizBloc.add(new UpdatePromotionAnswer(chave));
+    },
+  );
 
   const coupon = (title: string, text?: string) => (
     <View style={styles.column} testID="quiz-coupon">
