@@ -1,12 +1,18 @@
 import { useEffect, useId, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ScratchPainter } from './painter';
-import { DEFAULT_SCRATCH_SETTINGS, ScratchSession, type ScratchSettings } from './utils';
+import { DEFAULT_SCRATCH_SETTINGS, ScratchSession, type Point, type ScratchSettings } from './utils';
 
-/** What the ticket asks of a field: uncover it at once, or cover it again. */
+/**
+ * What the ticket asks of a field: uncover it at once, or cover it again; and, when the
+ * field sits in a viewer that takes the touches, the strokes the viewer hands on.
+ */
 export interface ScratcherHandle {
   reveal(): void;
   reset(): void;
+  /** A point of a stroke, in the field's own coordinates. */
+  scratchAt(point: Point): void;
+  endStroke(): void;
 }
 
 export interface ScratcherProps {
@@ -56,28 +62,34 @@ export function Scratcher({
     redraw();
   }, [width, height]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reveal: () => {
-        const claim = session.current!.reveal();
-        redraw();
-        if (claim) onThreshold.current?.();
-      },
-      reset: () => {
-        session.current!.reset();
-        redraw();
-      },
-    }),
-    [],
-  );
+  const scratchAt = (point: Point) => {
+    const claim = session.current!.addPoint({ x: Math.round(point.x), y: Math.round(point.y) });
+    redraw();
+    if (claim) onThreshold.current?.();
+  };
+  const endStroke = () => {
+    session.current!.endStroke();
+    redraw();
+  };
+
+  useImperativeHandle(ref, () => ({
+    reveal: () => {
+      const claim = session.current!.reveal();
+      redraw();
+      if (claim) onThreshold.current?.();
+    },
+    reset: () => {
+      session.current!.reset();
+      redraw();
+    },
+    scratchAt,
+    endStroke,
+  }));
 
   const current = session.current;
   const touch = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
-    const claim = current.addPoint({ x: Math.round(locationX), y: Math.round(locationY) });
-    redraw();
-    if (claim) onThreshold.current?.();
+    scratchAt({ x: locationX, y: locationY });
   };
 
   if (current.uncovered) {
@@ -101,14 +113,8 @@ export function Scratcher({
       onResponderTerminationRequest={() => false}
       onResponderGrant={touch}
       onResponderMove={touch}
-      onResponderRelease={() => {
-        current.endStroke();
-        redraw();
-      }}
-      onResponderTerminate={() => {
-        current.endStroke();
-        redraw();
-      }}
+      onResponderRelease={endStroke}
+      onResponderTerminate={endStroke}
     >
       <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
         {children}
