@@ -28,8 +28,8 @@ function cardPicture(code: number, { width, height, side }: (typeof CARD_PICTURE
   );
 }
 
-/** The scratch ticket's picture: 360 × 300, "RASPE AQUI" over the campaign's yellow. */
-export const TICKET_PICTURE_SIZE = { width: 360, height: 300 } as const;
+/** The scratch ticket's picture: 360 × 480, "RASPE AQUI" over the campaign's yellow. */
+export const TICKET_PICTURE_SIZE = { width: 360, height: 480 } as const;
 function ticketPicture(code: number): string {
   const { width, height } = TICKET_PICTURE_SIZE;
   return (

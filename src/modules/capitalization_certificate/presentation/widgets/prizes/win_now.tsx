@@ -197,6 +197,7 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
         >
           <View
             style={styles.ticketPicture}
+            testID="win-now-ticket-picture-box"
             onLayout={(event) => {
               // The ticket takes the height the picture is laid out with.
               const { height } = event.nativeEvent.layout;
@@ -222,6 +223,7 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
                 : [styles.vertical, { width: screenWidth / 2, paddingBottom }]
             }
             onLayout={(event) => setFieldsHeight(Math.ceil(event.nativeEvent.layout.height))}
+            testID="win-now-fields"
           >
             {items.map((item, index) => {
               const wide = center && index === 6;
@@ -255,6 +257,7 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
                         height={size.height}
                         coverImage={coverPictureSource(item.foreground ?? '', encodeUtf8Base64)}
                         onThresholdReached={() => claim(item)}
+                        ownTouches={false}
                         testID={`win-now-scratcher-${index}`}
                       >
                         {picture}

@@ -1,5 +1,4 @@
 import { ScratchSession, type Point } from './utils';
-
 import { ViewerGesture, type ViewerTouch } from './viewer_gesture';
 import {
   clampTransform,

@@ -29,6 +29,11 @@ export interface ScratcherProps {
   /** Called once, when the field is first uncovered past the threshold (or revealed). */
   onThresholdReached?: () => void;
   ref?: Ref<ScratcherHandle>;
+  /**
+   * Default true: the field takes the touches itself. False inside a viewer that takes
+   * them and hands the strokes on through `scratchAt` and `endStroke`.
+   */
+  ownTouches?: boolean;
   testID?: string;
 }
 
@@ -47,6 +52,7 @@ export function Scratcher({
   settings = DEFAULT_SCRATCH_SETTINGS,
   onThresholdReached,
   ref,
+  ownTouches = true,
   testID = 'scratcher',
 }: ScratcherProps) {
   const session = useRef<ScratchSession>(null);
@@ -107,14 +113,18 @@ export function Scratcher({
       accessible
       role="img"
       accessibilityLabel="Campo coberto: raspe para descobrir o prêmio"
-      pointerEvents="box-only"
-      onStartShouldSetResponder={() => current.scratchable}
-      onMoveShouldSetResponder={() => current.scratchable}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={touch}
-      onResponderMove={touch}
-      onResponderRelease={endStroke}
-      onResponderTerminate={endStroke}
+      {...(ownTouches
+        ? {
+            pointerEvents: 'box-only' as const,
+            onStartShouldSetResponder: () => current.scratchable,
+            onMoveShouldSetResponder: () => current.scratchable,
+            onResponderTerminationRequest: () => false,
+            onResponderGrant: touch,
+            onResponderMove: touch,
+            onResponderRelease: endStroke,
+            onResponderTerminate: endStroke,
+          }
+        : { pointerEvents: 'none' as const })}
     >
       <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
         {children}
