@@ -274,12 +274,29 @@ describe('the certificate details page', () => {
     expect(Math.max(...drawn.map((p) => p.x)) - Math.min(...drawn.map((p) => p.x))).toBeGreaterThan(w * 0.3);
     expect(await posted('raspadinha')).toEqual([]);
 
-    // Pinched back to its own size, rows of one-finger strokes uncover it to the prize.
+    // Pinched back to its own size, ctrl + wheel (a touchpad pinch) zooms about the pointer.
     await touch.pinch(middle, 90, 10);
     await until(
       () => drawnScale(page, 'win-now-viewer-0-content'),
       (scale) => scale === 1,
     );
+    await page.mouse.move(middle.x, middle.y);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    const wheeled = await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale > 1,
+    );
+    expect(wheeled).toBeCloseTo(Math.exp(0.5), 3);
+    await page.mouse.wheel(0, 300);
+    await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale === 1,
+    );
+    await page.keyboard.up('Control');
+    expect(await drawnScale(page, 'win-now-viewer-0-content')).toBe(1);
+
+    // At its own size, rows of one-finger strokes uncover it to the prize.
     for (let y = 2; y < h && (await posted('raspadinha')).length === 0; y += 5) {
       await touch.stroke(
         Array.from({ length: 14 }, (_, i) => ({ x: box.x + 2 + ((w - 4) * i) / 13, y: box.y + y })),

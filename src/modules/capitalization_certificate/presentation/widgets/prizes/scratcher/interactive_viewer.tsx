@@ -11,8 +11,6 @@ export interface InteractiveViewerProps {
   /** One finger moving: a point of a stroke, in the child's own coordinates. */
   onStrokePoint?: (point: Point) => void;
   onStrokeEnd?: () => void;
-  /** Takes no touches (the child has nothing more to do with them). */
-  disabled?: boolean;
   testID?: string;
 }
 
@@ -56,7 +54,6 @@ export function InteractiveViewer({
   children,
   onStrokePoint,
   onStrokeEnd,
-  disabled = false,
   testID = 'interactive-viewer',
 }: InteractiveViewerProps) {
   const [transform, setTransform] = useState<ViewerTransform>(IDENTITY_TRANSFORM);
@@ -99,9 +96,9 @@ export function InteractiveViewer({
       ref={box}
       style={[styles.viewport, { width, height }]}
       testID={testID}
-      pointerEvents={disabled ? 'none' : 'box-only'}
-      onStartShouldSetResponder={() => !disabled}
-      onMoveShouldSetResponder={() => !disabled}
+      pointerEvents="box-only"
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
       // Nothing else (the page's scrolling) takes the fingers while they are here.
       onResponderTerminationRequest={() => false}
       onResponderGrant={follow}
