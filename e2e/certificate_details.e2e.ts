@@ -90,6 +90,55 @@ async function scratch(page: Page, field: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+type Touch = { x: number; y: number; id: number };
+
+/** Fingers on the screen through the browser's own touch input (CDP). */
+async function touchInput(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Touch[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    /** Two fingers land `from` apart about the middle and spread (or close) to `to` apart. */
+    async pinch(middle: { x: number; y: number }, from: number, to: number) {
+      const pair = (span: number): Touch[] => [
+        { x: middle.x - span / 2, y: middle.y, id: 1 },
+        { x: middle.x + span / 2, y: middle.y, id: 2 },
+      ];
+      await send('touchStart', pair(from).slice(0, 1));
+      await send('touchStart', pair(from));
+      for (let step = 1; step <= 10; step += 1)
+        await send('touchMove', pair(from + ((to - from) * step) / 10));
+      await send('touchEnd', []);
+    },
+    /** One finger drawn through the points. */
+    async stroke(points: Array<{ x: number; y: number }>) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [{ ...first, id: 1 }]);
+      for (const p of rest) await send('touchMove', [{ ...p, id: 1 }]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/** The scale a viewer's content is drawn at. */
+const drawnScale = (page: Page, testID: string) =>
+  page
+    .locator(`[data-testid="${testID}"]:visible`)
+    .last()
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+/** The points of the strokes drawn on a field's cover, in the field's coordinates. */
+const strokePoints = (field: Locator) =>
+  field.evaluate((el) =>
+    Array.from(el.querySelectorAll('mask path')).flatMap((path) =>
+      Array.from((path.getAttribute('d') ?? '').matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g), (m) => ({
+        x: Number(m[1]),
+        y: Number(m[2]),
+      })),
+    ),
+  );
+
 describe('the certificate details page', () => {
   it('shows the certificate and its information, and checks the dozens of a board', async () => {
     const page = await openDetails();
@@ -176,6 +225,87 @@ describe('the certificate details page', () => {
     await app.checkA11y('the prize sheet');
     await sheet.getByRole('button', { name: 'RECEBA SEU PRÊMIO AQUI' }).click();
     await waitForPath(page, '/main/prizes/');
+  });
+
+  it('two fingers zoom a field without scratching it; one finger scratches where it touches', async () => {
+    const page = await openDetails();
+    const viewer = shown(page, 'win-now-viewer-0');
+    await viewer.waitFor();
+    // The ticket is as high as its 360 × 480 picture drawn 358 wide (its fields take 352).
+    await shown(page, 'win-now-ticket-picture').waitFor();
+    const ticket = await until(
+      async () => (await shown(page, 'win-now-ticket').boundingBox())?.height ?? 0,
+      (height) => Math.round(height) === 477,
+    );
+    expect(Math.round(ticket)).toBe(477);
+    await viewer.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    const box = (await viewer.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await touchInput(page);
+
+    // Spread from 30 to 90 apart: three times, held at the viewer's ceiling of 2.5.
+    await touch.pinch(middle, 30, 90);
+    await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale === 2.5,
+    );
+    expect(await drawnScale(page, 'win-now-viewer-0-content')).toBe(2.5);
+    const field = shown(page, 'win-now-scratcher-0');
+    expect(await strokePoints(field)).toEqual([]);
+    await app.checkA11y('a zoomed scratch field');
+
+    // One finger across the middle of the zoomed field: on the field itself that is its
+    // middle 40 %, about the centre line (the zoom kept the middle in place).
+    await touch.stroke(
+      Array.from({ length: 14 }, (_, i) => ({ x: box.x + 2 + ((box.width - 4) * i) / 13, y: middle.y })),
+    );
+    const drawn = await until(
+      () => strokePoints(field),
+      (p) => p.length > 0,
+    );
+    const w = box.width;
+    const h = box.height;
+    for (const p of drawn) {
+      expect(p.x).toBeGreaterThanOrEqual(w * 0.3 - 1);
+      expect(p.x).toBeLessThanOrEqual(w * 0.7 + 1);
+      expect(Math.abs(p.y - h / 2)).toBeLessThanOrEqual(1);
+    }
+    expect(Math.max(...drawn.map((p) => p.x)) - Math.min(...drawn.map((p) => p.x))).toBeGreaterThan(w * 0.3);
+    expect(await posted('raspadinha')).toEqual([]);
+
+    // Pinched back to its own size, ctrl + wheel (a touchpad pinch) zooms about the pointer.
+    await touch.pinch(middle, 90, 10);
+    await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale === 1,
+    );
+    await page.mouse.move(middle.x, middle.y);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    const wheeled = await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale > 1,
+    );
+    expect(wheeled).toBeCloseTo(Math.exp(0.5), 3);
+    await page.mouse.wheel(0, 300);
+    await until(
+      () => drawnScale(page, 'win-now-viewer-0-content'),
+      (scale) => scale === 1,
+    );
+    await page.keyboard.up('Control');
+    expect(await drawnScale(page, 'win-now-viewer-0-content')).toBe(1);
+
+    // At its own size, rows of one-finger strokes uncover it to the prize.
+    for (let y = 2; y < h && (await posted('raspadinha')).length === 0; y += 5) {
+      await touch.stroke(
+        Array.from({ length: 14 }, (_, i) => ({ x: box.x + 2 + ((w - 4) * i) / 13, y: box.y + y })),
+      );
+    }
+    const sheet = shown(page, 'win-now-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    expect(await sheet.textContent()).toContain('Parabéns');
+    expect((await posted('raspadinha')).map((r) => r.body)).toEqual([{ imagem: '3' }]);
   });
 
   it('"Raspar automaticamente" uncovers every field 500 ms apart', async () => {

@@ -77,6 +77,8 @@ describe("a campaign's certificate pictures and general conditions", () => {
     ['/campanhas/26/img/titulo/frente-100x50.webp', 200, 'image/svg+xml', '<svg'],
     ['/campanhas/25/img/titulo/verso-100x50.webp', 200, 'image/svg+xml', 'VERSO'],
     ['/campanhas/26/img/titulo/frente-300x150.webp', 200, 'image/svg+xml', 'width="300"'],
+    ['/campanhas/26/img/titulo/raspeaqui-mobile.webp', 200, 'image/svg+xml', 'RASPE AQUI'],
+    ['/campanhas/99/img/titulo/raspeaqui-mobile.webp', 404, 'application/json', 'Arquivo não encontrado.'],
     ['/campanhas/26/pdf/condicoes-gerais.pdf', 200, 'application/pdf', '%PDF-1.4'],
     ['/campanhas/99/pdf/condicoes-gerais.pdf', 404, 'application/json', 'Arquivo não encontrado.'],
     ['/campanhas/26/img/titulo/outro.webp', 404, 'application/json', 'Arquivo não encontrado.'],

@@ -28,6 +28,18 @@ function cardPicture(code: number, { width, height, side }: (typeof CARD_PICTURE
   );
 }
 
+/** The scratch ticket's picture: 360 × 480, "RASPE AQUI" over the campaign's yellow. */
+export const TICKET_PICTURE_SIZE = { width: 360, height: 480 } as const;
+function ticketPicture(code: number): string {
+  const { width, height } = TICKET_PICTURE_SIZE;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" rx="12" fill="#FFC300"/>` +
+    `<text x="24" y="56" font-size="28" font-family="sans-serif" font-weight="bold" fill="#0B3D91">RASPE AQUI</text>` +
+    `<text x="24" y="88" font-size="16" font-family="sans-serif" fill="#0B3D91">Campanha ${code}</text></svg>`
+  );
+}
+
 /** A one-page PDF with the campaign's name; small, but a real document. */
 export function generalConditionsPdf(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
@@ -96,11 +108,13 @@ export function registerTitulosRoutes(app: FastifyInstance): void {
   app.get<{ Params: { code: string; file: string } }>(
     '/campanhas/:code/img/titulo/:file',
     async (request, reply) => {
-      const picture = CARD_PICTURES[request.params.file];
+      const { file } = request.params;
+      const picture = CARD_PICTURES[file];
+      const ticket = file === 'raspeaqui-mobile.webp';
       const code = /^\d{1,6}$/.test(request.params.code) ? Number(request.params.code) : null;
-      if (!picture || code === null || !state.campaign(code))
+      if ((!picture && !ticket) || code === null || !state.campaign(code))
         throw new ApiError(404, 'Arquivo não encontrado.');
-      return reply.type('image/svg+xml').send(cardPicture(code, picture));
+      return reply.type('image/svg+xml').send(picture ? cardPicture(code, picture) : ticketPicture(code));
     },
   );
 

@@ -26,6 +26,7 @@ import {
   type FindOutWinNowState,
 } from '../../bloc/find_out_win_now_bloc';
 import { FailedChecksNotice, useFailedChecks } from './failed_checks';
+import { InteractiveViewer } from './scratcher/interactive_viewer';
 import { Scratcher, type ScratcherHandle } from './scratcher/widgets';
 import { coverPictureSource, encodeUtf8Base64 } from './scratcher/utils';
 
@@ -105,8 +106,9 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
   const items = useMemo(() => scratchTicket.items ?? [], [scratchTicket]);
   const [hasCover, setHasCover] = useState(() => items.some(isCovered));
   const [, setOpened] = useState(0);
-  // The ticket picture fills the box the fields give the ticket.
-  const [ticketHeight, setTicketHeight] = useState(200);
+  // The ticket is as high as its picture is laid out; never lower than its fields.
+  const [ticketHeight, setTicketHeight] = useState<number | null>(null);
+  const [fieldsHeight, setFieldsHeight] = useState(0);
   const fields = useRef<Array<ScratcherHandle | null>>([]);
   const mounted = useRef(true);
   useEffect(() => {
@@ -190,25 +192,38 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
           testID="win-now-claim-failure"
         />
         <View
-          style={styles.ticket}
-          onLayout={(event) => setTicketHeight(Math.round(event.nativeEvent.layout.height))}
+          style={[styles.ticket, { height: ticketHeight ?? undefined, minHeight: fieldsHeight }]}
+          testID="win-now-ticket"
         >
-          <View style={styles.ticketPicture}>
+          <View
+            style={styles.ticketPicture}
+            testID="win-now-ticket-picture-box"
+            onLayout={(event) => {
+              // The ticket takes the height the picture is laid out with.
+              const { height } = event.nativeEvent.layout;
+              setTicketHeight(height > 0 ? Math.round(height) : null);
+            }}
+          >
             <CustomNetworkImage
               url={scratchTicket.ticketImage ?? ''}
               width={screenWidth - 32}
-              height={ticketHeight}
               fit={BoxFit.cover}
               hideError
               showProgress={false}
+              testID="win-now-ticket-picture"
             />
           </View>
           <View
             style={
               center
-                ? [styles.center, { width: screenWidth / 1.5 }]
+                ? [
+                    styles.center,
+                    { width: screenWidth / 1.5, left: (screenWidth - 32 - screenWidth / 1.5) / 2 },
+                  ]
                 : [styles.vertical, { width: screenWidth / 2, paddingBottom }]
             }
+            onLayout={(event) => setFieldsHeight(Math.ceil(event.nativeEvent.layout.height))}
+            testID="win-now-fields"
           >
             {items.map((item, index) => {
               const wide = center && index === 6;
@@ -227,18 +242,27 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
                   testID={`win-now-field-${index}`}
                 >
                   {covered ? (
-                    <Scratcher
-                      ref={(handle) => {
-                        fields.current[index] = handle;
-                      }}
+                    <InteractiveViewer
                       width={pictureWidth}
                       height={size.height}
-                      coverImage={coverPictureSource(item.foreground ?? '', encodeUtf8Base64)}
-                      onThresholdReached={() => claim(item)}
-                      testID={`win-now-scratcher-${index}`}
+                      onStrokePoint={(point) => fields.current[index]?.scratchAt(point)}
+                      onStrokeEnd={() => fields.current[index]?.endStroke()}
+                      testID={`win-now-viewer-${index}`}
                     >
-                      {picture}
-                    </Scratcher>
+                      <Scratcher
+                        ref={(handle) => {
+                          fields.current[index] = handle;
+                        }}
+                        width={pictureWidth}
+                        height={size.height}
+                        coverImage={coverPictureSource(item.foreground ?? '', encodeUtf8Base64)}
+                        onThresholdReached={() => claim(item)}
+                        ownTouches={false}
+                        testID={`win-now-scratcher-${index}`}
+                      >
+                        {picture}
+                      </Scratcher>
+                    </InteractiveViewer>
                   ) : (
                     picture
                   )}
@@ -264,11 +288,18 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
 }
 
 const styles = StyleSheet.create({
-  ticket: { marginHorizontal: 16, marginTop: 16, minHeight: 200, borderRadius: 8, overflow: 'hidden' },
-  ticketPicture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#FFE9A8' },
-  vertical: { alignSelf: 'flex-end', paddingTop: 16 },
+  ticket: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#FFE9A8',
+  },
+  ticketPicture: { alignSelf: 'stretch' },
+  vertical: { position: 'absolute', right: 0, bottom: 0, paddingTop: 16 },
   center: {
-    alignSelf: 'center',
+    position: 'absolute',
+    top: 0,
     paddingTop: 60,
     paddingBottom: 16,
     flexDirection: 'row',

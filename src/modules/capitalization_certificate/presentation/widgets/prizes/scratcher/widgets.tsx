@@ -1,12 +1,18 @@
 import { useEffect, useId, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ScratchPainter } from './painter';
-import { DEFAULT_SCRATCH_SETTINGS, ScratchSession, type ScratchSettings } from './utils';
+import { DEFAULT_SCRATCH_SETTINGS, ScratchSession, type Point, type ScratchSettings } from './utils';
 
-/** What the ticket asks of a field: uncover it at once, or cover it again. */
+/**
+ * What the ticket asks of a field: uncover it at once, or cover it again; and, when the
+ * field sits in a viewer that takes the touches, the strokes the viewer hands on.
+ */
 export interface ScratcherHandle {
   reveal(): void;
   reset(): void;
+  /** A point of a stroke, in the field's own coordinates. */
+  scratchAt(point: Point): void;
+  endStroke(): void;
 }
 
 export interface ScratcherProps {
@@ -23,6 +29,11 @@ export interface ScratcherProps {
   /** Called once, when the field is first uncovered past the threshold (or revealed). */
   onThresholdReached?: () => void;
   ref?: Ref<ScratcherHandle>;
+  /**
+   * Default true: the field takes the touches itself. False inside a viewer that takes
+   * them and hands the strokes on through `scratchAt` and `endStroke`.
+   */
+  ownTouches?: boolean;
   testID?: string;
 }
 
@@ -41,6 +52,7 @@ export function Scratcher({
   settings = DEFAULT_SCRATCH_SETTINGS,
   onThresholdReached,
   ref,
+  ownTouches = true,
   testID = 'scratcher',
 }: ScratcherProps) {
   const session = useRef<ScratchSession>(null);
@@ -56,28 +68,34 @@ export function Scratcher({
     redraw();
   }, [width, height]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reveal: () => {
-        const claim = session.current!.reveal();
-        redraw();
-        if (claim) onThreshold.current?.();
-      },
-      reset: () => {
-        session.current!.reset();
-        redraw();
-      },
-    }),
-    [],
-  );
+  const scratchAt = (point: Point) => {
+    const claim = session.current!.addPoint({ x: Math.round(point.x), y: Math.round(point.y) });
+    redraw();
+    if (claim) onThreshold.current?.();
+  };
+  const endStroke = () => {
+    session.current!.endStroke();
+    redraw();
+  };
+
+  useImperativeHandle(ref, () => ({
+    reveal: () => {
+      const claim = session.current!.reveal();
+      redraw();
+      if (claim) onThreshold.current?.();
+    },
+    reset: () => {
+      session.current!.reset();
+      redraw();
+    },
+    scratchAt,
+    endStroke,
+  }));
 
   const current = session.current;
   const touch = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
-    const claim = current.addPoint({ x: Math.round(locationX), y: Math.round(locationY) });
-    redraw();
-    if (claim) onThreshold.current?.();
+    scratchAt({ x: locationX, y: locationY });
   };
 
   if (current.uncovered) {
@@ -95,20 +113,18 @@ export function Scratcher({
       accessible
       role="img"
       accessibilityLabel="Campo coberto: raspe para descobrir o prêmio"
-      pointerEvents="box-only"
-      onStartShouldSetResponder={() => current.scratchable}
-      onMoveShouldSetResponder={() => current.scratchable}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={touch}
-      onResponderMove={touch}
-      onResponderRelease={() => {
-        current.endStroke();
-        redraw();
-      }}
-      onResponderTerminate={() => {
-        current.endStroke();
-        redraw();
-      }}
+      {...(ownTouches
+        ? {
+            pointerEvents: 'box-only' as const,
+            onStartShouldSetResponder: () => current.scratchable,
+            onMoveShouldSetResponder: () => current.scratchable,
+            onResponderTerminationRequest: () => false,
+            onResponderGrant: touch,
+            onResponderMove: touch,
+            onResponderRelease: endStroke,
+            onResponderTerminate: endStroke,
+          }
+        : { pointerEvents: 'none' as const })}
     >
       <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
         {children}
