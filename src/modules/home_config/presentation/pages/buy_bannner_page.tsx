@@ -34,12 +34,7 @@ import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
-import {
-  atLeastRescueMinimum,
-  backgroundAlpha,
-  bannerCartParams,
-  rescueMinimum,
-} from '../buy_banner_rules';
+import { atLeastRescueMinimum, backgroundAlpha, bannerCartParams, rescueMinimum } from '../buy_banner_rules';
 
 export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';
 export const RESCUE_PICTURE = '/conteudo/img/app-popup/resgate.webp';
@@ -122,7 +117,8 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   // The stepper's cart events carry the banner's quantity at the moment they are sent.
   const sendCartEvent = (name: 'add_to_cart' | 'remove_from_cart') => {
     const value = /^\d+$/.test(quantityRef.current) ? Number(quantityRef.current) : 0;
-    const price = buyInfoBloc.unitPriceCentavos > 0 ? buyInfoBloc.unitPriceCentavos : config.unitPriceCentavos;
+    const price =
+      buyInfoBloc.unitPriceCentavos > 0 ? buyInfoBloc.unitPriceCentavos : config.unitPriceCentavos;
     const params = bannerCartParams(buyInfoBloc.buyAnalytics(), value, price);
     analyticsBloc.add(new SendAnalytics([new AnalyticsEvent(name, params)]));
     metaBloc.add(new LogAppEventForFacebook(name, params));
