@@ -97,20 +97,38 @@ describe('BuyBannnerPage with the kit stepper', () => {
     expect(metaNames()).toEqual(['add_to_cart', 'remove_from_cart', 'add_to_cart']);
   });
 
-  it("stops at the customer's limit and takes that quantity to the cart", async () => {
+  it("stops at the customer's limit", async () => {
     setUp({ limit: 10 });
     await open(false, false);
     press('Mais 25');
     expect(quantity()).toBe('10');
     press('Aumentar quantidade');
     expect(quantity()).toBe('10');
+  });
+
+  const buyNow = async () => {
     const touch = { nativeEvent: { locationX: 4, locationY: 4, pageX: 4, pageY: 4 } };
     fireEvent(screen.getByTestId('buy-banner-buy'), 'responderGrant', touch);
     fireEvent(screen.getByTestId('buy-banner-buy'), 'responderRelease', touch);
     await act(async () => undefined);
+    await act(async () => undefined);
+  };
+
+  // The cart starts from the stored cart quantity, so the banner's choice is stored first.
+  it.each<[string, boolean, string[], number | null, number | null]>([
+    ['14 on the invitation', false, ['Mais 10', 'Mais 5', 'Diminuir quantidade'], 3, 14],
+    ['1 on the one-click form', true, [], 3, null],
+    ['0 on the invitation', false, [], 3, 3],
+  ])('takes %s to the cart', async (_case, isOneClick, presses, stored, kept) => {
+    const { cart } = setUp({ limit: 50 });
+    cart.store.value = stored;
+    await open(isOneClick, false);
+    for (const name of presses) press(name);
+    await buyNow();
     const top = Modular.to.history.at(-1) as { path: string; args: { data: unknown } };
     expect(top.path).toBe('/main/orders/buy_info');
-    expect(top.args.data).toEqual({ orderQuantity: '10', fastBuy: false });
+    expect(top.args.data).toEqual({ orderQuantity: quantity(), fastBuy: isOneClick });
+    expect(cart.store.value).toBe(kept);
   });
 
   it('sends totals of 0, never a division, when the campaign has no price', async () => {

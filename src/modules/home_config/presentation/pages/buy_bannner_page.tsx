@@ -142,11 +142,16 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     else Modular.to.pop();
   };
 
-  const goToCart = (fastBuy: boolean) => {
+  const goToCart = async (fastBuy: boolean) => {
     if (!authenticationBloc.isLoggedIn && !authenticationBloc.isSimplifiedRegister) {
       Modular.to.navigate(SIMPLIFIED_REGISTER_ROUTE);
       return;
     }
+    // The cart starts from the stored cart quantity (it drops "orderQuantity"): the
+    // banner's choice is stored first, as the cart itself keeps it.
+    const chosen = Formatters.parseInt(quantity);
+    if (chosen > 1) await buyInfoBloc.saveShopCartQuantity(quantity);
+    else if (chosen === 1) await buyInfoBloc.cleanShopCartQuantity();
     const mainBloc = lookupIfBound(MainBloc);
     mainBloc?.add(new SelectOption(2));
     const args: BuyInfoArguments = { orderQuantity: quantity, fastBuy };
@@ -158,9 +163,9 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   const buyNow = () => {
     if (isOneClick) {
       if (quantity === '0') showFailureSheet(NO_QUANTITY_MESSAGE);
-      else goToCart(true);
+      else void goToCart(true);
     } else if (!isRescue) {
-      goToCart(false);
+      void goToCart(false);
     } else if (balance !== null) {
       startRescueBloc.add(new StartRescue([], RescueType.buy));
     }
