@@ -188,6 +188,7 @@ export function CodePin({
         visible={pending !== null}
         animationType="fade"
         onRequestClose={() => setPending(null)}
+        aria-label="Código"
       >
         <View style={styles.barrier}>
           <View style={styles.dialog} testID={`${testID}-paste-dialog`} accessibilityRole="alert">
