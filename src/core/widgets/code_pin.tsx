@@ -147,7 +147,10 @@ export function CodePin({
       <Pressable
         style={styles.row}
         onLongPress={pasteFromClipboard}
+        // The long press is the pointer's paste; the keyboard's is Ctrl+V in the field,
+        // so the cells are no stop of their own.
         accessible={false}
+        tabIndex={-1}
         testID={`${testID}-cells`}
       >
         {Array.from({ length: CODE_PIN_LENGTH }, (_, index) => (
