@@ -37,6 +37,20 @@ const waitForPath = (page: Page, path: string) =>
 const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
 
+/** The banner's quantity, as its stepper shows it. */
+const bannerQuantity = (banner: Locator) => banner.getByTestId('quantity-widget-value').inputValue();
+
+/** The cart events the analytics endpoint received: name, quantity and total. */
+async function cartEvents(): Promise<[string, unknown, unknown][]> {
+  const { events } = await app.control.analytics();
+  return events
+    .filter((e) => e.name === 'add_to_cart' || e.name === 'remove_from_cart')
+    .map((e) => {
+      const [item] = (e.params['items'] ?? []) as { quantity?: unknown }[];
+      return [e.name, item?.quantity, e.params['value']];
+    });
+}
+
 async function openMain(): Promise<Page> {
   const page = await app.openApp('/');
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
@@ -122,6 +136,25 @@ describe('the footer on the sign-in page', () => {
   });
 });
 
+describe('the footer on the service-unavailable page', () => {
+  it('shows the app footer under the notice of a switched-off feature, with its links working', async () => {
+    await app.control.setRemote({ userRegisterIsEnabled: false });
+    const page = await app.openApp('/register/');
+    const unavailable = visible(page, 'service-unavailable-page');
+    await unavailable.waitFor({ timeout: 30000 });
+    const footer = unavailable.getByTestId('app-footer');
+    await footer.waitFor({ timeout: 30000 });
+    await footer.getByText('Redes Sociais').waitFor();
+    await footer.getByRole('button', { name: 'CENTRAL DE ATENDIMENTO' }).waitFor();
+    expect(await unavailable.getByTestId('service-unavailable-back').count()).toBe(1);
+    await app.checkA11y('service-unavailable page with the footer');
+    await footer.getByRole('button', { name: 'Sobre', exact: true }).click();
+    await footer.getByRole('button', { name: 'SOBRE O APP' }).click();
+    await waitForPath(page, '/about_app');
+    app.assertNoPageErrors();
+  });
+});
+
 describe('the newsletter', () => {
   async function fill(page: Page, name: string, email: string): Promise<void> {
     const form = visible(page, 'newsletter');
@@ -169,7 +202,7 @@ describe('the popup checks and the buy banner', () => {
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
-    expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('0');
+    expect(await bannerQuantity(banner)).toBe('0');
     // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
     await page.waitForTimeout(1000);
     await app.checkA11y('buy banner');
@@ -179,9 +212,31 @@ describe('the popup checks and the buy banner', () => {
       '/api/app/popup/Pesquisa',
       '/api/app/popup/resgate',
     ]);
+    // The kit's stepper: the quick steps, then minus; each sends its cart event with
+    // the banner's quantity and its total at the campaign's 10,00.
     await banner.getByRole('button', { name: 'Mais 5' }).click();
+    await banner.getByRole('button', { name: 'Mais 10' }).click();
+    expect(await bannerQuantity(banner)).toBe('15');
+    await banner.getByRole('button', { name: 'Diminuir quantidade' }).press('Enter');
+    expect(await bannerQuantity(banner)).toBe('14');
+    const sent = [
+      ['add_to_cart', 5, 50],
+      ['add_to_cart', 15, 150],
+      ['remove_from_cart', 14, 140],
+    ];
+    const allSent = async () => {
+      const events = await cartEvents();
+      return sent.every(([name, q, v]) => events.some(([n, eq, ev]) => n === name && eq === q && ev === v));
+    };
+    for (let i = 0; i < 30 && !(await allSent()); i++) await page.waitForTimeout(500);
+    expect(await cartEvents()).toEqual(expect.arrayContaining(sent));
     await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
     await waitForPath(page, '/main/orders/buy_info');
+    // The cart opens with the banner's quantity.
+    const field = visible(page, 'cart-quantity-field');
+    await field.waitFor({ timeout: 30000 });
+    for (let i = 0; i < 30 && (await field.inputValue()) !== '14'; i++) await page.waitForTimeout(500);
+    expect(await field.inputValue()).toBe('14');
     app.assertNoPageErrors();
     await app.control.clearResponders();
   });
@@ -204,9 +259,9 @@ describe('the popup checks and the buy banner', () => {
       .getByText('Com esse valor você pode comprar a quantidade de Marvolans abaixo pagando só um pouquinho.')
       .waitFor();
     // 48,00 at the campaign's 10,00: at least 5 certificates; minus never goes below it.
-    await expect(banner.getByTestId('buy-banner-quantity').textContent()).resolves.toBe('5');
+    await expect(bannerQuantity(banner)).resolves.toBe('5');
     await banner.getByRole('button', { name: 'Diminuir quantidade' }).click();
-    await expect(banner.getByTestId('buy-banner-quantity').textContent()).resolves.toBe('5');
+    await expect(bannerQuantity(banner)).resolves.toBe('5');
     await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
     await waitForPath(page, '/main/orders/rescue_buy_info');
     const started = (await app.control.requests('/api/resgate/iniciar')).map((r) => r.body);
@@ -226,7 +281,7 @@ describe('the popup checks and the buy banner', () => {
     const page = await openMain();
     let banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
-    expect(await banner.getByTestId('buy-banner-quantity').textContent()).toBe('1');
+    expect(await bannerQuantity(banner)).toBe('1');
     await banner.getByRole('button', { name: 'Diminuir quantidade' }).click();
     await banner.getByRole('button', { name: 'COMPRAR AGORA' }).click();
     await page.getByText('Informe a quantidade de marvolans para comprar').waitFor();

@@ -3,10 +3,11 @@ import { setupApp } from './support/harness';
 
 // The simplified registration of a visitor inside a purchase: the SMS road to the
 // payment methods (the code filled from the SMS), a wrong code, the re-send wait, the
-// expired code, a registered CPF, an offline CPF check, a refused registration and the
-// road without a code check.
+// expired code, a code pasted from the clipboard, a registered CPF, an offline CPF
+// check, a refused registration and the road without a code check.
 
-const app = setupApp();
+// The code field reads the browser's clipboard when it pastes.
+const app = setupApp({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** A CPF no customer of the fixtures holds. */
 const BUYER = { cpf: '11144477735', masked: '111.444.777-35' };
@@ -154,6 +155,51 @@ describe('simplified registration', () => {
     app.assertNoPageErrors();
   });
 
+  it('pastes a code of four digits from the clipboard, after a confirmation, and ignores any other text', async () => {
+    const page = await openFlow();
+    await typeBuyerData(page);
+    const codePage = await chooseSms(page);
+    const code = await codeOf(BUYER.cpf);
+    const copy = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    const pasteQuestion = page.locator('[data-testid="security-code-pin-paste-dialog"]:visible');
+    const cell = (index: number) => codePage.getByTestId(`security-code-pin-cell-${index}`);
+
+    // Ctrl+V in the field with a text that is not a code: nothing asked, nothing taken.
+    await copy(`${code}5`);
+    await codePage.getByTestId('security-code-pin-input').focus();
+    await page.keyboard.press('Control+V');
+    await page.waitForTimeout(500);
+    expect(await pasteQuestion.count()).toBe(0);
+    expect(await cell(0).textContent()).toBe('');
+
+    // A long press on the cells with the code on the clipboard asks first; "Nao" keeps the field empty.
+    await copy(code);
+    const cells = codePage.getByTestId('security-code-pin-cells');
+    const longPress = async () => {
+      const box = await cells.boundingBox();
+      if (box === null) throw new Error('the code cells are not shown');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+    };
+    await longPress();
+    await pasteQuestion.getByText(`Tem certeza que deseja colar o seguinte texto ${code}`).waitFor();
+    await app.checkA11y('the paste confirmation');
+    await pasteQuestion.getByRole('button', { name: 'Nao' }).click();
+    await page.getByTestId('security-code-pin-paste-dialog').waitFor({ state: 'detached' });
+    expect(await cell(0).textContent()).toBe('');
+
+    // Ctrl+V, then "Sim": the code goes in and "CONTINUAR" opens the session.
+    await codePage.getByTestId('security-code-pin-input').focus();
+    await page.keyboard.press('Control+V');
+    await pasteQuestion.getByRole('button', { name: 'Sim' }).click();
+    expect(await Promise.all([0, 1, 2, 3].map((i) => cell(i).textContent()))).toEqual([...code]);
+    await next(codePage, 'code-security-validation-page');
+    await waitForPath(page, '/main/orders/payment_methods');
+    app.assertNoPageErrors();
+  });
+
   it('sends a new code once the minute is over and shows the expired code after two hours', async () => {
     await openFlow();
     // The page's timers run on a clock the test moves: installed before the app loads.
@@ -270,5 +316,14 @@ describe('simplified registration', () => {
     const [validation] = await app.control.requests('/api/auth/validate-code-create-session/');
     expect(validation?.status).toBe(200);
     expect(validation?.body).toMatchObject({ cpf: BUYER.cpf, flagFluxo: '1' });
+
+    // The home page under the flow loaded again with the new session: it greets the buyer.
+    const title = page.locator('[data-testid="home-title"]').first();
+    for (let i = 0; i < 30 && !((await title.textContent()) ?? '').includes(', Ana'); i++) {
+      await page.waitForTimeout(500);
+    }
+    expect(await title.textContent()).toMatch(/, Ana$/);
+    const consulted = await app.control.requests('/api/customer/consultar');
+    expect(consulted.some((request) => request.status === 200)).toBe(true);
   });
 });

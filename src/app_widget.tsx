@@ -31,6 +31,7 @@ import {
   configureServiceUnavailablePage,
   shouldUseNewLogo,
 } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { LazyAppFooter } from '@/modules/app_footer/lazy_app_footer';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { HideBottomBar, ShowBottomBar } from '@/modules/main/presentation/bloc/main_event';
 
@@ -181,6 +182,7 @@ export function RootView() {
   useEffect(() => {
     configureServiceUnavailablePage({
       isLoggedIn: () => authentication.state instanceof AuthenticationStateLogged,
+      footer: () => <LazyAppFooter />,
     });
     const lifecycle = AppState.addEventListener('change', (next: AppStateStatus) => {
       if (next !== 'active') void changeAppIcon();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { FakeClipboardService } from '@/core/platform/clipboard/fake_clipboard_service';
 import { CodePin } from './code_pin';
 import { TextEditingController } from './text_editing_controller';
 
@@ -8,10 +9,20 @@ const PASTE_QUESTION = 'Tem certeza que deseja colar o seguinte texto ';
 function setUp(props: { hasError?: boolean } = {}) {
   const onChanged = jest.fn();
   const controller = new TextEditingController();
-  render(<CodePin controller={controller} onChanged={onChanged} {...props} />);
+  const clipboard = new FakeClipboardService();
+  render(<CodePin controller={controller} onChanged={onChanged} clipboard={clipboard} {...props} />);
   const input = screen.getByTestId('code-pin-input');
-  return { onChanged, controller, input };
+  return { onChanged, controller, input, clipboard };
 }
+
+const keyPress = (key: string, modifiers: { ctrlKey?: boolean; metaKey?: boolean } = {}) => {
+  const preventDefault = jest.fn();
+  fireEvent(screen.getByTestId('code-pin-input'), 'keyPress', {
+    nativeEvent: { key, ...modifiers },
+    preventDefault,
+  });
+  return preventDefault;
+};
 
 const cellBorder = (index: number) => {
   const style = StyleSheet.flatten(screen.getByTestId(`code-pin-cell-${index}`).props.style);
@@ -96,6 +107,53 @@ describe('CodePin', () => {
       fireEvent.changeText(input, 'abc');
       expect(screen.queryByText(/Tem certeza/)).toBeNull();
       expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    describe('from the clipboard', () => {
+      const longPress = () => fireEvent(screen.getByTestId('code-pin-cells'), 'longPress');
+
+      it.each<[string, () => void]>([
+        ['a long press on the cells', longPress],
+        ['Ctrl+V in the field', () => void keyPress('v', { ctrlKey: true })],
+        ['Cmd+V in the field', () => void keyPress('V', { metaKey: true })],
+      ])('%s asks before taking a code of four digits', async (_gesture, paste) => {
+        const { onChanged, controller, clipboard } = setUp();
+        clipboard.text = '4821';
+        await act(async () => paste());
+        expect(clipboard.reads).toBe(1);
+        expect(screen.getByText(`${PASTE_QUESTION}4821`)).toBeTruthy();
+        expect(controller.text).toBe('');
+        fireEvent.press(screen.getByText('Sim'));
+        expect(onChanged).toHaveBeenCalledWith('4821');
+        expect(controller.text).toBe('4821');
+      });
+
+      it.each(['', '482', '48210', '12-34', ' 4821', '4821\n', 'abcd', '４８２１'])(
+        'ignores the clipboard text %j',
+        async (text) => {
+          const { onChanged, clipboard } = setUp();
+          clipboard.text = text;
+          await act(async () => longPress());
+          expect(clipboard.reads).toBe(1);
+          expect(screen.queryByText(/Tem certeza/)).toBeNull();
+          expect(onChanged).not.toHaveBeenCalled();
+        },
+      );
+
+      it('takes the browser paste keys for its own paste, and leaves other keys to the field', async () => {
+        const { clipboard } = setUp();
+        let preventDefault = keyPress('v');
+        expect(preventDefault).not.toHaveBeenCalled();
+        preventDefault = keyPress('c', { ctrlKey: true });
+        expect(preventDefault).not.toHaveBeenCalled();
+        await act(async () => undefined);
+        expect(clipboard.reads).toBe(0);
+        await act(async () => {
+          preventDefault = keyPress('v', { ctrlKey: true });
+        });
+        expect(preventDefault).toHaveBeenCalledTimes(1);
+        expect(clipboard.reads).toBe(1);
+      });
     });
   });
 });

@@ -9,14 +9,21 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
+import { logger } from '@/core/logging/logger';
+import { ClipboardService } from '@/core/platform/clipboard/clipboard_service';
 import { AppColors } from '@/core/styles/app_colors';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { lookupIfBound } from '@/core/utils/service_lookup';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { TextEditingController, useListenable } from './text_editing_controller';
 
 export const CODE_PIN_LENGTH = 4;
+/** Only a whole code is taken from the clipboard. */
+export const PASTABLE_CODE = /^\d{4}$/;
 const CELL_HEIGHT = 95;
 const FADE_IN_MS = 300;
 
@@ -26,7 +33,15 @@ export interface CodePinProps {
   onChanged?: (code: string) => void;
   controller?: TextEditingController;
   focusNode?: FocusNode;
+  /** Where a paste reads from; the app's clipboard when not given. */
+  clipboard?: ClipboardService;
   testID?: string;
+}
+
+/** Ctrl+V or Cmd+V on a keyboard (browsers give the modifier keys with the key). */
+function isPasteKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const keys = event.nativeEvent as TextInputKeyPressEventData & { ctrlKey?: boolean; metaKey?: boolean };
+  return keys.key.toLowerCase() === 'v' && (keys.ctrlKey === true || keys.metaKey === true);
 }
 
 /** What an edit inserted: the new text without the part it shares with the old one at either end. */
@@ -47,15 +62,18 @@ function insertedText(oldText: string, newText: string): string {
 const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_PIN_LENGTH);
 
 /**
- * Four code cells over one hidden input. Several characters arriving at once are a
- * paste, which is confirmed in a dialog before it replaces the code. The keyboard
- * closes once the fourth digit is in.
+ * Four code cells over one hidden input. A long press on the cells (or Ctrl+V / Cmd+V
+ * in the field) pastes: the clipboard is read and a text of exactly four digits is
+ * confirmed in a dialog before it replaces the code; any other text is ignored.
+ * Several characters arriving at once in the field (the system's own paste) are
+ * confirmed the same way. The keyboard closes once the fourth digit is in.
  */
 export function CodePin({
   hasError = false,
   onChanged,
   controller,
   focusNode,
+  clipboard,
   testID = 'code-pin',
 }: CodePinProps) {
   const [ownController] = useState(() => new TextEditingController());
@@ -105,11 +123,36 @@ export function CodePin({
     if (text !== null) apply(digitsOf(text), true);
   };
 
+  const pasteFromClipboard = () => {
+    const source = clipboard ?? lookupIfBound(ClipboardService);
+    if (source === null) return;
+    source.getString().then(
+      (text) => {
+        if (PASTABLE_CODE.test(text)) setPending(text);
+      },
+      (error: unknown) => logger.debug('Code field: the clipboard could not be read', error),
+    );
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isPasteKey(event)) return;
+    event.preventDefault();
+    pasteFromClipboard();
+  };
+
   const selected = focus.hasFocus ? Math.min(code.length, CODE_PIN_LENGTH - 1) : -1;
 
   return (
     <View style={styles.column} testID={testID}>
-      <View style={styles.row}>
+      <Pressable
+        style={styles.row}
+        onLongPress={pasteFromClipboard}
+        // The long press is the pointer's paste; the keyboard's is Ctrl+V in the field,
+        // so the cells are no stop of their own.
+        accessible={false}
+        tabIndex={-1}
+        testID={`${testID}-cells`}
+      >
         {Array.from({ length: CODE_PIN_LENGTH }, (_, index) => (
           <Cell
             key={index}
@@ -127,6 +170,7 @@ export function CodePin({
           accessibilityLabel="Código"
           value={code}
           onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
           onFocus={() => focus.setFocused(true)}
           onBlur={() => focus.setFocused(false)}
           keyboardType="number-pad"
@@ -135,7 +179,7 @@ export function CodePin({
           contextMenuHidden={false}
           style={styles.hiddenInput}
         />
-      </View>
+      </Pressable>
       <View style={styles.gap} />
       {hasError ? (
         <Text testID={`${testID}-error`} style={styles.error}>
@@ -147,6 +191,7 @@ export function CodePin({
         visible={pending !== null}
         animationType="fade"
         onRequestClose={() => setPending(null)}
+        aria-label="Código"
       >
         <View style={styles.barrier}>
           <View style={styles.dialog} testID={`${testID}-paste-dialog`} accessibilityRole="alert">

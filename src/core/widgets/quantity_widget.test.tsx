@@ -23,6 +23,9 @@ describe('QuantityWidget', () => {
     [10, 1, 10, 10],
     [8, 5, 10, 10],
     [1, 25, 50, 26],
+    [0, 5, 50, 5],
+    [40, 25, 50, 50],
+    [-10, 5, 50, 50],
   ])('%i + %i with limit %i gives %i', (current, step, limit, next) => {
     expect(bannerAddValue(current, step, limit)).toBe(next);
   });

@@ -8,9 +8,9 @@ import { BuyBannerRepositoryImpl } from './data/repositories/buy_banner_reposito
 import { HomeConfig } from './domain/entities/home_config';
 import { CanShowBuyBannerUseCase } from './domain/usecases/can_show_buy_banner_usecase';
 import {
+  atLeastRescueMinimum,
   backgroundAlpha,
-  decreaseQuantity,
-  increaseQuantity,
+  bannerCartParams,
   rescueMinimum,
 } from './presentation/buy_banner_rules';
 import {
@@ -111,11 +111,45 @@ describe('the buy banner arithmetic', () => {
     expect(rescueMinimum(balance, price)).toBe(minimum);
   });
 
-  it('keeps the stepper within its bounds', () => {
-    expect([decreaseQuantity(1), decreaseQuantity(0)]).toEqual([0, 0]);
-    expect([increaseQuantity(0, 5, 50), increaseQuantity(40, 25, 50), increaseQuantity(-10, 5, 50)]).toEqual([
-      5, 50, 50,
-    ]);
+  it.each<[string, string, number | null, string]>([
+    ['below the minimum', '3', 5, '5'],
+    ['at the minimum', '5', 5, '5'],
+    ['above the minimum', '9', 5, '9'],
+    ['not a number', '', 5, '5'],
+    ['without a minimum (no balance yet, or a price of 0)', '0', null, '0'],
+  ])('keeps the rescue quantity %s', (_case, text, minimum, kept) => {
+    expect(atLeastRescueMinimum(text, minimum)).toBe(kept);
+  });
+
+  describe('the cart events of the banner', () => {
+    const cart = {
+      currency: 'BRL',
+      value: 0,
+      affiliation: 'Marvolan',
+      items: [{ item_id: 26, price: 0, quantity: 1, discount: 0, index: 0 }],
+    };
+
+    it.each<[string, number, number | null, number, number]>([
+      ['5 at 10,00', 5, 1000, 50, 10],
+      ['3 at 12,50', 3, 1250, 37.5, 12.5],
+      ['none at 10,00', 0, 1000, 0, 10],
+      ['a price of 0', 5, 0, 0, 0],
+      ['no price', 5, null, 0, 0],
+    ])('report the banner quantity and its total: %s', (_case, quantity, price, value, unit) => {
+      const params = bannerCartParams(cart, quantity, price);
+      expect(params).toEqual({
+        currency: 'BRL',
+        value,
+        affiliation: 'Marvolan',
+        items: [{ item_id: 26, price: unit, quantity, discount: 0, index: 0 }],
+      });
+      expect(Number.isFinite(params['value'])).toBe(true);
+    });
+
+    it('leave the cart parameters they start from unchanged', () => {
+      bannerCartParams(cart, 7, 1000);
+      expect(cart.items[0]).toEqual({ item_id: 26, price: 0, quantity: 1, discount: 0, index: 0 });
+    });
   });
 
   it.each([

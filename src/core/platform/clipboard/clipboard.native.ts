@@ -1,4 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import { logger } from '@/core/logging/logger';
 import { ClipboardService } from './clipboard_service';
 
@@ -12,6 +12,15 @@ export class ClipboardServiceImpl extends ClipboardService {
     } catch (error) {
       logger.debug('Clipboard write failed', error);
       return false;
+    }
+  }
+
+  async getString(): Promise<string> {
+    try {
+      return await getStringAsync();
+    } catch (error) {
+      logger.debug('Clipboard read failed', error instanceof Error ? error.message : error);
+      return '';
     }
   }
 }

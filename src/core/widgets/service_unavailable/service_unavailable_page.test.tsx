@@ -7,6 +7,8 @@ import { FakeUrlLauncherService } from '@/core/platform/url_launcher/fake_url_la
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { LauncherUtils } from '@/core/utils/launcher_utils';
 import {
+  configureServiceUnavailablePage,
+  resetServiceUnavailablePage,
   ServiceUnavailablePage,
   shouldUseNewLogo,
   type ServiceUnavailableEnvironment,
@@ -49,6 +51,7 @@ function renderApp(status: FeaturesStatus, env: Partial<ServiceUnavailableEnviro
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  resetServiceUnavailablePage();
   Modular.dispose();
   LauncherUtils.useService(null);
   jest.useRealTimers();
@@ -145,6 +148,22 @@ describe('ServiceUnavailablePage', () => {
     settle();
     expect(Modular.to.path).toBe('/login_animation');
     expect(screen.getByText('login_animation {"skipVerification":false}')).toBeTruthy();
+  });
+
+  it.each([
+    FeaturesStatus.unavailable,
+    FeaturesStatus.serviceUnavailable,
+    FeaturesStatus.activeAnotherVersion,
+  ])('places the footer the app configured under the %s content', (status) => {
+    configureServiceUnavailablePage({ footer: () => <Text>Rodapé do app</Text> });
+    render(<ServiceUnavailablePage status={status} />);
+    expect(screen.getByText('Rodapé do app')).toBeTruthy();
+  });
+
+  it('shows no footer while the app has configured none', () => {
+    render(<ServiceUnavailablePage status={FeaturesStatus.unavailable} />);
+    expect(screen.getByTestId('we-will-be-right-back')).toBeTruthy();
+    expect(screen.queryByText('Rodapé do app')).toBeNull();
   });
 });
 

@@ -1,7 +1,5 @@
-// The buy banner's arithmetic, on integer centavos and whole quantities.
-
-/** The most certificates the banner's stepper allows without a purchase limit. */
-export const DEFAULT_PURCHASE_LIMIT = 150;
+// The buy banner's arithmetic, on integer centavos and whole quantities. The stepper's
+// own steps are the kit's `QuantityWidget` (bannerAddValue, bannerMinus).
 
 /**
  * The rescue form's minimum: the fewest certificates whose total is above the balance
@@ -14,16 +12,35 @@ export function rescueMinimum(balanceCentavos: number, unitPriceCentavos: number
   return Math.floor(Math.max(0, balanceCentavos) / unitPriceCentavos) + 1;
 }
 
-/** Minus: one less, applied only when the result stays within 0 and 150. */
-export function decreaseQuantity(quantity: number): number {
-  const next = quantity - 1;
-  return next >= 0 && next <= DEFAULT_PURCHASE_LIMIT ? next : quantity;
+/**
+ * The rescue form's quantity after a change: never below its minimum (none while the
+ * balance has not come, or when the price gives no minimum).
+ */
+export function atLeastRescueMinimum(text: string, minimum: number | null): string {
+  if (minimum === null) return text;
+  const value = /^\d+$/.test(text) ? Number(text) : 0;
+  return value < minimum ? String(minimum) : text;
 }
 
-/** Plus and the "+5", "+10", "+25" buttons: the sum, or the limit when the sum is below 1 or above it. */
-export function increaseQuantity(quantity: number, step: number, limit: number): number {
-  const next = quantity + step;
-  return next < 1 || next > limit ? limit : next;
+/**
+ * The cart event's parameters for the banner's own quantity: the cart's e-commerce
+ * parameters (`base`) with the banner's quantity, the unit price and the total in reais
+ * from integer centavos. A price of 0 or none gives 0.
+ */
+export function bannerCartParams(
+  base: Record<string, unknown>,
+  quantity: number,
+  unitPriceCentavos: number | null,
+): Record<string, unknown> {
+  const price = unitPriceCentavos !== null && unitPriceCentavos > 0 ? unitPriceCentavos : 0;
+  const items = Array.isArray(base['items']) ? (base['items'] as unknown[]) : [];
+  return {
+    ...base,
+    value: (price * quantity) / 100,
+    items: items.map((item) =>
+      typeof item === 'object' && item !== null ? { ...item, price: price / 100, quantity } : item,
+    ),
+  };
 }
 
 /** The background's alpha for an opacity (the whole part of 255 × opacity). */

@@ -5,7 +5,10 @@ import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from
 import { Urls } from '@/core/const/urls';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Modular } from '@/core/modular';
-import { useLookup, useRouteEntry } from '@/core/modular/react';
+import { useLookup, useOwnBloc, useRouteEntry } from '@/core/modular/react';
+import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
+import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
+import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
 import {
@@ -15,6 +18,8 @@ import {
   StartRescueLoading,
   StartRescueSuccess,
 } from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
+import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
+import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
 import { usePageFeedback } from '@/core/utils/page_feedback';
@@ -22,18 +27,14 @@ import { EventUtils } from '@/core/utils/event_utils';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
+import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';
 import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
-import {
-  backgroundAlpha,
-  decreaseQuantity,
-  DEFAULT_PURCHASE_LIMIT,
-  increaseQuantity,
-  rescueMinimum,
-} from '../buy_banner_rules';
+import { atLeastRescueMinimum, backgroundAlpha, bannerCartParams, rescueMinimum } from '../buy_banner_rules';
 
 export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';
 export const RESCUE_PICTURE = '/conteudo/img/app-popup/resgate.webp';
@@ -60,20 +61,6 @@ export interface BuyInfoArguments {
   fastBuy: boolean;
 }
 
-function StepButton({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.step}
-      testID={`buy-banner-step-${label}`}
-    >
-      <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The full-screen purchase banner: one-click purchase of a quantity, a purchase
  * invitation, or buying with the redeemable balance (the rescue form waits for the
@@ -85,17 +72,20 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   const entry = useRouteEntry();
   const entryRef = useRef(entry);
   entryRef.current = entry;
-  const [quantity, setQuantity] = useState(isOneClick ? 1 : 0);
+  const [quantity, setQuantityText] = useState(isOneClick ? '1' : '0');
+  const quantityRef = useRef(quantity);
+  quantityRef.current = quantity;
   const [opacity] = useState(
     () => lookupIfBound(CustomRemoteConfig)?.getBuyBannerPageBackgroundOpacity() ?? 0.5,
   );
-  const limit =
-    config.limitecliente !== null && config.limitecliente > 0 ? config.limitecliente : DEFAULT_PURCHASE_LIMIT;
   const picture = bannerPicture(isOneClick, isRescue, config.codevento);
   const eventBloc = useLookup(EventBloc);
   const startRescueBloc = useLookup(StartRescueBloc);
+  const buyInfoBloc = useLookup(BuyInfoBloc);
+  const analyticsBloc = useLookup(AnalyticsBloc);
+  const metaBloc = useOwnBloc(MetaFacebookBloc);
   const [balance, setBalance] = useState<RescueBalance | null>(null);
-  const minimum = balance?.minimum ?? null;
+  const minimum = isRescue ? (balance?.minimum ?? null) : null;
 
   // The rescue form loads the purchase setup (price and redeemable balance); its quantity
   // then starts at the fewest certificates the balance does not cover.
@@ -106,18 +96,33 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
       const balanceCentavos = state.event.totalRescueCentavos ?? 0;
       const least = rescueMinimum(balanceCentavos, state.event.evento?.precoCentavos ?? null);
       setBalance({ balanceCentavos, minimum: least });
-      if (least !== null) setQuantity(least);
+      if (least !== null) {
+        quantityRef.current = String(least);
+        setQuantityText(String(least));
+      }
     };
     const unsubscribe = eventBloc.subscribe(take);
     eventBloc.add(new FetchEvent());
     return unsubscribe;
   }, [eventBloc, isRescue]);
 
-  const changeQuantity = (next: (q: number) => number) =>
-    setQuantity((q) => {
-      const value = next(q);
-      return isRescue && minimum !== null && value < minimum ? minimum : value;
-    });
+  // The rescue form never goes below its minimum, whoever changes the quantity.
+  // The ref follows at once: a step's first cart event is sent before the next render.
+  const setQuantity = (text: string) => {
+    const next = atLeastRescueMinimum(text, minimum);
+    quantityRef.current = next;
+    setQuantityText(next);
+  };
+
+  // The stepper's cart events carry the banner's quantity at the moment they are sent.
+  const sendCartEvent = (name: 'add_to_cart' | 'remove_from_cart') => {
+    const value = /^\d+$/.test(quantityRef.current) ? Number(quantityRef.current) : 0;
+    const price =
+      buyInfoBloc.unitPriceCentavos > 0 ? buyInfoBloc.unitPriceCentavos : config.unitPriceCentavos;
+    const params = bannerCartParams(buyInfoBloc.buyAnalytics(), value, price);
+    analyticsBloc.add(new SendAnalytics([new AnalyticsEvent(name, params)]));
+    metaBloc.add(new LogAppEventForFacebook(name, params));
+  };
 
   // The rescue form's "Comprar agora" redeems every certificate, then opens the cart with the balance.
   usePageFeedback(startRescueBloc, {
@@ -137,14 +142,19 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     else Modular.to.pop();
   };
 
-  const goToCart = (fastBuy: boolean) => {
+  const goToCart = async (fastBuy: boolean) => {
     if (!authenticationBloc.isLoggedIn && !authenticationBloc.isSimplifiedRegister) {
       Modular.to.navigate(SIMPLIFIED_REGISTER_ROUTE);
       return;
     }
+    // The cart starts from the stored cart quantity (it drops "orderQuantity"): the
+    // banner's choice is stored first, as the cart itself keeps it.
+    const chosen = Formatters.parseInt(quantity);
+    if (chosen > 1) await buyInfoBloc.saveShopCartQuantity(quantity);
+    else if (chosen === 1) await buyInfoBloc.cleanShopCartQuantity();
     const mainBloc = lookupIfBound(MainBloc);
     mainBloc?.add(new SelectOption(2));
-    const args: BuyInfoArguments = { orderQuantity: String(quantity), fastBuy };
+    const args: BuyInfoArguments = { orderQuantity: quantity, fastBuy };
     void Modular.to
       .pushNamed(BUY_INFO_ROUTE, { arguments: args })
       .then(() => mainBloc?.add(new SelectOption(0)));
@@ -152,10 +162,10 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
 
   const buyNow = () => {
     if (isOneClick) {
-      if (quantity === 0) showFailureSheet(NO_QUANTITY_MESSAGE);
-      else goToCart(true);
+      if (quantity === '0') showFailureSheet(NO_QUANTITY_MESSAGE);
+      else void goToCart(true);
     } else if (!isRescue) {
-      goToCart(false);
+      void goToCart(false);
     } else if (balance !== null) {
       startRescueBloc.add(new StartRescue([], RescueType.buy));
     }
@@ -201,29 +211,13 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
           </Text>
         )}
         <View style={styles.stepper}>
-          <StepButton label="−" name="Diminuir quantidade" onPress={() => changeQuantity(decreaseQuantity)} />
-          <Text
-            style={styles.quantity}
-            accessibilityLabel={`Quantidade ${quantity}`}
-            testID="buy-banner-quantity"
-          >
-            {String(quantity)}
-          </Text>
-          <StepButton
-            label="+"
-            name="Aumentar quantidade"
-            onPress={() => changeQuantity((q) => increaseQuantity(q, 1, limit))}
+          <QuantityWidget
+            quantity={quantity}
+            setQuantity={setQuantity}
+            limit={buyInfoBloc.limiteDeCompraCliente}
+            type={QuantityWidgetType.bannerFlow}
+            onCartEvent={sendCartEvent}
           />
-        </View>
-        <View style={styles.stepper}>
-          {[5, 10, 25].map((step) => (
-            <StepButton
-              key={step}
-              label={`+${step}`}
-              name={`Mais ${step}`}
-              onPress={() => changeQuantity((q) => increaseQuantity(q, step, limit))}
-            />
-          ))}
         </View>
         <BrandButton text="Comprar agora" onPressed={buyNow} testID="buy-banner-buy" />
         <View style={styles.gap} />
@@ -251,24 +245,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: AppColors.grey333, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   hint: { color: AppColors.grey333, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  stepper: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 12,
-    marginVertical: 8,
-  },
-  step: {
-    minWidth: 44,
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.primary900,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  stepText: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
-  quantity: { color: AppColors.grey333, fontSize: 28, fontWeight: '700', minWidth: 56, textAlign: 'center' },
+  stepper: { alignItems: 'center', marginVertical: 16 },
   gap: { height: 12 },
   conditions: { color: AppColors.grey333, fontSize: 13, textAlign: 'center', marginTop: 16 },
   underline: { textDecorationLine: 'underline', fontWeight: '700' },
