@@ -126,7 +126,7 @@ describe('favourite save', () => {
     expect(
       await (await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session)).json(),
     ).toMatchObject({
-      preferedMethod: 'pix',
+      userPreference: { preferedMethod: 'pix', cpf: ANA.cpf },
     });
 
     const refused = await call(

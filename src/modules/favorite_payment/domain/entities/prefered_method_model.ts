@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
 
 export class CreditCardModel extends Equatable {
@@ -40,10 +40,16 @@ export class PreferedMethodModel extends Equatable {
     return [this.preferedMethod, this.cpf, this.creditCard];
   }
 
+  /**
+   * The favourite query's answer: the favourite in "userPreference", the card in
+   * "cardSafe". An answer without "userPreference" does not read.
+   */
   static fromMap(map: Record<string, unknown>): PreferedMethodModel {
+    const preference = map.userPreference;
+    if (!isJsonObject(preference)) throw new UnreadableBodyError('favourite payment: userPreference');
     return new PreferedMethodModel(
-      Formatters.parseString(map.preferedMethod),
-      Formatters.parseString(map.cpf),
+      Formatters.parseString(preference.preferedMethod),
+      Formatters.parseString(preference.cpf),
       isJsonObject(map.cardSafe) ? CreditCardModel.fromMap(map.cardSafe) : null,
     );
   }

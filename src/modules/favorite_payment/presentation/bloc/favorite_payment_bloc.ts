@@ -99,10 +99,13 @@ const BRAND_ICONS: Readonly<Record<string, string>> = {
 };
 export const BLANK_BRAND_ICON = 'assets/icons/brand_blank.svg';
 
+/** No CPF to ask for: nothing was sent. */
+export const NO_CPF_MESSAGE = 'CPF Inválido!';
+
 /**
  * The customer's favourite payment method, app-wide: whether the feature is offered,
- * the stored favourite, its removal. The CPF is the simplified registration's when it
- * has one, else the signed-in user's (`cpfOf`).
+ * the stored favourite, its removal. `cpfOf` gives whose favourite it is (see
+ * `favoriteCpf`); without one, nothing is asked and the event fails.
  */
 export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaymentState> {
   favoriteIsVisible = false;
@@ -119,7 +122,7 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
     private readonly checkUseCase: CheckFavoritePaymentVisibleUseCase,
     private readonly getUseCase: GetFavoritePaymentUseCase,
     private readonly removeUseCase: RemoveFavoritePaymentUseCase,
-    private readonly cpfOf: () => Promise<string>,
+    private readonly cpfOf: () => Promise<string | null>,
     private readonly saveUseCase: SaveFavoritePaymentUseCase | null = null,
   ) {
     super(new FavoritePaymentInitial());
@@ -131,7 +134,12 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(GetFavoritePayment, async (_event, emit) => {
       emit(new FavoritePaymentLoading());
-      const result = await this.getUseCase.call(await this.cpfOf());
+      const cpf = await this.cpfOf();
+      if (cpf === null) {
+        emit(new FavoritePaymentFailure(NO_CPF_MESSAGE));
+        return;
+      }
+      const result = await this.getUseCase.call(cpf);
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
         (favorite) => {
@@ -160,6 +168,11 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
         emit(new FavoritePaymentFailure(''));
         return;
       }
+      // A typed card is saved only through its gateway token: without one nothing is posted.
+      if (event.request.cardToken === '') {
+        emit(new FavoritePaymentFailure(''));
+        return;
+      }
       const result = await this.saveUseCase.call(event.request);
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
@@ -169,7 +182,12 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(RemoveFavoritePayment, async (_event, emit) => {
       emit(new FavoritePaymentLoading());
-      const result = await this.removeUseCase.call(await this.cpfOf());
+      const cpf = await this.cpfOf();
+      if (cpf === null) {
+        emit(new FavoritePaymentFailure(NO_CPF_MESSAGE));
+        return;
+      }
+      const result = await this.removeUseCase.call(cpf);
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
         () => emit(new FavoritePaymentRemove(true)),
