@@ -135,9 +135,7 @@ export function UserAccountPage() {
 
   const tiles = menuTiles(favoriteOffered, {
     openFavorite: () =>
-      void BottomSheetHelper.showBottomSheet(<FavoritePaymentBottomSheet bloc={favoriteBloc} />, true, {
-        withBorder: false,
-      }),
+      void BottomSheetHelper.showBottomSheet(<FavoritePaymentBottomSheet bloc={favoriteBloc} />, true),
     logOut: () => {
       favoriteBloc.add(new ResetFavoritePaymentState());
       logOutBloc.add(new LogOut());

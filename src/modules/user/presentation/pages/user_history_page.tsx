@@ -48,7 +48,6 @@ export function HistoryRow({ order, onPress }: { order: Order; onPress: () => vo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${order.numero}, ${order.status}, ${amount}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`history-row-${order.protocolo}`}
