@@ -242,11 +242,11 @@ describe('the favourite payment', () => {
       },
     ],
     [
-      'a typed card, holder CPF digits only',
+      'a typed card whose holder CPF came masked',
       saveRequest({
         preferedMethod: 'credit',
         holderName: 'ANA SOUZA',
-        holderCpf: '52998224725',
+        holderCpf: '529.982.247-25',
         cardToken: 'tok-1',
         cardBrand: 'visa',
       }),

@@ -79,7 +79,14 @@ export function favoriteSaveBody(request: FavoritePaymentSaveRequest): Record<st
     gateway: 'mercadopago',
     accountId: null,
     cardId: null,
-    cardHolder: { name: request.holderName, identification: { type: 'CPF', number: request.holderCpf } },
+    cardHolder: {
+      name: request.holderName,
+      // The holder's CPF goes as its eleven digits, however it was typed.
+      identification: {
+        type: 'CPF',
+        number: request.holderCpf === null ? null : request.holderCpf.replace(/\D/g, ''),
+      },
+    },
     creditCard: null,
     securityCode: null,
     email: request.email,
