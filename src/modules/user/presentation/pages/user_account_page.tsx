@@ -27,14 +27,7 @@ import {
   ResetFavoritePaymentState,
 } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { FavoritePaymentBottomSheet } from '@/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';
-import {
-  AccountIcon,
-  ArticleIcon,
-  CartIcon,
-  ExitIcon,
-  FingerprintIcon,
-  MENU_ICON_COLOR,
-} from '../widgets/menu_icons';
+import { AccountIcon, ArticleIcon, CartIcon, ExitIcon, FingerprintIcon } from '../widgets/menu_icons';
 import { useTimedFlag } from './use_timed_flag';
 
 /** How long the menu tells that the favourite was removed. */
@@ -170,8 +163,6 @@ export function UserAccountPage() {
     </View>
   );
 }
-
-export { MENU_ICON_COLOR };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
