@@ -89,7 +89,7 @@ describe('the favourite payment', () => {
         return check ?? { status: 599 };
       });
       await run(new CheckToggleIsVisible());
-      expect(bloc.favoriteIsVisible).toBe(visible);
+      expect(bloc.toggleIsVisible).toBe(visible);
       expect(fake.requests.map((r) => r.url)).toEqual(
         check === null
           ? ['/api/payment/methods']
@@ -101,7 +101,7 @@ describe('the favourite payment', () => {
   it("reads a stored card from the CPF's digits, with the session token", async () => {
     const { fake, bloc, run } = favorite(() => ({ data: CARD }));
     expect(await run(new GetFavoritePayment())).toEqual(new FavoritePaymentSuccess());
-    expect(bloc.favorite).toEqual(
+    expect(bloc.favoritePayment).toEqual(
       new PreferedMethodModel('credit', '41823795005', new CreditCardModel('1234', 'visa', 'visa', 'c1')),
     );
     expect([fake.requests[0]?.url, fake.requests[0]?.headers.get('X-Token')]).toEqual([

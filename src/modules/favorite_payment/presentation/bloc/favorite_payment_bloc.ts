@@ -108,9 +108,12 @@ export const NO_CPF_MESSAGE = 'CPF Inválido!';
  * `favoriteCpf`); without one, nothing is asked and the event fails.
  */
 export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaymentState> {
-  favoriteIsVisible = false;
-  saved = false;
-  favorite: PreferedMethodModel | null = null;
+  /** The feature is offered (the account menu's tile, checkout's switch). */
+  toggleIsVisible = false;
+  /** Checkout's switch: keep this payment as the favourite. */
+  favoriteToggle = false;
+  /** The stored favourite, as the last query read it. */
+  favoritePayment: PreferedMethodModel | null = null;
 
   static getCreditCardBrandImageAsset(brand: string): string {
     return Object.prototype.hasOwnProperty.call(BRAND_ICONS, brand)
@@ -129,7 +132,7 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(CheckToggleIsVisible, async () => {
       const result = await this.checkUseCase.call();
-      this.favoriteIsVisible = result.getOrNull() === true;
+      this.toggleIsVisible = result.getOrNull() === true;
     });
 
     this.on(GetFavoritePayment, async (_event, emit) => {
@@ -143,12 +146,12 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
         (favorite) => {
-          this.favorite = favorite;
+          this.favoritePayment = favorite;
           if (!favorite || favorite.cpf === '') {
             emit(new FavoritePaymentEmpty());
             return;
           }
-          this.saved = true;
+          this.favoriteToggle = true;
           emit(new FavoritePaymentSuccess());
         },
       );
@@ -158,7 +161,7 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(SaveFavoritePaymentToggle, (event, emit) => {
       emit(new FavoritePaymentEmpty());
-      this.saved = event.value;
+      this.favoriteToggle = event.value;
       emit(event.value ? new FavoritePaymentSave(false) : new FavoritePaymentRemove(false));
     });
 

@@ -93,7 +93,7 @@ class FixedCheck extends VerifyPaymentStatusUseCase {
 function checkoutHarness(
   options: {
     user?: unknown;
-    favorite?: FavoriteSource['favorite'];
+    favorite?: FavoriteSource['favoritePayment'];
     methods?: { call: () => Promise<Result<{ payload: string[] } | null>> };
   } = {},
 ) {
@@ -115,7 +115,7 @@ function checkoutHarness(
   const simplified = new SimplifiedRegister();
   const rescue = new RescueCapitalizationCertificateBloc();
   const logoutListeners = new Set<(state: unknown) => void>();
-  const favorite: FavoriteSource = { favorite: options.favorite ?? null };
+  const favorite: FavoriteSource = { favoritePayment: options.favorite ?? null };
   const bloc = new CheckoutBloc({
     buyInfoBloc: cart.buyInfo,
     rescueCapitalizationCertificateBloc: rescue,

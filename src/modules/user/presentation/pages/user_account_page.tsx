@@ -102,7 +102,7 @@ export function UserAccountPage() {
   const favoriteBloc = useLookup(FavoritePaymentBloc);
   const entry = useRouteEntry();
   // Read once: a flag that turns on while the menu is open shows the tile on the next visit.
-  const [favoriteOffered] = useState(() => favoriteBloc.favoriteIsVisible);
+  const [favoriteOffered] = useState(() => favoriteBloc.toggleIsVisible);
   const [noticeVisible, toggleVisible] = useTimedFlag(REMOVAL_NOTICE_MS);
 
   useEffect(

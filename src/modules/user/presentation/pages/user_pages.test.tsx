@@ -178,7 +178,7 @@ function favoriteBloc(offered: boolean): FavoritePaymentBloc {
     { call: async () => ok(true) } as unknown as RemoveFavoritePaymentUseCase,
     async () => '41823795005',
   );
-  bloc.favoriteIsVisible = offered;
+  bloc.toggleIsVisible = offered;
   return bloc;
 }
 
@@ -251,7 +251,7 @@ describe('the account menu', () => {
     favorite = favoriteBloc(false);
     openApp('/main/user/');
     await settle();
-    favorite.favoriteIsVisible = true;
+    favorite.toggleIsVisible = true;
     fireEvent.press(screen.getByTestId('menu-history'));
     await settle();
     act(() => Modular.to.pop());

@@ -52,7 +52,7 @@ interface SignedInUser {
 
 /** What the checkout reads of the favourite payment. */
 export interface FavoriteSource {
-  readonly favorite: {
+  readonly favoritePayment: {
     readonly preferedMethod: string;
     readonly creditCard: {
       readonly lastFourDigits: string;
@@ -204,7 +204,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   /** Starts the payment of the request with the typed card, or the favourite card with its code. */
   startPayment(method: PaymentMethodsType, options: { cvv?: string | null } = {}): void {
     this.deps.paymentRequest.setup = this.deps.eventBloc.setup;
-    const favorite = this.deps.favoritePaymentBloc.favorite;
+    const favorite = this.deps.favoritePaymentBloc.favoritePayment;
     const saved: SavedCard | null =
       favorite?.creditCard != null
         ? {
