@@ -129,7 +129,7 @@ describe('the favourite card', () => {
     await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
     await app.checkA11y('forma de pagamento favorita');
     await page.getByTestId('favorite-payment-remove').click();
-    const notice = page.getByText('Forma de pagamento favorita removida');
+    const notice = page.getByTestId('menu-removal-notice');
     await notice.waitFor({ timeout: 10000 });
     const removedAt = Date.now();
     await sheet.waitFor({ state: 'detached' });
@@ -176,7 +176,7 @@ describe('the account menu', () => {
     const page = await app.openApp('/');
     await signedIn(page);
     await open(page, '/main/user/');
-    await page.getByText('MINHA CONTA').waitFor();
+    await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
     await page.getByTestId('menu-user-data').click();
     await landsOn(page, '/main/user/user_data');
     await page.goBack();
@@ -199,7 +199,7 @@ describe('the account menu', () => {
     const page = await app.openApp('/');
     await signedIn(page);
     await open(page, '/main/user/');
-    await page.getByText('MINHA CONTA').waitFor();
+    await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
     await app.control.respond({ method: 'DELETE', path: '/api/auth/logout', status: 500, times: 1 });
     await page.getByTestId('menu-logout').click();
     await landsOn(page, '/main/home/');
@@ -265,7 +265,7 @@ describe('the statement', () => {
 
     await page.getByTestId('history-row-RES-20261218-000412').click();
     await landsOn(page, '/main/user/history/details');
-    await page.getByText('COMPROVANTE').waitFor({ timeout: 20000 });
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Deposito');
     await expect(page.getByTestId('receipt-value-value').textContent()).resolves.toMatch(/R\$\s18,40/);
     await expect(page.getByTestId('receipt-code-value').textContent()).resolves.toBe('RES-20261218-000412');
@@ -300,7 +300,7 @@ describe('the statement', () => {
     await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 20000 });
     await app.checkA11y('falha do comprovante');
     await page.getByRole('button', { name: /Tentar Novamente/i }).click();
-    await page.getByText('COMPROVANTE').waitFor({ timeout: 20000 });
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Pix');
   });
 });
