@@ -102,12 +102,56 @@ describe('the favourite payment', () => {
     const { fake, bloc, run } = favorite(() => ({ data: CARD }));
     expect(await run(new GetFavoritePayment())).toEqual(new FavoritePaymentSuccess());
     expect(bloc.favoritePayment).toEqual(
-      new PreferedMethodModel('credit', '41823795005', new CreditCardModel('1234', 'visa', 'visa', 'c1')),
+      new PreferedMethodModel('credit', '41823795005', new CreditCardModel('1234', 'visa', 'visa', 'c1'), {
+        gateway: 'mercadopago',
+        cardId: 'c1',
+      }),
     );
     expect([fake.requests[0]?.url, fake.requests[0]?.headers.get('X-Token')]).toEqual([
       '/api/userPreference/41823795005',
       'tok',
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a card with its holder',
+      {
+        userPreference: {
+          cpf: '41823795005',
+          preferedMethod: 'credit',
+          gateway: 'mercadopago',
+          accountId: 'acc-7',
+          cardHolder: { name: 'ANA', identification: { type: 'CPF', number: '41823795005' } },
+        },
+        cardSafe: { cardId: 'c1', lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa' },
+      },
+      { gateway: 'mercadopago', accountId: 'acc-7', cardId: 'c1', holder: ['ANA', 'CPF', '41823795005'] },
+    ],
+    [
+      'a holder without identification, no card',
+      { userPreference: { cpf: '41823795005', preferedMethod: 'pix', cardHolder: { name: 'ANA' } } },
+      { gateway: '', accountId: '', cardId: null, holder: ['ANA', '', ''] },
+    ],
+    [
+      'no holder',
+      { userPreference: { cpf: '41823795005', preferedMethod: 'ame' } },
+      { gateway: '', accountId: '', cardId: null, holder: null },
+    ],
+  ])('reads %s from the query answer', (_case, answer, expected) => {
+    const model = PreferedMethodModel.fromMap(answer);
+    expect({
+      gateway: model.gateway,
+      accountId: model.accountId,
+      cardId: model.cardId,
+      holder: model.cardHolder
+        ? [
+            model.cardHolder.name,
+            model.cardHolder.identification.type,
+            model.cardHolder.identification.number,
+          ]
+        : null,
+    }).toEqual(expected);
   });
 
   it.each<[string, FakeHandler]>([

@@ -26,18 +26,92 @@ export class CreditCardModel extends Equatable {
   }
 }
 
-/** The customer's favourite payment method ("credit", "pix" or "ame"), the card read from "cardSafe". */
-export class PreferedMethodModel extends Equatable {
+/** The holder's document on a saved card. */
+export class Identification extends Equatable {
   constructor(
-    readonly preferedMethod: string,
-    readonly cpf: string,
-    readonly creditCard: CreditCardModel | null,
+    readonly type: string | null,
+    readonly number: string | null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.preferedMethod, this.cpf, this.creditCard];
+    return [this.type, this.number];
+  }
+
+  static fromJson(map: unknown): Identification {
+    if (!isJsonObject(map)) return new Identification('', '');
+    const text = (value: unknown) =>
+      value === undefined || value === null ? null : Formatters.parseString(value);
+    return new Identification(text(map.type), text(map.number));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { type: this.type === null ? null : this.type.toUpperCase(), number: this.number };
+  }
+}
+
+/** Who holds a saved card, as the back end keeps it. */
+export class CardHolder extends Equatable {
+  constructor(
+    readonly name: string,
+    readonly identification: Identification,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.identification];
+  }
+
+  static fromMap(map: Record<string, unknown>): CardHolder {
+    return new CardHolder(Formatters.parseString(map.name), Identification.fromJson(map.identification));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { name: this.name, identification: this.identification.toMap() };
+  }
+}
+
+/** What a stored favourite keeps besides its method, CPF and card. */
+export interface PreferedMethodDetails {
+  readonly gateway?: string;
+  readonly accountId?: string;
+  /** The saved card's id at the card gateway ("cardSafe"). */
+  readonly cardId?: string | null;
+  readonly cardHolder?: CardHolder | null;
+}
+
+/** The customer's favourite payment method ("credit", "pix" or "ame"), the card read from "cardSafe". */
+export class PreferedMethodModel extends Equatable {
+  readonly gateway: string;
+  readonly accountId: string;
+  readonly cardId: string | null;
+  readonly cardHolder: CardHolder | null;
+
+  constructor(
+    readonly preferedMethod: string,
+    readonly cpf: string,
+    readonly creditCard: CreditCardModel | null,
+    details: PreferedMethodDetails = {},
+  ) {
+    super();
+    this.gateway = details.gateway ?? '';
+    this.accountId = details.accountId ?? '';
+    this.cardId = details.cardId ?? null;
+    this.cardHolder = details.cardHolder ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.preferedMethod,
+      this.cpf,
+      this.creditCard,
+      this.gateway,
+      this.accountId,
+      this.cardId,
+      this.cardHolder,
+    ];
   }
 
   /**
@@ -47,10 +121,17 @@ export class PreferedMethodModel extends Equatable {
   static fromMap(map: Record<string, unknown>): PreferedMethodModel {
     const preference = map.userPreference;
     if (!isJsonObject(preference)) throw new UnreadableBodyError('favourite payment: userPreference');
+    const cardSafe = isJsonObject(map.cardSafe) ? map.cardSafe : null;
     return new PreferedMethodModel(
       Formatters.parseString(preference.preferedMethod),
       Formatters.parseString(preference.cpf),
-      isJsonObject(map.cardSafe) ? CreditCardModel.fromMap(map.cardSafe) : null,
+      cardSafe ? CreditCardModel.fromMap(cardSafe) : null,
+      {
+        gateway: Formatters.parseString(preference.gateway),
+        accountId: Formatters.parseString(preference.accountId),
+        cardId: cardSafe ? Formatters.parseString(cardSafe.cardId) : null,
+        cardHolder: isJsonObject(preference.cardHolder) ? CardHolder.fromMap(preference.cardHolder) : null,
+      },
     );
   }
 }

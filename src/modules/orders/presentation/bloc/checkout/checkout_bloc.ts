@@ -54,6 +54,9 @@ interface SignedInUser {
 export interface FavoriteSource {
   readonly favoritePayment: {
     readonly preferedMethod: string;
+    readonly accountId?: string;
+    readonly cardId?: string | null;
+    readonly cardHolder?: { toMap(): Record<string, unknown> } | null;
     readonly creditCard: {
       readonly lastFourDigits: string;
       readonly cardBrand: string;
@@ -208,8 +211,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const saved: SavedCard | null =
       favorite?.creditCard != null
         ? {
-            accountId: '',
-            cardId: favorite.creditCard.cardId,
+            accountId: favorite.accountId ?? '',
+            cardId: favorite.cardId ?? favorite.creditCard.cardId,
+            cardHolder: favorite.cardHolder?.toMap() ?? null,
             // Built for this payment only: the code is not kept anywhere after it.
             securityCode: options.cvv ?? '',
             creditCard: {
