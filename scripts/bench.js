@@ -469,6 +469,8 @@ async function main() {
   await require('./bench_orders').runOrderListBench();
   // The results page of a year of daily draws against five days, on the test build; its own section too.
   await require('./bench_results').runResultsPageBench({ rounds: ROUNDS });
+  // The statement with 2,000 operations against 20, on the test build; its own section too.
+  await require('./bench_history').runHistoryBench({ rounds: ROUNDS });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

@@ -76,9 +76,16 @@ export function registerHomePeripheryRoutes(app: FastifyInstance): void {
   app.get<{ Params: { cpf: string } }>('/api/userPreference/:cpf', async (request, reply) => {
     const session = requireToken(request);
     if (request.params.cpf !== session.cpf) throw new ApiError(403, 'Acesso negado.');
-    const favorite = data().favoritePayments[session.cpf];
+    const favorite = data().favoritePayments[session.cpf] as Record<string, unknown> | undefined;
     if (!favorite) return reply.status(200).send();
-    return favorite;
+    // The answer keeps the favourite in "userPreference" and its card in "cardSafe".
+    const { cardSafe, ...preference } = favorite;
+    return {
+      status: 'OK',
+      message: '',
+      userPreference: { gateway: 'mercadopago', ...preference },
+      ...(cardSafe === undefined ? {} : { cardSafe }),
+    };
   });
 
   app.delete<{ Params: { cpf: string } }>('/api/userPreference/:cpf', async (request, reply) => {

@@ -126,7 +126,7 @@ describe('favourite save', () => {
     expect(
       await (await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session)).json(),
     ).toMatchObject({
-      preferedMethod: 'pix',
+      userPreference: { preferedMethod: 'pix', cpf: ANA.cpf },
     });
 
     const refused = await call(
@@ -188,5 +188,44 @@ describe('test cards', () => {
     );
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ order: { status } });
+  });
+});
+
+describe('the favourite query and removal', () => {
+  it('answers the own favourite in "userPreference" and "cardSafe", and refuses another CPF', async () => {
+    const session = await signIn();
+    await call('POST', '/__control/favorite', {
+      cpf: ANA.cpf,
+      favorite: {
+        preferedMethod: 'credit',
+        cpf: ANA.cpf,
+        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'c1' },
+      },
+    });
+    const own = await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session);
+    expect(own.status).toBe(200);
+    expect(await own.json()).toEqual({
+      status: 'OK',
+      message: '',
+      userPreference: { gateway: 'mercadopago', preferedMethod: 'credit', cpf: ANA.cpf },
+      cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'c1' },
+    });
+    const cases: Array<[string, string, Record<string, string>, number]> = [
+      ['GET', '/api/userPreference/28675509472', session, 403],
+      ['DELETE', '/api/userPreference/28675509472', session, 403],
+      ['GET', `/api/userPreference/${ANA.cpf}`, {}, 401],
+      ['DELETE', `/api/userPreference/${ANA.cpf}`, {}, 401],
+    ];
+    for (const [method, path, headers, status] of cases) {
+      expect([method, path, (await call(method, path, undefined, headers)).status]).toEqual([
+        method,
+        path,
+        status,
+      ]);
+    }
+    expect((await call('DELETE', `/api/userPreference/${ANA.cpf}`, undefined, session)).status).toBe(200);
+    const none = await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session);
+    expect([none.status, await none.text()]).toEqual([200, '']);
+    expect((await call('DELETE', `/api/userPreference/${ANA.cpf}`, undefined, session)).status).toBe(404);
   });
 });

@@ -2,7 +2,10 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import { StoredUserStore } from '@/core/shared/token/stored_user_store';
+import { AppState } from '@/core/config/app_state';
+import { signedInCpf } from '@/core/config/signed_in_user';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { favoriteCpf } from './domain/entities/favorite_cpf';
 import { FavoritePaymentDataSource } from './data/datasources/favorite_payment_datasource';
 import { FavoritePaymentRepositoryImpl } from './data/repositories/favorite_payment_repository_impl';
 import { FavoritePaymentRepository } from './domain/repositories/favorite_payment_repository';
@@ -23,11 +26,12 @@ export const favoritePaymentAppBinds: Bind[] = [
         i.get(CheckFavoritePaymentVisibleUseCase),
         i.get(GetFavoritePaymentUseCase),
         i.get(RemoveFavoritePaymentUseCase),
-        async () => {
-          const simplified = i.get(SimplifiedRegister).cpf;
-          if (simplified !== '') return simplified;
-          return (await i.get(StoredUserStore).read())?.cpf ?? '';
-        },
+        async () =>
+          favoriteCpf({
+            signedInCpf: signedInCpf(i.get(AppState)),
+            simplifiedSession: i.get(AuthenticationBloc).isSimplifiedRegister,
+            simplifiedCpf: i.get(SimplifiedRegister).cpf,
+          }),
         i.get(SaveFavoritePaymentUseCase),
       ),
   ),

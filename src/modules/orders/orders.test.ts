@@ -347,7 +347,7 @@ describe('OrdersBloc', () => {
     return bloc.settle().then(() => bloc);
   }
 
-  const filter = (kind: string): HistoryFilter => ({ label: kind, kind });
+  const filter = (type: string): HistoryFilter => ({ title: type, type });
   const tipos = (bloc: OrdersBloc) => bloc.filteredOrders?.map((o) => `${o.tipo} ${o.data}`);
 
   it('splits the history by kind, in the fetched order; another kind is in no tab', async () => {

@@ -27,6 +27,13 @@ import { BiometryPage } from './presentation/pages/biometry_page';
 import { ChangeEmailPage } from './presentation/pages/change_email_page';
 import { ChangePasswordPage } from './presentation/pages/change_password_page';
 import { CodeChangeEmailPage } from './presentation/pages/code_change_email_page';
+import { ImageShareService, ImageShareServiceImpl } from '@/core/platform/image_share/image_share';
+import { orderHistoryBinds } from '@/modules/orders/orders_module_binds';
+import { readTypeTransaction } from './presentation/history/history_rules';
+import { UserAccountPage } from './presentation/pages/user_account_page';
+import { readHistoryOrder, UserHistoryDetailsRoute } from './presentation/pages/user_history_details_route';
+import { UserHistoryFilter } from './presentation/pages/user_history_filter';
+import { UserHistoryPage } from './presentation/pages/user_history_page';
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -68,12 +75,15 @@ export class UserModule extends Module {
         (i) => new UserAccountRepositoryImpl(i.get(UserAccountDatasource), i.get(ConnectionStatus)),
       ),
       Bind.factory(UserAccountDatasource, (i) => new UserAccountDatasource(i.get(MarvolanDio))),
+      // The statement and its receipts read the order history.
+      ...orderHistoryBinds,
+      Bind.singleton(ImageShareService, () => new ImageShareServiceImpl()),
     ];
   }
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: (args) => <PlaceholderPage route={args.path} /> }),
+      ChildRoute('/', { child: () => <UserAccountPage /> }),
       ChildRoute('/user_data', {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
@@ -92,6 +102,13 @@ export class UserModule extends Module {
         child: (args) => <CodeChangeEmailPage newEmail={Formatters.parseString(args.data)} />,
       }),
       ChildRoute('/biometry', { child: () => <BiometryPage /> }),
+      ChildRoute('/history', {
+        child: (args) => <UserHistoryPage typeTransaction={readTypeTransaction(args.data)} />,
+      }),
+      ChildRoute('/history/filter', { child: () => <UserHistoryFilter /> }),
+      ChildRoute('/history/details', {
+        child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
+      }),
     ];
   }
 }

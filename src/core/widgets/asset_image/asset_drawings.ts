@@ -235,6 +235,11 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<circle cx="44" cy="44" r="7" fill="${BLUE}"/><circle cx="64" cy="40" r="7" fill="${RED}"/><circle cx="58" cy="60" r="7" fill="${GREEN}"/>` +
     `<rect x="86" y="46" width="26" height="46" rx="5" fill="${INK}"/><rect x="89" y="51" width="20" height="34" rx="2" fill="${BLUE}"/></svg>`,
   // Card brands, payment methods and the removal icon of the favourite-payment sheets.
+  // The account menu's favourite-payment tile.
+  'assets/icons/credit_card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 30">' +
+    '<rect x="1" y="1" width="42" height="28" rx="4" fill="none" stroke="#00AEEF" stroke-width="2"/>' +
+    '<rect x="1" y="7" width="42" height="5" fill="#00AEEF"/><rect x="6" y="19" width="12" height="3" rx="1.5" fill="#00AEEF"/></svg>',
   'assets/icons/brand_visa.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
     `<rect width="48" height="32" rx="5" fill="#1A1F71"/><text x="24" y="21" font-size="13" font-family="sans-serif" font-weight="bold" font-style="italic" text-anchor="middle" fill="#FFFFFF">VISA</text></svg>`,

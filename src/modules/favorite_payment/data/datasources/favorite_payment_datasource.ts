@@ -13,13 +13,40 @@ import {
 
 export const FAVORITE_CHECK_PATH = '/api/userPreference/favorite/check';
 export const FAVORITE_PATH = '/api/userPreference/';
+export const PAYMENT_METHODS_PATH = '/api/payment/methods';
+
+/**
+ * The names of the enabled payment methods (a bare list is the payload); null when the
+ * answer does not read.
+ */
+function methodNames(body: unknown): string[] | null {
+  let list: unknown = body;
+  if (isJsonObject(body)) list = body.payload ?? [];
+  if (!Array.isArray(list) || !list.every((name) => typeof name === 'string')) return null;
+  return [...(list as string[])];
+}
 
 /** The favourite payment method. Failed requests reject (`RequestFailedError`); the repository maps them. */
 export class FavoritePaymentDataSource {
   constructor(private readonly dio: MarvolanDio) {}
 
-  /** Whether the feature is offered: any answer below 501 whose "status" is not "INATIVO". */
+  /** The enabled payment methods' names; null without a 200 that reads. */
+  async getPaymentMethods(): Promise<string[] | null> {
+    const response = await sendRequest('payment methods', () =>
+      this.dio.client.get<unknown>(PAYMENT_METHODS_PATH, { validateStatus: acceptStatusBelow501 }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200) return null;
+    return methodNames(response.data);
+  }
+
+  /**
+   * Whether the feature is offered. Only with a method list in which no method is a
+   * PagarMe one is the back end asked; then any answer below 501 whose "status" is
+   * not "INATIVO" offers it.
+   */
   async checkToggleIsVisible(): Promise<boolean> {
+    const methods = await this.getPaymentMethods();
+    if (methods === null || methods.some((name) => name.includes('pagarme'))) return false;
     const response = await sendRequest('favourite payment check', () =>
       this.dio.client.get<unknown>(FAVORITE_CHECK_PATH, { validateStatus: acceptStatusBelow501 }),
     );

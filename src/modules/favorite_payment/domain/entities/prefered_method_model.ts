@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
 
 export class CreditCardModel extends Equatable {
@@ -26,25 +26,112 @@ export class CreditCardModel extends Equatable {
   }
 }
 
-/** The customer's favourite payment method ("credit", "pix" or "ame"), the card read from "cardSafe". */
-export class PreferedMethodModel extends Equatable {
+/** The holder's document on a saved card. */
+export class Identification extends Equatable {
   constructor(
-    readonly preferedMethod: string,
-    readonly cpf: string,
-    readonly creditCard: CreditCardModel | null,
+    readonly type: string | null,
+    readonly number: string | null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.preferedMethod, this.cpf, this.creditCard];
+    return [this.type, this.number];
   }
 
+  static fromJson(map: unknown): Identification {
+    if (!isJsonObject(map)) return new Identification('', '');
+    const text = (value: unknown) =>
+      value === undefined || value === null ? null : Formatters.parseString(value);
+    return new Identification(text(map.type), text(map.number));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { type: this.type === null ? null : this.type.toUpperCase(), number: this.number };
+  }
+}
+
+/** Who holds a saved card, as the back end keeps it. */
+export class CardHolder extends Equatable {
+  constructor(
+    readonly name: string,
+    readonly identification: Identification,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.identification];
+  }
+
+  static fromMap(map: Record<string, unknown>): CardHolder {
+    return new CardHolder(Formatters.parseString(map.name), Identification.fromJson(map.identification));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { name: this.name, identification: this.identification.toMap() };
+  }
+}
+
+/** What a stored favourite keeps besides its method, CPF and card. */
+export interface PreferedMethodDetails {
+  readonly gateway?: string;
+  readonly accountId?: string;
+  /** The saved card's id at the card gateway ("cardSafe"). */
+  readonly cardId?: string | null;
+  readonly cardHolder?: CardHolder | null;
+}
+
+/** The customer's favourite payment method ("credit", "pix" or "ame"), the card read from "cardSafe". */
+export class PreferedMethodModel extends Equatable {
+  readonly gateway: string;
+  readonly accountId: string;
+  readonly cardId: string | null;
+  readonly cardHolder: CardHolder | null;
+
+  constructor(
+    readonly preferedMethod: string,
+    readonly cpf: string,
+    readonly creditCard: CreditCardModel | null,
+    details: PreferedMethodDetails = {},
+  ) {
+    super();
+    this.gateway = details.gateway ?? '';
+    this.accountId = details.accountId ?? '';
+    this.cardId = details.cardId ?? null;
+    this.cardHolder = details.cardHolder ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.preferedMethod,
+      this.cpf,
+      this.creditCard,
+      this.gateway,
+      this.accountId,
+      this.cardId,
+      this.cardHolder,
+    ];
+  }
+
+  /**
+   * The favourite query's answer: the favourite in "userPreference", the card in
+   * "cardSafe". An answer without "userPreference" does not read.
+   */
   static fromMap(map: Record<string, unknown>): PreferedMethodModel {
+    const preference = map.userPreference;
+    if (!isJsonObject(preference)) throw new UnreadableBodyError('favourite payment: userPreference');
+    const cardSafe = isJsonObject(map.cardSafe) ? map.cardSafe : null;
     return new PreferedMethodModel(
-      Formatters.parseString(map.preferedMethod),
-      Formatters.parseString(map.cpf),
-      isJsonObject(map.cardSafe) ? CreditCardModel.fromMap(map.cardSafe) : null,
+      Formatters.parseString(preference.preferedMethod),
+      Formatters.parseString(preference.cpf),
+      cardSafe ? CreditCardModel.fromMap(cardSafe) : null,
+      {
+        gateway: Formatters.parseString(preference.gateway),
+        accountId: Formatters.parseString(preference.accountId),
+        cardId: cardSafe ? Formatters.parseString(cardSafe.cardId) : null,
+        cardHolder: isJsonObject(preference.cardHolder) ? CardHolder.fromMap(preference.cardHolder) : null,
+      },
     );
   }
 }
@@ -73,7 +160,14 @@ export function favoriteSaveBody(request: FavoritePaymentSaveRequest): Record<st
     gateway: 'mercadopago',
     accountId: null,
     cardId: null,
-    cardHolder: { name: request.holderName, identification: { type: 'CPF', number: request.holderCpf } },
+    cardHolder: {
+      name: request.holderName,
+      // The holder's CPF goes as its eleven digits, however it was typed.
+      identification: {
+        type: 'CPF',
+        number: request.holderCpf === null ? null : request.holderCpf.replace(/\D/g, ''),
+      },
+    },
     creditCard: null,
     securityCode: null,
     email: request.email,

@@ -99,15 +99,21 @@ const BRAND_ICONS: Readonly<Record<string, string>> = {
 };
 export const BLANK_BRAND_ICON = 'assets/icons/brand_blank.svg';
 
+/** No CPF to ask for: nothing was sent. */
+export const NO_CPF_MESSAGE = 'CPF Inválido!';
+
 /**
  * The customer's favourite payment method, app-wide: whether the feature is offered,
- * the stored favourite, its removal. The CPF is the simplified registration's when it
- * has one, else the signed-in user's (`cpfOf`).
+ * the stored favourite, its removal. `cpfOf` gives whose favourite it is (see
+ * `favoriteCpf`); without one, nothing is asked and the event fails.
  */
 export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaymentState> {
-  favoriteIsVisible = false;
-  saved = false;
-  favorite: PreferedMethodModel | null = null;
+  /** The feature is offered (the account menu's tile, checkout's switch). */
+  toggleIsVisible = false;
+  /** Checkout's switch: keep this payment as the favourite. */
+  favoriteToggle = false;
+  /** The stored favourite, as the last query read it. */
+  favoritePayment: PreferedMethodModel | null = null;
 
   static getCreditCardBrandImageAsset(brand: string): string {
     return Object.prototype.hasOwnProperty.call(BRAND_ICONS, brand)
@@ -119,28 +125,33 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
     private readonly checkUseCase: CheckFavoritePaymentVisibleUseCase,
     private readonly getUseCase: GetFavoritePaymentUseCase,
     private readonly removeUseCase: RemoveFavoritePaymentUseCase,
-    private readonly cpfOf: () => Promise<string>,
+    private readonly cpfOf: () => Promise<string | null>,
     private readonly saveUseCase: SaveFavoritePaymentUseCase | null = null,
   ) {
     super(new FavoritePaymentInitial());
 
     this.on(CheckToggleIsVisible, async () => {
       const result = await this.checkUseCase.call();
-      this.favoriteIsVisible = result.getOrNull() === true;
+      this.toggleIsVisible = result.getOrNull() === true;
     });
 
     this.on(GetFavoritePayment, async (_event, emit) => {
       emit(new FavoritePaymentLoading());
-      const result = await this.getUseCase.call(await this.cpfOf());
+      const cpf = await this.cpfOf();
+      if (cpf === null) {
+        emit(new FavoritePaymentFailure(NO_CPF_MESSAGE));
+        return;
+      }
+      const result = await this.getUseCase.call(cpf);
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
         (favorite) => {
-          this.favorite = favorite;
+          this.favoritePayment = favorite;
           if (!favorite || favorite.cpf === '') {
             emit(new FavoritePaymentEmpty());
             return;
           }
-          this.saved = true;
+          this.favoriteToggle = true;
           emit(new FavoritePaymentSuccess());
         },
       );
@@ -150,13 +161,18 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(SaveFavoritePaymentToggle, (event, emit) => {
       emit(new FavoritePaymentEmpty());
-      this.saved = event.value;
+      this.favoriteToggle = event.value;
       emit(event.value ? new FavoritePaymentSave(false) : new FavoritePaymentRemove(false));
     });
 
     this.on(SaveFavoritePayment, async (event, emit) => {
       emit(new FavoritePaymentLoading());
       if (this.saveUseCase === null || event.request.cpf === '') {
+        emit(new FavoritePaymentFailure(''));
+        return;
+      }
+      // A typed card is saved only through its gateway token: without one nothing is posted.
+      if (event.request.cardToken === '') {
         emit(new FavoritePaymentFailure(''));
         return;
       }
@@ -169,7 +185,12 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
 
     this.on(RemoveFavoritePayment, async (_event, emit) => {
       emit(new FavoritePaymentLoading());
-      const result = await this.removeUseCase.call(await this.cpfOf());
+      const cpf = await this.cpfOf();
+      if (cpf === null) {
+        emit(new FavoritePaymentFailure(NO_CPF_MESSAGE));
+        return;
+      }
+      const result = await this.removeUseCase.call(cpf);
       result.fold(
         (failure) => emit(new FavoritePaymentFailure(failure.message)),
         () => emit(new FavoritePaymentRemove(true)),

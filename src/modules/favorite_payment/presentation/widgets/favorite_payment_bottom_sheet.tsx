@@ -117,7 +117,7 @@ function RemovalSheet({
 }
 
 export function FavoritePaymentCardBottomSheet({ bloc }: { bloc: FavoritePaymentBloc }) {
-  const card = bloc.favorite?.creditCard ?? null;
+  const card = bloc.favoritePayment?.creditCard ?? null;
   const name = card?.cardName ?? '';
   const icon = FavoritePaymentBloc.getCreditCardBrandImageAsset(name);
   return (
@@ -133,7 +133,7 @@ export function FavoritePaymentCardBottomSheet({ bloc }: { bloc: FavoritePayment
 }
 
 export function FavoritePaymentPixBottomSheet({ bloc }: { bloc: FavoritePaymentBloc }) {
-  const method = bloc.favorite?.preferedMethod ?? '';
+  const method = bloc.favoritePayment?.preferedMethod ?? '';
   const isPix = method === 'pix';
   return (
     <RemovalSheet
@@ -187,7 +187,7 @@ export function FavoritePaymentBottomSheet({ bloc }: { bloc: FavoritePaymentBloc
   }
   if (state instanceof FavoritePaymentFailure) return null;
   if (state instanceof FavoritePaymentEmpty) return <EmptyFavoritePaymentBottomSheet />;
-  const favorite = bloc.favorite;
+  const favorite = bloc.favoritePayment;
   if (!favorite) return null;
   if (favorite.preferedMethod === 'credit') return <FavoritePaymentCardBottomSheet bloc={bloc} />;
   return <FavoritePaymentPixBottomSheet bloc={bloc} />;

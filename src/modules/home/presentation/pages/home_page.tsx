@@ -14,6 +14,11 @@ import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { useLookup, useModular, useOwnBloc } from '@/core/modular/react';
+import { lookupIfBound } from '@/core/utils/service_lookup';
+import {
+  CheckToggleIsVisible,
+  FavoritePaymentBloc,
+} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -111,6 +116,8 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     }
     loadHome();
     loadUnread();
+    // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
+    lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       cancelChecks = onFirstFrame?.();

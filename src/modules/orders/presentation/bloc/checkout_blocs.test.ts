@@ -1,3 +1,4 @@
+import { PreferedMethodModel } from '@/modules/favorite_payment/domain/entities/prefered_method_model';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { FakeMethodChannels } from '@/core/platform/fakes/fake_method_channels';
@@ -93,7 +94,7 @@ class FixedCheck extends VerifyPaymentStatusUseCase {
 function checkoutHarness(
   options: {
     user?: unknown;
-    favorite?: FavoriteSource['favorite'];
+    favorite?: FavoriteSource['favoritePayment'];
     methods?: { call: () => Promise<Result<{ payload: string[] } | null>> };
   } = {},
 ) {
@@ -115,7 +116,7 @@ function checkoutHarness(
   const simplified = new SimplifiedRegister();
   const rescue = new RescueCapitalizationCertificateBloc();
   const logoutListeners = new Set<(state: unknown) => void>();
-  const favorite: FavoriteSource = { favorite: options.favorite ?? null };
+  const favorite: FavoriteSource = { favoritePayment: options.favorite ?? null };
   const bloc = new CheckoutBloc({
     buyInfoBloc: cart.buyInfo,
     rescueCapitalizationCertificateBloc: rescue,
@@ -303,6 +304,26 @@ describe('CheckoutBloc: the card', () => {
       creditCard: { lastFourDigits: '4444' },
     });
     expect(JSON.stringify(favorite)).not.toContain('987');
+  });
+
+  it("pays with the stored favourite's account, card id and holder as the gateway keeps them", async () => {
+    const favorite = PreferedMethodModel.fromMap({
+      userPreference: {
+        preferedMethod: 'credit',
+        cpf: '41823795005',
+        accountId: 'acc-7',
+        cardHolder: { name: 'ANA LIMA', identification: { type: 'cpf', number: '41823795005' } },
+      },
+      cardSafe: { lastFourDigits: '4444', cardBrand: 'master', cardName: 'Mastercard', cardId: 'card-9' },
+    });
+    const h = checkoutHarness({ favorite });
+    h.bloc.startPayment(PaymentMethodsType.mercadopagoCard, { cvv: '987' });
+    await h.paymentBloc.settle();
+    expect(h.start.params[0]?.favorite).toMatchObject({
+      accountId: 'acc-7',
+      cardId: 'card-9',
+      cardHolder: { name: 'ANA LIMA', identification: { type: 'CPF', number: '41823795005' } },
+    });
   });
 });
 

@@ -6,8 +6,10 @@ import type { FetchOrdersUseCase } from '../../domain/usecases/fetch_orders_usec
 
 /** One kind filter of the account statement: "resgate", "premio" or "compra". */
 export interface HistoryFilter {
-  readonly label: string;
-  readonly kind: string;
+  /** The text of the filter page. */
+  readonly title: string;
+  /** The order-type prefix it selects. */
+  readonly type: string;
 }
 
 export class FetchOrder extends Equatable {
@@ -56,7 +58,7 @@ const HALF_DAY_SECONDS = 43_200;
 /** The orders whose kind starts with one of the filters' keys (none, or more than two: all). */
 export function filterByTypes(orders: readonly Order[], types: readonly HistoryFilter[] | null): Order[] {
   if (types === null || types.length === 0 || types.length > 2) return [...orders];
-  const keys = types.length === 1 ? [types[0]!.kind] : [types[0]!.kind, types[types.length - 1]!.kind];
+  const keys = types.length === 1 ? [types[0]!.type] : [types[0]!.type, types[types.length - 1]!.type];
   return orders.filter((order) => keys.some((key) => order.tipo.startsWith(key)));
 }
 

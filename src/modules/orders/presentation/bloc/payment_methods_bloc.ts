@@ -38,7 +38,7 @@ export class PaymentMethodsFailure extends PaymentMethodsState {
 
 /** Where the favourite toggle is offered: PagarMe card payments cannot be kept as favourite. */
 export interface FavoriteToggleFlag {
-  favoriteIsVisible: boolean;
+  toggleIsVisible: boolean;
 }
 
 /**
@@ -67,7 +67,7 @@ export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethods
         (failure) => emit(new PaymentMethodsFailure(failure.message)),
         (methods) => {
           const names = methods?.payload ?? [];
-          if (names.includes('pagarme-card')) this.favorite.favoriteIsVisible = false;
+          if (names.includes('pagarme-card')) this.favorite.toggleIsVisible = false;
           emit(new PaymentMethodsSuccess(names.map(paymentMethodsType)));
         },
       );

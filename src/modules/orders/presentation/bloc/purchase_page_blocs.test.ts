@@ -32,7 +32,7 @@ describe('PaymentMethodsBloc', () => {
   function run(answer: PurchaseAnswer, offline = false) {
     const h = purchaseHarness({ 'api GET /api/payment/methods': answer });
     h.connection.online = !offline;
-    const favorite = { favoriteIsVisible: true };
+    const favorite = { toggleIsVisible: true };
     const bloc = new PaymentMethodsBloc(new GetPaymentMethodsUseCase(h.methods), favorite, h.connection);
     const seen = record(bloc, (s) => {
       const data = s as unknown as { payments?: M[]; message?: string };
@@ -81,7 +81,7 @@ describe('PaymentMethodsBloc', () => {
     await settle();
     await settle();
     expect(seen).toEqual(states);
-    expect(favorite.favoriteIsVisible).toBe(toggle);
+    expect(favorite.toggleIsVisible).toBe(toggle);
   });
 });
 

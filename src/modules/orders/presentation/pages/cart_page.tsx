@@ -300,26 +300,26 @@ export function CartPage({ args }: { args: CartArguments }) {
   });
 
   const navigateFromFavoriteMethod = () => {
-    const favorite = favoriteBloc.favorite;
+    const favorite = favoriteBloc.favoritePayment;
     if (!favorite) return;
     if (favorite.creditCard) {
       // An unknown brand stops here: nothing to pay the favourite card with.
       const brand = CreditCardUtils.fromString(favorite.creditCard.cardBrand);
       checkoutBloc.favoriteCardLastFourDigits = favorite.creditCard.lastFourDigits;
       paymentRequest.paymentType = PaymentType.creditCard;
-      favoriteBloc.saved = true;
+      favoriteBloc.favoriteToggle = true;
       brandCardBloc.add(new ChangeCardBrandManually(brand));
       void Modular.to.pushNamed(CHECKOUT_ROUTE, {
         arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
       });
     } else if (favorite.preferedMethod === 'pix') {
-      favoriteBloc.saved = true;
+      favoriteBloc.favoriteToggle = true;
       paymentRequest.paymentType = PaymentType.pix;
       void Modular.to.pushNamed(CHECKOUT_ROUTE, {
         arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
       });
     } else if (favorite.preferedMethod === 'ame') {
-      favoriteBloc.saved = true;
+      favoriteBloc.favoriteToggle = true;
       paymentRequest.paymentType = PaymentType.ame;
       void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
     }
@@ -354,7 +354,7 @@ export function CartPage({ args }: { args: CartArguments }) {
         else generalConditionsBloc.add(new AcceptGeneralConditions(evento.codevento));
       } else if (!buyInfoBloc.userLoggedIn && !authentication.isSimplifiedRegister) {
         void Modular.to.pushNamed(SIMPLIFIED_REGISTER_ROUTE);
-      } else if (!favoriteBloc.favorite || !favoriteBloc.favoriteIsVisible) {
+      } else if (!favoriteBloc.favoritePayment || !favoriteBloc.toggleIsVisible) {
         void Modular.to.pushNamed(gift ? CPF_GIFT_ROUTE : PAYMENT_METHODS_ROUTE);
       } else if (gift) {
         void Modular.to.pushNamed(CPF_GIFT_ROUTE);

@@ -52,8 +52,11 @@ interface SignedInUser {
 
 /** What the checkout reads of the favourite payment. */
 export interface FavoriteSource {
-  readonly favorite: {
+  readonly favoritePayment: {
     readonly preferedMethod: string;
+    readonly accountId?: string;
+    readonly cardId?: string | null;
+    readonly cardHolder?: { toMap(): Record<string, unknown> } | null;
     readonly creditCard: {
       readonly lastFourDigits: string;
       readonly cardBrand: string;
@@ -204,12 +207,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   /** Starts the payment of the request with the typed card, or the favourite card with its code. */
   startPayment(method: PaymentMethodsType, options: { cvv?: string | null } = {}): void {
     this.deps.paymentRequest.setup = this.deps.eventBloc.setup;
-    const favorite = this.deps.favoritePaymentBloc.favorite;
+    const favorite = this.deps.favoritePaymentBloc.favoritePayment;
     const saved: SavedCard | null =
       favorite?.creditCard != null
         ? {
-            accountId: '',
-            cardId: favorite.creditCard.cardId,
+            accountId: favorite.accountId ?? '',
+            cardId: favorite.cardId ?? favorite.creditCard.cardId,
+            cardHolder: favorite.cardHolder?.toMap() ?? null,
             // Built for this payment only: the code is not kept anywhere after it.
             securityCode: options.cvv ?? '',
             creditCard: {

@@ -116,7 +116,7 @@ export function CreditCardCvvPage() {
         Para continuar, você precisa confirmar o código de verificação do seu cartão de crédito favoritado.
       </Text>
       <View style={purchaseStyles.gap} />
-      <CvvCardData lastFourDigits={favorite.favorite?.creditCard?.lastFourDigits ?? ''} />
+      <CvvCardData lastFourDigits={favorite.favoritePayment?.creditCard?.lastFourDigits ?? ''} />
       <View style={purchaseStyles.gap} />
       <CustomTextFormField
         label="CVV"

@@ -139,10 +139,10 @@ export function CheckoutPage() {
     favorite.add(new ResetFavoritePaymentState());
     const card = checkout.card;
     const decision = favoriteUpdate({
-      switchOn: favorite.saved,
+      switchOn: favorite.favoriteToggle,
       cardTyped: card !== null,
       method: favoriteMethodOf(request.paymentType),
-      savedMethod: favorite.favorite?.preferedMethod ?? null,
+      savedMethod: favorite.favoritePayment?.preferedMethod ?? null,
     });
     if (decision === 'remove') favorite.add(new RemoveFavoritePayment());
     if (decision !== 'save') return;
@@ -262,7 +262,7 @@ export function CheckoutPage() {
         checkout.startPayment(methodType);
         return;
       case PaymentType.creditCard:
-        if (favorite.favorite !== null && checkout.card === null) {
+        if (favorite.favoritePayment !== null && checkout.card === null) {
           void Modular.to.pushNamed(ordersPath(CARD_CVV_PAGE));
           return;
         }
@@ -292,7 +292,7 @@ export function CheckoutPage() {
       </Text>
       {feedback ? (
         <View accessibilityLiveRegion="polite">
-          <FeedbackTile type={favorite.saved ? FeedbackTileType.add : FeedbackTileType.remove} />
+          <FeedbackTile type={favorite.favoriteToggle ? FeedbackTileType.add : FeedbackTileType.remove} />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -303,9 +303,9 @@ export function CheckoutPage() {
         </View>
       </View>
       <CardPaymentFrom method={methodType} purchase={snapshot} />
-      {favorite.favoriteIsVisible ? (
+      {favorite.toggleIsVisible ? (
         <SaveMethodPaymentToggle
-          value={favorite.saved}
+          value={favorite.favoriteToggle}
           onChanged={(value) => favorite.add(new SaveFavoritePaymentToggle(value))}
         />
       ) : null}

@@ -102,15 +102,15 @@ function useFavoriteShortcut(): () => void {
   const favoriteBloc = useLookup(FavoritePaymentBloc);
   const { checkout, request, brand } = usePurchase();
   return () => {
-    const favorite = favoriteBloc.favorite;
-    if (favorite === null || !favoriteBloc.favoriteIsVisible) {
+    const favorite = favoriteBloc.favoritePayment;
+    if (favorite === null || !favoriteBloc.toggleIsVisible) {
       void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
       return;
     }
     if (favorite.creditCard) {
       checkout.favoriteCardLastFourDigits = favorite.creditCard.lastFourDigits;
       request.paymentType = PaymentType.creditCard;
-      favoriteBloc.saved = true;
+      favoriteBloc.favoriteToggle = true;
       try {
         brand.add(new ChangeCardBrandManually(CreditCardUtils.fromString(favorite.creditCard.cardBrand)));
       } catch {

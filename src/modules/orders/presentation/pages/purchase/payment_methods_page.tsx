@@ -62,7 +62,10 @@ export function PaymentMethodsPage() {
   }, [bloc, userData, checkout]);
 
   const choose = (choice: PaymentChoice) => {
-    favorite.saved = favoriteSwitchFor(choice.paymentType, favorite.favorite?.preferedMethod ?? null);
+    favorite.favoriteToggle = favoriteSwitchFor(
+      choice.paymentType,
+      favorite.favoritePayment?.preferedMethod ?? null,
+    );
     const params = cart.buyAnalytics(choice.analyticsLabel);
     analytics.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', params)]));
     meta.add(new LogAppEventForFacebook('add_payment_info', params));

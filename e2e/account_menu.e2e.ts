@@ -1,0 +1,306 @@
+import type { Page } from 'playwright-core';
+import { fixedClock } from './support/clock';
+import { setupApp } from './support/harness';
+import {
+  ANA,
+  TEST_CARDS,
+  control,
+  signedInWithCart,
+  typeCard,
+  type PurchaseWindow,
+} from './support/purchase_steps';
+
+// The account menu: the favourite card saved at checkout, shown in the menu's sheet
+// and removed; the menu without the favourite tile when PagarMe is enabled; the
+// statement with its period, filters and receipt; the personal-data tile and logout.
+
+const app = setupApp();
+
+const open = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as PurchaseWindow).__marvolanApp.open(p), path);
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as unknown as PurchaseWindow).__marvolanApp.currentPath() === p,
+    path,
+    { timeout: 30000 },
+  );
+}
+
+async function until(check: () => Promise<boolean>, what: string, tries = 50): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`não aconteceu: ${what}`);
+}
+
+const checkAsked = async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0;
+
+/** Signed in, the favourite check asked with the session (as the home does when it opens). */
+async function signedIn(page: Page): Promise<void> {
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  const signIn = await page.evaluate(
+    ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
+    ANA,
+  );
+  expect(signIn).toMatchObject({ outcome: 'logged' });
+}
+
+const tileLabels = (page: Page) =>
+  page
+    .getByTestId('menu-tiles')
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => (tile.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ')),
+    );
+
+/** Everything the page logged and kept in the browser's stores. */
+async function pageTraces(page: Page, logs: string[]): Promise<string> {
+  const stores = await page.evaluate(() => {
+    let all = '';
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        all += `${key}=${store.getItem(key) ?? ''}\n`;
+      }
+    }
+    return all;
+  });
+  return `${logs.join('\n')}\n${stores}`;
+}
+
+beforeEach(async () => {
+  await control(app, '/__control/favorite', { cpf: ANA.cpf, favorite: null });
+});
+
+describe('the favourite card', () => {
+  it('is saved at checkout, shown in the menu and removed there, with a 5 s notice', async () => {
+    const page = await signedInWithCart(app, 1);
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await app.control.clearRequests();
+    await open(page, '/main/home/');
+    await until(checkAsked, 'a verificação da forma favorita');
+
+    await open(page, '/main/orders/payment_methods');
+    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    await typeCard(page, TEST_CARDS.approved);
+    await page.getByTestId('card-continue').click();
+    await page.getByText('Confirme seu pedido').waitFor();
+    const favoriteSwitch = page.getByTestId('favorite-switch');
+    await favoriteSwitch.click();
+    await expect(favoriteSwitch.getAttribute('aria-checked')).resolves.toBe('true');
+    await page.getByTestId('payment-button').click();
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+
+    const saves = async () =>
+      (await app.control.requests('/api/userPreference/')).filter((r) => r.method === 'POST');
+    await until(async () => (await saves()).length > 0, 'o salvamento da forma favorita');
+    const [save] = await saves();
+    const body = save?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ cpf: ANA.cpf, preferedMethod: 'credit', gateway: 'mercadopago' });
+    const cardToken = String(body.cardToken);
+    expect(cardToken).not.toBe('');
+    expect(save?.status).toBe(200);
+    // The payment's token and the favourite's own, each asked with the public key and the device.
+    const tokens = await app.control.requests('/__mercadopago/v1/card_tokens');
+    expect(tokens).toHaveLength(2);
+    expect(tokens.every((t) => t.query['public_key'] !== undefined)).toBe(true);
+    expect(JSON.stringify(tokens[1]?.body)).toContain('e2e-device');
+    expect((await app.control.requests('/api/payment/mercadopago/public-key')).length).toBeGreaterThan(0);
+
+    await open(page, '/main/user/');
+    await page.getByTestId('user-account-page').waitFor();
+    await expect(tileLabels(page)).resolves.toEqual([
+      'Meus Dados',
+      'Meus Pedidos',
+      'Minhas Premiações',
+      'Biometria',
+      'Forma de Pagamento',
+      'Extrato',
+      'Sair do Aplicativo',
+    ]);
+    await page.getByTestId('menu-favorite-payment').click();
+    const sheet = page.getByTestId('favorite-payment-card');
+    await sheet.waitFor({ timeout: 20000 });
+    await expect(sheet.getByText('Cartão de crédito').isVisible()).resolves.toBe(true);
+    await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
+    await app.checkA11y('forma de pagamento favorita');
+    await page.getByTestId('favorite-payment-remove').click();
+    const notice = page.getByTestId('menu-removal-notice');
+    await notice.waitFor({ timeout: 10000 });
+    const removedAt = Date.now();
+    await sheet.waitFor({ state: 'detached' });
+    const removals = (await app.control.requests(`/api/userPreference/${ANA.cpf}`)).filter(
+      (r) => r.method === 'DELETE',
+    );
+    expect(removals.map((r) => r.status)).toEqual([200]);
+    await notice.waitFor({ state: 'detached', timeout: 8000 });
+    expect(Date.now() - removedAt).toBeGreaterThan(3500);
+
+    const traces = await pageTraces(page, logs);
+    expect(traces).not.toContain(TEST_CARDS.approved);
+    expect(traces).not.toContain(cardToken);
+    expect(traces).not.toMatch(/"(securityCode|security_code|cvv)":"\d{3,4}"/);
+    const outsideGateways = (await app.control.requests('/')).filter(
+      (r) => !r.path.startsWith('/__mercadopago'),
+    );
+    expect(JSON.stringify(outsideGateways)).not.toContain(TEST_CARDS.approved);
+  });
+
+  it('has no tile when PagarMe is enabled, and its switch is never asked', async () => {
+    await control(app, '/__control/payment_methods', { methods: ['pagarme-pix', 'pagarme-card', 'ame'] });
+    const page = await app.openApp('/');
+    await signedIn(page);
+    await app.control.clearRequests();
+    await open(page, '/main/home/');
+    await until(async () => (await app.control.requests('/api/payment/methods')).length > 0, 'os métodos');
+    await open(page, '/main/user/');
+    await page.getByTestId('user-account-page').waitFor();
+    await expect(tileLabels(page)).resolves.toEqual([
+      'Meus Dados',
+      'Meus Pedidos',
+      'Minhas Premiações',
+      'Biometria',
+      'Extrato',
+      'Sair do Aplicativo',
+    ]);
+    expect(await checkAsked()).toBe(false);
+  });
+});
+
+describe('the account menu', () => {
+  it('opens the personal data and comes back, then logs out to the home tab', async () => {
+    const page = await app.openApp('/');
+    await signedIn(page);
+    await open(page, '/main/user/');
+    await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
+    await page.getByTestId('menu-user-data').click();
+    await landsOn(page, '/main/user/user_data');
+    await page.goBack();
+    await landsOn(page, '/main/user/');
+
+    await page.getByTestId('menu-logout').focus();
+    await page.keyboard.press('Enter');
+    await landsOn(page, '/main/home/');
+    const logouts = (await app.control.requests('/api/auth/logout')).filter((r) => r.method === 'DELETE');
+    expect(logouts).toHaveLength(1);
+    const session = await page.evaluate(() =>
+      (
+        window as unknown as { __marvolanApp: { session(): { isLoggedIn: boolean } | null } }
+      ).__marvolanApp.session(),
+    );
+    expect(session?.isLoggedIn).toBe(false);
+  });
+
+  it('signs out on this device even when the back end fails to end the session', async () => {
+    const page = await app.openApp('/');
+    await signedIn(page);
+    await open(page, '/main/user/');
+    await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
+    await app.control.respond({ method: 'DELETE', path: '/api/auth/logout', status: 500, times: 1 });
+    await page.getByTestId('menu-logout').click();
+    await landsOn(page, '/main/home/');
+    const session = await page.evaluate(() =>
+      (
+        window as unknown as { __marvolanApp: { session(): { isLoggedIn: boolean } | null } }
+      ).__marvolanApp.session(),
+    );
+    expect(session?.isLoggedIn).toBe(false);
+    await expect(page.getByTestId('cu-dialog').count()).resolves.toBe(0);
+  });
+});
+
+describe('the statement', () => {
+  // The rows of the statement on top (an earlier one stays below a filtered one).
+  const rows = (page: Page) =>
+    page
+      .getByTestId('user-history-page')
+      .last()
+      .locator('[data-testid^="history-row-"]')
+      .evaluateAll((list) =>
+        list.map((row) => (row.getAttribute('data-testid') ?? '').replace('history-row-', '')),
+      );
+
+  async function openStatement(): Promise<Page> {
+    const page = await app.openApp('/', { initScript: fixedClock('2026-12-26T12:00:00-03:00') });
+    await signedIn(page);
+    await open(page, '/main/user/');
+    await page.getByTestId('menu-history').click();
+    await landsOn(page, '/main/user/history');
+    await page.getByTestId('history-list').waitFor({ timeout: 20000 });
+    return page;
+  }
+
+  async function choosePeriod(page: Page, text: string): Promise<void> {
+    await page.getByRole('combobox', { name: 'Transações' }).last().click();
+    await page.getByRole('menuitem', { name: text }).click();
+  }
+
+  it('lists every operation by day, narrows by period and kind, and opens a receipt', async () => {
+    const page = await openStatement();
+    await expect(rows(page)).resolves.toHaveLength(8);
+    await expect(page.getByTestId('history-date').first().textContent()).resolves.toBe('22/12/2026');
+    await expect(page.getByTestId('history-row-CARD-20261130-099874').textContent()).resolves.toMatch(
+      /Compra.*Marvolans entregues.*99874.*R\$\s1\.234,56/,
+    );
+
+    await choosePeriod(page, 'Últimos 7 dias');
+    await until(async () => (await rows(page)).length === 1, 'o período de 7 dias');
+    await expect(rows(page)).resolves.toEqual(['PIX-20261222-100231']);
+
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await landsOn(page, '/main/user/history/filter');
+    await page.getByRole('checkbox', { name: 'Resgate' }).click();
+    await page.getByRole('button', { name: /Aplicar filtros/i }).click();
+    await landsOn(page, '/main/user/history');
+    await page.getByTestId('history-list').last().waitFor();
+    await expect(rows(page)).resolves.toEqual(['RES-20261218-000412', 'RES-20261002-000377']);
+    await choosePeriod(page, 'Últimos 30 dias');
+    await until(async () => (await rows(page)).length === 1, 'o período de 30 dias');
+    await choosePeriod(page, 'Todas as transações');
+    await until(async () => (await rows(page)).length === 2, 'todas as transações');
+
+    await page.getByTestId('history-row-RES-20261218-000412').click();
+    await landsOn(page, '/main/user/history/details');
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Deposito');
+    await expect(page.getByTestId('receipt-value-value').textContent()).resolves.toMatch(/R\$\s18,40/);
+    await expect(page.getByTestId('receipt-code-value').textContent()).resolves.toBe('RES-20261218-000412');
+    await expect(page.getByText('Salvar comprovante').count()).resolves.toBe(0);
+    const details = await app.control.requests('/api/payment/orders/resgate-deposito/RES-20261218-000412');
+    expect(details).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable body', { status: 200, body: '<html>' }],
+  ])('shows %s of the list with a retry, never as empty', async (_case, rule) => {
+    // Until cleared: a browser sends a request again once after a dropped connection.
+    await app.control.respond({ method: 'GET', path: '/api/payment/orders', ...rule });
+    const page = await app.openApp('/');
+    await signedIn(page);
+    await open(page, '/main/user/history');
+    await page.getByTestId('history-failure').waitFor({ timeout: 30000 });
+    await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
+    await app.checkA11y('falha do extrato');
+    await app.control.clearResponders();
+    await page.getByRole('button', { name: /Tentar Novamente/i }).click();
+    await page.getByTestId('history-list').waitFor({ timeout: 20000 });
+    await expect(rows(page)).resolves.toHaveLength(8);
+  });
+
+  it('offers a retry when a receipt cannot be fetched', async () => {
+    const page = await openStatement();
+    await app.control.respond({ method: 'GET', path: '/api/payment/orders/compra/*', status: 500, times: 1 });
+    await page.getByTestId('history-row-PIX-20261222-100231').click();
+    await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 20000 });
+    await app.checkA11y('falha do comprovante');
+    await page.getByRole('button', { name: /Tentar Novamente/i }).click();
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Pix');
+  });
+});

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { USER_HISTORY_DETAILS_ROUTE, USER_HISTORY_FILTER_ROUTE } from '@/core/const/routes';
+import { Modular } from '@/core/modular';
+import { useOwnBloc } from '@/core/modular/react';
+import { AppColors } from '@/core/styles/app_colors';
+import { Formatters } from '@/core/utils/formatters';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { EmptyList } from '@/core/widgets/empty_list';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { Order } from '@/modules/orders/domain/entities/order';
+import { OrderStatus } from '@/modules/orders/domain/entities/order_status';
+import {
+  FetchOrder,
+  OrdersBloc,
+  OrdersFailure,
+  OrdersLoading,
+  OrdersSuccess,
+  type HistoryFilter,
+} from '@/modules/orders/presentation/bloc/orders_bloc';
+import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';
+import {
+  HISTORY_EMPTY_MESSAGE,
+  HISTORY_PERIODS,
+  historyAmountColor,
+  historyListLabel,
+  historySections,
+  readableTextColor,
+  type HistorySection,
+} from '../history/history_rules';
+import { FilterIcon } from '../widgets/menu_icons';
+
+const PLACEHOLDER_ORDERS: readonly Order[] = Array.from(
+  { length: 5 },
+  () => new Order('compra', '', '', '', OrderStatus.approved, '', 0, 'N'),
+);
+
+const PERIOD_ITEMS = HISTORY_PERIODS.map((period) => new CustomDropDownItem(period.days, period.text));
+
+/** One operation of the statement: its kind and status, its number and amount. */
+export function HistoryRow({ order, onPress }: { order: Order; onPress: () => void }) {
+  const label = historyListLabel(order.tipo);
+  const amount = Formatters.currencyFromCents(order.valor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`history-row-${order.protocolo}`}
+    >
+      <View style={styles.line}>
+        <Text style={styles.kind}>{label}</Text>
+        <Text style={styles.bold}>{order.status}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.bold}>{order.numero}</Text>
+        <Text
+          style={[styles.bold, { color: readableTextColor(historyAmountColor(order)) }]}
+          testID={`history-amount-${order.protocolo}`}
+        >
+          {amount}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function LoadingRows() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ minHeight: height }} testID="history-loading" accessibilityLabel="Carregando">
+      {PLACEHOLDER_ORDERS.map((order, index) => (
+        <View key={index} style={styles.placeholder}>
+          <LoadingWidget isLoading child={<OrderTileHeader order={order} />} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function HistoryList({ orders }: { orders: readonly Order[] }) {
+  const sections = historySections(orders);
+  const open = useCallback(
+    (order: Order) => void Modular.to.pushNamed(USER_HISTORY_DETAILS_ROUTE, { arguments: { order } }),
+    [],
+  );
+  return (
+    <SectionList<Order, HistorySection>
+      testID="history-list"
+      sections={sections}
+      keyExtractor={(order, index) => `${order.protocolo}-${index}`}
+      stickySectionHeadersEnabled
+      initialNumToRender={12}
+      renderSectionHeader={({ section }) => (
+        // The header of the group at the top stays pinned there (it is the one drawn for
+        // that group, so no copy of it shows under the pinned one).
+        <View style={styles.header} testID="history-date">
+          <Text style={styles.headerText}>{section.title}</Text>
+        </View>
+      )}
+      renderItem={({ item }) => <HistoryRow order={item} onPress={() => open(item)} />}
+      ItemSeparatorComponent={() => <View style={styles.divider} />}
+    />
+  );
+}
+
+/**
+ * "/main/user/history": the customer's operations by day, with a period and the kind
+ * filters chosen on the filter page.
+ */
+export function UserHistoryPage({ typeTransaction }: { typeTransaction: readonly HistoryFilter[] }) {
+  const bloc = useOwnBloc(OrdersBloc);
+  const state = useBlocState(bloc);
+  const [period, setPeriod] = useState<CustomDropDownItem | null>(null);
+  const last = useRef<FetchOrder | null>(null);
+
+  const fetch = useCallback(
+    (days: number | null) => {
+      const event = new FetchOrder(typeTransaction.length > 0 ? typeTransaction : null, days);
+      last.current = event;
+      bloc.add(event);
+    },
+    [bloc, typeTransaction],
+  );
+
+  useEffect(() => fetch(null), [fetch]);
+
+  let body = null;
+  if (state instanceof OrdersLoading) body = <LoadingRows />;
+  else if (state instanceof OrdersFailure) {
+    body = (
+      <CustomTryAgain
+        testID="history-failure"
+        message={state.message}
+        onPressed={() => fetch(last.current?.days ?? null)}
+      />
+    );
+  } else if (state instanceof OrdersSuccess) {
+    const orders = bloc.filteredOrders;
+    body =
+      orders === null || orders.length === 0 ? (
+        <EmptyList message={HISTORY_EMPTY_MESSAGE} testID="history-empty" />
+      ) : (
+        <HistoryList orders={orders} />
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="user-history-page">
+      <CustomAppBar onBack={() => Modular.to.pop()} />
+      <View style={styles.top}>
+        <TitleTextLine title="Extrato" />
+        <View style={styles.controls}>
+          <View style={styles.dropdown}>
+            <CustomDropDown
+              testID="history-period"
+              label="Transações"
+              value={period}
+              items={PERIOD_ITEMS}
+              onChanged={(item) => {
+                setPeriod(item);
+                fetch(item.id);
+              }}
+            />
+          </View>
+          <Pressable
+            testID="history-filter-button"
+            accessibilityRole="button"
+            accessibilityLabel="Filtros"
+            hitSlop={8}
+            style={styles.filterButton}
+            onPress={() => void Modular.to.pushNamed(USER_HISTORY_FILTER_ROUTE)}
+          >
+            <FilterIcon size={28} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { paddingHorizontal: 16, paddingTop: 8, zIndex: 2 },
+  controls: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, marginBottom: 8 },
+  dropdown: { flex: 1 },
+  filterButton: { marginLeft: 12, padding: 12, marginTop: 8 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  placeholder: { marginBottom: 12 },
+  header: { backgroundColor: AppColors.lightGrey, paddingVertical: 6, alignItems: 'center' },
+  headerText: { fontSize: 12, color: AppColors.darkGrey },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  pressed: { opacity: 0.7 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  kind: { fontSize: 14, color: AppColors.darkGrey },
+  bold: { fontSize: 14, fontWeight: '700', color: AppColors.darkGrey },
+  divider: { height: 0 },
+});
