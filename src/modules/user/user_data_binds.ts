@@ -1,4 +1,6 @@
 import { Bind, Modular } from '@/core/modular';
+import { cepBinds } from '@/core/shared/cep/cep_binds';
+import { incomeBinds } from '@/core/shared/income/income_binds';
 import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
 import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
@@ -14,9 +16,13 @@ function reloadHome(): void {
 
 /**
  * The personal data's update and the closing of the account, over the app-wide
- * `UserDataRepository` (the reading chain is `userDataBinds`'s).
+ * `UserDataRepository` (the reading chain is `userDataBinds`'s), and what the
+ * registration forms of the page need.
  */
 export const accountDataBinds: Bind[] = [
+  // The registration forms the page shows look up the income ranges and the CEP.
+  ...incomeBinds,
+  ...cepBinds,
   Bind.singleton(UpdateUserDataBloc, (i) => {
     const bloc = new UpdateUserDataBloc(i.get(UpdateUserDataUseCase), reloadHome);
     i.get(SessionCleanUp).registerBloc('UpdateUserDataBloc', bloc, () => bloc.reset());

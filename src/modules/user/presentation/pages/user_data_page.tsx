@@ -35,9 +35,10 @@ import {
   type PersonalDataFormHandle,
 } from '@/modules/register/presentation/widgets/personal_data_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
+import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
 import { useAccountFeedback } from '../widgets/account_page_frame';
-import { SiteAccess } from '../widgets/site_access';
+import { SiteAccess, useAccountClosing } from '../widgets/site_access';
 import { formRecordOf } from './user_data_record';
 
 /**
@@ -49,6 +50,7 @@ export function UserDataPage() {
   const update = useLookup(UpdateUserDataBloc);
   const state = useBlocState(userData);
   const { height } = useWindowDimensions();
+  const deleteAccount = useAccountClosing();
 
   useEffect(() => {
     userData.add(new GetUserData());
@@ -75,7 +77,12 @@ export function UserDataPage() {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {state instanceof UserDataSuccess ? (
               // A new record (every visit asks again) builds the forms anew.
-              <UserDataForm key={recordKey(state)} loaded={formRecordOf(state.register)} update={update} />
+              <UserDataForm
+                key={recordKey(state)}
+                loaded={formRecordOf(state.register)}
+                update={update}
+                deleteAccount={deleteAccount}
+              />
             ) : state instanceof UserDataFailure ? (
               <CustomTryAgain
                 testID="user-data-try-again"
@@ -102,7 +109,15 @@ function recordKey(state: UserDataSuccess): string {
   return String(key);
 }
 
-function UserDataForm({ loaded, update }: { loaded: Register; update: UpdateUserDataBloc }) {
+function UserDataForm({
+  loaded,
+  update,
+  deleteAccount,
+}: {
+  loaded: Register;
+  update: UpdateUserDataBloc;
+  deleteAccount: DeleteAccountBloc;
+}) {
   const personal = useRef<PersonalDataFormHandle>(null);
   const contact = useRef<ContactDataFormHandle>(null);
   const terms = useRef<PasswordTermsFormHandle>(null);
@@ -156,6 +171,7 @@ function UserDataForm({ loaded, update }: { loaded: Register; update: UpdateUser
       <SiteAccess
         cpf={Formatters.formatCPF(record.personalData?.cpf ?? '')}
         email={record.contactData?.email ?? ''}
+        deleteAccount={deleteAccount}
       />
     </View>
   );

@@ -38,12 +38,13 @@ export function InfoTile({ label, value, testID }: { label: string; value: strin
 }
 
 /**
- * The access data at the foot of the personal data: the registered CPF and e-mail,
- * the e-mail and password changes, and the closing of the account. A closed account
- * signs out (the session's clean-up already ran) and lands on the sign-in page once,
- * from the sheet's "OK" or 3 s later, whichever comes first.
+ * The closing of the account and the logout as the personal-data page follows them;
+ * called by the page, which outlives the form (the session's clean-up empties the
+ * record the form is drawn from). A closed account signs out (the clean-up already
+ * ran) and lands on the sign-in page once, from the sheet's "OK" or 3 s later,
+ * whichever comes first.
  */
-export function SiteAccess({ cpf, email }: { cpf: string; email: string }) {
+export function useAccountClosing(): DeleteAccountBloc {
   const deleteAccount = useOwnBloc(DeleteAccountBloc);
   const authentication = useLookup(AuthenticationBloc);
   useLogOutFeedback(useLookup(LogOutBloc));
@@ -83,7 +84,22 @@ export function SiteAccess({ cpf, email }: { cpf: string; email: string }) {
       );
     },
   });
+  return deleteAccount;
+}
 
+/**
+ * The access data at the foot of the personal data: the registered CPF and e-mail,
+ * the e-mail and password changes, and "Encerrar conta" with its confirmation.
+ */
+export function SiteAccess({
+  cpf,
+  email,
+  deleteAccount,
+}: {
+  cpf: string;
+  email: string;
+  deleteAccount: DeleteAccountBloc;
+}) {
   const confirmDeletion = () => {
     void BottomSheetHelper.showBottomSheet(
       <InfoBottomSheet
