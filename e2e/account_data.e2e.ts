@@ -180,16 +180,10 @@ describe('the personal data in the browser', () => {
     await shown(page, 'custom-bottom-sheet-button').click();
     await expect(input(page, 'register-nickname').inputValue()).resolves.toBe('Outro Apelido');
     await waitForPath(page, '/main/user/user_data');
+    await page.context().setOffline(false);
     await app.control.clearResponders();
     // Nothing changed at the back end.
-    const consultar = await page.evaluate(
-      async (token) => {
-        const answer = await fetch('/api/customer/consultar', { headers: { 'X-Token': token } });
-        return (await answer.json()) as { data: { apelido?: string } };
-      },
-      String(await sessionToken()),
-    );
-    expect(consultar.data.apelido).toBe('Bia');
+    expect(await backendRecord(page, await sessionToken())).toMatchObject({ status: 200, apelido: 'Bia' });
   });
 
   it('shows the load failure with "Tentar Novamente", which loads again', async () => {
@@ -230,11 +224,7 @@ describe('the personal data in the browser', () => {
     expect(closing?.status).toBe(200);
 
     await expectNothingOf(page, RENATA, token);
-    const stillValid = await page.evaluate(
-      async (t) => (await fetch('/api/customer/consultar', { headers: { 'X-Token': t } })).status,
-      String(token),
-    );
-    expect(stillValid).toBe(401);
+    expect(await backendRecord(page, token)).toMatchObject({ status: 401 });
     expect((await signIn(page, RENATA)).outcome).not.toBe('logged');
     // One landing on the sign-in page, even after the sheet's own time.
     await page.waitForTimeout(3500);
