@@ -1,4 +1,6 @@
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
+import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
 import { Modular } from '@/core/modular';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
@@ -79,6 +81,8 @@ export interface AppProbe {
   open(path: string, args?: unknown): void;
   /** Clears the session flags, as the logout does, without leaving the page. */
   signOut(): void;
+  /** Adds `LogOut` to the app-wide logout, as the account menu's exit tile does. */
+  logOut(): void;
   /**
    * Does to the survey bloc what a purchase does: asks whether a survey is pending (as
    * the checkout's buy button), then, on leaving the confirmation, opens the survey only
@@ -270,6 +274,7 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     open: (path, args) =>
       void Modular.to.pushNamed(path, args === undefined ? undefined : { arguments: args }),
     signOut: () => Modular.get(AuthenticationBloc).add(new ChangeLoggedIn(false)),
+    logOut: () => Modular.get(LogOutBloc).add(new LogOut()),
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
     followOrder: (protocolo, isGift = false, paymentType = PaymentType.creditCard) =>

@@ -23,7 +23,7 @@ import { registerHomePeripheryRoutes } from './routes/home_periphery';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerVirtualRoutes } from './routes/virtual';
 import { registerRegisterRoutes } from './routes/register';
-import { registerAccountRoutes } from './routes/account';
+import { registerAccountDataRoutes, registerAccountRoutes } from './routes/account';
 import { registerNewLoginRoutes } from './routes/new_login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
@@ -92,6 +92,7 @@ const AREAS: Array<(app: FastifyInstance) => void> = [
   registerRegisterRoutes,
   registerSimplifiedRegisterRoutes,
   registerAccountRoutes,
+  registerAccountDataRoutes,
 ];
 
 const ISOLATION_HEADERS = {

@@ -74,6 +74,18 @@ export interface Customer {
   senhaMd5: string;
   /** Demo customers carry their password so that the demo can print it. */
   demo?: { senha: string };
+  // What the account's record adds; absent ones answer empty.
+  profissao?: string;
+  codRenda?: number;
+  /** "S" or "N". */
+  ppe?: string;
+  receberEmail?: string;
+  usodedados?: string;
+  ddd2?: string;
+  telefone2?: string;
+  ddd3?: string;
+  telefone3?: string;
+  dtAlteracao?: string;
 }
 
 /** A message of the notifications inbox, as the back end keeps it. */

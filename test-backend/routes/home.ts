@@ -3,17 +3,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireToken, sendEnvelope } from '../http';
 import type { Customer } from '../state';
+import { accountRecord } from './account';
 
 const MINUTE_MS = 60_000;
-
-function maskCpf(digits: string): string {
-  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
-}
 
 /** The customer's record as "/api/customer/consultar" gives it; "apelido" only when there is one. */
 function customerRecord(customer: Customer): Record<string, unknown> {
   return {
-    cpf: maskCpf(customer.cpf),
     nome: customer.nome,
     ...(customer.apelido !== undefined ? { apelido: customer.apelido } : {}),
     email: customer.email,
@@ -34,6 +30,8 @@ function customerRecord(customer: Customer): Record<string, unknown> {
     endereco: customer.logradouro,
     estado: customer.uf,
     dtNasc: `${customer.dataNascimento}T00:00:00.000Z`,
+    // The 33 keys of the account's page (the CPF as digits there).
+    ...accountRecord(customer),
   };
 }
 

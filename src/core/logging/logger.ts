@@ -30,6 +30,13 @@ export const PERSONAL_KEYS: ReadonlySet<string> = new Set([
   'profissao',
   'codrenda',
   'ppe',
+  // The customer's record of the account ("/api/customer/consultar", the update).
+  'dtnasc',
+  'datanascimento',
+  'sexo',
+  'ddd',
+  'logradouro',
+  'whatsapp',
 ]);
 
 const SENSITIVE_KEYS = new Set([

@@ -1,6 +1,7 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { AppState } from '@/core/config/app_state';
 import { signedInCpf } from '@/core/config/signed_in_user';
@@ -15,26 +16,26 @@ import {
   RemoveFavoritePaymentUseCase,
   SaveFavoritePaymentUseCase,
 } from './domain/usecases/favorite_payment_usecases';
-import { FavoritePaymentBloc } from './presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc, ResetFavoritePaymentState } from './presentation/bloc/favorite_payment_bloc';
 
 /** App-wide: the favourite-payment bloc (a singleton) over its chain. */
 export const favoritePaymentAppBinds: Bind[] = [
-  Bind.singleton(
-    FavoritePaymentBloc,
-    (i) =>
-      new FavoritePaymentBloc(
-        i.get(CheckFavoritePaymentVisibleUseCase),
-        i.get(GetFavoritePaymentUseCase),
-        i.get(RemoveFavoritePaymentUseCase),
-        async () =>
-          favoriteCpf({
-            signedInCpf: signedInCpf(i.get(AppState)),
-            simplifiedSession: i.get(AuthenticationBloc).isSimplifiedRegister,
-            simplifiedCpf: i.get(SimplifiedRegister).cpf,
-          }),
-        i.get(SaveFavoritePaymentUseCase),
-      ),
-  ),
+  Bind.singleton(FavoritePaymentBloc, (i) => {
+    const bloc = new FavoritePaymentBloc(
+      i.get(CheckFavoritePaymentVisibleUseCase),
+      i.get(GetFavoritePaymentUseCase),
+      i.get(RemoveFavoritePaymentUseCase),
+      async () =>
+        favoriteCpf({
+          signedInCpf: signedInCpf(i.get(AppState)),
+          simplifiedSession: i.get(AuthenticationBloc).isSimplifiedRegister,
+          simplifiedCpf: i.get(SimplifiedRegister).cpf,
+        }),
+      i.get(SaveFavoritePaymentUseCase),
+    );
+    i.get(SessionCleanUp).register('FavoritePaymentBloc', () => bloc.add(new ResetFavoritePaymentState()));
+    return bloc;
+  }),
   Bind.factory(
     SaveFavoritePaymentUseCase,
     (i) => new SaveFavoritePaymentUseCase(i.get(FavoritePaymentRepository)),

@@ -4,8 +4,7 @@ import { Config } from '@/core/config/config';
 import { Bind } from '@/core/modular';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
-import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
-import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { isSessionEnd, SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
@@ -51,7 +50,7 @@ export const checkoutBinds: Bind[] = [
         config: i.get(Config),
         randomId: () => randomUUID(),
         getPaymentMethodsUseCase: i.get(GetPaymentMethodsUseCase),
-        sessionEnd: { signal: i.get(LogOutBloc), isEnd: (state) => state instanceof LogOutStateSuccess },
+        sessionEnd: { signal: i.get(SessionCleanUp).signal('CheckoutBloc'), isEnd: isSessionEnd },
       }),
   ),
   Bind.factory(

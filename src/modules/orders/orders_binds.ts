@@ -7,8 +7,7 @@ import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
 import { Bind } from '@/core/modular';
 import { MethodChannels } from '@/core/platform/services';
-import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
-import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { isSessionEnd, SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
 import { BuyRepositoryImpl } from '@/modules/orders/data/repositories/buy_repository_impl';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -23,6 +22,7 @@ import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/use
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { CleanCachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
 import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
 
@@ -32,16 +32,16 @@ import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
  * order and the purchase's data layer.
  */
 export const ordersAppBinds: Bind[] = [
-  Bind.singleton(
-    BuyInfoBloc,
-    (i) =>
-      new BuyInfoBloc({
-        session: i.get(AuthenticationBloc),
-        quantityStore: new ShopCartQuantityStore(i.get(LocalStorage)),
-        getCurrentCampaignTextUseCase: i.get(GetCurrentCampaignTextUseCase),
-        config: i.get(Config),
-      }),
-  ),
+  Bind.singleton(BuyInfoBloc, (i) => {
+    const bloc = new BuyInfoBloc({
+      session: i.get(AuthenticationBloc),
+      quantityStore: new ShopCartQuantityStore(i.get(LocalStorage)),
+      getCurrentCampaignTextUseCase: i.get(GetCurrentCampaignTextUseCase),
+      config: i.get(Config),
+    });
+    i.get(SessionCleanUp).register('BuyInfoBloc', () => bloc.add(new CleanCachePublicUserData()));
+    return bloc;
+  }),
   Bind.singleton(
     EventBloc,
     (i) =>
@@ -52,12 +52,16 @@ export const ordersAppBinds: Bind[] = [
         connectionStatus: i.get(ConnectionStatus),
       }),
   ),
-  Bind.singleton(PaymentRequest, () => new PaymentRequest()),
+  Bind.singleton(PaymentRequest, (i) => {
+    const request = new PaymentRequest();
+    i.get(SessionCleanUp).register('PaymentRequest', () => request.values());
+    return request;
+  }),
   Bind.singleton(
     PaymentStatusCheckBloc,
     (i) =>
       new PaymentStatusCheckBloc(i.get(VerifyPaymentStatusPeriodicUseCase), {
-        sessionEnd: { signal: i.get(LogOutBloc), isEnd: (state) => state instanceof LogOutStateSuccess },
+        sessionEnd: { signal: i.get(SessionCleanUp).signal('PaymentStatusCheckBloc'), isEnd: isSessionEnd },
       }),
   ),
   Bind.factory(

@@ -1,3 +1,4 @@
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
@@ -43,8 +44,9 @@ export const registerBinds: Bind[] = [
  * record and all, when the registration's pages leave the stack.
  */
 export const registerRecordBinds: Bind[] = [
-  Bind.singleton(
-    RegisterBloc,
-    (i) => new RegisterBloc(i.get(RegisterUseCase), i.get(AnalyticsBloc), i.get(MetaFacebookBloc)),
-  ),
+  Bind.singleton(RegisterBloc, (i) => {
+    const bloc = new RegisterBloc(i.get(RegisterUseCase), i.get(AnalyticsBloc), i.get(MetaFacebookBloc));
+    i.get(SessionCleanUp).registerBloc('RegisterBloc', bloc, () => bloc.register.clearData());
+    return bloc;
+  }),
 ];

@@ -5,6 +5,7 @@ import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure
 import { right } from '@/core/error/result';
 import { Bind, Modular, Module } from '@/core/modular';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
 import { digitalRescueBinds } from './digital_rescue_binds';
@@ -361,15 +362,16 @@ describe('the logout', () => {
         Bind.singleton(MarvolanDio, () => redemptionDio()),
         Bind.singleton(ConnectionStatus, () => online),
         Bind.singleton(
-          LogOutBloc,
+          SessionCleanUp,
           () =>
-            new LogOutBloc(
-              done as never,
-              done as never,
-              { call: async () => right(false) } as never,
-              done as never,
-            ),
+            new SessionCleanUp({
+              deleteUserData: done,
+              hasEnabledAuthentication: { call: async () => right(false) },
+              cleanToken: done,
+              clearSessionRecord: done,
+            }),
         ),
+        Bind.singleton(LogOutBloc, (i) => new LogOutBloc(done as never, i.get(SessionCleanUp))),
       ];
     }
   }

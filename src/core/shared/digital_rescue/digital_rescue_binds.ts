@@ -1,8 +1,7 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
-import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
-import { LogOutStateSuccess } from '@/core/shared/logout/presentation/bloc/log_out_state';
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { TotalRescueDataSource } from './data/datasources/total_rescue_datasource';
 import { TotalRescueRepositoryImpl } from './data/repositories/total_rescue_repository_impl';
 import { TotalRescueRepository } from './domain/repositories/total_rescue_repository';
@@ -29,16 +28,12 @@ export const digitalRescueBinds: Bind[] = [
       fetchTitles: i.get(FetchRescueTitlesUseCase),
       prices: i.get(RescuePriceSource),
     });
-    i.get(LogOutBloc).subscribe((state) => {
-      if (state instanceof LogOutStateSuccess) bloc.reset();
-    });
+    i.get(SessionCleanUp).register('RescueCapitalizationCertificateBloc', () => bloc.reset());
     return bloc;
   }),
   Bind.singleton(StartRescueBloc, (i) => {
     const bloc = new StartRescueBloc(i.get(StartRescueUseCase));
-    i.get(LogOutBloc).subscribe((state) => {
-      if (state instanceof LogOutStateSuccess) bloc.reset();
-    });
+    i.get(SessionCleanUp).register('StartRescueBloc', () => bloc.reset());
     return bloc;
   }),
   Bind.factory(TotalRescueBloc, (i) => new TotalRescueBloc(i.get(FetchTotalRescueUseCase))),

@@ -12,6 +12,7 @@ import { UserDataDatasource } from './data/datasources/user_data_datasource';
 import { SessionRecordRepositoryImpl } from './data/repositories/session_record_repository_impl';
 import { ClearSessionRecordUseCase } from './domain/usecases/clear_session_record_usecase';
 import { UserDataRepositoryImpl } from './data/repositories/user_data_repository_impl';
+import { SessionCleanUp } from './domain/session_clean_up';
 import { LogOutUseCase } from './domain/usecases/log_out_usecase';
 import { LogOutBloc } from './presentation/bloc/log_out_bloc';
 import { LogOut } from './presentation/bloc/log_out_event';
@@ -49,22 +50,20 @@ async function setUp(handler: FakeHandler, options: { biometrics?: boolean; onli
     new UserDataDatasource(h.dio, new MercadoPagoDio({ baseUrl: 'https://mp.test' })),
     h.connection,
   );
-  const bloc = new LogOutBloc(
-    new LogOutUseCase(repository),
-    h.useCases.deleteUserData,
-    h.useCases.hasEnabled,
-    h.useCases.cleanToken,
-    {
-      clearSessionRecord: new ClearSessionRecordUseCase(
-        new SessionRecordRepositoryImpl(new LocalSecureStorageImpl(h.secure), new LocalStorageImpl(h.prefs)),
-      ),
-      clearMemory: () => {
-        h.appState.user = undefined;
-        h.simplifiedRegister.clear();
-      },
-    },
-  );
-  return { ...h, bloc };
+  const cleanUp = new SessionCleanUp({
+    deleteUserData: h.useCases.deleteUserData,
+    hasEnabledAuthentication: h.useCases.hasEnabled,
+    cleanToken: h.useCases.cleanToken,
+    clearSessionRecord: new ClearSessionRecordUseCase(
+      new SessionRecordRepositoryImpl(new LocalSecureStorageImpl(h.secure), new LocalStorageImpl(h.prefs)),
+    ),
+  });
+  cleanUp.register('AppState.user', () => {
+    h.appState.user = undefined;
+  });
+  cleanUp.register('SimplifiedRegister', () => h.simplifiedRegister.clear());
+  const bloc = new LogOutBloc(new LogOutUseCase(repository), cleanUp);
+  return { ...h, bloc, cleanUp, repository };
 }
 
 const keys = (items: Map<string, string>) => [...items.keys()].sort();

@@ -17,28 +17,31 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { SessionRecordRepositoryImpl } from '@/core/shared/logout/data/repositories/session_record_repository_impl';
 import { SessionRecordRepository } from '@/core/shared/logout/domain/repositories/session_record_repository';
 import { ClearSessionRecordUseCase } from '@/core/shared/logout/domain/usecases/clear_session_record_usecase';
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 
-/** Logout and the customer's record: the app-wide bloc and the requests. */
+/**
+ * Logout and the customer's record: the app-wide bloc, the session's one clean-up list
+ * (`SessionCleanUp`, which the closing of the account runs too) and the requests.
+ */
 export const logoutBinds: Bind[] = [
-  Bind.singleton(LogOutBloc, (i) => {
+  Bind.singleton(LogOutBloc, (i) => new LogOutBloc(i.get(LogOutUseCase), i.get(SessionCleanUp))),
+  Bind.singleton(SessionCleanUp, (i) => {
+    const cleanUp = new SessionCleanUp({
+      deleteUserData: i.get(DeleteUserDataUseCase),
+      hasEnabledAuthentication: i.get(HasEnabledAuthenticationUseCase),
+      cleanToken: i.get(CleanToken),
+      clearSessionRecord: i.get(ClearSessionRecordUseCase),
+    });
+    // The app-wide records of the person signed in; the other objects that keep such
+    // data register their own reset when they are built.
     const appState = i.get(AppState);
     const simplifiedRegister = i.get(SimplifiedRegister);
-    return new LogOutBloc(
-      i.get(LogOutUseCase),
-      i.get(DeleteUserDataUseCase),
-      i.get(HasEnabledAuthenticationUseCase),
-      i.get(CleanToken),
-      {
-        clearSessionRecord: i.get(ClearSessionRecordUseCase),
-        // The app-wide records of the person signed in. Blocs of the features that keep
-        // such data end it on their own when they see the logout's success.
-        clearMemory: () => {
-          appState.user = undefined;
-          simplifiedRegister.clear();
-        },
-      },
-    );
+    cleanUp.register('AppState.user', () => {
+      appState.user = undefined;
+    });
+    cleanUp.register('SimplifiedRegister', () => simplifiedRegister.clear());
+    return cleanUp;
   }),
   Bind.factory(
     ClearSessionRecordUseCase,

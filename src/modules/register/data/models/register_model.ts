@@ -42,3 +42,12 @@ export class RegisterModel extends Register {
     };
   }
 }
+
+/**
+ * The account update's body (sent as JSON): the record's keys with the personal phones
+ * (numbers without "-") in place of the contact ones, and "senha" null: the update
+ * never changes the password.
+ */
+export function accountUpdateBody(register: Register): RegisterMap {
+  return { ...RegisterModel.fromRegister(register).toMap(true), senha: null };
+}

@@ -117,4 +117,9 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
       emit(new BiometrySuccess(stored.value));
     });
   }
+
+  /** Back to the start (the session ended). */
+  reset(): void {
+    this.emit(new BiometryInitial());
+  }
 }

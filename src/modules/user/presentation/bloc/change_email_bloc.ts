@@ -47,4 +47,9 @@ export class ChangeEmailBloc extends Bloc<ChangeEmailEvent, ChangeEmailState> {
     this.on(ChangeEmail, (event, emit) => run(emit, () => this.changeEmail.call(event.email)));
     this.on(ValidCodeChangeEmail, (event, emit) => run(emit, () => this.validCode.call(event.code)));
   }
+
+  /** Back to the start (the session ended). */
+  reset(): void {
+    this.emit(new AccountInitial());
+  }
 }

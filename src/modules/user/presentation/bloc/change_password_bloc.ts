@@ -32,4 +32,9 @@ export class ChangePasswordBloc extends Bloc<ChangePassword, ChangePasswordState
       );
     });
   }
+
+  /** Back to the start (the session ended). */
+  reset(): void {
+    this.emit(new AccountInitial());
+  }
 }

@@ -4,9 +4,12 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { isJsonObject, jsonObjectBody, jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import type { AccountUpdateBody } from '@/core/shared/logout/domain/repositories/user_data_repository';
 
 export const LOGOUT_PATH = '/api/auth/logout';
 export const USER_DATA_PATH = '/api/customer/consultar';
+export const UPDATE_USER_DATA_PATH = '/api/customer/editar';
+export const DELETE_ACCOUNT_PATH = '/api/app/customer/cancel';
 
 /** The account's requests to the back end (and, for card operations, to Mercado Pago). */
 export class UserDataDatasource {
@@ -32,7 +35,9 @@ export class UserDataDatasource {
 
   /**
    * The signed-in customer's record: the envelope with the HTTP status, its data the
-   * record ("nome", "apelido", ...) as it came. A body that is not a JSON object rejects
+   * record ("nome", "apelido", ...) as it came: the object under "data" when there is
+   * one, else the body itself (the back end writes the customer's fields at the top
+   * level). A body that is not a JSON object rejects
    * with `UnreadableBodyError`; no answer (transport error, status 500 or more) is
    * logged and rejects with a `RequestFailedError`.
    */
@@ -41,7 +46,34 @@ export class UserDataDatasource {
       this.dio.client.get(USER_DATA_PATH, { validateStatus: acceptStatusBelow500 }),
     );
     const body = jsonObjectBody(response.data);
-    const data = isJsonObject(body['data']) ? body['data'] : null;
-    return ApiReturnModel.fromMap(body, response.status, data);
+    const data = isJsonObject(body['data']) ? body['data'] : body;
+    return ApiReturnModel.fromMap(body, response.status, response.status === 200 ? data : null);
+  }
+
+  /**
+   * Sends the customer's edited record (JSON): the envelope with the HTTP status. A
+   * body that is not a JSON object rejects with `UnreadableBodyError`; no answer
+   * (transport error, status 501 or more) is logged and rejects.
+   */
+  async updateUserData(body: AccountUpdateBody): Promise<ApiReturnModel> {
+    const response = await sendRequest('user data update', () =>
+      this.dio.client.put(UPDATE_USER_DATA_PATH, body, {
+        validateStatus: acceptStatusBelow501,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+    return ApiReturnModel.fromMap(jsonObjectBody(response.data), response.status);
+  }
+
+  /**
+   * Closes the customer's account: the envelope with the HTTP status. A body that is
+   * not a JSON object rejects with `UnreadableBodyError`; no answer (transport error,
+   * status 501 or more) is logged and rejects.
+   */
+  async deleteAccount(): Promise<ApiReturnModel> {
+    const response = await sendRequest('account closing', () =>
+      this.dio.client.post(DELETE_ACCOUNT_PATH, undefined, { validateStatus: acceptStatusBelow501 }),
+    );
+    return ApiReturnModel.fromMap(jsonObjectBody(response.data), response.status);
   }
 }

@@ -3,7 +3,9 @@ import { Equatable } from '@/core/bloc/equatable';
 import type { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NoParams } from '@/core/usecases/usecase';
 import { Formatters } from '@/core/utils/formatters';
+import { UserDataModel } from '../../data/models/user_data_model';
 import { ContactData, PasswordTermsData, PersonalData, Register } from '../../domain/entities/register';
+import type { UserData } from '../../domain/entities/user_data';
 
 export abstract class UserDataEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -37,51 +39,50 @@ export class UserDataFailure extends UserDataState {
   }
 }
 
-function text(record: Record<string, unknown>, key: string): string | null {
-  const value = record[key];
-  return value === undefined || value === null ? null : Formatters.parseString(value);
-}
-
-function sexo(value: string | null): string {
+function sexo(value: string | undefined): string {
   if (value === 'M') return 'Masculino';
   if (value === 'F') return 'Feminino';
   return '';
 }
 
-/** The registration record built from the back end's customer fields. */
-export function registerFromUserData(record: Record<string, unknown>): Register {
-  const t = (key: string) => text(record, key) ?? '';
-  const codRenda = record['codRenda'];
+/**
+ * The registration record the forms read, built from the customer's record: absent
+ * texts empty (the nickname and profession stay absent), the birth date a calendar
+ * date (today when absent or unreadable), the phones written "(11) 987654321", the CEP
+ * with its dash, the answers "S" true and anything else false.
+ */
+export function updateData(data: UserData): Register {
   const personal = new PersonalData(
-    t('cpf'),
-    t('nome'),
-    text(record, 'apelido'),
-    Formatters.stringTimeZoneToDateTime(text(record, 'dtNasc')),
-    sexo(text(record, 'sexo')),
-    text(record, 'profissao'),
-    codRenda === undefined || codRenda === null ? null : Formatters.parseInt(codRenda),
+    data.cpf ?? '',
+    data.nome ?? '',
+    data.apelido ?? null,
+    Formatters.stringTimeZoneToDateTime(data.dtNasc),
+    sexo(data.sexo),
+    data.profissao ?? null,
+    data.codRenda ?? null,
     '',
-    text(record, 'ppe') === 'S',
+    data.ppe === 'S',
   );
   const contact = new ContactData(
-    Formatters.formatPhone(text(record, 'ddd1'), text(record, 'telefone1')),
-    Formatters.formatPhone(text(record, 'ddd2'), text(record, 'telefone2')),
-    Formatters.formatPhone(text(record, 'ddd3'), text(record, 'telefone3')),
-    t('email'),
-    Formatters.formatCEP(t('cep')),
-    t('endereco'),
-    t('numero'),
-    t('complemento'),
-    t('bairro'),
-    t('cidade'),
-    t('estado'),
+    Formatters.formatPhone(data.ddd1 ?? null, data.telefone1 ?? null),
+    Formatters.formatPhone(data.ddd2 ?? null, data.telefone2 ?? null),
+    Formatters.formatPhone(data.ddd3 ?? null, data.telefone3 ?? null),
+    data.email ?? '',
+    Formatters.formatCEP(data.cep ?? ''),
+    data.endereco ?? '',
+    data.numero ?? '',
+    data.complemento ?? '',
+    data.bairro ?? '',
+    data.cidade ?? '',
+    data.estado ?? '',
   );
-  const terms = new PasswordTermsData(
-    '',
-    text(record, 'receberEmail') === 'S',
-    text(record, 'usodedados') === 'S',
-  );
+  const terms = new PasswordTermsData('', data.receberEmail === 'S', data.usodedados === 'S');
   return new Register(personal, contact, terms);
+}
+
+/** `updateData` of the back end's map, read by `UserDataModel.fromMap`. */
+export function registerFromUserData(record: Readonly<Record<string, unknown>>): Register {
+  return updateData(UserDataModel.fromMap(record));
 }
 
 /**
@@ -105,5 +106,11 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
         },
       );
     });
+  }
+
+  /** Forgets the record (the session ended). */
+  reset(): void {
+    this.register = null;
+    this.emit(new UserDataInitial());
   }
 }

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
+import { USER_DATA_ROUTE } from '@/core/const/routes';
+import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { Modular } from '@/core/modular';
+import { useLookup } from '@/core/modular/react';
+import {
+  GetUserData,
+  UserDataBloc,
+  UserDataFailure,
+  UserDataLoading,
+  UserDataSuccess,
+} from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
+import { AppColors } from '@/core/styles/app_colors';
+import { Formatters } from '@/core/utils/formatters';
+import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { RequiredFieldText } from '@/core/widgets/required_field_text';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
+import type { Register } from '@/modules/register/domain/entities/register';
+import {
+  ContactDataForm,
+  type ContactDataFormHandle,
+} from '@/modules/register/presentation/widgets/contact_data_form';
+import {
+  PasswordTermsForm,
+  type PasswordTermsFormHandle,
+} from '@/modules/register/presentation/widgets/password_terms_form';
+import {
+  PersonalDataForm,
+  type PersonalDataFormHandle,
+} from '@/modules/register/presentation/widgets/personal_data_form';
+import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
+import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
+import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
+import { useAccountFeedback } from '../widgets/account_page_frame';
+import { SiteAccess, useAccountClosing } from '../widgets/site_access';
+import { formRecordOf } from './user_data_record';
+
+/**
+ * "/main/user/user_data": the customer's registration data in the three registration
+ * forms, "Atualizar", and the access data. The record is asked for on every visit.
+ */
+export function UserDataPage() {
+  const userData = useLookup(UserDataBloc);
+  const update = useLookup(UpdateUserDataBloc);
+  const state = useBlocState(userData);
+  const { height } = useWindowDimensions();
+  const deleteAccount = useAccountClosing();
+
+  useEffect(() => {
+    userData.add(new GetUserData());
+  }, [userData]);
+
+  useAccountFeedback(userData, {
+    isLoading: (s) => s instanceof UserDataLoading,
+    // A failed load shows the retry block, not a sheet.
+    failureMessage: () => null,
+  });
+  useAccountFeedback(update, {
+    isLoading: (s) => s instanceof AccountLoading,
+    failureMessage: (s) => (s instanceof AccountFailure ? s.message : null),
+    onState: (s) => {
+      if (s instanceof AccountSuccess) void showSuccessBottomSheet(s.message);
+    },
+  });
+
+  return (
+    <View style={styles.page} testID="user-data-page">
+      <CustomAppBar onBack={() => Modular.to.pop()} />
+      <KeyBoardWidget
+        child={
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {state instanceof UserDataSuccess ? (
+              // A new record (every visit asks again) builds the forms anew.
+              <UserDataForm
+                key={recordKey(state)}
+                loaded={formRecordOf(state.register)}
+                update={update}
+                deleteAccount={deleteAccount}
+              />
+            ) : state instanceof UserDataFailure ? (
+              <CustomTryAgain
+                testID="user-data-try-again"
+                message={state.message}
+                minHeight={height * 0.75}
+                onPressed={() => userData.add(new GetUserData())}
+              />
+            ) : null}
+          </ScrollView>
+        }
+      />
+    </View>
+  );
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+function recordKey(state: UserDataSuccess): string {
+  let key = keys.get(state);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(state, key);
+  }
+  return String(key);
+}
+
+function UserDataForm({
+  loaded,
+  update,
+  deleteAccount,
+}: {
+  loaded: Register;
+  update: UpdateUserDataBloc;
+  deleteAccount: DeleteAccountBloc;
+}) {
+  const personal = useRef<PersonalDataFormHandle>(null);
+  const contact = useRef<ContactDataFormHandle>(null);
+  const terms = useRef<PasswordTermsFormHandle>(null);
+  const [record] = useState(loaded);
+
+  const save = () => {
+    const personalValid = personal.current?.validate() ?? false;
+    const contactValid = contact.current?.validate() ?? false;
+    if (!personalValid || !contactValid) return;
+    KeyboardManager.hideKeyboard();
+    const personalData = personal.current?.getPersonalData();
+    const contactData = contact.current?.getContactData();
+    const termsData = terms.current?.getPasswordTermsData();
+    if (!personalData || !contactData || !termsData) return;
+    update.add(
+      new UpdateUserData(
+        record.copyWith({ personalData, contactData, passwordTermsData: termsData.withoutPassword() }),
+      ),
+    );
+  };
+
+  return (
+    <View testID="user-data-form">
+      <TitleTextLine title={'Meus dados'.toUpperCase()} />
+      <View style={styles.gap} />
+      <PersonalDataForm ref={personal} title="Dados Pessoais" isRegisterFlow={false} register={record} />
+      <ContactDataForm
+        ref={contact}
+        title="Dados Residênciais"
+        isRegisterFlow={false}
+        register={record}
+        route={USER_DATA_ROUTE}
+      />
+      <PasswordTermsForm
+        ref={terms}
+        title="Declaração e informações"
+        isRegisterStep={false}
+        register={record}
+      />
+      <View style={styles.gap} />
+      <PrimaryButton
+        testID="user-data-update"
+        type={PrimaryButtonType.colored}
+        height={56}
+        text={'Atualizar'.toUpperCase()}
+        onPressed={save}
+      />
+      <View style={styles.note}>
+        <RequiredFieldText />
+      </View>
+      <SiteAccess
+        cpf={Formatters.formatCPF(record.personalData?.cpf ?? '')}
+        email={record.contactData?.email ?? ''}
+        deleteAccount={deleteAccount}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  gap: { height: 24 },
+  note: { marginVertical: 24 },
+});

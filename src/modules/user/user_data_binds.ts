@@ -1,0 +1,37 @@
+import { Bind, Modular } from '@/core/modular';
+import { cepBinds } from '@/core/shared/cep/cep_binds';
+import { incomeBinds } from '@/core/shared/income/income_binds';
+import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
+import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
+import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
+import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { DeleteAccountUseCase, UpdateUserDataUseCase } from './domain/usecases/user_data_usecases';
+import { DeleteAccountBloc } from './presentation/bloc/delete_account_bloc';
+import { UpdateUserDataBloc } from './presentation/bloc/update_user_data_bloc';
+
+/** Asks the home page to load again, when the home module is on the stack. */
+function reloadHome(): void {
+  Modular.get(HomeBloc).add(new FetchHomeEvent());
+}
+
+/**
+ * The personal data's update and the closing of the account, over the app-wide
+ * `UserDataRepository` (the reading chain is `userDataBinds`'s), and what the
+ * registration forms of the page need.
+ */
+export const accountDataBinds: Bind[] = [
+  // The registration forms the page shows look up the income ranges and the CEP.
+  ...incomeBinds,
+  ...cepBinds,
+  Bind.singleton(UpdateUserDataBloc, (i) => {
+    const bloc = new UpdateUserDataBloc(i.get(UpdateUserDataUseCase), reloadHome);
+    i.get(SessionCleanUp).registerBloc('UpdateUserDataBloc', bloc, () => bloc.reset());
+    return bloc;
+  }),
+  Bind.factory(
+    DeleteAccountBloc,
+    (i) => new DeleteAccountBloc(i.get(DeleteAccountUseCase), i.get(SessionCleanUp)),
+  ),
+  Bind.factory(UpdateUserDataUseCase, (i) => new UpdateUserDataUseCase(i.get(UserDataRepository))),
+  Bind.factory(DeleteAccountUseCase, (i) => new DeleteAccountUseCase(i.get(UserDataRepository))),
+];
