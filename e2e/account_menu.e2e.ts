@@ -241,6 +241,8 @@ describe('the statement', () => {
 
   it('lists every operation by day, narrows by period and kind, and opens a receipt', async () => {
     const page = await openStatement();
+    // The list draws its rows in batches: wait for the last one before counting.
+    await until(async () => (await rows(page)).length === 8, 'as oito operações');
     await expect(rows(page)).resolves.toHaveLength(8);
     await expect(page.getByTestId('history-date').first().textContent()).resolves.toBe('22/12/2026');
     await expect(page.getByTestId('history-row-CARD-20261130-099874').textContent()).resolves.toMatch(
@@ -290,6 +292,8 @@ describe('the statement', () => {
     await app.control.clearResponders();
     await page.getByRole('button', { name: /Tentar Novamente/i }).click();
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
+    // The list draws its rows in batches: wait for the last one before counting.
+    await until(async () => (await rows(page)).length === 8, 'as oito operações');
     await expect(rows(page)).resolves.toHaveLength(8);
   });
 
