@@ -6,22 +6,18 @@
 // medians of interleaved rounds per CPU rate. It writes (or replaces) the "Statement"
 // section of docs/performance.md.
 //   node scripts/bench_history.js      (also run at the end of `npm run bench`)
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { exportWeb } = require('./export_web');
-const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
-const { freePort, startBackend } = require('./backend_process');
 const {
   benchContext,
   control,
+  firstFrame,
   interleavedFirstScreens,
   ms,
+  signedInPage,
   times,
+  withTestBuild,
   writeReportSection,
 } = require('./bench_support');
 
-const root = path.resolve(__dirname, '..');
 const LARGE = 2000;
 const SMALL = 20;
 const ROW = '[data-testid^="history-row-"]';
@@ -36,66 +32,34 @@ async function measureOnce(browser, url, count, cpuRate) {
   await control(url, 'order_history', 'POST', { count });
   const context = await benchContext(browser);
   try {
-    const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', null, {
-      timeout: 60000,
-    });
-    const signedIn = await page.evaluate(
-      (login) => window.__marvolanApp.signIn(login.cpf, login.senha),
-      DEMO,
-    );
-    if (signedIn.outcome !== 'logged') throw new Error(`sign-in: ${signedIn.outcome}`);
+    const page = await signedInPage(context, url, DEMO);
     // The user module's chunk loaded once before the measure, as after a first visit.
     await page.evaluate(() => window.__marvolanApp.open('/main/user/'));
     await page.getByTestId('user-account-page').waitFor({ timeout: 60000 });
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.evaluate((selector) => {
-      window.__historyT0 = performance.now();
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__historyT1 = performance.now();
-          window.__historyDrawn = document.querySelectorAll(selector).length;
-        });
-      }).observe(document, { childList: true, subtree: true });
-      window.__marvolanApp.open('/main/user/history');
-    }, ROW);
-    await page.waitForFunction(() => typeof window.__historyT1 === 'number', undefined, { timeout: 60000 });
-    return await page.evaluate(() => ({
-      ms: window.__historyT1 - window.__historyT0,
-      drawn: window.__historyDrawn,
-    }));
+    const frame = await firstFrame(page, ROW, {
+      from: 'now',
+      start: () => window.__marvolanApp.open('/main/user/history'),
+    });
+    return await frame.result();
   } finally {
     await context.close();
   }
 }
 
 async function measureHistory({ rounds = 5, cpuRates = [1, 4], build } = {}) {
-  const webRoot = path.join(root, 'dist', 'e2e');
-  if (build ?? !fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
-  const backend = await startBackend({ port: await freePort(), webRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
+  return withTestBuild({ build }, (browser, url) => {
     process.stdout.write(`Extrato, ${rounds} rodadas `);
-    return await interleavedFirstScreens({
+    return interleavedFirstScreens({
       large: LARGE,
       small: SMALL,
       rounds,
       cpuRates,
-      measure: (count, rate) => measureOnce(browser, backend.url, count, rate),
+      measure: (count, rate) => measureOnce(browser, url, count, rate),
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  });
 }
 
 function historyLines(results) {

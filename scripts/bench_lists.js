@@ -8,21 +8,18 @@
 //   node scripts/bench_lists.js   (this case alone; writes its section of docs/performance.md)
 //   npm run bench                 (every case)
 
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { exportWeb } = require('./export_web');
-const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
-const { freePort, startBackend } = require('./backend_process');
 const {
   benchContext,
   control,
+  firstFrame,
   interleavedFirstScreens,
   ms,
+  signedInPage,
   times,
+  withTestBuild,
   writeReportSection,
 } = require('./bench_support');
 
-const root = path.resolve(__dirname, '..');
 const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
 const CAMPAIGN = 26;
 const SMALL = 20;
@@ -61,34 +58,15 @@ async function measureOnce(browser, url, count, cpuRate) {
   }
   const context = await benchContext(browser);
   try {
-    const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', undefined, {
-      timeout: 60000,
-    });
-    const signedIn = await page.evaluate((l) => window.__marvolanApp.signIn(l.cpf, l.senha), COLLECTOR);
-    if (signedIn.outcome !== 'logged') throw new Error(`entrada: ${signedIn.outcome}`);
+    const page = await signedInPage(context, url, COLLECTOR);
     await page.getByTestId('main-tab-certificates').click();
     const open = page.locator(`[data-testid="campaign-open-${CAMPAIGN}"]:visible`);
     await open.waitFor({ timeout: 60000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.evaluate((selector) => {
-      document.addEventListener('pointerdown', () => (window.__listT0 = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__listT1 = performance.now()));
-      }).observe(document, { childList: true, subtree: true });
-    }, TILE);
+    const frame = await firstFrame(page, TILE);
     await open.click();
-    await page.waitForFunction(() => typeof window.__listT1 === 'number', undefined, { timeout: 60000 });
-    const drawn = await page.locator(TILE).count();
-    const ms = await page.evaluate(() => window.__listT1 - window.__listT0);
-    return { ms, drawn };
+    return await frame.result();
   } finally {
     await context.close();
   }
@@ -96,25 +74,15 @@ async function measureOnce(browser, url, count, cpuRate) {
 
 /** Medians per CPU rate of the first screen with 2,000 and with 20 certificates. */
 async function measureCertificateLists({ rounds = 5, cpuRates = [1, 4], build = true } = {}) {
-  if (build) exportWeb('e2e');
-  const backend = await startBackend({ port: await freePort(), webRoot: path.join(root, 'dist', 'e2e') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    return await interleavedFirstScreens({
+  return withTestBuild({ build }, (browser, url) =>
+    interleavedFirstScreens({
       large: 2000,
       small: SMALL,
       rounds,
       cpuRates,
-      measure: (count, rate) => measureOnce(browser, backend.url, count, rate),
-    });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+      measure: (count, rate) => measureOnce(browser, url, count, rate),
+    }),
+  );
 }
 
 /** The section of docs/performance.md, its title first. */

@@ -5,15 +5,15 @@
 // the time from opening the page to its first order tile shown, median of the rounds.
 // It writes (or replaces) the "Order history" section of docs/performance.md.
 //   node scripts/bench_orders.js      (also run at the end of `npm run bench`)
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { exportWeb } = require('./export_web');
-const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
-const { freePort, startBackend } = require('./backend_process');
-const { benchContext, control, median, writeReportSection } = require('./bench_support');
+const {
+  benchContext,
+  control,
+  median,
+  signedInPage,
+  withTestBuild,
+  writeReportSection,
+} = require('./bench_support');
 
-const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const COUNTS = [20, 2000];
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
@@ -25,16 +25,7 @@ async function firstScreen(browser, url, count) {
   await control(url, 'order_history', 'POST', { count });
   const context = await benchContext(browser);
   try {
-    const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', null, {
-      timeout: 60000,
-    });
-    const signedIn = await page.evaluate(
-      (login) => window.__marvolanApp.signIn(login.cpf, login.senha),
-      DEMO,
-    );
-    if (signedIn.outcome !== 'logged') throw new Error(`sign-in: ${signedIn.outcome}`);
+    const page = await signedInPage(context, url, DEMO);
     const started = Date.now();
     await page.evaluate(() => window.__marvolanApp.open('/main/orders/'));
     await page.locator('[data-testid^="order-tile-"]').first().waitFor({ timeout: 60000 });
@@ -45,22 +36,15 @@ async function firstScreen(browser, url, count) {
 }
 
 async function runOrderListBench() {
-  const webRoot = path.join(root, 'dist', 'e2e');
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
-  const backend = await startBackend({ port: await freePort(), webRoot });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs = Object.fromEntries(COUNTS.map((count) => [count, []]));
-  try {
+  await withTestBuild({}, async (browser, url) => {
     process.stdout.write(`Lista de pedidos, ${ROUNDS} rodadas `);
     for (let round = 0; round < ROUNDS; round++) {
-      for (const count of COUNTS) runs[count].push(await firstScreen(browser, backend.url, count));
+      for (const count of COUNTS) runs[count].push(await firstScreen(browser, url, count));
       process.stdout.write('.');
     }
     process.stdout.write('\n');
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  });
   const short = median(runs[20]);
   const long = median(runs[2000]);
   const ratio = long / short;

@@ -8,22 +8,17 @@
 // year's list, the call, the reading, the layout into boards and the first rows drawn).
 //   node scripts/bench_results.js   (this case alone; writes its section of docs/performance.md)
 //   npm run bench                   (every case; this one runs at the end)
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { exportWeb } = require('./export_web');
-const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
-const { freePort, startBackend } = require('./backend_process');
 const {
   benchContext,
   control,
+  firstFrame,
   interleavedFirstScreens,
   ms,
   times,
+  withTestBuild,
   writeReportSection,
 } = require('./bench_support');
 
-const root = path.resolve(__dirname, '..');
 const CAMPAIGN = 99;
 const YEAR = 2024;
 const LARGE = 365;
@@ -50,26 +45,9 @@ async function measureOnce(browser, url, days, cpuRate) {
     await control(url, 'requests', 'DELETE');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.evaluate((selector) => {
-      document.addEventListener('pointerdown', () => (window.__resultsT0 = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__resultsT1 = performance.now();
-          window.__resultsDrawn = document.querySelectorAll(selector).length;
-        });
-      }).observe(document, { childList: true, subtree: true });
-    }, ROW);
+    const frame = await firstFrame(page, ROW);
     await year.click();
-    await page.waitForFunction(() => typeof window.__resultsT1 === 'number', undefined, { timeout: 60000 });
-    const { ms, drawn } = await page.evaluate(() => ({
-      ms: window.__resultsT1 - window.__resultsT0,
-      drawn: window.__resultsDrawn,
-    }));
+    const { ms, drawn } = await frame.result();
     const { requests } = await fetch(`${url}/__control/requests?path=/resultados/consolidados/`).then((r) =>
       r.json(),
     );
@@ -84,27 +62,16 @@ async function measureOnce(browser, url, days, cpuRate) {
 
 /** Medians per CPU rate of the first screen with 365 and with 5 sections. */
 async function measureResultsPage({ rounds = 5, cpuRates = [1, 4], build } = {}) {
-  const webRoot = path.join(root, 'dist', 'e2e');
-  if (build ?? !fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
-  const backend = await startBackend({ port: await freePort(), webRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
+  return withTestBuild({ build }, (browser, url) => {
     process.stdout.write(`Página de resultados, ${rounds} rodadas `);
-    return await interleavedFirstScreens({
+    return interleavedFirstScreens({
       large: LARGE,
       small: SMALL,
       rounds,
       cpuRates,
-      measure: (days, rate) => measureOnce(browser, backend.url, days, rate),
+      measure: (days, rate) => measureOnce(browser, url, days, rate),
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  });
 }
 
 /** The section of docs/performance.md, its title first. */

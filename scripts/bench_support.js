@@ -1,8 +1,14 @@
-// What the bench's cases share: the browser context of a load, medians, the test back
-// end's control calls and the writing of a section of docs/performance.md.
+// What the bench's cases share: the test build with its own back end and browser, the
+// browser context of a load, the demo customer signed in, the timing of a first frame,
+// medians, the test back end's control calls and the writing of a section of
+// docs/performance.md.
 
 const fs = require('fs');
 const path = require('path');
+const { chromium } = require('playwright-core');
+const { exportWeb } = require('./export_web');
+const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
+const { freePort, startBackend } = require('./backend_process');
 
 const root = path.resolve(__dirname, '..');
 const REPORT = path.join(root, 'docs', 'performance.md');
@@ -15,6 +21,79 @@ function benchContext(browser) {
     timezoneId: 'America/Sao_Paulo',
     serviceWorkers: 'block',
   });
+}
+
+/**
+ * Runs `use(browser, url)` on the test build served by a test back end of its own, in
+ * a headless Chromium; the build is exported first when `build` is true, or when it is
+ * not given and no export is there yet.
+ */
+async function withTestBuild({ build } = {}, use) {
+  const webRoot = path.join(root, 'dist', 'e2e');
+  if (build ?? !fs.existsSync(path.join(webRoot, 'index.html'))) exportWeb('e2e');
+  const backend = await startBackend({ port: await freePort(), webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    return await use(browser, backend.url);
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+/** A new page of `context` on the home tab with `login` ({ cpf, senha }) signed in through the test probe. */
+async function signedInPage(context, url, login) {
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => window.__marvolanApp?.currentPath() === '/main/home/', undefined, {
+    timeout: 60000,
+  });
+  const signedIn = await page.evaluate((l) => window.__marvolanApp.signIn(l.cpf, l.senha), login);
+  if (signedIn.outcome !== 'logged') throw new Error(`sign-in: ${signedIn.outcome}`);
+  return page;
+}
+
+/**
+ * Times a first screen: from the next pointer press on the page (`from: 'press'`) or
+ * from now (`from: 'now'`) to the first animation frame in which `selector` matches.
+ * `start` is evaluated in the page after the watch is set (e.g. opening a route), or
+ * the caller presses something itself. Gives `{ ms, drawn }`, drawn being how many
+ * elements matched in that frame.
+ */
+async function firstFrame(page, selector, { from = 'press', start } = {}) {
+  await page.evaluate(
+    ({ selector, from }) => {
+      window.__benchT0 = from === 'now' ? performance.now() : undefined;
+      window.__benchT1 = undefined;
+      if (from === 'press') {
+        document.addEventListener('pointerdown', () => (window.__benchT0 = performance.now()), {
+          capture: true,
+          once: true,
+        });
+      }
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__benchT1 = performance.now();
+          window.__benchDrawn = document.querySelectorAll(selector).length;
+        });
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { selector, from },
+  );
+  if (start) await page.evaluate(start);
+  return {
+    /** Waits for that frame. */
+    result: async () => {
+      await page.waitForFunction(() => typeof window.__benchT1 === 'number', undefined, { timeout: 60000 });
+      return page.evaluate(() => ({ ms: window.__benchT1 - window.__benchT0, drawn: window.__benchDrawn }));
+    },
+  };
 }
 
 /** The median of the finite values; null when there are none. */
@@ -101,10 +180,13 @@ module.exports = {
   REPORT,
   benchContext,
   control,
+  firstFrame,
   interleavedFirstScreens,
   median,
   ms,
+  signedInPage,
   times,
   writeFormatted,
+  withTestBuild,
   writeReportSection,
 };
