@@ -1,12 +1,11 @@
 import { ChildRoute, Modular, Module, type Bind, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { checkoutBinds } from './cart_binds';
 import { orderHistoryBinds } from './orders_module_binds';
 import { purchaseBinds } from './purchase_binds';
-import { BUY_INFO_PAGE, LATER_PAGES, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
+import { BUY_INFO_PAGE, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
 import { CartPage } from './presentation/pages/cart_page';
 import { OrdersPage } from './presentation/pages/orders_page';
@@ -40,11 +39,7 @@ export class OrdersModule extends Module {
       ChildRoute(RESCUE_BUY_INFO_PAGE, {
         child: (args) => <CartPage args={readCartArguments(args.data)} />,
       }),
-      ...LATER_PAGES.map((path) =>
-        ChildRoute(path, {
-          child: PURCHASE_PAGES[path] ?? ((args) => <PlaceholderPage route={args.path} />),
-        }),
-      ),
+      ...Object.entries(PURCHASE_PAGES).map(([path, child]) => ChildRoute(path, { child })),
     ];
   }
 }

@@ -16,22 +16,6 @@ export const AME_PAGE = '/ame';
 export const CPF_GIFT_PAGE = '/cpf_gift_page';
 export const CELL_PHONE_GIFT_PAGE = '/cell_phone_gift_page';
 
-/** The pages still to come, in declaration order after the history and the two carts. */
-export const LATER_PAGES: readonly string[] = [
-  PAYMENT_METHODS_PAGE,
-  CHECKOUT_PAGE,
-  PIX_PAGE,
-  PAYMENT_CONFIRMATION_PAGE,
-  PAYMENT_REJECTED_PAGE,
-  CARD_PAGE,
-  CARD_CVV_PAGE,
-  CARD_WAITING_PAGE,
-  MERCADO_PAGO_PAGE,
-  AME_PAGE,
-  CPF_GIFT_PAGE,
-  CELL_PHONE_GIFT_PAGE,
-];
-
 /** Where the orders module is mounted, and the full paths of its pages the cart opens. */
 export const ORDERS_MOUNT = '/main/orders';
 export const PAYMENT_METHODS_ROUTE = ORDERS_MOUNT + PAYMENT_METHODS_PAGE;
