@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
+import { until } from './support/wait';
 import { setupApp } from './support/harness';
 import {
   ANA,
@@ -25,14 +26,6 @@ async function landsOn(page: Page, path: string): Promise<void> {
     path,
     { timeout: 30000 },
   );
-}
-
-async function until(check: () => Promise<boolean>, what: string, tries = 50): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`não aconteceu: ${what}`);
 }
 
 const checkAsked = async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0;

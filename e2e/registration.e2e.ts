@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { until } from './support/wait';
 
 // The full registration in the browser: three steps, the CEP lookup, the terms, the
 // activation with the back end's code and the first sign-in; a taken e-mail; the
@@ -93,6 +94,8 @@ const formOf = (body: unknown) => body as Record<string, string>;
 describe('the full registration in the browser', () => {
   it('registers in three steps, activates with the e-mailed code and signs in', async () => {
     const page = await openRegister();
+    const incomes = async () => (await app.control.requests('/api/customer/rendas')).length > 0;
+    await until(incomes, 'a consulta das faixas de renda');
     expect(
       (await app.control.requests('/api/customer/rendas')).map((r) => `${r.method} ${r.status ?? '-'}`),
     ).toEqual(['GET 200']);
