@@ -1,18 +1,12 @@
-import { Bind, Modular } from '@/core/modular';
+import { Bind } from '@/core/modular';
 import { cepBinds } from '@/core/shared/cep/cep_binds';
 import { incomeBinds } from '@/core/shared/income/income_binds';
 import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
-import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
-import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
 import { DeleteAccountUseCase, UpdateUserDataUseCase } from './domain/usecases/user_data_usecases';
 import { DeleteAccountBloc } from './presentation/bloc/delete_account_bloc';
 import { UpdateUserDataBloc } from './presentation/bloc/update_user_data_bloc';
-
-/** Asks the home page to load again, when the home module is on the stack. */
-function reloadHome(): void {
-  Modular.get(HomeBloc).add(new FetchHomeEvent());
-}
 
 /**
  * The personal data's update and the closing of the account, over the app-wide
@@ -24,7 +18,7 @@ export const accountDataBinds: Bind[] = [
   ...incomeBinds,
   ...cepBinds,
   Bind.singleton(UpdateUserDataBloc, (i) => {
-    const bloc = new UpdateUserDataBloc(i.get(UpdateUserDataUseCase), reloadHome);
+    const bloc = new UpdateUserDataBloc(i.get(UpdateUserDataUseCase), () => reloadHome('user data'));
     i.get(SessionCleanUp).registerBloc('UpdateUserDataBloc', bloc, () => bloc.reset());
     return bloc;
   }),

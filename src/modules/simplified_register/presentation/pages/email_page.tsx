@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -15,8 +14,7 @@ import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/d
 import { Formatters } from '@/core/utils/formatters';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
-import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
@@ -43,15 +41,6 @@ import { closeDialogs } from './page_support';
 
 /** The flow flag of a registration validated without a code check. */
 const NO_CODE_CHECK_FLAG = 1;
-
-/** The new session changes the home page: it loads again; without one, the road goes on. */
-export function reloadHome(): void {
-  try {
-    Modular.get(HomeBloc).add(new FetchHomeEvent());
-  } catch (error) {
-    logger.error('Simplified registration: the home page could not be reloaded', error);
-  }
-}
 
 /**
  * The last data step. With the code check on (the remote switch, and always when the
@@ -117,7 +106,7 @@ export function EmailPage() {
     if (codeCheck) return;
     closeDialogs();
     if (state instanceof AuthenticationStateValidAuthentication) {
-      reloadHome();
+      reloadHome('simplified registration');
       handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
     }
   };

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { logger } from '@/core/logging/logger';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
@@ -13,8 +12,7 @@ import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { GetUserData, UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
 import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
-import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
 import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';
@@ -54,11 +52,7 @@ export function PaymentMethodsPage() {
     bloc.add(new GetPaymentMethods());
     userData.add(new GetUserData());
     checkout.paymentBloc.add(new ResetPayment());
-    try {
-      Modular.get(HomeBloc).add(new FetchHomeEvent());
-    } catch (error) {
-      logger.debug('payment methods: no home page to refresh', error);
-    }
+    reloadHome('payment methods');
   }, [bloc, userData, checkout]);
 
   const choose = (choice: PaymentChoice) => {
