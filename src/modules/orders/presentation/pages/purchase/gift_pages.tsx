@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -170,6 +170,47 @@ function GiftFrame({
   );
 }
 
+/** The gift pages' one field: its error once the mask is full and the value is not valid. */
+function GiftField({
+  label,
+  hint,
+  controller,
+  mask,
+  state,
+  invalidText,
+  helpText,
+  onChanged,
+  submit,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  mask: ComponentProps<typeof CustomTextFormField>['inputFormatters'];
+  state: { complete: boolean; valid: boolean };
+  invalidText: string;
+  helpText: string;
+  onChanged: (text: string) => void;
+  submit: (() => void) | undefined;
+  testID: string;
+}) {
+  const invalid = state.complete && !state.valid;
+  return (
+    <CustomTextFormField
+      label={label}
+      hint={hint}
+      keyboardType="phone-pad"
+      controller={controller}
+      inputFormatters={mask}
+      hasError={invalid}
+      message={invalid ? invalidText : helpText}
+      onChanged={onChanged}
+      {...(submit ? { onFieldSubmitted: submit } : {})}
+      testID={testID}
+    />
+  );
+}
+
 /** "Qual é o CPF da pessoa presenteada?": a registered customer who is not the buyer. */
 export function CartCpfGiftPage() {
   const { checkout, request, cart } = usePurchase();
@@ -232,20 +273,16 @@ export function CartCpfGiftPage() {
       onContinue={submit}
       testID="cpf-gift-page"
     >
-      <CustomTextFormField
+      <GiftField
         label="CPF"
         hint="000.000.000-00"
-        keyboardType="phone-pad"
         controller={controller}
-        inputFormatters={mask}
-        hasError={state.complete && !state.valid}
-        message={
-          state.complete && !state.valid
-            ? 'CPF inválido. Verifique e insira novamente.'
-            : 'Insira o CPF da pessoa presenteada.'
-        }
+        mask={mask}
+        state={state}
+        invalidText="CPF inválido. Verifique e insira novamente."
+        helpText="Insira o CPF da pessoa presenteada."
         onChanged={setText}
-        {...(submit ? { onFieldSubmitted: submit } : {})}
+        submit={submit}
         testID="gift-cpf"
       />
     </GiftFrame>
@@ -299,20 +336,16 @@ export function CartCellPhoneGiftPage() {
       onContinue={submit}
       testID="cell-phone-gift-page"
     >
-      <CustomTextFormField
+      <GiftField
         label="Celular"
         hint="(00) 99999 - 9999"
-        keyboardType="phone-pad"
         controller={controller}
-        inputFormatters={mask}
-        hasError={state.complete && !state.valid}
-        message={
-          state.complete && !state.valid
-            ? 'Número inválido. Verifique o número inserido.'
-            : 'Insira o celular da pessoa presenteada.'
-        }
+        mask={mask}
+        state={state}
+        invalidText="Número inválido. Verifique o número inserido."
+        helpText="Insira o celular da pessoa presenteada."
         onChanged={setText}
-        {...(submit ? { onFieldSubmitted: submit } : {})}
+        submit={submit}
         testID="gift-phone"
       />
     </GiftFrame>
