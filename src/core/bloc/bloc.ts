@@ -36,6 +36,7 @@ export abstract class Bloc<E, S> {
   private readonly handlers: Array<{ type: EventClass<E>; handler: Handler<E, S> }> = [];
   private readonly listeners = new Set<(state: S) => void>();
   private readonly pending = new Set<Promise<void>>();
+  private readonly closeListeners = new Set<() => void>();
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -125,10 +126,25 @@ export abstract class Bloc<E, S> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
+  /** Runs `listener` once when the bloc closes; the answer takes it off again. */
+  onClosed(listener: () => void): () => void {
+    if (this.closed) {
+      listener();
+      return () => undefined;
+    }
+    this.closeListeners.add(listener);
+    return () => {
+      this.closeListeners.delete(listener);
+    };
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    const closeListeners = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of closeListeners) listener();
     Bloc.observer.onClose(this as Bloc<unknown, unknown>);
   }
 }

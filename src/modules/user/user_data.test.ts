@@ -1,3 +1,4 @@
+import { Bloc } from '@/core/bloc/bloc';
 import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import type { FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
@@ -395,6 +396,29 @@ describe('the one clean-up list', () => {
     await statesOf(h.logOut, new LogOut());
     expect([closedReset, removedReset].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect(h.cleanUp.names).toEqual([]);
+  });
+
+  it('lets go of a real bloc as soon as it closes, visit after visit', async () => {
+    const h = await accountHarness(loggedOut);
+    class VisitBloc extends Bloc<never, number> {
+      constructor() {
+        super(0);
+      }
+    }
+    const resets: jest.Mock[] = [];
+    for (let visit = 0; visit < 60; visit += 1) {
+      const bloc = new VisitBloc();
+      const reset = jest.fn();
+      resets.push(reset);
+      h.cleanUp.registerBloc('visit bloc', bloc, reset);
+      await bloc.close();
+    }
+    const kept = (h.cleanUp as unknown as { entries: Set<unknown> }).entries.size;
+    const open = new VisitBloc();
+    h.cleanUp.registerBloc('open bloc', open, jest.fn());
+    expect([kept, h.cleanUp.names]).toEqual([0, ['open bloc']]);
+    await statesOf(h.logOut, new LogOut());
+    expect(resets.every((reset) => reset.mock.calls.length === 0)).toBe(true);
   });
 
   it('tells the signal listeners once per run, until they unsubscribe', async () => {

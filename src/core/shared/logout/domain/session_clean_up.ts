@@ -58,9 +58,21 @@ export class SessionCleanUp {
     };
   }
 
-  /** A reset for a bloc of a module: it leaves the list once the bloc is closed. */
-  registerBloc(name: string, bloc: { readonly isClosed: boolean }, reset: () => unknown): void {
-    this.entries.add({ name, reset, alive: () => !bloc.isClosed });
+  /**
+   * A reset for a bloc of a module: it leaves the list when the bloc closes, so a
+   * page's bloc built on every visit is not kept alive until the next logout.
+   */
+  registerBloc(
+    name: string,
+    bloc: { readonly isClosed: boolean; onClosed?(listener: () => void): () => void },
+    reset: () => unknown,
+  ): void {
+    if (bloc.isClosed) return;
+    const entry: Entry = { name, reset, alive: () => !bloc.isClosed };
+    this.entries.add(entry);
+    bloc.onClosed?.(() => {
+      this.entries.delete(entry);
+    });
   }
 
   /**
