@@ -29,3 +29,31 @@ describe('boot', () => {
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   });
 });
+
+describe('the splash index.html paints by itself', () => {
+  it('draws the splash before any script has run, and the app takes over from it', async () => {
+    // No script at all: what a person sees while the app's script is still on its way.
+    await app.context.route('**/_expo/static/js/**', (route) => route.abort());
+    const page = await app.openApp('/', { sameContext: true });
+    const early = await page.evaluate(() => {
+      const splash = document.getElementById('boot-splash');
+      const logo = splash?.querySelector('svg')?.getBoundingClientRect();
+      return {
+        background: splash ? getComputedStyle(splash).backgroundImage : '',
+        covers: splash?.getBoundingClientRect().width === window.innerWidth,
+        logo: logo ? { width: Math.round(logo.width), centre: Math.round(logo.left + logo.width / 2) } : null,
+      };
+    });
+    expect(early).toEqual({
+      background: expect.stringContaining('radial-gradient'),
+      covers: true,
+      logo: { width: 50, centre: 195 },
+    });
+    await app.context.unroute('**/_expo/static/js/**');
+
+    // With its script, the app's splash draws over it and the page's own one goes.
+    const loaded = await app.openApp('/');
+    await loaded.getByTestId('splash-page').waitFor();
+    await loaded.waitForFunction(() => document.getElementById('boot-splash') === null);
+  });
+});

@@ -24,7 +24,13 @@ const BUILDS = {
   },
   // The floor draws in the system font: it gets no font files. Its source map tells the
   // bench what of the app's script the floor holds too.
-  floor: { dir: 'dist/floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, fonts: false, sourceMaps: true },
+  floor: {
+    dir: 'dist/floor',
+    env: { EXPO_PUBLIC_BENCH_FLOOR: '1' },
+    fonts: false,
+    splash: false,
+    sourceMaps: true,
+  },
   // The production build with source maps, from which the bench tells what the script holds.
   map: { dir: 'dist/bench-map', env: {}, sourceMaps: true, fonts: false },
 };
@@ -72,6 +78,7 @@ function exportWeb(kind = 'web') {
     path.join(__dirname, 'finish_export.js'),
     outDir,
     ...(build.fonts === false ? ['--no-fonts'] : []),
+    ...(build.splash === false ? ['--no-splash'] : []),
   ];
   const finish = spawnSync(process.execPath, finishArgs, {
     cwd: root,

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// The steps after `expo export` of a web build: the cut woff2 fonts declared in
-// index.html, then the compressed copies of every file (index.html included).
-//   node scripts/finish_export.js <export folder> [--no-fonts]
+// The steps after `expo export` of a web build: the splash index.html paints by
+// itself, the cut woff2 fonts declared in index.html, then the compressed copies of
+// every file (index.html included).
+//   node scripts/finish_export.js <export folder> [--no-fonts] [--no-splash]
 const path = require('path');
+const { addBootSplash } = require('./boot_splash');
 const { buildWebFonts } = require('./web_fonts');
 const { precompress } = require('./precompress');
 
-async function finishExport(outDir, { fonts: withFonts = true } = {}) {
+async function finishExport(outDir, { fonts: withFonts = true, splash = true } = {}) {
+  if (splash) addBootSplash(outDir);
   const fonts = withFonts ? await buildWebFonts(outDir) : [];
   const ttf = fonts.reduce((sum, f) => sum + f.ttfBytes, 0);
   const woff2 = fonts.reduce((sum, f) => sum + f.bytes, 0);
@@ -25,7 +28,10 @@ if (require.main === module) {
     process.stderr.write('Uso: node scripts/finish_export.js <pasta do build>\n');
     process.exit(1);
   }
-  finishExport(path.resolve(outDir), { fonts: !process.argv.includes('--no-fonts') }).catch((error) => {
+  finishExport(path.resolve(outDir), {
+    fonts: !process.argv.includes('--no-fonts'),
+    splash: !process.argv.includes('--no-splash'),
+  }).catch((error) => {
     process.stderr.write(`${error.stack || error.message}\n`);
     process.exit(1);
   });

@@ -1,3 +1,4 @@
+import { removeBootSplash } from '@/core/platform/boot_splash';
 import {
   HOME_ROUTE,
   LOGIN_ANIMATION_ROUTE,
@@ -178,6 +179,9 @@ async function changeAppIcon(): Promise<void> {
 /** The router's view, with the session check on every route change and the app's lifecycle. */
 export function RootView() {
   const authentication = useLookup(AuthenticationBloc);
+
+  // The app's first frame is up: the page's own splash under it can go.
+  useEffect(removeBootSplash, []);
 
   useEffect(() => {
     configureServiceUnavailablePage({

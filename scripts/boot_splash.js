@@ -1,0 +1,66 @@
+// The splash drawn by index.html itself: the page paints the splash's background and
+// logo before a byte of the app's script has arrived, and the app's own splash page,
+// drawn at the same place and size, takes over without a jump (it removes this one
+// once its first frame is up).
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+/** A TypeScript source of the app: natively where TypeScript loads (Jest), else through tsx. */
+function loadSource(relative) {
+  const file = path.join(root, relative);
+  try {
+    return require(file);
+  } catch {
+    return require('tsx/cjs/api').require(file, __filename);
+  }
+}
+
+/** The logo and colours the app's splash starts with, read from the app's own sources. */
+function splashParts() {
+  const drawings = loadSource('src/core/widgets/asset_image/asset_drawings.ts');
+  const colours = loadSource('src/core/styles/app_colors.ts');
+  const logo = drawings.assetDrawing('assets/illustrations/logo_new.png');
+  if (!logo) throw new Error('Logo do splash não encontrado entre os desenhos do app.');
+  return {
+    logo,
+    aspectRatio: drawings.assetAspectRatio('assets/illustrations/logo_new.png'),
+    centre: colours.AppColors.accentLight,
+    edge: colours.AppColors.primary,
+  };
+}
+
+/** The splash's markup: one fixed layer under the app's root, and its style. */
+function bootSplashMarkup(parts = splashParts()) {
+  // The app's splash grows its logo from 50 px wide: the page starts at that size.
+  const width = 50;
+  const height = Math.round((width / parts.aspectRatio) * 100) / 100;
+  const logo = parts.logo.replace('<svg ', `<svg width="${width}" height="${height}" aria-hidden="true" `);
+  const style =
+    '#boot-splash{position:fixed;inset:0;z-index:-1;display:flex;align-items:center;justify-content:center;' +
+    `background:${parts.edge} radial-gradient(50% 50% at 50% 50%,${parts.centre} 0%,${parts.edge} 100%)}`;
+  return {
+    head: `<style id="boot-splash-style">${style}</style>`,
+    body: `<div id="boot-splash" aria-hidden="true">${logo}</div>`,
+  };
+}
+
+/** index.html with the splash in it (an earlier one replaced). */
+function withBootSplash(html, markup = bootSplashMarkup()) {
+  const cleaned = html.replace(/<!-- boot-splash -->[\s\S]*?<!-- \/boot-splash -->/g, '');
+  if (!cleaned.includes('</head>') || !cleaned.includes('<div id="root">')) {
+    throw new Error('index.html sem </head> ou sem <div id="root">: não há onde pôr o splash.');
+  }
+  return cleaned
+    .replace('</head>', `<!-- boot-splash -->${markup.head}<!-- /boot-splash --></head>`)
+    .replace('<div id="root">', `<!-- boot-splash -->${markup.body}<!-- /boot-splash --><div id="root">`);
+}
+
+/** Writes the splash into `outDir`/index.html. */
+function addBootSplash(outDir) {
+  const index = path.join(outDir, 'index.html');
+  fs.writeFileSync(index, withBootSplash(fs.readFileSync(index, 'utf8')));
+}
+
+module.exports = { addBootSplash, bootSplashMarkup, withBootSplash };
