@@ -18,7 +18,7 @@ const zlib = require('zlib');
 const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
-const { exportParts } = require('./bundle_parts');
+const { exportParts, startupScripts } = require('./bundle_parts');
 const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
 const { freePort, startBackend } = require('./backend_process');
 const { certificateListLines, LIST_GOAL, measureCertificateLists } = require('./bench_lists');
@@ -150,12 +150,12 @@ async function measureOnce(browser, backendUrl, buildDir, scenario, cpuRate) {
   }
 }
 
-/** Bytes of an export's start-up files straight from the folder. */
+/** Bytes of an export's start-up files straight from the folder: the scripts index.html loads. */
 function exportSizes(dir) {
-  const jsDir = path.join(root, dir, '_expo', 'static', 'js', 'web');
-  const scripts = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => /^index-.*\.js$/.test(n)) : [];
-  const raw = scripts.reduce((t, n) => t + fs.statSync(path.join(jsDir, n)).size, 0);
-  const gz = scripts.reduce((t, n) => t + gzipBytes(path.join(jsDir, n)), 0);
+  const folder = path.join(root, dir);
+  const scripts = fs.existsSync(path.join(folder, 'index.html')) ? startupScripts(folder) : [];
+  const raw = scripts.reduce((t, n) => t + fs.statSync(path.join(folder, n)).size, 0);
+  const gz = scripts.reduce((t, n) => t + gzipBytes(path.join(folder, n)), 0);
   const fontsDir = path.join(root, dir, 'fonts');
   const fonts = fs.existsSync(fontsDir)
     ? fs.readdirSync(fontsDir).reduce((t, n) => t + fs.statSync(path.join(fontsDir, n)).size, 0)
@@ -395,7 +395,7 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     "- Main-thread script: Chromium's ScriptDuration metric when the page became usable.",
     '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
     '  arrived when the page became usable.',
-    '- Start-up files: the entry script of each export (`_expo/static/js/web/index-*.js`) as built',
+    "- Start-up files: every script the export's index.html loads (runtime, shared chunk, entry) as built",
     '  and gzip-compressed at level 9; the fonts as the export cut them.',
   );
   await writeFormatted(REPORT, `${lines.join('\n')}\n`);

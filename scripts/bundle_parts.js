@@ -78,13 +78,30 @@ function bundleParts(mapText, code) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-/** The parts of the entry script of an export made with source maps. */
-function exportParts(dir) {
-  const jsDir = `${dir}/_expo/static/js/web`;
-  const entry = fs.readdirSync(jsDir).find((n) => /^index-.*\.js$/.test(n));
-  if (!entry) throw new Error(`Nenhum script de entrada em ${jsDir}`);
-  const code = fs.readFileSync(`${jsDir}/${entry}`, 'utf8');
-  return bundleParts(fs.readFileSync(`${jsDir}/${entry}.map`, 'utf8'), code);
+/**
+ * The scripts a browser loads at start-up: exactly those index.html names (the runtime,
+ * the shared chunk and the entry), as paths below the export folder. Lazy chunks, which
+ * the bundler may also name index-*, are not among them.
+ */
+function startupScripts(dir) {
+  const html = fs.readFileSync(`${dir}/index.html`, 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`Nenhum script em ${dir}/index.html`);
+  return scripts.map((src) => src.replace(/^\//, ''));
 }
 
-module.exports = { decodeSegment, partOf, bundleParts, exportParts };
+/** The parts of the start-up scripts of an export made with source maps, summed. */
+function exportParts(dir) {
+  const bytes = new Map();
+  for (const script of startupScripts(dir)) {
+    const file = `${dir}/${script}`;
+    if (!fs.existsSync(`${file}.map`)) throw new Error(`Sem mapa de fontes: ${file}.map`);
+    const parts = bundleParts(fs.readFileSync(`${file}.map`, 'utf8'), fs.readFileSync(file, 'utf8'));
+    for (const { part, bytes: size } of parts) bytes.set(part, (bytes.get(part) ?? 0) + size);
+  }
+  return [...bytes.entries()]
+    .map(([part, size]) => ({ part, bytes: size }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+module.exports = { decodeSegment, partOf, bundleParts, exportParts, startupScripts };

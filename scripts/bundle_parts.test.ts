@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { bundleParts, decodeSegment, partOf } = require('./bundle_parts') as {
+const { bundleParts, decodeSegment, partOf, startupScripts } = require('./bundle_parts') as {
   bundleParts(mapText: string, code: string): Array<{ part: string; bytes: number }>;
+  startupScripts(dir: string): string[];
   decodeSegment(text: string): number[];
   partOf(source: string): string;
 };
@@ -37,6 +41,23 @@ describe('bundle parts', () => {
     expect(bundleParts(map, 'aaaabbb\nccdddd')).toEqual([
       { part: 'src/core/utils', bytes: 5 },
       { part: 'lib', bytes: 4 },
+    ]);
+  });
+
+  test('the start-up scripts are the ones index.html loads, a lazy chunk named index-* left out', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-'));
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(js, { recursive: true });
+    for (const name of ['__common-a.js', 'index-b.js', 'index-lazy.js'])
+      fs.writeFileSync(path.join(js, name), '');
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<div id="root"></div><script src="/_expo/static/js/web/__common-a.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-b.js" defer></script>',
+    );
+    expect(startupScripts(dir)).toEqual([
+      '_expo/static/js/web/__common-a.js',
+      '_expo/static/js/web/index-b.js',
     ]);
   });
 });
