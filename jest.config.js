@@ -16,6 +16,7 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(axios|date-fns|expo/virtual)/)'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console.js'],
     },
     {
       displayName: 'components',
@@ -24,6 +25,10 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_components.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/fail_on_console.js',
+        '<rootDir>/jest/setup_components_after_env.js',
+      ],
     },
   ],
 };

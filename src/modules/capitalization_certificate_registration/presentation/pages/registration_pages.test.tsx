@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp, type BackendTable } from '@/app_test_harness';
 import type { FakeAnswer } from '@/core/dio/testing/fake_adapter';
 import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
@@ -93,7 +93,7 @@ describe('the choice page and the QR code', () => {
     const { posts } = await open({ 'POST /api/titulos/associar/qr': () => answer });
     await press('registration-by-qrcode');
     const scan = async (text: string) => {
-      camera.view?.onScanned(text);
+      act(() => camera.view?.onScanned(text));
       await passTime(0);
     };
     await scan('https://site/qualquer');
@@ -116,7 +116,7 @@ describe('the choice page and the QR code', () => {
   it('a camera that cannot start says so and leads to the typed code', async () => {
     await open();
     await press('registration-by-qrcode');
-    camera.view?.onUnavailable?.();
+    act(() => camera.view?.onUnavailable?.());
     await passTime(0);
     expect(screen.getByTestId('qrcode-camera-unavailable')).toHaveTextContent(
       /Não foi possível usar a câmera/,
@@ -199,7 +199,7 @@ it('a QR registration after one by dozens shows its own answer, not the earlier 
   await press('success-register-another');
   expect(Modular.to.path).toBe(CHOICE);
   await press('registration-by-qrcode');
-  camera.view?.onScanned('&tit=01001204001243&code=B2C4D6');
+  act(() => camera.view?.onScanned('&tit=01001204001243&code=B2C4D6'));
   await passTime(0);
   await passTime(0);
   expect(Modular.to.path).toBe(SUCCESS);
@@ -217,8 +217,10 @@ describe('the success page', () => {
       'GET /quiz/0.json': { data: QUIZ },
       ...backend,
     });
-    void Modular.to.pushNamed(SUCCESS, {
-      arguments: { registration, answer: new CapitalizatioCertificateRegisterReponse(pergunta) },
+    act(() => {
+      void Modular.to.pushNamed(SUCCESS, {
+        arguments: { registration, answer: new CapitalizatioCertificateRegisterReponse(pergunta) },
+      });
     });
     await passTime(0);
     await passTime(0);

@@ -33,15 +33,23 @@ class TestModule extends Module {
 }
 
 beforeEach(() => {
+  // The fields' label animations run on the test's clock, inside act().
+  jest.useFakeTimers();
   looked.length = 0;
   answer = new Address('Avenida Paulista', 'Bela Vista', 'São Paulo', 'SP');
   Modular.init(new TestModule(), { initialRoute: ROUTE });
 });
-afterEach(() => Modular.dispose());
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
 
 const value = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
 const editable = (testID: string) => screen.getByTestId(`${testID}-input`).props.editable as boolean;
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 
 function renderForm(contactData: ContactData | null = null) {
   return render(

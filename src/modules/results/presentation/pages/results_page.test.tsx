@@ -108,13 +108,20 @@ class TestModule extends Module {
   }
 }
 
+/** Lets the page's requests answer and its list and animations run, inside act(). */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+
 async function open(props: { campaign?: string; year?: string } = {}) {
   render(<ResultsPage {...props} now={() => NOW} />);
-  await act(async () => undefined);
-  await act(async () => undefined);
+  await settle();
+  await settle();
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
   yearsAnswer = right([2024, 2025]);
   resultsFailures = 0;
   eventRequests.length = 0;
@@ -122,7 +129,10 @@ beforeEach(() => {
   Modular.init(new TestModule(), { initialRoute: '/main/results/' });
 });
 
-afterEach(() => Modular.dispose());
+afterEach(() => {
+  Modular.dispose();
+  jest.useRealTimers();
+});
 
 describe('ResultsPage', () => {
   it('opens on the campaign and year it is given', async () => {
@@ -142,7 +152,7 @@ describe('ResultsPage', () => {
     expect(resultRequests).toEqual([27]);
     expect(screen.getByText('Não foi possível completar esta ação!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'FILTRAR' }));
-    await act(async () => undefined);
+    await settle();
     expect(resultRequests).toEqual([27, 27]);
     expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
   });

@@ -59,9 +59,11 @@ async function draw(quiz: QuizPrize, backend: BackendTable = {}): Promise<Render
 
 /** Draws the view over the certificates page, inside the app (its sheets open above it). */
 async function show(quiz: QuizPrize): Promise<RenderResult> {
-  void Modular.to.showEntry({
-    kind: 'dialog',
-    builder: () => <Quiz quiz={quiz} capitalizationCertificateDetail={CERTIFICATE} />,
+  act(() => {
+    void Modular.to.showEntry({
+      kind: 'dialog',
+      builder: () => <Quiz quiz={quiz} capitalizationCertificateDetail={CERTIFICATE} />,
+    });
   });
   await passTime(0);
   await passTime(0);
@@ -165,12 +167,14 @@ describe('the quiz tab', () => {
     await press(app.view, 'question-alternative-0');
     await press(app.view, 'question-send');
     expect(view.getByTestId('coupon-ticket')).toHaveTextContent(/1 CUPOM/);
-    Modular.to.pop();
+    act(() => Modular.to.pop());
     await passTime(0);
     expect(view.queryByTestId('coupon-ticket')).toBeNull();
-    void Modular.to.showEntry({
-      kind: 'dialog',
-      builder: () => <Quiz quiz={payload} capitalizationCertificateDetail={CERTIFICATE} />,
+    act(() => {
+      void Modular.to.showEntry({
+        kind: 'dialog',
+        builder: () => <Quiz quiz={payload} capitalizationCertificateDetail={CERTIFICATE} />,
+      });
     });
     await passTime(0);
     await passTime(0);
