@@ -176,7 +176,8 @@ describe('the home tab', () => {
       await page.waitForTimeout(250);
     }
     expect((await app.control.requests('/banners/home.json')).length).toBe(1);
-    expect((await app.control.requests('/api/customer/consultar')).length).toBe(1);
+    // A visitor has no record to greet by: the refresh asks for none.
+    expect((await app.control.requests('/api/customer/consultar')).length).toBe(0);
   });
 
   it('opens the offer details and a prize dialog', async () => {

@@ -101,6 +101,29 @@ async function homeOf(answers: Answers, options: Partial<Parameters<typeof homeH
   return { ...h, states, home: h.bloc.home };
 }
 
+const SIGNED_IN = { isLoggedIn: true, isSimplifiedRegister: false };
+
+describe('the home load', () => {
+  it('asks for every part at once: no answer waits for another', async () => {
+    // Each answer is held until all five requests have gone out.
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    const allAsked = new Promise<void>((resolve) => (release = resolve));
+    const answers = byPath(EVERYTHING);
+    const handler: FakeHandler = async (config) => {
+      asked.push(config.url ?? '');
+      if (asked.length === Object.keys(EVERYTHING).length) release();
+      await allAsked;
+      return answers(config);
+    };
+    const h = await homeHarness({ handler, session: SIGNED_IN });
+    const states = await load(h.bloc);
+    expect(asked.sort()).toEqual(Object.keys(EVERYTHING).sort());
+    expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
+    expect(h.bloc.home.currentCampaign?.prizes).not.toBeNull();
+  });
+});
+
 describe('the title', () => {
   const at = (hour: number, minute = 0) => new Date(2026, 2, 10, hour, minute);
 
@@ -119,8 +142,18 @@ describe('the title', () => {
     ['12:00 is afternoon', { apelido: 'Bia' }, at(12), 'Boa tarde, Bia'],
     ['6:00 is morning', { apelido: 'Bia' }, at(6), 'Bom dia, Bia'],
   ])('greets by the hour with %s', async (_case, record, now, title) => {
-    const { home } = await homeOf({ '/api/customer/consultar': user(record) }, { now });
+    const { home } = await homeOf({ '/api/customer/consultar': user(record) }, { now, session: SIGNED_IN });
     expect(home.title).toBe(title);
+  });
+
+  it.each([
+    ['a signed-in customer', SIGNED_IN, 1],
+    ['a simplified registration', { isLoggedIn: false, isSimplifiedRegister: true }, 1],
+    ['a visitor', { isLoggedIn: false, isSimplifiedRegister: false }, 0],
+  ])('asks for the record of %s only when there is a session', async (_case, session, asked) => {
+    const h = await homeOf({ '/api/customer/consultar': user({ apelido: 'Bia' }) }, { session });
+    expect(h.homePaths().filter((path) => path === '/api/customer/consultar')).toHaveLength(asked);
+    expect(h.home.title).toBe(asked === 1 ? 'Bom dia, Bia' : 'Bom dia ');
   });
 
   it.each([
@@ -128,7 +161,7 @@ describe('the title', () => {
     ['a failure (500)', { status: 500, data: { message: 'erro' } }],
     ['an unreadable body', { status: 200, data: '{"status": 200, "da' }],
   ])('is the bare greeting and a blank for %s', async (_case, answer) => {
-    const { home, states } = await homeOf({ '/api/customer/consultar': answer });
+    const { home, states } = await homeOf({ '/api/customer/consultar': answer }, { session: SIGNED_IN });
     expect(home.title).toBe('Bom dia ');
     expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
   });

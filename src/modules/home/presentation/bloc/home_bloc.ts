@@ -220,16 +220,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       : new HomeStateSuccess(this.home);
   }
 
+  /** The home's parts load side by side: none waits for another's answer. */
   private async fetchHome(): Promise<void> {
-    await this.loadTitle();
-    await this.loadSlider();
     this.loadShortcuts();
-    await this.loadCurrentCampaign();
-    await this.loadResults();
-    await this.loadPrizes();
+    await Promise.all([
+      this.loadTitle(),
+      this.loadSlider(),
+      // Draws the campaign block at once; its prizes below fill it when they come.
+      this.loadCurrentCampaign(),
+      this.loadResults(),
+      this.loadPrizes(),
+    ]);
   }
 
   private async loadTitle(): Promise<void> {
+    // A visitor has no record to greet by: no request that needs a session.
+    if (!this.session.isLoggedIn && !this.session.isSimplifiedRegister) {
+      this.home.title = homeTitle(this.clock.now().getHours(), null);
+      return;
+    }
     const result = await this.getUserDataUseCase.call();
     const user = result.fold(
       () => null,

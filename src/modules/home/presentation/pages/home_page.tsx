@@ -115,9 +115,13 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       return undefined;
     }
     loadHome();
-    loadUnread();
-    // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
-    lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
+    // The bell's mark and the favourite payment method are a signed-in customer's: a
+    // visitor sends neither request.
+    if (authentication.isLoggedIn || authentication.isSimplifiedRegister) {
+      loadUnread();
+      // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
+      lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
+    }
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       cancelChecks = onFirstFrame?.();
