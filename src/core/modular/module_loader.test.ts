@@ -106,6 +106,40 @@ describe('modules loaded on first visit', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('prefetches the modules of an address without starting them; the visit then draws at once', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    const prefetched = Modular.to.prefetch('/inbox/detail/7');
+    void Modular.to.prefetch('/inbox/');
+    await flush();
+    expect(calls).toHaveLength(1);
+    calls[0]?.resolve(InboxModule);
+    await prefetched;
+    // Loaded, not started: its bindings come with the first visit.
+    expect(() => Modular.get(InboxStore)).toThrow(/InboxStore/);
+    expect(Modular.to.path).toBe('/');
+
+    void Modular.to.pushNamed('/inbox/detail/7');
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.get(InboxStore)).toBeInstanceOf(InboxStore);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed prefetch leaves the visit to load again', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    const prefetched = Modular.to.prefetch('/inbox');
+    await flush();
+    calls[0]?.reject(new Error('chunk request failed'));
+    await expect(prefetched).resolves.toBeUndefined();
+    void Modular.to.pushNamed('/inbox');
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve(InboxModule);
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+  });
+
   it('shows a failed load as failed and loads again on retry, for the entries still waiting', async () => {
     const { loader, calls } = manualLoader();
     Modular.init(new Root(loader));

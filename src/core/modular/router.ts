@@ -229,6 +229,29 @@ export class ModularNavigator {
     return this.resolver.loadStatus(route);
   }
 
+  /**
+   * Loads, without showing or starting them, the modules a later visit of `uri` will
+   * need (each loader once, as a visit would), so that the visit draws its page at once.
+   * A failure is only logged: the visit itself loads again.
+   */
+  async prefetch(uri: string): Promise<void> {
+    const asked = new Set<ModuleRoute>();
+    for (let match = this.resolver.resolve(uri); match?.loading; match = this.resolver.resolve(uri)) {
+      const route = match.loading;
+      if (asked.has(route) || this.disposed) return;
+      asked.add(route);
+      try {
+        await this.resolver.load(route);
+      } catch (error) {
+        logger.debug(
+          `Navigator: prefetching "${route.path}" failed`,
+          error instanceof Error ? error.message : error,
+        );
+        return;
+      }
+    }
+  }
+
   /** Runs a failed module loader again; the entries waiting on it are drawn as loading meanwhile. */
   retryModuleLoad(route: ModuleRoute): void {
     if (this.resolver.loadStatus(route) !== 'failed') return;

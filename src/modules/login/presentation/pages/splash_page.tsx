@@ -210,6 +210,10 @@ export function SplashPage() {
       }
     });
 
+    // While the splash's own waits run, the home tab's code comes down, so the home
+    // draws as soon as the splash leaves.
+    void Modular.to.prefetch(HOME_ROUTE);
+
     // The logo grows; a second later the configuration loads.
     const animation = Animated.timing(logoWidth, {
       toValue: LOGO_WIDTH,
