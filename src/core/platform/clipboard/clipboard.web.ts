@@ -1,9 +1,11 @@
-import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import { logger } from '@/core/logging/logger';
 import { getDeviceBridge } from '../device_bridge/bridge_registry';
 import { ClipboardService } from './clipboard_service';
 
 export { ClipboardService } from './clipboard_service';
+
+/** expo-clipboard, loaded with the first copy or paste: it is not start-up code. */
+const clipboard = () => import('expo-clipboard');
 
 /**
  * The browser's clipboard through expo-clipboard. Test builds also hand the text to the
@@ -14,7 +16,7 @@ export class ClipboardServiceImpl extends ClipboardService {
   async setString(text: string): Promise<boolean> {
     getDeviceBridge()?.recordClipboard(text);
     try {
-      return await setStringAsync(text);
+      return await (await clipboard()).setStringAsync(text);
     } catch (error) {
       logger.debug('Clipboard write failed', error);
       return false;
@@ -23,7 +25,7 @@ export class ClipboardServiceImpl extends ClipboardService {
 
   async getString(): Promise<string> {
     try {
-      return await getStringAsync();
+      return await (await clipboard()).getStringAsync();
     } catch (error) {
       logger.debug('Clipboard read failed', error instanceof Error ? error.message : error);
       return '';
