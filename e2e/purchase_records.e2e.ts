@@ -10,6 +10,11 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 
+interface Span {
+  left: number;
+  right: number;
+}
+
 interface Probe {
   currentPath(): string | null;
 }
@@ -52,6 +57,13 @@ async function signIn(page: Page): Promise<void> {
   await waitForPath(page, '/main/home/');
 }
 
+/** How far the centre of `inner` lies from the centre of `outer`, vertically. */
+async function verticalOffset(outer: Locator, inner: Locator): Promise<number> {
+  const [a, b] = await Promise.all([outer.boundingBox(), inner.boundingBox()]);
+  if (!a || !b) throw new Error('not laid out');
+  return Math.abs(a.y + a.height / 2 - (b.y + b.height / 2));
+}
+
 async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await app.screenshot(name);
@@ -83,6 +95,14 @@ describe('a purchase the test back end sold', () => {
       .click();
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
     await snap(page, 'purchase-records-payment-methods');
+    // Each way's name sits in the middle of its button (the raised bottom edge aside).
+    for (const [way, name] of [
+      ['pix', 'PIX'],
+      ['creditCard', 'Cartão de Crédito'],
+    ] as const) {
+      const button = shown(page, `payment-choice-${way}`);
+      expect(await verticalOffset(button, button.getByText(name, { exact: true }))).toBeLessThanOrEqual(4);
+    }
     await shown(page, 'payment-choice-pix').click();
     await waitForPath(page, '/main/orders/checkout_page');
     const pay = shown(page, 'payment-button');
@@ -132,6 +152,25 @@ describe('a purchase the test back end sold', () => {
     await tile.waitFor({ timeout: 30000 });
     await expect(tile.textContent()).resolves.toMatch(/MARVOLANS ENTREGUES.*TOTAL PAGOR\$ 2,00/);
     await snap(page, 'purchase-records-orders');
+    // No label of the kind toggle runs into the highlight of its neighbour.
+    const toggle = shown(page, 'orders-toggle');
+    const boxes = await Promise.all(
+      ['COMPRAS', 'RESGATES', 'PRÊMIOS'].map((label) =>
+        toggle.getByText(label, { exact: true }).boundingBox(),
+      ),
+    );
+    const track = await toggle.boundingBox();
+    if (!track || boxes.some((box) => box === null)) throw new Error('toggle not laid out');
+    const [compras, resgates, premios] = boxes.map((box) => ({
+      left: (box?.x ?? 0) - track.x,
+      right: (box?.x ?? 0) + (box?.width ?? 0) - track.x,
+    })) as [Span, Span, Span];
+    // The highlight is 0.4 of the track: at the left, in the middle or at the right.
+    const area = track.width * 0.4;
+    expect(resgates.left).toBeGreaterThanOrEqual(area);
+    expect(resgates.right).toBeLessThanOrEqual(track.width - area);
+    expect(compras.right).toBeLessThanOrEqual((track.width - area) / 2);
+    expect(premios.left).toBeGreaterThanOrEqual((track.width + area) / 2);
     await page.goBack();
     await waitForPath(page, '/main/user/');
 
