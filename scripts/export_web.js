@@ -5,8 +5,20 @@
 //   node scripts/export_web.js           -> dist/web
 //   node scripts/export_web.js --e2e     -> dist/e2e   (device bridge compiled in)
 //   node scripts/export_web.js --floor   -> dist/floor (minimal page for the bench)
+// A build whose inputs have not changed since the last export is kept as it is; the
+// bundler's cache (one per kind of build) is emptied only when the build settings
+// changed, and always in CI.
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const {
+  buildFingerprint,
+  exportDecision,
+  forgetFingerprint,
+  readFingerprint,
+  writeFingerprint,
+} = require('./build_inputs');
 
 const root = path.resolve(__dirname, '..');
 
@@ -66,11 +78,27 @@ function exportWeb(kind = 'web') {
     EXPO_PUBLIC_BENCH_FLOOR: '0',
     ...build.env,
   };
+  const current = buildFingerprint(root, kind, env);
+  const decision = exportDecision({
+    previous: readFingerprint(outDir),
+    current,
+    outputExists: fs.existsSync(path.join(outDir, 'index.html')),
+    ci: Boolean(process.env.CI),
+  });
+  if (decision === 'serve') {
+    process.stdout.write(`O build web (${kind}) em ${build.dir} está em dia: nada a exportar.\n`);
+    return outDir;
+  }
+  forgetFingerprint(outDir);
   process.stdout.write(`Exportando o build web (${kind}) para ${build.dir}...\n`);
-  // --clear: the bundler's cache does not follow these settings from one build to the next.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', build.dir, '--clear'];
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', build.dir];
+  // The values a build inlines differ between kinds: each kind keeps a cache of its own,
+  // emptied when its settings changed.
+  if (decision === 'clean') args.push('--clear');
   if (build.sourceMaps) args.push('--source-maps');
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
+  const cacheDir = path.join(os.tmpdir(), 'marvolan-bundler', kind);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync('npx', args, { cwd: root, env: { ...env, TMPDIR: cacheDir }, stdio: 'inherit' });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`A exportação falhou (código ${result.status}).`);
   // Fonts and compressed copies, in a process of its own: this function stays synchronous.
@@ -86,6 +114,7 @@ function exportWeb(kind = 'web') {
   });
   if (finish.error) throw finish.error;
   if (finish.status !== 0) throw new Error(`O acabamento do build falhou (código ${finish.status}).`);
+  writeFingerprint(outDir, current);
   return outDir;
 }
 

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, requireToken } from '../http';
 import type { BackendState, CampaignConfig, Customer } from '../state';
 import { MERCADO_PAGO_PUBLIC_KEY, PAGAR_ME_PUBLIC_KEY, tokenBook, type GatewayName } from './gateways';
+import { recordSale, redemptionValue, settleSale } from './sales_record';
 
 export type OrderPaymentStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
 const STATUSES: readonly string[] = ['PENDING', 'APPROVED', 'REJECTED'];
@@ -162,8 +163,11 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
     if (!Number.isInteger(quantidade) || quantidade < 1 || quantidade > campaign.limitecliente) {
       throw new ApiError(400, 'Quantidade inválida.');
     }
+    // A redemption named in the order pays part of it: the rest is what the total must say.
+    const rescue = text(pedido, 'resgate');
+    const redeemed = redemptionValue(state, session.cpf, rescue);
     const total = TOTAL_TEXT.exec(text(pedido, 'valorTotal'));
-    const expected = quantidade * priceCentavos(campaign);
+    const expected = Math.max(0, quantidade * priceCentavos(campaign) - redeemed);
     if (!total || Number(total[1]) * 100 + Number(total[2]) !== expected) {
       throw new ApiError(400, 'Valor total não confere.');
     }
@@ -193,13 +197,29 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
       quantidade,
       valorCentavos: expected,
     });
+    const pix = metodo === 'pix' ? `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR` : '';
+    recordSale(
+      state,
+      {
+        protocolo,
+        cpf: session.cpf,
+        giftCpf: text(pedido, 'presente').replace(/\D/g, ''),
+        campaign,
+        quantidade,
+        valorCentavos: expected,
+        metodo,
+        cardBrand: text(pagamento, 'cardBrand'),
+        pix,
+        rescue,
+      },
+      status,
+    );
     return reply.code(200).send({
       order: {
         protocolo,
         orderId: protocolo,
         status,
-        copyPaste:
-          metodo === 'pix' ? `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR` : '',
+        copyPaste: pix,
         qrCode: '',
         qrCodeLink: '',
         deepLink: gateway === 'ame' ? `ame://pay?order=${protocolo}` : '',
@@ -239,6 +259,7 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
         quantidade: existing?.quantidade ?? 1,
         valorCentavos: existing?.valorCentavos ?? 0,
       });
+      settleSale(state, request.params.protocolo, status as OrderPaymentStatus);
       return reply.code(200).send({ protocolo: request.params.protocolo, status, cpf });
     },
   );

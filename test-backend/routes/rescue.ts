@@ -39,7 +39,8 @@ export interface RedemptionRecord {
   keys: string[];
   /** started: no payout yet; code: a transfer waiting for its code; paid: done. */
   stage: 'started' | 'code' | 'paid';
-  way: 'withdraw' | 'transfer' | null;
+  /** buy: spent on a purchase. */
+  way: 'withdraw' | 'transfer' | 'buy' | null;
   account: TransferAccount | null;
 }
 

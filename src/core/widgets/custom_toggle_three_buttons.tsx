@@ -23,6 +23,11 @@ export interface CustomToggleThreeButtonProps {
   /** 0, 1 or 2. */
   onChanged?: (index: number) => void;
   initialIndex?: number;
+  /**
+   * The labels' size; absent, the button style's. Each label shows whole only within the
+   * part of its area that no neighbour overlaps (a fifth of the width).
+   */
+  labelFontSize?: number;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export const CustomToggleThreeButton = forwardRef<
     rightLabel,
     onChanged,
     initialIndex = 0,
+    labelFontSize,
     testID = 'custom-toggle-three-button',
   },
   ref,
@@ -70,6 +76,7 @@ export const CustomToggleThreeButton = forwardRef<
         { label: middleLabel, position: middlePosition },
         { label: rightLabel, position: rightPosition },
       ]}
+      {...(labelFontSize !== undefined ? { labelFontSize } : {})}
       onSelect={(index) => {
         setSelected(index);
         onChanged?.(index);

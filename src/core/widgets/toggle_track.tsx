@@ -29,6 +29,7 @@ export function ToggleTrack({
   selected,
   colors,
   onSelect,
+  labelFontSize,
   testID,
 }: {
   width: number;
@@ -39,6 +40,8 @@ export function ToggleTrack({
   selected: number;
   colors: ToggleColors;
   onSelect: (index: number) => void;
+  /** Absent: the button style's own size. */
+  labelFontSize?: number;
   testID: string;
 }) {
   const areaWidth = width * areaFraction;
@@ -80,6 +83,9 @@ export function ToggleTrack({
             style={[
               styles.label,
               { color: index === selected ? colors.selectedColor : colors.unselectedColor },
+              labelFontSize !== undefined
+                ? { fontSize: labelFontSize, lineHeight: labelFontSize * 1.3 }
+                : null,
             ]}
           >
             {option.label}

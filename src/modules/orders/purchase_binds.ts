@@ -31,8 +31,27 @@ import {
 } from '@/modules/orders/domain/usecases/buy_usecases';
 import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
 import { PaymentBloc } from '@/modules/orders/presentation/bloc/payment_bloc';
+import {
+  CpfExistUseCase,
+  ValidateVoucherUseCase,
+} from '@/modules/orders/domain/usecases/bound_only_usecases';
+import {
+  CpfExistBloc,
+  RescueConfirmationBloc,
+  VoucherBloc,
+} from '@/modules/orders/presentation/bloc/bound_only_blocs';
 
-/** The purchase pages' bindings (the orders module binds them). */
+/**
+ * The purchase pages' bindings (the orders module binds them).
+ *
+ * The gift's CPF page checks the recipient with `GiftCpfBloc` over `VerifyGiftCpfUseCase`:
+ * the same call and answer rule as the simplified registration's `VerifyCpfBloc`, except
+ * that a check without an answer is a failure rather than a registration. It lives here
+ * because a module reaches another only through the shared core, and the registration's
+ * blocs belong to its own module; for the same reason the phone page checks the number
+ * with the pure `giftPhoneState` rather than the registration's collaborator-less
+ * `CellPhoneBloc`.
+ */
 export const purchaseBinds: Bind[] = [
   Bind.factory(
     PaymentMethodsBloc,
@@ -44,6 +63,21 @@ export const purchaseBinds: Bind[] = [
       ),
   ),
   Bind.factory(PixCardBloc, () => new PixCardBloc()),
+  // Bound, never sent an event; each looks up what it does not keep, as the module's others do.
+  Bind.factory(VoucherBloc, (i) => {
+    i.get(ValidateVoucherUseCase);
+    return new VoucherBloc();
+  }),
+  Bind.factory(CpfExistBloc, (i) => new CpfExistBloc(i.get(CpfExistUseCase))),
+  Bind.factory(RescueConfirmationBloc, () => new RescueConfirmationBloc()),
+  Bind.factory(ValidateVoucherUseCase, (i) => {
+    i.get(BuyRepository);
+    return new ValidateVoucherUseCase();
+  }),
+  Bind.factory(CpfExistUseCase, (i) => {
+    i.get(BuyRepository);
+    return new CpfExistUseCase();
+  }),
   Bind.factory(GiftCpfBloc, (i) => new GiftCpfBloc(i.get(VerifyGiftCpfUseCase))),
   Bind.factory(
     VerifyGiftCpfUseCase,

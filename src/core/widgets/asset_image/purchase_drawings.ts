@@ -31,6 +31,10 @@ export const PURCHASE_DRAWINGS: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<rect x="8" y="8" width="12" height="13" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/>' +
     '<path d="M5 16V5a2 2 0 0 1 2-2h9" stroke="#FFFFFF" stroke-width="2" fill="none"/></svg>',
+  'assets/icons/shopping_cart.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    '<path d="M2 4h3l2.4 10.2a1 1 0 0 0 1 .8H18a1 1 0 0 0 1-.8L21 8H6.2" stroke="#FFFFFF" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<circle cx="9" cy="19.5" r="1.6" fill="#FFFFFF"/><circle cx="17" cy="19.5" r="1.6" fill="#FFFFFF"/></svg>',
   'assets/icons/qr_code.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="' +
     BLUE +

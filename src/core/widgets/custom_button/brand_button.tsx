@@ -1,20 +1,25 @@
 import { AppColors } from '@/core/styles/app_colors';
+import { AssetImage } from '../asset_image/asset_image';
 import { CustomPrimaryButton, CustomPrimaryButtonType } from './custom_primary_button';
 
 /**
  * The kit's raised button in the brand blue that keeps white text readable
  * (`primary400`): filled, or white with the blue border and text (`outlined`).
- * Without `onPressed` it is disabled.
+ * Without `onPressed` it is disabled. `icon` names an asset drawn before the text.
  */
 export function BrandButton({
   text,
   outlined = false,
   onPressed,
+  icon,
+  height = 48,
   testID,
 }: {
   text: string;
   outlined?: boolean;
   onPressed?: () => void;
+  icon?: string;
+  height?: number;
   testID?: string;
 }) {
   return (
@@ -25,8 +30,9 @@ export function BrandButton({
       textColor={AppColors.primary400}
       disabledColor="#767676"
       shadowColor={AppColors.primaryShadow}
-      height={48}
+      height={height}
       depth={6}
+      {...(icon ? { icon: <AssetImage path={icon} width={20} /> } : {})}
       type={outlined ? CustomPrimaryButtonType.secondary : CustomPrimaryButtonType.primary}
       {...(onPressed ? { onPressed } : {})}
       {...(testID ? { testID } : {})}

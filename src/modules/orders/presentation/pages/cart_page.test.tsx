@@ -34,6 +34,8 @@ import { ToggleRescue } from '../bloc/buy_info/buy_info_event';
 import { CheckoutBloc } from '../bloc/checkout/checkout_bloc';
 import { EventBloc } from '../bloc/event/event_bloc';
 import { CartPage } from './cart_page';
+import { CpfExistUseCase } from '../../domain/usecases/bound_only_usecases';
+import { CpfExistBloc, VoucherBloc } from '../bloc/bound_only_blocs';
 
 // The cart over the real cart blocs (setup and balance scripted) and small stand-ins
 // for the app-wide senders.
@@ -97,6 +99,8 @@ function testModule(options: PageOptions) {
           () => new GeneralConditionsBloc(conditions, accept, sink(), sink(), cart.buyInfo),
         ),
         Bind.factory(SalesForceMarketingCloudBloc, () => sink() as unknown as SalesForceMarketingCloudBloc),
+        Bind.factory(VoucherBloc, () => new VoucherBloc()),
+        Bind.factory(CpfExistBloc, () => new CpfExistBloc(new CpfExistUseCase())),
       ];
     }
     override routes(): ModularRoute[] {

@@ -98,6 +98,7 @@ import { showSummaryRescueDialog } from '../widgets/cart/dialog_summary_rescue';
 import { SummaryRescueCard, SwitchRescueConfirmation } from '../widgets/cart/rescue_views';
 import { useStateListener } from '../widgets/cart/use_state_listener';
 import { showGiftSomeoneBottomSheet } from './purchase/gift_pages';
+import { CpfExistBloc, VoucherBloc } from '../bloc/bound_only_blocs';
 
 export const CART_TITLE_BUY = 'Compre suas Marvolans';
 export const CART_TITLE_RESCUE = 'Resgates Digitais';
@@ -135,6 +136,9 @@ export function CartPage({ args }: { args: CartArguments }) {
   const metaBloc = useOwnBloc(MetaFacebookBloc);
   const marketingCloud = useOwnBloc(SalesForceMarketingCloudBloc);
   const generalConditionsBloc = useOwnBloc(GeneralConditionsBloc);
+  // Looked up with the page, as its bindings are; the cart sends them nothing.
+  useOwnBloc(VoucherBloc);
+  useOwnBloc(CpfExistBloc);
   const oneClick = useRef({ requested: false, retries: 0, gift: false, evento: null as Evento | null });
   const [switches] = useState(() => {
     const remote = lookupIfBound(CustomRemoteConfig);

@@ -29,6 +29,8 @@ import { usePullToRefresh } from '../widgets/pull_to_refresh';
 
 const TOGGLE_WIDTH = 296;
 const TOGGLE_HEIGHT = 48;
+/** The labels fit the fifth of the width that no neighbouring option overlaps. */
+const TOGGLE_LABEL_SIZE = 12;
 
 /** The rows shown, shimmering, while the history loads. */
 export const PLACEHOLDER_ORDERS: readonly Order[] = Array.from(
@@ -105,6 +107,8 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
         middleLabel={TABS[1].label.toUpperCase()}
         rightLabel={TABS[2].label.toUpperCase()}
         initialIndex={page.current}
+        // "RESGATES" at the button size runs into the marker of a neighbour.
+        labelFontSize={TOGGLE_LABEL_SIZE}
         onChanged={showPage}
       />
     );

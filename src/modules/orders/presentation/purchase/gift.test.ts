@@ -2,7 +2,8 @@ import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/erro
 import { GiftRecipientDataSource } from '../../data/datasources/gift_recipient_datasource';
 import { VerifyGiftCpfUseCase } from '../../domain/usecases/verify_gift_cpf_usecase';
 import { purchaseHarness, type PurchaseAnswer } from '../../testing/purchase_harness';
-import { giftCpfState, giftPhoneState, isOwnCpf, isOwnPhone } from './gift_rules';
+import { CreditCardType } from '@/core/utils/credit_card_utils';
+import { giftCpfState, giftFavoriteSteps, giftPhoneState, isOwnCpf, isOwnPhone } from './gift_rules';
 
 describe('the gift recipient', () => {
   it.each([
@@ -66,5 +67,29 @@ describe('the gift CPF check', () => {
     const bad = await check({ status: 200, data: {} }, '529/982');
     expect(bad.sent).toEqual([]);
     expect(bad.shown).toMatch(/^failure: /);
+  });
+});
+
+describe("the gift pages' favourite shortcut", () => {
+  const card = (cardBrand: string) => ({ cardBrand, lastFourDigits: '3704' });
+  it.each<[string, string, ReturnType<typeof card> | null, ReturnType<typeof giftFavoriteSteps>]>([
+    [
+      'a saved Visa',
+      'credit',
+      card('visa'),
+      [{ kind: 'card', brand: CreditCardType.visa, lastFourDigits: '3704' }],
+    ],
+    [
+      'a saved Master',
+      'credit',
+      card('master'),
+      [{ kind: 'card', brand: CreditCardType.mastercard, lastFourDigits: '3704' }],
+    ],
+    ['a card of an unknown brand', 'credit', card('hipercard'), null],
+    ['PIX', 'pix', null, [{ kind: 'pix' }]],
+    ['Ame', 'ame', null, [{ kind: 'ame' }]],
+    ['nothing it knows', 'boleto', null, []],
+  ])('%s', (_name, preferedMethod, creditCard, steps) => {
+    expect(giftFavoriteSteps({ preferedMethod, creditCard })).toEqual(steps);
   });
 });

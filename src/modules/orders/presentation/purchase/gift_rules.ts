@@ -1,4 +1,5 @@
 import { CPFValidator } from '@/core/utils/cpf_validator';
+import { CreditCardUtils, type CreditCardType } from '@/core/utils/credit_card_utils';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -22,4 +23,31 @@ export function giftPhoneState(text: string): { complete: boolean; valid: boolea
 export function isOwnPhone(typed: string, buyerMobile: string): boolean {
   const mine = buyerMobile.replace(/[.-]/g, '');
   return mine !== '' && typed.replace(/[.-]/g, '') === mine;
+}
+
+export type GiftFavoriteStep =
+  { kind: 'card'; brand: CreditCardType; lastFourDigits: string } | { kind: 'pix' } | { kind: 'ame' };
+
+/**
+ * What the gift pages' favourite shortcut does with a saved favourite, in order: the
+ * saved card (when there is one), then the PIX or Ame way the favourite names. Null
+ * when the saved card's brand is unknown: the step ends there and nothing is opened.
+ */
+export function giftFavoriteSteps(favorite: {
+  preferedMethod: string;
+  creditCard: { cardBrand: string; lastFourDigits: string } | null;
+}): GiftFavoriteStep[] | null {
+  const steps: GiftFavoriteStep[] = [];
+  if (favorite.creditCard) {
+    let brand: CreditCardType;
+    try {
+      brand = CreditCardUtils.fromString(favorite.creditCard.cardBrand);
+    } catch {
+      return null;
+    }
+    steps.push({ kind: 'card', brand, lastFourDigits: favorite.creditCard.lastFourDigits });
+  }
+  if (favorite.preferedMethod === 'pix') steps.push({ kind: 'pix' });
+  else if (favorite.preferedMethod === 'ame') steps.push({ kind: 'ame' });
+  return steps;
 }

@@ -19,6 +19,8 @@ export interface SimplifiedRegisterScaffoldProps {
   onContinue?: () => void;
   onFootnote?: () => void;
   testID?: string;
+  /** Default: the frame's own id followed by "-continue". */
+  continueTestID?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function SimplifiedRegisterScaffold({
   onContinue,
   onFootnote,
   testID = 'simplified-register-scaffold',
+  continueTestID = `${testID}-continue`,
 }: SimplifiedRegisterScaffoldProps) {
   const [keyboardHidden, setKeyboardHidden] = useState(true);
   const footnoteStyle = [styles.footnote, { color: centred ? AppColors.black : AppColors.primary400 }];
@@ -78,11 +81,7 @@ export function SimplifiedRegisterScaffold({
               ))}
             {keyboardHidden && <View style={{ height: 16 }} />}
             <View style={styles.button}>
-              <RebrandingPrimaryButton
-                text="CONTINUAR"
-                onPressed={onContinue}
-                testID={`${testID}-continue`}
-              />
+              <RebrandingPrimaryButton text="CONTINUAR" onPressed={onContinue} testID={continueTestID} />
             </View>
           </View>
         </View>

@@ -94,6 +94,7 @@ export function AmePage() {
       <FinishTransationCardInfo
         code={link}
         paymentType={PaymentMethodsType.ame}
+        purchase={snapshot}
         endsAt={endsAt}
         durationMs={AME_CODE_MS}
         now={now}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -9,9 +9,8 @@ import {
   UserDataBloc,
   UserDataSuccess,
 } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
-import { AppColors } from '@/core/styles/app_colors';
-import { TextStylesTypography } from '@/core/styles/text_styles_typography';
-import { CreditCardUtils } from '@/core/utils/credit_card_utils';
+import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
+import { logger } from '@/core/logging/logger';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
@@ -30,7 +29,13 @@ import {
   GiftCpfLoading,
   VerifyGiftCpf,
 } from '../../bloc/gift_cpf_bloc';
-import { giftCpfState, giftPhoneState, isOwnCpf, isOwnPhone } from '../../purchase/gift_rules';
+import {
+  giftCpfState,
+  giftFavoriteSteps,
+  giftPhoneState,
+  isOwnCpf,
+  isOwnPhone,
+} from '../../purchase/gift_rules';
 import {
   CHECKOUT_ROUTE,
   closeDialogs,
@@ -38,11 +43,7 @@ import {
   PAYMENT_METHODS_ROUTE,
 } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
-import {
-  BadgeStepperEnum,
-  PaymentMethodsScaffold,
-  purchaseStyles,
-} from '../../widgets/purchase/purchase_views';
+import { purchaseStyles } from '../../widgets/purchase/purchase_views';
 
 function Sheet({
   title,
@@ -107,27 +108,30 @@ function useFavoriteShortcut(): () => void {
       void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
       return;
     }
-    if (favorite.creditCard) {
-      checkout.favoriteCardLastFourDigits = favorite.creditCard.lastFourDigits;
-      request.paymentType = PaymentType.creditCard;
-      favoriteBloc.favoriteToggle = true;
-      try {
-        brand.add(new ChangeCardBrandManually(CreditCardUtils.fromString(favorite.creditCard.cardBrand)));
-      } catch {
-        // An unknown saved brand: the checkout shows the blank brand.
-      }
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-        arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
-      });
+    const steps = giftFavoriteSteps(favorite);
+    if (steps === null) {
+      // An unknown saved brand ends the step: there is no card to pay the favourite with.
+      logger.error('gift: the favourite card has an unknown brand');
+      return;
     }
-    if (favorite.preferedMethod === 'pix') {
-      request.paymentType = PaymentType.pix;
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-        arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
-      });
-    } else if (favorite.preferedMethod === 'ame') {
-      request.paymentType = PaymentType.ame;
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
+    for (const step of steps) {
+      if (step.kind === 'card') {
+        checkout.favoriteCardLastFourDigits = step.lastFourDigits;
+        request.paymentType = PaymentType.creditCard;
+        favoriteBloc.favoriteToggle = true;
+        brand.add(new ChangeCardBrandManually(step.brand));
+        void Modular.to.pushNamed(CHECKOUT_ROUTE, {
+          arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
+        });
+      } else if (step.kind === 'pix') {
+        request.paymentType = PaymentType.pix;
+        void Modular.to.pushNamed(CHECKOUT_ROUTE, {
+          arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
+        });
+      } else {
+        request.paymentType = PaymentType.ame;
+        void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
+      }
     }
   };
 }
@@ -145,28 +149,24 @@ function GiftFrame({
   children: ReactNode;
   testID: string;
 }) {
+  // The notice hides while the keyboard is open (the frame's own rule).
   return (
-    <PaymentMethodsScaffold
+    <SimplifiedRegisterScaffold
       title="Comprar para presente"
-      step={BadgeStepperEnum.first}
-      showButton
+      footnote={notice}
+      centred
+      {...(onContinue ? { onContinue } : {})}
       testID={testID}
-      customBottom={
-        <View style={styles.bottom}>
-          <Text style={styles.notice}>{notice}</Text>
-          <BrandButton
-            text="CONTINUAR"
-            {...(onContinue ? { onPressed: onContinue } : {})}
-            testID="gift-continue"
-          />
+      continueTestID="gift-continue"
+      body={
+        <View>
+          <Text style={purchaseStyles.headline} accessibilityRole="header">
+            {heading}
+          </Text>
+          {children}
         </View>
       }
-    >
-      <Text style={purchaseStyles.headline} accessibilityRole="header">
-        {heading}
-      </Text>
-      {children}
-    </PaymentMethodsScaffold>
+    />
   );
 }
 
@@ -351,14 +351,3 @@ export function CartCellPhoneGiftPage() {
     </GiftFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
-    backgroundColor: AppColors.white,
-  },
-  notice: { ...TextStylesTypography.bodySmall, marginBottom: 12 },
-});

@@ -9,7 +9,6 @@ import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
-import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { EventBloc } from '../../bloc/event/event_bloc';
 import {
@@ -27,11 +26,9 @@ import {
   BadgeStepperEnum,
   OrderSmallFooter,
   PaymentMethodsScaffold,
-  purchaseStyles,
   TextLink,
 } from '../../widgets/purchase/purchase_views';
-
-const money = (centavos: number) => Formatters.currencyFromCents(centavos);
+import { TotalOrderWidget } from '../../widgets/purchase/total_order_widget';
 
 /** The general conditions line: accepted on a date, or accepted by going on. */
 export function GeneralConditionsWidget({
@@ -57,15 +54,6 @@ export function GeneralConditionsWidget({
       </Text>
       {signedIn ? `em ${date}.` : 'e declara verdadeira as informações fornecidas'}
     </Text>
-  );
-}
-
-function TotalRow({ label, value, color }: { label: string; value: string; color?: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={purchaseStyles.body}>{label.toUpperCase()}</Text>
-      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
-    </View>
   );
 }
 
@@ -127,27 +115,7 @@ export function MercadoPagoPage() {
           signedIn={cart.userLoggedIn}
         />
       </View>
-      <Text style={styles.caption}>RESUMO DA COMPRA</Text>
-      <View style={styles.row}>
-        <View>
-          <Text style={styles.small}>MARVOLAN DIGITAL</Text>
-          <Text style={styles.bold}>{request.nomeEvento}</Text>
-        </View>
-        <View>
-          <Text style={styles.small}>QTD.</Text>
-          <Text style={styles.bold}>{request.quantidade === '' ? '0.0' : request.quantidade}</Text>
-        </View>
-      </View>
-      <TextLink text="Alterar quantidade" onPress={backToCart} />
-      <TotalRow label="Valor unitário" value={money(cart.unitPriceCentavos)} />
-      {cart.userLoggedIn ? <TotalRow label="Valor do cupom" value={money(0)} /> : null}
-      <TotalRow label="Subtotal" value={money(cart.subtotalCentavos)} />
-      {cart.discountCentavos > 0 ? (
-        <TotalRow label="Valor do resgate" value={`- ${money(cart.discountCentavos)}`} color="#008400" />
-      ) : null}
-      <TotalRow label="Total a pagar" value={money(cart.totalOrderValueCentavos)} />
-      <View style={purchaseStyles.gap} />
-      <BrandButton text="Pagar com Mercado Pago" onPressed={pay} testID="pay-mercado-pago" />
+      <TotalOrderWidget campaignName={request.nomeEvento} onPay={pay} onChangeQuantity={backToCart} />
       <OrderSmallFooter />
     </PaymentMethodsScaffold>
   );
@@ -168,15 +136,6 @@ const styles = StyleSheet.create({
   tileText: { flex: 1 },
   small: { ...TextStylesTypography.bodySmall, color: '#616161' },
   bold: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-  },
-  value: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
   conditions: { ...TextStylesTypography.bodySmall, textAlign: 'center' },
   conditionsLink: { fontWeight: '700', color: AppColors.primary400 },
 });

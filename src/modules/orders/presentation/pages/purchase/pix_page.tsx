@@ -158,6 +158,7 @@ export function PixPage() {
       <FinishTransationCardInfo
         code={code}
         paymentType={methodType}
+        purchase={snapshot}
         endsAt={endsAt}
         durationMs={PIX_CODE_MS}
         now={pixNow}

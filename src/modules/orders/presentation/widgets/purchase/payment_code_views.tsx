@@ -6,9 +6,12 @@ import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
+import { OrderStatus } from '../../../domain/entities/order_status';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { countdownText } from '../../purchase/summary_texts';
 import { PaymentQrCode } from './payment_qr_code';
+import type { PurchaseSnapshot } from './purchase_snapshot';
+import { TotalSummary } from './purchase_views';
 
 /**
  * The time left until `endsAt`, as "hh:mm:ss", with a bar that shrinks to nothing;
@@ -74,10 +77,11 @@ export function PixAnimatedTimer({
   );
 }
 
-/** The box with the code that finishes a PIX or Ame payment outside the app. */
+/** The box with the code that finishes a PIX or Ame payment outside the app, and the total to pay under it. */
 export function FinishTransationCardInfo({
   code,
   paymentType,
+  purchase,
   endsAt,
   durationMs,
   now,
@@ -87,6 +91,8 @@ export function FinishTransationCardInfo({
   /** The PIX copy-and-paste code, or the Ame link. */
   code: string;
   paymentType: PaymentMethodsType;
+  /** The order whose total the box shows. */
+  purchase: PurchaseSnapshot;
   endsAt: number;
   durationMs: number;
   now?: () => number;
@@ -130,6 +136,7 @@ export function FinishTransationCardInfo({
         <View style={styles.gap} />
         <BrandButton
           text={ame ? 'PAGAR COM AME' : 'COPIAR CÓDIGO'}
+          {...(ame ? {} : { icon: 'assets/icons/copy.png' })}
           onPressed={onPrimary}
           testID="payment-code-button"
         />
@@ -146,6 +153,7 @@ export function FinishTransationCardInfo({
           <Text style={styles.qrLinkText}>{showQrCode ? 'Ocultar QR code' : 'Mostrar QR code'}</Text>
         </Pressable>
       </View>
+      <TotalSummary status={OrderStatus.pending} standalone={false} purchase={purchase} />
     </View>
   );
 }

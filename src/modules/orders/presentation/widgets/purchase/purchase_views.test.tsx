@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CreditCardType } from '@/core/utils/credit_card_utils';
+import { assetDrawing } from '@/core/widgets/asset_image/asset_drawings';
 import { OrderStatus } from '../../../domain/entities/order_status';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import { FinishTransationCardInfo } from './payment_code_views';
@@ -89,6 +90,7 @@ describe('the payment code box', () => {
       <FinishTransationCardInfo
         code="00020126pix"
         paymentType={PaymentMethodsType.mercadopagoPix}
+        purchase={PURCHASE}
         endsAt={now + 3_600_000}
         durationMs={3_600_000}
         now={() => now}
@@ -112,6 +114,7 @@ describe('the payment code box', () => {
       <FinishTransationCardInfo
         code="ame://pay?order=1"
         paymentType={PaymentMethodsType.ame}
+        purchase={PURCHASE}
         endsAt={Date.now() + 1000}
         durationMs={1000}
         onPrimary={() => {}}
@@ -121,6 +124,39 @@ describe('the payment code box', () => {
     expect(screen.getByText('PAGAR COM AME')).toBeTruthy();
     fireEvent.press(screen.getByText('Mostrar QR code'));
     expect(screen.getByText('Ocultar QR code')).toBeTruthy();
+  });
+});
+
+describe('the payment code box and its total', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[PaymentMethodsType, string, boolean]>([
+    [PaymentMethodsType.mercadopagoPix, 'COPIAR CÓDIGO', true],
+    [PaymentMethodsType.pagarmePix, 'COPIAR CÓDIGO', true],
+    [PaymentMethodsType.ame, 'PAGAR COM AME', false],
+  ])('%s: "%s", the copy icon only to copy, and "Total a pagar" under the box', (type, button, copyIcon) => {
+    render(
+      <FinishTransationCardInfo
+        code="00020126pix"
+        paymentType={type}
+        purchase={{ ...PURCHASE, quantity: '2', totalCentavos: 123456 }}
+        endsAt={Date.now() + 1000}
+        durationMs={1000}
+        onPrimary={() => {}}
+      />,
+    );
+    const primary = screen.getByTestId('payment-code-button');
+    expect(primary).toHaveTextContent(button, { exact: false });
+    type Node = { props: Record<string, unknown> };
+    const drawings = (primary.findAll((node: Node) => typeof node.props.xml === 'string') as Node[]).map(
+      (node) => node.props.xml,
+    );
+    expect(drawings.includes(assetDrawing('assets/icons/copy.png'))).toBe(copyIcon);
+    const total = screen.getByTestId('total-summary-pending');
+    expect(total).toHaveTextContent('Total a pagar (2 Marvolans)R$ 1.234,56');
+    // It sits right under the box: square top corners.
+    expect(StyleSheet.flatten(total.props.style).borderTopLeftRadius).toBe(0);
   });
 });
 

@@ -476,6 +476,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
+    // A wrapping row packs its lines at the top unless told otherwise: centred, as the kit's button.
+    alignContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: AppColors.white,
   },
