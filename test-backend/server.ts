@@ -170,7 +170,7 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
   app.addHook('preHandler', async (request, reply) => {
     if (request.recorded) request.recorded.body = recordedBody(request.recorded.path, request.body);
     const rule: ActiveRule | null = request.forcedRule;
-    if (!rule) return;
+    if (!rule || rule.handled) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
       reply.hijack();
@@ -191,8 +191,16 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     return undefined;
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(ISOLATION_HEADERS);
+    // The endpoint did its work; its answer is what gets lost (or comes late).
+    const rule: ActiveRule | null = request.forcedRule;
+    if (rule?.handled) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.drop) request.raw.socket.destroy();
+      // Never settles: nothing is written; closing the server drops the connection.
+      if (rule.hang) await new Promise<never>(() => {});
+    }
     return payload;
   });
 

@@ -43,6 +43,11 @@ export function purchaseBook(state: BackendState): PurchaseBook {
   return book;
 }
 
+/** The PIX copy-and-paste code of a PIX order (the checkout's answer and "/pix/{protocol}.cp"). */
+export function pixCopyPaste(protocolo: string): string {
+  return `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -198,8 +203,7 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
         protocolo,
         orderId: protocolo,
         status,
-        copyPaste:
-          metodo === 'pix' ? `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR` : '',
+        copyPaste: metodo === 'pix' ? pixCopyPaste(protocolo) : '',
         qrCode: '',
         qrCodeLink: '',
         deepLink: gateway === 'ame' ? `ame://pay?order=${protocolo}` : '',

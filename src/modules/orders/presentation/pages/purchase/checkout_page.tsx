@@ -15,6 +15,7 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import {
   FavoritePaymentBloc,
@@ -34,9 +35,12 @@ import {
   GeneralConditionsBloc,
 } from '../../bloc/general_conditions/general_conditions_bloc';
 import {
+  PaymentApproved,
   PaymentExpiredEvent,
   PaymentFailure,
   PaymentLoading,
+  PaymentNotConfirmed,
+  PaymentNotStarted,
   PaymentPending,
   PaymentSuccess,
   type PaymentState,
@@ -58,12 +62,26 @@ import {
   SaveMethodPaymentToggle,
   ValuesDetailsCard,
 } from '../../widgets/purchase/purchase_views';
-import { AME_PAGE, CARD_CVV_PAGE } from '../../../orders_routes';
+import { AME_PAGE, CARD_CVV_PAGE, CARD_PAGE } from '../../../orders_routes';
 
 export const FAVORITE_FEEDBACK_MS = 5000;
 
+/**
+ * Once the payment has its outcome the card form and the security-code page leave the
+ * stack: what was typed on them is not kept under the result page.
+ */
+function dropCardPages(): void {
+  const cardPages = new Set([ordersPath(CARD_PAGE), ordersPath(CARD_CVV_PAGE)]);
+  for (const entry of Modular.to.history) {
+    if (entry.kind === 'page' && cardPages.has(entry.path)) Modular.to.removeEntry(entry);
+  }
+}
+
 function outcomeOf(state: PaymentState): PaymentOutcome {
   if (state instanceof PaymentLoading) return 'loading';
+  if (state instanceof PaymentApproved) return 'approved';
+  if (state instanceof PaymentNotConfirmed) return state.lookingUp ? 'notConfirmed' : 'notConfirmedDone';
+  if (state instanceof PaymentNotStarted) return 'notStarted';
   if (state instanceof PaymentSuccess) return 'success';
   if (state instanceof PaymentPending) return 'pending';
   if (state instanceof PaymentFailure) return 'failure';
@@ -74,7 +92,8 @@ function outcomeOf(state: PaymentState): PaymentOutcome {
 function responseOf(state: PaymentState): PaymentResponse | null {
   return state instanceof PaymentSuccess ||
     state instanceof PaymentPending ||
-    state instanceof PaymentExpiredEvent
+    state instanceof PaymentExpiredEvent ||
+    state instanceof PaymentApproved
     ? state.paymentResponse
     : null;
 }
@@ -119,6 +138,7 @@ export function CheckoutPage() {
   const appState = useLookup(AppState);
   useBlocState(checkout);
   useBlocState(favorite);
+  const payment = useBlocState(checkout.paymentBloc);
   const [feedback, setFeedback] = useState(false);
   const feedbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -137,7 +157,9 @@ export function CheckoutPage() {
 
   const updateFavorite = useCallback(async () => {
     favorite.add(new ResetFavoritePaymentState());
-    const card = checkout.card;
+    // The payment has its outcome: the typed card leaves the checkout here, whatever
+    // the favourite does with it.
+    const card = checkout.takeCardForFavorite();
     const decision = favoriteUpdate({
       switchOn: favorite.favoriteToggle,
       cardTyped: card !== null,
@@ -149,11 +171,8 @@ export function CheckoutPage() {
     let cardToken: string | null = null;
     if (card !== null) {
       // The card's last use: a token for the favourite, then it is forgotten.
-      const typed = checkout.takeCardForFavorite();
-      if (typed !== null) {
-        const token = await tokenUseCase.call({ ...typed, device: request.fingerprint });
-        cardToken = token.getOrNull() ?? '';
-      }
+      const token = await tokenUseCase.call({ ...card, device: request.fingerprint });
+      cardToken = token.getOrNull() ?? '';
     }
     favorite.add(
       new SaveFavoritePayment({
@@ -196,6 +215,18 @@ export function CheckoutPage() {
         case 'loader':
           void BottomSheetHelper.showFullScreen(() => <LoaderCheckout />);
           return;
+        case 'tryAgain':
+          void BottomSheetHelper.showBottomSheetRebranding((close) => (
+            <CustomTryAgain
+              message={state instanceof PaymentNotStarted ? state.message : ''}
+              testID="payment-not-started"
+              onPressed={() => {
+                close();
+                payRef.current();
+              }}
+            />
+          ));
+          return;
         case 'expiredSheet':
           if (response !== null) {
             void showExpiredCampaignBottomSheet({
@@ -234,6 +265,7 @@ export function CheckoutPage() {
           void Modular.to.pushNamed(ordersPath(action.page), {
             arguments: action.withType ? { paymentType: methodType } : undefined,
           });
+          dropCardPages();
       }
     },
     undefined,
@@ -277,6 +309,11 @@ export function CheckoutPage() {
     }
   };
 
+  const payRef = useRef(pay);
+  payRef.current = pay;
+  // While a payment runs (and while its lost answer is looked up) there is nothing to press.
+  const running = payment instanceof PaymentLoading || (payment instanceof PaymentNotConfirmed && payment.lookingUp);
+
   const campaignCode = config.codevento ?? null;
   return (
     <PaymentMethodsScaffold
@@ -284,7 +321,7 @@ export function CheckoutPage() {
       step={BadgeStepperEnum.second}
       showButton
       buttonText={payButtonText(request.paymentType)}
-      onPressed={pay}
+      {...(running ? {} : { onPressed: pay })}
       testID="checkout-page"
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">
