@@ -40,3 +40,6 @@ export class NotConfirmedFailure extends Failure {}
 export class NotSentFailure extends Failure {}
 
 export const PAYMENT_NOT_CONFIRMED_MESSAGE = 'Não conseguimos confirmar seu pagamento';
+/** A withdrawal or payout order that got no answer and whose lookup could not tell. */
+export const REQUEST_NOT_CONFIRMED_MESSAGE =
+  'Não conseguimos confirmar sua solicitação. Confira a situação dela em "Meus pedidos" antes de tentar novamente.';

@@ -139,7 +139,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
     this.on(
       StartPayment,
-      singleFlight(this.flights, () => CHECKOUT_ACTION, (event, emit) => this.start(event, emit)),
+      singleFlight(
+        this.flights,
+        () => CHECKOUT_ACTION,
+        (event, emit) => this.start(event, emit),
+      ),
     );
     this.on(ResetPayment, (_event, emit) => emit(new PaymentInitial()));
   }
@@ -205,7 +209,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
    * The order of a checkout that got no answer, asked by its protocol a few times: its
    * real state is shown; when no check can tell, it stays "not confirmed".
    */
-  private async lookUp(protocolo: string, type: PaymentMethodsType, emit: Emitter<PaymentState>): Promise<void> {
+  private async lookUp(
+    protocolo: string,
+    type: PaymentMethodsType,
+    emit: Emitter<PaymentState>,
+  ): Promise<void> {
     emit(new PaymentNotConfirmed(true));
     for (let attempt = 0; attempt < LOOKUP_ATTEMPTS && protocolo !== ''; attempt++) {
       if (attempt > 0) await this.wait(LOOKUP_INTERVAL_MS);
@@ -220,7 +228,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
       this.sent.set(protocolo, 'taken');
       if (isCardPayment(type)) {
-        emit(check === PaymentCheckStatus.approved ? new PaymentSuccess(response) : new PaymentPending(response));
+        emit(
+          check === PaymentCheckStatus.approved ? new PaymentSuccess(response) : new PaymentPending(response),
+        );
         return;
       }
       if (check === PaymentCheckStatus.approved) {

@@ -312,7 +312,8 @@ export function CheckoutPage() {
   const payRef = useRef(pay);
   payRef.current = pay;
   // While a payment runs (and while its lost answer is looked up) there is nothing to press.
-  const running = payment instanceof PaymentLoading || (payment instanceof PaymentNotConfirmed && payment.lookingUp);
+  const running =
+    payment instanceof PaymentLoading || (payment instanceof PaymentNotConfirmed && payment.lookingUp);
 
   const campaignCode = config.codevento ?? null;
   return (
