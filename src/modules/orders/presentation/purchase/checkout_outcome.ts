@@ -1,5 +1,16 @@
 import { PaymentType } from '../../domain/entities/payment_kinds';
 import {
+  PaymentApproved,
+  PaymentExpiredEvent,
+  PaymentFailure,
+  PaymentLoading,
+  PaymentNotConfirmed,
+  PaymentNotStarted,
+  PaymentPending,
+  PaymentSuccess,
+  type PaymentState,
+} from '../bloc/payment_bloc';
+import {
   CARD_WAITING_PAGE,
   PAYMENT_NOT_CONFIRMED_PAGE,
   PAYMENT_CONFIRMATION_PAGE,
@@ -37,6 +48,19 @@ export type CheckoutAction =
   | { kind: 'ameNotFound' }
   | { kind: 'expiredSheet' }
   | { kind: 'tryAgain' };
+
+/** The outcome a state of the payment bloc stands for. */
+export function paymentOutcomeOf(state: PaymentState): PaymentOutcome {
+  if (state instanceof PaymentLoading) return 'loading';
+  if (state instanceof PaymentApproved) return 'approved';
+  if (state instanceof PaymentNotConfirmed) return state.lookingUp ? 'notConfirmed' : 'notConfirmedDone';
+  if (state instanceof PaymentNotStarted) return 'notStarted';
+  if (state instanceof PaymentSuccess) return 'success';
+  if (state instanceof PaymentPending) return 'pending';
+  if (state instanceof PaymentFailure) return 'failure';
+  if (state instanceof PaymentExpiredEvent) return 'expiredEvent';
+  return 'initial';
+}
 
 const NONE: CheckoutAction = { kind: 'none' };
 const push = (page: string, withType: boolean, favorite = false, follow = false): CheckoutAction => ({

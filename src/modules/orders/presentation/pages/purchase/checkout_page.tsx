@@ -37,7 +37,6 @@ import {
 import {
   PaymentApproved,
   PaymentExpiredEvent,
-  PaymentFailure,
   PaymentLoading,
   PaymentNotConfirmed,
   PaymentNotStarted,
@@ -47,7 +46,7 @@ import {
 } from '../../bloc/payment_bloc';
 import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_status_check_bloc';
 import { canOpenAme, openAme } from '../../purchase/ame_link';
-import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from '../../purchase/checkout_outcome';
+import { checkoutOutcome, favoriteUpdate, paymentOutcomeOf } from '../../purchase/checkout_outcome';
 import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
 import { backToPaymentMethods, closeDialogs, ordersPath } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
@@ -75,18 +74,6 @@ function dropCardPages(): void {
   for (const entry of Modular.to.history) {
     if (entry.kind === 'page' && cardPages.has(entry.path)) Modular.to.removeEntry(entry);
   }
-}
-
-function outcomeOf(state: PaymentState): PaymentOutcome {
-  if (state instanceof PaymentLoading) return 'loading';
-  if (state instanceof PaymentApproved) return 'approved';
-  if (state instanceof PaymentNotConfirmed) return state.lookingUp ? 'notConfirmed' : 'notConfirmedDone';
-  if (state instanceof PaymentNotStarted) return 'notStarted';
-  if (state instanceof PaymentSuccess) return 'success';
-  if (state instanceof PaymentPending) return 'pending';
-  if (state instanceof PaymentFailure) return 'failure';
-  if (state instanceof PaymentExpiredEvent) return 'expiredEvent';
-  return 'initial';
 }
 
 function responseOf(state: PaymentState): PaymentResponse | null {
@@ -207,7 +194,7 @@ export function CheckoutPage() {
   useBlocListener(
     checkout.paymentBloc,
     (state: PaymentState) => {
-      const action = checkoutOutcome(outcomeOf(state), request.paymentType);
+      const action = checkoutOutcome(paymentOutcomeOf(state), request.paymentType);
       if (action.kind === 'none') return;
       closeDialogs();
       const response = responseOf(state);
