@@ -197,9 +197,17 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     const rule: ActiveRule | null = request.forcedRule;
     if (rule?.handled) {
       if (rule.delayMs) await sleep(rule.delayMs);
-      if (rule.drop) request.raw.socket.destroy();
-      // Never settles: nothing is written; closing the server drops the connection.
-      if (rule.hang) await new Promise<never>(() => {});
+      if (rule.drop) {
+        // The connection breaks in the middle of the answer (a browser retries a request
+        // whose connection closed before any byte, so some bytes go out first).
+        const socket = request.raw.socket;
+        socket.write(
+          `HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{`,
+        );
+        socket.destroy();
+      }
+      // Never settles: nothing (more) is written; closing the server drops the connection.
+      if (rule.hang || rule.drop) await new Promise<never>(() => {});
     }
     return payload;
   });

@@ -30,7 +30,9 @@ export function PaymentNotConfirmedPage() {
   useBackNavigationGuard();
   const { checkout, snapshot } = usePurchase();
   const state = useBlocState(checkout.paymentBloc);
-  const lookingUp = state instanceof PaymentNotConfirmed && state.lookingUp;
+  // Until the lookup ends undecided the page says it is looking (the checkout opens the
+  // order's own page when the lookup finds it).
+  const lookingUp = !(state instanceof PaymentNotConfirmed) || state.lookingUp;
 
   return (
     <PaymentMethodsScaffold
