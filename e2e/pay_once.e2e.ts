@@ -162,6 +162,29 @@ describe('one payment per checkout', () => {
   });
 });
 
+describe('a card the gateway cannot tokenize', () => {
+  it('sends no checkout: the failure with "Tentar Novamente", and the next try pays', async () => {
+    const page = await atCardCheckout();
+    await app.control.respond({
+      method: 'POST',
+      path: '/__mercadopago/v1/card_tokens',
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('payment-button').click();
+    const sheet = page.getByTestId('payment-not-started');
+    await sheet.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect(await checkouts()).toHaveLength(0);
+    expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
+    await app.screenshot('pay-once-card-not-tokenized');
+    await sheet.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const sent = await checkouts();
+    expect(sent).toHaveLength(1);
+    expect((sent[0]?.body as { pagamento: { cardToken: string } }).pagamento.cardToken).not.toBe('');
+  });
+});
+
 describe('a checkout whose answer is lost', () => {
   it('is "not confirmed", looked up, and lands on the order\'s real state', async () => {
     const page = await atCardCheckout();
