@@ -148,11 +148,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(ResetPayment, (_event, emit) => emit(new PaymentInitial()));
   }
 
-  /** Whether a payment is running (its loader is up and the pay action is off). */
-  get isRunning(): boolean {
-    return this.flights.isRunning(CHECKOUT_ACTION);
-  }
-
   private async start(event: StartPayment, emit: Emitter<PaymentState>): Promise<void> {
     const protocolo = this.paymentRequest.setup?.protocolo ?? '';
     const before = protocolo === '' ? undefined : this.sent.get(protocolo);
