@@ -101,7 +101,7 @@ describe('the favourite card', () => {
     const tokens = await app.control.requests('/__mercadopago/v1/card_tokens');
     expect(tokens).toHaveLength(2);
     expect(tokens.every((t) => t.query['public_key'] !== undefined)).toBe(true);
-    expect(JSON.stringify(tokens[1]?.body)).toContain('e2e-device');
+    expect(JSON.stringify(tokens[1]?.body)).toContain('web_device_id');
     expect((await app.control.requests('/api/payment/mercadopago/public-key')).length).toBeGreaterThan(0);
 
     await open(page, '/main/user/');

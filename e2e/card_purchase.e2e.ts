@@ -21,9 +21,6 @@ interface Probe {
   open(path: string): void;
   currentPath(): string | null;
 }
-interface DeviceBridge {
-  setChannelReply(channel: string, method: string, value: unknown): void;
-}
 
 async function control(path: string, body: unknown): Promise<void> {
   const answer = await fetch(`${app.url}${path}`, {
@@ -47,13 +44,6 @@ async function atPaymentMethods(quantity = 3): Promise<Page> {
     ANA,
   );
   expect(signIn).toMatchObject({ outcome: 'logged' });
-  await page.evaluate(() =>
-    (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
-      'mercado_pago_channel',
-      'fingerprint',
-      '{"session":"e2e-device"}',
-    ),
-  );
   const total = await page.evaluate(
     (q) => (window as unknown as ProbeWindow).__marvolanApp.prepareCart(q),
     quantity,
@@ -196,13 +186,6 @@ describe('the favourite card', () => {
       ANA,
     );
     expect(signIn).toMatchObject({ outcome: 'logged' });
-    await page.evaluate(() =>
-      (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
-        'mercado_pago_channel',
-        'fingerprint',
-        '{"session":"e2e-device"}',
-      ),
-    );
     await page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/buy_info'));
     await page.getByTestId('cart-buy').click({ timeout: 30000 });
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });

@@ -25,9 +25,6 @@ interface Probe {
   followOrder(protocolo: string, isGift?: boolean, paymentType?: string): void;
   startPayment(purchase: Record<string, unknown>): Promise<{ outcome: string; protocolo: string }>;
 }
-interface DeviceBridge {
-  setChannelReply(channel: string, method: string, value: unknown): void;
-}
 
 /** Asks until `read` gives `expected`, or fails with the last value after `timeoutMs`. */
 async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs: number): Promise<void> {
@@ -48,13 +45,6 @@ async function signedIn(): Promise<Page> {
     ANA,
   );
   expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
-  await page.evaluate(() =>
-    (window as unknown as { __marvolanDevice: DeviceBridge }).__marvolanDevice.setChannelReply(
-      'mercado_pago_channel',
-      'fingerprint',
-      '{"session":"e2e-device"}',
-    ),
-  );
   return page;
 }
 
@@ -118,7 +108,9 @@ describe('a card payment', () => {
     expect(JSON.stringify(checkout?.body)).not.toMatch(/4509|ANA SOUZA|"123"/);
     expect(checkout?.body).toMatchObject({
       pedido: { valorTotal: '20.00' },
-      metadata: { fingerprint: { session: 'e2e-device' } },
+      metadata: {
+        fingerprint: { os: 'web', vendor_ids: [expect.objectContaining({ name: 'web_device_id' })] },
+      },
     });
     const confirmations = await app.control.requests(
       `/api/payment/v2/orders/confirmation/${result.protocolo}`,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { requireToken } from './http';
+import { purchaseBook } from './routes/purchase';
 import { acceptedEncodings } from './routes/web';
 import { buildApp, createServer, type RunningBackend } from './server';
 
@@ -249,6 +250,34 @@ describe('forced answers', () => {
     await expect(get('/__reachability')).rejects.toThrow();
   });
 
+  it('run the real handler first with "handled", then lose its answer or send it late', async () => {
+    const setup = () => fetch(`${backend.url}/api/payment/setup`, { method: 'POST' });
+    await post('/__control/respond', {
+      method: 'POST',
+      path: '/api/payment/setup',
+      handled: true,
+      drop: true,
+      times: 1,
+    });
+    // The connection breaks in the middle of the answer.
+    await expect(setup().then((response) => response.text())).rejects.toThrow();
+    // The setup was opened although its answer never arrived.
+    const opened = purchaseBook(backend.state).setups.get('');
+    expect(opened).toMatch(/^PED\d+$/);
+    await post('/__control/respond', {
+      method: 'POST',
+      path: '/api/payment/setup',
+      handled: true,
+      delayMs: 300,
+      times: 1,
+    });
+    const started = Date.now();
+    const late = await setup();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await late.json()).protocolo).toBe(purchaseBook(backend.state).setups.get(''));
+    expect(purchaseBook(backend.state).setups.get('')).not.toBe(opened);
+  });
+
   it('hang until the client gives up, without blocking close()', async () => {
     const hanging = await createServer({ port: 0 });
     await fetch(`${hanging.url}/__control/respond`, {
@@ -275,6 +304,9 @@ describe('forced answers', () => {
     [{ path: '/api/x', status: 99 }, '"status"'],
     [{ path: '/api/x', status: 500, times: 0 }, '"times"'],
     [{ path: '/api/x', delayMs: -1 }, '"delayMs"'],
+    [{ path: '/api/x', handled: true }, '"handled"'],
+    [{ path: '/api/x', handled: true, drop: true, status: 500 }, '"handled"'],
+    [{ path: '/api/x', handled: 1, drop: true }, '"handled"'],
   ])('refuse a malformed rule %j', async (rule, named) => {
     const response = await post('/__control/respond', rule);
     expect(response.status).toBe(400);

@@ -170,7 +170,7 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
   app.addHook('preHandler', async (request, reply) => {
     if (request.recorded) request.recorded.body = recordedBody(request.recorded.path, request.body);
     const rule: ActiveRule | null = request.forcedRule;
-    if (!rule) return;
+    if (!rule || rule.handled) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
       reply.hijack();
@@ -191,8 +191,24 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     return undefined;
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(ISOLATION_HEADERS);
+    // The endpoint did its work; its answer is what gets lost (or comes late).
+    const rule: ActiveRule | null = request.forcedRule;
+    if (rule?.handled) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.drop) {
+        // The connection breaks in the middle of the answer (a browser retries a request
+        // whose connection closed before any byte, so some bytes go out first).
+        const socket = request.raw.socket;
+        socket.write(
+          `HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{`,
+        );
+        socket.destroy();
+      }
+      // Never settles: nothing (more) is written; closing the server drops the connection.
+      if (rule.hang || rule.drop) await new Promise<never>(() => {});
+    }
     return payload;
   });
 

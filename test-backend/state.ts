@@ -192,6 +192,11 @@ export interface ResponseRule {
   delayMs?: number;
   /** Close the connection without answering (a server that refuses or resets). */
   drop?: boolean;
+  /**
+   * The endpoint itself runs first (it records what it would), and then its answer is
+   * lost: `drop` closes the connection, `hang` never sends it, `delayMs` sends it late.
+   */
+  handled?: boolean;
 }
 
 export interface ActiveRule extends ResponseRule {

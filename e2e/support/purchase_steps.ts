@@ -40,7 +40,7 @@ export async function control(app: E2EApp, path: string, body: unknown): Promise
 export const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanApp.currentPath());
 
-/** Signed in (with the device fingerprint answering) and the cart prepared with `quantity`. */
+/** Signed in and the cart prepared with `quantity` (the web build makes its own card fingerprint). */
 export async function signedInWithCart(app: E2EApp, quantity: number): Promise<Page> {
   const page = await app.openApp('/');
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
@@ -49,13 +49,6 @@ export async function signedInWithCart(app: E2EApp, quantity: number): Promise<P
     ANA,
   );
   expect(signIn).toMatchObject({ outcome: 'logged' });
-  await page.evaluate(() =>
-    (window as unknown as PurchaseWindow).__marvolanDevice.setChannelReply(
-      'mercado_pago_channel',
-      'fingerprint',
-      '{"session":"e2e-device"}',
-    ),
-  );
   const total = await page.evaluate(
     (q) => (window as unknown as PurchaseWindow).__marvolanApp.prepareCart(q),
     quantity,

@@ -18,7 +18,7 @@ const isCount = (value: unknown): value is number =>
 /** Checks a forced-answer rule; throws a 400 naming what is wrong. */
 export function readRule(body: unknown): ResponseRule {
   if (!isRecord(body)) throw new ApiError(400, 'Regra inválida: envie um objeto JSON.');
-  const { method, path, status, times, hang, delayMs, drop } = body;
+  const { method, path, status, times, hang, delayMs, drop, handled } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ApiError(400, 'Regra inválida: "path" deve começar com "/".');
   }
@@ -40,6 +40,15 @@ export function readRule(body: unknown): ResponseRule {
   if (delayMs !== undefined && !isCount(delayMs)) {
     throw new ApiError(400, 'Regra inválida: "delayMs" deve ser um inteiro não negativo.');
   }
+  if (handled !== undefined && typeof handled !== 'boolean') {
+    throw new ApiError(400, 'Regra inválida: "handled" deve ser verdadeiro ou falso.');
+  }
+  if (handled === true && (status !== undefined || 'body' in body)) {
+    throw new ApiError(400, 'Regra inválida: com "handled" a resposta é a do próprio endpoint.');
+  }
+  if (handled === true && hang !== true && drop !== true && delayMs === undefined) {
+    throw new ApiError(400, 'Regra inválida: com "handled" informe "hang", "drop" ou "delayMs".');
+  }
   if (status === undefined && hang !== true && drop !== true && delayMs === undefined) {
     throw new ApiError(400, 'Regra inválida: informe "status", "hang", "drop" ou "delayMs".');
   }
@@ -51,6 +60,7 @@ export function readRule(body: unknown): ResponseRule {
   if (hang !== undefined) rule.hang = hang;
   if (delayMs !== undefined) rule.delayMs = delayMs;
   if (drop !== undefined) rule.drop = drop;
+  if (handled === true) rule.handled = true;
   return rule;
 }
 

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, requireToken } from '../http';
 import type { OrderRecord } from '../state';
+import { pixCopyPaste, purchaseBook } from './purchase';
 
 const DETAIL_KINDS = new Set([
   'compra',
@@ -74,8 +75,13 @@ export function registerOrderRoutes(app: FastifyInstance): void {
     if (!file.endsWith('.cp')) throw new ApiError(404, 'Arquivo não encontrado.');
     const protocol = file.slice(0, -'.cp'.length);
     const order = ordersOf(session.cpf).find((o) => o.protocolo === protocol);
-    if (!order?.pix) throw new ApiError(404, 'Arquivo não encontrado.');
-    return reply.type('text/plain; charset=utf-8').send(order.pix);
+    if (order?.pix) return reply.type('text/plain; charset=utf-8').send(order.pix);
+    // A PIX order the checkout took and that still waits for its payment.
+    const sold = purchaseBook(state).orders.get(protocol);
+    if (sold?.cpf === session.cpf && sold.metodo === 'pix' && sold.status === 'PENDING') {
+      return reply.type('text/plain; charset=utf-8').send(pixCopyPaste(protocol));
+    }
+    throw new ApiError(404, 'Arquivo não encontrado.');
   });
 
   // Control: replaces a customer's history with `count` purchases (the demo customer by default).

@@ -44,6 +44,11 @@ export function purchaseBook(state: BackendState): PurchaseBook {
   return book;
 }
 
+/** The PIX copy-and-paste code of a PIX order (the checkout's answer and "/pix/{protocol}.cp"). */
+export function pixCopyPaste(protocolo: string): string {
+  return `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -197,7 +202,7 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
       quantidade,
       valorCentavos: expected,
     });
-    const pix = metodo === 'pix' ? `00020126580014br.gov.bcb.pix0136${protocolo}5204000053039865802BR` : '';
+    const pix = metodo === 'pix' ? pixCopyPaste(protocolo) : '';
     recordSale(
       state,
       {

@@ -118,6 +118,15 @@ export function registerRescueRoutes(app: FastifyInstance): void {
   const state = app.backend;
   const book = () => rescueBook(state);
   const certificatesOf = (cpf: string) => book().fixture.byCpf[cpf] ?? [];
+  /** What the customer can still redeem: a paid redemption's certificates are redeemed. */
+  const redeemableOf = (cpf: string) => {
+    const paid = new Set(
+      [...book().redemptions.values()]
+        .filter((r) => r.cpf === cpf && r.stage === 'paid')
+        .flatMap((r) => r.keys),
+    );
+    return certificatesOf(cpf).filter((c) => !paid.has(c.chave));
+  };
 
   /** The session customer's redemption with this protocol, or 404. */
   const ownRedemption = (cpf: string, protocolo: unknown): RedemptionRecord => {
@@ -128,12 +137,12 @@ export function registerRescueRoutes(app: FastifyInstance): void {
 
   app.get('/api/resgate/total/disponivel', async (request) => {
     const { cpf } = requireToken(request);
-    const list = certificatesOf(cpf);
+    const list = redeemableOf(cpf);
     const total = list.reduce((sum, c) => sum + centavos(c.valor), 0);
     return { quantidade: list.length, valor: total / 100 };
   });
 
-  app.get('/api/resgate/titulos', async (request) => certificatesOf(requireToken(request).cpf));
+  app.get('/api/resgate/titulos', async (request) => redeemableOf(requireToken(request).cpf));
 
   app.get<{ Params: { protocolo: string } }>('/api/resgate/consultar-titulos/:protocolo', async (request) => {
     const { cpf } = requireToken(request);
@@ -145,7 +154,7 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     const { cpf } = requireToken(request);
     const body = request.body;
     const titulos = isRecord(body) ? body['titulos'] : undefined;
-    const own = certificatesOf(cpf);
+    const own = redeemableOf(cpf);
     let keys: string[];
     if (titulos === '*') keys = own.map((c) => c.chave);
     else if (Array.isArray(titulos) && titulos.length > 0 && titulos.every((k) => typeof k === 'string')) {

@@ -108,6 +108,7 @@ const OPEN_ROUTES: readonly string[] = [
   '/main/orders/pix_page',
   '/main/orders/mercado_pago',
   '/main/orders/payment_rejected_page',
+  '/main/orders/payment_not_confirmed_page',
   '/main/orders/payment_confirmation_page',
   '/main/orders/card_cvv_page',
   '/main/orders/card_Waiting_page',
@@ -137,12 +138,14 @@ const SIMPLIFIED_REGISTER_EXTRA_ROUTES: readonly string[] = [
 const HIDE_BOTTOM_BAR_UNAUTHENTICATED: readonly string[] = [
   '/main/orders/card_Waiting_page',
   '/main/orders/payment_rejected_page',
+  '/main/orders/payment_not_confirmed_page',
   '/main/orders/payment_confirmation_page',
   '/main/orders/card_cvv_page',
 ];
 
 const HIDE_ORDER_STATUS_SNACK_BAR: readonly string[] = [
   '/main/orders/payment_rejected_page',
+  '/main/orders/payment_not_confirmed_page',
   '/main/orders/payment_confirmation_page',
   '/main/orders/card_Waiting_page',
   '/main/orders/pix_page',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Modular, Module, ChildRoute, type ModularRoute } from '@/core/modular';
@@ -36,6 +36,20 @@ afterEach(() => {
 
 describe('BottomSheetHelper', () => {
   const height = Dimensions.get('window').height;
+
+  it('keeps the full-screen loader up: neither a tap outside nor back closes it', () => {
+    renderApp(0);
+    act(() => void BottomSheetHelper.showFullScreen(<Text>Processando pagamento</Text>));
+    settle();
+    fireEvent.press(screen.getByTestId('modular-barrier'));
+    let handled = false;
+    act(() => {
+      handled = Modular.to.handleBackPress();
+    });
+    settle();
+    expect(handled).toBe(true);
+    expect(screen.getByText('Processando pagamento')).toBeTruthy();
+  });
 
   it.each([
     ['no top inset', 0, height - 24],

@@ -95,13 +95,16 @@ export class BottomSheetHelper {
   }
 
   /**
-   * The full-screen checkout loader, dismissible by a tap outside it. The purchase
-   * pages pass their own loader; without one a plain spinner is shown.
+   * The full-screen loader of an operation that moves money: it covers the whole page
+   * and neither a tap outside, the back button nor Escape closes it; the page that
+   * opened it closes it when the operation has its outcome. The purchase pages pass
+   * their own loader; without one a plain spinner is shown.
    */
   static showFullScreen<R = unknown>(loader?: SheetContent): Promise<R | undefined> {
     return Modular.to.showEntry<R>({
       kind: 'dialog',
-      barrierDismissible: true,
+      barrierDismissible: false,
+      fullScreen: true,
       builder: (close) =>
         loader ? build(loader, close as (result?: unknown) => void) : <FullScreenLoader />,
     });

@@ -6,6 +6,7 @@ import { RequestFailedError } from '@/core/error/request_failed_error';
 import {
   connectionFailure,
   GENERIC_FAILURE_MESSAGE,
+  NotConfirmedFailure,
   ServerFailure,
   type Failure,
 } from '@/core/error/failures';
@@ -78,6 +79,39 @@ export async function envelopeResult<T>(
     return left(new ServerFailure(handleMessage(answer.message)));
   } catch (error) {
     return left(await requestFailure(error, connectionStatus));
+  }
+}
+
+/**
+ * The envelope calls that move money (a withdrawal, a payout order): offline before
+ * sending is the connection failure and nothing is sent; a 200 is the envelope; a
+ * refusal the back end stated (another status below 500) is a `ServerFailure` with its
+ * "message"; a request that may have reached the back end without an answer it can
+ * read (no answer, a time-out, a 5xx, an unreadable body) is `NotConfirmedFailure`
+ * with `notConfirmedMessage`: the caller looks the operation up.
+ */
+export async function moneyEnvelopeResult<T>(
+  request: () => Promise<ApiReturn<T>>,
+  connectionStatus: ConnectionStatus,
+  notConfirmedMessage: string,
+): Promise<Result<ApiReturn<T>>> {
+  let online = false;
+  try {
+    online = await connectionStatus.isConnected();
+  } catch {
+    online = false;
+  }
+  if (!online) return left(connectionFailure);
+  try {
+    const answer = await request();
+    if (answer.statusCode === 200) return right(answer);
+    if (answer.statusCode === null || answer.statusCode >= 500) {
+      return left(new NotConfirmedFailure(notConfirmedMessage));
+    }
+    return left(new ServerFailure(handleMessage(answer.message)));
+  } catch (error) {
+    if (error instanceof InvalidPathSegmentError) return left(new ServerFailure(error.userMessage));
+    return left(new NotConfirmedFailure(notConfirmedMessage));
   }
 }
 

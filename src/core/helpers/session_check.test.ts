@@ -5,12 +5,14 @@ describe('Routes', () => {
   it('holds the open lists, the simplified extras after them, and fresh copies at each call', () => {
     const open = Routes.unauthenticatedRoutes;
     const simplified = Routes.unauthenticatedRoutesSimplifiedRegister;
-    expect(open).toHaveLength(46);
-    expect(new Set(open).size).toBe(46);
-    expect([open[0], open[10], open[45]]).toEqual(['/main/home/', '/', '/new_login/choose_access_code']);
-    expect(simplified).toHaveLength(51);
-    expect(simplified.slice(0, 46)).toEqual(open);
-    expect(simplified.slice(46)).toEqual([
+    // The Part's list and the page of a payment whose answer was lost.
+    expect(open).toHaveLength(47);
+    expect(new Set(open).size).toBe(47);
+    expect(open).toContain('/main/orders/payment_not_confirmed_page');
+    expect([open[0], open[10], open[46]]).toEqual(['/main/home/', '/', '/new_login/choose_access_code']);
+    expect(simplified).toHaveLength(52);
+    expect(simplified.slice(0, 47)).toEqual(open);
+    expect(simplified.slice(47)).toEqual([
       '/main/capitalization_certificate/',
       '/main/user/',
       '/main/capitalization_certificate/capitalization_certificate_all',
@@ -18,11 +20,12 @@ describe('Routes', () => {
       '/main/capitalization_certificate/capitalization_certificate_details',
     ]);
     open.push('/main/prizes/');
-    expect(Routes.unauthenticatedRoutes).toHaveLength(46);
+    expect(Routes.unauthenticatedRoutes).toHaveLength(47);
     expect(Routes.hideBottomNavigationBarUnauthenticated(true)).toEqual([]);
-    expect(Routes.hideBottomNavigationBarUnauthenticated(false)).toHaveLength(4);
+    expect(Routes.hideBottomNavigationBarUnauthenticated(false)).toHaveLength(5);
     expect(Routes.hideOrderStatusSnackBar).toEqual([
       '/main/orders/payment_rejected_page',
+      '/main/orders/payment_not_confirmed_page',
       '/main/orders/payment_confirmation_page',
       '/main/orders/card_Waiting_page',
       '/main/orders/pix_page',

@@ -43,6 +43,8 @@ export interface AnonymousEntry extends EntryBase {
   /** Whether a tap on the barrier or the back button closes it. */
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  /** A dialog drawn over the whole screen, edge to edge, rather than centred. */
+  readonly fullScreen?: boolean;
   readonly builder: (close: (result?: unknown) => void) => ReactElement;
 }
 
@@ -67,6 +69,8 @@ export interface ShowEntryOptions<R> {
   /** Default true. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Default false: a dialog is centred; true draws it edge to edge. */
+  fullScreen?: boolean;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -215,6 +219,7 @@ export class ModularNavigator {
       result: promise,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      ...(options.fullScreen ? { fullScreen: true } : {}),
       builder: (close) => options.builder(close as (result?: R) => void),
     };
     this.settle.set(key, resolve);

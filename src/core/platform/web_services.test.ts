@@ -6,6 +6,7 @@ import { MemoryStorage } from './fakes/memory_storage';
 import { LocalNotificationsServiceImpl } from './local_notifications/local_notifications';
 import { MessagingServiceImpl } from './messaging/messaging';
 import { MethodChannelsImpl } from './method_channels/method_channels';
+import { webCardFingerprint, WEB_DEVICE_ID_KEY } from './method_channels/web_fingerprint';
 import { PreferencesServiceImpl } from './preferences/preferences';
 import { SecureStoreServiceImpl } from './secure_store/secure_store';
 import { BiometricsError, MissingPluginError, SecureStoreAuthenticationError } from './services';
@@ -168,6 +169,42 @@ describe('web method channels', () => {
       done: true,
     });
     expect(bridge.control.channelCalls()).toHaveLength(2);
+  });
+
+  it('answer the card fingerprint themselves, with or without the bridge, never asking it', async () => {
+    const { bridge, source } = withBridge();
+    bridge.control.setChannelReply('mercado_pago_channel', 'fingerprint', '{"from":"bridge"}');
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => store.get(key) ?? null,
+      setItem: (key: string, value: string) => void store.set(key, value),
+    } as unknown as Storage;
+    const host = {
+      navigator: { userAgent: 'UA/1', language: 'pt-BR', languages: ['pt-BR'], platform: 'Linux' },
+      screen: { width: 390, height: 844, colorDepth: 24 },
+      devicePixelRatio: 3,
+      crypto: { randomUUID: () => `id-${store.size}` },
+    };
+    const own = { mercado_pago_channel: { fingerprint: () => webCardFingerprint(host, () => storage) } };
+    for (const channels of [new MethodChannelsImpl(noBridge, own), new MethodChannelsImpl(source, own)]) {
+      const first = JSON.parse(await channels.invoke<string>('mercado_pago_channel', 'fingerprint'));
+      expect(first).toMatchObject({
+        os: 'web',
+        vendor_ids: [{ name: 'web_device_id', value: 'id-0' }],
+        user_agent: 'UA/1',
+        language: 'pt-BR',
+        screen: { width: 390, height: 844, pixel_ratio: 3 },
+      });
+      expect(typeof first.time_zone).toBe('string');
+    }
+    // One device id for the install.
+    expect([...store.entries()]).toEqual([[WEB_DEVICE_ID_KEY, 'id-0']]);
+    expect(bridge.control.channelCalls()).toEqual([]);
+    // Without storage a fresh id each time, and still an answer.
+    const refused = () => {
+      throw new Error('no storage');
+    };
+    expect(JSON.parse(webCardFingerprint(host, refused)).vendor_ids[0].value).toBe('id-1');
   });
 });
 

@@ -1,6 +1,7 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
+import { REQUEST_NOT_CONFIRMED_MESSAGE } from '@/core/error/failures';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { Bank } from '@/core/shared/bank/domain/entities/bank';
@@ -117,20 +118,34 @@ describe('the transfer order', () => {
       online,
       new RescueOrderFailure('Banco inválido.'),
     ],
+    // An answer that cannot be read, a 5xx or none: the order may exist; never a refusal.
     [
       'an HTML 404',
       () => ({ status: 404, data: '<html>404</html>' }),
       online,
-      new RescueOrderFailure(GENERIC),
+      new RescueOrderFailure(REQUEST_NOT_CONFIRMED_MESSAGE),
     ],
-    ['a 503', () => ({ status: 503, data: {} }), online, new RescueOrderFailure(GENERIC)],
-    ['no connection', hangUp, offline, new RescueOrderFailure(OFFLINE)],
+    [
+      'a 503',
+      () => ({ status: 503, data: {} }),
+      online,
+      new RescueOrderFailure(REQUEST_NOT_CONFIRMED_MESSAGE),
+    ],
+    ['a dropped connection', hangUp, online, new RescueOrderFailure(REQUEST_NOT_CONFIRMED_MESSAGE)],
   ])('answered with %s', async (_name, handler, connection, expected) => {
     const o = orders(handler, connection);
     o.withdraw.add(new DoRescueWithdraw('RES-1'));
     await o.withdraw.settle();
     expect(o.body()).toEqual({ protocolo: 'RES-1' });
     expect(o.withdraw.state).toEqual(expected);
+  });
+
+  it('offline before sending: the connection message, and nothing sent', async () => {
+    const o = orders(hangUp, offline);
+    o.withdraw.add(new DoRescueWithdraw('RES-1'));
+    await o.withdraw.settle();
+    expect(o.fake.requests).toEqual([]);
+    expect(o.withdraw.state).toEqual(new RescueOrderFailure(OFFLINE));
   });
 
   it('loads the withdrawal instructions, and keeps the text when the load fails', async () => {

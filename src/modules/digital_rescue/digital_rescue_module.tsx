@@ -1,6 +1,10 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import {
+  FetchRescueCapitalizationCertificateUseCase,
+  FetchRescueTitlesUseCase,
+} from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
@@ -19,6 +23,7 @@ import {
   VALIDATE_TRANSFER_CODE_PAGE,
 } from './digital_rescue_routes';
 import { RescueRepository } from './domain/repositories/rescue_repository';
+import { LookUpRescueUseCase } from './domain/usecases/look_up_rescue_usecase';
 import {
   DoRescueTransferUseCase,
   DoRescueWithdrawUseCase,
@@ -47,7 +52,15 @@ export const digitalRescueBindsOfModule: Bind[] = [
   Bind.singleton(RescueBloc, (i) => new RescueBloc(i.get(RescueCapitalizationCertificateBloc))),
   Bind.factory(
     RescueWithdrawBloc,
-    (i) => new RescueWithdrawBloc(i.get(DoRescueWithdrawUseCase), i.get(FetchTermsUseCase)),
+    (i) =>
+      new RescueWithdrawBloc(
+        i.get(DoRescueWithdrawUseCase),
+        i.get(FetchTermsUseCase),
+        new LookUpRescueUseCase(
+          i.get(FetchRescueTitlesUseCase),
+          i.get(FetchRescueCapitalizationCertificateUseCase),
+        ),
+      ),
   ),
   Bind.factory(RescueTransferBloc, (i) => new RescueTransferBloc(i.get(DoRescueTransferUseCase))),
   Bind.factory(

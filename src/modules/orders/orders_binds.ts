@@ -64,10 +64,12 @@ export const ordersAppBinds: Bind[] = [
         sessionEnd: { signal: i.get(SessionCleanUp).signal('PaymentStatusCheckBloc'), isEnd: isSessionEnd },
       }),
   ),
-  Bind.factory(
-    VerifyPaymentStatusPeriodicUseCase,
-    (i) => new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase)),
-  ),
+  Bind.factory(VerifyPaymentStatusPeriodicUseCase, (i) => {
+    const connection = i.get(ConnectionStatus);
+    return new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase), undefined, () =>
+      connection.isConnected(),
+    );
+  }),
   Bind.factory(VerifyPaymentStatusUseCase, (i) => new VerifyPaymentStatusUseCase(i.get(BuyRepository))),
   Bind.factory(FetchEventUseCase, (i) => new FetchEventUseCase(i.get(BuyRepository))),
   Bind.factory(FetchCardFingerprintUseCase, (i) => new FetchCardFingerprintUseCase(i.get(MethodChannels))),

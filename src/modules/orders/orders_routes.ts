@@ -8,6 +8,7 @@ export const CHECKOUT_PAGE = '/checkout_page';
 export const PIX_PAGE = '/pix_page';
 export const PAYMENT_CONFIRMATION_PAGE = '/payment_confirmation_page';
 export const PAYMENT_REJECTED_PAGE = '/payment_rejected_page';
+export const PAYMENT_NOT_CONFIRMED_PAGE = '/payment_not_confirmed_page';
 export const CARD_PAGE = '/card_page';
 export const CARD_CVV_PAGE = '/card_cvv_page';
 export const CARD_WAITING_PAGE = '/card_Waiting_page';

@@ -28,6 +28,7 @@ import {
   StartPaymentUseCase,
   ValidatePrizeCodeUseCase,
   VerifyPaymentStatusUseCase,
+  FetchPixCodeUseCase,
 } from '@/modules/orders/domain/usecases/buy_usecases';
 import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
 import { PaymentBloc } from '@/modules/orders/presentation/bloc/payment_bloc';
@@ -105,8 +106,10 @@ export const purchaseBinds: Bind[] = [
         i.get(FetchCardFingerprintUseCase),
         i.get(InstallationsService),
         i.get(PaymentRequest),
+        i.get(FetchPixCodeUseCase),
       ),
   ),
+  Bind.factory(FetchPixCodeUseCase, (i) => new FetchPixCodeUseCase(i.get(BuyRepository))),
   Bind.factory(StartPaymentUseCase, (i) => new StartPaymentUseCase(i.get(BuyRepository))),
   Bind.factory(
     FetchPreferencesMercadoPagoWalletUseCase,

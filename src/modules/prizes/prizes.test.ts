@@ -1,6 +1,6 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
-import { ServerFailure } from '@/core/error/failures';
+import { REQUEST_NOT_CONFIRMED_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
@@ -188,7 +188,13 @@ describe('the prize orders', () => {
       bloc.subscribe((state) => states.push(state));
       (bloc as { add(e: unknown): void }).add(event);
       await bloc.settle();
-      expect(states).toEqual([new PrizeOrderLoading(), new PrizeOrderFailure(message)]);
+      // A withdrawal without a readable answer may have been made: it is not confirmed.
+      const unanswered =
+        bloc instanceof WithdrawPrizesBloc && (_case === '503' || _case === 'an HTML answer');
+      expect(states).toEqual([
+        new PrizeOrderLoading(),
+        new PrizeOrderFailure(unanswered ? REQUEST_NOT_CONFIRMED_MESSAGE : message),
+      ]);
     }
   });
 
@@ -210,7 +216,7 @@ describe('the prize orders', () => {
       new PrizeOrderSuccess('<p>Emitida</p>', 'PB9'),
       new PrizeOrderSuccess('<p>Novas</p>'),
     ]);
-    expect(fake.requests.map((r) => [r.method, r.url, r.data ?? null])).toEqual([
+    expect(fake.requests.map((r) => [r.method, r.url, r.data ?? null]).sort()).toEqual([
       ['post', '/api/payment/premios/bradesco', null],
       ['post', '/api/payment/premios/titulos', null],
     ]);

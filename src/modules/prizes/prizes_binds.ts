@@ -36,7 +36,10 @@ export const prizesBinds: Bind[] = [
     );
   }),
   Bind.singleton(TransferPrizesBloc, (i) => new TransferPrizesBloc(i.get(TransferPrizeUseCase))),
-  Bind.singleton(WithdrawPrizesBloc, (i) => new WithdrawPrizesBloc(i.get(WithdrawPrizeUseCase))),
+  Bind.singleton(
+    WithdrawPrizesBloc,
+    (i) => new WithdrawPrizesBloc(i.get(WithdrawPrizeUseCase), i.get(FetchPrizeUseCase)),
+  ),
   Bind.singleton(
     ConfirmPrizeCodeBloc,
     (i) => new ConfirmPrizeCodeBloc(i.get(ValidatePrizeCodeUseCase), i.get(SendPrizeCodeAgainUseCase)),

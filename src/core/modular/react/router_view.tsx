@@ -256,8 +256,13 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
             tabIndex={-1}
           />
         </Animated.View>
-        <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
-          <Animated.View style={[isSheet ? styles.sheet : null, motion]}>{content}</Animated.View>
+        <View
+          style={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
+          pointerEvents="box-none"
+        >
+          <Animated.View style={[isSheet ? styles.sheet : entry.fullScreen ? styles.full : null, motion]}>
+            {content}
+          </Animated.View>
         </View>
       </View>
     </EntryContext.Provider>
@@ -271,4 +276,6 @@ const styles = StyleSheet.create({
   dialogFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { width: '100%' },
+  fullFrame: { ...StyleSheet.absoluteFill },
+  full: { flex: 1 },
 });

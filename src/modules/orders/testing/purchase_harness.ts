@@ -14,9 +14,9 @@ import { PaymentMethodsRepositoryImpl } from '../data/repositories/payment_metho
 
 // The purchase's data layer over fake transports: one route table answers the back
 // end ("api"), Mercado Pago ("mp") and PagarMe ("pagarme"); "offline" fails like a
-// device without network. Every request is recorded with its client.
+// device without network, "timeout" like an answer that came after the time-out. Every request is recorded with its client.
 
-export type PurchaseAnswer = FakeAnswer | 'offline';
+export type PurchaseAnswer = FakeAnswer | 'offline' | 'timeout';
 export type PurchaseRoutes = Record<
   string,
   PurchaseAnswer | ((config: InternalAxiosRequestConfig) => PurchaseAnswer)
@@ -85,6 +85,9 @@ export function purchaseHarness(routes: PurchaseRoutes = {}, options: { cpf?: st
     const entry = table[key];
     const answer = typeof entry === 'function' ? entry(config) : (entry ?? { status: 404, data: {} });
     if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (answer === 'timeout') {
+      throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config);
+    }
     return answer;
   };
   const quiet = { enabled: () => false };

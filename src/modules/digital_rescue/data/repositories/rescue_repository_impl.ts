@@ -1,7 +1,8 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { Result } from '@/core/error/result';
-import { envelopeResult } from '@/core/helpers/handle_failures';
+import { REQUEST_NOT_CONFIRMED_MESSAGE } from '@/core/error/failures';
+import { envelopeResult, moneyEnvelopeResult } from '@/core/helpers/handle_failures';
 import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 import { RescueRepository } from '../../domain/repositories/rescue_repository';
 import type { RescueDataSource } from '../datasources/rescue_datasource';
@@ -20,8 +21,13 @@ export class RescueRepositoryImpl extends RescueRepository {
     return envelopeResult(() => this.dataSource.rescueTransfer(protocol, model), this.connectionStatus);
   }
 
+  /** A withdrawal without an answer is not confirmed (the bloc looks it up), never refused. */
   rescueWithdraw(protocol: string): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.dataSource.rescueWithdraw(protocol), this.connectionStatus);
+    return moneyEnvelopeResult(
+      () => this.dataSource.rescueWithdraw(protocol),
+      this.connectionStatus,
+      REQUEST_NOT_CONFIRMED_MESSAGE,
+    );
   }
 
   validateCode(protocol: string, code: string, pedido: number | null): Promise<Result<ApiReturn<string>>> {

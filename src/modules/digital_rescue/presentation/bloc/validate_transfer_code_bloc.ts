@@ -1,4 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { moneyActions, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
 import {
   ReSendTransferCodeUseCaseParams,
@@ -55,6 +56,8 @@ export class ValidateTransferCodeSuccess extends WithMessage {}
 export class ValidateTransferCodeFailure extends WithMessage {}
 export class ValidateTransferCodeReSended extends WithMessage {}
 
+export const RESCUE_CODE_ACTION = 'rescue-code';
+
 /** A 4-digit confirmation code: exactly four digits, nothing else. */
 export const TRANSFER_CODE = /^\d{4}$/;
 
@@ -66,16 +69,13 @@ export class ValidateTransferCodeBloc extends Bloc<
   constructor(
     private readonly validateTransferCode: ValidateTransferCodeUseCase,
     private readonly reSendTransferCode: ReSendTransferCodeUseCase,
+    flights: SingleFlight = moneyActions,
   ) {
     super(new ValidateTransferCodeEmpty());
-    this.on(ValidateCode, async (event, emit) => {
+    // The code confirms the transfer: one check at a time.
+    this.on(ValidateCode, (event, emit) => {
       if (!TRANSFER_CODE.test(event.code)) return;
-      emit(new ValidateTransferCodeLoading());
-      const result = await this.validateTransferCode.call(
-        new ValidateTransferCodeUseCaseParams(event.protocol, event.code, event.pedido),
-      );
-      if (result.isLeft()) emit(new ValidateTransferCodeFailure(result.value.message));
-      else emit(new ValidateTransferCodeSuccess(result.value.message));
+      return flights.run(RESCUE_CODE_ACTION, () => this.validate(event, emit)).then(() => undefined);
     });
     this.on(ReSendCode, async (event, emit) => {
       emit(new ValidateTransferCodeLoading());
@@ -85,5 +85,14 @@ export class ValidateTransferCodeBloc extends Bloc<
       if (result.isLeft()) emit(new ValidateTransferCodeFailure(result.value.message));
       else emit(new ValidateTransferCodeReSended(result.value.message));
     });
+  }
+
+  private async validate(event: ValidateCode, emit: Emitter<ValidateTransferRecueCodeState>): Promise<void> {
+    emit(new ValidateTransferCodeLoading());
+    const result = await this.validateTransferCode.call(
+      new ValidateTransferCodeUseCaseParams(event.protocol, event.code, event.pedido),
+    );
+    if (result.isLeft()) emit(new ValidateTransferCodeFailure(result.value.message));
+    else emit(new ValidateTransferCodeSuccess(result.value.message));
   }
 }

@@ -1,4 +1,12 @@
-import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import {
+  CONNECTION_FAILURE_MESSAGE,
+  GENERIC_FAILURE_MESSAGE,
+  NotConfirmedFailure,
+  NotSentFailure,
+  PAYMENT_NOT_CONFIRMED_MESSAGE,
+  ServerFailure,
+  type Failure,
+} from '@/core/error/failures';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
 import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
@@ -27,6 +35,8 @@ function request(): PaymentRequest {
   r.phone = '(11) 98765-4321';
   return r;
 }
+
+const NOT_CONFIRMED = new NotConfirmedFailure(PAYMENT_NOT_CONFIRMED_MESSAGE);
 
 const pay = (
   routes: PurchaseRoutes,
@@ -106,12 +116,11 @@ describe('a card payment', () => {
       PaymentMethodsType.pagarmeCard,
       { 'api GET /api/payment/pagarme/public-key': { status: 500, data: {} } },
     ],
-  ])('sends an empty token when %s', async (_name, type, routes) => {
+  ])('sends no checkout when %s: the card got no token, nothing was sent', async (_name, type, routes) => {
     const { h, result } = pay(routes as PurchaseRoutes, type);
-    await result;
-    expect(
-      (h.body('api POST /api/payment/checkout') as { pagamento: { cardToken: unknown } }).pagamento.cardToken,
-    ).toBe('');
+    const answer = await result;
+    expect(answer.isLeft() && answer.value).toEqual(new NotSentFailure(GENERIC_FAILURE_MESSAGE));
+    expect(h.sent.some((r) => r.url === '/api/payment/checkout')).toBe(false);
   });
 
   it('takes the device clock when the server time fails', async () => {
@@ -143,34 +152,42 @@ describe('the checkout answers', () => {
     expect(result.getOrNull()).toMatchObject({ status: 'EVENTO_NAO_LIBERADO', evento: { codEvento: '27' } });
   });
 
-  it.each([
-    ['200 without an order', { status: 200, data: { message: 'ok' } }, GENERIC_FAILURE_MESSAGE],
+  it.each<[string, PurchaseRoutes[string], Failure]>([
+    // Only a refusal the back end stated is one.
     [
       '400 without a campaign',
       { status: 400, data: { message: 'Valor total não confere.' } },
-      GENERIC_FAILURE_MESSAGE,
+      new ServerFailure(GENERIC_FAILURE_MESSAGE),
     ],
-    ['500', { status: 500, data: {} }, GENERIC_FAILURE_MESSAGE],
-    ['503', { status: 503, data: {} }, GENERIC_FAILURE_MESSAGE],
-    ['an order that is no object', { status: 200, data: { order: 'PED1' } }, GENERIC_FAILURE_MESSAGE],
-    ['a server time that is no text', { status: 200, data: { order: {} } }, GENERIC_FAILURE_MESSAGE],
-  ])('fails on %s with the Part text', async (name, answer, message) => {
-    const routes: PurchaseRoutes = { 'api POST /api/payment/checkout': answer };
-    if (name.startsWith('a server time'))
-      routes['api GET /api/payment/time'] = { status: 200, data: { datetime: 5 } };
-    const result = await pay(routes, PaymentMethodsType.mercadopagoPix, null).result;
-    expect(result.isLeft() && result.value.message).toBe(message);
+    ['403', { status: 403, data: {} }, new ServerFailure(GENERIC_FAILURE_MESSAGE)],
+    // Sent, and no answer to read: the order may exist.
+    ['200 without an order', { status: 200, data: { message: 'ok' } }, NOT_CONFIRMED],
+    ['500', { status: 500, data: {} }, NOT_CONFIRMED],
+    ['503', { status: 503, data: {} }, NOT_CONFIRMED],
+    ['an order that is no object', { status: 200, data: { order: 'PED1' } }, NOT_CONFIRMED],
+    ['no answer while online', 'offline', NOT_CONFIRMED],
+  ])('on %s the checkout fails as it should', async (_name, answer, failure) => {
+    const result = await checkout(answer);
+    expect(result.isLeft() && result.value).toEqual(failure);
   });
 
-  it('fails offline with the connection text', async () => {
+  it('sends nothing on a server time that cannot be read', async () => {
     const { h, result } = pay(
-      { 'api POST /api/payment/checkout': 'offline' },
+      { 'api GET /api/payment/time': { status: 200, data: { datetime: 5 } } },
       PaymentMethodsType.mercadopagoPix,
       null,
     );
-    h.connection.online = false;
     const answer = await result;
+    expect(answer.isLeft() && answer.value).toEqual(new NotSentFailure(GENERIC_FAILURE_MESSAGE));
+    expect(h.sent.some((r) => r.url === '/api/payment/checkout')).toBe(false);
+  });
+
+  it('offline before sending: the connection text, and nothing sent', async () => {
+    const h = purchaseHarness({});
+    h.connection.online = false;
+    const answer = await h.repository.startPayment(request(), PaymentMethodsType.mercadopagoPix, null, null);
     expect(answer.isLeft() && answer.value.message).toBe(CONNECTION_FAILURE_MESSAGE);
+    expect(h.sent).toEqual([]);
   });
 
   it('sends no checkout without a phone', async () => {

@@ -6,6 +6,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import type { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
 import { sendRequest } from '@/core/dio/send_request';
+import { NotSentError, UnansweredRequestError } from '@/core/error/unanswered_request_error';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import {
   isJsonObject,
@@ -38,6 +39,7 @@ export const PAGAR_ME_TOKENS_PATH = '/tokens';
 export const MERCADO_PAGO_WALLET_PATH = '/api/payment/mercadopago/wallet';
 export const GENERAL_CONDITIONS_PATH = '/api/payment/condicoes-gerais/';
 export const PRIZE_CODE_PATH = '/api/payment/premios/validar/chave';
+export const PIX_CODE_PATH = '/pix/';
 export const PRIZE_CODE_AGAIN_PATH = '/api/payment/premios/validar/reenviar/chave';
 
 const options = { validateStatus: acceptStatusBelow501 };
@@ -160,9 +162,12 @@ export class BuyDataSource {
   }
 
   /**
-   * The checkout: the card token first (a failed tokenization sends an empty token and
-   * the back end decides), then the order. Null when the body cannot be written or the
-   * answer is neither an order nor a refusal naming the campaign on sale.
+   * The checkout: the card token first, then the order. A card without a token sends
+   * nothing (`NotSentError`), nor does a body that cannot be written. Once the order is
+   * sent, only an answer decides: the order, or the refusal naming the campaign on
+   * sale, or null for another refusal the back end stated (a 4xx). No answer, a 5xx,
+   * or a 200 without a readable order may hide an order the back end took:
+   * `UnansweredRequestError`.
    */
   async startPayment(
     model: PaymentRequestModel,
@@ -172,24 +177,41 @@ export class BuyDataSource {
   ): Promise<PaymentResponse | null> {
     const startTime = await this.startTime();
     const cardToken = await this.cardToken(type, card, saved);
+    if (cardToken === '') throw new NotSentError('payment checkout: the card got no token');
     const cardBrand = card?.cardBrand || saved?.creditCard?.cardBrand || null;
     const accountId = saved !== null && saved.accountId !== '' ? saved.accountId : null;
     const body = model.toMap({ accountId, cardBrand, cardToken, type, startTime });
-    if (body === null) return null;
+    if (body === null) throw new NotSentError('payment checkout: the body cannot be written');
     const response = await sendRequest('payment checkout', () =>
       this.marvolanDio.client.post(PAYMENT_CHECKOUT_PATH, body, options),
-    ).catch(() => null);
-    if (response === null) return null;
+    ).catch((error: unknown) => {
+      throw new UnansweredRequestError('payment checkout', error);
+    });
     const data: unknown = response.data;
-    if (response.status === 200 && isJsonObject(data) && data['order'] != null) {
-      const order = data['order'];
-      if (!isJsonObject(order)) throw new UnreadableBodyError('payment checkout: order');
+    if (response.status === 200) {
+      const order = isJsonObject(data) ? data['order'] : null;
+      if (!isJsonObject(order)) throw new UnansweredRequestError('payment checkout: no readable order');
       return PaymentResponseModel.fromMap(order);
     }
     if (response.status === 400 && isJsonObject(data) && data['evento'] != null) {
       return PaymentResponseModel.fromMap(data);
     }
+    if (response.status >= 500) throw new UnansweredRequestError(`payment checkout: ${response.status}`);
     return null;
+  }
+
+  /** The PIX copy-and-paste code of an order ("/pix/{protocol}.cp"), or null. */
+  async pixCode(protocolo: string): Promise<string | null> {
+    if (protocolo === '') return null;
+    const response = await sendRequest('pix code', () =>
+      this.marvolanDio.client.get(`${PIX_CODE_PATH}${Urls.segment(protocolo)}.cp`, {
+        ...options,
+        responseType: 'text',
+      }),
+    ).catch(() => null);
+    if (response === null || response.status !== 200 || typeof response.data !== 'string') return null;
+    const code = response.data.trim();
+    return code === '' ? null : code;
   }
 
   /**

@@ -1,5 +1,13 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
+import {
+  connectionFailure,
+  GENERIC_FAILURE_MESSAGE,
+  NotConfirmedFailure,
+  NotSentFailure,
+  PAYMENT_NOT_CONFIRMED_MESSAGE,
+  ServerFailure,
+} from '@/core/error/failures';
+import { UnansweredRequestError } from '@/core/error/unanswered_request_error';
 import { left, right, type Result } from '@/core/error/result';
 import { handleFailure, handleMessage } from '@/core/helpers/handle_failures';
 import { logger } from '@/core/logging/logger';
@@ -29,20 +37,48 @@ export class BuyRepositoryImpl implements BuyRepository {
     }
   }
 
+  /**
+   * Offline before anything is sent: the connection failure. A local step that failed
+   * (a card without a token): `NotSentFailure`. Sent without an answer to read:
+   * `NotConfirmedFailure`, to be looked up. A refusal the back end stated: the
+   * generic `ServerFailure`.
+   */
   async startPayment(
     request: PaymentRequest,
     type: PaymentMethodsType,
     card: Card | null,
     saved: SavedCard | null,
   ): Promise<Result<PaymentResponse>> {
+    if (!(await this.isOnline())) return left(connectionFailure);
     try {
       const model = PaymentRequestModel.fromPaymentRequest(request);
       const answer = await this.datasource.startPayment(model, type, card, saved);
-      // No answer: offline says so, anything else is the generic text.
-      if (answer === null) return left(await handleFailure(null, this.connectionStatus));
+      if (answer === null) return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
       return right(answer);
     } catch (error) {
+      if (error instanceof UnansweredRequestError) {
+        logger.error('payment checkout not confirmed', error.message);
+        return left(new NotConfirmedFailure(PAYMENT_NOT_CONFIRMED_MESSAGE));
+      }
+      // Everything before the order's request: nothing reached the back end.
+      logger.error('payment checkout not sent', error instanceof Error ? error.message : error);
+      return left(new NotSentFailure(GENERIC_FAILURE_MESSAGE));
+    }
+  }
+
+  async pixCode(protocolo: string): Promise<Result<string | null>> {
+    try {
+      return right(await this.datasource.pixCode(protocolo));
+    } catch (error) {
       return left(await handleFailure(error, this.connectionStatus));
+    }
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return await this.connectionStatus.isConnected();
+    } catch {
+      return false;
     }
   }
 

@@ -27,6 +27,8 @@ export abstract class BuyRepository {
   ): Promise<Result<WalletResponse>>;
   /** A gateway token of a typed card for the favourite save; "" when none was had. */
   abstract favoriteCardToken(card: Card): Promise<Result<string>>;
+  /** The PIX code of an order, or none. */
+  abstract pixCode(protocolo: string): Promise<Result<string | null>>;
   abstract generalConditions(campaign: number): Promise<Result<GeneralConditions>>;
   abstract acceptGeneralConditions(campaign: number): Promise<Result<boolean>>;
   abstract sendPrizeCodeAgain(hash: string): Promise<Result<boolean>>;

@@ -38,6 +38,17 @@ export class StartPaymentUseCase extends UseCase<PaymentResponse, StartPaymentUs
   }
 }
 
+/** The PIX copy-and-paste code of an order the back end already took, or none. */
+export class FetchPixCodeUseCase extends UseCase<string | null, string> {
+  constructor(private readonly repository: BuyRepository) {
+    super();
+  }
+
+  call(protocolo: string): Promise<Result<string | null>> {
+    return this.repository.pixCode(protocolo);
+  }
+}
+
 /** One check of an order's confirmation. */
 export class VerifyPaymentStatusUseCase extends UseCase<PaymentCheckStatus, string> {
   constructor(private readonly repository: BuyRepository) {

@@ -68,22 +68,36 @@ export interface PollParams {
   /** How long the order is followed. */
   boundMs: number;
   stop: PollStop;
+  /** Told when the device goes offline during the poll (false) and when it is back (true). */
+  onConnection?: (online: boolean) => void;
 }
 
 /**
  * Follows an order's confirmation: one check at a time, the next one 5 s after the
  * answer (30 s after a check without a usable answer), until the back end approves or
- * rejects it, the poll is stopped or `boundMs` has passed since it started.
+ * rejects it, the poll is stopped or `boundMs` has passed since it started. A check
+ * without an answer never decides anything; when the device is offline the poll
+ * waits for the connection and checks again as soon as it is back.
  */
 export class VerifyPaymentStatusPeriodicUseCase extends UseCase<PollOutcome, PollParams> {
   constructor(
     private readonly verifyPaymentStatus: VerifyPaymentStatusUseCase,
     private readonly clock: PollClock = systemClock,
+    private readonly isOnline: (() => Promise<boolean>) | null = null,
   ) {
     super();
   }
 
-  async call({ protocolo, boundMs, stop }: PollParams): Promise<Result<PollOutcome>> {
+  private async online(): Promise<boolean> {
+    if (this.isOnline === null) return true;
+    try {
+      return await this.isOnline();
+    } catch {
+      return false;
+    }
+  }
+
+  async call({ protocolo, boundMs, stop, onConnection }: PollParams): Promise<Result<PollOutcome>> {
     const start = this.clock.now();
     let delay = PAYMENT_POLL_INTERVAL_MS;
     for (;;) {
@@ -94,6 +108,17 @@ export class VerifyPaymentStatusPeriodicUseCase extends UseCase<PollOutcome, Pol
       if (stop.stopped) return right('stopped');
       if (status === PaymentCheckStatus.approved) return right('approved');
       if (status === PaymentCheckStatus.rejected) return right('rejected');
+      if (status === PaymentCheckStatus.unknown && !(await this.online())) {
+        onConnection?.(false);
+        for (;;) {
+          if (!(await stop.wait(this.clock, PAYMENT_POLL_INTERVAL_MS))) return right('stopped');
+          if (this.clock.now() - start >= boundMs) return right('expired');
+          if (await this.online()) break;
+        }
+        onConnection?.(true);
+        delay = 0;
+        continue;
+      }
       delay = status === PaymentCheckStatus.unknown ? PAYMENT_POLL_BACKOFF_MS : PAYMENT_POLL_INTERVAL_MS;
     }
   }

@@ -1,9 +1,13 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
 import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
 import type { FetchPreferencesMercadoPagoWalletUseCase } from '../../domain/usecases/buy_usecases';
 import type { StartMercadoPagoWalletUseCase } from '../../domain/usecases/start_mercado_pago_wallet_usecase';
+
+export const WALLET_PREFERENCE_ACTION = 'wallet-preference';
+export const WALLET_CHECKOUT_ACTION = 'wallet-checkout';
 
 export class FetchPreferences extends Equatable {
   constructor(
@@ -43,16 +47,30 @@ export class MercadoPagoWalletFailure extends MercadoPagoWalletState {
 
 /** Asks the back end for a Mercado Pago wallet preference of the purchase. */
 export class MercadoPagoWalletBloc extends Bloc<FetchPreferences, MercadoPagoWalletState> {
-  constructor(private readonly useCase: FetchPreferencesMercadoPagoWalletUseCase) {
+  constructor(
+    private readonly useCase: FetchPreferencesMercadoPagoWalletUseCase,
+    flights: SingleFlight = moneyActions,
+  ) {
     super(new MercadoPagoWalletInitial());
-    this.on(FetchPreferences, async (event, emit) => {
-      emit(new MercadoPagoWalletLoading());
-      const result = await this.useCase.call({ request: event.paymentRequest, wallet: event.walletRequest });
-      result.fold(
-        (failure) => emit(new MercadoPagoWalletFailure(failure.message)),
-        (wallet) => emit(new MercadoPagoWalletSuccess(wallet)),
-      );
-    });
+    // One preference (one wallet order) at a time.
+    this.on(
+      FetchPreferences,
+      singleFlight(
+        flights,
+        () => WALLET_PREFERENCE_ACTION,
+        async (event: FetchPreferences, emit: Emitter<MercadoPagoWalletState>) => {
+          emit(new MercadoPagoWalletLoading());
+          const result = await this.useCase.call({
+            request: event.paymentRequest,
+            wallet: event.walletRequest,
+          });
+          result.fold(
+            (failure) => emit(new MercadoPagoWalletFailure(failure.message)),
+            (wallet) => emit(new MercadoPagoWalletSuccess(wallet)),
+          );
+        },
+      ),
+    );
   }
 }
 
@@ -80,11 +98,22 @@ export class StartMercadoPagoWalletState extends Equatable {
 
 /** Hands a preference to the native checkout; `started` once it returns, whatever it did. */
 export class StartMercadoPagoWalletBloc extends Bloc<StartMercadoPagoWallet, StartMercadoPagoWalletState> {
-  constructor(private readonly useCase: StartMercadoPagoWalletUseCase) {
+  constructor(
+    private readonly useCase: StartMercadoPagoWalletUseCase,
+    flights: SingleFlight = moneyActions,
+  ) {
     super(new StartMercadoPagoWalletState(false, 0));
-    this.on(StartMercadoPagoWallet, async (event, emit) => {
-      await this.useCase.call(event.walletResponse);
-      emit(new StartMercadoPagoWalletState(true));
-    });
+    // The wallet's own checkout opens once at a time.
+    this.on(
+      StartMercadoPagoWallet,
+      singleFlight(
+        flights,
+        () => WALLET_CHECKOUT_ACTION,
+        async (event: StartMercadoPagoWallet, emit: Emitter<StartMercadoPagoWalletState>) => {
+          await this.useCase.call(event.walletResponse);
+          emit(new StartMercadoPagoWalletState(true));
+        },
+      ),
+    );
   }
 }

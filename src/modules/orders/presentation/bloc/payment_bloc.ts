@@ -1,17 +1,34 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
+import { ConnectionFailure, NotConfirmedFailure, NotSentFailure } from '@/core/error/failures';
 import { Equatable } from '@/core/bloc/equatable';
 import { logger } from '@/core/logging/logger';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 import { NoParams } from '@/core/usecases/usecase';
 import type { Card, SavedCard } from '../../domain/entities/card';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
-import { isCardPayment, type PaymentMethodsType } from '../../domain/entities/payment_kinds';
+import { isCardPayment, PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
 import { EXPIRED_EVENT_STATUS, type PaymentResponse } from '../../domain/entities/payment_response';
-import type { StartPaymentUseCase, VerifyPaymentStatusUseCase } from '../../domain/usecases/buy_usecases';
+import type {
+  FetchPixCodeUseCase,
+  StartPaymentUseCase,
+  VerifyPaymentStatusUseCase,
+} from '../../domain/usecases/buy_usecases';
 import type { FetchCardFingerprintUseCase } from '../../domain/usecases/fetch_card_fingerprint_usecase';
 
 export const UNKNOWN_INSTALLATION_ID = 'Unknown installation id';
+
+/** The answer of an order found by its protocol (the checkout's own answer was lost). */
+function lookedUpResponse(protocolo: string): PaymentResponse {
+  return {
+    protocolo,
+    copyPaste: '',
+    deepLink: '',
+    status: '',
+    evento: { codEvento: '', nomeEvento: '', valor: '' },
+  };
+}
 
 export abstract class PaymentEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -54,56 +71,178 @@ export class PaymentSuccess extends PaymentAnswerState {}
 export class PaymentPending extends PaymentAnswerState {}
 export class PaymentExpiredEvent extends PaymentAnswerState {}
 export class PaymentFailure extends PaymentState {}
+/** A PIX or Ame order the lookup found paid. */
+export class PaymentApproved extends PaymentAnswerState {}
+/**
+ * The checkout was sent and no answer came: the order may exist. `lookingUp` while the
+ * bloc asks the back end about it; false once the lookup could not tell.
+ */
+export class PaymentNotConfirmed extends PaymentState {
+  constructor(readonly lookingUp: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.lookingUp];
+  }
+}
+/** Nothing was sent (offline, a card without a token): the customer may try again. */
+export class PaymentNotStarted extends PaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The key of the checkout in the money-action guard. */
+export const CHECKOUT_ACTION = 'checkout';
+/** How many times an unanswered checkout's order is looked up, and how far apart. */
+export const LOOKUP_ATTEMPTS = 3;
+export const LOOKUP_INTERVAL_MS = 5_000;
+
+export interface PaymentBlocOptions {
+  flights?: SingleFlight;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Runs a payment: the device fingerprint and the installation id into the request,
  * the checkout, and for a card one confirmation check. A check that decides nothing
  * leaves the payment `pending`: only the back end's "REJECTED" is a rejection.
+ *
+ * One checkout runs at a time (the app's money-action guard), and a purchase (the
+ * setup's protocol) is sent once: a second start for a protocol whose order the back
+ * end took is ignored, and one whose checkout got no answer looks the order up again
+ * instead of sending it a second time.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  /** What became of each protocol sent: its order taken, or not known yet. */
+  private readonly sent = new Map<string, 'taken' | 'unresolved'>();
+  private readonly flights: SingleFlight;
+  private readonly wait: (ms: number) => Promise<void>;
+
   constructor(
     private readonly startPaymentUseCase: StartPaymentUseCase,
     private readonly verifyPaymentStatusUseCase: VerifyPaymentStatusUseCase,
     private readonly fetchCardFingerprintUseCase: FetchCardFingerprintUseCase,
     private readonly installationId: InstallationIdSource,
     private readonly paymentRequest: PaymentRequest,
+    private readonly fetchPixCodeUseCase: Pick<FetchPixCodeUseCase, 'call'> | null = null,
+    options: PaymentBlocOptions = {},
   ) {
     super(new PaymentInitial());
+    this.flights = options.flights ?? moneyActions;
+    this.wait = options.wait ?? realWait;
 
-    this.on(StartPayment, async (event, emit) => {
-      emit(new PaymentLoading());
-      const fingerprint = (await this.fetchCardFingerprintUseCase.call(new NoParams())).getOrNull();
-      this.paymentRequest.fingerprint = fingerprint;
-      this.paymentRequest.gaSessionId = await this.readInstallationId();
-      const card = event.card === null ? null : { ...event.card, device: fingerprint };
-      const favorite = event.favorite === null ? null : { ...event.favorite, device: fingerprint };
+    this.on(
+      StartPayment,
+      singleFlight(
+        this.flights,
+        () => CHECKOUT_ACTION,
+        (event, emit) => this.start(event, emit),
+      ),
+    );
+    this.on(ResetPayment, (_event, emit) => emit(new PaymentInitial()));
+  }
 
-      const result = await this.startPaymentUseCase.call({
-        request: this.paymentRequest,
-        paymentType: event.paymentType,
-        card,
-        favorite,
-      });
-      if (result.isLeft()) {
+  private async start(event: StartPayment, emit: Emitter<PaymentState>): Promise<void> {
+    const protocolo = this.paymentRequest.setup?.protocolo ?? '';
+    const before = protocolo === '' ? undefined : this.sent.get(protocolo);
+    if (before === 'taken') {
+      logger.debug('payment: this purchase was sent already; the start is ignored');
+      return;
+    }
+    if (before === 'unresolved') {
+      await this.lookUp(protocolo, event.paymentType, emit);
+      return;
+    }
+    emit(new PaymentLoading());
+    const fingerprint = (await this.fetchCardFingerprintUseCase.call(new NoParams())).getOrNull();
+    this.paymentRequest.fingerprint = fingerprint;
+    this.paymentRequest.gaSessionId = await this.readInstallationId();
+    const card = event.card === null ? null : { ...event.card, device: fingerprint };
+    const favorite = event.favorite === null ? null : { ...event.favorite, device: fingerprint };
+
+    const result = await this.startPaymentUseCase.call({
+      request: this.paymentRequest,
+      paymentType: event.paymentType,
+      card,
+      favorite,
+    });
+    if (result.isLeft()) {
+      const failure = result.value;
+      if (failure instanceof NotConfirmedFailure) {
+        if (protocolo !== '') this.sent.set(protocolo, 'unresolved');
+        await this.lookUp(protocolo, event.paymentType, emit);
+      } else if (failure instanceof ConnectionFailure || failure instanceof NotSentFailure) {
+        emit(new PaymentNotStarted(failure.message));
+      } else {
+        emit(new PaymentFailure());
+      }
+      return;
+    }
+    const answer = result.value;
+    if (answer.status === EXPIRED_EVENT_STATUS) {
+      emit(new PaymentExpiredEvent(answer));
+      return;
+    }
+    if (protocolo !== '') this.sent.set(protocolo, 'taken');
+    if (!isCardPayment(event.paymentType)) {
+      emit(new PaymentSuccess(answer));
+      return;
+    }
+    const check = (await this.verifyPaymentStatusUseCase.call(answer.protocolo)).getOrNull();
+    if (check === PaymentCheckStatus.approved) emit(new PaymentSuccess(answer));
+    else if (check === PaymentCheckStatus.rejected) emit(new PaymentFailure());
+    else emit(new PaymentPending(answer));
+  }
+
+  /**
+   * The order of a checkout that got no answer, asked by its protocol a few times: its
+   * real state is shown; when no check can tell, it stays "not confirmed".
+   */
+  private async lookUp(
+    protocolo: string,
+    type: PaymentMethodsType,
+    emit: Emitter<PaymentState>,
+  ): Promise<void> {
+    emit(new PaymentNotConfirmed(true));
+    for (let attempt = 0; attempt < LOOKUP_ATTEMPTS && protocolo !== ''; attempt++) {
+      if (attempt > 0) await this.wait(LOOKUP_INTERVAL_MS);
+      if (this.isClosed) return;
+      const check = (await this.verifyPaymentStatusUseCase.call(protocolo)).getOrNull();
+      if (check === null || check === PaymentCheckStatus.unknown) continue;
+      const response = lookedUpResponse(protocolo);
+      if (check === PaymentCheckStatus.rejected) {
+        this.sent.delete(protocolo);
         emit(new PaymentFailure());
         return;
       }
-      const answer = result.value;
-      if (answer.status === EXPIRED_EVENT_STATUS) {
-        emit(new PaymentExpiredEvent(answer));
+      this.sent.set(protocolo, 'taken');
+      if (isCardPayment(type)) {
+        emit(
+          check === PaymentCheckStatus.approved ? new PaymentSuccess(response) : new PaymentPending(response),
+        );
         return;
       }
-      if (!isCardPayment(event.paymentType)) {
-        emit(new PaymentSuccess(answer));
+      if (check === PaymentCheckStatus.approved) {
+        emit(new PaymentApproved(response));
         return;
       }
-      const check = (await this.verifyPaymentStatusUseCase.call(answer.protocolo)).getOrNull();
-      if (check === PaymentCheckStatus.approved) emit(new PaymentSuccess(answer));
-      else if (check === PaymentCheckStatus.rejected) emit(new PaymentFailure());
-      else emit(new PaymentPending(answer));
-    });
-
-    this.on(ResetPayment, (_event, emit) => emit(new PaymentInitial()));
+      const isPix = type === PaymentMethodsType.mercadopagoPix || type === PaymentMethodsType.pagarmePix;
+      const code = isPix ? ((await this.fetchPixCodeUseCase?.call(protocolo))?.getOrNull() ?? null) : null;
+      if (code !== null) {
+        emit(new PaymentSuccess({ ...response, copyPaste: code }));
+        return;
+      }
+      // The order waits for a payment this device cannot resume (no code, no Ame link).
+      emit(new PaymentNotConfirmed(false));
+      return;
+    }
+    emit(new PaymentNotConfirmed(false));
   }
 
   private async readInstallationId(): Promise<string> {

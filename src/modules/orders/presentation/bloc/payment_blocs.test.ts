@@ -86,6 +86,29 @@ describe('following a pending order', () => {
     expect(seen).toEqual(states);
   });
 
+  it('offline, a PIX order is never decided: it waits, says so, and checks as soon as the connection is back', async () => {
+    const checks = new ScriptedChecks([S.unknown, S.rejected]);
+    let online = false;
+    const bloc = new PaymentStatusCheckBloc(
+      new VerifyPaymentStatusPeriodicUseCase(checks, undefined, async () => online),
+    );
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.constructor.name.replace('PaymentStatusCheck', '')));
+    bloc.add(new VerifyPaymentStatus('PED1', false, PaymentType.pix));
+    await tick(7000);
+    expect(seen).toEqual(['Loading', 'Pending', 'Offline']);
+    await tick(600_000);
+    // Ten minutes offline: no further check, nothing decided.
+    expect(checks.asked).toHaveLength(1);
+    expect(seen).toEqual(['Loading', 'Pending', 'Offline']);
+    online = true;
+    await tick(5001);
+    // The next connection probe (5 s) finds it back, and the check follows at once.
+    expect(checks.asked).toHaveLength(2);
+    expect(checks.asked[1]!.at).toBeLessThanOrEqual(612001);
+    expect(seen).toEqual(['Loading', 'Pending', 'Offline', 'Pending', 'Failure']);
+  });
+
   it('backs off to 30 s after an answer that is no answer, and back to 5 s after one', async () => {
     const checks = new ScriptedChecks([S.unknown, S.unknown, S.pending, S.approved]);
     const { bloc } = statusBloc(checks);

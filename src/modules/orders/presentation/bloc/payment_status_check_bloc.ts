@@ -52,6 +52,8 @@ export class PaymentStatusCheckInitial extends PaymentStatusCheckState {}
 export class PaymentStatusCheckLoading extends PaymentStatusCheckState {}
 export class PaymentStatusCheckPending extends PaymentStatusCheckState {}
 export class PaymentStatusCheckSuccess extends PaymentStatusCheckState {}
+/** The order is still followed, and the device is offline: nothing is decided meanwhile. */
+export class PaymentStatusCheckOffline extends PaymentStatusCheckState {}
 export class PaymentStatusCheckFailure extends PaymentStatusCheckState {
   constructor(readonly message: string = '') {
     super();
@@ -122,6 +124,9 @@ export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, Paymen
         protocolo: event.protocolo,
         boundMs: pollBoundFor(event.paymentType),
         stop,
+        onConnection: (online) => {
+          if (!stop.stopped) emit(online ? new PaymentStatusCheckPending() : new PaymentStatusCheckOffline());
+        },
       });
       if (stop.stopped) return;
       this.followed = null;

@@ -1,7 +1,8 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { right, type Result } from '@/core/error/result';
-import { envelopeResult } from '@/core/helpers/handle_failures';
+import { REQUEST_NOT_CONFIRMED_MESSAGE } from '@/core/error/failures';
+import { envelopeResult, moneyEnvelopeResult } from '@/core/helpers/handle_failures';
 import type { Prizes, TransferPrizeRequest } from '../../domain/entities/prizes';
 import { PrizeRepository } from '../../domain/repositories/prize_repository';
 import type { PrizeDatasource } from '../datasources/prize_datasource';
@@ -23,8 +24,13 @@ export class PrizeRepositoryImpl extends PrizeRepository {
     return envelopeResult(() => this.datasource.prizesTransfer(request), this.connectionStatus);
   }
 
+  /** A withdrawal without an answer is not confirmed (the bloc looks it up), never refused. */
   prizesWithdraw(): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.datasource.prizeWithDraw(), this.connectionStatus);
+    return moneyEnvelopeResult(
+      () => this.datasource.prizeWithDraw(),
+      this.connectionStatus,
+      REQUEST_NOT_CONFIRMED_MESSAGE,
+    );
   }
 
   newCapitalizationCertificates(): Promise<Result<ApiReturn<string>>> {

@@ -1,4 +1,10 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
+import {
+  GENERIC_FAILURE_MESSAGE,
+  NotConfirmedFailure,
+  REQUEST_NOT_CONFIRMED_MESSAGE,
+} from '@/core/error/failures';
 import { Equatable } from '@/core/bloc/equatable';
 import { Formatters } from '@/core/utils/formatters';
 import type {
@@ -7,12 +13,19 @@ import type {
 } from '@/modules/orders/domain/usecases/buy_usecases';
 import type { TransferPrizeRequest } from '../../domain/entities/prizes';
 import type {
+  FetchPrizeUseCase,
   NewCapitalizationCertificatePrizeUseCase,
   TransferPrizeUseCase,
   WithdrawPrizeUseCase,
 } from '../../domain/usecases/prize_usecases';
 
 // The four order blocs of the prizes module: initial, loading, then success or failure.
+// Each order runs once at a time (the app's money-action guard).
+
+export const PRIZE_CERTIFICATES_ACTION = 'prize-certificates';
+export const PRIZE_TRANSFER_ACTION = 'prize-transfer';
+export const PRIZE_WITHDRAW_ACTION = 'prize-withdraw';
+export const PRIZE_CODE_ACTION = 'prize-code';
 
 abstract class Fields extends Equatable {
   get props(): readonly unknown[] {
@@ -95,16 +108,24 @@ export class ReceivePrizesBloc extends Bloc<ReceivePrizesEvent, PrizeOrderState>
     private readonly useCase: NewCapitalizationCertificatePrizeUseCase,
     /** The price of one certificate in centavos; null when the campaign has none. */
     private readonly unitPriceCentavos: () => number | null,
+    flights: SingleFlight = moneyActions,
   ) {
     super(new PrizeOrderInitial());
-    this.on(NewCapitalizationCertificatePrize, async (_event, emit) => {
-      emit(new PrizeOrderLoading());
-      const result = await this.useCase.call();
-      result.fold(
-        (failure) => emit(new PrizeOrderFailure(failure.message)),
-        (answer) => emit(new PrizeOrderSuccess(answer.message)),
-      );
-    });
+    this.on(
+      NewCapitalizationCertificatePrize,
+      singleFlight(
+        flights,
+        () => PRIZE_CERTIFICATES_ACTION,
+        async (_event, emit: Emitter<PrizeOrderState>) => {
+          emit(new PrizeOrderLoading());
+          const result = await this.useCase.call();
+          result.fold(
+            (failure) => emit(new PrizeOrderFailure(failure.message)),
+            (answer) => emit(new PrizeOrderSuccess(answer.message)),
+          );
+        },
+      ),
+    );
   }
 
   /** True exactly when the total (centavos) is a whole number of certificates of a known price above 0. */
@@ -116,37 +137,89 @@ export class ReceivePrizesBloc extends Bloc<ReceivePrizesEvent, PrizeOrderState>
 }
 
 export class TransferPrizesBloc extends Bloc<TransferPrizesEvent, PrizeOrderState> {
-  constructor(private readonly useCase: TransferPrizeUseCase) {
+  constructor(
+    private readonly useCase: TransferPrizeUseCase,
+    flights: SingleFlight = moneyActions,
+  ) {
     super(new PrizeOrderInitial());
-    this.on(TransferPrizes, async (event, emit) => {
-      emit(new PrizeOrderLoading());
-      const result = await this.useCase.call(event.request);
-      result.fold(
-        (failure) => emit(new PrizeOrderFailure(failure.message)),
-        (answer) =>
-          emit(
-            new PrizeOrderSuccess(
-              answer.message,
-              Formatters.parseString(answer.data?.['protocol']),
-              Formatters.parseString(answer.data?.['hash']),
-            ),
-          ),
-      );
-    });
+    this.on(
+      TransferPrizes,
+      singleFlight(
+        flights,
+        () => PRIZE_TRANSFER_ACTION,
+        async (event: TransferPrizes, emit: Emitter<PrizeOrderState>) => {
+          emit(new PrizeOrderLoading());
+          const result = await this.useCase.call(event.request);
+          result.fold(
+            (failure) => emit(new PrizeOrderFailure(failure.message)),
+            (answer) =>
+              emit(
+                new PrizeOrderSuccess(
+                  answer.message,
+                  Formatters.parseString(answer.data?.['protocol']),
+                  Formatters.parseString(answer.data?.['hash']),
+                ),
+              ),
+          );
+        },
+      ),
+    );
   }
 }
 
+/**
+ * The Bradesco payment order of the prizes. One at a time; one without an answer is
+ * looked up in the prize list (the loading stays meanwhile): prizes gone means the
+ * order went through, prizes still there that it did not. A second order never
+ * starts before that lookup.
+ */
 export class WithdrawPrizesBloc extends Bloc<WithdrawEvent, PrizeOrderState> {
-  constructor(private readonly useCase: WithdrawPrizeUseCase) {
+  private unresolved = false;
+
+  constructor(
+    private readonly useCase: WithdrawPrizeUseCase,
+    private readonly fetchPrizes: Pick<FetchPrizeUseCase, 'call'> | null = null,
+    flights: SingleFlight = moneyActions,
+  ) {
     super(new PrizeOrderInitial());
-    this.on(WithdrawPrizes, async (_event, emit) => {
-      emit(new PrizeOrderLoading());
-      const result = await this.useCase.call();
-      result.fold(
-        (failure) => emit(new PrizeOrderFailure(failure.message)),
-        (answer) => emit(new PrizeOrderSuccess(answer.message, answer.data ?? '')),
-      );
-    });
+    this.on(
+      WithdrawPrizes,
+      singleFlight(
+        flights,
+        () => PRIZE_WITHDRAW_ACTION,
+        async (_event, emit: Emitter<PrizeOrderState>) => {
+          emit(new PrizeOrderLoading());
+          if (this.unresolved) {
+            await this.lookUp(emit);
+            return;
+          }
+          const result = await this.useCase.call();
+          if (result.isLeft()) {
+            if (result.value instanceof NotConfirmedFailure && this.fetchPrizes !== null) {
+              this.unresolved = true;
+              await this.lookUp(emit);
+            } else emit(new PrizeOrderFailure(result.value.message));
+            return;
+          }
+          emit(new PrizeOrderSuccess(result.value.message, result.value.data ?? ''));
+        },
+      ),
+    );
+  }
+
+  private async lookUp(emit: Emitter<PrizeOrderState>): Promise<void> {
+    const result = await this.fetchPrizes?.call();
+    const prizes = result?.getOrNull() ?? null;
+    // Prize money still held: no order was made. None held, on a list that was read:
+    // the order went through. Anything else cannot tell.
+    const held = prizes !== null && prizes.totalCentavos > 0;
+    const paid = prizes !== null && prizes.totalCentavos === 0 && prizes.titulos !== null;
+    if (!held && !paid) {
+      emit(new PrizeOrderFailure(REQUEST_NOT_CONFIRMED_MESSAGE));
+      return;
+    }
+    this.unresolved = false;
+    emit(held ? new PrizeOrderFailure(GENERIC_FAILURE_MESSAGE) : new PrizeOrderSuccess('', ''));
   }
 }
 
@@ -155,16 +228,25 @@ export class ConfirmPrizeCodeBloc extends Bloc<ConfirmPrizeCodeEvent, PrizeOrder
   constructor(
     private readonly validatePrizeCodeUseCase: ValidatePrizeCodeUseCase,
     private readonly sendPrizeCodeAgainUseCase: SendPrizeCodeAgainUseCase,
+    flights: SingleFlight = moneyActions,
   ) {
     super(new PrizeOrderInitial());
-    this.on(ValidatePrizeCode, async (event, emit) => {
-      emit(new PrizeOrderLoading());
-      const result = await this.validatePrizeCodeUseCase.call({ code: event.code, hash: event.hash });
-      result.fold(
-        (failure) => emit(new PrizeOrderFailure(failure.message)),
-        () => emit(new PrizeOrderSuccess('')),
-      );
-    });
+    // The code confirms the transfer: one check at a time.
+    this.on(
+      ValidatePrizeCode,
+      singleFlight(
+        flights,
+        () => PRIZE_CODE_ACTION,
+        async (event: ValidatePrizeCode, emit: Emitter<PrizeOrderState>) => {
+          emit(new PrizeOrderLoading());
+          const result = await this.validatePrizeCodeUseCase.call({ code: event.code, hash: event.hash });
+          result.fold(
+            (failure) => emit(new PrizeOrderFailure(failure.message)),
+            () => emit(new PrizeOrderSuccess('')),
+          );
+        },
+      ),
+    );
     this.on(SendPrizeCodeAgain, async (event, emit) => {
       emit(new PrizeOrderLoading());
       const result = await this.sendPrizeCodeAgainUseCase.call(event.hash);

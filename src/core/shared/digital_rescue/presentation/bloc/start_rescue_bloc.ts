@@ -1,4 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import type { StartRescue as StartRescueAnswer } from '../../domain/entities/start_rescue';
@@ -45,30 +46,43 @@ export class StartRescueFailure extends StartRescueState {
  * end's answer. A start that ends without a protocol is a failure and leaves the
  * previous protocol as it was.
  */
+export const START_RESCUE_ACTION = 'rescue-start';
+
 export class StartRescueBloc extends Bloc<StartRescueEvent, StartRescueState> {
   rescueType: RescueType | null = null;
   protocol: string | null = null;
   startRescue: StartRescueAnswer | null = null;
 
   /** Without a use case (a page test that only reads the fields) every start fails. */
-  constructor(private readonly startRescueUseCase?: StartRescueUseCase) {
+  constructor(
+    private readonly startRescueUseCase?: StartRescueUseCase,
+    flights: SingleFlight = moneyActions,
+  ) {
     super(new StartRescueSuccess());
-    this.on(StartRescue, async (event, emit) => {
-      emit(new StartRescueLoading());
-      this.rescueType = event.rescueType;
-      if (!this.startRescueUseCase) {
-        emit(new StartRescueFailure(GENERIC_FAILURE_MESSAGE));
-        return;
-      }
-      const result = await this.startRescueUseCase.call(event.keys);
-      if (result.isLeft()) {
-        emit(new StartRescueFailure(result.value.message));
-        return;
-      }
-      this.protocol = result.value.protocolo;
-      this.startRescue = result.value;
-      emit(new StartRescueSuccess());
-    });
+    // One redemption starts at a time, whichever way was pressed and however.
+    this.on(
+      StartRescue,
+      singleFlight(
+        flights,
+        () => START_RESCUE_ACTION,
+        async (event: StartRescue, emit: Emitter<StartRescueState>) => {
+          emit(new StartRescueLoading());
+          this.rescueType = event.rescueType;
+          if (!this.startRescueUseCase) {
+            emit(new StartRescueFailure(GENERIC_FAILURE_MESSAGE));
+            return;
+          }
+          const result = await this.startRescueUseCase.call(event.keys);
+          if (result.isLeft()) {
+            emit(new StartRescueFailure(result.value.message));
+            return;
+          }
+          this.protocol = result.value.protocolo;
+          this.startRescue = result.value;
+          emit(new StartRescueSuccess());
+        },
+      ),
+    );
   }
 
   /** Back to the start (logout): no way, no protocol, no answer. */

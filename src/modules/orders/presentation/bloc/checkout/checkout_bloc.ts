@@ -18,7 +18,13 @@ import type { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { BuyInfoBloc } from '../buy_info/buy_info_bloc';
 import type { EventBloc } from '../event/event_bloc';
 import type { EventSink } from '../general_conditions/general_conditions_bloc';
-import { PaymentFailure, StartPayment, type PaymentBloc, type PaymentState } from '../payment_bloc';
+import {
+  PaymentFailure,
+  PaymentNotConfirmed,
+  StartPayment,
+  type PaymentBloc,
+  type PaymentState,
+} from '../payment_bloc';
 import type { SessionEndSignal } from '../payment_status_check_bloc';
 import { gatewayBrandName, type BrandCardBloc } from '../brand_card/brand_card_bloc';
 
@@ -140,9 +146,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
     this.stopListening.push(
       deps.paymentBloc.subscribe((state: PaymentState) => {
-        // A refused payment needs the card no more; success and pending keep it for
-        // the favourite update, an expired campaign for the payment at the new price.
-        if (state instanceof PaymentFailure) this.resetCreditCard();
+        // A refused or unanswered payment needs the card no more; success and pending
+        // keep it for the favourite update (which then drops it), an expired campaign
+        // and a payment that sent nothing for the next try.
+        if (state instanceof PaymentFailure || state instanceof PaymentNotConfirmed) this.resetCreditCard();
       }),
     );
     const sessionEnd = deps.sessionEnd;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { useLookup } from '@/core/modular/react';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
@@ -11,6 +12,7 @@ import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
+import { PaymentLoading } from '../../bloc/payment_bloc';
 import { brandIcon, brandLabel } from '../../purchase/card_form_rules';
 import { usePurchase } from '../../purchase/use_purchase';
 import {
@@ -94,6 +96,10 @@ export function CreditCardCvvPage() {
     [controller],
   );
 
+  // While the payment runs the pay action is off; the payment bloc ignores a second start anyway.
+  const payment = useBlocState(checkout.paymentBloc);
+  const running = payment instanceof PaymentLoading;
+
   const pay = () => {
     const cvv = controller.text;
     controller.clear();
@@ -106,7 +112,7 @@ export function CreditCardCvvPage() {
       step={BadgeStepperEnum.second}
       showButton
       buttonText="Confirmar e pagar"
-      onPressed={pay}
+      {...(running ? {} : { onPressed: pay })}
       testID="card-cvv-page"
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">

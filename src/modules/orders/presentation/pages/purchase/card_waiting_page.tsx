@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { useBlocListener } from '@/core/bloc/react';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
+import { CONNECTION_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Modular } from '@/core/modular';
 import { useBackNavigationGuard, useLookup } from '@/core/modular/react';
 import { EventUtils } from '@/core/utils/event_utils';
@@ -10,6 +11,7 @@ import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { OrderStatus } from '../../../domain/entities/order_status';
 import {
   PaymentStatusCheckBloc,
+  PaymentStatusCheckOffline,
   PaymentStatusCheckFailure,
   PaymentStatusCheckSuccess,
 } from '../../bloc/payment_status_check_bloc';
@@ -35,6 +37,8 @@ export function CreditCardWaitingPage() {
   useBackNavigationGuard();
   const { checkout, snapshot } = usePurchase();
   const statusCheck = useLookup(PaymentStatusCheckBloc);
+  // Offline, the order is still followed: the page waits and says why nothing moves.
+  const following = useBlocState(statusCheck);
 
   useEffect(
     () => () => {
@@ -78,6 +82,11 @@ export function CreditCardWaitingPage() {
       <Text style={purchaseStyles.headline} accessibilityRole="header">
         Aguardando confirmação de pagamento
       </Text>
+      {following instanceof PaymentStatusCheckOffline ? (
+        <View accessibilityLiveRegion="polite" testID="poll-offline">
+          <WarningNotice text={CONNECTION_FAILURE_MESSAGE} />
+        </View>
+      ) : null}
       <CardPaymentFrom method={PaymentMethodsType.mercadopagoCard} purchase={snapshot} />
       <Text style={purchaseStyles.body} numberOfLines={2}>
         Seu pedido já está sendo processado. Avisaremos quando suas Marvolans já estiverem disponíveis.

@@ -15,6 +15,7 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import {
   FavoritePaymentBloc,
@@ -34,16 +35,18 @@ import {
   GeneralConditionsBloc,
 } from '../../bloc/general_conditions/general_conditions_bloc';
 import {
+  PaymentApproved,
   PaymentExpiredEvent,
-  PaymentFailure,
   PaymentLoading,
+  PaymentNotConfirmed,
+  PaymentNotStarted,
   PaymentPending,
   PaymentSuccess,
   type PaymentState,
 } from '../../bloc/payment_bloc';
 import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_status_check_bloc';
 import { canOpenAme, openAme } from '../../purchase/ame_link';
-import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from '../../purchase/checkout_outcome';
+import { checkoutOutcome, favoriteUpdate, paymentOutcomeOf } from '../../purchase/checkout_outcome';
 import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
 import { backToPaymentMethods, closeDialogs, ordersPath } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
@@ -58,23 +61,26 @@ import {
   SaveMethodPaymentToggle,
   ValuesDetailsCard,
 } from '../../widgets/purchase/purchase_views';
-import { AME_PAGE, CARD_CVV_PAGE } from '../../../orders_routes';
+import { AME_PAGE, CARD_CVV_PAGE, CARD_PAGE } from '../../../orders_routes';
 
 export const FAVORITE_FEEDBACK_MS = 5000;
 
-function outcomeOf(state: PaymentState): PaymentOutcome {
-  if (state instanceof PaymentLoading) return 'loading';
-  if (state instanceof PaymentSuccess) return 'success';
-  if (state instanceof PaymentPending) return 'pending';
-  if (state instanceof PaymentFailure) return 'failure';
-  if (state instanceof PaymentExpiredEvent) return 'expiredEvent';
-  return 'initial';
+/**
+ * Once the payment has its outcome the card form and the security-code page leave the
+ * stack: what was typed on them is not kept under the result page.
+ */
+function dropCardPages(): void {
+  const cardPages = new Set([ordersPath(CARD_PAGE), ordersPath(CARD_CVV_PAGE)]);
+  for (const entry of Modular.to.history) {
+    if (entry.kind === 'page' && cardPages.has(entry.path)) Modular.to.removeEntry(entry);
+  }
 }
 
 function responseOf(state: PaymentState): PaymentResponse | null {
   return state instanceof PaymentSuccess ||
     state instanceof PaymentPending ||
-    state instanceof PaymentExpiredEvent
+    state instanceof PaymentExpiredEvent ||
+    state instanceof PaymentApproved
     ? state.paymentResponse
     : null;
 }
@@ -119,6 +125,7 @@ export function CheckoutPage() {
   const appState = useLookup(AppState);
   useBlocState(checkout);
   useBlocState(favorite);
+  const payment = useBlocState(checkout.paymentBloc);
   const [feedback, setFeedback] = useState(false);
   const feedbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -137,7 +144,9 @@ export function CheckoutPage() {
 
   const updateFavorite = useCallback(async () => {
     favorite.add(new ResetFavoritePaymentState());
-    const card = checkout.card;
+    // The payment has its outcome: the typed card leaves the checkout here, whatever
+    // the favourite does with it.
+    const card = checkout.takeCardForFavorite();
     const decision = favoriteUpdate({
       switchOn: favorite.favoriteToggle,
       cardTyped: card !== null,
@@ -149,11 +158,8 @@ export function CheckoutPage() {
     let cardToken: string | null = null;
     if (card !== null) {
       // The card's last use: a token for the favourite, then it is forgotten.
-      const typed = checkout.takeCardForFavorite();
-      if (typed !== null) {
-        const token = await tokenUseCase.call({ ...typed, device: request.fingerprint });
-        cardToken = token.getOrNull() ?? '';
-      }
+      const token = await tokenUseCase.call({ ...card, device: request.fingerprint });
+      cardToken = token.getOrNull() ?? '';
     }
     favorite.add(
       new SaveFavoritePayment({
@@ -188,13 +194,25 @@ export function CheckoutPage() {
   useBlocListener(
     checkout.paymentBloc,
     (state: PaymentState) => {
-      const action = checkoutOutcome(outcomeOf(state), request.paymentType);
+      const action = checkoutOutcome(paymentOutcomeOf(state), request.paymentType);
       if (action.kind === 'none') return;
       closeDialogs();
       const response = responseOf(state);
       switch (action.kind) {
         case 'loader':
           void BottomSheetHelper.showFullScreen(() => <LoaderCheckout />);
+          return;
+        case 'tryAgain':
+          void BottomSheetHelper.showBottomSheetRebranding((close) => (
+            <CustomTryAgain
+              message={state instanceof PaymentNotStarted ? state.message : ''}
+              testID="payment-not-started"
+              onPressed={() => {
+                close();
+                payRef.current();
+              }}
+            />
+          ));
           return;
         case 'expiredSheet':
           if (response !== null) {
@@ -234,6 +252,7 @@ export function CheckoutPage() {
           void Modular.to.pushNamed(ordersPath(action.page), {
             arguments: action.withType ? { paymentType: methodType } : undefined,
           });
+          dropCardPages();
       }
     },
     undefined,
@@ -277,6 +296,12 @@ export function CheckoutPage() {
     }
   };
 
+  const payRef = useRef(pay);
+  payRef.current = pay;
+  // While a payment runs (and while its lost answer is looked up) there is nothing to press.
+  const running =
+    payment instanceof PaymentLoading || (payment instanceof PaymentNotConfirmed && payment.lookingUp);
+
   const campaignCode = config.codevento ?? null;
   return (
     <PaymentMethodsScaffold
@@ -284,7 +309,7 @@ export function CheckoutPage() {
       step={BadgeStepperEnum.second}
       showButton
       buttonText={payButtonText(request.paymentType)}
-      onPressed={pay}
+      {...(running ? {} : { onPressed: pay })}
       testID="checkout-page"
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">

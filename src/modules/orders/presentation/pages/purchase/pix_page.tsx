@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
+import { CONNECTION_FAILURE_MESSAGE } from '@/core/error/failures';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
@@ -16,6 +17,7 @@ import { FetchOrder, OrdersBloc, OrdersSuccess } from '../../bloc/orders_bloc';
 import { PaymentFailure, PaymentLoading, PaymentSuccess } from '../../bloc/payment_bloc';
 import {
   PaymentStatusCheckBloc,
+  PaymentStatusCheckOffline,
   PaymentStatusCheckSuccess,
   VerifyPaymentStatus,
 } from '../../bloc/payment_status_check_bloc';
@@ -54,6 +56,8 @@ export function PixPage() {
   const copied = useBlocState(pixCard);
   const orders = useOwnBloc(OrdersBloc);
   const statusCheck = useLookup(PaymentStatusCheckBloc);
+  // Offline, the order is still followed: the page waits and says why nothing moves.
+  const following = useBlocState(statusCheck);
   const clipboard = useLookup(ClipboardService);
   const payment = useBlocState(checkout.paymentBloc);
   // The one-click purchase opens the page without a way: the checkout's PIX way, else Mercado Pago's.
@@ -149,6 +153,11 @@ export function PixPage() {
       <Text style={purchaseStyles.headline} accessibilityRole="header">
         Finalize sua transação
       </Text>
+      {following instanceof PaymentStatusCheckOffline ? (
+        <View accessibilityLiveRegion="polite" testID="poll-offline">
+          <WarningNotice text={CONNECTION_FAILURE_MESSAGE} />
+        </View>
+      ) : null}
       {copied.isVisible ? (
         <View accessibilityLiveRegion="polite">
           <FeedbackTile type={FeedbackTileType.copy} />

@@ -11,6 +11,7 @@ import {
   CHECKOUT_PAGE,
   PAYMENT_CONFIRMATION_PAGE,
   PAYMENT_METHODS_PAGE,
+  PAYMENT_NOT_CONFIRMED_PAGE,
   PAYMENT_REJECTED_PAGE,
   PIX_PAGE,
 } from '../../../orders_routes';
@@ -23,6 +24,7 @@ import { CreditCardWaitingPage } from './card_waiting_page';
 import { CheckoutPage } from './checkout_page';
 import { CreditCardPage } from './credit_card_page';
 import { PaymentMethodsPage } from './payment_methods_page';
+import { PaymentNotConfirmedPage } from './payment_not_confirmed_page';
 import { PaymentConfirmationPage, PaymentRejectedPage } from './result_pages';
 
 /** The payment pages of the orders module, by their path in it. */
@@ -34,6 +36,7 @@ export const PURCHASE_PAGES: Readonly<Record<string, (args: RouteArgs) => ReactE
   [CARD_WAITING_PAGE]: () => <CreditCardWaitingPage />,
   [PAYMENT_CONFIRMATION_PAGE]: () => <PaymentConfirmationPage />,
   [PAYMENT_REJECTED_PAGE]: () => <PaymentRejectedPage />,
+  [PAYMENT_NOT_CONFIRMED_PAGE]: () => <PaymentNotConfirmedPage />,
   [PIX_PAGE]: () => <PixPage />,
   [AME_PAGE]: () => <AmePage />,
   [CPF_GIFT_PAGE]: () => <CartCpfGiftPage />,

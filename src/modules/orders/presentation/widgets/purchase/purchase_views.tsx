@@ -407,7 +407,13 @@ export function CardPaymentFrom({
 /** The full-screen "Processando pagamento" loader. */
 export function LoaderCheckout() {
   return (
-    <View style={styles.loader} testID="loader-checkout" accessibilityLiveRegion="polite">
+    <View
+      style={styles.loader}
+      testID="loader-checkout"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Processando pagamento"
+      accessibilityLiveRegion="polite"
+    >
       <CustomCircularProgressIndicator color={AppColors.primary400} />
       <Text style={[styles.titleText, { marginTop: 16 }]}>Processando pagamento</Text>
     </View>

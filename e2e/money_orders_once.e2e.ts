@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The redemption and the prizes move money too: a redemption starts once and a prize
+// payment order is made once however the button is pressed, and a withdrawal whose
+// answer is late or lost is looked up in the redemption and prize lists and shown as
+// what it became.
+
+const app = setupApp();
+
+const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string): void;
+}
+type Host = { __marvolanApp: Probe };
+
+async function landsOn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+}
+
+async function signedInAt(path: string, shows: string): Promise<Page> {
+  const page = await app.openApp('/');
+  await landsOn(page, '/main/home/');
+  const signedIn = await page.evaluate(
+    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+    DEMO,
+  );
+  expect(signedIn.outcome).toBe('logged');
+  await app.control.clearRequests();
+  await page.evaluate((p) => (window as unknown as Host).__marvolanApp.open(p), path);
+  await page.getByTestId(shows).waitFor({ timeout: 30000 });
+  return page;
+}
+
+const posted = async (path: string) =>
+  (await app.control.requests(path)).filter((r) => r.path === path && r.method === 'POST');
+
+/** Focus on the button, then Enter twice: the second while the first still runs. */
+async function enterTwice(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+}
+
+async function toPrizeWithdrawal(): Promise<Page> {
+  const page = await signedInAt('/main/prizes/', 'prize-card');
+  await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
+  await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+  await page.getByTestId('read-carefully-sheet').getByText('Leia Atentamente').waitFor();
+  await page.getByRole('button', { name: 'OK, CONTINUAR' }).click();
+  await page.getByTestId('prize-withdraw-page').waitFor();
+  return page;
+}
+
+async function toRescueWays(): Promise<Page> {
+  const fixed = await fetch(`${app.url}/__control/campaign_price`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ preco: 16 }),
+  });
+  expect(fixed.ok).toBe(true);
+  const page = await signedInAt('/main/digital_rescue/', 'digital-rescue-header');
+  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+  await landsOn(page, '/main/digital_rescue/rescue_form');
+  return page;
+}
+
+describe('prize payment orders', () => {
+  it('"FINALIZAR" pressed with Enter twice makes one payment order', async () => {
+    const page = await toPrizeWithdrawal();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/premios/bradesco',
+      delayMs: 2000,
+      times: 1,
+    });
+    await enterTwice(page, 'FINALIZAR');
+    await page.getByTestId('finish-prize-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    expect(await posted('/api/payment/premios/bradesco')).toHaveLength(1);
+  });
+
+  it('a withdrawal answered after the time-out is looked up in the prize list and shown as made', async () => {
+    const page = await toPrizeWithdrawal();
+    // The back end makes the order; its answer comes too late for the app.
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/premios/bradesco',
+      handled: true,
+      hang: true,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await page.getByTestId('finish-prize-page').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(700);
+    await app.screenshot('money-orders-late-prize-withdrawal');
+    expect(await posted('/api/payment/premios/bradesco')).toHaveLength(1);
+    const lists = (await app.control.requests('/api/titulos/premiados/cliente')).filter(
+      (r) => r.method === 'GET',
+    );
+    expect(lists.length).toBeGreaterThan(0);
+  }, 120000);
+});
+
+describe('the redemption', () => {
+  it('"Transferência bancária" pressed with Enter twice starts one redemption', async () => {
+    const page = await toRescueWays();
+    await app.control.respond({ method: 'POST', path: '/api/resgate/iniciar', delayMs: 2000, times: 1 });
+    await enterTwice(page, 'Transferência bancária');
+    await landsOn(page, '/main/digital_rescue/rescue_transfer');
+    await page.waitForTimeout(1000);
+    expect(await posted('/api/resgate/iniciar')).toHaveLength(1);
+  });
+
+  it('a withdrawal whose answer is lost is looked up in the redemption lists and shown as made', async () => {
+    const page = await toRescueWays();
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await landsOn(page, '/main/digital_rescue/rescue_withdraw');
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/resgate/pagamento',
+      handled: true,
+      drop: true,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.getByTestId('rescue-confirm-sheet').waitFor();
+    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+    await landsOn(page, '/main/digital_rescue/finish_rescue');
+    const [payment] = await posted('/api/resgate/pagamento');
+    const protocol = (payment?.body as { protocolo: string }).protocolo;
+    await expect(page.getByTestId('completion-value-PROTOCOLO').innerText()).resolves.toBe(protocol);
+    expect(await posted('/api/resgate/pagamento')).toHaveLength(1);
+    await page.waitForTimeout(700);
+    await app.screenshot('money-orders-lost-rescue-withdrawal');
+  });
+});

@@ -1,0 +1,318 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+import { ANA, atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import { until } from './support/wait';
+
+// Money moves once: however the pay button is pressed, and whatever is pressed while
+// the "Processando pagamento" loader is up, one checkout reaches the back end and one
+// charge is made. A checkout whose answer is lost is looked up and lands on the
+// order's real state; offline during a PIX poll decides nothing; the card typed is
+// gone from the page's memory once the payment has its outcome.
+
+const app = setupApp();
+
+const CARD_NUMBER_SPACED = '4509 9535 6623 3704';
+// Values no fixture holds, so that the memory search finds only what was typed.
+const HOLDER = 'ZULEICA TAVEIRA';
+const CVV = '9517';
+
+const checkouts = async () =>
+  (await app.control.requests('/api/payment/checkout')).filter((r) => r.method === 'POST');
+
+async function orders(): Promise<Array<{ protocolo: string; status: string; metodo: string }>> {
+  const answer = await fetch(`${app.url}/__control/orders`);
+  return ((await answer.json()) as { orders: Array<{ protocolo: string; status: string; metodo: string }> })
+    .orders;
+}
+
+/** A tap on the field, then the keys, as a person types. */
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
+async function typeCard(page: Page): Promise<void> {
+  await typeInto(page, 'card-number-input', TEST_CARDS.approved);
+  await typeInto(page, 'card-holder-input', HOLDER);
+  await typeInto(page, 'card-expiry-input', '0731');
+  await typeInto(page, 'card-cvv-input', CVV);
+  await typeInto(page, 'card-cpf-input', '41823795005');
+}
+
+/** The checkout of a new card, with the pay button not yet pressed. */
+async function atCardCheckout(): Promise<Page> {
+  const page = await atPaymentMethods(app, 1);
+  await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+  await page.getByText('Preencha os dados do seu cartão').waitFor();
+  await typeCard(page);
+  await page.getByTestId('card-continue').click();
+  await page.getByText('Confirme seu pedido').waitFor();
+  return page;
+}
+
+const loader = (page: Page) => page.getByTestId('loader-checkout');
+
+/** The checkout answers late, so that the loader stays up while the test presses. */
+async function slowCheckout(ms = 4000): Promise<void> {
+  await app.control.respond({ method: 'POST', path: '/api/payment/checkout', delayMs: ms, times: 1 });
+}
+
+/** Every way a person may try to get past the loader: it stays, and covers the page. */
+async function tryToLeaveTheLoader(page: Page): Promise<void> {
+  await loader(page).waitFor({ timeout: 10000 });
+  const box = await loader(page).boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(389);
+  expect(box?.height).toBeGreaterThanOrEqual(800);
+  await page.mouse.click(8, 8);
+  await page.mouse.click(200, 820);
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await expect(loader(page).isVisible()).resolves.toBe(true);
+}
+
+describe('one payment per checkout', () => {
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a double click',
+      async (page) => {
+        await page.getByTestId('payment-button').dblclick();
+      },
+    ],
+    [
+      'Enter, and Enter again 2 s later',
+      async (page) => {
+        await page.getByTestId('payment-button').focus();
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(2000);
+        await page.keyboard.press('Enter');
+      },
+    ],
+    [
+      'Space, then Enter held down',
+      async (page) => {
+        await page.getByTestId('payment-button').focus();
+        await page.keyboard.press(' ');
+        await page.keyboard.down('Enter');
+        await page.keyboard.down('Enter');
+        await page.keyboard.down('Enter');
+        await page.keyboard.up('Enter');
+      },
+    ],
+  ])('by card, pressed by %s, sends one checkout and makes one charge', async (_way, press) => {
+    const page = await atCardCheckout();
+    await slowCheckout();
+    await press(page);
+    await tryToLeaveTheLoader(page);
+    await app.screenshot('pay-once-loader');
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    // Keys pressed after the outcome start nothing either.
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(1500);
+    expect(await checkouts()).toHaveLength(1);
+    expect((await orders()).map((o) => o.status)).toEqual(['APPROVED']);
+    expect((await app.control.requests('/__mercadopago/v1/card_tokens')).length).toBe(1);
+  });
+
+  it('by PIX, Enter twice and a tap while the loader opens send one checkout', async () => {
+    const page = await atPaymentMethods(app, 1);
+    await page.getByRole('button', { name: /^PIX/ }).click();
+    const pay = page.getByRole('button', { name: 'PAGAR COM PIX' });
+    await pay.waitFor();
+    await slowCheckout(3000);
+    await pay.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await pay.click({ force: true }).catch(() => undefined);
+    await tryToLeaveTheLoader(page);
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    expect(await checkouts()).toHaveLength(1);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it('by the saved card, Enter twice on "Confirmar e pagar" sends one checkout', async () => {
+    await control(app, '/__control/favorite', {
+      cpf: ANA.cpf,
+      favorite: {
+        preferedMethod: 'credit',
+        cpf: ANA.cpf,
+        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
+      },
+    });
+    const page = await atPaymentMethods(app, 1);
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __marvolanApp: { open(path: string): void } }).__marvolanApp.open(
+        '/main/orders/buy_info',
+      ),
+    );
+    await page.getByTestId('cart-buy').click({ timeout: 30000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByTestId('payment-button').click();
+    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    await typeInto(page, 'favorite-cvv-input', '321');
+    await slowCheckout(3000);
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('button', { name: /Confirmar e pagar/i });
+    await confirm.focus().catch(() => undefined);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    expect(await checkouts()).toHaveLength(1);
+    expect(await orders()).toHaveLength(1);
+  });
+});
+
+describe('a card the gateway cannot tokenize', () => {
+  it('sends no checkout: the failure with "Tentar Novamente", and the next try pays', async () => {
+    const page = await atCardCheckout();
+    await app.control.respond({
+      method: 'POST',
+      path: '/__mercadopago/v1/card_tokens',
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('payment-button').click();
+    const sheet = page.getByTestId('payment-not-started');
+    await sheet.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
+    expect(await checkouts()).toHaveLength(0);
+    expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
+    await app.screenshot('pay-once-card-not-tokenized');
+    await sheet.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const sent = await checkouts();
+    expect(sent).toHaveLength(1);
+    expect((sent[0]?.body as { pagamento: { cardToken: string } }).pagamento.cardToken).not.toBe('');
+  });
+});
+
+describe('a checkout whose answer is lost', () => {
+  it('is "not confirmed", looked up, and lands on the order\'s real state', async () => {
+    const page = await atCardCheckout();
+    // The back end records the order and the charge; its answer never reaches the app.
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/checkout',
+      handled: true,
+      drop: true,
+      times: 1,
+    });
+    await page.getByTestId('payment-button').click();
+    await page
+      .getByRole('heading', { name: 'Não conseguimos confirmar seu pagamento' })
+      .waitFor({ timeout: 30000 });
+    await app.screenshot('pay-once-not-confirmed');
+    expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
+    expect(await page.getByText(/cancelado automaticamente/).count()).toBe(0);
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const [order] = await orders();
+    expect(order?.status).toBe('APPROVED');
+    expect(await checkouts()).toHaveLength(1);
+    const looked = await app.control.requests(`/api/payment/v2/orders/confirmation/${order?.protocolo}`);
+    expect(looked.length).toBeGreaterThan(0);
+  });
+
+  it('whose order the lookup cannot reach stays "not confirmed", with the way to "Meus pedidos"', async () => {
+    const page = await atCardCheckout();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/checkout',
+      handled: true,
+      drop: true,
+      times: 1,
+    });
+    await app.control.respond({ method: 'GET', path: '/api/payment/v2/orders/confirmation/*', status: 503 });
+    await page.getByTestId('payment-button').click();
+    await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
+    await page.waitForTimeout(700);
+    await app.screenshot('pay-once-not-confirmed-undecided');
+    expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
+    expect(await checkouts()).toHaveLength(1);
+    await page.getByRole('button', { name: 'VER MEUS PEDIDOS' }).click();
+    await page.getByText('Meus Pedidos').first().waitFor({ timeout: 30000 });
+  });
+
+  it("by PIX, a lost answer of an order that waits for its payment shows that order's code", async () => {
+    const page = await atPaymentMethods(app, 1);
+    await control(app, '/__control/payment', { next: ['PENDING'] });
+    await page.getByRole('button', { name: /^PIX/ }).click();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/checkout',
+      handled: true,
+      drop: true,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'PAGAR COM PIX' }).click();
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 40000 });
+    const [order] = await orders();
+    expect(order?.metodo).toBe('pix');
+    // The code shown is the order's own, read from its PIX code file.
+    expect(await app.control.requests(`/pix/${order?.protocolo}.cp`)).toHaveLength(1);
+    await page.getByRole('button', { name: 'COPIAR CÓDIGO' }).waitFor();
+    expect(await page.getByText('Erro ao gerar código PIX').count()).toBe(0);
+    expect(await checkouts()).toHaveLength(1);
+  });
+});
+
+describe('offline during the PIX poll', () => {
+  it('keeps waiting with the connection message and confirms when the connection is back', async () => {
+    const page = await atPaymentMethods(app, 1);
+    await control(app, '/__control/payment', { next: ['PENDING'] });
+    await page.getByRole('button', { name: /^PIX/ }).click();
+    await page.getByRole('button', { name: 'PAGAR COM PIX' }).click();
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    const [order] = await orders();
+    await app.context.setOffline(true);
+    await page.getByTestId('poll-offline').getByText('Verifique a sua conexão com a internet').waitFor({
+      timeout: 30000,
+    });
+    await app.screenshot('pay-once-pix-offline');
+    // Paid meanwhile; offline nothing is decided.
+    await control(app, `/__control/orders/${order?.protocolo}`, { status: 'APPROVED' });
+    await page.waitForTimeout(6000);
+    expect(await page.getByText('Erro ao gerar código PIX').count()).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Finalize sua transação' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await app.context.setOffline(false);
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+  });
+});
+
+describe('the card typed', () => {
+  it("is gone from the page's memory once the payment has its outcome", async () => {
+    const page = await atPaymentMethods(app, 1);
+    // Each string of the heap is one entry of the snapshot's string table; the count
+    // before the card is typed is what the app holds anyway (a number that happens to
+    // be the code, say).
+    const secrets = [TEST_CARDS.approved, CARD_NUMBER_SPACED, HOLDER, '07/31', `"${CVV}"`];
+    const count = (heap: string, secret: string) => heap.split(secret).length - 1;
+    const before = await heapSnapshot(await page.context().newCDPSession(page));
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    await page.getByText('Preencha os dados do seu cartão').waitFor();
+    await typeCard(page);
+    await page.getByTestId('card-continue').click();
+    await page.getByText('Confirme seu pedido').waitFor();
+    await page.getByTestId('payment-button').click();
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('credit-card-page').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    const after = await heapSnapshot(await page.context().newCDPSession(page));
+    expect(secrets.map((secret) => [secret, count(after, secret)])).toEqual(
+      secrets.map((secret) => [secret, count(before, secret)]),
+    );
+    expect(count(after, TEST_CARDS.approved) + count(after, HOLDER)).toBe(0);
+  });
+});
+
+/** The page's whole JavaScript heap, as text (collected first). */
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await until(async () => chunks.length > 0, 'the heap snapshot');
+  await cdp.detach();
+  return chunks.join('');
+}
