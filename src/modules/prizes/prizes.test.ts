@@ -1,4 +1,5 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { BAD_ANSWERS, okWith } from '@/core/dio/testing/bad_answers';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
@@ -85,38 +86,48 @@ describe('the prize list reader', () => {
     ['a fractional prize keeps its centavos', { total: 16.5, titulos: [titulo(16.5)] }, 1650, [1650]],
     ['an integral text', { total: '25', titulos: [titulo('25')] }, 2500, [2500]],
     ['no list', { total: 10 }, 1000, null],
-    ['an unreadable total and prize', { total: 'x', titulos: [titulo({})] }, 0, [0]],
+    ['an empty list', { total: 0, titulos: [] }, 0, []],
   ])('%s', (_case, map, total, values) => {
     const prizes = PrizesModel.fromMap(map);
     expect(prizes.totalCentavos).toBe(total);
     expect(prizes.titulos?.map((t) => t.valorCentavos) ?? null).toEqual(values);
   });
 
-  it.each<[string, FakeHandler, Prizes | null]>([
-    ['404 is no list', () => ({ status: 404, data: { message: 'Não' } }), null],
-    ['a redirect is not followed', () => ({ status: 302, data: {} }), null],
-    ['500 is no list', () => ({ status: 500, data: {} }), null],
-    [
-      'an unreadable 200 is a record of nothing',
-      () => ({ status: 200, data: '<html>' }),
-      new Prizes(0, null),
-    ],
-    [
-      'a list of non-objects is a record of nothing',
-      () => ({ data: { total: 5, titulos: [1] } }),
-      new Prizes(0, null),
-    ],
-  ])('%s', async (_case, handler, expected) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an unreadable total', { total: 'x', titulos: [titulo(16)] }],
+    ['a negative total', { total: -5, titulos: [] }],
+    ['no total', { titulos: [titulo(16)] }],
+    ['an unreadable prize', { total: 16, titulos: [titulo({})] }],
+    ['a prize without a value', { total: 16, titulos: [titulo(undefined)] }],
+    ['a list that is not a list', { total: 16, titulos: 'x' }],
+    ['a certificate that is not an object', { total: 16, titulos: [1] }],
+  ])('%s does not read', (_case, map) => {
+    expect(() => PrizesModel.fromMap(map)).toThrow();
+  });
+
+  it.each<[string, FakeHandler]>([
+    ['404', () => ({ status: 404, data: { message: 'Não' } })],
+    ['a redirect, not followed', () => ({ status: 302, data: {} })],
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({ titulos: [titulo(16)] })],
+    ['wrong types', okWith({ total: 'quarenta', titulos: { 0: titulo(16) } })],
+    ['a list of non-objects', okWith({ total: 5, titulos: [1] })],
+  ])('%s is a failure with the generic text, never a record', async (_case, handler) => {
     const { repository, fake } = client(handler);
     const result = await repository.fetchPrizes();
     expect(
-      result.fold<Prizes | null | string>(
-        () => 'failure',
+      result.fold<unknown>(
+        (failure) => failure.message,
         (value) => value,
       ),
-    ).toEqual(expected);
+    ).toBe(GENERIC);
     expect(fake.requests[0]?.maxRedirects).toBe(0);
     expect(fake.requests[0]?.url).toBe('/api/titulos/premiados/cliente');
+  });
+
+  it('reads a record that is empty as such', async () => {
+    const { repository } = client(okWith({ total: 0, titulos: [] }));
+    expect((await repository.fetchPrizes()).getOrNull()).toEqual(new Prizes(0, []));
   });
 });
 
@@ -272,8 +283,9 @@ describe('the prize list bloc', () => {
         throw new Error('Network Error');
       },
       false,
-      GENERIC,
+      OFFLINE,
     ],
+    ['an unreadable 200', () => ({ status: 200, data: '<html>' }), true, GENERIC],
   ])(
     'a list that does not come (%s) is a failure to retry, never "no prizes"',
     async (_case, handler, online, message) => {

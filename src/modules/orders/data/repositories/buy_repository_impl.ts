@@ -35,6 +35,11 @@ export class BuyRepositoryImpl implements BuyRepository {
     card: Card | null,
     saved: SavedCard | null,
   ): Promise<Result<PaymentResponse>> {
+    // An order without a total above 0 is never sent: its price did not come or did not read.
+    const total = request.valorTotalCentavos;
+    if (total === null || !Number.isSafeInteger(total) || total <= 0) {
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    }
     try {
       const model = PaymentRequestModel.fromPaymentRequest(request);
       const answer = await this.datasource.startPayment(model, type, card, saved);

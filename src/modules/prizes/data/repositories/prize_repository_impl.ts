@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { right, type Result } from '@/core/error/result';
-import { envelopeResult } from '@/core/helpers/handle_failures';
+import { left, right, type Result } from '@/core/error/result';
+import { envelopeResult, handleFailure } from '@/core/helpers/handle_failures';
 import type { Prizes, TransferPrizeRequest } from '../../domain/entities/prizes';
 import { PrizeRepository } from '../../domain/repositories/prize_repository';
 import type { PrizeDatasource } from '../datasources/prize_datasource';
@@ -14,8 +14,15 @@ export class PrizeRepositoryImpl extends PrizeRepository {
     super();
   }
 
+  /** The prize record; no answer, another status than 200 or a body that does not read is a failure. */
   async fetchPrizes(): Promise<Result<Prizes | null>> {
-    return right(await this.datasource.fetchPrizes());
+    try {
+      const prizes = await this.datasource.fetchPrizes();
+      if (prizes === null) return left(await handleFailure(null, this.connectionStatus));
+      return right(prizes);
+    } catch (error) {
+      return left(await handleFailure(error, this.connectionStatus));
+    }
   }
 
   /** Success only for 200; another status is a failure with the answer's "message". */

@@ -1,5 +1,6 @@
 import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
 import { FormatError, Formatters } from '@/core/utils/formatters';
+import { readCentavos } from '@/core/utils/money_text';
 import { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
 import { Resgate, StartRescue } from '../../domain/entities/start_rescue';
 import { TotalRescue } from '../../domain/entities/total_rescue';
@@ -11,10 +12,12 @@ import { TotalRescue } from '../../domain/entities/total_rescue';
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Reais as the back end writes them, in centavos; throws for a text that is no decimal number. */
-export function reaisToCentavos(value: unknown): number {
-  const reais = Formatters.parseDouble(value);
-  if (!Number.isFinite(reais)) throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
-  return Math.round(reais * 100);
+function reaisToCentavos(value: unknown): number {
+  try {
+    return readCentavos(value);
+  } catch {
+    throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
+  }
 }
 
 const optionalText = (value: unknown) => (present(value) ? Formatters.parseString(value) : null);
