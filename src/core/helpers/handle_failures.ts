@@ -81,6 +81,45 @@ export async function envelopeResult<T>(
   }
 }
 
+/**
+ * What an accepted answer must carry to be the success of its call, past the envelope
+ * itself: a check of the data its data source read (the order's protocol, the
+ * transfer's hash, ...). Absent, the envelope alone is the success.
+ */
+export type SuccessShape<T> = (data: T | null) => boolean;
+
+/** Whether an answer read as the envelope carried its "status" or its "message". */
+export function isEnvelopeAnswer(answer: ApiReturn<unknown>): boolean {
+  return answer.status !== '' || answer.message !== '';
+}
+
+/** A text that names something: a non-empty string (a protocol, a hash, a code). */
+export function isNamingText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * `envelopeResult` for the calls that register something or move money: an accepted
+ * answer is a success only in the shape its call reads as one. It must be the envelope
+ * (a JSON object with its "status" or "message", which the data source read) and its
+ * data must pass `carries`. Any other accepted answer (an empty object, keys missing or
+ * of the wrong type) is the failure with the generic text, so that nothing moves on.
+ */
+export async function shapedEnvelopeResult<T>(
+  request: () => Promise<ApiReturn<T>>,
+  connectionStatus: ConnectionStatus,
+  carries?: SuccessShape<T>,
+  accepted: readonly number[] = [200],
+): Promise<Result<ApiReturn<T>>> {
+  const result = await envelopeResult(request, connectionStatus, accepted);
+  if (result.isLeft()) return result;
+  const answer = result.value;
+  if (!isEnvelopeAnswer(answer) || (carries !== undefined && !carries(answer.data))) {
+    return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+  }
+  return result;
+}
+
 /** Base for repositories that would rather extend than call `handleFailure`. */
 export abstract class HandleFailures {
   protected abstract readonly connectionStatus: ConnectionStatus;
@@ -94,6 +133,14 @@ export abstract class HandleFailures {
     accepted: readonly number[] = [200],
   ): Promise<Result<ApiReturn<T>>> {
     return envelopeResult(request, this.connectionStatus, accepted);
+  }
+
+  protected shapedEnvelopeResult<T>(
+    request: () => Promise<ApiReturn<T>>,
+    carries?: SuccessShape<T>,
+    accepted: readonly number[] = [200],
+  ): Promise<Result<ApiReturn<T>>> {
+    return shapedEnvelopeResult(request, this.connectionStatus, carries, accepted);
   }
 
   protected extractExceptionMessage(error: unknown): string {

@@ -1,5 +1,5 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { BAD_ANSWERS, okWith } from '@/core/dio/testing/bad_answers';
+import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
@@ -158,12 +158,12 @@ describe('the prize orders', () => {
     expect(bankCodeText(code)).toBe(text);
   });
 
-  it('gives an empty hash when the answer has none', async () => {
+  it('fails when the answer names no hash to confirm the code with', async () => {
     const { repository } = client(() => ({ data: { message: 'ok', protocol: 'PT1' } }));
     const bloc = new TransferPrizesBloc(new TransferPrizeUseCase(repository));
     bloc.add(new TransferPrizes(request));
     await bloc.settle();
-    expect(bloc.state).toEqual(new PrizeOrderSuccess('ok', 'PT1', ''));
+    expect(bloc.state).toEqual(new PrizeOrderFailure(GENERIC));
   });
 
   it.each<[string, FakeHandler, boolean, string]>([
@@ -307,6 +307,44 @@ describe('the prize list bloc', () => {
   });
 });
 
+describe('answers that are not the success of a prize order', () => {
+  const transfer = new TransferPrizeRequest('1', 'Banco do Brasil', '1234', '56789', '0', 'C');
+  const calls = {
+    transfer: (r: PrizeRepositoryImpl) => r.prizesTransfer(transfer),
+    withdrawal: (r: PrizeRepositoryImpl) => r.prizesWithdraw(),
+    'new certificates': (r: PrizeRepositoryImpl) => r.newCapitalizationCertificates(),
+  };
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: [200], message: { text: 'ok' }, protocolo: {}, protocol: 1, hash: {} })],
+  ])('%s is the generic failure of every order', async (_case, handler) => {
+    for (const [name, call] of Object.entries(calls)) {
+      const result = await call(client(handler).repository);
+      expect([name, result.isLeft() ? result.value.message : 'success']).toEqual([name, GENERIC]);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a withdrawal without its protocol', { status: 200, message: 'Ordem emitida.' }],
+    ['a withdrawal with a protocol of the wrong type', { status: 200, message: 'ok', protocolo: true }],
+    ['a transfer without its hash', { status: 200, message: 'ok', protocol: 'PT1' }],
+    ['a transfer with a hash of the wrong type', { status: 200, message: 'ok', protocol: 'PT1', hash: 7 }],
+  ])('%s is the failure', async (name, body) => {
+    const call = name.startsWith('a withdrawal') ? calls.withdrawal : calls.transfer;
+    const result = await call(client(okWith(body)).repository);
+    expect(result.isLeft() && result.value.message).toBe(GENERIC);
+  });
+
+  it('takes each order in its shape of success', async () => {
+    const answer = okWith({ status: 200, message: 'ok', protocolo: 'PB1', protocol: 'PT1', hash: 'h1' });
+    for (const call of Object.values(calls)) {
+      expect((await call(client(answer).repository)).isRight()).toBe(true);
+    }
+  });
+});
+
 describe('the transfer code', () => {
   function codeBloc(handler: FakeHandler) {
     const { dio, connection, fake } = client(handler);
@@ -345,6 +383,17 @@ describe('the transfer code', () => {
       ['/api/payment/premios/validar/chave', { chave: '1234', hash: 'h1' }],
       ['/api/payment/premios/validar/reenviar/chave', { hash: 'h1' }],
     ]);
+  });
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: { ok: 1 }, message: ['Confirmado'] })],
+  ])('a code check answered with %s is the failure, never confirmed', async (_case, handler) => {
+    const { bloc, states } = codeBloc(handler);
+    bloc.add(new ValidatePrizeCode('1234', 'h1'));
+    await bloc.settle();
+    expect(states).toEqual([new PrizeOrderLoading(), new PrizeOrderFailure(GENERIC)]);
   });
 
   it('shows the refusals: a wrong code with its message, a refused re-send with its own text', async () => {

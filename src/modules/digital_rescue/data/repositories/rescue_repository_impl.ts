@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { Result } from '@/core/error/result';
-import { envelopeResult } from '@/core/helpers/handle_failures';
+import { envelopeResult, isNamingText, shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 import { RescueRepository } from '../../domain/repositories/rescue_repository';
 import type { RescueDataSource } from '../datasources/rescue_datasource';
@@ -15,17 +15,31 @@ export class RescueRepositoryImpl extends RescueRepository {
     super();
   }
 
+  /** Success only for the envelope that names the order's "protocolo". */
   rescueTransfer(protocol: string, request: TransferRescueRequest): Promise<Result<ApiReturn<string>>> {
     const model = TransferRescueRequestModel.values(request);
-    return envelopeResult(() => this.dataSource.rescueTransfer(protocol, model), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.dataSource.rescueTransfer(protocol, model),
+      this.connectionStatus,
+      isNamingText,
+    );
   }
 
+  /** Success only for the envelope that names the order's "protocolo". */
   rescueWithdraw(protocol: string): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.dataSource.rescueWithdraw(protocol), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.dataSource.rescueWithdraw(protocol),
+      this.connectionStatus,
+      isNamingText,
+    );
   }
 
+  /** Success only for the envelope. */
   validateCode(protocol: string, code: string, pedido: number | null): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.dataSource.validateCode(protocol, code, pedido), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.dataSource.validateCode(protocol, code, pedido),
+      this.connectionStatus,
+    );
   }
 
   reSendCode(protocol: string | null, pedido: number | null): Promise<Result<ApiReturn<string>>> {

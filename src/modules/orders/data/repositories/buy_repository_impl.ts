@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure, handleMessage } from '@/core/helpers/handle_failures';
+import { handleFailure, shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import { logger } from '@/core/logging/logger';
 import type { Card, SavedCard } from '../../domain/entities/card';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
@@ -110,15 +110,13 @@ export class BuyRepositoryImpl implements BuyRepository {
     return this.attempt(() => this.datasource.sendPrizeCodeAgain(hash), PRIZE_CODE_AGAIN_FAILURE_MESSAGE);
   }
 
+  /** The confirmation's message; success only for a 200 envelope. */
   async validatePrizeCode(chave: string, hash: string): Promise<Result<string>> {
-    try {
-      const answer = await this.datasource.validatePrizeCode(chave, hash);
-      return answer.statusCode === 200
-        ? right(answer.message)
-        : left(new ServerFailure(handleMessage(answer.message)));
-    } catch (error) {
-      return left(await handleFailure(error, this.connectionStatus));
-    }
+    const result = await shapedEnvelopeResult(
+      () => this.datasource.validatePrizeCode(chave, hash),
+      this.connectionStatus,
+    );
+    return result.isLeft() ? left(result.value) : right(result.value.message);
   }
 }
 

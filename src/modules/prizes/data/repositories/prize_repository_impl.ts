@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { left, right, type Result } from '@/core/error/result';
-import { envelopeResult, handleFailure } from '@/core/helpers/handle_failures';
+import { handleFailure, isNamingText, shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import type { Prizes, TransferPrizeRequest } from '../../domain/entities/prizes';
 import { PrizeRepository } from '../../domain/repositories/prize_repository';
 import type { PrizeDatasource } from '../datasources/prize_datasource';
@@ -25,16 +25,25 @@ export class PrizeRepositoryImpl extends PrizeRepository {
     }
   }
 
-  /** Success only for 200; another status is a failure with the answer's "message". */
+  /**
+   * Success only for a 200 envelope that names the transfer's "protocol" and the "hash" its
+   * code is confirmed with; another status is a failure with the answer's "message".
+   */
   prizesTransfer(request: TransferPrizeRequest): Promise<Result<ApiReturn<Record<string, unknown>>>> {
-    return envelopeResult(() => this.datasource.prizesTransfer(request), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.datasource.prizesTransfer(request),
+      this.connectionStatus,
+      (body) => isNamingText(body?.['protocol']) && isNamingText(body?.['hash']),
+    );
   }
 
+  /** Success only for a 200 envelope that names the payment order's "protocolo". */
   prizesWithdraw(): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.datasource.prizeWithDraw(), this.connectionStatus);
+    return shapedEnvelopeResult(() => this.datasource.prizeWithDraw(), this.connectionStatus, isNamingText);
   }
 
+  /** Success only for a 200 envelope. */
   newCapitalizationCertificates(): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.datasource.newCapitalizationCertificates(), this.connectionStatus);
+    return shapedEnvelopeResult(() => this.datasource.newCapitalizationCertificates(), this.connectionStatus);
   }
 }

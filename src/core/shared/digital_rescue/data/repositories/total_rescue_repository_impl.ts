@@ -8,6 +8,15 @@ import type { TotalRescue } from '../../domain/entities/total_rescue';
 import { TotalRescueRepository } from '../../domain/repositories/total_rescue_repository';
 import type { TotalRescueDataSource } from '../datasources/total_rescue_datasource';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { readCentavos } from '@/core/utils/money_text';
+
+function readsAsAmount(value: string | null | undefined): boolean {
+  try {
+    return readCentavos(value) >= 0;
+  } catch {
+    return false;
+  }
+}
 
 export class TotalRescueRepositoryImpl extends TotalRescueRepository {
   constructor(
@@ -45,7 +54,10 @@ export class TotalRescueRepositoryImpl extends TotalRescueRepository {
     const result = await envelopeResult(() => this.dataSource.startRescue(keys), this.connectionStatus);
     if (result.isLeft()) return left(result.value);
     const answer = result.value.data;
-    if (answer === null || answer.protocolo === null) return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    // The start's success names its protocol and the redeemed total; nothing moves on without them.
+    if (answer === null || answer.protocolo === null || !readsAsAmount(answer.resgate?.total)) {
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    }
     return right(answer);
   }
 }
