@@ -1,6 +1,6 @@
 import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
 import { FormatError, Formatters } from '@/core/utils/formatters';
-import { readCentavos } from '@/core/utils/money_text';
+import { readCentavos, readOptionalCentavos } from '@/core/utils/money_text';
 import { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
 import { Resgate, StartRescue } from '../../domain/entities/start_rescue';
 import { TotalRescue } from '../../domain/entities/total_rescue';
@@ -17,6 +17,15 @@ function reaisToCentavos(value: unknown): number {
     return readCentavos(value);
   } catch {
     throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
+  }
+}
+
+/** An amount in centavos, or null when absent or not an amount (the start then does not read as a success). */
+function readableCentavos(value: unknown): number | null {
+  try {
+    return readOptionalCentavos(value);
+  } catch {
+    return null;
   }
 }
 
@@ -72,7 +81,11 @@ export class StartRescueModel {
     let total: Resgate | null = null;
     if (present(resgate)) {
       if (!isJsonObject(resgate)) throw new UnreadableBodyError('resgate');
-      total = new Resgate(optionalText(resgate['total']), optionalText(resgate['quantidade']));
+      total = new Resgate(
+        optionalText(resgate['total']),
+        optionalText(resgate['quantidade']),
+        readableCentavos(resgate['total']),
+      );
     }
     const conversao = map['conversao'];
     if (present(conversao) && !isJsonObject(conversao)) throw new UnreadableBodyError('conversao');

@@ -8,15 +8,6 @@ import type { TotalRescue } from '../../domain/entities/total_rescue';
 import { TotalRescueRepository } from '../../domain/repositories/total_rescue_repository';
 import type { TotalRescueDataSource } from '../datasources/total_rescue_datasource';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
-import { readCentavos } from '@/core/utils/money_text';
-
-function readsAsAmount(value: string | null | undefined): boolean {
-  try {
-    return readCentavos(value) >= 0;
-  } catch {
-    return false;
-  }
-}
 
 export class TotalRescueRepositoryImpl extends TotalRescueRepository {
   constructor(
@@ -55,7 +46,8 @@ export class TotalRescueRepositoryImpl extends TotalRescueRepository {
     if (result.isLeft()) return left(result.value);
     const answer = result.value.data;
     // The start's success names its protocol and the redeemed total; nothing moves on without them.
-    if (answer === null || answer.protocolo === null || !readsAsAmount(answer.resgate?.total)) {
+    const total = answer?.resgate?.totalCentavos ?? null;
+    if (answer === null || answer.protocolo === null || total === null || total < 0) {
       return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
     }
     return right(answer);
