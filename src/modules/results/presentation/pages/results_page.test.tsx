@@ -119,6 +119,13 @@ async function open(props: { campaign?: string; year?: string } = {}) {
   await act(async () => undefined);
 }
 
+/** A press, then the answers and the list's own batched redraws. */
+async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await act(async () => undefined);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}
+
 beforeEach(() => {
   yearsAnswer = right([2024, 2025]);
   resultsFailures = 0;
@@ -153,8 +160,7 @@ describe('ResultsPage', () => {
       expect(resultRequests).toEqual([27]);
       expect(screen.getByTestId('results-failure-message')).toHaveTextContent('Resposta ilegível');
       expect(screen.queryByText('Sorteio não realizado')).toBeNull();
-      fireEvent.press(screen.getByTestId(button));
-      await act(async () => undefined);
+      await pressAndSettle(screen.getByTestId(button));
       expect(resultRequests).toEqual([27, 27]);
       expect(screen.queryByTestId('results-failure')).toBeNull();
       expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
@@ -169,9 +175,7 @@ describe('ResultsPage', () => {
     );
     expect(resultRequests).toEqual([]);
     expect(screen.queryByText('Sorteio não realizado')).toBeNull();
-    fireEvent.press(screen.getByTestId('results-campaigns-failure-button'));
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await pressAndSettle(screen.getByTestId('results-campaigns-failure-button'));
     expect(eventRequests).toEqual(['2025', '2025']);
     expect(resultRequests).toEqual([27]);
     expect(screen.getByTestId('results-campaign-selected')).toHaveTextContent('CAMPANHA PRIMAVERA/2025');
@@ -187,8 +191,7 @@ describe('ResultsPage', () => {
     expect(eventRequests).toEqual(['2025']);
     expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
     yearsAnswer = right([2024, 2025]);
-    fireEvent.press(screen.getByTestId('results-years-failure-button'));
-    await act(async () => undefined);
+    await pressAndSettle(screen.getByTestId('results-years-failure-button'));
     expect(screen.getByTestId('results-year')).toBeTruthy();
   });
 });
