@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import {
   CONNECTION_FAILURE_MESSAGE,
   ConnectionFailure,
@@ -352,6 +353,14 @@ describe('the consolidated results that do not load', () => {
     ['a string', () => ({ data: '"sorteio"' }), true, GENERIC_FAILURE_MESSAGE],
     ['wrong types', () => ({ data: { quadros: {} } }), true, GENERIC_FAILURE_MESSAGE],
     ['an empty body', () => ({ data: '' }), true, GENERIC_FAILURE_MESSAGE],
+    [
+      'a time-out (an answer that hangs)',
+      () => {
+        throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+      },
+      true,
+      GENERIC_FAILURE_MESSAGE,
+    ],
     [
       'no answer offline',
       () => {
