@@ -184,16 +184,18 @@ describe('the certificates tab', () => {
       await shown(page, 'campaign-tile-26').waitFor({ timeout: 30000 });
     } else {
       await shown(page, 'campaign-open-26').click();
-      for (let i = 0; i < 50 && !(await titulosCalls()).some((c) => c.startsWith(path)); i++) {
-        await page.waitForTimeout(100);
-      }
-      await page.waitForTimeout(500);
+      await shown(page, 'certificate-details-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
       expect(
         await page.evaluate(() =>
           (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath(),
         ),
       ).toBe(ROUTE);
       expect(await page.locator('[data-testid="loading"]:visible').count()).toBe(0);
+      await app.control.clearResponders();
+      await shown(page, 'certificate-details-failure')
+        .getByRole('button', { name: 'TENTAR NOVAMENTE' })
+        .click();
+      await waitForPath(page, ALL_ROUTE);
     }
   });
 

@@ -208,19 +208,18 @@ describe('prizes', () => {
     expect(await page.getByTestId('prize-withdraw-page').count()).toBe(1);
   });
 
-  it('shows the notice of no prizes, an empty page when the notice fails, and the page switched off', async () => {
+  it('shows the notice of no prizes, the prizes without the notice when it fails, and the page switched off', async () => {
     const page = await openPrizes({ cpf: '734.612.598-37', senha: 'Vazia@2026' });
     await page.getByText('Você não tem nenhuma premiação até o momento').waitFor();
     expect(await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).count()).toBe(0);
 
-    // A notice that does not come leaves the page empty: the prizes are not even asked for.
+    // A notice that does not come is left out; the prizes load as usual.
     await app.control.respond({ method: 'GET', path: '/conteudo/termos/premiacao-aviso.html', status: 500 });
     await app.control.clearRequests();
-    const empty = await openPrizes(ANA, 'prizes-page');
-    await empty.waitForTimeout(1000);
-    expect(await empty.getByTestId('prize-card').count()).toBe(0);
-    expect(await empty.getByTestId('prize-notice').count()).toBe(0);
-    expect(await app.control.requests('/api/titulos/premiados/')).toEqual([]);
+    const noNotice = await openPrizes(ANA);
+    await noNotice.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor();
+    expect(await noNotice.getByTestId('prize-notice').count()).toBe(0);
+    expect(await app.control.requests('/api/titulos/premiados/')).toHaveLength(1);
 
     await app.control.setRemote({ prizesIsEnabled: false });
     const off = await openPrizes(ANA, 'service-unavailable-page');

@@ -319,15 +319,18 @@ describe('the promotions calls that fail', () => {
   it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
     ['a 500', { status: 500 }],
     ['an unreadable body', { status: 200, body: '[{' }],
-  ])('leave the detail without its lucky numbers for %s', async (_case, rule) => {
+  ])('show the lucky numbers that fail with %s as a failure, loaded again on retry', async (_case, rule) => {
     const page = await openPromotions(ANA);
     await app.control.respond({ method: 'GET', path: '/api/customer/promocoes/numeros/8', ...rule });
     await shown(page, 'all-promotions-2-more').click();
     await waitForPath(page, DETAIL_ROUTE);
     await shown(page, 'promotion-detail').getByText('Autorização: ').waitFor();
-    await page.waitForTimeout(500);
+    await shown(page, 'lucky-numbers-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('lucky-numbers').count()).toBe(0);
     expect(await page.getByTestId('promotion-detail-loading').count()).toBe(0);
     expect((await probe(page).path()) ?? '').toBe(DETAIL_ROUTE);
+    await app.control.clearResponders();
+    await shown(page, 'lucky-numbers-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await shown(page, 'lucky-numbers').waitFor({ timeout: 30000 });
   });
 });

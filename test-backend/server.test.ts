@@ -233,6 +233,30 @@ describe('forced answers', () => {
     });
   });
 
+  it.each([
+    ['malformed JSON', '{"protocolo": ', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['an HTML page', '<html>Erro</html>', 'text/html'],
+  ])('answer with a raw body of their content type: %s', async (_name, raw, type) => {
+    await post('/__control/respond', {
+      method: 'POST',
+      path: '/api/resgate/pagamento',
+      status: 200,
+      body: raw,
+      contentType: type,
+    });
+    const response = await fetch(`${backend.url}/api/resgate/pagamento`, { method: 'POST' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(raw);
+  });
+
+  it('refuse a content type that is not one', async () => {
+    const response = await post('/__control/respond', { path: '/x', status: 200, contentType: 'json' });
+    expect(response.status).toBe(400);
+  });
+
   it('delay the real answer', async () => {
     await post('/__control/respond', { path: '/evento/atual.json', delayMs: 300, times: 1 });
     const started = Date.now();

@@ -185,7 +185,8 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     if (rule.status !== undefined) {
       const body = 'body' in rule ? rule.body : envelope(rule.status, defaultMessage(rule.status));
       reply.code(rule.status);
-      if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+      if (rule.contentType !== undefined) reply.type(rule.contentType);
+      else if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
       return reply.send(body);
     }
     return undefined;

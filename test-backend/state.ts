@@ -182,8 +182,10 @@ export interface ResponseRule {
   path: string;
   /** Status to answer with; absent with `delayMs` lets the real handler answer late. */
   status?: number;
-  /** Answer body; absent gives the usual envelope with a generic message. */
+  /** Answer body; absent gives the usual envelope with a generic message. A text is sent as it is. */
   body?: unknown;
+  /** The answer's content type; a text body is "text/plain" unless told. */
+  contentType?: string;
   /** How many requests the rule answers; absent means every one until reset. */
   times?: number;
   /** Never answer (the connection stays open until the client gives up). */

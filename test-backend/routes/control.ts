@@ -18,7 +18,7 @@ const isCount = (value: unknown): value is number =>
 /** Checks a forced-answer rule; throws a 400 naming what is wrong. */
 export function readRule(body: unknown): ResponseRule {
   if (!isRecord(body)) throw new ApiError(400, 'Regra inválida: envie um objeto JSON.');
-  const { method, path, status, times, hang, delayMs, drop, handled } = body;
+  const { method, path, status, times, hang, delayMs, drop, handled, contentType } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ApiError(400, 'Regra inválida: "path" deve começar com "/".');
   }
@@ -36,6 +36,12 @@ export function readRule(body: unknown): ResponseRule {
   }
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new ApiError(400, 'Regra inválida: "drop" deve ser verdadeiro ou falso.');
+  }
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+/.test(contentType))
+  ) {
+    throw new ApiError(400, 'Regra inválida: "contentType" deve ser um tipo de conteúdo.');
   }
   if (delayMs !== undefined && !isCount(delayMs)) {
     throw new ApiError(400, 'Regra inválida: "delayMs" deve ser um inteiro não negativo.');
@@ -61,6 +67,7 @@ export function readRule(body: unknown): ResponseRule {
   if (delayMs !== undefined) rule.delayMs = delayMs;
   if (drop !== undefined) rule.drop = drop;
   if (handled === true) rule.handled = true;
+  if (contentType !== undefined) rule.contentType = contentType;
   return rule;
 }
 

@@ -7,7 +7,13 @@ import { ApiReturn } from '@/core/entities/api_return';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { RequestFailedError } from '@/core/error/request_failed_error';
 import { left, right } from '@/core/error/result';
-import { HandleFailures, envelopeResult, handleFailure } from '@/core/helpers/handle_failures';
+import {
+  HandleFailures,
+  envelopeResult,
+  handleFailure,
+  isNamingText,
+  shapedEnvelopeResult,
+} from '@/core/helpers/handle_failures';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { NoParams } from '@/core/usecases/usecase';
 import { FormatError } from '@/core/utils/formatters';
@@ -162,6 +168,47 @@ describe('envelopeResult', () => {
     }
     expect((await new Repository(online).run(201)).isRight()).toBe(true);
     expect(await new Repository(online).run(200)).toEqual(left(new ServerFailure('m')));
+  });
+});
+
+describe('shapedEnvelopeResult', () => {
+  const answer = (status: string, message: string, data: string | null, statusCode = 200) =>
+    new ApiReturn(status, statusCode, message, data);
+  const hasProtocol = (data: string | null) => isNamingText(data);
+
+  it.each<[string, ApiReturn<string>, boolean, string | null]>([
+    ['the envelope with its protocol', answer('200', 'Ordem emitida.', 'PB1'), true, null],
+    ['an envelope with only its message', answer('', 'ok', 'PB1'), true, null],
+    ['an envelope with only its status', answer('OK', '', 'PB1'), true, null],
+    ['no envelope keys', answer('', '', 'PB1'), true, GENERIC],
+    ['no protocol', answer('200', 'ok', null), true, GENERIC],
+    ['an empty protocol', answer('200', 'ok', '  '), true, GENERIC],
+    ['a refusal keeps its message', answer('400', 'Recusado', null, 400), true, 'Recusado'],
+    ['a shapeless 200 offline is still the generic text', answer('', '', null), false, GENERIC],
+  ])('%s', async (_name, value, isOnline, failure) => {
+    const result = await shapedEnvelopeResult(async () => value, isOnline ? online : offline, hasProtocol);
+    expect(result.isLeft() ? result.value.message : null).toBe(failure);
+  });
+
+  it('takes the envelope alone without a check of its data', async () => {
+    const result = await shapedEnvelopeResult(async () => answer('200', 'ok', null), online);
+    expect(result.isRight()).toBe(true);
+  });
+
+  it('lets an error through as the failure of the request', async () => {
+    const result = await shapedEnvelopeResult(() => Promise.reject(new Error('x')), offline, hasProtocol);
+    expect(result.isLeft() && result.value).toBeInstanceOf(ConnectionFailure);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['PB1', true],
+    ['', false],
+    [' ', false],
+    [12, false],
+    [null, false],
+    [{}, false],
+  ])('%p names something: %p', (value, names) => {
+    expect(isNamingText(value)).toBe(names);
   });
 });
 

@@ -83,9 +83,49 @@ export async function envelopeResult<T>(
 }
 
 /**
+ * What an accepted answer must carry to be the success of its call, past the envelope
+ * itself: a check of the data its data source read (the order's protocol, the
+ * transfer's hash, ...). Absent, the envelope alone is the success.
+ */
+export type SuccessShape<T> = (data: T | null) => boolean;
+
+/** Whether an answer read as the envelope carried its "status" or its "message". */
+export function isEnvelopeAnswer(answer: ApiReturn<unknown>): boolean {
+  return answer.status !== '' || answer.message !== '';
+}
+
+/** A text that names something: a non-empty string (a protocol, a hash, a code). */
+export function isNamingText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * `envelopeResult` for the calls that register something or move money: an accepted
+ * answer is a success only in the shape its call reads as one. It must be the envelope
+ * (a JSON object with its "status" or "message", which the data source read) and its
+ * data must pass `carries`. Any other accepted answer (an empty object, keys missing or
+ * of the wrong type) is the failure with the generic text, so that nothing moves on.
+ */
+export async function shapedEnvelopeResult<T>(
+  request: () => Promise<ApiReturn<T>>,
+  connectionStatus: ConnectionStatus,
+  carries?: SuccessShape<T>,
+  accepted: readonly number[] = [200],
+): Promise<Result<ApiReturn<T>>> {
+  const result = await envelopeResult(request, connectionStatus, accepted);
+  if (result.isLeft()) return result;
+  const answer = result.value;
+  if (!isEnvelopeAnswer(answer) || (carries !== undefined && !carries(answer.data))) {
+    return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+  }
+  return result;
+}
+
+/**
  * The envelope calls that move money (a withdrawal, a payout order): offline before
- * sending is the connection failure and nothing is sent; a 200 is the envelope; a
- * refusal the back end stated (another status below 500) is a `ServerFailure` with its
+ * sending is the connection failure and nothing is sent; a 200 is the envelope when
+ * it reads as the envelope and its data passes `carries` (a 200 that does not may
+ * still have moved the money: it is not confirmed, as below); a refusal the back end stated (another status below 500) is a `ServerFailure` with its
  * "message"; a request that may have reached the back end without an answer it can
  * read (no answer, a time-out, a 5xx, an unreadable body) is `NotConfirmedFailure`
  * with `notConfirmedMessage`: the caller looks the operation up.
@@ -94,6 +134,7 @@ export async function moneyEnvelopeResult<T>(
   request: () => Promise<ApiReturn<T>>,
   connectionStatus: ConnectionStatus,
   notConfirmedMessage: string,
+  carries?: SuccessShape<T>,
 ): Promise<Result<ApiReturn<T>>> {
   let online = false;
   try {
@@ -104,7 +145,10 @@ export async function moneyEnvelopeResult<T>(
   if (!online) return left(connectionFailure);
   try {
     const answer = await request();
-    if (answer.statusCode === 200) return right(answer);
+    if (answer.statusCode === 200) {
+      if (isEnvelopeAnswer(answer) && (carries === undefined || carries(answer.data))) return right(answer);
+      return left(new NotConfirmedFailure(notConfirmedMessage));
+    }
     if (answer.statusCode === null || answer.statusCode >= 500) {
       return left(new NotConfirmedFailure(notConfirmedMessage));
     }
@@ -128,6 +172,14 @@ export abstract class HandleFailures {
     accepted: readonly number[] = [200],
   ): Promise<Result<ApiReturn<T>>> {
     return envelopeResult(request, this.connectionStatus, accepted);
+  }
+
+  protected shapedEnvelopeResult<T>(
+    request: () => Promise<ApiReturn<T>>,
+    carries?: SuccessShape<T>,
+    accepted: readonly number[] = [200],
+  ): Promise<Result<ApiReturn<T>>> {
+    return shapedEnvelopeResult(request, this.connectionStatus, carries, accepted);
   }
 
   protected extractExceptionMessage(error: unknown): string {

@@ -217,7 +217,7 @@ describe('the terms', () => {
     expect(await footer(table, { online }).term(type)).toEqual(new TermsFailure(message));
   });
 
-  it('fills every placeholder with escaped values, and keeps them when the company file is not answered', async () => {
+  it('fills every placeholder with escaped values, and never shows them when the company file does not load', async () => {
     const page = '<p>{{ empresa.cnpj }} e {{ empresa.cnpj }}, SUSEP {{ evento.susep }}</p>';
     const filled = footer(
       {
@@ -231,8 +231,25 @@ describe('the terms', () => {
         new Term('', '', '<p>12.345/0001-90&lt;b&gt; e 12.345/0001-90&lt;b&gt;, SUSEP 154&quot;14</p>', null),
       ),
     );
-    const kept = footer({ '/conteudo/termos/premiacao-aviso.html': html(page) });
-    expect(((await kept.term('prize')) as TermsSuccess).term.content).toBe(page);
+    for (const company of [
+      { status: 500, data: '<html>erro</html>' },
+      { data: 'null' },
+      { data: '"cnpj"' },
+    ]) {
+      const failed = footer({
+        '/conteudo/termos/premiacao-aviso.html': html(page),
+        '/empresa/matriz.json': company,
+      });
+      expect(await failed.term('prize')).toEqual(new TermsFailure(GENERIC));
+    }
+    // A text without the CNPJ needs no company file.
+    const plain = footer(
+      { '/conteudo/termos/premiacao-aviso.html': html('<p>SUSEP {{ evento.susep }}</p>') },
+      {
+        susep: '154',
+      },
+    );
+    expect(((await plain.term('prize')) as TermsSuccess).term.content).toBe('<p>SUSEP 154</p>');
   });
 
   it('lists the active places of sale for "marvolan", in file order', async () => {

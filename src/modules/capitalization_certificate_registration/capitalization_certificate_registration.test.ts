@@ -1,3 +1,4 @@
+import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
@@ -32,6 +33,7 @@ import { dozensText, qrCodeSuccessArguments } from './presentation/registration_
 
 const GENERIC = 'Não foi possível completar esta ação!';
 const CODE = new CapitalizationCertificateRegistration('01', '0012', '0012345', '7');
+const OK = { status: 200, message: 'Marvolan cadastrada com sucesso.' };
 
 function chain(handler: FakeHandler, online = true) {
   const fake = fakeAdapter(handler);
@@ -111,6 +113,29 @@ describe('the registration calls', () => {
     }
   });
 
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: {}, message: ['ok'] })],
+  ])('a 200 answered with %s is never a success of any call', async (_case, handler) => {
+    for (const call of ['validate', 'register', 'qr'] as const) {
+      const c = chain(handler);
+      const result = await c[call].call(
+        call === 'qr'
+          ? new CapitalizationCertificateRegistration(null, null, null, null, null, 'T', 'C')
+          : new CapitalizationCertificateRegistration('01', '0012', '0012345', '7', '5,12,0,33,7'),
+      );
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure(GENERIC));
+    }
+  });
+
+  it('a registration answered with a question of the wrong type is no success', async () => {
+    for (const call of ['register', 'qr'] as const) {
+      const result = await chain(okWith({ ...OK, pergunta: 'sim' }))[call].call(CODE);
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure(GENERIC));
+    }
+  });
+
   it('a typed code without one of its parts is never sent', async () => {
     const c = chain(() => ({ data: {} }));
     const result = await c.validate.call(new CapitalizationCertificateRegistration('01', null, '1', '2'));
@@ -120,13 +145,13 @@ describe('the registration calls', () => {
 
   it.each<[string, unknown, Pergunta | null]>([
     ['no "pergunta"', { status: 'OK' }, null],
-    ['"pergunta" null', { pergunta: null }, null],
+    ['"pergunta" null', { ...OK, pergunta: null }, null],
     [
       'a pending question, promotion as a text',
-      { pergunta: { promocao: '12', pendente: 'S' } },
+      { ...OK, pergunta: { promocao: '12', pendente: 'S' } },
       new Pergunta(12, 'S'),
     ],
-    ['an empty question', { pergunta: {} }, new Pergunta(0, '')],
+    ['an empty question', { ...OK, pergunta: {} }, new Pergunta(0, '')],
   ])('a registration answer with %s', async (_case, data, pergunta) => {
     const result = await chain(() => ({ data })).register.call(CODE);
     expect(result.isRight() && result.value.data?.pergunta).toEqual(pergunta);
@@ -136,7 +161,7 @@ describe('the registration calls', () => {
 describe('the registration blocs', () => {
   it('keep the last answer, which a failure leaves in place; analytics once per success', async () => {
     let answers: FakeAnswer[] = [
-      { data: { pergunta: { promocao: 12, pendente: 'S' } } },
+      { data: { ...OK, pergunta: { promocao: 12, pendente: 'S' } } },
       { status: 400, data: { message: 'Dezenas erradas.' } },
     ];
     const c = chain(() => answers.shift() ?? { status: 500 });
@@ -154,7 +179,7 @@ describe('the registration blocs', () => {
     ]);
     expect(c.registerBloc.lastAnswer?.pergunta).toEqual(new Pergunta(12, 'S'));
     expect(c.sent.map((e) => e.events.map((x) => x.name))).toEqual([['cadastro_de_título']]);
-    answers = [{ data: {} }];
+    answers = [{ data: OK }];
     c.qrBloc.add(new CapitalizaitonCertificateRegister(CODE));
     await c.qrBloc.settle();
     expect(c.sent.map((e) => e.events[0]?.name)).toEqual([

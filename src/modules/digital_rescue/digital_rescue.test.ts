@@ -1,3 +1,4 @@
+import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
@@ -69,6 +70,53 @@ function orders(handler: FakeHandler, connection: ConnectionStatus = online) {
   };
 }
 
+describe('answers that are not the success of a redemption order', () => {
+  const repository = (handler: FakeHandler) => {
+    const dio = new MarvolanDio({
+      baseUrl: 'https://api.marvolan.test',
+      secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService({ token: 'tok-1' })),
+      adapter: fakeAdapter(handler).adapter,
+    });
+    return new RescueRepositoryImpl(new RescueDataSource(dio), online);
+  };
+  const account = transferRequestOf(new Bank('237', 'Bradesco'), CHECKING_ACCOUNT, '0912', '45873', '2');
+  const calls = {
+    deposit: (r: RescueRepositoryImpl) => r.rescueTransfer('RES-1', account),
+    payment: (r: RescueRepositoryImpl) => r.rescueWithdraw('RES-1'),
+    'code check': (r: RescueRepositoryImpl) => r.validateCode('RES-1', '1234', 7),
+  };
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: { ok: true }, message: ['ok'], protocolo: { id: 1 } })],
+  ])('%s is the generic failure of every order, the payment not confirmed', async (_name, handler) => {
+    // A withdrawal the back end may have taken is looked up, never reported as refused.
+    for (const [name, call] of Object.entries(calls)) {
+      const result = await call(repository(handler));
+      const expected = name === 'payment' ? REQUEST_NOT_CONFIRMED_MESSAGE : GENERIC;
+      expect([name, result.isLeft() ? result.value.message : 'success']).toEqual([name, expected]);
+    }
+  });
+
+  it.each([
+    ['deposit', { status: 200, message: 'Código enviado.' }],
+    ['payment', { status: 200, message: 'Ordem emitida.' }],
+  ] as const)('a %s answer without its protocol is the failure', async (name, body) => {
+    const result = await calls[name](repository(okWith(body)));
+    expect(result.isLeft() && result.value.message).toBe(
+      name === 'payment' ? REQUEST_NOT_CONFIRMED_MESSAGE : GENERIC,
+    );
+  });
+
+  it('takes each order in its shape of success', async () => {
+    const answer = okWith({ status: 200, message: 'ok', protocolo: 'RES-1' });
+    for (const call of Object.values(calls)) {
+      expect((await call(repository(answer))).isRight()).toBe(true);
+    }
+  });
+});
+
 describe('the transfer order', () => {
   it.each([
     ['a savings account at "001"', new Bank('001', 'Banco do Brasil'), SAVINGS_ACCOUNT, '1', 'P'],
@@ -106,11 +154,12 @@ describe('the transfer order', () => {
       online,
       new RescueOrderSuccess('77', 'ok'),
     ],
+    // Taken (200) but without the order's protocol: it may exist, so it is looked up.
     [
       'no protocol',
       () => ({ status: 200, data: { message: 'ok' } }),
       online,
-      new RescueOrderSuccess('', 'ok'),
+      new RescueOrderFailure(REQUEST_NOT_CONFIRMED_MESSAGE),
     ],
     [
       'a 400 with a message',

@@ -1,4 +1,5 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
+import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { REQUEST_NOT_CONFIRMED_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
@@ -85,38 +86,48 @@ describe('the prize list reader', () => {
     ['a fractional prize keeps its centavos', { total: 16.5, titulos: [titulo(16.5)] }, 1650, [1650]],
     ['an integral text', { total: '25', titulos: [titulo('25')] }, 2500, [2500]],
     ['no list', { total: 10 }, 1000, null],
-    ['an unreadable total and prize', { total: 'x', titulos: [titulo({})] }, 0, [0]],
+    ['an empty list', { total: 0, titulos: [] }, 0, []],
   ])('%s', (_case, map, total, values) => {
     const prizes = PrizesModel.fromMap(map);
     expect(prizes.totalCentavos).toBe(total);
     expect(prizes.titulos?.map((t) => t.valorCentavos) ?? null).toEqual(values);
   });
 
-  it.each<[string, FakeHandler, Prizes | null]>([
-    ['404 is no list', () => ({ status: 404, data: { message: 'Não' } }), null],
-    ['a redirect is not followed', () => ({ status: 302, data: {} }), null],
-    ['500 is no list', () => ({ status: 500, data: {} }), null],
-    [
-      'an unreadable 200 is a record of nothing',
-      () => ({ status: 200, data: '<html>' }),
-      new Prizes(0, null),
-    ],
-    [
-      'a list of non-objects is a record of nothing',
-      () => ({ data: { total: 5, titulos: [1] } }),
-      new Prizes(0, null),
-    ],
-  ])('%s', async (_case, handler, expected) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an unreadable total', { total: 'x', titulos: [titulo(16)] }],
+    ['a negative total', { total: -5, titulos: [] }],
+    ['no total', { titulos: [titulo(16)] }],
+    ['an unreadable prize', { total: 16, titulos: [titulo({})] }],
+    ['a prize without a value', { total: 16, titulos: [titulo(undefined)] }],
+    ['a list that is not a list', { total: 16, titulos: 'x' }],
+    ['a certificate that is not an object', { total: 16, titulos: [1] }],
+  ])('%s does not read', (_case, map) => {
+    expect(() => PrizesModel.fromMap(map)).toThrow();
+  });
+
+  it.each<[string, FakeHandler]>([
+    ['404', () => ({ status: 404, data: { message: 'Não' } })],
+    ['a redirect, not followed', () => ({ status: 302, data: {} })],
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({ titulos: [titulo(16)] })],
+    ['wrong types', okWith({ total: 'quarenta', titulos: { 0: titulo(16) } })],
+    ['a list of non-objects', okWith({ total: 5, titulos: [1] })],
+  ])('%s is a failure with the generic text, never a record', async (_case, handler) => {
     const { repository, fake } = client(handler);
     const result = await repository.fetchPrizes();
     expect(
-      result.fold<Prizes | null | string>(
-        () => 'failure',
+      result.fold<unknown>(
+        (failure) => failure.message,
         (value) => value,
       ),
-    ).toEqual(expected);
+    ).toBe(GENERIC);
     expect(fake.requests[0]?.maxRedirects).toBe(0);
     expect(fake.requests[0]?.url).toBe('/api/titulos/premiados/cliente');
+  });
+
+  it('reads a record that is empty as such', async () => {
+    const { repository } = client(okWith({ total: 0, titulos: [] }));
+    expect((await repository.fetchPrizes()).getOrNull()).toEqual(new Prizes(0, []));
   });
 });
 
@@ -147,12 +158,12 @@ describe('the prize orders', () => {
     expect(bankCodeText(code)).toBe(text);
   });
 
-  it('gives an empty hash when the answer has none', async () => {
+  it('fails when the answer names no hash to confirm the code with', async () => {
     const { repository } = client(() => ({ data: { message: 'ok', protocol: 'PT1' } }));
     const bloc = new TransferPrizesBloc(new TransferPrizeUseCase(repository));
     bloc.add(new TransferPrizes(request));
     await bloc.settle();
-    expect(bloc.state).toEqual(new PrizeOrderSuccess('ok', 'PT1', ''));
+    expect(bloc.state).toEqual(new PrizeOrderFailure(GENERIC));
   });
 
   it.each<[string, FakeHandler, boolean, string]>([
@@ -278,8 +289,9 @@ describe('the prize list bloc', () => {
         throw new Error('Network Error');
       },
       false,
-      GENERIC,
+      OFFLINE,
     ],
+    ['an unreadable 200', () => ({ status: 200, data: '<html>' }), true, GENERIC],
   ])(
     'a list that does not come (%s) is a failure to retry, never "no prizes"',
     async (_case, handler, online, message) => {
@@ -298,6 +310,48 @@ describe('the prize list bloc', () => {
     bloc.add(new FetchPrizes());
     await bloc.settle();
     expect([bloc.quantity, bloc.prizeTotalValue]).toEqual([0, 0]);
+  });
+});
+
+describe('answers that are not the success of a prize order', () => {
+  const transfer = new TransferPrizeRequest('1', 'Banco do Brasil', '1234', '56789', '0', 'C');
+  const calls = {
+    transfer: (r: PrizeRepositoryImpl) => r.prizesTransfer(transfer),
+    withdrawal: (r: PrizeRepositoryImpl) => r.prizesWithdraw(),
+    'new certificates': (r: PrizeRepositoryImpl) => r.newCapitalizationCertificates(),
+  };
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: [200], message: { text: 'ok' }, protocolo: {}, protocol: 1, hash: {} })],
+  ])('%s is the generic failure of every order, the withdrawal not confirmed', async (_case, handler) => {
+    // A withdrawal the back end may have taken is looked up, never reported as refused.
+    for (const [name, call] of Object.entries(calls)) {
+      const result = await call(client(handler).repository);
+      const expected = name === 'withdrawal' ? REQUEST_NOT_CONFIRMED_MESSAGE : GENERIC;
+      expect([name, result.isLeft() ? result.value.message : 'success']).toEqual([name, expected]);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a withdrawal without its protocol', { status: 200, message: 'Ordem emitida.' }],
+    ['a withdrawal with a protocol of the wrong type', { status: 200, message: 'ok', protocolo: true }],
+    ['a transfer without its hash', { status: 200, message: 'ok', protocol: 'PT1' }],
+    ['a transfer with a hash of the wrong type', { status: 200, message: 'ok', protocol: 'PT1', hash: 7 }],
+  ])('%s is the failure', async (name, body) => {
+    const withdrawal = name.startsWith('a withdrawal');
+    const result = await (withdrawal ? calls.withdrawal : calls.transfer)(client(okWith(body)).repository);
+    expect(result.isLeft() && result.value.message).toBe(
+      withdrawal ? REQUEST_NOT_CONFIRMED_MESSAGE : GENERIC,
+    );
+  });
+
+  it('takes each order in its shape of success', async () => {
+    const answer = okWith({ status: 200, message: 'ok', protocolo: 'PB1', protocol: 'PT1', hash: 'h1' });
+    for (const call of Object.values(calls)) {
+      expect((await call(client(answer).repository)).isRight()).toBe(true);
+    }
   });
 });
 
@@ -339,6 +393,17 @@ describe('the transfer code', () => {
       ['/api/payment/premios/validar/chave', { chave: '1234', hash: 'h1' }],
       ['/api/payment/premios/validar/reenviar/chave', { hash: 'h1' }],
     ]);
+  });
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({})],
+    ['wrong types', okWith({ status: { ok: 1 }, message: ['Confirmado'] })],
+  ])('a code check answered with %s is the failure, never confirmed', async (_case, handler) => {
+    const { bloc, states } = codeBloc(handler);
+    bloc.add(new ValidatePrizeCode('1234', 'h1'));
+    await bloc.settle();
+    expect(states).toEqual([new PrizeOrderLoading(), new PrizeOrderFailure(GENERIC)]);
   });
 
   it('shows the refusals: a wrong code with its message, a refused re-send with its own text', async () => {

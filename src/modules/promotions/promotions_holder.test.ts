@@ -206,8 +206,16 @@ describe('LuckyNumberBloc', () => {
   });
 
   it.each<[string, FakeHandler, boolean, LuckyNumberSuccess | LuckyNumberFailure]>([
-    ['a 500', () => ({ status: 500 }), true, new LuckyNumberSuccess(null)],
-    ['no answer', () => Promise.reject(new Error('down')), false, new LuckyNumberSuccess(null)],
+    ['a 500', () => ({ status: 500 }), true, new LuckyNumberFailure(GENERIC)],
+    [
+      'a 404',
+      () => ({ status: 404, data: { message: 'Não encontrado' } }),
+      true,
+      new LuckyNumberFailure(GENERIC),
+    ],
+    ['no answer', () => Promise.reject(new Error('down')), false, new LuckyNumberFailure(OFFLINE)],
+    ['null', () => ({ data: 'null' }), true, new LuckyNumberFailure(GENERIC)],
+    ['an object', () => ({ data: { numeros: [] } }), true, new LuckyNumberFailure(GENERIC)],
     ['a body that is not a list', () => ({ data: 'oops' }), true, new LuckyNumberFailure(GENERIC)],
     ['an element that is not an object', () => ({ data: [1] }), false, new LuckyNumberFailure(OFFLINE)],
   ])('meets %s', async (_case, handler, online, expected) => {

@@ -225,6 +225,13 @@ describe('registration calls', () => {
     ['400 without message gives the generic text', { status: 400, data: {} }, true, GENERIC],
     ['501 is no answer', { status: 501, data: { message: 'x' } }, true, GENERIC],
     ['an unreadable body', { status: 200, data: '<html>' }, true, GENERIC],
+    ['a 500 with an HTML page', { status: 500, data: '<html>erro</html>' }, true, GENERIC],
+    ['malformed JSON', { status: 200, data: '{"status": 200, "message": ' }, true, GENERIC],
+    ['null', { status: 200, data: 'null' }, true, GENERIC],
+    ['a string', { status: 200, data: '"OK"' }, true, GENERIC],
+    ['an empty body', { status: 200, data: '' }, true, GENERIC],
+    ['missing keys', { status: 200, data: {} }, true, GENERIC],
+    ['wrong types', { status: 200, data: { status: { ok: 1 }, message: ['ok'] } }, true, GENERIC],
     ['offline', 'offline', false, OFFLINE],
   ])('register: %s', async (_case, answer, online, expected) => {
     const c = chain({ 'POST /api/customer/cadastro': answer }, online);
@@ -344,7 +351,8 @@ describe('RegisterBloc', () => {
   });
 
   it.each<[string, Answer, unknown]>([
-    ['accepted', { status: 200, data: {} }, RegisterSuccess],
+    ['accepted', { status: 200, data: { status: 200, message: 'Cadastro realizado.' } }, RegisterSuccess],
+    ['answered with an empty object', { status: 200, data: {} }, RegisterFailure],
     ['refused', { status: 400, data: { message: 'E-mail já cadastrado.' } }, RegisterFailure],
   ])(
     'drops the plain password from the record sent once the call is over: %s',

@@ -1,3 +1,4 @@
+import { BAD_ANSWERS, okWith } from '@/core/dio/testing/bad_answers';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
@@ -193,6 +194,14 @@ describe('registration', () => {
     ['a 500', () => ({ status: 500, data: { message: 'Erro interno.' } }), true, 'Erro interno.'],
     ['a 501', () => ({ status: 501, data: {} }), true, GENERIC_FAILURE_MESSAGE],
     ['an unreadable 200', () => html, true, GENERIC_FAILURE_MESSAGE],
+    ...BAD_ANSWERS.map(([name, handler]): [string, FakeHandler, boolean, string] => [
+      name,
+      handler,
+      true,
+      GENERIC_FAILURE_MESSAGE,
+    ]),
+    ['missing keys', okWith({}), true, GENERIC_FAILURE_MESSAGE],
+    ['wrong types', okWith({ status: { ok: 1 }, message: ['ok'] }), true, GENERIC_FAILURE_MESSAGE],
     ['offline', networkError, false, CONNECTION_FAILURE_MESSAGE],
   ];
   it.each(refusals)('%s keeps no "user"', async (_name, handler, online, message) => {

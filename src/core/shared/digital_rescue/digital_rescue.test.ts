@@ -1,3 +1,4 @@
+import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
@@ -297,6 +298,20 @@ describe('starting a redemption', () => {
       expect(start.state).toEqual(new StartRescueFailure(failure));
       expect(start.protocol).toBe('RES-OLD');
     }
+  });
+
+  it.each<BadAnswer>([
+    ...BAD_ANSWERS,
+    ['missing keys', okWith({ conversao: { saldo: 48, quantidade: 3 } })],
+    ['no redeemed total', okWith({ protocolo: 'RES-9', resgate: { quantidade: 3 } })],
+    ['wrong types', okWith({ protocolo: { id: 9 }, resgate: { total: 48, quantidade: 3 } })],
+    ['a total that is no amount', okWith({ protocolo: 'RES-9', resgate: { total: 'muito', quantidade: 3 } })],
+  ])('a start answered with %s is the failure, and nothing moves on', async (_name, handler) => {
+    const { start } = redemption(handler);
+    start.add(new StartRescue(['k1'], RescueType.withdraw));
+    await start.settle();
+    expect(start.state).toEqual(new StartRescueFailure(GENERIC));
+    expect([start.protocol, start.startRescue]).toEqual([null, null]);
   });
 
   it('forgets the way and the protocol on reset', () => {

@@ -1,16 +1,8 @@
 // The buy banner's arithmetic, on integer centavos and whole quantities. The stepper's
 // own steps are the kit's `QuantityWidget` (bannerAddValue, bannerMinus).
 
-/**
- * The rescue form's minimum: the fewest certificates whose total is above the balance
- * (floor(balance / price) + 1). Null when the price is zero or unknown: there is no
- * minimum to show then.
- */
-export function rescueMinimum(balanceCentavos: number, unitPriceCentavos: number | null): number | null {
-  if (unitPriceCentavos === null || !Number.isFinite(unitPriceCentavos) || unitPriceCentavos <= 0)
-    return null;
-  return Math.floor(Math.max(0, balanceCentavos) / unitPriceCentavos) + 1;
-}
+/** The rescue form's minimum; null when the price gives none. */
+export { rescueMinimum } from '@/core/utils/money_text';
 
 /**
  * The rescue form's quantity after a change: never below its minimum (none while the

@@ -1,4 +1,4 @@
-import { decimalToCentavos } from '@/core/utils/money_text';
+import { readCentavos } from '@/core/utils/money_text';
 import { BuyType } from '../domain/entities/buy_type';
 
 /** What the cart page is built with, read from the arguments every caller of the cart passes. */
@@ -29,8 +29,12 @@ export function readCartArguments(data: unknown): CartArguments {
     rescueCentavos = Number.isSafeInteger(rescueValue) && rescueValue >= 0 ? rescueValue : null;
   } else if (typeof rescueValue === 'string') {
     // A text is the back end's decimal in reais ("18.40").
-    const centavos = decimalToCentavos(rescueValue);
-    rescueCentavos = centavos > 0 || /^\s*0+([.,]0+)?\s*$/.test(rescueValue) ? centavos : null;
+    try {
+      const centavos = readCentavos(rescueValue, { decimalComma: true });
+      rescueCentavos = centavos >= 0 ? centavos : null;
+    } catch {
+      rescueCentavos = null;
+    }
   }
   return {
     startBuy: typeof startBuy === 'boolean' ? startBuy : false,

@@ -10,6 +10,7 @@ import { Term, type WhereToBuy } from '../../domain/entities/term';
 import {
   aboutInfoFromSocial,
   atendimentoFromMap,
+  CNPJ_PLACEHOLDER,
   fillPlaceholders,
   termFromJsonBody,
   whereToBuyFromList,
@@ -108,7 +109,9 @@ export class AppFooterDataSource {
     if (response?.status !== 200) return null;
     if (typeof response.data !== 'string') throw new UnreadableBodyError('term html');
     const places = kind.withPlaces ? await this.fetchWhereToBuy() : null;
-    return new Term(kind.title, '', await this.withPlaceholders(response.data), places);
+    const content = await this.withPlaceholders(response.data);
+    if (content === null) return null;
+    return new Term(kind.title, '', content, places);
   }
 
   private async fetchJsonTerm(type: string): Promise<Term | null> {
@@ -117,11 +120,19 @@ export class AppFooterDataSource {
     return termFromJsonBody(response.data);
   }
 
-  /** The company's CNPJ and the campaign's SUSEP process; placeholders stay when the company file is not answered. */
-  private async withPlaceholders(content: string): Promise<string> {
+  /**
+   * The company's CNPJ and the campaign's SUSEP process filled in. A text that names the
+   * CNPJ cannot be shown without the company file: null (the term did not load) when it
+   * is not answered, never the placeholder itself.
+   */
+  private async withPlaceholders(content: string): Promise<string | null> {
     const response = await this.get('company data', COMPANY_PATH);
-    if (response?.status !== 200) return content;
-    const body = isJsonObject(response.data) ? response.data : {};
+    if (response?.status !== 200 || !isJsonObject(response.data)) {
+      return content.includes(CNPJ_PLACEHOLDER)
+        ? null
+        : fillPlaceholders(content, '', this.config.susep ?? '');
+    }
+    const body = response.data;
     const cnpj = body.cnpj ?? '';
     if (typeof cnpj !== 'string') throw new UnreadableBodyError('cnpj');
     return fillPlaceholders(content, cnpj, this.config.susep ?? '');

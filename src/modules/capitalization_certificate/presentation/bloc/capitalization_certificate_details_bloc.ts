@@ -24,7 +24,19 @@ export abstract class CapitalizationCertificateDetailsState extends Equatable {
 }
 export class CapitalizationCertificateDetailsEmpty extends CapitalizationCertificateDetailsState {}
 export class CapitalizationCertificateDetailsLoading extends CapitalizationCertificateDetailsState {}
-export class CapitalizationCertificateDetailsFailure extends CapitalizationCertificateDetailsState {}
+/** The certificates did not load: the failure's text and the request to send again. */
+export class CapitalizationCertificateDetailsFailure extends CapitalizationCertificateDetailsState {
+  constructor(
+    readonly message: string,
+    readonly request: FetchCapitalizationCertificateDetails,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.request];
+  }
+}
 export class CapitalizationCertificateDetailsSuccess extends CapitalizationCertificateDetailsState {
   constructor(
     readonly capitalizationCertificate: CapitalizationCertificate,
@@ -49,7 +61,7 @@ export class CapitalizationCertificateDetailsBloc extends Bloc<
       emit(new CapitalizationCertificateDetailsLoading());
       const result = await this.fetchUseCase.call(event.codevento);
       result.fold(
-        () => emit(new CapitalizationCertificateDetailsFailure()),
+        (failure) => emit(new CapitalizationCertificateDetailsFailure(failure.message, event)),
         (answer) =>
           emit(
             new CapitalizationCertificateDetailsSuccess(event.capitalizationCertificate, [

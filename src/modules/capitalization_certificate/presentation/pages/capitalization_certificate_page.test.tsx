@@ -154,14 +154,25 @@ describe('the certificates page', () => {
     ['a server error', { status: 500 }],
     ['no answer', OFFLINE_LIKE],
     ['an unreadable body', { status: 200, data: '{"titulos":[' }],
+    ['a body that is not the certificates', { status: 200, data: 'null' }],
   ])(
-    'stays on the campaigns, the loading closed, when the certificates call meets %s',
+    'stays on the campaigns with the failure and its retry when the certificates call meets %s',
     async (_c, answer) => {
-      await open({ 'GET /api/titulos/26': answer });
+      let failing = true;
+      const { calls } = await open({
+        'GET /api/titulos/26': () => (failing ? answer : { data: { titulos: TITULOS } }),
+      });
       await press(screen.getByTestId('campaign-open-26'));
       expect(Modular.to.path).toBe(ROUTE);
       expect(screen.queryByTestId('loading')).toBeNull();
       expect(screen.getByTestId('campaign-tile-26')).toBeTruthy();
+      expect(screen.getByTestId('certificate-details-failure-message').props.children).toBe(
+        'Não foi possível completar esta ação!',
+      );
+      failing = false;
+      await press(screen.getByTestId('certificate-details-failure-button'));
+      expect(calls().filter((c) => c === 'GET /api/titulos/26')).toHaveLength(2);
+      expect(Modular.to.path).toBe('/main/capitalization_certificate/capitalization_certificate_all');
     },
   );
 

@@ -26,6 +26,7 @@ import {
 } from '../bloc/capitalization_certificate_bloc';
 import {
   CapitalizationCertificateDetailsBloc,
+  CapitalizationCertificateDetailsFailure,
   CapitalizationCertificateDetailsLoading,
   CapitalizationCertificateDetailsSuccess,
   type CapitalizationCertificateDetailsState,
@@ -60,6 +61,7 @@ export function CapitalizationCertificatePage() {
   const detailsBloc = useOwnBloc(CapitalizationCertificateDetailsBloc);
   const years = useBlocState(yearsBloc);
   const campaigns = useBlocState(campaignsBloc);
+  const details = useBlocState(detailsBloc);
   const [selected, setSelected] = useState<CustomDropDownItem | null>(PLACEHOLDER_YEARS[0] ?? null);
   const closeLoading = useRef<(() => void) | null>(null);
 
@@ -188,13 +190,25 @@ export function CapitalizationCertificatePage() {
       />
     );
   } else if (campaigns instanceof CapitalizationCertificateSuccess) {
-    campaignsSection = campaigns.capitalizationCertificate.map((campaign, index) => (
-      <CapitalizationCertificateTile
-        key={`${campaign.codevento ?? 'x'}-${index}`}
-        capitalizationCertificate={campaign}
-        bloc={detailsBloc}
-      />
-    ));
+    campaignsSection = (
+      <>
+        {details instanceof CapitalizationCertificateDetailsFailure ? (
+          <CustomTryAgain
+            testID="certificate-details-failure"
+            message={details.message}
+            buttonText="Tentar Novamente"
+            onPressed={() => detailsBloc.add(details.request)}
+          />
+        ) : null}
+        {campaigns.capitalizationCertificate.map((campaign, index) => (
+          <CapitalizationCertificateTile
+            key={`${campaign.codevento ?? 'x'}-${index}`}
+            capitalizationCertificate={campaign}
+            bloc={detailsBloc}
+          />
+        ))}
+      </>
+    );
   }
 
   const loaded = years instanceof CapitalizationCertificateYearsSuccess;

@@ -1,9 +1,8 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
-import { ServerFailure } from '@/core/error/failures';
-import { left, right, type Result } from '@/core/error/result';
-import { handleMessage, requestFailure } from '@/core/helpers/handle_failures';
+import type { Result } from '@/core/error/result';
+import { shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import { CapitalizationCertificateRegistrationModel } from '@/core/models/capitalization_certificate_registration_model';
 import type { CapitalizatioCertificateRegisterReponse } from '../../domain/entities/capitalizatio_certificate_register_reponse';
 import { CapitalizationCertificateRegistrationRepository } from '../../domain/repositories/capitalization_certificate_registration_repository';
@@ -26,9 +25,10 @@ function codeModel(registration: CapitalizationCertificateRegistration) {
 }
 
 /**
- * The registration calls judged: the check passes on its 200, a registration when it
- * brought its answer; a refusal is a `ServerFailure` with the back end's "message"
- * (the generic text when it has none), anything else the failure of `requestFailure`.
+ * The registration calls judged: the check passes on its 200 envelope, a registration
+ * when its 200 envelope brought its answer; a refusal is a `ServerFailure` with the back
+ * end's "message" (the generic text when it has none), anything else the failure of
+ * `requestFailure`, and a 200 of another shape the generic failure.
  */
 export class CapitalizationCertificateRegistrationRepositoryImpl extends CapitalizationCertificateRegistrationRepository {
   constructor(
@@ -38,17 +38,12 @@ export class CapitalizationCertificateRegistrationRepositoryImpl extends Capital
     super();
   }
 
-  private async judge<T>(
+  /** A 200 envelope in the call's shape of success; anything else the failure. */
+  private judge<T>(
     call: () => Promise<ApiReturn<T>>,
-    accepted: (envelope: ApiReturn<T>) => boolean,
+    carries: (data: T | null) => boolean,
   ): Promise<Result<ApiReturn<T>>> {
-    try {
-      const envelope = await call();
-      if (accepted(envelope)) return right(envelope);
-      return left(new ServerFailure(handleMessage(envelope.message)));
-    } catch (error) {
-      return left(await requestFailure(error, this.connectionStatus));
-    }
+    return shapedEnvelopeResult(call, this.connectionStatus, carries);
   }
 
   validateCapitalizationCertificate(
@@ -56,7 +51,7 @@ export class CapitalizationCertificateRegistrationRepositoryImpl extends Capital
   ): Promise<Result<ApiReturn<boolean>>> {
     return this.judge(
       () => this.datasource.validateCapitalizationCertificate(codeModel(registration)),
-      (envelope) => envelope.data === true,
+      (data) => data === true,
     );
   }
 
@@ -65,7 +60,7 @@ export class CapitalizationCertificateRegistrationRepositoryImpl extends Capital
   ): Promise<Result<ApiReturn<CapitalizatioCertificateRegisterReponse>>> {
     return this.judge<CapitalizatioCertificateRegisterReponse>(
       () => this.datasource.registerCapitalizationCertificate(codeModel(registration)),
-      (envelope) => envelope.data !== null,
+      (data) => data !== null,
     );
   }
 
@@ -77,7 +72,7 @@ export class CapitalizationCertificateRegistrationRepositoryImpl extends Capital
         this.datasource.registerQrCodeCapitalizationCertificate(
           CapitalizationCertificateRegistrationModel.fromEntity(registration),
         ),
-      (envelope) => envelope.data !== null,
+      (data) => data !== null,
     );
   }
 }

@@ -2,7 +2,12 @@ import type { ConnectionStatus } from '@/core/connection_status/connection_statu
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { Result } from '@/core/error/result';
 import { REQUEST_NOT_CONFIRMED_MESSAGE } from '@/core/error/failures';
-import { envelopeResult, moneyEnvelopeResult } from '@/core/helpers/handle_failures';
+import {
+  envelopeResult,
+  isNamingText,
+  moneyEnvelopeResult,
+  shapedEnvelopeResult,
+} from '@/core/helpers/handle_failures';
 import type { TransferRescueRequest } from '@/core/shared/digital_rescue/domain/entities/transfer_rescue_request';
 import { RescueRepository } from '../../domain/repositories/rescue_repository';
 import type { RescueDataSource } from '../datasources/rescue_datasource';
@@ -16,22 +21,35 @@ export class RescueRepositoryImpl extends RescueRepository {
     super();
   }
 
+  /** Success only for the envelope that names the order's "protocolo". */
   rescueTransfer(protocol: string, request: TransferRescueRequest): Promise<Result<ApiReturn<string>>> {
     const model = TransferRescueRequestModel.values(request);
-    return envelopeResult(() => this.dataSource.rescueTransfer(protocol, model), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.dataSource.rescueTransfer(protocol, model),
+      this.connectionStatus,
+      isNamingText,
+    );
   }
 
-  /** A withdrawal without an answer is not confirmed (the bloc looks it up), never refused. */
+  /**
+   * Success only for the envelope that names the order's "protocolo"; a withdrawal without
+   * an answer it can read is not confirmed (the bloc looks it up), never refused.
+   */
   rescueWithdraw(protocol: string): Promise<Result<ApiReturn<string>>> {
     return moneyEnvelopeResult(
       () => this.dataSource.rescueWithdraw(protocol),
       this.connectionStatus,
       REQUEST_NOT_CONFIRMED_MESSAGE,
+      isNamingText,
     );
   }
 
+  /** Success only for the envelope. */
   validateCode(protocol: string, code: string, pedido: number | null): Promise<Result<ApiReturn<string>>> {
-    return envelopeResult(() => this.dataSource.validateCode(protocol, code, pedido), this.connectionStatus);
+    return shapedEnvelopeResult(
+      () => this.dataSource.validateCode(protocol, code, pedido),
+      this.connectionStatus,
+    );
   }
 
   reSendCode(protocol: string | null, pedido: number | null): Promise<Result<ApiReturn<string>>> {

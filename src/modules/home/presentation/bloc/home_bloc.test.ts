@@ -483,17 +483,27 @@ describe('the results block', () => {
     expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
   });
 
-  // The campaign files give nothing (not a failure) for a refused or missing answer:
-  // the block then shows the previous campaign's results.
-  it.each([
-    ['a failure (500)', () => ({ status: 500, data: {} })],
-    ['no connection', offline],
-  ])('shows the previous campaign for %s of the current results', async (_case, answer) => {
+  // Results not published yet (404) hand over to the previous campaign's; a load that
+  // failed shows no results at all, never another campaign's in their place.
+  it('shows the previous campaign when the current results are not published', async () => {
     const { home } = await homeOf({
-      '/resultados/consolidados/26.json': answer,
+      '/resultados/consolidados/26.json': { status: 404, data: { message: 'Arquivo não encontrado.' } },
       '/resultados/consolidados/25.json': results([board('Quadro 2025', [draw('5', '2025-05-04', ['33'])])]),
       '/evento/25.json': CAMPAIGN_25,
     });
     expect(home.marvolanResults?.campaignName).toBe('Marvolan 2025');
+  });
+
+  it.each([
+    ['a failure (500)', () => ({ status: 500, data: {} })],
+    ['no connection', offline],
+  ])('is none for %s of the current results', async (_case, answer) => {
+    const { home, states } = await homeOf({
+      '/resultados/consolidados/26.json': answer,
+      '/resultados/consolidados/25.json': results([board('Quadro 2025', [draw('5', '2025-05-04', ['33'])])]),
+      '/evento/25.json': CAMPAIGN_25,
+    });
+    expect(home.marvolanResults).toBeNull();
+    expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
   });
 });

@@ -249,6 +249,49 @@ describe('the purchase setup', () => {
   });
 });
 
+describe('the price of the purchase', () => {
+  const setupWith = (preco: unknown) => ({
+    status: 200,
+    data: { protocolo: 'PED1', evento: { codevento: 26, nomeevento: 'Marvolan 2026', preco } },
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a decimal text', '19.99', 1999],
+    ['a number', 4.63, 463],
+    ['a text with a third decimal', '4.630', 463],
+  ])('reads %s as the price', async (_name, preco, centavos) => {
+    const h = purchaseHarness({ 'api POST /api/payment/setup': setupWith(preco) });
+    expect((await h.repository.fetchEvent()).getOrNull()?.evento?.precoCentavos).toBe(centavos);
+  });
+
+  it.each<[string, unknown]>([
+    ['no price', undefined],
+    ['a null price', null],
+    ['an unreadable price', 'abc'],
+    ['a price with a comma', '10,00'],
+    ['a negative price', -10],
+    ['a price of 0', '0.00'],
+    ['a price of another type', { valor: 10 }],
+  ])('a setup with %s is the failure, never R$ 0,00', async (_name, preco) => {
+    const h = purchaseHarness({ 'api POST /api/payment/setup': setupWith(preco) });
+    const result = await h.repository.fetchEvent();
+    expect(result.isLeft() ? result.value.message : result.getOrNull()).toBe(GENERIC_FAILURE_MESSAGE);
+  });
+
+  it.each<[string, number | null]>([
+    ['no total', null],
+    ['a total of 0', 0],
+    ['a negative total', -100],
+  ])('an order with %s is never sent', async (_name, total) => {
+    const h = purchaseHarness({});
+    const order = request();
+    order.valorTotalCentavos = total;
+    const result = await h.repository.startPayment(order, PaymentMethodsType.mercadopagoCard, CARD, null);
+    expect(result.isLeft() ? result.value.message : 'sent').toBe(GENERIC_FAILURE_MESSAGE);
+    expect(h.sent).toEqual([]);
+  });
+});
+
 describe('the logs', () => {
   const previous = process.env.MARVOLAN_LOG;
   afterEach(() => {

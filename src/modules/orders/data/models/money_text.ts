@@ -1,2 +1,2 @@
 // The purchase reads and writes its amounts with the app's money texts.
-export { centavosToDecimalText, decimalToCentavos } from '@/core/utils/money_text';
+export { centavosToDecimalText, readCentavos, UnreadableAmountError } from '@/core/utils/money_text';

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
+import { readCentavos } from '@/core/utils/money_text';
 import { Order } from '../../domain/entities/order';
 import { Banco, Cartao, OrderDetail, Presente, Timeline, Titulos } from '../../domain/entities/order_detail';
 import { OrderStatusExt } from '../../domain/entities/order_status';
@@ -16,9 +17,11 @@ export class UnreadableOrderError extends Error {
 
 /** An amount in reais as the back end writes it, in integer centavos. */
 export function centavosOf(value: unknown): number {
-  const reais = Formatters.parseDouble(value);
-  if (!Number.isFinite(reais)) throw new UnreadableOrderError('an amount is not a number');
-  return Math.round(reais * 100);
+  try {
+    return readCentavos(value);
+  } catch {
+    throw new UnreadableOrderError('an amount is not a number');
+  }
 }
 
 export class OrderModel extends Order {
@@ -31,7 +34,8 @@ export class OrderModel extends Order {
       Formatters.parseString(map['data']),
       OrderStatusExt.stringToOrderStatus(status),
       status,
-      centavosOf(map['valor']),
+      // A row without an amount keeps the list's default; one that does not read spoils the list.
+      map['valor'] === undefined || map['valor'] === null ? 0 : centavosOf(map['valor']),
       Formatters.parseString(map['presente']),
     );
   }

@@ -1,7 +1,6 @@
 import { PaymentMethodsType, paymentMethodsType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import { CardModel, savedCardTokenBody } from './card_model';
-import { centavosToDecimalText, decimalToCentavos } from './money_text';
 import { PaymentRequestModel, splitPhone, toGateway } from './payment_request_model';
 import { PaymentResponseModel, SetupModel } from './setup_model';
 
@@ -38,26 +37,6 @@ const extras = (type = PaymentMethodsType.mercadopagoCard) => ({
   cardToken: 'tok',
   type,
   startTime: '2026-12-26T15:00:00',
-});
-
-describe('money between decimal texts and centavos', () => {
-  it.each([
-    [4.63, 463],
-    ['4.63', 463],
-    [16, 1600],
-    ['16', 1600],
-    ['16,5', 1650],
-    [0.1 + 0.2, 30],
-    ['abc', 0],
-    [-1, 0],
-    [null, 0],
-  ])('reads %p as %p centavos', (value, centavos) => expect(decimalToCentavos(value)).toBe(centavos));
-
-  it.each([
-    [463, '4.63'],
-    [1600, '16.00'],
-    [5, '0.05'],
-  ])('writes %p centavos as "%s"', (centavos, text) => expect(centavosToDecimalText(centavos)).toBe(text));
 });
 
 describe('the checkout body', () => {

@@ -1,21 +1,36 @@
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import type { Evento, Setup } from '../../domain/entities/setup';
 import type { PaymentResponse, PaymentResponseEvent } from '../../domain/entities/payment_response';
-import { decimalToCentavos } from './money_text';
+import { readCentavos } from './money_text';
+
+/** The campaign's price in centavos; a price that does not read or is not above 0 makes the setup unreadable. */
+function priceOf(value: unknown): number {
+  let centavos = 0;
+  try {
+    centavos = readCentavos(value);
+  } catch {
+    throw new UnreadableBodyError('payment setup: the price is not an amount');
+  }
+  if (centavos <= 0) throw new UnreadableBodyError('payment setup: the price is not above 0');
+  return centavos;
+}
 
 export const EventoModel = {
   fromMap(map: Record<string, unknown>): Evento {
     return {
       codevento: Formatters.parseInt(map['codevento']),
       nomeevento: Formatters.parseString(map['nomeevento']),
-      precoCentavos: decimalToCentavos(map['preco']),
+      precoCentavos: priceOf(map['preco']),
     };
   },
 };
 
 export const SetupModel = {
-  /** The setup answer; `cpf` is the caller's to set. Throws on a body that is not an object. */
+  /**
+   * The setup answer; `cpf` is the caller's to set. Throws on a body that is not an
+   * object and on a campaign without a readable price above 0.
+   */
   fromMap(body: unknown, cpf: string): Setup {
     const map = jsonObjectBody(body);
     const evento = map['evento'];

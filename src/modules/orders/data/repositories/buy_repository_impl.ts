@@ -9,7 +9,7 @@ import {
 } from '@/core/error/failures';
 import { UnansweredRequestError } from '@/core/error/unanswered_request_error';
 import { left, right, type Result } from '@/core/error/result';
-import { handleFailure, handleMessage } from '@/core/helpers/handle_failures';
+import { handleFailure, shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import { logger } from '@/core/logging/logger';
 import type { Card, SavedCard } from '../../domain/entities/card';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
@@ -49,6 +49,11 @@ export class BuyRepositoryImpl implements BuyRepository {
     card: Card | null,
     saved: SavedCard | null,
   ): Promise<Result<PaymentResponse>> {
+    // An order without a total above 0 is never sent: its price did not come or did not read.
+    const total = request.valorTotalCentavos;
+    if (total === null || !Number.isSafeInteger(total) || total <= 0) {
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    }
     if (!(await this.isOnline())) return left(connectionFailure);
     try {
       const model = PaymentRequestModel.fromPaymentRequest(request);
@@ -141,15 +146,13 @@ export class BuyRepositoryImpl implements BuyRepository {
     return this.attempt(() => this.datasource.sendPrizeCodeAgain(hash), PRIZE_CODE_AGAIN_FAILURE_MESSAGE);
   }
 
+  /** The confirmation's message; success only for a 200 envelope. */
   async validatePrizeCode(chave: string, hash: string): Promise<Result<string>> {
-    try {
-      const answer = await this.datasource.validatePrizeCode(chave, hash);
-      return answer.statusCode === 200
-        ? right(answer.message)
-        : left(new ServerFailure(handleMessage(answer.message)));
-    } catch (error) {
-      return left(await handleFailure(error, this.connectionStatus));
-    }
+    const result = await shapedEnvelopeResult(
+      () => this.datasource.validatePrizeCode(chave, hash),
+      this.connectionStatus,
+    );
+    return result.isLeft() ? left(result.value) : right(result.value.message);
   }
 }
 

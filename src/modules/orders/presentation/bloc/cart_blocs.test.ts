@@ -4,7 +4,7 @@ import { statesOf } from '@/core/shared/authentication/testing/session_harness';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import { cartHarness, serverFailure, setupOf } from '../../testing/cart_harness';
 import { moveOrderToNewCampaign } from '../widgets/cart/expired_campaign_rules';
-import { clampQuantity, rescueMinimum } from './buy_info/buy_info_bloc';
+import { clampQuantity } from './buy_info/buy_info_bloc';
 import {
   CachePublicUserData,
   CleanCachePublicUserData,
@@ -45,7 +45,9 @@ describe('BuyInfoBloc', () => {
     [2500, 0, 1],
     [2500, -100, 1],
   ])('redeemed %i at %i centavos: minimum %i', (value, price, minimum) => {
-    expect(rescueMinimum(value, price)).toBe(minimum);
+    const { buyInfo } = cartHarness();
+    buyInfo.rescueTotal(value, price);
+    expect(buyInfo.minQuantity).toBe(minimum);
   });
 
   it.each<[number, number, number, number]>([

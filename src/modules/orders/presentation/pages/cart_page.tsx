@@ -550,7 +550,7 @@ export function CartPage({ args }: { args: CartArguments }) {
           <View>
             <SummaryRescueCard
               subtotalCentavos={buyInfoBloc.subtotalCentavos}
-              appliedCentavos={Math.round(Formatters.parseDouble(startRescue?.total ?? '0') * 100)}
+              appliedCentavos={startRescue?.totalCentavos ?? 0}
               redeemedCount={Formatters.parseInt(startRescue?.quantidade ?? '0')}
               totalCentavos={total}
             />

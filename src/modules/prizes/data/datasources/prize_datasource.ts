@@ -3,11 +3,11 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
-import { isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
-import { Prizes, type TransferPrizeRequest } from '../../domain/entities/prizes';
+import type { Prizes, TransferPrizeRequest } from '../../domain/entities/prizes';
 import { PrizesModel, transferPrizeBody } from '../models/prizes_model';
 
 export const PRIZES_PATH = '/api/titulos/premiados/cliente';
@@ -24,7 +24,8 @@ export class PrizeDatasource {
 
   /**
    * The customer's prizes; null when the call had no answer or answered other than 200.
-   * A 200 whose body cannot be read gives a record with total 0 and no list.
+   * A 200 whose body does not read as the prize record rejects with `UnreadableBodyError`:
+   * it is a failure, never "no prizes".
    */
   async fetchPrizes(): Promise<Prizes | null> {
     const response = await sendRequest('prize list', () =>
@@ -35,7 +36,7 @@ export class PrizeDatasource {
       return PrizesModel.fromMap(jsonObjectBody(response.data));
     } catch (error) {
       logger.debug(`Prize list not read: ${String(error)}`);
-      return new Prizes(0, null);
+      throw new UnreadableBodyError('prize list');
     }
   }
 

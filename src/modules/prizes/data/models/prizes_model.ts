@@ -1,13 +1,21 @@
 import { isJsonObject } from '@/core/helpers/json_body';
 import { Formatters } from '@/core/utils/formatters';
-import { decimalToCentavos } from '@/core/utils/money_text';
+import { readCentavos } from '@/core/utils/money_text';
 import { Prizes, Titulos, type TransferPrizeRequest } from '../../domain/entities/prizes';
 
 type JsonMap = Record<string, unknown>;
 
-// Amounts come in reais (48, 48.5, "25"): read into integer centavos, a negative or
-// unreadable amount being 0.
-const reaisToCentavos = decimalToCentavos;
+/** An amount in reais (48, 48.5, "25") in integer centavos; a negative or unreadable one makes the list unreadable. */
+function reaisToCentavos(value: unknown): number {
+  let centavos = -1;
+  try {
+    centavos = readCentavos(value);
+  } catch {
+    throw new UnreadablePrizesError('an amount is not a number');
+  }
+  if (centavos < 0) throw new UnreadablePrizesError('an amount is below 0');
+  return centavos;
+}
 
 export const TitulosModel = {
   fromMap(map: JsonMap): Titulos {

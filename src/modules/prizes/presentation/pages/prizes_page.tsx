@@ -17,7 +17,7 @@ import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   FetchTerms,
   TermsBloc,
-  TermsLoading,
+  TermsFailure,
   TermsSuccess,
 } from '@/modules/app_footer/presentation/bloc/terms_bloc';
 import { usePullToRefresh } from '@/modules/orders/presentation/widgets/pull_to_refresh';
@@ -115,18 +115,19 @@ export function PrizesPage() {
     termsBloc.add(new FetchTerms(PRIZE_TERM));
   }, [termsBloc]);
 
-  // The prizes load once the notice has arrived; a failed notice leaves the page empty.
-  const noticeArrived = terms instanceof TermsSuccess;
+  // The prizes load once the notice has settled; a failed notice is left out and the
+  // prizes load all the same.
+  const noticeSettled = terms instanceof TermsSuccess || terms instanceof TermsFailure;
   useEffect(() => {
-    if (noticeArrived) prizesBloc.add(new FetchPrizes());
-  }, [noticeArrived, prizesBloc]);
+    if (noticeSettled) prizesBloc.add(new FetchPrizes());
+  }, [noticeSettled, prizesBloc]);
 
   const refresh = () => prizesBloc.add(new FetchPrizes());
   const pull = usePullToRefresh(state instanceof PrizesSuccess, refresh);
 
   let body = null;
-  if (!(terms instanceof TermsSuccess)) {
-    body = terms instanceof TermsLoading ? <Spinner /> : null;
+  if (!noticeSettled) {
+    body = <Spinner />;
   } else {
     let block = null;
     if (state instanceof PrizesLoading) block = <Spinner />;
@@ -145,9 +146,11 @@ export function PrizesPage() {
       <ScrollView contentContainerStyle={styles.content} {...pull.listProps}>
         <TitleTextLine title={PRIZES_TITLE} />
         <View style={styles.block}>{block}</View>
-        <View style={styles.notice} testID="prize-notice">
-          <HtmlView html={terms.term.content} fontSize={14} />
-        </View>
+        {terms instanceof TermsSuccess ? (
+          <View style={styles.notice} testID="prize-notice">
+            <HtmlView html={terms.term.content} fontSize={14} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }

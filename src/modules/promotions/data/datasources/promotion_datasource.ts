@@ -46,6 +46,14 @@ export function metalDescriptionPath(promotion: string, metal: string): string {
   return `/conteudo/promocoes/${Urls.segment(promotion)}/${Urls.segment(metal)}/descricao.html`;
 }
 
+/** The lucky numbers' request failed or was answered with another status than 200 (already logged). */
+export class LuckyNumbersNotLoadedError extends Error {
+  constructor() {
+    super('Lucky numbers not loaded');
+    this.name = 'LuckyNumbersNotLoadedError';
+  }
+}
+
 /**
  * The promotions' files on the back end's host. Each call gives null for any answer
  * but 200 and for a failed request; a 200 body that does not read throws.
@@ -54,6 +62,10 @@ export abstract class PromotionDataSource {
   abstract fetchPromotions(): Promise<Promotion[] | null>;
   /** The signed-in holder's count per promotion (the session header says who). */
   abstract fetchMyPromotions(): Promise<PromotionQuantity[] | null>;
+  /**
+   * The holder's lucky numbers; null for a code that is no whole number (nothing sent).
+   * A load that gets no 200 throws like an unreadable body: it is a failure, never "no numbers".
+   */
   abstract fetchLuckyNumbers(promotionCode: number): Promise<GroupedLuckyNumbers | null>;
   abstract fetchCoupon(promotionCode: string): Promise<Coupon[] | null>;
   abstract fetchQuestion(id: string): Promise<QuestionModel | null>;
@@ -85,7 +97,8 @@ export class PromotionDataSourceImpl extends PromotionDataSource {
     const response = await this.answer('lucky numbers', () =>
       this.dio.client.get<unknown>(`${LUCKY_NUMBERS_PATH}${code}`, { validateStatus: acceptStatusBelow501 }),
     );
-    return response === null ? null : LuckyNumbers.fromMap(response.data);
+    if (response === null) throw new LuckyNumbersNotLoadedError();
+    return LuckyNumbers.fromMap(response.data);
   }
 
   async fetchCoupon(promotionCode: string): Promise<Coupon[] | null> {

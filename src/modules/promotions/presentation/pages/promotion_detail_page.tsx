@@ -9,6 +9,7 @@ import { withWeight } from '@/core/styles/text_style_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { Promotion } from '../../domain/entities/promotion';
@@ -16,6 +17,7 @@ import { CouponBloc, CouponLoading, CouponSuccess, FetchCoupon } from '../bloc/c
 import {
   FetchLuckyNumber,
   LuckyNumberBloc,
+  LuckyNumberFailure,
   LuckyNumberLoading,
   LuckyNumberSuccess,
 } from '../bloc/lucky_number_bloc';
@@ -45,9 +47,12 @@ function Progress() {
   );
 }
 
-function LuckyNumberSection({ bloc }: { bloc: LuckyNumberBloc }) {
+function LuckyNumberSection({ bloc, onRetry }: { bloc: LuckyNumberBloc; onRetry: () => void }) {
   const state = useBlocState(bloc);
   if (state instanceof LuckyNumberLoading) return <Progress />;
+  if (state instanceof LuckyNumberFailure) {
+    return <CustomTryAgain testID="lucky-numbers-failure" message={state.message} onPressed={onRetry} />;
+  }
   if (state instanceof LuckyNumberSuccess && state.luckyNumbers && state.luckyNumbers.size > 0) {
     return <LuckyNumberWidget luckyNumbers={state.luckyNumbers} />;
   }
@@ -76,6 +81,9 @@ export function PromotionDetailPage({ promotion, participating }: PromotionDetai
   const kind = Formatters.parseInt(promotion.codtipo);
   const promotionCode = Formatters.parseString(promotion.codpromocao);
 
+  const fetchLuckyNumbers = () =>
+    luckyNumberBloc.add(new FetchLuckyNumber(promotion.codpromocao ?? 0, signedInCpf(appState)));
+
   useEffect(() => {
     if (!participating) return;
     if (kind === 1) {
@@ -102,7 +110,7 @@ export function PromotionDetailPage({ promotion, participating }: PromotionDetai
 
   const section =
     kind === 1 ? (
-      <LuckyNumberSection bloc={luckyNumberBloc} />
+      <LuckyNumberSection bloc={luckyNumberBloc} onRetry={fetchLuckyNumbers} />
     ) : COUPON_KINDS.includes(kind) ? (
       <CouponSection bloc={couponBloc} promotionCode={promotionCode} />
     ) : null;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '@/core/config/app_state';
-import { right } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
 import { QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
 import type { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/answer_question_usecase';
 import type { FetchQuestionUseCase } from '@/core/shared/question/domain/usecases/fetch_question_usecase';
 import { Coupon, Titulos } from '../../domain/entities/coupon';
-import { groupLuckyNumbers } from '../../domain/entities/lucky_number';
+import { groupLuckyNumbers, LuckyNumber, type GroupedLuckyNumbers } from '../../domain/entities/lucky_number';
 import { Promotion, type PromotionFields } from '../../domain/entities/promotion';
 import type { FetchCouponUseCase } from '../../domain/usecases/fetch_coupon_usecase';
 import type {
@@ -21,6 +22,8 @@ import { PromotionTile } from '../widgets/promotion_tile';
 import { PromotionDetailPage } from './promotion_detail_page';
 
 const luckyCalls: FetchLuckyNumbersParams[] = [];
+/** What the lucky-number use case answers next; a success with none by default. */
+let luckyAnswers: Array<Result<GroupedLuckyNumbers | null>> = [];
 const couponCalls: string[] = [];
 const pushed: Array<[string, unknown]> = [];
 
@@ -34,7 +37,7 @@ class TestModule extends Module {
           new LuckyNumberBloc({
             call: async (params: FetchLuckyNumbersParams) => {
               luckyCalls.push(params);
-              return right(groupLuckyNumbers([]));
+              return luckyAnswers.shift() ?? right(groupLuckyNumbers([]));
             },
           } as unknown as FetchLuckyNumbersUseacase),
       ),
@@ -86,6 +89,7 @@ const promotion = (fields: Partial<PromotionFields>) =>
 beforeEach(() => {
   jest.useFakeTimers();
   luckyCalls.length = 0;
+  luckyAnswers = [];
   couponCalls.length = 0;
   pushed.length = 0;
   Modular.init(new TestModule(), { initialRoute: '/main/promotions/' });
@@ -141,6 +145,37 @@ describe('PromotionDetailPage', () => {
     expect(screen.getByTestId('promotion-detail-description')).toHaveTextContent('Responda e concorra.', {
       exact: true,
     });
+  });
+});
+
+describe('the lucky numbers of the detail', () => {
+  const number = new LuckyNumber({
+    numero: '12345',
+    nomeTipo: 'Mensal',
+    dataSorteio: '30/06/2026',
+    nomeEvento: 'Marvolan 26',
+    codProduto: '01',
+    serie: '0026',
+    titulo: '0012345',
+    dv: '9',
+  });
+
+  it('shows a failed load with its text and a retry that loads them', async () => {
+    luckyAnswers = [
+      left(new ServerFailure('Não foi possível completar esta ação!')),
+      right(groupLuckyNumbers([number])),
+    ];
+    render(<PromotionDetailPage promotion={promotion({ codtipo: 1, codpromocao: 8 })} participating />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('lucky-numbers-failure-message')).toHaveTextContent(
+      'Não foi possível completar esta ação!',
+    );
+    expect(screen.queryByTestId('lucky-numbers')).toBeNull();
+    fireEvent.press(screen.getByTestId('lucky-numbers-failure-button'));
+    await act(async () => undefined);
+    expect(luckyCalls).toHaveLength(2);
+    expect(screen.queryByTestId('lucky-numbers-failure')).toBeNull();
+    expect(screen.getByTestId('lucky-numbers')).toBeTruthy();
   });
 });
 

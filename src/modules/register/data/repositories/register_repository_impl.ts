@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { left, right, type Result } from '@/core/error/result';
-import { envelopeResult } from '@/core/helpers/handle_failures';
+import { envelopeResult, shapedEnvelopeResult } from '@/core/helpers/handle_failures';
 import type { Register } from '../../domain/entities/register';
 import { RegisterRepository } from '../../domain/repositories/register_repository';
 import type { RegisterDatasource } from '../datasources/register_datasource';
@@ -20,8 +20,9 @@ export class RegisterRepositoryImpl extends RegisterRepository {
     super();
   }
 
+  /** Success only for a 200 envelope: no other answer reaches the code page. */
   async register(register: Register): Promise<Result<boolean>> {
-    const result = await envelopeResult(
+    const result = await shapedEnvelopeResult(
       () => this.datasource.register(RegisterModel.fromRegister(register)),
       this.connectionStatus,
     );

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { Urls } from '@/core/const/urls';
-import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
+import { Failure, GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { logger } from '@/core/logging/logger';
 import type { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
 import type { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
@@ -65,16 +65,18 @@ export class ResultsBloc extends Bloc<FetchResults, ResultsState> {
       emit(new ResultsLoading());
       const built = await this.load(event);
       if (request !== this.latest) return;
-      this.eventResults = built;
-      emit(built ? new ResultsSuccess(built) : new ResultsFailure(GENERIC_FAILURE_MESSAGE));
+      this.eventResults = built instanceof Failure ? null : built;
+      emit(built instanceof Failure ? new ResultsFailure(built.message) : new ResultsSuccess(built));
     });
   }
 
-  private async load(event: Event): Promise<EventResults | null> {
+  /** The results as drawn; a load that failed gives its failure (the offline text when offline). */
+  private async load(event: Event): Promise<EventResults | Failure> {
     const code = event.codevento ?? -1;
     const results = await this.getCurrentCampaignResultUseCase.call(code);
     const config = await this.getCampaignUseCase.call(code);
-    if (results.isLeft() || config.isLeft()) return null;
+    if (results.isLeft()) return results.value;
+    if (config.isLeft()) return config.value;
     try {
       return parseEventResults({
         results: results.getOrNull(),
@@ -85,7 +87,7 @@ export class ResultsBloc extends Bloc<FetchResults, ResultsState> {
       });
     } catch (error) {
       logger.debug('The campaign results do not read', error);
-      return null;
+      return new ServerFailure(GENERIC_FAILURE_MESSAGE);
     }
   }
 }

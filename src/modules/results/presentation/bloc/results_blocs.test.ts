@@ -222,11 +222,14 @@ describe('ResultsBloc', () => {
     expect(b.eventResults?.previousEventCode).toBe(22);
   });
 
-  it('fails with the generic text whatever the use case said, and holds no results then', async () => {
-    const b = bloc({}, left(new ServerFailure('Erro interno')));
+  it.each([
+    ['the generic text', 'Não foi possível completar esta ação!'],
+    ['the offline text', 'Verifique a sua conexão com a internet'],
+  ])('fails with the load’s failure (%s), and holds no results then', async (_c, message) => {
+    const b = bloc({}, left(new ServerFailure(message)));
     b.add(new FetchResults(new Event(null, null, null)));
     await b.settle();
-    expect(b.state).toEqual(new ResultsFailure('Não foi possível completar esta ação!'));
+    expect(b.state).toEqual(new ResultsFailure(message));
     expect(b.eventResults).toBeNull();
   });
 });

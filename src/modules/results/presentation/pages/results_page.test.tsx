@@ -44,6 +44,7 @@ const BOARD = new ConsolidatedCampaignResults(
 
 let yearsAnswer: Result<number[]> = right([2024, 2025]);
 let resultsFailures = 0;
+let eventsFailures = 0;
 const eventRequests: string[] = [];
 const resultRequests: number[] = [];
 
@@ -64,6 +65,10 @@ class TestModule extends Module {
           new EventsBloc({
             call: async (year: string) => {
               eventRequests.push(year);
+              if (eventsFailures > 0) {
+                eventsFailures -= 1;
+                return left(new ServerFailure('Não foi possível completar esta ação!'));
+              }
               return right(EVENTS[year] ?? []);
             },
           } as unknown as FetchEventsUseCase),
@@ -120,10 +125,17 @@ async function open(props: { campaign?: string; year?: string } = {}) {
   await settle();
 }
 
+/** A press, then the answers and the list's own batched redraws. */
+async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   yearsAnswer = right([2024, 2025]);
   resultsFailures = 0;
+  eventsFailures = 0;
   eventRequests.length = 0;
   resultRequests.length = 0;
   Modular.init(new TestModule(), { initialRoute: '/main/results/' });
@@ -146,22 +158,49 @@ describe('ResultsPage', () => {
     expect(screen.getByText('Documentos e Regulamentos')).toBeTruthy();
   });
 
-  it('shows a failure of the results and asks again with the filter button', async () => {
-    resultsFailures = 1;
+  it.each([
+    ['Tentar Novamente', 'results-failure-button'],
+    ['the filter button', 'results-filter'],
+  ])(
+    'shows a failure of the results, never "Sorteio não realizado", and asks again with %s',
+    async (_c, button) => {
+      resultsFailures = 1;
+      await open();
+      expect(resultRequests).toEqual([27]);
+      expect(screen.getByTestId('results-failure-message')).toHaveTextContent('Resposta ilegível');
+      expect(screen.queryByText('Sorteio não realizado')).toBeNull();
+      await pressAndSettle(screen.getByTestId(button));
+      expect(resultRequests).toEqual([27, 27]);
+      expect(screen.queryByTestId('results-failure')).toBeNull();
+      expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
+    },
+  );
+
+  it('shows a failure of the campaigns with its retry, never a result', async () => {
+    eventsFailures = 1;
     await open();
+    expect(screen.getByTestId('results-campaigns-failure-message')).toHaveTextContent(
+      'Não foi possível completar esta ação!',
+    );
+    expect(resultRequests).toEqual([]);
+    expect(screen.queryByText('Sorteio não realizado')).toBeNull();
+    await pressAndSettle(screen.getByTestId('results-campaigns-failure-button'));
+    expect(eventRequests).toEqual(['2025', '2025']);
     expect(resultRequests).toEqual([27]);
-    expect(screen.getByText('Não foi possível completar esta ação!')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'FILTRAR' }));
-    await settle();
-    expect(resultRequests).toEqual([27, 27]);
-    expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
+    expect(screen.getByTestId('results-campaign-selected')).toHaveTextContent('CAMPANHA PRIMAVERA/2025');
   });
 
-  it('without the years still loads and shows the campaigns of this year', async () => {
-    yearsAnswer = left(new ServerFailure('x'));
+  it('without the years still loads and shows the campaigns of this year, and offers the years again', async () => {
+    yearsAnswer = left(new ServerFailure('Verifique a sua conexão com a internet'));
     await open();
     expect(screen.queryByTestId('results-year')).toBeNull();
+    expect(screen.getByTestId('results-years-failure-message')).toHaveTextContent(
+      'Verifique a sua conexão com a internet',
+    );
     expect(eventRequests).toEqual(['2025']);
     expect(screen.getByText('Sorteio não realizado')).toBeTruthy();
+    yearsAnswer = right([2024, 2025]);
+    await pressAndSettle(screen.getByTestId('results-years-failure-button'));
+    expect(screen.getByTestId('results-year')).toBeTruthy();
   });
 });

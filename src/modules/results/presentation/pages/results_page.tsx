@@ -5,14 +5,17 @@ import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   EventsBloc,
+  EventsFailure,
   EventsLoading,
   EventsSuccess,
   EventsYearsBloc,
+  EventsYearsFailure,
   EventsYearsSuccess,
   FetchEvents,
   FetchYearsEvents,
@@ -156,6 +159,15 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
             />
           </View>
         ) : null}
+        {yearsState instanceof EventsYearsFailure ? (
+          <View style={{ flex: 2 }}>
+            <CustomTryAgain
+              testID="results-years-failure"
+              message={yearsState.message}
+              onPressed={() => eventsYearsBloc.add(new FetchYearsEvents())}
+            />
+          </View>
+        ) : null}
         {eventsState instanceof EventsLoading ? (
           <View style={{ flex: 2 }}>
             <LoadingWidget isLoading child={<CustomDropDown label="Campanha" items={[]} />} />
@@ -168,6 +180,16 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
               value={selectedCampaign}
               onChanged={(item) => choose(item)}
               testID="results-campaign"
+            />
+          </View>
+        ) : eventsState instanceof EventsFailure ? (
+          <View style={{ flex: 3 }}>
+            <CustomTryAgain
+              testID="results-campaigns-failure"
+              message={eventsState.message}
+              onPressed={() => {
+                if (selectedYear) eventsBloc.add(new FetchEvents(Formatters.parseString(selectedYear.label)));
+              }}
             />
           </View>
         ) : null}
@@ -185,10 +207,8 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
         </View>
       ) : null}
       {resultsState instanceof ResultsFailure ? (
-        <View style={{ minHeight: height / 2, justifyContent: 'center' }}>
-          <Text style={styles.failure} accessibilityRole="alert">
-            {resultsState.message}
-          </Text>
+        <View style={{ minHeight: height / 2, justifyContent: 'center' }} accessibilityRole="alert">
+          <CustomTryAgain testID="results-failure" message={resultsState.message} onPressed={filter} />
         </View>
       ) : null}
       {resultsState instanceof ResultsSuccess ? (
@@ -248,8 +268,6 @@ const styles = StyleSheet.create({
   lead: { color: AppColors.black87 },
   selectors: { flexDirection: 'row', gap: 8 },
   area: { alignItems: 'center', justifyContent: 'center' },
-  // The filter button repeats the request: the failure has no button of its own.
-  failure: { fontWeight: '700', color: AppColors.black60, textAlign: 'center', padding: 24 },
   bottom: { marginTop: 16 },
   notDrawn: { flexDirection: 'row', marginBottom: 8 },
 });

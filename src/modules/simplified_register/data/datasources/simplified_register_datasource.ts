@@ -4,6 +4,7 @@ import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { jsonObjectBody, UnreadableBodyError } from '@/core/helpers/json_body';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { logger } from '@/core/logging/logger';
+import { isEnvelopeAnswer } from '@/core/helpers/handle_failures';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import type { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
 import { Formatters } from '@/core/utils/formatters';
@@ -110,7 +111,8 @@ export class SimplifiedRegisterDatasource {
       formBody(Object.entries(fields).map(([key, value]) => [key, value] as const)),
     );
     const envelope = ApiReturnModel.fromMap<null>(jsonObjectBody(response.data), response.status);
-    if (response.status === 200) await this.saveLocalUser(model);
+    // Only the registration's envelope is its success: any other 200 keeps nothing.
+    if (response.status === 200 && isEnvelopeAnswer(envelope)) await this.saveLocalUser(model);
     return envelope;
   }
 

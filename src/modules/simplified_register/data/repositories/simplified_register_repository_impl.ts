@@ -32,7 +32,7 @@ export class SimplifiedRegisterRepositoryImpl extends HandleFailures implements 
   simplifiedRegister(register: SimplifiedRegister): Promise<Result<boolean>> {
     const model =
       register instanceof SimplifiedRegisterModel ? register : new SimplifiedRegisterModel(register);
-    return this.accepted(() => this.datasource.simplifiedRegister(model));
+    return this.accepted(() => this.datasource.simplifiedRegister(model), true);
   }
 
   resendEmailCodeUseCase(cpf: string): Promise<Result<boolean>> {
@@ -60,8 +60,12 @@ export class SimplifiedRegisterRepositoryImpl extends HandleFailures implements 
     return right(answer.data);
   }
 
-  private async accepted(send: () => Promise<ApiReturnModel<null>>): Promise<Result<boolean>> {
-    const result = await this.envelopeResult(send);
+  /** Success for a 200; one that registers something only for a 200 envelope. */
+  private async accepted(
+    send: () => Promise<ApiReturnModel<null>>,
+    registers = false,
+  ): Promise<Result<boolean>> {
+    const result = await (registers ? this.shapedEnvelopeResult(send) : this.envelopeResult(send));
     return result.isLeft() ? result : right(true);
   }
 }

@@ -1,4 +1,11 @@
-import { ConnectionFailure, GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
+import { AxiosError } from 'axios';
+import {
+  CONNECTION_FAILURE_MESSAGE,
+  ConnectionFailure,
+  GENERIC_FAILURE_MESSAGE,
+  ServerFailure,
+} from '@/core/error/failures';
+import type { FakeHandler } from '@/core/dio/testing/fake_adapter';
 import type { Result } from '@/core/error/result';
 import { CardPrizeTextType, CardPrizeType } from '@/core/shared/campaign/domain/entities/card_prize_type';
 import type { CampaignRepository } from '@/core/shared/campaign/domain/repositories/campaign_repository';
@@ -27,6 +34,8 @@ interface Kind {
   call: (repository: CampaignRepository) => Promise<Result<unknown>>;
   /** Whether a stored entry is ever answered with every switch on. */
   readsStore: boolean;
+  /** Whether only a 404 is "nothing to show": no answer or another status is a failure. */
+  onlyNotFoundIsMissing?: boolean;
 }
 
 const KINDS: Kind[] = [
@@ -69,6 +78,7 @@ const KINDS: Kind[] = [
     body: RESULTS,
     call: (r) => r.getCurrentCampaignResult(CODE),
     readsStore: true,
+    onlyNotFoundIsMissing: true,
   },
   {
     name: 'hourly prize text',
@@ -104,7 +114,7 @@ describe.each(KINDS)('$name', (kind) => {
     expect(second.getOrNull()).toEqual(first.getOrNull());
   });
 
-  it.each([404, 503, 500])(
+  it.each(kind.onlyNotFoundIsMissing ? [404] : [404, 503, 500])(
     'status %i gives nothing to show, not a failure, and stores nothing',
     async (status) => {
       const h = await campaignHarness({ handler: () => ({ status, data: { message: 'falhou' } }) });
@@ -139,7 +149,7 @@ describe.each(KINDS)('$name', (kind) => {
       const h = await campaignHarness({
         remote: ALL_CACHE_SWITCHES_ON,
         stored: { [kind.key]: '{"quadros": [' },
-        handler: () => ({ status: 503 }),
+        handler: () => ({ status: kind.onlyNotFoundIsMissing ? 404 : 503 }),
       });
       const result = await kind.call(h.repository);
       expect(result.isRight() && result.value).toBeNull();
@@ -325,6 +335,62 @@ describe('stored results and their draws', () => {
     const result = await h.repository.getCurrentCampaignResult(CODE);
     expect(result.getOrNull()?.quadros?.length).toBe(1);
     expect(h.preferences.values.get(RESULTS_KEY)).toBe(JSON.stringify(RESULTS));
+  });
+});
+
+describe('the consolidated results that do not load', () => {
+  it.each<[string, FakeHandler, boolean, string]>([
+    [
+      '500 with an HTML page',
+      () => ({ status: 500, data: '<html>erro</html>' }),
+      true,
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    ['503', () => ({ status: 503 }), true, GENERIC_FAILURE_MESSAGE],
+    ['a 401', () => ({ status: 401, data: {} }), true, GENERIC_FAILURE_MESSAGE],
+    ['malformed JSON', () => ({ data: '{"quadros": [' }), true, GENERIC_FAILURE_MESSAGE],
+    ['null', () => ({ data: 'null' }), true, GENERIC_FAILURE_MESSAGE],
+    ['a string', () => ({ data: '"sorteio"' }), true, GENERIC_FAILURE_MESSAGE],
+    ['wrong types', () => ({ data: { quadros: {} } }), true, GENERIC_FAILURE_MESSAGE],
+    ['an empty body', () => ({ data: '' }), true, GENERIC_FAILURE_MESSAGE],
+    [
+      'a time-out (an answer that hangs)',
+      () => {
+        throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+      },
+      true,
+      GENERIC_FAILURE_MESSAGE,
+    ],
+    [
+      'no answer offline',
+      () => {
+        throw new Error('Network Error');
+      },
+      false,
+      CONNECTION_FAILURE_MESSAGE,
+    ],
+  ])('%s is a failure, never results not drawn', async (_name, handler, online, message) => {
+    const h = await campaignHarness({ handler });
+    (h.connectionStatus as { online: boolean }).online = online;
+    const result = await h.repository.getCurrentCampaignResult(CODE);
+    expect(result.isLeft() ? result.value.message : result.getOrNull()).toBe(message);
+    expect(h.preferences.values.has(RESULTS_KEY)).toBe(false);
+  });
+});
+
+describe('an HTML text answered with JSON', () => {
+  it.each(['null', '"resumo"', '{}', '[]', ' null \n'])(
+    '%p is a failure, never the text shown',
+    async (body) => {
+      const h = await campaignHarness({ handler: () => ({ data: body }) });
+      const result = await h.repository.getCurrentCampaignText(CODE);
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    },
+  );
+
+  it('keeps a text that only looks like JSON', async () => {
+    const h = await campaignHarness({ handler: () => ({ data: '{{ resumo }} <p>Resumo</p>' }) });
+    expect((await h.repository.getCurrentCampaignText(CODE)).getOrNull()).toBe('{{ resumo }} <p>Resumo</p>');
   });
 });
 

@@ -32,10 +32,19 @@ import { UnreadableRecordError } from '@/core/shared/campaign/data/models/json_r
 import { CampaignCacheKeys, CampaignCacheSwitches, DEFAULT_RESULTS_TIME } from './campaign_cache_keys';
 import { CampaignPaths } from './campaign_paths';
 
+/** A campaign file whose load got no answer or another status than 200 or 404. */
+export class CampaignFileNotLoadedError extends Error {
+  constructor(what: string) {
+    super(`The ${what} file did not load`);
+    this.name = 'CampaignFileNotLoadedError';
+  }
+}
+
 /**
  * A campaign's files and a certificate's card points. Null (an empty list for card
  * points) when the back end gave no 200 answer; an answer or a stored entry that does
- * not read throws, for the repository to turn into a failure.
+ * not read throws, for the repository to turn into a failure. The consolidated results
+ * are null only for a 404 (not published yet): no answer or another status throws.
  */
 export abstract class CampaignDataSource {
   abstract getCurrentCampaignText(codevento: number): Promise<string | null>;
@@ -76,10 +85,25 @@ function jsonFile<T>(build: (map: Record<string, unknown>) => T): (body: unknown
   return (body) => build(jsonObjectBody(body));
 }
 
-/** An HTML text's body: it must be a text, used unchanged. */
+/**
+ * An HTML text's body: it must be a text, used unchanged. A body that reads as JSON
+ * ("null", "{}", "[]", a quoted text) is an answer of another kind, never a text to show.
+ */
 function htmlText(body: unknown): string {
   if (typeof body !== 'string') throw new UnreadableRecordError('an HTML text is not a text');
+  if (readsAsJson(body)) throw new UnreadableRecordError('an HTML text is JSON');
   return body;
+}
+
+function readsAsJson(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^(?:null|true|false|[[{"])/.test(trimmed)) return false;
+  try {
+    JSON.parse(trimmed);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface CampaignDataSourceOptions {
@@ -193,12 +217,15 @@ export class CampaignDataSourceImpl extends CampaignDataSource {
       // A stored file without any list stands for "no results": nothing is fetched.
       if (!repeated) return results.hasAnyList ? results : null;
     }
+    // Results not published yet answer 404 ("Sorteio não realizado"); any other load
+    // that got no 200 is a failure, never a draw that was not held.
     return this.fetchAndStore({
       what: 'campaign results',
       path,
       kind: 'json',
       key,
       read: jsonFile(ConsolidatedCampaignResultsModel.fromMap),
+      onlyNotFoundIsMissing: true,
     });
   }
 
@@ -282,8 +309,16 @@ export class CampaignDataSourceImpl extends CampaignDataSource {
   }
 
   /** Fetches the file; a 200 answer is read first and stored only when it reads. */
-  private async fetchAndStore<T>(file: Pick<CachedFile<T>, 'what' | 'path' | 'kind' | 'key' | 'read'>) {
+  private async fetchAndStore<T>(
+    file: Pick<CachedFile<T>, 'what' | 'path' | 'kind' | 'key' | 'read'> & {
+      /** Only a 404 gives null; no answer or another status throws `CampaignFileNotLoadedError`. */
+      onlyNotFoundIsMissing?: boolean;
+    },
+  ) {
     const response = await this.fetch(file.what, file.path, file.kind);
+    if (file.onlyNotFoundIsMissing && response?.status !== 200 && response?.status !== 404) {
+      throw new CampaignFileNotLoadedError(file.what);
+    }
     if (response === null || response.status !== 200) return null;
     const body: unknown = response.data;
     const value = file.read(body);

@@ -10,6 +10,7 @@ import {
   Signo,
   Sorteio,
 } from '@/core/shared/campaign/domain/entities/consolidated_campaign_results';
+import { readOptionalCentavos } from '@/core/utils/money_text';
 import { Formatters } from '@/core/utils/formatters';
 import {
   int,
@@ -105,10 +106,11 @@ export class InstantaneoModel extends Instantaneo {
 
 /** A prize in reais as the file writes it, in integer centavos. */
 function centavos(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  const reais = Formatters.parseDouble(value);
-  if (!Number.isFinite(reais)) throw new UnreadableRecordError('"valor" is not an amount');
-  return Math.round(reais * 100);
+  try {
+    return readOptionalCentavos(value);
+  } catch {
+    throw new UnreadableRecordError('"valor" is not an amount');
+  }
 }
 
 export class QuadroGanhadorModel extends QuadroGanhador {

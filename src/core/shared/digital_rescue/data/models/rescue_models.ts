@@ -1,5 +1,6 @@
 import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
 import { FormatError, Formatters } from '@/core/utils/formatters';
+import { readCentavos, readOptionalCentavos } from '@/core/utils/money_text';
 import { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';
 import { Resgate, StartRescue } from '../../domain/entities/start_rescue';
 import { TotalRescue } from '../../domain/entities/total_rescue';
@@ -11,10 +12,21 @@ import { TotalRescue } from '../../domain/entities/total_rescue';
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Reais as the back end writes them, in centavos; throws for a text that is no decimal number. */
-export function reaisToCentavos(value: unknown): number {
-  const reais = Formatters.parseDouble(value);
-  if (!Number.isFinite(reais)) throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
-  return Math.round(reais * 100);
+function reaisToCentavos(value: unknown): number {
+  try {
+    return readCentavos(value);
+  } catch {
+    throw new FormatError(`Invalid amount: "${String(value)}"`, String(value));
+  }
+}
+
+/** An amount in centavos, or null when absent or not an amount (the start then does not read as a success). */
+function readableCentavos(value: unknown): number | null {
+  try {
+    return readOptionalCentavos(value);
+  } catch {
+    return null;
+  }
 }
 
 const optionalText = (value: unknown) => (present(value) ? Formatters.parseString(value) : null);
@@ -69,7 +81,11 @@ export class StartRescueModel {
     let total: Resgate | null = null;
     if (present(resgate)) {
       if (!isJsonObject(resgate)) throw new UnreadableBodyError('resgate');
-      total = new Resgate(optionalText(resgate['total']), optionalText(resgate['quantidade']));
+      total = new Resgate(
+        optionalText(resgate['total']),
+        optionalText(resgate['quantidade']),
+        readableCentavos(resgate['total']),
+      );
     }
     const conversao = map['conversao'];
     if (present(conversao) && !isJsonObject(conversao)) throw new UnreadableBodyError('conversao');

@@ -45,7 +45,11 @@ export class TotalRescueRepositoryImpl extends TotalRescueRepository {
     const result = await envelopeResult(() => this.dataSource.startRescue(keys), this.connectionStatus);
     if (result.isLeft()) return left(result.value);
     const answer = result.value.data;
-    if (answer === null || answer.protocolo === null) return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    // The start's success names its protocol and the redeemed total; nothing moves on without them.
+    const total = answer?.resgate?.totalCentavos ?? null;
+    if (answer === null || answer.protocolo === null || total === null || total < 0) {
+      return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    }
     return right(answer);
   }
 }

@@ -5,11 +5,13 @@ export class Resgate extends Equatable {
   constructor(
     readonly total: string | null,
     readonly quantidade: string | null,
+    /** `total` in integer centavos; null when absent or not an amount. */
+    readonly totalCentavos: number | null = null,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.total, this.quantidade];
+    return [this.total, this.quantidade, this.totalCentavos];
   }
 }
 

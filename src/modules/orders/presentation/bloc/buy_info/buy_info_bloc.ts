@@ -4,6 +4,7 @@ import { CustomRandom } from '@/core/helpers/custom_random';
 import { logger } from '@/core/logging/logger';
 import type { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
 import { Formatters } from '@/core/utils/formatters';
+import { rescueMinimum } from '@/core/utils/money_text';
 import type { BuyType } from '../../../domain/entities/buy_type';
 import {
   CachePublicUserData,
@@ -46,15 +47,6 @@ export interface BuyInfoBlocDeps {
   getCurrentCampaignTextUseCase: GetCurrentCampaignTextUseCase;
   config: Pick<Config, 'codevento' | 'nomeevento' | 'limitecliente'>;
   affiliation?: string;
-}
-
-/**
- * The least quantity whose price is above the redeemed value, so that redeemed value
- * never pays a whole order; 1 without a price (nothing to divide by).
- */
-export function rescueMinimum(valueCentavos: number, unitPriceCentavos: number): number {
-  if (!(unitPriceCentavos > 0) || !(valueCentavos > 0)) return 1;
-  return Math.floor(valueCentavos / unitPriceCentavos) + 1;
 }
 
 /** The quantity within [minimum, limit]; a minimum above the limit wins (the cart then blocks the buy). */
@@ -224,7 +216,7 @@ export class BuyInfoBloc extends Bloc<BuyInfoEvent, BuyInfoState> {
 
   /** Sets the minimum the redeemed value asks for and raises the quantity to it. */
   rescueTotal(valueCentavos: number, unitPriceCentavos: number): void {
-    this.minQuantity = rescueMinimum(valueCentavos, unitPriceCentavos);
+    this.minQuantity = rescueMinimum(valueCentavos, unitPriceCentavos) ?? 1;
     if (this.quantity < this.minQuantity) this.quantity = this.minQuantity;
   }
 

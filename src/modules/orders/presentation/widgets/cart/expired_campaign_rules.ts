@@ -1,4 +1,4 @@
-import { decimalToCentavos } from '../../../data/models/money_text';
+import { readCentavos } from '../../../data/models/money_text';
 import type { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import type { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
@@ -13,7 +13,12 @@ export function moveOrderToNewCampaign(
   buyInfoBloc: BuyInfoBloc,
   paymentRequest: PaymentRequest,
 ): boolean {
-  const price = decimalToCentavos(response.evento.valor.trim());
+  let price = 0;
+  try {
+    price = readCentavos(response.evento.valor, { decimalComma: true });
+  } catch {
+    return false;
+  }
   if (!(price > 0)) return false;
   const name = response.evento.nomeEvento.trim();
   buyInfoBloc.unitPriceCentavos = price;
