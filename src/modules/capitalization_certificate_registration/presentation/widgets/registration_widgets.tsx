@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { AppColors } from '@/core/styles/app_colors';
@@ -44,12 +44,16 @@ export function RegistrationTile({
   );
 }
 
+/** Below this screen width the boxes' texts take a smaller size, so that four fit in a row. */
+const COMPACT_WIDTH = 360;
+
 /** A label (shown in capitals) above its value in bold, in a white bordered box. */
 export function BoxInformation({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const compact = useWindowDimensions().width < COMPACT_WIDTH;
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.boxLabel}>{label.toUpperCase()}</Text>
-      <Text style={styles.boxValue}>{value}</Text>
+      <Text style={[styles.boxLabel, compact && styles.compactLabel]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.boxValue, compact && styles.compactValue]}>{value}</Text>
     </View>
   );
 }
@@ -178,6 +182,8 @@ const styles = StyleSheet.create({
   },
   boxLabel: { ...AppTextStyles.caption, color: AppColors.black87 },
   boxValue: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black },
+  compactLabel: { fontSize: 10 },
+  compactValue: { fontSize: 14 },
   information: { backgroundColor: AppColors.lightGrey, borderRadius: 12, padding: 12, marginTop: 16 },
   row: { flexDirection: 'row', marginTop: 8 },
   whole: { flex: 1 },

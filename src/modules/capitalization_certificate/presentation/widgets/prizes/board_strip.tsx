@@ -40,7 +40,7 @@ function Draw({ draw, layout }: { draw: PrizeDraws; layout: 'row' | 'column' }) 
             type={CircleNumberType.outlined}
             color={AppColors.white}
             borderColor={AppColors.darkGrey}
-            size={32}
+            size={36}
           />
         </View>
       ) : (
