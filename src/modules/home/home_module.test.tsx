@@ -1,4 +1,6 @@
 import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
+import { NOTIFICATIONS_ENABLED_KEY } from '@/core/helpers/notifications_helper';
+import { Modular } from '@/core/modular';
 
 const popup = (show: 'S' | 'N') => ({ data: { payload: { exibir: show } } });
 
@@ -36,4 +38,14 @@ describe('the home module', () => {
       );
     },
   );
+
+  it.each([
+    ['invites a new installation', false, 1],
+    ['does not invite again an installation it asked', true, 0],
+  ] as const)('%s to switch notifications on when the home starts', async (_case, asked, invitations) => {
+    const app = await startTestApp({ initialRoute: '/main/home/', notificationsAsked: asked });
+    await passTime(500);
+    expect(Modular.to.history.filter((entry) => entry.kind === 'dialog')).toHaveLength(invitations);
+    expect(app.platform.secureStore.items.get(NOTIFICATIONS_ENABLED_KEY)).toBe('true');
+  });
 });
