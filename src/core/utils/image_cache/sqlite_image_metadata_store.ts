@@ -55,8 +55,8 @@ const openWithSchema = () =>
   });
 
 /**
- * Opens the database with the page's `Worker` replaced while it starts, by one whose
- * errors are taken by the cache: the opening fails at the first of them.
+ * Opens the database with the page's `Worker` replaced, until the database's worker is
+ * built, by one whose errors are taken by the cache: the opening fails at the first.
  */
 function openInQuietWorker(): Promise<SQLiteDatabase> {
   const PageWorker = globalThis.Worker;
@@ -67,6 +67,7 @@ function openInQuietWorker(): Promise<SQLiteDatabase> {
   class CacheWorker extends PageWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
+      if (globalThis.Worker === CacheWorker) globalThis.Worker = PageWorker;
       this.addEventListener('error', (event) => {
         event.preventDefault();
         logger.debug(`Image cache worker failed: ${event.message}`);
