@@ -229,6 +229,44 @@ describe('the home and the certificates, finished', () => {
     ]);
   });
 
+  it('shows the favourite payment with room at its sides, and the privacy link of the newsletter once', async () => {
+    const page = await signedIn();
+    // The home opened again with the session asks whether the favourite is offered.
+    await page.getByTestId('main-tab-results').click();
+    await page.getByTestId('main-tab-home').click();
+    await waitForPath(page, '/main/home/');
+    for (let i = 0; i < 50; i += 1) {
+      if ((await app.control.requests('/api/userPreference/favorite/check')).length > 0) break;
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('home-account').click();
+    await waitForPath(page, '/main/user/');
+    await shown(page, 'menu-favorite-payment').click();
+    const sheet = shown(page, 'favorite-payment-card');
+    await sheet.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    await app.screenshot('home_certificates-favorite_payment');
+    const box = await shown(page, 'bottom-sheet-box').boundingBox();
+    const title = await sheet.getByText('Remover forma de pagamento favorita?').boundingBox();
+    const remove = await shown(page, 'favorite-payment-remove').boundingBox();
+    if (!box || !title || !remove) throw new Error('the sheet is not on screen');
+    expect(title.x - box.x).toBeGreaterThanOrEqual(20);
+    expect(remove.x - box.x).toBeGreaterThanOrEqual(20);
+    expect(box.x + box.width - (remove.x + remove.width)).toBeGreaterThanOrEqual(20);
+    await shown(page, 'favorite-payment-card-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await waitForPath(page, '/main/home/');
+
+    const row = shown(page, 'newsletter-privacy-row');
+    await row.scrollIntoViewIfNeeded();
+    expect(await row.innerText()).toBe('Li e aceito a Política de Privacidade');
+    await row.getByRole('link', { name: 'Política de Privacidade' }).click();
+    await waitForPath(page, '/terms');
+    await page.getByText('Os seus dados pessoais são tratados conforme a LGPD.').waitFor();
+    app.assertNoPageErrors();
+  });
+
   it('shows the pictures without their cache when its worker cannot load, with no page error', async () => {
     const page = await app.openApp('/', { initScript: CLOCK });
     await page.context().route(WORKER_SCRIPT, (route) => route.abort('internetdisconnected'));
