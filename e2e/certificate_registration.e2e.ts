@@ -143,7 +143,7 @@ describe('registering a paper certificate', () => {
       nomeResponsavel: null,
     });
     const events = (await app.control.analytics()).events.map((e) => e.name);
-    expect(events).toContain('cadastro_de_título');
+    expect(events).toContain('cadastro_de_titulo');
 
     // Back to the choice page for another one.
     await shown(page, 'success-register-another').click();

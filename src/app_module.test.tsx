@@ -88,6 +88,7 @@ import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/blo
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { InitialConfigBloc } from '@/modules/login/presentation/bloc/initial_config_bloc';
+import { BuyBannerBloc, BuyBannerState } from '@/modules/home_config/presentation/bloc/buy_banner_bloc';
 
 class NeverBound {}
 
@@ -127,6 +128,7 @@ const SINGLETONS: AnyToken[] = [
   SimplifiedRegister,
   LogOutBloc,
   CsatBloc,
+  BuyBannerBloc,
   GetCsatStatusUseCase,
   UpdateCsatStatusUseCase,
 ];
@@ -230,6 +232,11 @@ describe('AppModule', () => {
     const repository = Modular.get(AnalyticsRepository) as unknown as { dataSource: AnalyticsDataSource };
     expect(Modular.get(AnalyticsRepository)).toBe(repository);
     expect(Modular.get(AnalyticsDataSource)).not.toBe(Modular.get(AnalyticsDataSource));
+  });
+
+  it('keeps one buy banner bloc for the whole app, in its empty state', () => {
+    expect(Modular.get(BuyBannerBloc)).toBe(Modular.get(BuyBannerBloc));
+    expect(Modular.get(BuyBannerBloc).state).toBe(BuyBannerState.empty);
   });
 
   it('hands the flavor to the app configuration', () => {

@@ -5,7 +5,7 @@ import { RootView } from '@/app_widget';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
@@ -58,6 +58,11 @@ export interface TestAppOptions {
   initialRoute?: string;
   /** The splash page's fetch of the remote values fails. */
   failRemoteFetch?: boolean;
+  /**
+   * Whether the home has already invited this installation to switch notifications on
+   * (true by default, so that the invitation does not stand over the pages under test).
+   */
+  notificationsAsked?: boolean;
 }
 
 class TestAppModule extends AppModule {
@@ -91,6 +96,8 @@ export async function startTestApp(options: TestAppOptions = {}) {
   platform.appInfo.os = options.platform ?? 'android';
   platform.remoteConfig.setServerValues({ ...EVERY_SWITCH_ON, minVersion: '3.0.0', ...options.remote });
   const { stored } = options;
+  if (options.notificationsAsked ?? true)
+    await platform.secureStore.setItem(NOTIFICATIONS_ENABLED_KEY, 'true');
   if (stored) {
     await platform.preferences.setItem(KEEP_CONNECTED_KEY, stored.keepConnected ? 'true' : 'false');
     await platform.secureStore.setItem(TOKEN_KEY, stored.token);

@@ -419,6 +419,16 @@ describe('analytics', () => {
     });
     expect(events).toEqual([{ name: 'click', params: { cap_origem: 'aplicativo', cap_rotulo: 'Comprar' } }]);
   });
+
+  it('drops, as the service does, the events whose name it does not count', async () => {
+    const names = ['cadastro_de_título', '1click', 'a'.repeat(41), 'com espaço', '', 'cadastro_de_titulo'];
+    const response = await post('/__analytics/mp/collect', {
+      events: [...names.map((name) => ({ name, params: {} })), { params: {} }],
+    });
+    expect(response.status).toBe(204);
+    const { events } = await (await get('/__control/analytics')).json();
+    expect(events.map((e: { name: string }) => e.name)).toEqual(['cadastro_de_titulo']);
+  });
 });
 
 describe('requireToken', () => {

@@ -20,12 +20,19 @@ function readHit(request: FastifyRequest): unknown {
   }
 }
 
+/** The names the service counts: letters, digits and underscores, from a letter, at most 40. */
+const COUNTED_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
+/** The events the service keeps: as it does, it answers 204 and drops an event with an invalid name. */
 export function readEvents(hit: unknown): AnalyticsEventRecord[] {
   if (!isRecord(hit) || !Array.isArray(hit.events)) return [];
-  return hit.events.filter(isRecord).map((event) => ({
-    name: typeof event.name === 'string' ? event.name : '',
-    params: isRecord(event.params) ? event.params : {},
-  }));
+  return hit.events
+    .filter(isRecord)
+    .filter((event) => typeof event.name === 'string' && COUNTED_NAME.test(event.name))
+    .map((event) => ({
+      name: event.name as string,
+      params: isRecord(event.params) ? event.params : {},
+    }));
 }
 
 export function registerAnalyticsRoutes(app: FastifyInstance): void {

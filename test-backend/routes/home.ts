@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireToken, sendEnvelope } from '../http';
 import type { Customer } from '../state';
 import { accountRecord } from './account';
+import { sendNamedPicture } from './pictures';
 
 const MINUTE_MS = 60_000;
 
@@ -84,7 +85,10 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get<{ Params: { src: string } }>('/conteudo/banners/:src/app.webp', async (request, reply) => {
     const src = request.params.src;
     const banner = state.homeBanners.find((b) => b.src === src);
-    if (!banner) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+    if (!banner) {
+      if (sendNamedPicture(state, request.url.split('?')[0] ?? '', reply)) return reply;
+      return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
+    }
     return picture(reply, banner.alt ?? src, seedOf(src), 600, 460);
   });
 }

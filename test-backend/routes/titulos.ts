@@ -4,6 +4,7 @@
 // session customer's own records.
 import type { FastifyInstance } from 'fastify';
 import { ApiError, requireToken } from '../http';
+import { sendNamedPicture } from './pictures';
 
 /** The pictures of a campaign's certificate cards the app asks for. */
 const CARD_PICTURES: Readonly<Record<string, { width: number; height: number; side: 'front' | 'back' }>> = {
@@ -112,8 +113,10 @@ export function registerTitulosRoutes(app: FastifyInstance): void {
       const picture = CARD_PICTURES[file];
       const ticket = file === 'raspeaqui-mobile.webp';
       const code = /^\d{1,6}$/.test(request.params.code) ? Number(request.params.code) : null;
-      if ((!picture && !ticket) || code === null || !state.campaign(code))
+      if ((!picture && !ticket) || code === null || !state.campaign(code)) {
+        if (sendNamedPicture(state, request.url.split('?')[0] ?? '', reply)) return reply;
         throw new ApiError(404, 'Arquivo não encontrado.');
+      }
       return reply.type('image/svg+xml').send(picture ? cardPicture(code, picture) : ticketPicture(code));
     },
   );

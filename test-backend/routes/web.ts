@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendEnvelope } from '../http';
+import { sendNamedPicture } from './pictures';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -124,6 +125,7 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefi
   app.get('/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
     if (BACKEND_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) {
+      if (sendNamedPicture(app.backend, urlPath, reply)) return reply;
       return sendEnvelope(reply, 404, 'Recurso não encontrado.');
     }
     const index = root ? path.join(root, 'index.html') : undefined;

@@ -50,6 +50,7 @@ export interface PrizeNumbersWidgetProps {
   numbers: readonly string[];
   type: CircleNumberType;
   color: string;
+  /** The ring of outlined discs; dark when not given. */
   borderColor?: string;
   size: number;
 }
@@ -66,7 +67,7 @@ export function PrizeNumbersWidget({ numbers, type, color, borderColor, size }: 
           text={number}
           size={size}
           fillColor={color}
-          borderColor={borderColor ?? AppColors.transparent}
+          borderColor={borderColor ?? AppColors.darkGrey}
           type={type}
         />
       ))}

@@ -6,8 +6,10 @@ import { ConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
 import { CapitalizationCertificateDataSource } from './data/datasources/capitalization_certificate_datasource';
 import { CapitalizationCertificateRepositoryImpl } from './data/repositories/capitalization_certificate_repository_impl';
+import { PrizeBloc, PrizeEvent, PrizeState } from './presentation/bloc/prize_bloc';
 import { CapitalizationCertificate } from './domain/entities/capitalization_certificate';
 import {
   CapitalizationCertificateDetail,
@@ -390,6 +392,24 @@ describe('the blocs', () => {
     uc.pending[1]?.resolve(left(new ServerFailure(GENERIC)));
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(CapitalizationCertificateDetailsFailure);
+  });
+
+  it('the prize bloc, a new one per lookup, keeps the first prize selected whatever it is sent', async () => {
+    expect(capitalizationCertificateBinds.find((b) => b.token === PrizeBloc)?.kind).toBe('factory');
+    const bloc = new PrizeBloc();
+    expect(bloc.state).toEqual(PrizeState.prizeSelected());
+    expect(bloc.state.selectedPrize).toBe(0);
+    const states: PrizeState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    class AnyPrizeEvent extends PrizeEvent {
+      get props(): readonly unknown[] {
+        return [];
+      }
+    }
+    bloc.add(new AnyPrizeEvent());
+    await bloc.settle();
+    expect(states).toEqual([]);
+    expect(bloc.state.selectedPrize).toBe(0);
   });
 
   it('the info bloc shows and hides the information in turn', async () => {

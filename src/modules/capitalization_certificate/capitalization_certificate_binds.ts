@@ -23,6 +23,7 @@ import { FindOutWinNowBloc } from './presentation/bloc/find_out_win_now_bloc';
 import { CapitalizationCertificateBloc } from './presentation/bloc/capitalization_certificate_bloc';
 import { CapitalizationCertificateDetailsBloc } from './presentation/bloc/capitalization_certificate_details_bloc';
 import { CapitalizationCertificateInfoBloc } from './presentation/bloc/capitalization_certificate_info_bloc';
+import { PrizeBloc } from './presentation/bloc/prize_bloc';
 import { CapitalizationCertificateYearsBloc } from './presentation/bloc/capitalization_certificate_years_bloc';
 import { UpdatePromotionAnswerUseCase } from './domain/usecases/update_promotion_answer_usecase';
 import { PromotionQuizBloc } from './presentation/bloc/promotion_quiz_bloc';
@@ -33,6 +34,7 @@ import { PromotionQuizBloc } from './presentation/bloc/promotion_quiz_bloc';
  */
 export const capitalizationCertificateBinds: Bind[] = [
   Bind.factory(CapitalizationCertificateInfoBloc, () => new CapitalizationCertificateInfoBloc()),
+  Bind.factory(PrizeBloc, () => new PrizeBloc()),
   Bind.factory(
     CapitalizationCertificateBloc,
     (i) => new CapitalizationCertificateBloc(i.get(FetchCapitalizationCertificateUseCase)),

@@ -178,12 +178,12 @@ describe('the registration blocs', () => {
       new RegistrationRequestFailure('Dezenas erradas.'),
     ]);
     expect(c.registerBloc.lastAnswer?.pergunta).toEqual(new Pergunta(12, 'S'));
-    expect(c.sent.map((e) => e.events.map((x) => x.name))).toEqual([['cadastro_de_título']]);
+    expect(c.sent.map((e) => e.events.map((x) => x.name))).toEqual([['cadastro_de_titulo']]);
     answers = [{ data: OK }];
     c.qrBloc.add(new CapitalizaitonCertificateRegister(CODE));
     await c.qrBloc.settle();
     expect(c.sent.map((e) => e.events[0]?.name)).toEqual([
-      'cadastro_de_título',
+      'cadastro_de_titulo',
       'cadastro_de_titulo_qr_code',
     ]);
   });

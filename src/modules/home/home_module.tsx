@@ -9,6 +9,7 @@ import { GetCampaignPrizesUseCase } from '@/core/shared/campaign/domain/usecases
 import { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
 import { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
 import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
+import { surveyMonkeyBinds } from '@/core/shared/survey_monkey/survey_monkey_binds';
 import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
 import { LauncherUtils, LaunchMode } from '@/core/utils/launcher_utils';
@@ -52,6 +53,7 @@ function homePopupChecks(): () => void {
 export class HomeModule extends Module {
   override binds(): Bind[] {
     return [
+      ...surveyMonkeyBinds,
       Bind.singleton(
         HomeBloc,
         (i) =>

@@ -1,7 +1,10 @@
 import { DetailPage } from '@/core/widgets/detail_page';
 import { Term } from '../../domain/entities/term';
 
-/** "/terms": the text a `TermsBloc` loaded, handed over as the route's argument. */
+/**
+ * "/terms": the text a `TermsBloc` loaded, handed over as the route's argument. Only a
+ * term that brings places of sale (the text about the product) shows "Onde Comprar".
+ */
 export function TermsPage({ term }: { term: unknown }) {
   const shown = term instanceof Term ? term : new Term('', '', '', null);
   return (
@@ -9,7 +12,7 @@ export function TermsPage({ term }: { term: unknown }) {
       title={shown.title}
       description={shown.description}
       content={shown.content}
-      places={shown.whereToBuy ?? []}
+      places={shown.whereToBuy ?? undefined}
     />
   );
 }

@@ -52,13 +52,16 @@ const tab = (type: CapitalizationCertificatePrizeType, title: string, icon: stri
 
 let tabs: CapitalizationCertificatePrize[] = [];
 let failWith: string | null = null;
+/** How long the prize tabs take to arrive. */
+let tabsDelayMs = 0;
 const session = { isSimplifiedRegister: false };
 
 /** The prize bloc's states without its campaign calls. */
 class FakePrizeBloc extends Bloc<CapitalizatioCertificatePrizeEvent, CapitalizationCertificatePrizeState> {
   constructor() {
     super(new CapitalizationCertificatePrizeStateEmpty());
-    this.on(FetchCapitalizationCertificatePrize, (_e, emit) => {
+    this.on(FetchCapitalizationCertificatePrize, async (_e, emit) => {
+      if (tabsDelayMs > 0) await new Promise((done) => setTimeout(done, tabsDelayMs));
       emit(
         failWith !== null
           ? new CapitalizationCertificatePrizeStateFailure(failWith)
@@ -129,6 +132,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   tabs = [OTHER, QUIZ];
   failWith = null;
+  tabsDelayMs = 0;
   session.isSimplifiedRegister = false;
   Modular.init(new TestModule(), { initialRoute: '/' });
 });
@@ -188,5 +192,40 @@ describe('the certificate details page', () => {
     fireEvent.press(screen.getByText('exibir mais informações'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(sheets()).toBe(1);
+  });
+
+  describe("the tab strip's arrow", () => {
+    const advance = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+    /** The strip as the screen lays it out: `content` wide inside `viewport`. */
+    const layOut = (viewport: number, content: number) => {
+      const strip = screen.getByTestId('certificate-tabs');
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 96 } } });
+      fireEvent(strip, 'contentSizeChange', content, 96);
+    };
+
+    it.each([
+      ['with the page', 0],
+      ['3 s after the page started', 3000],
+    ])('shows 2 s after tabs wider than the screen arrive %s', async (_case, delay) => {
+      tabsDelayMs = delay;
+      await open();
+      await advance(delay);
+      layOut(390, 820);
+      await advance(1990);
+      expect(screen.queryByTestId('certificate-tabs-arrow')).toBeNull();
+      await advance(20);
+      expect(screen.getByTestId('certificate-tabs-arrow')).toBeTruthy();
+    });
+
+    it('stays away for tabs that fit on the screen', async () => {
+      await open();
+      layOut(390, 300);
+      await advance(5000);
+      expect(screen.queryByTestId('certificate-tabs-arrow')).toBeNull();
+    });
   });
 });

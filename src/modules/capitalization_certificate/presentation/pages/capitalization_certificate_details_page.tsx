@@ -285,8 +285,8 @@ interface TabStripProps {
 }
 
 /**
- * The tabs in a horizontal strip. Tabs wider than the screen when the page is two
- * seconds old get an arrow that bounces while the strip can scroll on, points back at
+ * The tabs in a horizontal strip, drawn once the tabs have come. Tabs wider than the
+ * screen two seconds after the strip appears (however late they came) get an arrow that bounces while the strip can scroll on, points back at
  * the end, and jumps the strip to its end or back to its start.
  */
 function TabStrip({ tabs, selected, onSelect }: TabStripProps) {

@@ -15,7 +15,7 @@ import {
   type RegistrationRequestState,
 } from './registration_request_state';
 
-export const REGISTER_ANALYTICS_EVENT = 'cadastro_de_título';
+export const REGISTER_ANALYTICS_EVENT = 'cadastro_de_titulo';
 export const QR_CODE_REGISTER_ANALYTICS_EVENT = 'cadastro_de_titulo_qr_code';
 
 export class CapitalizaitonCertificateRegister extends Equatable {

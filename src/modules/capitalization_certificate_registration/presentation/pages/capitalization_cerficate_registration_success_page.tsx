@@ -29,7 +29,11 @@ function backToChoice(): void {
   Modular.to.popUntil(Modular.withName(CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE));
 }
 
-/** The answer's verdict, as the back end gave it: a coupon, none, or its own words. */
+/**
+ * The back end's verdict on the answer, in the terms of the quiz answer's record: "C"
+ * right (a coupon), "E" wrong. Any other status is no verdict: the back end's own
+ * message is shown as it came, and nothing when it has none.
+ */
 function PromotionResult({ answer }: { answer: ApiReturn<string> | null }) {
   if (answer?.status === 'C') {
     return (

@@ -263,6 +263,26 @@ describe('the success page', () => {
     ]);
   });
 
+  // Shapes of the answer the test back end never writes: only "C" (right) and "E"
+  // (wrong) are verdicts; any other status is told in the back end's own words.
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a numeric status',
+      { data: { status: 200, message: 'Resposta registrada com sucesso.' } },
+      'Resposta registrada com sucesso.',
+    ],
+    ['no status', { data: { message: 'Sua resposta foi recebida.' } }, 'Sua resposta foi recebida.'],
+    ['another spelling', { data: { status: 'c', message: 'Resposta em análise.' } }, 'Resposta em análise.'],
+    ['an unknown status without a message', { data: { status: 'OK', data: { cupons: 1 } } }, ''],
+  ])('an answer with %s shows its message and no verdict', async (_case, reply, message) => {
+    await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': reply });
+    await answer();
+    expect(screen.queryByTestId('question-modal')).toBeNull();
+    const block = screen.getByTestId('success-promotion');
+    expect(block).not.toHaveTextContent(/1 Cupom|Cupom não gerado/);
+    expect(block).toHaveTextContent(message, { exact: true });
+  });
+
   it('a failed answer keeps the question sheet and the button, with the failure above', async () => {
     await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': { status: 503 } });
     await answer();

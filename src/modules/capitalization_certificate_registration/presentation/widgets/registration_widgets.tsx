@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { AppColors } from '@/core/styles/app_colors';
@@ -44,12 +44,16 @@ export function RegistrationTile({
   );
 }
 
+/** Below this screen width the boxes' texts take a smaller size, so that four fit in a row. */
+const COMPACT_WIDTH = 360;
+
 /** A label (shown in capitals) above its value in bold, in a white bordered box. */
 export function BoxInformation({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const compact = useWindowDimensions().width < COMPACT_WIDTH;
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.boxLabel}>{label.toUpperCase()}</Text>
-      <Text style={styles.boxValue}>{value}</Text>
+      <Text style={[styles.boxLabel, compact && styles.compactLabel]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.boxValue, compact && styles.compactValue]}>{value}</Text>
     </View>
   );
 }
@@ -85,26 +89,26 @@ export function CapitalizationCertificateinformation({
       ) : null}
       {unsplitCode ? (
         <View style={styles.row}>
-          <View style={styles.share}>
+          <View style={styles.whole}>
             <BoxInformation label="Código da Marvolan" value={unsplitCode} testID="information-code" />
           </View>
         </View>
       ) : (
         <View style={styles.row}>
-          <View style={{ flex: 2 }}>
+          <View style={[styles.share, { flexGrow: 2 }]}>
             <BoxInformation label="Produto" value={registration.produto ?? ''} testID="information-product" />
           </View>
-          <View style={{ flex: 2 }}>
+          <View style={[styles.share, { flexGrow: 2 }]}>
             <BoxInformation label="Série" value={registration.serie ?? ''} testID="information-serial" />
           </View>
-          <View style={{ flex: 3 }}>
+          <View style={[styles.share, { flexGrow: 3 }]}>
             <BoxInformation
               label="N° do título"
               value={registration.titulo ?? ''}
               testID="information-number"
             />
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={[styles.share, { flexGrow: 1 }]}>
             <BoxInformation label="dv" value={registration.dv ?? ''} testID="information-dv" />
           </View>
         </View>
@@ -172,14 +176,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.black23,
     borderRadius: 8,
-    padding: 8,
-    margin: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    margin: 3,
   },
   boxLabel: { ...AppTextStyles.caption, color: AppColors.black87 },
   boxValue: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black },
+  compactLabel: { fontSize: 10 },
+  compactValue: { fontSize: 14 },
   information: { backgroundColor: AppColors.lightGrey, borderRadius: 12, padding: 12, marginTop: 16 },
   row: { flexDirection: 'row', marginTop: 8 },
-  share: { flex: 1 },
+  whole: { flex: 1 },
+  // Each box starts from its own label's width and takes its share of the rest, so a
+  // label is never broken inside a word (down to 320 px wide screens).
+  share: { flexBasis: 'auto', flexShrink: 1 },
   sheet: { padding: 24 },
   sheetTitle: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black, textAlign: 'center' },
   sheetImage: { marginVertical: 16 },

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
+import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
+import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { Modular } from '@/core/modular';
+import {
+  FakeLocalNotificationsService,
+  FakeMessagingService,
+  FakeSecureStoreService,
+} from '@/core/platform/fakes';
+import type { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import { HomeBanner } from '@/modules/home/domain/entities/home_banner';
 import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
@@ -189,5 +198,48 @@ describe('HomePage', () => {
       await jest.advanceTimersByTimeAsync(BANNER_WATCH_MS * 3);
     });
     expect(keeps).not.toHaveBeenCalled();
+  });
+
+  describe('the notification check after the first frame', () => {
+    function notificationsOff() {
+      const notifications = new FakeLocalNotificationsService();
+      notifications.enabled = false;
+      const secureStore = new FakeSecureStoreService();
+      const reported: string[] = [];
+      new NotificationsHelper({
+        messaging: new FakeMessagingService(),
+        presenter: new LocalNotificationsPresenter(notifications),
+        platform: 'android',
+        secureStorage: () => new LocalSecureStorageImpl(secureStore),
+        analytics: () => ({
+          add: (event: SendAnalytics) =>
+            reported.push(...event.events.map((e) => String(e.params?.cap_rotulo))),
+        }),
+      });
+      return { secureStore, reported };
+    }
+    const dialogs = () => Modular.to.history.filter((entry) => entry.kind === 'dialog');
+
+    it('invites the customer to switch notifications on, once per installation', async () => {
+      const check = notificationsOff();
+      start();
+      render(<HomePage />);
+      expect(check.reported).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(check.reported).toEqual(['DESATIVADO']);
+      expect(check.secureStore.items.get(NOTIFICATIONS_ENABLED_KEY)).toBe('true');
+      expect(dialogs()).toHaveLength(1);
+    });
+
+    it('does not run when the page starts on the buy tab', async () => {
+      const check = notificationsOff();
+      start();
+      Modular.get(MainBloc).add(new SelectOption(2));
+      await open();
+      expect(check.reported).toEqual([]);
+      expect(dialogs()).toEqual([]);
+    });
   });
 });

@@ -13,6 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { useLookup, useModular, useOwnBloc } from '@/core/modular/react';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import {
@@ -98,6 +100,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
   const unreadBloc = useOwnBloc(NotificationsUnreadBloc);
+  const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
   const unread = useBlocState(unreadBloc);
@@ -124,6 +127,8 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     }
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
+      // The notification permission first (it invites once per installation), then the popups.
+      void NotificationsHelper.notificationCheck(notificationContext);
       cancelChecks = onFirstFrame?.();
       if (authentication.isLoggedIn && authentication.isSimplifiedRegister) {
         HomeRegisterSnackbarHelper.showSnackBar();

@@ -134,6 +134,14 @@ describe('the newsletter form', () => {
   it('opens the privacy policy from its link, or shows why it could not', async () => {
     renderForm(right(new ApiReturn('OK', 200, 'ok', null)));
     await settle();
+    // The link is the check box's own words, said once.
+    expect(screen.getByTestId('newsletter-privacy-row')).toHaveTextContent(
+      'Li e aceito a Política de Privacidade',
+      {
+        exact: true,
+      },
+    );
+    expect(screen.getByRole('checkbox', { name: 'Li e aceito a Política de Privacidade' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('newsletter-privacy-link'));
     await settle();
     expect(Modular.to.path).toBe('/terms');

@@ -124,23 +124,28 @@ export function NewsLetter() {
             testID="newsletter-email"
           />
         </View>
-        <View style={styles.privacy}>
+        <View style={styles.privacy} testID="newsletter-privacy-row">
           <CustomCheckBox
             value={accepted}
             type={CustomCheckBoxType.first}
             text="Li e aceito a Política de Privacidade"
+            spans={
+              <>
+                {'Li e aceito a '}
+                <Text
+                  style={styles.link}
+                  accessibilityRole="link"
+                  accessibilityLabel="Política de Privacidade"
+                  onPress={() => termsBloc.add(new FetchTerms('privacy'))}
+                  testID="newsletter-privacy-link"
+                >
+                  Política de Privacidade
+                </Text>
+              </>
+            }
             onChanged={(value) => newsletterBloc.add(new ToggleAcceptPrivacyTerms(value))}
             testID="newsletter-privacy"
           />
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel="Política de Privacidade"
-            onPress={() => termsBloc.add(new FetchTerms('privacy'))}
-            testID="newsletter-privacy-link"
-          >
-            Política de Privacidade
-          </Text>
         </View>
         <BrandButton
           text="Cadastrar"
@@ -160,6 +165,6 @@ const styles = StyleSheet.create({
   text: { color: AppColors.grey333, fontSize: 16, marginVertical: 16 },
   field: { marginBottom: 16 },
   privacy: { marginBottom: 16, gap: 8 },
-  link: { color: AppColors.primary900, textDecorationLine: 'underline', fontSize: 14, fontWeight: '700' },
+  link: { color: AppColors.primary900, textDecorationLine: 'underline', fontWeight: '700' },
   mascot: { alignItems: 'center', marginTop: 24 },
 });

@@ -128,7 +128,7 @@ export function UserAccountPage() {
 
   const tiles = menuTiles(favoriteOffered, {
     openFavorite: () =>
-      void BottomSheetHelper.showBottomSheet(<FavoritePaymentBottomSheet bloc={favoriteBloc} />, true),
+      void BottomSheetHelper.showBottomSheetRebranding(<FavoritePaymentBottomSheet bloc={favoriteBloc} />),
     logOut: () => {
       favoriteBloc.add(new ResetFavoritePaymentState());
       logOutBloc.add(new LogOut());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RouteEntry } from '@/core/modular';
@@ -280,6 +280,10 @@ describe('the account menu', () => {
     await settle(400);
     expect(top()?.kind).toBe('sheet');
     expect(screen.getByTestId('favorite-payment-empty')).toBeTruthy();
+    // In the newer sheet's white box, 24 in from its sides.
+    const box = screen.getByTestId('bottom-sheet-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ paddingHorizontal: 24 });
+    expect(within(box).getByTestId('favorite-payment-empty')).toBeTruthy();
   });
 
   it('tells a removal for 5 s from the first one, and a timer after the page is gone does nothing', async () => {

@@ -27,16 +27,22 @@ function Draw({ draw, layout }: { draw: PrizeDraws; layout: 'row' | 'column' }) 
   const numbers = draw.numbers ?? [];
   return (
     <View style={layout === 'row' ? styles.drawRow : styles.drawColumn} testID="board-draw">
-      <View style={layout === 'row' ? styles.drawHeaderRow : styles.drawHeaderColumn}>
+      <View
+        style={layout === 'row' ? styles.drawHeaderRow : styles.drawHeaderColumn}
+        testID="board-draw-header"
+      >
         <HtmlView html={draw.header ?? ''} />
       </View>
       {numbers.length > 0 ? (
-        <PrizeNumbersWidget
-          numbers={numbers}
-          type={CircleNumberType.outlined}
-          color={AppColors.white}
-          size={32}
-        />
+        <View style={styles.drawNumbers} testID="board-draw-numbers">
+          <PrizeNumbersWidget
+            numbers={numbers}
+            type={CircleNumberType.outlined}
+            color={AppColors.white}
+            borderColor={AppColors.darkGrey}
+            size={36}
+          />
+        </View>
       ) : (
         <View style={styles.pill}>
           <Text style={styles.pillText}>{NOT_DRAWN_TEXT}</Text>
@@ -57,7 +63,7 @@ export function BoardStrip({ boards, drawLayout, onCheckNumber, onCheckAll, test
       contentContainerStyle={styles.strip}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       renderItem={({ item: board, index }) => (
-        <View style={styles.item}>
+        <View style={styles.item} testID={`${testID}-item-${index}`}>
           <BoardWidget
             board={board}
             onCheckNumber={(dozen) => onCheckNumber(board, dozen)}
@@ -77,10 +83,12 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 8 },
   separator: { width: 16 },
   item: { width: BOARD_WIDTH },
-  drawRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // The header keeps its line; the numbers follow it and wrap inside the board's width.
+  drawRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12, rowGap: 8 },
   drawColumn: { marginTop: 12 },
-  drawHeaderRow: { flex: 1, marginRight: 8 },
+  drawHeaderRow: { flexShrink: 0, maxWidth: '100%', marginRight: 8 },
   drawHeaderColumn: { marginBottom: 8 },
+  drawNumbers: { maxWidth: '100%' },
   pill: {
     backgroundColor: AppColors.lightGrey,
     borderRadius: 16,
