@@ -8,6 +8,7 @@ import { Urls } from '@/core/const/urls';
 import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { loadAppSettings } from '@/core/platform/app_settings';
+import { installGhostClickGuard } from '@/core/platform/ghost_click/ghost_click';
 import { createPlatformServices } from '@/core/platform/platform';
 
 // The root component is registered at once (the platform asks for it as the bundle
@@ -32,6 +33,8 @@ function AppHost() {
 
 /** The production entry point. */
 export async function main(): Promise<void> {
+  // On the web build, a tap's own follow-up click never lands on what the tap uncovered.
+  installGhostClickGuard();
   registerRootComponent(AppHost);
   const settings = loadAppSettings();
   const platform = createPlatformServices(settings);
