@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { declineNotificationInvitation } from './support/notification_invitation';
 import { ANA, control, TEST_CARDS } from './support/purchase_steps';
 
 // Card payments on the production web build, which has no device bridge and no probe:
@@ -32,6 +33,8 @@ async function signIn(): Promise<Page> {
   await typeInto(login.getByTestId('login-password-input'), page, ANA.senha);
   await login.getByTestId('login-submit').click();
   await shown(page, 'main-page').waitFor({ timeout: 30000 });
+  // This browser has not switched notifications on: the first home invites it to.
+  await declineNotificationInvitation(page);
   await page.getByTestId('main-buy-button').waitFor({ timeout: 30000 });
   return page;
 }
