@@ -265,7 +265,7 @@ function FieldFrame({
               floated ? styles.floated : { top: contentPadding.top, fontSize: 16 },
               { left: contentPadding.left },
               hasError && floated && { color: AppColors.materialError },
-              focused && !hasError && floated && { color: AppColors.primary },
+              focused && !hasError && floated && { color: AppColors.primaryText },
             ]}
           >
             {label}
