@@ -1,72 +1,148 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
+import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { setupApp } from './support/harness';
 import { ANA, type PurchaseWindow } from './support/purchase_steps';
 
-// How the main pages look and read: every text in the app's own fonts, axe on the
-// pages scrolled through, the landmarks, and the app drawn as a phone-width column on
-// a wide window. A screenshot of each page at 390 and 1280 pixels is kept in
-// .e2e-artifacts/ for a person to look at.
+// How the main pages look and read: every text in the app's own fonts, axe on each
+// page scrolled from top to bottom, the landmarks, the focus after a navigation, and
+// the app drawn as a phone-width column on a wide window. A screenshot of each page
+// at 390 and at 1280 pixels is kept in .e2e-artifacts/ for a person to look at.
 
 const app = setupApp();
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
+const COLUMN = 480;
 
 interface MainPage {
   readonly name: string;
   readonly path: string;
   /** A text the page shows once it has loaded. */
-  readonly ready: RegExp | string;
+  readonly ready: RegExp;
   readonly signedIn: boolean;
 }
 
 const MAIN_PAGES: readonly MainPage[] = [
-  { name: 'inicio', path: '/main/home/', ready: 'Resultados', signedIn: false },
-  { name: 'cpf', path: '/new_login/', ready: 'Boas-vindas à', signedIn: false },
-  { name: 'resultados', path: '/main/results/', ready: 'FILTRAR', signedIn: false },
-  { name: 'promocoes', path: '/main/promotions/', ready: /Promo/, signedIn: false },
-  { name: 'carrinho', path: '/main/orders/buy_info', ready: /Total/, signedIn: true },
-  { name: 'titulos', path: '/main/capitalization_certificate/', ready: /títulos/i, signedIn: true },
-  { name: 'conta', path: '/main/user/', ready: 'MINHA CONTA', signedIn: true },
-  { name: 'meus-dados', path: '/main/user/user_data', ready: /Dados/, signedIn: true },
-  { name: 'extrato', path: '/main/user/history', ready: /Extrato|Histórico/i, signedIn: true },
-  { name: 'resgate', path: '/main/digital_rescue/', ready: /Resgate/i, signedIn: true },
-  { name: 'premios', path: '/main/prizes/', ready: /Prêmio/i, signedIn: true },
+  { name: 'inicio', path: '/main/home/', ready: /Resultados/, signedIn: false },
+  { name: 'cpf', path: '/new_login/', ready: /Que legal ter você por aqui/, signedIn: false },
+  { name: 'resultados', path: '/main/results/', ready: /FILTRAR/, signedIn: false },
+  { name: 'promocoes', path: '/main/promotions/', ready: /PROMOÇÕES/, signedIn: false },
+  { name: 'carrinho', path: '/main/orders/buy_info', ready: /Usar saldo total de resgate/, signedIn: true },
+  { name: 'titulos', path: '/main/capitalization_certificate/', ready: /Marvolan/, signedIn: true },
+  { name: 'conta', path: '/main/user/', ready: /Extrato/, signedIn: true },
+  { name: 'meus-dados', path: '/main/user/user_data', ready: /CPF cadastrado/, signedIn: true },
+  { name: 'extrato', path: '/main/user/history', ready: /Compra/, signedIn: true },
+  { name: 'resgate', path: '/main/digital_rescue/', ready: /Como utilizar meus resgates/, signedIn: true },
+  { name: 'premios', path: '/main/prizes/', ready: /Valor total das premiações/, signedIn: true },
 ];
 
-const probe = (page: Page) => page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanApp);
-void probe;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const answer = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(answer).toMatchObject({ outcome: 'logged' });
-}
-
-async function openPage(target: MainPage, viewport = PHONE): Promise<Page> {
+async function openPage(target: MainPage): Promise<Page> {
   let page = await app.openApp('/');
-  await page.setViewportSize(viewport);
-  if (target.signedIn) await signIn(page);
+  if (target.signedIn) {
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    const answer = await page.evaluate(
+      ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
+      ANA,
+    );
+    expect(answer).toMatchObject({ outcome: 'logged' });
+  }
   page = await app.openApp(target.path, { sameContext: true });
-  await page.setViewportSize(viewport);
-  await page.getByText(target.ready).first().waitFor({ timeout: 30000 });
+  await page.getByText(target.ready).filter({ visible: true }).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(SETTLE_MS + 500);
   return page;
 }
 
+/** The visible main landmarks and what axe finds outside the landmarks. */
+async function landmarks(
+  page: Page,
+): Promise<{ mains: number; barOutsideNavigation: number; outside: string[] }> {
+  const mains = await page.locator('[role="main"]:visible, main:visible').count();
+  const barOutsideNavigation = await page
+    .locator('[data-testid="main-bottom-bar"]:visible:not(nav):not([role="navigation"])')
+    .count();
+  const raw = (await page.evaluate(
+    `window.axe.run(document, { runOnly: ['region'] }).then(function (r) {
+       return r.violations.flatMap(function (v) { return v.nodes.map(function (n) { return n.html.slice(0, 120); }); });
+     })`,
+  )) as string[];
+  return { mains, barOutsideNavigation, outside: raw };
+}
+
+/** Scrolls the page's content down with the mouse wheel, a screen at a time, running axe at each stop. */
+async function scrollThrough(page: Page, where: string): Promise<void> {
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 3);
+  for (let step = 0; step < 8; step++) {
+    const before = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .map((element) => element.scrollTop)
+        .reduce((a, b) => a + b, 0),
+    );
+    await page.mouse.wheel(0, PHONE.height * 0.7);
+    await page.waitForTimeout(350);
+    const after = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .map((element) => element.scrollTop)
+        .reduce((a, b) => a + b, 0),
+    );
+    if (after === before) return;
+    const violations = await findViolations(page);
+    if (violations.length > 0)
+      throw new Error(describeViolations(`${where}, rolada ${step + 1}`, violations));
+  }
+}
+
 describe('how the main pages look', () => {
-  it.each(MAIN_PAGES.map((p) => [p.name, p] as const))('%s: texts in the app fonts', async (_name, target) => {
-    const page = await openPage(target);
-    await app.screenshot(`looks-390-${target.name}`);
-    const found = await textsInPlatformFonts(page);
-    if (found.length > 0) console.log(describeFallbacks(target.name, found));
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(400);
-    await app.screenshot(`looks-1280-${target.name}`);
+  it.each(MAIN_PAGES.map((p) => [p.name, p] as const))(
+    '%s: every text in the app fonts, landmarks, axe through the scroll, a phone column on a wide window',
+    async (_name, target) => {
+      const page = await openPage(target);
+      await app.screenshot(`looks-390-${target.name}`);
+
+      const fallbacks = await textsInPlatformFonts(page);
+      if (fallbacks.length > 0) throw new Error(describeFallbacks(target.name, fallbacks));
+
+      await app.checkA11y(target.name);
+      const found = await landmarks(page);
+      expect(found.mains).toBe(1);
+      expect(found.outside).toEqual([]);
+      expect(found.barOutsideNavigation).toBe(0);
+      await scrollThrough(page, target.name);
+
+      await page.setViewportSize(WIDE);
+      await page.waitForTimeout(500);
+      await app.screenshot(`looks-1280-${target.name}`);
+      const column = await page.getByTestId('phone-column').boundingBox();
+      expect(column?.width).toBe(COLUMN);
+      expect(column?.x).toBe((WIDE.width - COLUMN) / 2);
+      // Nothing of the page runs past the column (a sideways scroller clips its own).
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.setViewportSize(PHONE);
+    },
+  );
+});
+
+describe('the focus after a navigation', () => {
+  it('moves to the heading of the page a tab of the bottom bar opens, not left on the tab', async () => {
+    const page = await openPage(MAIN_PAGES[0] as MainPage);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        return {
+          heading: element.getAttribute('role') === 'heading' || /^H[1-6]$/.test(element.tagName),
+          text: (element.textContent ?? '').trim().slice(0, 60),
+        };
+      });
+    // To the results by the bottom bar.
+    await page.getByTestId('main-tab-results').click();
+    await page.getByText('FILTRAR').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const onResults = await focused();
+    expect(onResults).toEqual({ heading: true, text: 'RESULTADOS' });
+    expect(
+      await page.getByTestId('main-tab-results').evaluate((tab) => tab.contains(document.activeElement)),
+    ).toBe(false);
   });
 });

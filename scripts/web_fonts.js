@@ -87,9 +87,21 @@ function rangeText(ranges = LATIN_RANGES) {
 function defaultFontSheet(font = DEFAULT_FONT) {
   return (
     '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}' +
-    `[dir]{font-family:"${font.name}"}</style>`
+    `[dir]{font-family:"${font.name}"}` +
+    FOCUS_RING_RULES +
+    '</style>'
   );
 }
+
+/**
+ * The focus ring of the keyboard, in the same group: 2 pixels of the dark blue, just
+ * outside the control and following its corners (a pill's ring is a pill); inside a
+ * text field's own box, so it never runs past the field. A control that draws its own
+ * focus (a style with `outlineWidth: 0` and a focused border) keeps it.
+ */
+const FOCUS_RING_RULES =
+  ':focus-visible{outline:2px solid #003F86;outline-offset:2px}' +
+  'input:focus-visible,textarea:focus-visible{outline-offset:-2px}';
 
 /** The @font-face rules and preload links for index.html. */
 function fontHead(fonts, preloaded = PRELOADED_FONTS, defaultFont = DEFAULT_FONT) {

@@ -90,8 +90,11 @@ describe('web fonts', () => {
     // react-native-web takes over the sheet: the rule sits in a group after its base
     // rules (1) and before the rules of the styles (2 onwards).
     expect(head).toContain(
-      '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}[dir]{font-family:"Lato"}</style>',
+      '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}[dir]{font-family:"Lato"}',
     );
+    // The keyboard's focus ring: 2 pixels, outside a control, inside a text field.
+    expect(head).toContain(':focus-visible{outline:2px solid #003F86;outline-offset:2px}');
+    expect(head).toContain('input:focus-visible,textarea:focus-visible{outline-offset:-2px}');
   });
 
   test('an index.html without a head is refused', () => {

@@ -43,7 +43,8 @@ function elementsWithText(node: DomNode, out: Array<{ nodeId: number; text: stri
     .join('')
     .replace(/\s+/g, ' ')
     .trim();
-  if (node.nodeType === ELEMENT_NODE && own.length > 0) out.push({ nodeId: node.nodeId, text: own, tag: node.nodeName.toLowerCase() });
+  if (node.nodeType === ELEMENT_NODE && own.length > 0)
+    out.push({ nodeId: node.nodeId, text: own, tag: node.nodeName.toLowerCase() });
   for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) elementsWithText(child, out);
   if (node.contentDocument) elementsWithText(node.contentDocument, out);
 }

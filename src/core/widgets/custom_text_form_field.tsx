@@ -133,7 +133,7 @@ export function CustomTextFormField({
           onFocus={() => focus.setFocused(true)}
           onBlur={() => focus.setFocused(false)}
           placeholder={focused ? undefined : hint}
-          placeholderTextColor={AppColors.black}
+          placeholderTextColor={AppColors.onSurface100}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           secureTextEntry={obscureText}

@@ -24,9 +24,13 @@ export function TitleTextLine({
 }: TitleTextLineProps) {
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={[styles.title, { color }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.title, { color }]} role="heading">
+        {title.toUpperCase()}
+      </Text>
       {subtitle !== undefined ? (
-        <Text style={[styles.subtitle, { fontSize: subtitleFontSize, color: readableOnWhite(color) }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { fontSize: subtitleFontSize, color: readableOnWhite(color) }]}>
+          {subtitle}
+        </Text>
       ) : null}
       <View style={styles.line}>
         <Line />

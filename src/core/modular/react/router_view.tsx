@@ -97,15 +97,33 @@ const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
  * screen reader go on from the new page and not from a control of the page it left.
  * A focus the page already holds (a field it focuses when it opens) stays.
  */
-function focusPage(node: unknown): void {
+function focusPage(node: unknown): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
   if (node.contains(document.activeElement)) return;
-  const visibleHeading = Array.from(node.querySelectorAll<HTMLElement>(HEADINGS)).find(
-    (heading) => heading.getClientRects().length > 0,
-  );
-  const target = visibleHeading ?? node;
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  const focus = (target: HTMLElement) => {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  };
+  const heading = () =>
+    Array.from(node.querySelectorAll<HTMLElement>(HEADINGS)).find((h) => h.getClientRects().length > 0);
+  const found = heading();
+  if (found) {
+    focus(found);
+    return;
+  }
+  // A page still loading its module or its data draws its heading a moment later: the
+  // focus waits on the page itself and moves on to the heading once it is there.
+  focus(node);
+  let tries = 0;
+  const timer = setInterval(() => {
+    const later = heading();
+    if (document.activeElement !== node || tries++ > 20) clearInterval(timer);
+    else if (later) {
+      focus(later);
+      clearInterval(timer);
+    }
+  }, 100);
+  return () => clearInterval(timer);
 }
 
 function AnimatedLayer({
@@ -125,8 +143,14 @@ function AnimatedLayer({
   useEffect(() => {
     if (!takesFocus) return undefined;
     // After the page's first effects, which may focus a field of their own.
-    const timer = setTimeout(() => focusPage(node.current), 0);
-    return () => clearTimeout(timer);
+    let stopWaiting: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stopWaiting = focusPage(node.current);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting?.();
+    };
   }, [takesFocus]);
   // Whether to animate is decided once, when the layer appears.
   const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
