@@ -146,3 +146,14 @@ describe('the focus after a navigation', () => {
     ).toBe(false);
   });
 });
+
+describe('the round buy button', () => {
+  it('is not drawn over the own bottom button of "Meus Dados", and is there on the home', async () => {
+    const data = MAIN_PAGES.find((p) => p.name === 'meus-dados') as MainPage;
+    const page = await openPage(data);
+    expect(await page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-buy-button').count()).toBe(0);
+    await page.getByTestId('main-tab-home').click();
+    await page.getByTestId('main-buy-button').waitFor();
+  });
+});
