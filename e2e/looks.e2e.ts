@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { setupApp } from './support/harness';
-import { ANA, type PurchaseWindow } from './support/purchase_steps';
+import { ANA, atPaymentMethods, type PurchaseWindow } from './support/purchase_steps';
 
 // How the main pages look and read: every text in the app's own fonts, axe on each
 // page scrolled from top to bottom, the landmarks, the focus after a navigation, and
@@ -155,5 +155,55 @@ describe('the round buy button', () => {
     expect(await page.getByTestId('main-buy-button').count()).toBe(0);
     await page.getByTestId('main-tab-home').click();
     await page.getByTestId('main-buy-button').waitFor();
+  });
+});
+
+describe('the banner strip of the home', () => {
+  it('shows the sales countdown only under the banner that leads to the cart', async () => {
+    const page = await openPage(MAIN_PAGES[0] as MainPage);
+    const banners = page.locator('[data-testid="home-banners"]:visible');
+    await banners.getByRole('button', { name: 'Compre sua Marvolan de Natal' }).waitFor();
+    expect(await banners.getByRole('button').count()).toBe(3);
+    expect(await page.locator('[data-testid="home-banner-0-countdown"]:visible').innerText()).toContain(
+      'AS VENDAS SE ENCERRAM EM',
+    );
+    expect(await page.locator('[data-testid="home-banner-1-countdown"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="home-banner-2-countdown"]').count()).toBe(0);
+  });
+});
+
+/** Every text input whose drawn box runs past the box of its field (the parent it sits in). */
+const inputsPastTheirBox = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('input'))
+      .filter((input) => input.getClientRects().length > 0)
+      .filter((input) => {
+        const own = input.getBoundingClientRect();
+        const box = (input.parentElement ?? input).getBoundingClientRect();
+        return own.left < box.left - 0.5 || own.right > box.right + 0.5;
+      })
+      .map((input) => input.getAttribute('aria-label') ?? input.getAttribute('data-testid') ?? '?'),
+  );
+
+describe('the card form', () => {
+  it('keeps every field inside its box and does not slide sideways when the security code takes the focus', async () => {
+    const page = await atPaymentMethods(app, 1);
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    const cvv = page.getByTestId('card-cvv-input');
+    await cvv.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await inputsPastTheirBox(page)).toEqual([]);
+    await cvv.click();
+    await page.keyboard.type('123');
+    await page.waitForTimeout(300);
+    await app.screenshot('looks-390-cartao');
+    // Nothing of the page was scrolled sideways to bring the field into view.
+    const sideways = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, element) => sum + element.scrollLeft, 0),
+    );
+    expect(sideways).toBe(0);
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+    ).toBeLessThanOrEqual(0);
   });
 });
