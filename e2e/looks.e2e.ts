@@ -147,6 +147,35 @@ describe('the focus after a navigation', () => {
   });
 });
 
+describe('the keyboard focus ring', () => {
+  it('is 2 pixels wide, outside a button and following its rounded corners', async () => {
+    const page = await openPage(MAIN_PAGES.find((p) => p.name === 'resultados') as MainPage);
+    const filter = page.getByRole('button', { name: 'FILTRAR' }).filter({ visible: true }).first();
+    // Reach the button from the keyboard, as a person without a pointer does.
+    let ring: { width: string; style: string; offset: string; radius: string } | null = null;
+    for (let i = 0; i < 30 && ring === null; i++) {
+      await page.keyboard.press('Tab');
+      ring = await filter.evaluate((button) => {
+        if (document.activeElement !== button) return null;
+        const style = getComputedStyle(button);
+        return {
+          width: style.outlineWidth,
+          style: style.outlineStyle,
+          offset: style.outlineOffset,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+    }
+    await app.screenshot('looks-390-anel-de-foco');
+    expect(ring).toEqual({
+      width: '2px',
+      style: 'solid',
+      offset: '2px',
+      radius: expect.stringMatching(/^[1-9]/),
+    });
+  });
+});
+
 describe('the round buy button', () => {
   it('is not drawn over the own bottom button of "Meus Dados", and is there on the home', async () => {
     const data = MAIN_PAGES.find((p) => p.name === 'meus-dados') as MainPage;
