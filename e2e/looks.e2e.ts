@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
+import { fixedClock } from './support/clock';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { setupApp } from './support/harness';
 import { ANA, atPaymentMethods, type PurchaseWindow } from './support/purchase_steps';
@@ -234,5 +235,45 @@ describe('the card form', () => {
     expect(
       await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
     ).toBeLessThanOrEqual(0);
+  });
+});
+
+describe('the scratch card', () => {
+  it('uncovers prizes drawn whole inside their fields, in the app fonts, one prize sheet at a time', async () => {
+    const page = await app.openApp('/', { initScript: fixedClock('2026-03-30T12:00:00-03:00') });
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    const answer = await page.evaluate(
+      ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
+      ANA,
+    );
+    expect(answer).toMatchObject({ outcome: 'logged' });
+    const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
+    await page.getByTestId('main-tab-certificates').click();
+    await shown('campaign-open-26').click();
+    await shown('capitalization-certificate-all-page')
+      .getByRole('button', { name: /0\.012\.345/ })
+      .click();
+    await shown('win-now-auto-scratch').waitFor({ timeout: 30000 });
+    await shown('win-now-auto-scratch').click();
+    await shown('win-now-auto-scratch').waitFor({ state: 'detached', timeout: 20000 });
+    await shown('win-now-sheet').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    await app.screenshot('looks-390-raspadinha');
+    // Two winning fields: their sheets come one after the other, never piled up.
+    expect(await page.locator('[data-testid="win-now-sheet"]').count()).toBe(1);
+
+    // Every prize's text lies inside its field.
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="win-now-field-"]')).flatMap((field) => {
+        const box = field.getBoundingClientRect();
+        return Array.from(field.querySelectorAll('text'))
+          .map((text) => ({ text: text.textContent ?? '', own: text.getBoundingClientRect() }))
+          .filter(({ own }) => own.left < box.left - 0.5 || own.right > box.right + 0.5)
+          .map(({ text }) => text);
+      }),
+    );
+    expect(cut).toEqual([]);
+    const fallbacks = await textsInPlatformFonts(page);
+    if (fallbacks.length > 0) throw new Error(describeFallbacks('a raspadinha', fallbacks));
   });
 });

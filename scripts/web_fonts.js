@@ -88,9 +88,9 @@ function defaultFontSheet(font = DEFAULT_FONT) {
   return (
     '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}' +
     `[dir]{font-family:"${font.name}"}` +
-    // What react-native-web does not draw itself (the text of a drawing from the back
-    // end) inherits the page's font.
-    `body{font-family:"${font.name}"}` +
+    // The text of a drawing (one from the back end names no family) is in it too; set on
+    // the drawing itself, so that the line boxes around it keep their height.
+    `svg{font-family:"${font.name}"}` +
     FOCUS_RING_RULES +
     '</style>'
   );

@@ -92,7 +92,7 @@ describe('web fonts', () => {
     expect(head).toContain(
       '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}[dir]{font-family:"Lato"}',
     );
-    expect(head).toContain('body{font-family:"Lato"}');
+    expect(head).toContain('svg{font-family:"Lato"}');
     // The keyboard's focus ring: 2 pixels, outside a control, inside a text field.
     expect(head).toContain(':focus-visible{outline:2px solid #003F86;outline-offset:2px}');
     expect(head).toContain('input:focus-visible,textarea:focus-visible{outline-offset:-2px}');
