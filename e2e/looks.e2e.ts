@@ -277,3 +277,21 @@ describe('the scratch card', () => {
     if (fallbacks.length > 0) throw new Error(describeFallbacks('a raspadinha', fallbacks));
   });
 });
+
+describe('the transfer form of a redemption', () => {
+  it('keeps the agency, account and digit fields inside their boxes', async () => {
+    const page = await openPage(MAIN_PAGES.find((p) => p.name === 'resgate') as MainPage);
+    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+    await page.getByRole('button', { name: 'Transferência bancária' }).click();
+    await page.getByRole('combobox', { name: 'Banco' }).click();
+    await page.getByTestId('bank-list').waitFor();
+    await page.getByTestId('bank-list').getByRole('button').first().click();
+    const agency = page.getByLabel('Agência', { exact: true });
+    await agency.waitFor();
+    await agency.click();
+    await page.keyboard.type('1234');
+    await page.waitForTimeout(300);
+    await app.screenshot('looks-390-transferencia');
+    expect(await inputsPastTheirBox(page)).toEqual([]);
+  });
+});
