@@ -295,3 +295,15 @@ describe('the transfer form of a redemption', () => {
     expect(await inputsPastTheirBox(page)).toEqual([]);
   });
 });
+
+describe('the receipt of an operation', () => {
+  it('draws every text in the app fonts', async () => {
+    const page = await openPage(MAIN_PAGES.find((p) => p.name === 'extrato') as MainPage);
+    await page.locator('[data-testid="history-row-RES-20261218-000412"]:visible').click();
+    await page.getByTestId('receipt-payment-value').filter({ visible: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await app.screenshot('looks-390-comprovante');
+    const fallbacks = await textsInPlatformFonts(page);
+    if (fallbacks.length > 0) throw new Error(describeFallbacks('o comprovante', fallbacks));
+  });
+});
