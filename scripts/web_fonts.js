@@ -18,6 +18,16 @@ const WEB_FONTS = {
   Archivo_700Bold: '@expo-google-fonts/archivo/700Bold/Archivo_700Bold.ttf',
 };
 
+/**
+ * The app's own font, in which a text that names no family is drawn: the families of
+ * one font under its plain name, each weight its own file, so a text that asks only
+ * for a weight ("bold") gets that weight's file and never a synthesised one.
+ */
+const DEFAULT_FONT = {
+  name: 'Lato',
+  weights: { 400: 'Lato_400Regular', 700: 'Lato_700Bold' },
+};
+
 /** The families the sign-in page and the home page draw their first texts with. */
 const PRELOADED_FONTS = ['Archivo_400Regular', 'OpenSans_400Regular', 'Lato_400Regular'];
 
@@ -65,21 +75,55 @@ function rangeText(ranges = LATIN_RANGES) {
   return text;
 }
 
+/**
+ * The default font of the texts, as a rule of react-native-web's own style sheet:
+ * index.html carries the sheet (with the id the library looks for), and the library
+ * takes it over and adds its rules around it. The rule sits in a group of its own
+ * between the library's base rules (group 1, where a text's `font: 14px System` is)
+ * and the rules of the styles (group 2 onwards), so it replaces the system stack of
+ * the base rule and a family or weight a style names still wins. Every text and text
+ * field of react-native-web carries `dir`; a nested text inherits its parent's font.
+ */
+function defaultFontSheet(font = DEFAULT_FONT) {
+  return (
+    '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}' +
+    `[dir]{font-family:"${font.name}"}` +
+    // The text of a drawing (one from the back end names no family) is in it too; set on
+    // the drawing itself, so that the line boxes around it keep their height.
+    `svg{font-family:"${font.name}"}` +
+    FOCUS_RING_RULES +
+    '</style>'
+  );
+}
+
+/**
+ * The focus ring of the keyboard, in the same group: 2 pixels of the dark blue, just
+ * outside the control and following its corners (a pill's ring is a pill); inside a
+ * text field's own box, so it never runs past the field. A control that draws its own
+ * focus (a style with `outlineWidth: 0` and a focused border) keeps it.
+ */
+const FOCUS_RING_RULES =
+  ':focus-visible{outline:2px solid #003F86;outline-offset:2px}' +
+  'input:focus-visible,textarea:focus-visible{outline-offset:-2px}';
+
 /** The @font-face rules and preload links for index.html. */
-function fontHead(fonts, preloaded = PRELOADED_FONTS) {
+function fontHead(fonts, preloaded = PRELOADED_FONTS, defaultFont = DEFAULT_FONT) {
   const range = unicodeRange();
-  const faces = fonts
-    .map(
-      ({ family, href }) =>
-        `@font-face{font-family:"${family}";src:url("${href}") format("woff2");` +
-        `font-display:swap;unicode-range:${range}}`,
-    )
-    .join('');
+  const face = (family, href, weight) =>
+    `@font-face{font-family:"${family}";src:url("${href}") format("woff2");` +
+    (weight ? `font-weight:${weight};` : '') +
+    `font-display:swap;unicode-range:${range}}`;
+  const hrefOf = (family) => fonts.find((f) => f.family === family)?.href;
+  const defaultFaces = Object.entries(defaultFont.weights)
+    .filter(([, family]) => hrefOf(family))
+    .map(([weight, family]) => face(defaultFont.name, hrefOf(family), weight));
+  const faces = [...fonts.map(({ family, href }) => face(family, href)), ...defaultFaces].join('');
   const links = fonts
     .filter(({ family }) => preloaded.includes(family))
     .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
-  return `${links}<style id="app-fonts">${faces}</style>`;
+  const sheet = defaultFaces.length > 0 ? defaultFontSheet(defaultFont) : '';
+  return `${links}<style id="app-fonts">${faces}</style>${sheet}`;
 }
 
 /** index.html with the font rules in its head (any earlier ones replaced). */
@@ -120,10 +164,12 @@ async function buildWebFonts(outDir, { fonts = WEB_FONTS, preloaded = PRELOADED_
 module.exports = {
   WEB_FONTS,
   PRELOADED_FONTS,
+  DEFAULT_FONT,
   LATIN_RANGES,
   unicodeRange,
   rangeText,
   fontHead,
+  defaultFontSheet,
   withFontHead,
   buildWebFonts,
 };

@@ -9,6 +9,7 @@ const webFonts = require('./web_fonts') as {
   PRELOADED_FONTS: string[];
   LATIN_RANGES: Array<[number, number]>;
   unicodeRange(): string;
+  fontHead(fonts: Array<{ family: string; href: string }>, preloaded?: string[]): string;
   withFontHead(html: string, head: string): string;
   buildWebFonts(
     outDir: string,
@@ -61,7 +62,8 @@ describe('web fonts', () => {
     // A second run replaces the block instead of adding another.
     await webFonts.buildWebFonts(dir, { fonts, preloaded: ['Lato_400Regular'] });
     const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(index.match(/@font-face/g)).toHaveLength(1);
+    expect(index.match(/@font-face\{font-family:"Lato_400Regular"/g)).toHaveLength(1);
+    expect(index.match(/id="react-native-stylesheet"/g)).toHaveLength(1);
     expect(index).toContain(
       `<link rel="preload" href="${made?.href}" as="font" type="font/woff2" crossorigin>`,
     );
@@ -69,6 +71,31 @@ describe('web fonts', () => {
     expect(index).toContain('font-display:swap');
     expect(index).toContain(`unicode-range:${webFonts.unicodeRange()}`);
     expect(index.indexOf('app-fonts')).toBeLessThan(index.indexOf('</head>'));
+  });
+
+  test('a text that names no family is drawn in Lato, each weight from its own file', () => {
+    const head = webFonts.fontHead(
+      [
+        { family: 'Lato_400Regular', href: '/fonts/regular.woff2' },
+        { family: 'Lato_700Bold', href: '/fonts/bold.woff2' },
+      ],
+      [],
+    );
+    const faces = head.match(/@font-face\{font-family:"Lato";[^}]*\}/g) ?? [];
+    expect(faces).toHaveLength(2);
+    expect(faces[0]).toContain('src:url("/fonts/regular.woff2")');
+    expect(faces[0]).toContain('font-weight:400');
+    expect(faces[1]).toContain('src:url("/fonts/bold.woff2")');
+    expect(faces[1]).toContain('font-weight:700');
+    // react-native-web takes over the sheet: the rule sits in a group after its base
+    // rules (1) and before the rules of the styles (2 onwards).
+    expect(head).toContain(
+      '<style id="react-native-stylesheet">[stylesheet-group="1.5"]{}[dir]{font-family:"Lato"}',
+    );
+    expect(head).toContain('svg{font-family:"Lato"}');
+    // The keyboard's focus ring: 2 pixels, outside a control, inside a text field.
+    expect(head).toContain(':focus-visible{outline:2px solid #003F86;outline-offset:2px}');
+    expect(head).toContain('input:focus-visible,textarea:focus-visible{outline-offset:-2px}');
   });
 
   test('an index.html without a head is refused', () => {

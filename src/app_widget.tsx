@@ -21,6 +21,7 @@ import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { useAppFonts } from '@/core/styles/use_app_fonts';
+import { PhoneColumn } from '@/core/widgets/phone_column';
 import { Modular, type ModularNavigator, type PageEntry } from '@/core/modular';
 import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -214,10 +215,12 @@ export function RootView() {
   }, [authentication]);
 
   return (
-    <View style={styles.root} testID="app-root">
-      <RouterView />
-      <SnackBarHost />
-    </View>
+    <PhoneColumn>
+      <View style={styles.root} testID="app-root">
+        <RouterView />
+        <SnackBarHost />
+      </View>
+    </PhoneColumn>
   );
 }
 

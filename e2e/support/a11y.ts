@@ -17,61 +17,7 @@ export interface AcceptedViolation {
   readonly reason: string;
 }
 
-export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [
-  {
-    rule: 'color-contrast',
-    colors: { text: '#0089cf', background: '#ffffff' },
-    reason:
-      'The older accent blue 0xFF0089CF on white (links, the older titles) is the brand colour the pages fix: 3.9:1.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#ffffff', background: '#0089cf' },
-    reason:
-      'White on the older accent blue 0xFF0089CF (blue buttons, the selected side of a toggle) is the fixed look: 3.9:1.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#0089cf', background: '#f5f5f5' },
-    reason:
-      'The older light-grey button (0xFFF5F5F5) with the accent blue caption is the fixed look of its kind.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#ffffff', background: '#ffc300' },
-    reason:
-      'White captions on the yellow 0xFFFFC300 of the older buttons and the buy button are the fixed look.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#8f8f8f', background: '#cccccc' },
-    reason:
-      'The caption of a disabled newer button (black at 30 % on 0xFFCCCCCC) is its fixed disabled look; inactive controls need no contrast.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#ffffff', background: '#4caf50' },
-    reason: 'White on the green 0xFF4CAF50 is the fixed look of the older "active" button: 2.8:1.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#9e9e9e', background: '#ffffff' },
-    reason:
-      'The retry and empty-list messages are black at 38 % on white (#9E9E9E), the muted text the kit fixes for them: 2.7:1.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#00aeef', background: '#ffffff' },
-    reason:
-      'The light accent 0xFF00AEEF on white (certificate numbers, the default back arrow, progress) is the fixed brand colour: 2.6:1.',
-  },
-  {
-    rule: 'color-contrast',
-    colors: { text: '#ffffff', background: '#3c94d9' },
-    reason:
-      'The coach-mark explanation is white on the fixed overlay colour 0xFF0B79D0 at 80 % over the page (#3C94D9 as measured).',
-  },
-];
+export const ACCEPTED_VIOLATIONS: readonly AcceptedViolation[] = [];
 
 interface RawNode {
   target: string;

@@ -43,4 +43,29 @@ export const AppColors = {
   grey333: '#333333',
   disabledFace: '#CCCCCC',
   disabledBase: '#909090',
+
+  // Readable shades. A text keeps the hue its page names, darkened just enough to
+  // reach 4.5:1 on the fill it sits on; the fills themselves stay as they are.
+  /** The older blue for texts, links and captions on white or the light grey (4.9:1 on white). */
+  primaryText: '#0076B3',
+  /** The older blue as the fill under a white caption (white on it: 4.9:1). */
+  primaryUnderWhite: '#0076B3',
+  /** The light accent for texts on white (certificate numbers): 4.5:1. */
+  accentLightText: '#007FAF',
+  /** Captions and texts drawn on the yellow: the dark blue, 6.4:1. */
+  onYellow: '#003F86',
+  /** The green as the fill under a white caption (white on it: 4.5:1). */
+  greenUnderWhite: '#3A863D',
+  /** Muted texts (retry and empty-list messages) on white: 4.5:1. */
+  mutedText: '#767676',
 } as const;
+
+const READABLE_ON_WHITE: Readonly<Record<string, string>> = {
+  [AppColors.primary]: AppColors.primaryText,
+  [AppColors.accentLight]: AppColors.accentLightText,
+};
+
+/** The shade of `color` a small text on white is drawn in (the colour itself when it reads). */
+export function readableOnWhite(color: string): string {
+  return READABLE_ON_WHITE[color.toUpperCase()] ?? color;
+}

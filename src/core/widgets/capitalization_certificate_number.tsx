@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   picture: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   text: { ...AppTextStyles.bodyText1, padding: 16, textAlign: 'center' },
-  number: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.accentLight },
+  number: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.accentLightText },
 });

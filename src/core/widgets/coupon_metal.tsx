@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   access: AppTextStyles.title,
   link: {
     ...withWeight(AppTextStyles.title, 700),
-    color: AppColors.accentLight,
+    color: AppColors.accentLightText,
     textDecorationLine: 'underline',
   },
 });

@@ -57,7 +57,11 @@ export function CustomCircleTextField({
   return (
     <View
       testID={testID}
-      style={[styles.circle, { backgroundColor: color, width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.circle,
+        { backgroundColor: color, width: size, height: size, borderRadius: size / 2 },
+        focus.hasFocus && styles.circleFocused,
+      ]}
     >
       <TextInput
         ref={ref}
@@ -85,6 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // The focus ring round the circle (the field draws no other).
+  circleFocused: { borderWidth: 2, borderColor: AppColors.primary900 },
   input: {
     ...AppTextStyles.bodyText1,
     color: AppColors.black87,

@@ -30,6 +30,6 @@ export function CustomTextButton({ text, onPressed, testID = 'custom-text-button
 
 const styles = StyleSheet.create({
   button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
-  caption: { ...withWeight({ ...AppTextStyles.button, fontSize: 15 }, 700), color: AppColors.primary },
+  caption: { ...withWeight({ ...AppTextStyles.button, fontSize: 15 }, 700), color: AppColors.primaryText },
   disabled: { color: AppColors.black38 },
 });

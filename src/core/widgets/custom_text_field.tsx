@@ -265,7 +265,7 @@ function FieldFrame({
               floated ? styles.floated : { top: contentPadding.top, fontSize: 16 },
               { left: contentPadding.left },
               hasError && floated && { color: AppColors.materialError },
-              focused && !hasError && floated && { color: AppColors.primary },
+              focused && !hasError && floated && { color: AppColors.primaryText },
             ]}
           >
             {label}
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   inputRow: { flex: 1 },
-  input: { ...fontStyle('Lato', 16), color: AppColors.black87, outlineWidth: 0 },
+  input: { ...fontStyle('Lato', 16), color: AppColors.black87, outlineWidth: 0, minWidth: 0 },
   suffix: { alignItems: 'center', justifyContent: 'center' },
   label: {
     ...withWeight(AppTextStyles.inputText, 700),

@@ -133,7 +133,7 @@ export function CustomTextFormField({
           onFocus={() => focus.setFocused(true)}
           onBlur={() => focus.setFocused(false)}
           placeholder={focused ? undefined : hint}
-          placeholderTextColor={AppColors.black}
+          placeholderTextColor={AppColors.onSurface100}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           secureTextEntry={obscureText}
@@ -185,6 +185,9 @@ const styles = StyleSheet.create({
     ...fontStyle('OpenSans', 16),
     color: AppColors.black,
     flex: 1,
+    // A browser's text input is as wide as its default size unless let shrink: in a
+    // narrow box (the agency and digit fields) it would run past the box.
+    minWidth: 0,
     paddingLeft: 16,
     paddingTop: 18,
     paddingRight: 0,

@@ -38,7 +38,7 @@ export const CustomToggleButton = forwardRef<CustomToggleButtonHandle, CustomTog
       selectedColor = AppColors.white,
       unselectedColor = AppColors.black60,
       trackColor = AppColors.lightGrey,
-      markerColor = AppColors.primary,
+      markerColor = AppColors.primaryUnderWhite,
       leftLabel,
       rightLabel,
       onChanged,

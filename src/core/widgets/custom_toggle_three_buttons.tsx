@@ -50,7 +50,7 @@ export const CustomToggleThreeButton = forwardRef<
     selectedColor = AppColors.white,
     unselectedColor = AppColors.black60,
     trackColor = AppColors.lightGrey,
-    markerColor = AppColors.primary,
+    markerColor = AppColors.primaryUnderWhite,
     leftLabel,
     middleLabel,
     rightLabel,

@@ -61,7 +61,7 @@ export function InfoBottomSheet({
 
 const styles = StyleSheet.create({
   column: { padding: 24 },
-  title: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primary },
+  title: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primaryText },
   text: { marginVertical: 16 },
   second: { marginTop: 16 },
 });

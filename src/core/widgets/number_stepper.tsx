@@ -28,7 +28,7 @@ export function NumberStepper({ total, current, testID = 'number-stepper' }: Num
     const base = withWeight(AppTextStyles.bodyText1, 700);
     return {
       upcoming: { ...base, color: AppColors.black12 } as TextStyle,
-      current: { ...base, color: AppColors.accentLight } as TextStyle,
+      current: { ...base, color: AppColors.accentLightText } as TextStyle,
       done: { ...base, color: AppColors.white } as TextStyle,
     };
   });

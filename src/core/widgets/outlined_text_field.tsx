@@ -61,7 +61,7 @@ export function OutlinedTextField({
 
   return (
     <View style={styles.column} testID={testID}>
-      <View style={styles.box}>
+      <View style={[styles.box, focus.hasFocus && styles.boxFocused]}>
         {label ? <Text style={styles.label}>{label}</Text> : null}
         <TextInput
           ref={ref}
@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+  // The focus ring: the box's own outline, 2 wide, in the blue (the field has no other).
+  boxFocused: { borderWidth: 2, borderColor: AppColors.primaryText, margin: -1 },
   label: {
     ...AppTextStyles.caption,
     color: AppColors.black87,

@@ -58,7 +58,12 @@ export function PaymentMethodTile({
       )}
       {linkText ? (
         <View style={styles.link}>
-          <CustomLink text={linkText} color={AppColors.primary} onTap={onLinkTap} testID={`${testID}-link`} />
+          <CustomLink
+            text={linkText}
+            color={AppColors.primaryText}
+            onTap={onLinkTap}
+            testID={`${testID}-link`}
+          />
         </View>
       ) : null}
     </View>

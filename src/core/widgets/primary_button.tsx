@@ -13,10 +13,10 @@ export enum PrimaryButtonType {
 }
 
 const LOOKS: Record<PrimaryButtonType, { background: string; text: string }> = {
-  [PrimaryButtonType.colored]: { background: AppColors.yellow, text: AppColors.white },
-  [PrimaryButtonType.active]: { background: AppColors.green, text: AppColors.white },
-  [PrimaryButtonType.blue]: { background: AppColors.primary, text: AppColors.white },
-  [PrimaryButtonType.defaultType]: { background: AppColors.lightGrey, text: AppColors.primary },
+  [PrimaryButtonType.colored]: { background: AppColors.yellow, text: AppColors.onYellow },
+  [PrimaryButtonType.active]: { background: AppColors.greenUnderWhite, text: AppColors.white },
+  [PrimaryButtonType.blue]: { background: AppColors.primaryUnderWhite, text: AppColors.white },
+  [PrimaryButtonType.defaultType]: { background: AppColors.lightGrey, text: AppColors.primaryText },
   [PrimaryButtonType.disabled]: { background: AppColors.black12, text: AppColors.white },
 };
 

@@ -59,7 +59,7 @@ export function RequestNotificationWidget({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24, width: '100%', maxWidth: 420 },
-  title: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primary },
+  title: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primaryText },
   text: { ...AppTextStyles.bodyText1, marginVertical: 16 },
   second: { marginTop: 16 },
 });

@@ -9,7 +9,7 @@ export enum SecondaryButtonType {
 }
 
 const LOOKS: Record<SecondaryButtonType, { outline: string; text: string }> = {
-  [SecondaryButtonType.colored]: { outline: AppColors.outlineBlue, text: AppColors.primary },
+  [SecondaryButtonType.colored]: { outline: AppColors.outlineBlue, text: AppColors.primaryText },
   [SecondaryButtonType.white]: { outline: AppColors.white, text: AppColors.white },
 };
 

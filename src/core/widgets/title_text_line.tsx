@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/core/styles/app_colors';
+import { AppColors, readableOnWhite } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { Line } from './line';
@@ -24,9 +24,13 @@ export function TitleTextLine({
 }: TitleTextLineProps) {
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={[styles.title, { color }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.title, { color }]} role="heading">
+        {title.toUpperCase()}
+      </Text>
       {subtitle !== undefined ? (
-        <Text style={[styles.subtitle, { fontSize: subtitleFontSize, color }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { fontSize: subtitleFontSize, color: readableOnWhite(color) }]}>
+          {subtitle}
+        </Text>
       ) : null}
       <View style={styles.line}>
         <Line />

@@ -62,6 +62,8 @@ function StackLayers({ layers, depth }: { layers: readonly StackLayer[]; depth: 
             duration={layer.duration}
             visible={visible}
             interactive={index === topIndex}
+            isPage={layer.kind === 'page'}
+            takesFocus={!firstRender.current && index === topIndex && !topArriving}
             onArrived={onArrived}
           >
             <LayerContent layer={layer} depth={depth} />
@@ -79,8 +81,49 @@ interface AnimatedLayerProps {
   duration: number;
   visible: boolean;
   interactive: boolean;
+  /** A page of its own (not the parent of an outlet): the page's main landmark. */
+  isPage: boolean;
+  /** It has just become the top of its stack after a navigation: the focus moves into it. */
+  takesFocus: boolean;
   onArrived: (key: string) => void;
   children: ReactNode;
+}
+
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/**
+ * On the web build, moves the focus into a page that has just come to the top, to its
+ * first heading (or the page itself when it has none), so that the keyboard and the
+ * screen reader go on from the new page and not from a control of the page it left.
+ * A focus the page already holds (a field it focuses when it opens) stays.
+ */
+function focusPage(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
+  if (node.contains(document.activeElement)) return;
+  const focus = (target: HTMLElement) => {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  };
+  const heading = () =>
+    Array.from(node.querySelectorAll<HTMLElement>(HEADINGS)).find((h) => h.getClientRects().length > 0);
+  const found = heading();
+  if (found) {
+    focus(found);
+    return;
+  }
+  // A page still loading its module or its data draws its heading a moment later: the
+  // focus waits on the page itself and moves on to the heading once it is there.
+  focus(node);
+  let tries = 0;
+  const timer = setInterval(() => {
+    const later = heading();
+    if (document.activeElement !== node || tries++ > 20) clearInterval(timer);
+    else if (later) {
+      focus(later);
+      clearInterval(timer);
+    }
+  }, 100);
+  return () => clearInterval(timer);
 }
 
 function AnimatedLayer({
@@ -90,10 +133,25 @@ function AnimatedLayer({
   duration,
   visible,
   interactive,
+  isPage,
+  takesFocus,
   onArrived,
   children,
 }: AnimatedLayerProps) {
   const { width } = useWindowDimensions();
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (!takesFocus) return undefined;
+    // After the page's first effects, which may focus a field of their own.
+    let stopWaiting: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stopWaiting = focusPage(node.current);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting?.();
+    };
+  }, [takesFocus]);
   // Whether to animate is decided once, when the layer appears.
   const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
   const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
@@ -120,9 +178,11 @@ function AnimatedLayer({
         };
   return (
     <Animated.View
+      ref={node}
       style={[styles.layer, entering ? motion : null, visible ? null : styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!visible}
+      role={isPage ? 'main' : undefined}
     >
       {children}
     </Animated.View>

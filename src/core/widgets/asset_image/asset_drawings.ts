@@ -32,7 +32,7 @@ const wordmark = (accent: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 141 48">` +
   `<circle cx="20" cy="24" r="18" fill="${YELLOW}"/>` +
   `<path d="M11 32V16l9 10 9-10v16" stroke="${BLUE}" stroke-width="4" fill="none" stroke-linejoin="round"/>` +
-  `<text x="44" y="31" font-size="21" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">${label}</text>` +
+  `<text x="44" y="31" font-size="21" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF">${label}</text>` +
   `<rect x="44" y="37" width="60" height="3" rx="1.5" fill="${accent}"/></svg>`;
 
 // Parts of the rebranded pig, shared by its poses. Each takes the head's centre.
@@ -63,7 +63,7 @@ const pigEyes = (cx: number, cy: number, r: number, dy = 0) =>
 const coin = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${YELLOW}"/>` +
   `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="none" stroke="#E0A800" stroke-width="${r * 0.12}"/>` +
-  `<text x="${cx}" y="${cy + r * 0.42}" font-size="${r * 1.15}" font-family="sans-serif" font-weight="bold" fill="#E0A800" text-anchor="middle">$</text>`;
+  `<text x="${cx}" y="${cy + r * 0.42}" font-size="${r * 1.15}" font-family="Lato_700Bold, sans-serif" fill="#E0A800" text-anchor="middle">$</text>`;
 
 const heart = (cx: number, cy: number, s: number, fill: string) =>
   `<path d="M${cx} ${cy + s * 0.9}C${cx - s * 1.3} ${cy + s * 0.1} ${cx - s * 1.1} ${cy - s * 0.9} ${cx - s * 0.5} ${cy - s * 0.9}` +
@@ -147,7 +147,7 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     `<path d="M3 17.3V21h3.7L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 000-1.4l-2.3-2.3a1 1 0 00-1.4 0l-1.8 1.8 3.7 3.7z" fill="${BLUE}"/>`,
   ),
   'assets/icons/money_hand.png': glyphIcon(
-    `<circle cx="15" cy="7" r="4.5" fill="${YELLOW}"/><text x="15" y="9.5" font-size="7" text-anchor="middle" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">$</text>` +
+    `<circle cx="15" cy="7" r="4.5" fill="${YELLOW}"/><text x="15" y="9.5" font-size="7" text-anchor="middle" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF">$</text>` +
       `<path d="M2 14h4l5 2h5a1.5 1.5 0 010 3h-5M6 20h10l6-4-1.5-1.5L15 17" stroke="${BLUE}" stroke-width="1.8" fill="none" stroke-linejoin="round"/>`,
   ),
   'assets/icons/ticket.png': glyphIcon(
@@ -227,7 +227,7 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   'assets/illustrations/brisdane_logo.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 32">' +
     `<rect x="2" y="4" width="24" height="24" rx="6" fill="${BRAND_BLUE}"/><path d="M9 9h7a4 4 0 010 8h-7zM9 17h8a4 4 0 010 8h-8z" fill="#FFFFFF"/>` +
-    `<text x="34" y="22" font-size="15" font-family="sans-serif" font-weight="bold" fill="${BRAND_BLUE}">Brisdane</text></svg>`,
+    `<text x="34" y="22" font-size="15" font-family="Lato_700Bold, sans-serif" fill="${BRAND_BLUE}">Brisdane</text></svg>`,
   // The newsletter's mascot with a phone.
   'assets/illustrations/drumel_cell.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 110">' +
@@ -242,19 +242,19 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '<rect x="1" y="7" width="42" height="5" fill="#00AEEF"/><rect x="6" y="19" width="12" height="3" rx="1.5" fill="#00AEEF"/></svg>',
   'assets/icons/brand_visa.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
-    `<rect width="48" height="32" rx="5" fill="#1A1F71"/><text x="24" y="21" font-size="13" font-family="sans-serif" font-weight="bold" font-style="italic" text-anchor="middle" fill="#FFFFFF">VISA</text></svg>`,
+    `<rect width="48" height="32" rx="5" fill="#1A1F71"/><text x="24" y="21" font-size="13" font-family="Lato_700Bold, sans-serif" font-style="italic" text-anchor="middle" fill="#FFFFFF">VISA</text></svg>`,
   'assets/icons/brand_mastercard.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
     `<rect width="48" height="32" rx="5" fill="#222222"/><circle cx="19" cy="16" r="9" fill="#EB001B"/><circle cx="29" cy="16" r="9" fill="#F79E1B" opacity="0.9"/></svg>`,
   'assets/icons/brand_amex.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
-    `<rect width="48" height="32" rx="5" fill="#2E77BC"/><text x="24" y="20" font-size="10" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFFFFF">AMEX</text></svg>`,
+    `<rect width="48" height="32" rx="5" fill="#2E77BC"/><text x="24" y="20" font-size="10" font-family="Lato_700Bold, sans-serif" text-anchor="middle" fill="#FFFFFF">AMEX</text></svg>`,
   'assets/icons/brand_dinersclub.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
     `<rect width="48" height="32" rx="5" fill="#FFFFFF"/><rect x="0.5" y="0.5" width="47" height="31" rx="5" fill="none" stroke="#0079BE"/><circle cx="24" cy="16" r="9" fill="none" stroke="#0079BE" stroke-width="3"/></svg>`,
   'assets/icons/brand_elo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
-    `<rect width="48" height="32" rx="5" fill="#000000"/><text x="24" y="21" font-size="13" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFCB05">elo</text></svg>`,
+    `<rect width="48" height="32" rx="5" fill="#000000"/><text x="24" y="21" font-size="13" font-family="Lato_700Bold, sans-serif" text-anchor="middle" fill="#FFCB05">elo</text></svg>`,
   'assets/icons/brand_blank.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32">' +
     `<rect width="48" height="32" rx="5" fill="#D9D9D9"/><rect x="6" y="9" width="36" height="5" fill="#9E9E9E"/><rect x="6" y="20" width="14" height="4" rx="2" fill="#FFFFFF"/></svg>`,
@@ -263,7 +263,7 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '<path d="M16 3l13 13-13 13L3 16z" fill="#32BCAD"/><path d="M16 9l7 7-7 7-7-7z" fill="#FFFFFF"/></svg>',
   'assets/icons/logo_ame.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
-    '<circle cx="16" cy="16" r="15" fill="#EF3E5C"/><text x="16" y="20" font-size="10" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFFFFF">ame</text></svg>',
+    '<circle cx="16" cy="16" r="15" fill="#EF3E5C"/><text x="16" y="20" font-size="10" font-family="Lato_700Bold, sans-serif" text-anchor="middle" fill="#FFFFFF">ame</text></svg>',
   'assets/icons/trash.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     `<path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" stroke="${INK}" stroke-width="2" fill="none" stroke-linejoin="round"/></svg>`,
@@ -272,8 +272,8 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 121 63">' +
     `<circle cx="17" cy="22" r="15" fill="${YELLOW}"/>` +
     `<path d="M10 28.5V15.5l7 8 7-8v13" stroke="${BRAND_BLUE}" stroke-width="3.5" fill="none" stroke-linejoin="round" stroke-linecap="round"/>` +
-    '<text x="38" y="28" font-size="17" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">Marvolan</text>' +
-    '<text x="39" y="44" font-size="10" font-family="sans-serif" letter-spacing="2" fill="#FFFFFF" opacity="0.9">DIGITAL</text>' +
+    '<text x="38" y="28" font-size="17" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF">Marvolan</text>' +
+    '<text x="39" y="44" font-size="10" font-family="Lato_400Regular, sans-serif" letter-spacing="2" fill="#FFFFFF" opacity="0.9">DIGITAL</text>' +
     `<rect x="2" y="56" width="40" height="3" rx="1.5" fill="${YELLOW}"/></svg>`,
   // Standing, waving, a coin in the other hoof.
   'assets/illustrations/rebranding/pig.png':
@@ -343,11 +343,11 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
     '<rect x="8" y="22" width="11" height="11" rx="3"/><rect x="22" y="22" width="11" height="11" rx="3"/></g></svg>',
   'assets/icons/flag_visa.png': cardFlag(
     '#1A1F71',
-    '<text x="20.5" y="17" font-size="10" font-style="italic" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">VISA</text>',
+    '<text x="20.5" y="17" font-size="10" font-style="italic" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF" text-anchor="middle">VISA</text>',
   ),
   'assets/icons/flag_amex.png': cardFlag(
     '#2E77BC',
-    '<text x="20.5" y="17" font-size="8" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">AMEX</text>',
+    '<text x="20.5" y="17" font-size="8" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF" text-anchor="middle">AMEX</text>',
   ),
   'assets/icons/flag_diners.png': cardFlag(
     '#FFFFFF',
@@ -359,7 +359,7 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   ),
   'assets/icons/flag_hipercard.png': cardFlag(
     '#B3131B',
-    '<text x="20.5" y="16" font-size="6.5" font-weight="bold" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">Hipercard</text>',
+    '<text x="20.5" y="16" font-size="6.5" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF" text-anchor="middle">Hipercard</text>',
   ),
   'assets/illustrations/bandeira_master_card.png': cardFlag(
     '#FFFFFF',
@@ -401,7 +401,7 @@ export const ASSET_DRAWINGS: Readonly<Record<string, string>> = {
   ),
   'assets/icons/download_pdf.png': glyphIcon(
     `<path d="M6 2h8l5 5v15H6z" fill="${RED}"/><path d="M14 2v5h5z" fill="#F7A9A6"/>` +
-      '<text x="12.5" y="17" font-size="5.5" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">PDF</text>',
+      '<text x="12.5" y="17" font-size="5.5" font-family="Lato_700Bold, sans-serif" fill="#FFFFFF" text-anchor="middle">PDF</text>',
   ),
   // Digital redemption: the ways of receiving the value and the footer's cards.
   'assets/icons/card.png': glyphIcon(

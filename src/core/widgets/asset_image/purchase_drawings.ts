@@ -50,7 +50,7 @@ export const PURCHASE_DRAWINGS: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100">' +
     `<rect x="4" y="4" width="152" height="92" rx="10" fill="${BLUE}"/><rect x="4" y="22" width="152" height="18" fill="${INK}"/>` +
     '<rect x="20" y="54" width="90" height="16" rx="3" fill="#FFFFFF"/>' +
-    `<text x="96" y="66" font-size="12" font-family="sans-serif" font-weight="bold" fill="${INK}">123</text>` +
+    `<text x="96" y="66" font-size="12" font-family="Lato_700Bold, sans-serif" fill="${INK}">123</text>` +
     '<circle cx="104" cy="62" r="16" fill="none" stroke="#EC5953" stroke-width="3"/></svg>',
   'assets/illustrations/rebranding/pix_info.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 140">' +
@@ -59,7 +59,7 @@ export const PURCHASE_DRAWINGS: Readonly<Record<string, string>> = {
   'assets/illustrations/rebranding/ame_info.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 140">' +
     `<rect x="60" y="10" width="80" height="124" rx="12" fill="${INK}"/><rect x="66" y="22" width="68" height="100" rx="4" fill="#FFFFFF"/>` +
-    '<circle cx="100" cy="70" r="24" fill="#EF3E5C"/><text x="100" y="76" font-size="16" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#FFFFFF">ame</text></svg>',
+    '<circle cx="100" cy="70" r="24" fill="#EF3E5C"/><text x="100" y="76" font-size="16" font-family="Lato_700Bold, sans-serif" text-anchor="middle" fill="#FFFFFF">ame</text></svg>',
   'assets/jsons/loader.json':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
     `<circle cx="32" cy="32" r="26" fill="none" stroke="${YELLOW}" stroke-width="6" opacity="0.3"/>` +

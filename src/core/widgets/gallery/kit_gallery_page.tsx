@@ -251,7 +251,7 @@ function ButtonsSection() {
         <CustomLink
           testID="kit-link"
           text="Link sublinhado"
-          color={AppColors.primary}
+          color={AppColors.primaryText}
           onTap={() => setPressed((n) => n + 1)}
         />
       </View>
@@ -827,9 +827,9 @@ export function KitGalleryPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 64 },
-  title: { ...withWeight(AppTextStyles.headline5, 700), color: AppColors.primary, marginBottom: 8 },
+  title: { ...withWeight(AppTextStyles.headline5, 700), color: AppColors.primaryText, marginBottom: 8 },
   section: { marginTop: 24 },
-  sectionTitle: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primary, marginBottom: 12 },
+  sectionTitle: { ...withWeight(AppTextStyles.title, 700), color: AppColors.primaryText, marginBottom: 12 },
   subTitle: {
     ...withWeight(AppTextStyles.bodyText2, 700),
     color: AppColors.black60,
@@ -843,7 +843,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   sign: { margin: 4 },
   numberCell: { marginRight: 8, marginBottom: 8 },
-  blueBox: { backgroundColor: AppColors.primary, padding: 8, borderRadius: 8 },
+  blueBox: { backgroundColor: AppColors.primaryUnderWhite, padding: 8, borderRadius: 8 },
   scanner: { height: 240, backgroundColor: '#37474F', borderRadius: 8, overflow: 'hidden' },
   page: {
     backgroundColor: AppColors.lightGrey,

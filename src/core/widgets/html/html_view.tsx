@@ -116,7 +116,7 @@ function inlineStyle(element: SafeHtmlElement, ctx: Context): Context {
       break;
     case 'a':
       if (element.href !== undefined) {
-        style = { ...style, color: AppColors.primary, textDecorationLine: 'underline' };
+        style = { ...style, color: AppColors.primaryText, textDecorationLine: 'underline' };
       }
       break;
     default:

@@ -117,7 +117,7 @@ function RescueWidget({ totalRescue, onRefresh }: { totalRescue: TotalRescue; on
           <View style={styles.link}>
             <CustomLink
               text={showed ? 'ocultar seleção' : 'Selecionar títulos para resgate'}
-              color={AppColors.primary}
+              color={AppColors.primaryText}
               onTap={toggleList}
               testID="rescue-toggle-list"
             />

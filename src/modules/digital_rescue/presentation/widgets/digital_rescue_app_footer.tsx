@@ -60,7 +60,7 @@ export function DigitalRescueAppFooter({
           <View style={styles.link}>
             <CustomLink
               text={linkText}
-              color={AppColors.primary}
+              color={AppColors.primaryText}
               onTap={() => void Modular.to.pushReplacementNamed(DIGITAL_RESCUE_ROUTE)}
               testID="rescue-change-selection"
             />

@@ -32,7 +32,12 @@ export function RescueWayTile({
         <Text style={styles.title}>{title}</Text>
       </View>
       {onChange ? (
-        <CustomLink text="Alterar" color={AppColors.primary} onTap={onChange} testID="rescue-way-change" />
+        <CustomLink
+          text="Alterar"
+          color={AppColors.primaryText}
+          onTap={onChange}
+          testID="rescue-way-change"
+        />
       ) : null}
     </View>
   );

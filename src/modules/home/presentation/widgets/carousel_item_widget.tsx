@@ -56,7 +56,9 @@ export function CarouselItemWidget({
   const homeBloc = useLookup(HomeBloc);
   const navigation = useLookup(HomeNavigationHelper);
   // Read once, when the item first shows; the page rebuilds the strip when the countdown ends.
-  const [showTimer] = useState(() => homeBloc.homeBannerTimerIsEnabled);
+  // The countdown is the sale's end that the banner leading to the cart brings: only
+  // that banner shows it, not the banners that lead elsewhere.
+  const [showTimer] = useState(() => item.route === BUY_INFO_ROUTE && homeBloc.homeBannerTimerIsEnabled);
   const [seconds] = useState(() => homeBloc.secondsLeftForNextCampaign);
   const width = item.isSingle ? screen - 32 : screen * 0.89;
   const bandHeight = showTimer ? screen * 0.2 : 0;

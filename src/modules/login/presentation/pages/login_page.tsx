@@ -171,7 +171,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
                 </Form>
                 <View style={styles.forgotRow}>
                   <CustomLink
-                    color={AppColors.primary}
+                    color={AppColors.primaryText}
                     text="Esqueci minha senha"
                     onTap={() => {
                       clean();

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   BUY_INFO_ROUTE,
+  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
   CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
   CAPITALIZATION_CERTIFICATE_ROUTE,
   HOME_ROUTE,
   MAIN_ROUTE,
   RESULTS_ROUTE,
+  USER_DATA_ROUTE,
+  VALIDATE_TRANSFER_CODE_ROUTE,
 } from '@/core/const/routes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
@@ -14,7 +17,7 @@ import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { Modular } from '@/core/modular';
-import { RouterOutlet } from '@/core/modular/react';
+import { RouterOutlet, useCurrentPath } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
@@ -103,6 +106,7 @@ export function MainPage() {
   const { mainBloc } = services;
   const state = useBlocState(mainBloc);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const ownBottomButton = PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON.includes(useCurrentPath());
 
   useEffect(() => {
     const { firebaseToken, dynamicLinks, messaging, logOut, authentication, csat } = services;
@@ -189,7 +193,7 @@ export function MainPage() {
           {mainBloc.bottomBarVisible ? (
             <MainBottomBar
               selectedIndex={state instanceof MainStateOptionSelected ? state.index : NO_ENTRY}
-              showBuyButton={!keyboardOpen}
+              showBuyButton={!keyboardOpen && !ownBottomButton}
               onSelect={selectTab}
               onBuy={openCart}
               buyButtonRef={services.tutorial?.key1}
@@ -330,6 +334,19 @@ function CoachMarkOverlay({
     </View>
   );
 }
+
+/**
+ * The pages whose main button sits at their bottom edge, where the round buy button
+ * would be drawn over it: there the page's own button wins and the buy button is not
+ * drawn.
+ */
+const PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON: readonly string[] = [
+  '/main/orders/card_page',
+  '/main/orders/checkout_page',
+  USER_DATA_ROUTE,
+  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
+  VALIDATE_TRANSFER_CODE_ROUTE,
+];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -57,7 +57,7 @@ export function NumbersIcon({ color, size = 24, testID }: BarIconProps) {
       <Rect x="2" y="4" width="13" height="16" rx="2" fill="none" stroke={color} strokeWidth="2" />
       <Path d="M5 9h7M5 13h7M5 17h4" stroke={color} strokeWidth="2" strokeLinecap="round" />
       <Circle cx="18.5" cy="15.5" r="4.5" fill={color} />
-      <SvgText x="18.5" y="18.2" fontSize="7" fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText x="18.5" y="18.2" fontSize="7" fontFamily="Lato_700Bold" fill="#FFFFFF" textAnchor="middle">
         7
       </SvgText>
     </Svg>

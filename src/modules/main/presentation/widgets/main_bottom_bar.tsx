@@ -22,6 +22,10 @@ const NOTCH_MARGIN = 3;
 export const SELECTED_COLOR = AppColors.primary;
 export const UNSELECTED_COLOR = '#00000042';
 export const BUY_SELECTED_LABEL_COLOR = AppColors.yellow;
+/** The labels in the shades of those colours that read on the white bar (4.5:1). */
+export const SELECTED_LABEL_COLOR = AppColors.primaryText;
+export const UNSELECTED_LABEL_COLOR = AppColors.mutedText;
+export const BUY_SELECTED_LABEL_TEXT_COLOR = '#947100';
 
 export interface BarEntry {
   label: string;
@@ -80,6 +84,8 @@ export function MainBottomBar({
     <View
       style={styles.frame}
       testID="main-bottom-bar"
+      role="navigation"
+      aria-label="Menu principal"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {width > 0 ? (
@@ -97,7 +103,12 @@ export function MainBottomBar({
         {BAR_ENTRIES.map((entry, index) => {
           const selected = index === selectedIndex;
           const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
-          const labelColor = selected && index === BUY_ENTRY ? BUY_SELECTED_LABEL_COLOR : color;
+          const labelColor =
+            selected && index === BUY_ENTRY
+              ? BUY_SELECTED_LABEL_TEXT_COLOR
+              : selected
+                ? SELECTED_LABEL_COLOR
+                : UNSELECTED_LABEL_COLOR;
           const Icon = entry.icon;
           return (
             <Pressable

@@ -160,7 +160,7 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
                   {'O código expira em ' + Formatters.secondsToHHMMSS(remaining)}
                 </Text>
                 <CustomLink
-                  color={AppColors.primary}
+                  color={AppColors.primaryText}
                   text="Reenviar código"
                   onTap={resendFromLink}
                   testID="resend-link"

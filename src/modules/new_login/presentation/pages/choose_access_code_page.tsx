@@ -90,7 +90,7 @@ export function ChooseAccessCodePage({ cpf, email, phone }: ChooseAccessCodePage
       </View>
       <View style={styles.bottom}>
         <CustomLink
-          color={AppColors.primary}
+          color={AppColors.primaryText}
           text="Por que preciso confirmar minha identidade?"
           onTap={why}
           testID="why-link"

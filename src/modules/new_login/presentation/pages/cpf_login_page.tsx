@@ -7,7 +7,7 @@ import {
   REGISTER_ROUTE,
   REGISTRATION_CODE_ROUTE,
 } from '@/core/const/routes';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
 import { Modular } from '@/core/modular';
@@ -23,6 +23,8 @@ import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FocusNode } from '@/core/widgets/focus_node';
+import { ArrowBackIcon } from '@/core/widgets/icons/kit_icons';
+import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { TextEditingController, useListenable } from '@/core/widgets/text_editing_controller';
 import { RegisterType, type CpfVerified } from '../../domain/entities/cpf_verified';
@@ -105,15 +107,16 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
               <View style={styles.plainBar} />
             ) : (
               <View style={styles.topBar}>
-                <Text
+                <Pressable
                   style={styles.back}
                   onPress={navigateToHome}
+                  {...keyboardActivation('button', navigateToHome)}
                   testID="cpf-login-back"
                   accessibilityRole="button"
                   accessibilityLabel="Voltar"
                 >
-                  ←
-                </Text>
+                  <ArrowBackIcon color={AppColors.white} />
+                </Pressable>
                 <Text style={styles.title}>{flexibleAppBar ? '' : 'Marvolan Digital'}</Text>
               </View>
             )}
@@ -139,7 +142,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
               />
               <View style={{ height: 16 }} />
               <CustomLink
-                color={AppColors.primary}
+                color={AppColors.primaryText}
                 text="Ainda não possuo cadastro"
                 onTap={() => void Modular.to.pushNamed(REGISTER_ROUTE)}
                 testID="no-register-link"
@@ -162,7 +165,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
                 <View style={styles.help}>
                   <Text style={styles.helpText}>Precisa de ajuda?</Text>
                   <CustomLink
-                    color={AppColors.primary}
+                    color={AppColors.primaryText}
                     text="Acesse a nossa central de atendimento"
                     onTap={() => void LauncherUtils.launchURL(Urls.getCustomerServiceUrl)}
                     testID="help-link"
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { color: AppColors.white, fontSize: 24, padding: 8 },
+  back: { padding: 8, borderRadius: 20 },
   title: { ...fontStyle('Archivo', 24), color: AppColors.white, marginLeft: 8 },
   content: { padding: 24, paddingBottom: 200 },
   greeting: { ...fontStyle('OpenSans', 16), color: AppColors.darkGrey },

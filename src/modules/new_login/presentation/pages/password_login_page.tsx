@@ -83,7 +83,7 @@ export function PasswordLoginPage({ cpf }: { cpf: string }) {
               />
               <View style={{ height: 16 }} />
               <CustomLink
-                color={AppColors.primary}
+                color={AppColors.primaryText}
                 text="Esqueci minha senha"
                 onTap={() => void Modular.to.pushNamed(FORGOT_PASSWORD_ROUTE)}
                 testID="forgot-password-link"

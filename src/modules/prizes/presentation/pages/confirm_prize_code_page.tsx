@@ -108,7 +108,7 @@ export function ConfirmPrizeCodePage({ message, protocol, hash, transferPrizeReq
         <CustomLink
           testID="prize-code-again"
           text="enviar o código novamente"
-          color={AppColors.primary}
+          color={AppColors.primaryText}
           onTap={sendCodeAgain}
         />
       </View>

@@ -78,7 +78,7 @@ function PrizeCard({ prizes, showed, onToggle }: { prizes: Prizes; showed: boole
         <CustomLink
           testID="toggle-prize-list"
           text={showed ? 'ocultar' : 'ver lista de títulos premiados'}
-          color={AppColors.primary}
+          color={AppColors.primaryText}
           onTap={onToggle}
         />
       </View>

@@ -62,19 +62,24 @@ export function LuckyCouponTile({ coupon, promotionCode, couponBloc, testID }: L
           </Text>
         </View>
       </View>
-      <Text style={[styles.text, styles.bold, styles.answersTitle]}>Respostas</Text>
-      <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
-        {consolidado.map((entry, index) => (
-          <View
-            key={index}
-            style={[styles.answerBox, { width: boxWidth }]}
-            testID={`${testID}-answer-${index}`}
-          >
-            <Text style={[styles.text, styles.bold]}>{entry.quantidade ?? 0}</Text>
-            <Text style={styles.small}>{answerLabel(entry.resposta)}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      {/* The answers' title only over answers: a coupon nobody has answered yet has none. */}
+      {consolidado.length > 0 ? (
+        <>
+          <Text style={[styles.text, styles.bold, styles.answersTitle]}>Respostas</Text>
+          <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+            {consolidado.map((entry, index) => (
+              <View
+                key={index}
+                style={[styles.answerBox, { width: boxWidth }]}
+                testID={`${testID}-answer-${index}`}
+              >
+                <Text style={[styles.text, styles.bold]}>{entry.quantidade ?? 0}</Text>
+                <Text style={styles.small}>{answerLabel(entry.resposta)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
       {opened ? (
         <Animated.View style={{ opacity: fade }} testID={`${testID}-certificates`}>
           <View style={styles.row}>

@@ -74,7 +74,7 @@ export function HotsiteBlock({
       <Text style={styles.text}>Veja os resultados e outras informações em:</Text>
       <CustomLink
         text={address}
-        color={AppColors.primary}
+        color={AppColors.primaryText}
         onTap={() => openHotsite(address)}
         testID={`${testID}-link`}
       />
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.yellow,
     alignItems: 'center',
   },
-  closedText: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.white, textAlign: 'center' },
+  closedText: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.onYellow, textAlign: 'center' },
   tile: { paddingHorizontal: 16, paddingVertical: 24 },
   name: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black87, marginTop: 16, marginBottom: 8 },
   text: { ...AppTextStyles.bodyText2, color: AppColors.black87 },

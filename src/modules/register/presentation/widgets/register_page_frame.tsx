@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   title: {
     ...withWeight(AppTextStyles.bodyText1, 700),
     fontSize: 16,
-    color: AppColors.primary,
+    color: AppColors.primaryText,
     marginBottom: 16,
   },
 });

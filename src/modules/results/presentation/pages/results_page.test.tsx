@@ -155,7 +155,9 @@ describe('ResultsPage', () => {
     expect(screen.getByTestId('results-year-selected')).toHaveTextContent('2024');
     expect(screen.getByText('Campanha Verão 2024')).toBeTruthy();
     expect(screen.getByText('Quadro Acumulado')).toBeTruthy();
-    expect(screen.getByText('Documentos e Regulamentos')).toBeTruthy();
+    // None of the campaign's documents exists here: no documents title over nothing.
+    expect(screen.getByTestId('results-footer')).toBeTruthy();
+    expect(screen.queryByText('Documentos e Regulamentos')).toBeNull();
   });
 
   it.each([

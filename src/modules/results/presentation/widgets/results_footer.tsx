@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
@@ -123,11 +123,24 @@ export function DepositionsBlock() {
 }
 
 /** One document, listed only once it answers. */
-export function FilesWidget({ title, url }: { title: string; url: string }) {
+export function FilesWidget({
+  title,
+  url,
+  onFound,
+}: {
+  title: string;
+  url: string;
+  /** Told once the file is known to exist. */
+  onFound?: (url: string) => void;
+}) {
   const bloc = useOwnBloc(DocumentBloc);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new VerifyDocumentExist(url)), [bloc, url]);
-  if (!(state instanceof DocumentSuccess)) return null;
+  const found = state instanceof DocumentSuccess;
+  useEffect(() => {
+    if (found) onFound?.(url);
+  }, [found, onFound, url]);
+  if (!found) return null;
   return (
     <Pressable
       accessibilityRole="link"
@@ -162,15 +175,27 @@ export function ResultsFooter({
   campaignCode: string;
   campaignName: string;
 }) {
+  // The title shows once one of the files is there: never a title over nothing.
+  const [found, setFound] = useState<ReadonlySet<string>>(() => new Set());
+  const onFound = useCallback(
+    (url: string) => setFound((urls) => (urls.has(url) ? urls : new Set([...urls, url]))),
+    [],
+  );
+  const documents = documentAddresses(campaignCode, campaignName);
+  const any = documents.some((doc) => found.has(doc.url));
   return (
     <View testID="results-footer">
-      <View style={styles.divider} />
-      <Text style={styles.documentsTitle} accessibilityRole="header">
-        {DOCUMENTS_TITLE}
-      </Text>
-      <View style={styles.files}>
-        {documentAddresses(campaignCode, campaignName).map((doc) => (
-          <FilesWidget key={doc.url} title={doc.title} url={doc.url} />
+      {any ? (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.documentsTitle} accessibilityRole="header">
+            {DOCUMENTS_TITLE}
+          </Text>
+        </>
+      ) : null}
+      <View style={[styles.files, !any && styles.filesAlone]}>
+        {documents.map((doc) => (
+          <FilesWidget key={doc.url} title={doc.title} url={doc.url} onFound={onFound} />
         ))}
       </View>
     </View>
@@ -185,6 +210,7 @@ const styles = StyleSheet.create({
   arrows: { position: 'absolute', top: 95, left: -20, flexDirection: 'row', justifyContent: 'space-between' },
   documentsTitle: { fontWeight: '700', color: LIGHT_BLUE_TEXT, fontSize: 16 },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
+  filesAlone: { marginTop: 0 },
   file: { flexDirection: 'row', alignItems: 'center', width: '46%' },
   fileTexts: { marginLeft: 8, flex: 1 },
   fileTitle: { fontWeight: '700', color: SECONDARY_TEXT },

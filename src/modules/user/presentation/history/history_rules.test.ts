@@ -84,18 +84,20 @@ describe('the status colours', () => {
 });
 
 describe('the statement groups', () => {
-  it('groups only consecutive equal dates and keeps the order given', () => {
+  it('groups the orders by day, the newest day and the newest order first', () => {
     const orders = [
       order('compra', '02/03/2024 10:00', 'x', 'A'),
-      order('compra', '01/03/2024 09:00', 'x', 'B'),
-      order('compra', '01/03/2024 08:00', 'x', 'C'),
-      order('compra', '02/03/2024 07:00', 'x', 'D'),
+      order('compra', '01/03/2024 08:00', 'x', 'B'),
       order('compra', '', 'x', 'E'),
+      order('compra', '01/03/2024 09:00', 'x', 'C'),
+      order('compra', '02/03/2024 07:00', 'x', 'D'),
+      order('compra', '15/12/2023', 'x', 'F'),
+      order('compra', '02/03/2024 10:00', 'x', 'G'),
     ];
     expect(historySections(orders).map((s) => [s.title, s.data.map((o) => o.protocolo)])).toEqual([
-      ['02/03/2024', ['A']],
-      ['01/03/2024', ['B', 'C']],
-      ['02/03/2024', ['D']],
+      ['02/03/2024', ['A', 'G', 'D']],
+      ['01/03/2024', ['C', 'B']],
+      ['15/12/2023', ['F']],
       ['', ['E']],
     ]);
     expect(historySections([])).toEqual([]);

@@ -105,12 +105,34 @@ export interface HistorySection {
 }
 
 /**
- * The orders in runs of the same date part, in the order given (nothing is sorted,
- * so a date that comes back later starts a new section).
+ * When an order took place, as a number that sorts ("data" is "dd/MM/yyyy" with an
+ * optional "HH:mm[:ss]"); null when it reads as no date.
+ */
+function orderMoment(data: string): number | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})(?:\s+(\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(data.trim());
+  if (!match) return null;
+  const [, day, month, year, hours = '0', minutes = '0', seconds = '0'] = match;
+  return Number(
+    `${year}${month}${day}${hours.padStart(2, '0')}${minutes.padStart(2, '0')}${seconds.padStart(2, '0')}`,
+  );
+}
+
+/**
+ * The orders grouped by day, the newest day first and, within a day, the newest order
+ * first; orders of the same moment keep the order given, and those without a readable
+ * date come last, in the order given, under their own date part.
  */
 export function historySections(orders: readonly Order[]): HistorySection[] {
+  const dated = orders.map((order, index) => ({ order, index, moment: orderMoment(order.data) }));
+  dated.sort((a, b) => {
+    if (a.moment === null || b.moment === null) {
+      if (a.moment === b.moment) return a.index - b.index;
+      return a.moment === null ? 1 : -1;
+    }
+    return b.moment - a.moment || a.index - b.index;
+  });
   const sections: { title: string; data: Order[] }[] = [];
-  for (const order of orders) {
+  for (const { order } of dated) {
     const title = orderDatePart(order.data);
     const last = sections[sections.length - 1];
     if (last && last.title === title) last.data.push(order);

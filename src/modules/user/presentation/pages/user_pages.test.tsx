@@ -363,9 +363,10 @@ describe('the statement', () => {
   it('lists the operations by day with their kinds, statuses and amounts', async () => {
     await openHistory();
     expect(screen.getByText('EXTRATO')).toBeTruthy();
-    expect(listed()).toEqual(['history-row-C-1', 'history-row-R-1', 'history-row-P-1', 'history-row-C-2']);
+    // One group per day, the newest first.
+    expect(listed()).toEqual(['history-row-C-1', 'history-row-R-1', 'history-row-C-2', 'history-row-P-1']);
     expect(screen.getAllByTestId('history-date').map((h) => within(h).getByText(/./).props.children)).toEqual(
-      ['24/12/2026', '01/11/2026', '24/12/2026'],
+      ['24/12/2026', '01/11/2026'],
     );
     expect(screen.getByTestId('history-row-R-1')).toHaveTextContent(
       /Resgate.*Pagamento rejeitado.*102.*R\$\s18,40/,

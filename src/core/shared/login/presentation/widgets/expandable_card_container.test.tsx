@@ -64,7 +64,7 @@ describe('ExpandableCardContainer', () => {
     const titleText = screen.getByText('Dúvidas ', { exact: false });
     expect(StyleSheet.flatten(titleText.props.style)).toMatchObject({
       textTransform: 'uppercase',
-      color: AppColors.primary,
+      color: AppColors.primaryText,
       fontSize: 15,
     });
   });

@@ -23,7 +23,7 @@ export interface ExpandableCardContainerProps {
 
 const DEFAULT_TITLE_STYLE: TextStyle = {
   ...withWeight(AppTextStyles.buttonLarge, 700),
-  color: AppColors.primary,
+  color: AppColors.primaryText,
 };
 
 /** The title as a screen reader says it: the HTML's text. */

@@ -111,6 +111,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // The texts of one pill (a prize and its sequence) stand apart.
+    columnGap: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -70,6 +70,25 @@ function verticalGap(screenWidth: number): number {
   return 3;
 }
 
+/**
+ * `svg` with a view box when it has none but says its own width and height, so that
+ * it is scaled to the field (whole, centred) instead of cut at the field's edge.
+ */
+export function withViewBox(svg: string): string {
+  const root = /<svg\b[^>]*>/i.exec(svg);
+  if (!root || /\sviewBox\s*=/i.test(root[0])) return svg;
+  const size = (name: string) => {
+    const match = new RegExp(`\\s${name}\\s*=\\s*["']\\s*([0-9.]+)\\s*(px)?\\s*["']`, 'i').exec(root[0]);
+    const value = match ? Number(match[1]) : NaN;
+    return Number.isFinite(value) && value > 0 ? value : null;
+  };
+  const width = size('width');
+  const height = size('height');
+  if (width === null || height === null) return svg;
+  const opened = root[0].replace(/^<svg\b/i, `<svg viewBox="0 0 ${width} ${height}"`);
+  return svg.slice(0, root.index) + opened + svg.slice(root.index + root[0].length);
+}
+
 /** The prize picture under a cover: SVG text, or a Base64 picture. */
 function PrizePicture({
   background,
@@ -82,7 +101,7 @@ function PrizePicture({
 }) {
   const text = (background ?? '').trim();
   if (text.startsWith('<'))
-    return <SafeSvg xml={text} width={width} height={height} style={{ width, height }} />;
+    return <SafeSvg xml={withViewBox(text)} width={width} height={height} style={{ width, height }} />;
   const source = coverPictureSource(text, encodeUtf8Base64);
   if (source === null) return <View style={{ width, height }} />;
   return <Image source={{ uri: source }} style={{ width, height }} resizeMode="contain" accessible={false} />;
@@ -110,6 +129,7 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
   const [ticketHeight, setTicketHeight] = useState<number | null>(null);
   const [fieldsHeight, setFieldsHeight] = useState(0);
   const fields = useRef<Array<ScratcherHandle | null>>([]);
+  const winSheets = useRef<Promise<unknown>>(Promise.resolve());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -161,21 +181,27 @@ export function WinNow({ scratchTicket, chave, sleep = defaultSleep }: WinNowPro
     if (!(state instanceof FindOutWinNowSuccess) || state.winNowResponse.premiado !== 'S') return;
     const { pagavel, mensagem } = state.winNowResponse;
     const payable = pagavel === 'S';
-    void BottomSheetHelper.showBottomSheet(
-      (close) => (
-        <InfoBottomSheet
-          title={WIN_SHEET_TITLE}
-          text={mensagem}
-          primaryText={payable ? CLAIM_PRIZE_TEXT : 'Ok'}
-          onPrimary={() => {
-            close();
-            if (payable) void navigation.navigate(PRIZES_ROUTE);
-          }}
-          testID="win-now-sheet"
-        />
-      ),
-      true,
-    );
+    // One sheet at a time: a field that wins while another's sheet is open shows its
+    // own once that one is closed, never piled on it (and none once the page is left).
+    const show = () =>
+      mounted.current
+        ? BottomSheetHelper.showBottomSheet(
+            (close) => (
+              <InfoBottomSheet
+                title={WIN_SHEET_TITLE}
+                text={mensagem}
+                primaryText={payable ? CLAIM_PRIZE_TEXT : 'Ok'}
+                onPrimary={() => {
+                  close();
+                  if (payable) void navigation.navigate(PRIZES_ROUTE);
+                }}
+                testID="win-now-sheet"
+              />
+            ),
+            true,
+          )
+        : Promise.resolve(undefined);
+    winSheets.current = winSheets.current.then(show, show);
   };
 
   const center = scratchTicket.type === ScratchTicketType.center;
