@@ -23,11 +23,18 @@ function splashParts() {
   const colours = loadSource('src/core/styles/app_colors.ts');
   const logo = drawings.assetDrawing('assets/illustrations/logo_new.png');
   if (!logo) throw new Error('Logo do splash não encontrado entre os desenhos do app.');
+  // The app's column on a window wider than a phone (src/core/widgets/phone_column.web.tsx).
+  const column = /PHONE_COLUMN_MAX_WIDTH = (\d+)/.exec(
+    fs.readFileSync(path.join(root, 'src/core/widgets/phone_column.web.tsx'), 'utf8'),
+  );
+  if (!column) throw new Error('Largura da coluna do app não encontrada.');
   return {
     logo,
     aspectRatio: drawings.assetAspectRatio('assets/illustrations/logo_new.png'),
     centre: colours.AppColors.accentLight,
     edge: colours.AppColors.primary,
+    backdrop: colours.AppColors.lightGrey,
+    columnWidth: Number(column[1]),
   };
 }
 
@@ -37,9 +44,12 @@ function bootSplashMarkup(parts = splashParts()) {
   const width = 50;
   const height = Math.round((width / parts.aspectRatio) * 100) / 100;
   const logo = parts.logo.replace('<svg ', `<svg width="${width}" height="${height}" aria-hidden="true" `);
+  // In the app's column, on its backdrop, as the app draws itself on a wide window.
   const style =
-    '#boot-splash{position:fixed;inset:0;z-index:-1;display:flex;align-items:center;justify-content:center;' +
-    `background:${parts.edge} radial-gradient(50% 50% at 50% 50%,${parts.centre} 0%,${parts.edge} 100%)}`;
+    '#boot-splash{position:fixed;top:0;bottom:0;left:0;right:0;margin:0 auto;' +
+    `max-width:${parts.columnWidth}px;z-index:-1;display:flex;align-items:center;justify-content:center;` +
+    `background:${parts.edge} radial-gradient(50% 50% at 50% 50%,${parts.centre} 0%,${parts.edge} 100%)}` +
+    `@media (min-width:${parts.columnWidth + 1}px){html{background:${parts.backdrop}}}`;
   return {
     head: `<style id="boot-splash-style">${style}</style>`,
     body: `<div id="boot-splash" aria-hidden="true">${logo}</div>`,

@@ -11,6 +11,9 @@ describe('the splash index.html paints by itself', () => {
     const markup = bootSplashMarkup();
     expect(markup.body).toMatch(/^<div id="boot-splash" aria-hidden="true"><svg width="50" height="17\.02"/);
     expect(markup.head).toContain('radial-gradient(50% 50% at 50% 50%,#00AEEF 0%,#0089CF 100%)');
+    // On a wide window, in the app's phone-width column on the app's backdrop.
+    expect(markup.head).toContain('max-width:480px');
+    expect(markup.head).toContain('@media (min-width:481px){html{background:#F5F5F5}}');
   });
 
   it('puts it under the root once, however often the build is finished', () => {
