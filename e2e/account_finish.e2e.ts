@@ -1,10 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { until } from './support/wait';
 
 // What the browser keeps of a customer who switched biometric sign-in on: closing
 // the account takes the biometric setting and the sign-in data kept for it along,
 // across reloads; a logout keeps them (a setting of this device) for the next
-// biometric sign-in; the last signed-in CPF is never kept in clear.
+// biometric sign-in; the last signed-in CPF is never kept in clear. And the account
+// menu without the favourite-payment tile when the back end refuses its check.
 
 const app = setupApp();
 
@@ -16,6 +18,7 @@ type Customer = typeof ANA;
 interface Probe {
   currentPath(): string | null;
   open(path: string): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
   logOut(): void;
   session(): { isLoggedIn: boolean } | null;
 }
@@ -179,5 +182,57 @@ describe('biometric sign-in and what the browser keeps', () => {
     expect(valueOf(after, 'biometrics_enabled')).toContain('true');
     expect(hasKey(after, 'marvolan.secure:token')).toBe(false);
     expectNoClearCpf(after, ANA);
+  });
+});
+
+describe('the favourite-payment tile', () => {
+  const tileLabels = (page: Page) =>
+    shown(page, 'menu-tiles')
+      .getByRole('button')
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => (tile.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ')),
+      );
+
+  it.each<[string, number, string[]]>([
+    ['a check refused with 400', 400, []],
+    ['a check answered "ATIVO"', 200, ['Forma de Pagamento']],
+  ])('with %s', async (_name, status, favoriteTile) => {
+    if (status !== 200) {
+      await app.control.respond({
+        method: 'GET',
+        path: '/api/userPreference/favorite/check',
+        status,
+        body: { status: 'ATIVO', message: 'Requisição inválida.' },
+      });
+    }
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await waitForPath(page, '/main/home/');
+    const signedIn = await page.evaluate(
+      (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
+      ANA,
+    );
+    expect(signedIn.outcome).toBe('logged');
+    await app.control.clearRequests();
+    // The home asks the check when it opens.
+    await openPath(page, '/main/user/');
+    await openPath(page, '/main/home/');
+    await until(
+      async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0,
+      'a verificação da forma favorita',
+    );
+    const [check] = await app.control.requests('/api/userPreference/favorite/check');
+    expect(check?.status).toBe(status);
+    await openPath(page, '/main/user/');
+    await shown(page, 'user-account-page').waitFor({ timeout: 30000 });
+    await expect(tileLabels(page)).resolves.toEqual([
+      'Meus Dados',
+      'Meus Pedidos',
+      'Minhas Premiações',
+      'Biometria',
+      ...favoriteTile,
+      'Extrato',
+      'Sair do Aplicativo',
+    ]);
   });
 });
