@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -88,6 +88,9 @@ export function CustomTextFormField({
     getValue: () => textController.text,
   });
 
+  // A narrow field (a row of three) keeps its message closer to the edge, so that the
+  // message's words fit the field's width and break only between them.
+  const [narrow, setNarrow] = useState(false);
   const inputRef = useRef<TextInput>(null);
   useEffect(
     () => focus.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() }),
@@ -121,7 +124,11 @@ export function CustomTextFormField({
 
   const background = fillColor ?? AppColors.transparent;
   return (
-    <View style={styles.column} testID={testID}>
+    <View
+      style={styles.column}
+      testID={testID}
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_FIELD_WIDTH)}
+    >
       <View style={[styles.box, outline, { backgroundColor: background, padding: 2 - outline.borderWidth }]}>
         <TextInput
           ref={inputRef}
@@ -159,7 +166,7 @@ export function CustomTextFormField({
         ) : null}
       </View>
       {formFailed && formError !== '' ? (
-        <Text testID={`${testID}-error`} style={styles.formError}>
+        <Text testID={`${testID}-error`} style={[styles.formError, narrow && styles.narrowFormError]}>
           {formError}
         </Text>
       ) : null}
@@ -178,6 +185,9 @@ export function CustomTextFormField({
   );
 }
 
+/** Below this width (in points) a field's message sits 4 from its edge instead of 16. */
+export const NARROW_FIELD_WIDTH = 120;
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
@@ -185,6 +195,9 @@ const styles = StyleSheet.create({
     ...fontStyle('OpenSans', 16),
     color: AppColors.black,
     flex: 1,
+    // A browser's input is about 20 characters wide by itself: without this it
+    // overflows a narrow field and the page can be scrolled sideways.
+    minWidth: 0,
     paddingLeft: 16,
     paddingTop: 18,
     paddingRight: 0,
@@ -194,7 +207,15 @@ const styles = StyleSheet.create({
   hint: TextStylesTypography.bodyMedium,
   suffix: { alignItems: 'center', justifyContent: 'center' },
   labelNotch: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4, pointerEvents: 'none' },
-  formError: { ...fontStyle('OpenSans', 12), color: AppColors.materialError, marginTop: 4, marginLeft: 16 },
+  formError: {
+    ...fontStyle('OpenSans', 12),
+    color: AppColors.materialError,
+    marginTop: 4,
+    marginLeft: 16,
+    // The browser would otherwise cut a word that does not fit the line.
+    ...({ wordWrap: 'normal' } as TextStyle),
+  },
+  narrowFormError: { marginLeft: 4 },
   gap: { height: 4 },
   indentedMessage: { marginLeft: 20 },
   centredMessage: { textAlign: 'center' },
