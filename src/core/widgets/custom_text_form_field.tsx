@@ -14,6 +14,7 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { applyFormatters, type TextInputFormatter } from '@/core/utils/text_input_formatter';
 import type { BoxConstraints } from './custom_text_field';
 import { useFocusNode, type FocusNode } from './focus_node';
+import { useSurfaceColor } from './surface_color';
 import { AutovalidateMode, useFormField, type FieldValidator } from './form/form';
 import { TextEditingController, useListenable } from './text_editing_controller';
 
@@ -123,6 +124,7 @@ export function CustomTextFormField({
   };
 
   const background = fillColor ?? AppColors.transparent;
+  const surface = useSurfaceColor();
   return (
     <View
       style={styles.column}
@@ -157,8 +159,9 @@ export function CustomTextFormField({
           <View style={[styles.suffix, suffixIconConstraints]}>{suffixIcon}</View>
         ) : null}
         {label ? (
-          // The label sits on the top outline, on the field's own background.
-          <View style={[styles.labelNotch, { backgroundColor: fillColor ?? AppColors.white }]}>
+          // The label sits on the top outline, on what is behind the field (the field's
+          // own fill would leave the outline showing through a transparent one).
+          <View testID={`${testID}-label-notch`} style={[styles.labelNotch, { backgroundColor: surface }]}>
             <Text testID={`${testID}-label`} style={labelStyle}>
               {label}
             </Text>

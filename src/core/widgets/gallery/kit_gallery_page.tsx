@@ -29,6 +29,7 @@ import { AnimatedCountDown } from '../animated_count_down';
 import { AppBarDefault } from '../app_bar_default';
 import { AssetImage } from '../asset_image/asset_image';
 import { BuildingPage } from '../building_page';
+import { KitFieldLabelsPage } from './kit_field_labels_page';
 import { CapitalizationCertificateNumber } from '../capitalization_certificate_number';
 import { CircleIcon } from '../circle_icon';
 import { CircleNumberCheckable, NumberType } from '../circle_number_checkable';
@@ -141,6 +142,7 @@ export function kitGalleryRoutes(enabled: boolean = galleryEnabled()): ChildRout
       ),
     }),
     ChildRoute(`${KIT_GALLERY_ROUTE}/building`, { child: () => <BuildingPage /> }),
+    ChildRoute(`${KIT_GALLERY_ROUTE}/field_labels`, { child: () => <KitFieldLabelsPage /> }),
     ChildRoute(`${KIT_GALLERY_ROUTE}/detail`, {
       child: () => (
         <DetailPage
