@@ -7,7 +7,7 @@ import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, type ChildRoute as ChildRouteType } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
+import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';

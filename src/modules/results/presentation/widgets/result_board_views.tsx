@@ -6,7 +6,7 @@ import { CircleNumberType } from '@/core/widgets/circle_number';
 import { CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
+import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import {
   ResultsType,
   type EventResults,
