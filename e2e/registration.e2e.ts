@@ -264,7 +264,7 @@ describe('the full registration in the browser', () => {
     }
   });
 
-  it('shows offline for the CEP lookup and lets the address be typed', async () => {
+  it('opens the address to type, without a message, when the CEP lookup gets no answer', async () => {
     const page = await openRegister();
     await fillPersonalData(page);
     await shown(page, 'register-personal-next').click();
@@ -272,9 +272,9 @@ describe('the full registration in the browser', () => {
     await app.control.respond({ path: '/api/customer/cep/*', drop: true });
     await app.control.respond({ path: '/__reachability', drop: true });
     await input(page, 'register-cep').pressSequentially('01310100');
-    await page.getByText('Verifique a sua conexão com a internet').waitFor();
-    await closeSheet(page);
+    await input(page, 'register-street').waitFor();
     expect(await input(page, 'register-street').isEditable()).toBe(true);
+    expect(await page.getByText('Verifique a sua conexão com a internet').count()).toBe(0);
   });
 
   it('re-sends the activation e-mail and corrects the e-mail of a waiting registration', async () => {

@@ -1,4 +1,10 @@
-import { buildAppConfig, buildAppSettings, PUBLIC_REACHABILITY_HOSTS, RELEASE_SETTINGS } from '../app.config';
+import {
+  buildAppConfig,
+  buildAppSettings,
+  PUBLIC_REACHABILITY_HOSTS,
+  releaseAddressProblem,
+  RELEASE_SETTINGS,
+} from '../app.config';
 import { connectivityHosts } from '../src/core/connection_status/reachability_hosts';
 
 const releaseEnv = (): Record<string, string> => ({
@@ -39,7 +45,7 @@ describe('build settings', () => {
       (env) => {
         env.MARVOLAN_REMOTE_CONFIG_URL = 'http://127.0.0.1:8787/__remote_config';
       },
-      'endereços desta máquina em MARVOLAN_REMOTE_CONFIG_URL',
+      'endereços recusados em MARVOLAN_REMOTE_CONFIG_URL (http://127.0.0.1:8787/__remote_config: não usa https)',
     ],
     [
       'the device bridge',
@@ -59,5 +65,109 @@ describe('build settings', () => {
       'MARVOLAN_GOOGLE_SERVICES_JSON',
     );
     expect(() => buildAppConfig({ EAS_BUILD_PROFILE: 'preview' })).not.toThrow();
+  });
+
+  it.each<[string, string | null]>([
+    ['https://api.marvolan.com.br', null],
+    ['https://api.marvolan.com.br/v1/', null],
+    ['https://8.8.8.8', null],
+    ['https://[2606:4700::1111]', null],
+    ['http://api.marvolan.com.br', 'não usa https'],
+    ['ftp://api.marvolan.com.br', 'não usa https'],
+    ['/', 'não é um endereço completo'],
+    ['api.marvolan.com.br', 'não é um endereço completo'],
+    ['', 'não é um endereço completo'],
+    ['https://user:secret@api.marvolan.com.br', 'leva usuário ou senha'],
+    ['https://127.0.0.1:8787', 'não é um endereço público'],
+    ['https://127.1', 'não é um endereço público'],
+    ['https://2130706433', 'não é um endereço público'],
+    ['https://0x7f.0.0.1', 'não é um endereço público'],
+    ['https://localhost', 'não é um endereço público'],
+    ['https://LOCALHOST.', 'não é um endereço público'],
+    ['https://app.localhost', 'não é um endereço público'],
+    ['https://0.0.0.0', 'não é um endereço público'],
+    ['https://[::1]', 'não é um endereço público'],
+    ['https://[::]', 'não é um endereço público'],
+    ['https://[::ffff:127.0.0.1]', 'não é um endereço público'],
+    ['https://[::ffff:192.168.0.4]', 'não é um endereço público'],
+    ['https://[fe80::1]', 'não é um endereço público'],
+    ['https://[fd00::1]', 'não é um endereço público'],
+    ['https://10.0.2.2', 'não é um endereço público'],
+    ['https://192.168.0.10', 'não é um endereço público'],
+    ['https://172.16.0.1', 'não é um endereço público'],
+    ['https://172.31.255.254', 'não é um endereço público'],
+    ['https://169.254.169.254', 'não é um endereço público'],
+    ['https://100.64.0.1', 'não é um endereço público'],
+    ['https://backend', 'não é um endereço público'],
+    ['https://api.marvolan.local', 'não é um endereço público'],
+    ['https://api.internal', 'não é um endereço público'],
+    ['https://172.32.0.1', null],
+  ])('judge the release address %j: %s', (address, problem) => {
+    expect(releaseAddressProblem(address)).toBe(problem);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a cleartext back end',
+      { MARVOLAN_API_BASE_URL: 'http://api.marvolan.com.br' },
+      'MARVOLAN_API_BASE_URL (http://api.marvolan.com.br: não usa https)',
+    ],
+    [
+      'an emulator address',
+      { MARVOLAN_SITE_BASE_URL: 'https://10.0.2.2:8787' },
+      'MARVOLAN_SITE_BASE_URL (https://10.0.2.2:8787: não é um endereço público)',
+    ],
+    [
+      'a relative address',
+      { MARVOLAN_ANALYTICS_BASE_URL: '/' },
+      'MARVOLAN_ANALYTICS_BASE_URL (/: não é um endereço completo)',
+    ],
+    [
+      'a private reachability host among public ones',
+      { MARVOLAN_REACHABILITY_HOSTS: 'https://www.google.com,https://192.168.1.1' },
+      'MARVOLAN_REACHABILITY_HOSTS (https://192.168.1.1: não é um endereço público)',
+    ],
+    [
+      'the bench switch',
+      { EXPO_PUBLIC_BENCH_FLOOR: '1' },
+      'opções de teste ligadas: EXPO_PUBLIC_BENCH_FLOOR',
+    ],
+    [
+      'the fixed registration code',
+      { MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE: '7391' },
+      'opções de teste ligadas: MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE',
+    ],
+    ['the same-origin switch spelt "true"', { MARVOLAN_SAME_ORIGIN: 'true' }, 'MARVOLAN_SAME_ORIGIN'],
+    [
+      'the test analytics secrets',
+      { MARVOLAN_ANALYTICS_SECRET_ANDROID: 'test-secret-android', MARVOLAN_ANALYTICS_ID_IOS: 'G-TEST-IOS' },
+      'valores de teste em MARVOLAN_ANALYTICS_ID_IOS, MARVOLAN_ANALYTICS_SECRET_ANDROID',
+    ],
+    [
+      'the test Firebase ids',
+      { MARVOLAN_FIREBASE_APP_ID_IOS: 'test-firebase-ios' },
+      'valores de teste em MARVOLAN_FIREBASE_APP_ID_IOS',
+    ],
+  ])('refuse a release build given %s', (_name, change, message) => {
+    expect(() => buildAppConfig({ ...releaseEnv(), ...change })).toThrow(message);
+  });
+
+  it.each<[string | undefined, 'local' | 'release' | 'refused']>([
+    [undefined, 'local'],
+    ['', 'local'],
+    ['0', 'local'],
+    ['1', 'release'],
+    [' 1 ', 'release'],
+    ['true', 'refused'],
+    ['yes', 'refused'],
+    ['TRUE', 'refused'],
+    ['2', 'refused'],
+    ['false', 'refused'],
+  ])('read MARVOLAN_RELEASE=%j as a %s build', (flag, kind) => {
+    // Given nothing but the flag: a release then stops for the missing settings.
+    const build = () => buildAppConfig({ MARVOLAN_RELEASE: flag });
+    if (kind === 'local') expect(build).not.toThrow();
+    else if (kind === 'release') expect(build).toThrow('faltam as configurações MARVOLAN_API_BASE_URL');
+    else expect(build).toThrow(`MARVOLAN_RELEASE="${flag ?? ''}" não é um valor aceito`);
   });
 });

@@ -13,7 +13,7 @@ const root = path.resolve(__dirname, '..');
 
 /** What marks each piece of test-only code in a bundle. */
 const TEST_ONLY_MARKERS = [
-  { what: 'a galeria do kit', markers: ['__marvolanKit', 'kit-buttons'] },
+  { what: 'a galeria do kit', markers: ['__marvolanKit', 'kit-buttons', 'kit-field-labels'] },
   { what: 'a ponte de dispositivo', markers: ['__marvolanDevice'] },
   { what: 'a sonda do app', markers: ['__marvolanApp'] },
 ];

@@ -36,6 +36,8 @@ export interface StartOptions {
   chromiumArgs?: readonly string[];
   /** Permissions every browser context of the file grants (e.g. "camera"). */
   permissions?: readonly string[];
+  /** A phone's touch screen: `tap()` and touch input work, as on a phone's browser. */
+  touch?: boolean;
 }
 
 export interface E2EApp {
@@ -110,6 +112,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     const created = await browser.newContext({
       ...CONTEXT_OPTIONS,
       ...(options.permissions ? { permissions: [...options.permissions] } : {}),
+      ...(options.touch ? { hasTouch: true } : {}),
     });
     created.on('page', watch);
     return created;

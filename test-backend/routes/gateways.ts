@@ -19,7 +19,41 @@ export interface IssuedToken {
   id: string;
   gateway: GatewayName;
   lastFour: string;
+  /** The brand word the gateway reads from the card number's first digits ("" unknown). */
+  brand: string;
   used: boolean;
+}
+
+/** Elo's ranges, some of which start like Visa's or Mastercard's: checked first. */
+const ELO_PREFIXES = [
+  '401178',
+  '401179',
+  '431274',
+  '438935',
+  '451416',
+  '457393',
+  '4576',
+  '504175',
+  '5067',
+  '509',
+  '627780',
+  '636297',
+  '636368',
+  '650',
+  '6516',
+  '6550',
+];
+
+/** The brand of a card number as a gateway tells it from the first digits. */
+export function brandOfCardNumber(digits: string): string {
+  if (ELO_PREFIXES.some((prefix) => digits.startsWith(prefix))) return 'elo';
+  if (/^3[47]/.test(digits)) return 'amex';
+  if (/^3(?:0[0-5]|[68])/.test(digits)) return 'diners';
+  if (/^4/.test(digits)) return 'visa';
+  const two = Number(digits.slice(0, 2));
+  const four = Number(digits.slice(0, 4));
+  if ((two >= 51 && two <= 55) || (four >= 2221 && four <= 2720)) return 'mastercard';
+  return '';
 }
 
 const tokens = new WeakMap<Customer[], Map<string, IssuedToken>>();
@@ -92,10 +126,15 @@ export function recordedBody(path: string, body: unknown): unknown {
   return path.startsWith(MERCADO_PAGO_PREFIX) || path.startsWith(PAGAR_ME_PREFIX) ? maskCardBody(body) : body;
 }
 
-function issue(state: BackendState, gateway: GatewayName, digits: string): IssuedToken {
+function issue(
+  state: BackendState,
+  gateway: GatewayName,
+  digits: string,
+  brand = brandOfCardNumber(digits),
+): IssuedToken {
   const id =
     gateway === 'pagarme' ? `token_${randomBytes(12).toString('hex')}` : randomBytes(16).toString('hex');
-  const token = { id, gateway, lastFour: digits.slice(-4), used: false };
+  const token = { id, gateway, lastFour: digits.slice(-4), brand, used: false };
   tokenBook(state).set(id, token);
   return token;
 }
@@ -133,7 +172,12 @@ function savedCardToken(
   const card = isRecord(saved) && isRecord(saved['cardSafe']) ? saved['cardSafe'] : null;
   if (card === null) return mercadoPagoError(reply, 404, 'card not found');
   const lastFour = typeof card['lastFourDigits'] === 'string' ? card['lastFourDigits'] : '0000';
-  const token = issue(state, 'mercadopago', lastFour);
+  const token = issue(
+    state,
+    'mercadopago',
+    lastFour,
+    typeof card['cardBrand'] === 'string' ? card['cardBrand'] : '',
+  );
   return reply.code(201).send({ id: token.id, last_four_digits: token.lastFour, status: 'active' });
 }
 

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { createServer, type RunningBackend } from '../server';
-import { MERCADO_PAGO_PUBLIC_KEY } from './gateways';
+import { brandOfCardNumber, MERCADO_PAGO_PUBLIC_KEY } from './gateways';
 
 // The payment pages' calls as the test back end plays them: the method list by
 // control, the general conditions per customer and campaign, the wallet preference,
@@ -141,16 +141,17 @@ describe('favourite save', () => {
     const card = await call(
       'POST',
       '/api/userPreference/',
-      { cpf: ANA.cpf, preferedMethod: 'credit', cardToken: token, cardBrand: 'master' },
+      { cpf: ANA.cpf, preferedMethod: 'credit', cardToken: token },
       session,
     );
     expect(card.status).toBe(200);
     const saved = (await (
       await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session)
     ).json()) as {
-      cardSafe: { lastFourDigits: string; cardId: string };
+      cardSafe: { lastFourDigits: string; cardId: string; cardBrand: string };
     };
-    expect(saved.cardSafe.lastFourDigits).toBe('4444');
+    // The brand is the gateway's reading of the card number, not the app's word.
+    expect(saved.cardSafe).toMatchObject({ lastFourDigits: '4444', cardBrand: 'mastercard' });
 
     // The saved card is tokenized again by its id and a security code.
     const again = await call('POST', `/__mercadopago/v1/card_tokens?public_key=${MERCADO_PAGO_PUBLIC_KEY}`, {
@@ -227,5 +228,22 @@ describe('the favourite query and removal', () => {
     const none = await call('GET', `/api/userPreference/${ANA.cpf}`, undefined, session);
     expect([none.status, await none.text()]).toEqual([200, '']);
     expect((await call('DELETE', `/api/userPreference/${ANA.cpf}`, undefined, session)).status).toBe(404);
+  });
+});
+
+describe('the brand a gateway reads from a card number', () => {
+  it.each([
+    ['4509953566233704', 'visa'],
+    ['5555555555554444', 'mastercard'],
+    ['2223000048400011', 'mastercard'],
+    ['378282246310005', 'amex'],
+    ['30569309025904', 'diners'],
+    ['36490102462661', 'diners'],
+    ['6362970000457013', 'elo'],
+    ['5067224275805500', 'elo'],
+    ['4576000000000000', 'elo'],
+    ['6011111111111117', ''],
+  ])('%s is %j', (digits, brand) => {
+    expect(brandOfCardNumber(digits)).toBe(brand);
   });
 });

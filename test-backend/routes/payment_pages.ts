@@ -181,10 +181,11 @@ export function registerPaymentPagesRoutes(app: FastifyInstance): void {
     favorites[cpf] = {
       preferedMethod: 'credit',
       cpf,
+      // The gateway knows the card's brand from its number; the app sends none.
       cardSafe: {
         lastFourDigits: token.lastFour,
-        cardBrand: text(body, 'cardBrand') || 'visa',
-        cardName: text(body, 'cardBrand') || 'visa',
+        cardBrand: token.brand,
+        cardName: token.brand,
         cardId: `card-${cpf}-${token.lastFour}`,
       },
     };

@@ -44,6 +44,23 @@ export function resolveBaseUrl(base: string): string {
   return trimmed;
 }
 
+/**
+ * The origin of an absolute http(s) address, lower case; null for any other text, and
+ * for an address that carries credentials or a backslash (read differently by
+ * different URL parsers).
+ */
+export function webOrigin(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#]+)(?:[/?#]|$)/i.exec(address.trim());
+  if (!match || /[\\@\s]/.test(address)) return null;
+  const scheme = (match[1] ?? '').toLowerCase();
+  let host = (match[2] ?? '').toLowerCase();
+  // The scheme's own port is the same origin written without it.
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
+    host = host.slice(0, host.lastIndexOf(':'));
+  }
+  return host === '' ? null : `${scheme}://${host}`;
+}
+
 export class Urls {
   private static settings: UrlSettings = EMPTY_SETTINGS;
   private static platform: UrlsPlatform = 'web';
@@ -71,6 +88,17 @@ export class Urls {
 
   static get getMarvolanSiteUrl(): string {
     return resolveBaseUrl(Urls.settings.siteBaseUrl);
+  }
+
+  /**
+   * The origins ("https://host:port", lower case) whose pictures back-end content may
+   * show: the back end's own and the product's public and customer-service sites.
+   */
+  static get contentOrigins(): string[] {
+    const origins = [Urls.getMarvolanUrl, Urls.getMarvolanSiteUrl, Urls.getAtendimentoMarvolanUrl]
+      .map(webOrigin)
+      .filter((origin): origin is string => origin !== null);
+    return [...new Set(origins)];
   }
 
   /** Mercado Pago's REST API, version 1. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { applyFormatters, type TextInputFormatter } from '@/core/utils/text_input_formatter';
 import type { BoxConstraints } from './custom_text_field';
 import { useFocusNode, type FocusNode } from './focus_node';
+import { useSurfaceColor } from './surface_color';
 import { AutovalidateMode, useFormField, type FieldValidator } from './form/form';
 import { TextEditingController, useListenable } from './text_editing_controller';
 
@@ -88,6 +89,9 @@ export function CustomTextFormField({
     getValue: () => textController.text,
   });
 
+  // A narrow field (a row of three) keeps its message closer to the edge, so that the
+  // message's words fit the field's width and break only between them.
+  const [narrow, setNarrow] = useState(false);
   const inputRef = useRef<TextInput>(null);
   useEffect(
     () => focus.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() }),
@@ -120,8 +124,13 @@ export function CustomTextFormField({
   };
 
   const background = fillColor ?? AppColors.transparent;
+  const surface = useSurfaceColor();
   return (
-    <View style={styles.column} testID={testID}>
+    <View
+      style={styles.column}
+      testID={testID}
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_FIELD_WIDTH)}
+    >
       <View style={[styles.box, outline, { backgroundColor: background, padding: 2 - outline.borderWidth }]}>
         <TextInput
           ref={inputRef}
@@ -150,8 +159,9 @@ export function CustomTextFormField({
           <View style={[styles.suffix, suffixIconConstraints]}>{suffixIcon}</View>
         ) : null}
         {label ? (
-          // The label sits on the top outline, on the field's own background.
-          <View style={[styles.labelNotch, { backgroundColor: fillColor ?? AppColors.white }]}>
+          // The label sits on the top outline, on what is behind the field (the field's
+          // own fill would leave the outline showing through a transparent one).
+          <View testID={`${testID}-label-notch`} style={[styles.labelNotch, { backgroundColor: surface }]}>
             <Text testID={`${testID}-label`} style={labelStyle}>
               {label}
             </Text>
@@ -159,7 +169,7 @@ export function CustomTextFormField({
         ) : null}
       </View>
       {formFailed && formError !== '' ? (
-        <Text testID={`${testID}-error`} style={styles.formError}>
+        <Text testID={`${testID}-error`} style={[styles.formError, narrow && styles.narrowFormError]}>
           {formError}
         </Text>
       ) : null}
@@ -177,6 +187,9 @@ export function CustomTextFormField({
     </View>
   );
 }
+
+/** Below this width (in points) a field's message sits 4 from its edge instead of 16. */
+export const NARROW_FIELD_WIDTH = 120;
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
@@ -197,7 +210,15 @@ const styles = StyleSheet.create({
   hint: TextStylesTypography.bodyMedium,
   suffix: { alignItems: 'center', justifyContent: 'center' },
   labelNotch: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4, pointerEvents: 'none' },
-  formError: { ...fontStyle('OpenSans', 12), color: AppColors.materialError, marginTop: 4, marginLeft: 16 },
+  formError: {
+    ...fontStyle('OpenSans', 12),
+    color: AppColors.materialError,
+    marginTop: 4,
+    marginLeft: 16,
+    // The browser would otherwise cut a word that does not fit the line.
+    ...({ wordWrap: 'normal' } as TextStyle),
+  },
+  narrowFormError: { marginLeft: 4 },
   gap: { height: 4 },
   indentedMessage: { marginLeft: 20 },
   centredMessage: { textAlign: 'center' },

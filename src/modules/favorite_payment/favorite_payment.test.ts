@@ -75,8 +75,16 @@ describe('the favourite payment', () => {
       { data: { status: 'INATIVO' } },
       false,
     ],
-    ['a check of 404 without a status', { data: { payload: METHODS } }, { status: 404, data: {} }, true],
+    ['a check of 200 without a status', { data: { payload: METHODS } }, { data: { message: '' } }, true],
+    [
+      'a check refused with 400, "ATIVO" all the same',
+      { data: { payload: METHODS } },
+      { status: 400, data: { status: 'ATIVO' } },
+      false,
+    ],
+    ['a check of 404 without a status', { data: { payload: METHODS } }, { status: 404, data: {} }, false],
     ['a check of 501', { data: { payload: METHODS } }, { status: 501, data: {} }, false],
+    ['a check of 200 that is not an object', { data: { payload: METHODS } }, { data: 'ATIVO' }, false],
     ['"pagarme-card" listed', { data: { payload: [...METHODS, 'pagarme-card'] } }, null, false],
     ['"pagarme-pix" listed', { data: { payload: ['pagarme-pix', 'ame'] } }, null, false],
     ['no method list (500)', { status: 500, data: {} }, null, false],
@@ -264,7 +272,6 @@ describe('the favourite payment', () => {
     holderName: '',
     holderCpf: null,
     cardToken: null,
-    cardBrand: null,
     ...overrides,
   });
 
@@ -292,7 +299,6 @@ describe('the favourite payment', () => {
         holderName: 'ANA SOUZA',
         holderCpf: '529.982.247-25',
         cardToken: 'tok-1',
-        cardBrand: 'visa',
       }),
       {
         cpf: '41823795005',
@@ -324,6 +330,19 @@ describe('the favourite payment', () => {
     expect(fake.requests.map((r) => [r.method, r.url])).toEqual([['post', '/api/userPreference/']]);
     const sent = JSON.parse(String(fake.requests[0]?.data)) as Record<string, unknown>;
     expect(sent).toMatchObject(body);
+    // Exactly the favourite's keys, in their order: the brand is the gateway's to tell from the token.
+    expect(Object.keys(sent)).toEqual([
+      'cpf',
+      'preferedMethod',
+      'gateway',
+      'accountId',
+      'cardId',
+      'cardHolder',
+      'creditCard',
+      'securityCode',
+      'email',
+      'cardToken',
+    ]);
     expect(JSON.stringify(sent)).not.toMatch(/cardNumber|securityCode":"|security_code/);
   });
 

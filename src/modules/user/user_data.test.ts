@@ -173,6 +173,7 @@ async function accountHarness(
     deleteUserData: h.useCases.deleteUserData,
     hasEnabledAuthentication: h.useCases.hasEnabled,
     cleanToken: h.useCases.cleanToken,
+    forgetBiometricSignIn: h.useCases.forgetBiometricSignIn,
     clearSessionRecord: new ClearSessionRecordUseCase(
       new SessionRecordRepositoryImpl(new LocalSecureStorageImpl(h.secure), new LocalStorageImpl(h.prefs)),
     ),
@@ -319,19 +320,20 @@ describe('the update', () => {
 
 describe('the closing of the account', () => {
   it.each([false, true])(
-    'closes it, then removes every session value (biometric sign-in on: %s) and the memory',
+    'closes it, then removes every session value (biometric sign-in on: %s, its setting and kept sign-in data too) and the memory',
     async (biometrics) => {
       const h = await accountHarness(
         routes({ 'POST /api/app/customer/cancel': { status: 200, data: { message: 'Conta encerrada.' } } }),
         { biometrics },
       );
+      if (biometrics) h.secure.items.set('biometric_login', '{"cpf":"41823795005","senha":"digest"}');
       const reset = jest.fn();
       h.cleanUp.register('memory', reset);
       expect(shape(await statesOf(h.deletion, new DeleteAccount()))).toEqual(
         as(new AccountLoading(), new AccountSuccess('Conta encerrada.')),
       );
       expect(h.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['post /api/app/customer/cancel']);
-      expect(stored(h)).toEqual([[], biometrics ? ['biometrics_enabled'] : []]);
+      expect(stored(h)).toEqual([[], []]);
       expect(reset).toHaveBeenCalledTimes(1);
     },
   );

@@ -211,10 +211,44 @@ describe('the traffic log', () => {
       `${BACKEND}/api/titulos/12345678909?token=x&ano=2024`,
       `${BACKEND}/api/titulos/${LOG_MASK}?token=${LOG_MASK}&ano=2024`,
     ],
+    ['/api/virtual/V26K8QF3TZ1A', `/api/virtual/${LOG_MASK}`],
+    ['/api/virtual/V26K8QF3TZ1A/quiz', `/api/virtual/${LOG_MASK}/quiz`],
+    [`${BACKEND}/api/virtual/..%2Fa%2Fb/completa?x=1`, `${BACKEND}/api/virtual/${LOG_MASK}/completa?x=1`],
     ['/api/customer/notifications/42', '/api/customer/notifications/42'],
     ['/evento/atual.json', '/evento/atual.json'],
   ])('masks the codes and CPFs of %s', (url, expected) => {
     expect(maskUrl(url)).toBe(expected);
+  });
+
+  test('masks the prize transfer’s account and the prize code’s hash, in requests and answers', async () => {
+    const { dio, lines, text } = logged((config) =>
+      String(config.url).endsWith('/ted')
+        ? { data: { hash: 'h-7f3a9c', protocolo: 'P-1', message: 'ok' } }
+        : { data: { message: 'ok' } },
+    );
+    await dio.client.post('/api/payment/premios/ted', {
+      banco: '1',
+      agencia: '4821',
+      conta: '99871',
+      contadv: '3',
+      poupanca: 'N',
+    });
+    await dio.client.post('/api/payment/premios/validar/chave', { hash: 'h-7f3a9c', chave: '5531' });
+    await dio.client.get('/api/virtual/V26K8QF3TZ1A/quiz');
+    const [transfer, transferAnswer, code] = lines;
+    expect(transfer?.[1]['data']).toEqual({
+      banco: '1',
+      agencia: LOG_MASK,
+      conta: LOG_MASK,
+      contadv: LOG_MASK,
+      poupanca: 'N',
+    });
+    expect(transferAnswer?.[1]['data']).toEqual({ hash: LOG_MASK, protocolo: 'P-1', message: 'ok' });
+    expect(code?.[1]['data']).toEqual({ hash: LOG_MASK, chave: LOG_MASK });
+    for (const secret of ['h-7f3a9c', '4821', '99871', '5531', 'V26K8QF3TZ1A']) {
+      expect(text()).not.toContain(secret);
+    }
+    expect(text()).toContain('/api/virtual/***/quiz');
   });
 
   test('the request line shows the masked path', async () => {

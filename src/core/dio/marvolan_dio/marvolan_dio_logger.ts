@@ -4,8 +4,9 @@ import { logger, PERSONAL_KEYS } from '@/core/logging/logger';
 
 // The back end's traffic log, for development builds only. Credentials never reach
 // it: the session header, the credential fields of bodies and queries, personal data
-// (names, e-mail addresses, phones) of requests and answers, CPFs and the code
-// segments of paths are replaced by a mask.
+// (names, e-mail addresses, phones) of requests and answers, CPFs, the code
+// segments of paths and the certificate key of "/api/virtual/{key}/..." are replaced
+// by a mask.
 
 export const LOG_MASK = '***';
 
@@ -33,6 +34,9 @@ const SENSITIVE_FIELDS = new Set([
   'agencia',
   'conta',
   'digito',
+  // A prize transfer's account digit, and the hash that the prize code is checked against.
+  'contadv',
+  'hash',
   ...PERSONAL_KEYS,
 ]);
 
@@ -110,6 +114,8 @@ export function maskUrl(url: string): string {
     const previous = segments[i - 1];
     if (CPF_TEXT.test(decodeSafe(segment))) return LOG_MASK;
     if (previous === 'validate-code-create-session') return LOG_MASK;
+    // A virtual certificate's key: whoever has it opens the certificate's prizes.
+    if (previous === 'virtual' && segments[i - 2] === 'api' && segment !== '') return LOG_MASK;
     if (previous === 'cep' && segments[i - 2] === 'customer' && segment !== '') return LOG_MASK;
     if (
       segments[i - 2] === 'customer' &&

@@ -20,7 +20,6 @@ import {
   IncomeSuccess,
 } from '@/core/shared/income/presentation/bloc/income_bloc';
 
-const OFFLINE = 'Verifique a sua conexão com a internet';
 const GENERIC = 'Não foi possível completar esta ação!';
 const PAULISTA = { endereco: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'SP' };
 
@@ -48,7 +47,7 @@ describe('CEP lookup', () => {
     ],
     ['an unknown CEP (404)', { status: 404, data: { message: 'CEP não encontrado.' } }, true, Address.empty],
     ['a failing server (500) while online', { status: 500, data: {} }, true, Address.empty],
-    ['offline', 'offline', false, OFFLINE],
+    ['offline: the empty address to type', 'offline', false, Address.empty],
     ['an unreadable body', { status: 200, data: '<html></html>' }, true, GENERIC],
   ])('%s', async (_case, answer, online, expected) => {
     const c = cep(answer, online);

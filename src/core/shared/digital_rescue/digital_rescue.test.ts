@@ -384,6 +384,7 @@ describe('the logout', () => {
               hasEnabledAuthentication: { call: async () => right(false) },
               cleanToken: done,
               clearSessionRecord: done,
+              forgetBiometricSignIn: done,
             }),
         ),
         Bind.singleton(LogOutBloc, (i) => new LogOutBloc(done as never, i.get(SessionCleanUp))),

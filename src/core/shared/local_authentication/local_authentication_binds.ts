@@ -7,6 +7,7 @@ import { LocalAuthenticationDriver } from '@/core/shared/local_authentication/da
 import { LocalAuthenticationRepositoryImpl } from '@/core/shared/local_authentication/data/repositories/local_authentication_repository_impl';
 import { LocalAuthenticationRepository } from '@/core/shared/local_authentication/domain/repositories/local_authentication_repository';
 import { AuthenticateBiometricsUseCase } from '@/core/shared/local_authentication/domain/usecases/authenticate_biometrics_usecase';
+import { ForgetBiometricSignInUseCase } from '@/core/shared/local_authentication/domain/usecases/forget_biometric_sign_in_usecase';
 import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
 import { HasConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_config_authentication_usecase';
 import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
@@ -29,6 +30,10 @@ export const localAuthenticationBinds: Bind[] = [
   Bind.singleton(
     SetConfigAuthenticationUseCase,
     (i) => new SetConfigAuthenticationUseCase(i.get(LocalAuthenticationRepository)),
+  ),
+  Bind.factory(
+    ForgetBiometricSignInUseCase,
+    (i) => new ForgetBiometricSignInUseCase(i.get(LocalAuthenticationRepository)),
   ),
   Bind.factory(
     HasConfigAuthenticationUseCase,

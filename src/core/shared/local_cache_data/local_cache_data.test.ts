@@ -95,6 +95,47 @@ describe('saved sign-in data', () => {
   });
 });
 
+describe('the last signed-in CPF', () => {
+  it.each<[string, Record<string, string>, Record<string, string>, string]>([
+    ['nothing kept', {}, {}, ''],
+    ['kept in the secure store', {}, { last_logged_user: '123.456.789-01' }, '123.456.789-01'],
+    [
+      'left in clear by an earlier version: moved',
+      { last_logged_user: '123.456.789-01' },
+      {},
+      '123.456.789-01',
+    ],
+    [
+      'in both: the secure one, the clear one dropped',
+      { last_logged_user: '111.111.111-11' },
+      { last_logged_user: '123.456.789-01' },
+      '123.456.789-01',
+    ],
+  ])('%s', async (_name, preferences, secureItems, expected) => {
+    const { prefs, secure, repository } = await stores(preferences);
+    for (const [key, value] of Object.entries(secureItems)) secure.items.set(key, value);
+    expect((await repository.fetchLastLoggedUser()).getOrNull()).toBe(expected);
+    expect(prefs.items.has('last_logged_user')).toBe(false);
+    expect(secure.items.get('last_logged_user') ?? '').toBe(expected);
+  });
+
+  it('is saved into the secure store, never into the preferences', async () => {
+    const { prefs, secure, repository } = await stores({ last_logged_user: 'old' });
+    expect((await repository.saveLastLoggedUser('123.456.789-01')).getOrNull()).toBe(true);
+    expect(secure.items.get('last_logged_user')).toBe('123.456.789-01');
+    expect(prefs.items.has('last_logged_user')).toBe(false);
+  });
+
+  it('stays in clear where the secure store cannot take it, and the read fails', async () => {
+    const { prefs, secure, repository } = await stores({ last_logged_user: '123.456.789-01' });
+    secure.failing.add('setItem');
+    expect(failureOf(await repository.fetchLastLoggedUser())).toEqual(
+      new LocalStorageFailure('Erro ao buscar dados do último login'),
+    );
+    expect(prefs.items.get('last_logged_user')).toBe('123.456.789-01');
+  });
+});
+
 describe('keep-connected and logout data', () => {
   it.each([
     ['TRUE', true],

@@ -7,7 +7,7 @@ export const SAVED_LOGIN_PASSWORD_KEY = 'password';
 
 /** Preferences: "true" or "false". */
 export const KEEP_CONNECTED_KEY = 'keep_connected';
-/** Preferences: CPF of the last successful sign-in. */
+/** Secure store: CPF of the last successful sign-in (earlier versions: preferences). */
 export const LAST_LOGGED_USER_KEY = 'last_logged_user';
 export const SALES_FORCE_SESSION_ID_KEY = 'salesForceSessionID';
 export const SALES_FORCE_USER_ID_KEY = 'salesForceUserID';

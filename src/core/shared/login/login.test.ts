@@ -106,7 +106,7 @@ describe('biometric offer after a sign-in', () => {
       true,
     ],
   ] as const)('%s', async (_name, options, offered) => {
-    const { loginBloc, prefs } = await signIn(options);
+    const { loginBloc, prefs, secure } = await signIn(options);
     const states = await statesOf(
       loginBloc,
       new SuccessfullyLoggedInEvent(ANSWER, new LoginEntity(CPF, 'Senha@1')),
@@ -114,7 +114,9 @@ describe('biometric offer after a sign-in', () => {
     expect(states).toEqual([
       offered ? new LoginRequestEnableLocalAuthentication(ANSWER) : new LoginLogged(ANSWER),
     ]);
-    expect(prefs.items.get('last_logged_user')).toBe(CPF);
+    // Kept in the secure store only; a value an earlier version left in clear is gone.
+    expect(secure.items.get('last_logged_user')).toBe(CPF);
+    expect(prefs.items.has('last_logged_user')).toBe(false);
   });
 
   it('"Agora não" stores false and the next sign-in of that CPF is not offered again', async () => {

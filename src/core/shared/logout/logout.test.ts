@@ -54,6 +54,7 @@ async function setUp(handler: FakeHandler, options: { biometrics?: boolean; onli
     deleteUserData: h.useCases.deleteUserData,
     hasEnabledAuthentication: h.useCases.hasEnabled,
     cleanToken: h.useCases.cleanToken,
+    forgetBiometricSignIn: h.useCases.forgetBiometricSignIn,
     clearSessionRecord: new ClearSessionRecordUseCase(
       new SessionRecordRepositoryImpl(new LocalSecureStorageImpl(h.secure), new LocalStorageImpl(h.prefs)),
     ),
@@ -72,13 +73,14 @@ describe('logout', () => {
   it.each<[string, boolean, string[], string[]]>([
     ['biometric sign-in off: the saved sign-in data and the last CPF go too', false, [], []],
     [
-      'biometric sign-in on: the saved sign-in data and the last CPF stay',
+      'biometric sign-in on: the saved sign-in data, the last CPF and the biometric setting stay',
       true,
-      ['password', 'saved_login_cpf'],
+      ['biometric_login', 'password', 'saved_login_cpf'],
       ['biometrics_enabled', 'last_logged_user'],
     ],
   ])('%s', async (_name, biometrics, secureLeft, preferencesLeft) => {
     const h = await setUp(routes({ 'DELETE /api/auth/logout': { status: 200, data: '' } }), { biometrics });
+    if (biometrics) h.secure.items.set('biometric_login', '{"cpf":"12345678901","senha":"digest"}');
     h.appState.user = { cpf: '12345678901' };
     h.simplifiedRegister.fill({ cpf: '123.456.789-01', nome: 'Maria' });
     const states = await statesOf(h.bloc, new LogOut());

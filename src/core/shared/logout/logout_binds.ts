@@ -2,6 +2,7 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import { Bind } from '@/core/modular';
+import { ForgetBiometricSignInUseCase } from '@/core/shared/local_authentication/domain/usecases/forget_biometric_sign_in_usecase';
 import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
 import { DeleteUserDataUseCase } from '@/core/shared/local_cache_data/domain/usecases/delete_user_data_usecase';
 import { UserDataDatasource } from '@/core/shared/logout/data/datasources/user_data_datasource';
@@ -32,6 +33,7 @@ export const logoutBinds: Bind[] = [
       hasEnabledAuthentication: i.get(HasEnabledAuthenticationUseCase),
       cleanToken: i.get(CleanToken),
       clearSessionRecord: i.get(ClearSessionRecordUseCase),
+      forgetBiometricSignIn: i.get(ForgetBiometricSignInUseCase),
     });
     // The app-wide records of the person signed in; the other objects that keep such
     // data register their own reset when they are built.

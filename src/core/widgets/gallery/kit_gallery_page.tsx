@@ -7,7 +7,7 @@ import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, type ChildRoute as ChildRouteType } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
+import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -29,6 +29,7 @@ import { AnimatedCountDown } from '../animated_count_down';
 import { AppBarDefault } from '../app_bar_default';
 import { AssetImage } from '../asset_image/asset_image';
 import { BuildingPage } from '../building_page';
+import { KitFieldLabelsPage } from './kit_field_labels_page';
 import { CapitalizationCertificateNumber } from '../capitalization_certificate_number';
 import { CircleIcon } from '../circle_icon';
 import { CircleNumberCheckable, NumberType } from '../circle_number_checkable';
@@ -141,6 +142,7 @@ export function kitGalleryRoutes(enabled: boolean = galleryEnabled()): ChildRout
       ),
     }),
     ChildRoute(`${KIT_GALLERY_ROUTE}/building`, { child: () => <BuildingPage /> }),
+    ChildRoute(`${KIT_GALLERY_ROUTE}/field_labels`, { child: () => <KitFieldLabelsPage /> }),
     ChildRoute(`${KIT_GALLERY_ROUTE}/detail`, {
       child: () => (
         <DetailPage

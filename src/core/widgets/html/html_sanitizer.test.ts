@@ -6,13 +6,39 @@ import { sanitizeSvg } from './svg_sanitizer';
 beforeAll(() =>
   Urls.configure({
     apiBaseUrl: 'https://api.marvolan.test',
-    atendimentoBaseUrl: '',
-    siteBaseUrl: '',
+    atendimentoBaseUrl: 'https://atendimento.marvolan.test',
+    siteBaseUrl: 'https://www.marvolan.test/',
     mercadoPagoBaseUrl: '',
     pagarMeBaseUrl: '',
     analyticsBaseUrl: '',
   }),
 );
+
+describe('pictures in back-end content', () => {
+  it.each<[string, string | undefined]>([
+    [
+      'https://api.marvolan.test/campanhas/23/img/a.webp',
+      'https://api.marvolan.test/campanhas/23/img/a.webp',
+    ],
+    ['/campanhas/23/img/a.webp', 'https://api.marvolan.test/campanhas/23/img/a.webp'],
+    ['HTTPS://API.MARVOLAN.TEST:443/a.png', 'HTTPS://API.MARVOLAN.TEST:443/a.png'],
+    ['https://www.marvolan.test/campanhas/a.png', 'https://www.marvolan.test/campanhas/a.png'],
+    ['https://atendimento.marvolan.test/logo.png', 'https://atendimento.marvolan.test/logo.png'],
+    ['https://tracker.example/pixel.gif?u=1', undefined],
+    ['https://cdn.test/a.png', undefined],
+    ['http://api.marvolan.test/a.png', undefined],
+    ['https://api.marvolan.test:8443/a.png', undefined],
+    ['https://api.marvolan.test.tracker.example/a.png', undefined],
+    ['https://api.marvolan.test@tracker.example/a.png', undefined],
+    ['https://tracker.example\\@api.marvolan.test/a.png', undefined],
+    ['//tracker.example/a.png', undefined],
+    ['x', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('%s', (src, kept) => {
+    const [image] = sanitizeHtmlTree(`<img src="${src}">`) as SafeHtmlElement[];
+    expect(image?.src).toBe(kept);
+  });
+});
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -70,8 +96,8 @@ describe('sanitizeHtml', () => {
     ],
     [
       'keeps web pictures only, with their text and numeric size',
-      '<img src="https://cdn.test/a.png" alt="Logo" width="120" height="abc" onerror="x()"><img src="javascript:alert(1)"><img src="data:image/svg+xml,<svg onload=alert(1)>">',
-      '<img src="https://cdn.test/a.png" alt="Logo" width="120">',
+      '<img src="https://api.marvolan.test/a.png" alt="Logo" width="120" height="abc" onerror="x()"><img src="javascript:alert(1)"><img src="data:image/svg+xml,<svg onload=alert(1)>">',
+      '<img src="https://api.marvolan.test/a.png" alt="Logo" width="120">',
     ],
     [
       'closes what was left open and ignores stray end tags',

@@ -1,4 +1,4 @@
-import { Urls } from '@/core/const/urls';
+import { Urls, webOrigin } from '@/core/const/urls';
 import { isLaunchableUrl } from '@/core/utils/launcher_utils';
 import { escapeAttribute, escapeText } from './html_entities';
 import { localName, parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
@@ -8,8 +8,8 @@ import { localName, parseMarkup, type MarkupAttribute, type MarkupNode } from '.
 // unwrapped: their text stays), active and embedded content is dropped with
 // everything inside it, and the only attributes kept are a link's address, a
 // picture's address, text and size, and the colour and weight of a style. Links keep
-// only addresses the app opens (http, https, mailto, tel); pictures only web
-// addresses.
+// only addresses the app opens (http, https, mailto, tel); pictures only addresses
+// on the product's own content hosts (the back end and its sites).
 
 export type SafeHtmlNode = SafeHtmlElement | SafeHtmlText;
 
@@ -144,9 +144,15 @@ export function safeLinkAddress(href: string): string | undefined {
   return isLaunchableUrl(address) ? address : undefined;
 }
 
+/**
+ * A picture's address when it is on one of the product's own content hosts; pictures
+ * from anywhere else would let the content's author follow who reads it.
+ */
 export function safePictureAddress(src: string): string | undefined {
   const address = absolute(src);
-  return /^https?:\/\/[^/?#\s]+/i.test(address) && !/[\s\u0000-\u001f]/.test(address) ? address : undefined;
+  if (/[\s\u0000-\u001f]/.test(address)) return undefined;
+  const origin = webOrigin(address);
+  return origin !== null && Urls.contentOrigins.includes(origin) ? address : undefined;
 }
 
 function attribute(attributes: readonly MarkupAttribute[], name: string): string | undefined {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Urls } from '@/core/const/urls';
 import { FakeUrlLauncherService } from '@/core/platform/url_launcher/fake_url_launcher_service';
 import { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
 import {
@@ -15,7 +16,7 @@ const HTML =
   '<script>window.ran = true; document.write("SCRIPT-TEXT")</script>' +
   '<style>p { color: red }</style>' +
   '<ul><li>Primeiro</li><li>Segundo</li></ul>' +
-  '<img src="https://cdn.test/a.png" onerror="window.ran = true">';
+  '<img src="https://api.marvolan.test/a.png" onerror="window.ran = true">';
 
 function renderHtml(html: string) {
   const cache = new ImageCacheManager({
@@ -29,6 +30,17 @@ function renderHtml(html: string) {
     </ImageCacheContext.Provider>,
   );
 }
+
+beforeAll(() =>
+  Urls.configure({
+    apiBaseUrl: 'https://api.marvolan.test',
+    atendimentoBaseUrl: '',
+    siteBaseUrl: '',
+    mercadoPagoBaseUrl: '',
+    pagarMeBaseUrl: '',
+    analyticsBaseUrl: '',
+  }),
+);
 
 describe('HtmlView', () => {
   let launcher: FakeUrlLauncherService;
@@ -62,10 +74,33 @@ describe('HtmlView', () => {
     expect(launcher.opened).toHaveLength(1);
   });
 
-  it('draws a picture through the picture cache, with its progress indicator while it loads', () => {
-    renderHtml('<p>antes</p><img src="https://cdn.test/a.png"><p>depois</p>');
+  it('draws a picture of the back end through the picture cache, with its progress indicator while it loads', () => {
+    renderHtml('<p>antes</p><img src="https://api.marvolan.test/a.png"><p>depois</p>');
     expect(screen.getByTestId('html-image-loading')).toBeTruthy();
     expect(screen.getByText('antes')).toBeTruthy();
     expect(screen.getByText('depois')).toBeTruthy();
+  });
+
+  it('never asks for a picture of another host: no cache request, no progress indicator', () => {
+    const requested: string[] = [];
+    const cache = new ImageCacheManager({
+      metadata: new MemoryImageMetadataStore(),
+      files: new MemoryImageFileStore(),
+      fetchImpl: (url) => {
+        requested.push(String(url));
+        return new Promise(() => undefined);
+      },
+    });
+    render(
+      <ImageCacheContext.Provider value={cache}>
+        <HtmlView
+          html={'<p>antes</p><img src="https://tracker.example/pixel.gif?leitor=1"><p>depois</p>'}
+          fontSize={16}
+        />
+      </ImageCacheContext.Provider>,
+    );
+    expect(screen.queryByTestId('html-image-loading')).toBeNull();
+    expect(screen.getByText('depois')).toBeTruthy();
+    expect(requested).toEqual([]);
   });
 });

@@ -17,14 +17,20 @@ export function showLoading(): void {
   void DialogUtils.showCuDialog(<Loading />);
 }
 
-export function showResultSheet(type: BottomSheetType, message: string): void {
+/** What the success sheet says of a re-sent code when the back end's answer has no message. */
+export const CODE_SENT_AGAIN_MESSAGE = 'Código reenviado por E-mail!';
+
+/**
+ * The result sheet with the back end's message; without one, `fallback` (the failure
+ * sheet's is the generic failure text; a success never reads as a failure).
+ */
+export function showResultSheet(
+  type: BottomSheetType,
+  message: string,
+  fallback = GENERIC_FAILURE_MESSAGE,
+): void {
   void BottomSheetHelper.showBottomSheet(
-    <CustomBottomSheet
-      type={type}
-      message={message || GENERIC_FAILURE_MESSAGE}
-      buttonText="OK"
-      autoCloseSeconds={3}
-    />,
+    <CustomBottomSheet type={type} message={message || fallback} buttonText="OK" autoCloseSeconds={3} />,
     false,
   );
 }

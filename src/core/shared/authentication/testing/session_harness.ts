@@ -24,6 +24,8 @@ import { SaveLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/dom
 import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { MemoryPreferences } from '@/core/shared/local_cache_data/testing/memory_stores';
 import { LocalAuthenticationDriver } from '@/core/shared/local_authentication/data/datasources/local_authentication_driver';
+import { BiometricCredentialStore } from '@/core/shared/local_authentication/data/datasources/biometric_credential_store';
+import { ForgetBiometricSignInUseCase } from '@/core/shared/local_authentication/domain/usecases/forget_biometric_sign_in_usecase';
 import { LocalAuthenticationRepositoryImpl } from '@/core/shared/local_authentication/data/repositories/local_authentication_repository_impl';
 import { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
 import { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
@@ -120,6 +122,14 @@ export async function sessionHarness(options: SessionOptions = {}) {
     hasEnabled: new HasEnabledAuthenticationUseCase(localAuthRepository),
     hasAvailable: new HasAvailableAuthenticationUseCase(localAuthRepository),
     deleteUserData: new DeleteUserDataUseCase(cacheRepository),
+    // Over a repository that also holds the sign-in data kept for biometrics.
+    forgetBiometricSignIn: new ForgetBiometricSignInUseCase(
+      new LocalAuthenticationRepositoryImpl(
+        new LocalAuthenticationDriver(biometrics, localStorage),
+        localStorage,
+        new BiometricCredentialStore(secureStorage),
+      ),
+    ),
   };
   const bloc = new AuthenticationBloc(
     new LoginUseCase(authenticationRepository),

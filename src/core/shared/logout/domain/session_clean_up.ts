@@ -3,6 +3,7 @@ import {
   DeleteUserDataParams,
   type DeleteUserDataUseCase,
 } from '@/core/shared/local_cache_data/domain/usecases/delete_user_data_usecase';
+import type { ForgetBiometricSignInUseCase } from '@/core/shared/local_authentication/domain/usecases/forget_biometric_sign_in_usecase';
 import type { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
 import type { CleanToken } from '@/core/shared/token/domain/usecases/clean_token';
 import { NoParams } from '@/core/usecases/usecase';
@@ -20,6 +21,7 @@ export interface SessionStorageSteps {
   hasEnabledAuthentication: Pick<HasEnabledAuthenticationUseCase, 'call'>;
   cleanToken: Pick<CleanToken, 'call'>;
   clearSessionRecord: Pick<ClearSessionRecordUseCase, 'call'>;
+  forgetBiometricSignIn: Pick<ForgetBiometricSignInUseCase, 'call'>;
 }
 
 /** What `signal` tells its listeners. */
@@ -39,7 +41,9 @@ interface Entry {
  * of the account. The stored values come first: keep-connected, the cart quantity,
  * the marketing-cloud ids, the token, the user record, the simplified-registration
  * flag, and the saved sign-in data with the last CPF unless a logout keeps them for
- * the biometric sign-in (a closed account keeps nothing of the kind). Then every
+ * the biometric sign-in (a closed account keeps nothing of the kind: the biometric
+ * setting and the sign-in data kept for it go too, while a logout leaves that device
+ * setting as the customer chose it). Then every
  * object that holds the signed-in person's data in memory: app-wide objects register
  * their reset when they are built, lazy modules' objects when theirs are built (and
  * drop out once closed). Every step runs whatever the others did.
@@ -102,6 +106,11 @@ export class SessionCleanUp {
     const record = await this.step('the session record', () =>
       this.storage.clearSessionRecord.call(keepBiometricSignIn),
     );
+    const biometric =
+      end !== SessionEnd.accountClosed ||
+      (await this.step('the biometric sign-in', () =>
+        this.storage.forgetBiometricSignIn.call(new NoParams()),
+      ));
     for (const entry of [...this.entries]) {
       if (!entry.alive()) {
         this.entries.delete(entry);
@@ -116,7 +125,7 @@ export class SessionCleanUp {
         );
       }
     }
-    return signIn && token && record;
+    return signIn && token && record && biometric;
   }
 
   private async step(what: string, call: () => Promise<{ getOrNull(): unknown }>): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
@@ -12,6 +12,7 @@ import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_
 import { AppColors } from '@/core/styles/app_colors';
 import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
+import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import { SocialMedia } from '@/core/widgets/social_media';
 import type { Terms } from '../../domain/entities/about_info';
 import { AppFooterBloc, AppFooterSuccess, FetchAppFooter } from '../bloc/app_footer_bloc';
@@ -37,39 +38,27 @@ function networkName(href: string, img: string): string {
   return `Rede social ${host ?? file ?? ''}`.trim();
 }
 
-function ExpandableCard({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.card} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        onPress={() => setOpen((value) => !value)}
-        style={styles.cardHeader}
-        testID={`${testID}-toggle`}
-      >
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardTitle} aria-hidden importantForAccessibility="no">
-          {open ? '−' : '+'}
-        </Text>
-      </Pressable>
-      {open ? <View style={styles.cardBody}>{children}</View> : null}
-    </View>
-  );
-}
-
-function FooterButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function FooterButton({
+  text,
+  onPress,
+  testID,
+  onCard = false,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  /** Inside the white "Ajuda" and "Sobre" cards: blue on white. */
+  onCard?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={styles.footerButton}
+      style={onCard ? styles.cardButton : styles.footerButton}
       testID={testID}
     >
-      <Text style={styles.footerButtonText}>{text}</Text>
+      <Text style={onCard ? styles.cardButtonText : styles.footerButtonText}>{text}</Text>
     </Pressable>
   );
 }
@@ -138,22 +127,46 @@ export function AppFooter() {
           testID="footer-atendimento"
         />
         {logged && bloc.canShowHelpMenu ? (
-          <ExpandableCard title="Ajuda" testID="footer-help">
-            {tutorialBloc.canShowTutorial ? (
-              <FooterButton text="Tutorial de Compra" onPress={startTutorial} testID="footer-tutorial" />
-            ) : null}
-          </ExpandableCard>
-        ) : null}
-        <ExpandableCard title="Sobre" testID="footer-about">
-          {items.map((item) => (
-            <FooterButton
-              key={item.label}
-              text={item.label.toUpperCase()}
-              onPress={() => openItem(item)}
-              testID={`footer-about-${item.term || item.route}`}
+          <View style={styles.card}>
+            <ExpandableCardContainer
+              title="Ajuda"
+              color={AppColors.white}
+              body={
+                tutorialBloc.canShowTutorial ? (
+                  <View style={styles.cardBody}>
+                    <FooterButton
+                      text="Tutorial de Compra"
+                      onPress={startTutorial}
+                      onCard
+                      testID="footer-tutorial"
+                    />
+                  </View>
+                ) : undefined
+              }
+              testID="footer-help"
             />
-          ))}
-        </ExpandableCard>
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          <ExpandableCardContainer
+            title="Sobre"
+            color={AppColors.white}
+            body={
+              <View style={styles.cardBody}>
+                {items.map((item) => (
+                  <FooterButton
+                    key={item.label}
+                    text={item.label.toUpperCase()}
+                    onPress={() => openItem(item)}
+                    onCard
+                    testID={`footer-about-${item.term || item.route}`}
+                  />
+                ))}
+              </View>
+            }
+            testID="footer-about"
+          />
+        </View>
       </View>
       <View style={styles.logoStrip}>
         <AssetImage path="assets/illustrations/brisdane_logo.png" height={32} accessibilityLabel="Brisdane" />
@@ -177,15 +190,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footerButtonText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
-  card: {
-    marginHorizontal: 24,
-    marginTop: 12,
-    borderRadius: 8,
+  card: { marginHorizontal: 24, marginTop: 12 },
+  cardBody: { paddingTop: 4 },
+  cardButton: {
+    marginTop: 8,
+    paddingVertical: 12,
+    borderRadius: 24,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: AppColors.primary400,
+    alignItems: 'center',
   },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  cardTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
-  cardBody: { paddingBottom: 12 },
+  cardButtonText: { color: AppColors.primary400, fontWeight: '700', fontSize: 14 },
   logoStrip: { backgroundColor: AppColors.white, paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import { Config } from '@/core/config/config';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
@@ -32,6 +32,7 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { RESCUE_FORM_ROUTE } from '@/core/const/routes';
 import { RescueBloc, SelectCapitalizationCertificate } from '../bloc/rescue_bloc';
+import { usePullToRefresh } from '@/modules/orders/presentation/widgets/pull_to_refresh';
 import { DigitalRescueFooter } from '../widgets/digital_rescue_footer';
 import { DigitalRescueHeader } from '../widgets/digital_rescue_header';
 import { DigitalRescueTile } from '../widgets/digital_rescue_tile';
@@ -49,6 +50,9 @@ export function DigitalRescuePage() {
     certificates.add(new FetchRescueCapitalizationCertificate());
     totals.add(new FetchTotalRescue());
   };
+
+  // The platform's refresh control on phones; in the browser, a drag down from the top.
+  const pull = usePullToRefresh(totalState instanceof TotalRescueSuccess, load);
 
   useEffect(() => {
     certificates.add(new FetchRescueCapitalizationCertificate());
@@ -73,7 +77,9 @@ export function DigitalRescuePage() {
             />
           </View>
         ) : totalState instanceof TotalRescueSuccess ? (
-          <RescueWidget totalRescue={totalState.totalRescue} onRefresh={load} />
+          <View {...pull.areaProps} style={[styles.body, pull.areaProps.style]}>
+            <RescueWidget totalRescue={totalState.totalRescue} listProps={pull.listProps} />
+          </View>
         ) : null}
       </View>
       <SelectionBar bloc={certificates} rescue={rescue} />
@@ -82,7 +88,13 @@ export function DigitalRescuePage() {
 }
 
 /** The balance card, the selection list (while open) and the footer, as one list. */
-function RescueWidget({ totalRescue, onRefresh }: { totalRescue: TotalRescue; onRefresh: () => void }) {
+function RescueWidget({
+  totalRescue,
+  listProps,
+}: {
+  totalRescue: TotalRescue;
+  listProps: Partial<ScrollViewProps>;
+}) {
   const certificates = useLookup(RescueCapitalizationCertificateBloc);
   const rescue = useLookup(RescueBloc);
   const config = useLookup(Config);
@@ -181,7 +193,7 @@ function RescueWidget({ totalRescue, onRefresh }: { totalRescue: TotalRescue; on
       ItemSeparatorComponent={TileSeparator}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      {...listProps}
       testID="digital-rescue-list"
     />
   );

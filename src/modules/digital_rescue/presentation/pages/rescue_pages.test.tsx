@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '@/core/config/app_state';
 import { ApiReturn } from '@/core/entities/api_return';
-import { right, type Result } from '@/core/error/result';
+import type { ReactElement } from 'react';
+import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { BottomSheetType, type CustomBottomSheetProps } from '@/core/widgets/custom_bottom_sheet';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { Bank } from '@/core/shared/bank/domain/entities/bank';
 import { BankBloc, FetchBank } from '@/core/shared/bank/presentation/bloc/bank_bloc';
@@ -29,6 +34,7 @@ import { RescueTransferPage } from './rescue_transfer_page';
 import { ValidateTransferCodePage } from './validate_transfer_code_page';
 
 const checks: Array<[string, string, number | null]> = [];
+let reSendAnswer: Result<ApiReturn<unknown>> = right(new ApiReturn('', 200, '', null));
 const starts: Array<readonly string[]> = [];
 const startUseCase = {
   call: async (keys: readonly string[]) => {
@@ -44,7 +50,7 @@ const repository: RescueRepository = {
     checks.push([protocol, code, pedido]);
     return right(new ApiReturn('', 400, 'Código inválido.', null));
   },
-  reSendCode: async () => right(new ApiReturn('', 200, '', null)),
+  reSendCode: async () => reSendAnswer,
 } as unknown as RescueRepository;
 
 const bankRepository = {
@@ -82,6 +88,7 @@ class TestModule extends Module {
 
 beforeEach(() => {
   checks.length = 0;
+  reSendAnswer = right(new ApiReturn('', 200, '', null));
   starts.length = 0;
   Modular.init(new TestModule(), { initialRoute: '/main/' });
 });
@@ -185,5 +192,45 @@ describe('the code screen', () => {
     expect(screen.queryByTestId('transfer-code-note')).toBeNull();
     await type('0412');
     expect(checks).toEqual([['', '0412', 412]]);
+  });
+
+  const sheetsShown = () => {
+    const sheets = jest.spyOn(BottomSheetHelper, 'showBottomSheet').mockResolvedValue(undefined);
+    return () =>
+      sheets.mock.calls.map(([sheet]) => {
+        const props = (sheet as ReactElement<CustomBottomSheetProps>).props;
+        return [props.type, props.message];
+      });
+  };
+
+  it.each<[string, Result<ApiReturn<unknown>>, [BottomSheetType, string]]>([
+    [
+      'accepted without a message: the success sheet with its own text',
+      right(new ApiReturn('', 200, '', null)),
+      [BottomSheetType.success, 'Código reenviado por E-mail!'],
+    ],
+    [
+      'accepted with a message: the back end’s',
+      right(new ApiReturn('', 200, 'Enviamos um novo código.', null)),
+      [BottomSheetType.success, 'Enviamos um novo código.'],
+    ],
+    [
+      'refused: the failure sheet with the refusal',
+      left(new ServerFailure('Limite de reenvios atingido.')),
+      [BottomSheetType.failure, 'Limite de reenvios atingido.'],
+    ],
+  ])('a re-send %s, never a snack bar', async (_name, answer, sheet) => {
+    reSendAnswer = answer;
+    SnackBarMessenger.hide();
+    const shown = sheetsShown();
+    Modular.get(StartRescueBloc).protocol = 'RES-7';
+    render(<ValidateTransferCodePage data={{ protocol: 'RES-7', message: '' }} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transfer-code-resend'));
+    });
+    await act(async () => Promise.resolve());
+    expect(shown().at(-1)).toEqual(sheet);
+    expect(shown().map(([, message]) => message)).not.toContain(GENERIC_FAILURE_MESSAGE);
+    expect(SnackBarMessenger.shown).toBeNull();
   });
 });

@@ -28,7 +28,13 @@ import {
   ValidateTransferCodeReSended,
   ValidateTransferCodeSuccess,
 } from '../bloc/validate_transfer_code_bloc';
-import { closeOverlays, showFailure, showLoading, showResultSheet } from '../order_steps';
+import {
+  closeOverlays,
+  CODE_SENT_AGAIN_MESSAGE,
+  showFailure,
+  showLoading,
+  showResultSheet,
+} from '../order_steps';
 
 export interface ValidateTransferCodeArguments {
   protocol: string;
@@ -68,7 +74,7 @@ export function ValidateTransferCodePage({ data }: { data: unknown }) {
         if (state instanceof ValidateTransferCodeLoading) showLoading();
         else if (state instanceof ValidateTransferCodeFailure) showFailure(state.message);
         else if (state instanceof ValidateTransferCodeReSended)
-          showResultSheet(BottomSheetType.success, state.message);
+          showResultSheet(BottomSheetType.success, state.message, CODE_SENT_AGAIN_MESSAGE);
         else if (state instanceof ValidateTransferCodeSuccess) {
           const page = latest.current;
           void Modular.to.pushReplacementNamed(FINISH_RESCUE_ROUTE, {

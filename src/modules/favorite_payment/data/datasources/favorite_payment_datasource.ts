@@ -41,8 +41,9 @@ export class FavoritePaymentDataSource {
 
   /**
    * Whether the feature is offered. Only with a method list in which no method is a
-   * PagarMe one is the back end asked; then any answer below 501 whose "status" is
-   * not "INATIVO" offers it.
+   * PagarMe one is the back end asked; then a 200 whose JSON object's "status" is not
+   * "INATIVO" offers it (an absent status too). Any other status refuses it, and an
+   * answer that is not a JSON object rejects.
    */
   async checkToggleIsVisible(): Promise<boolean> {
     const methods = await this.getPaymentMethods();
@@ -50,8 +51,9 @@ export class FavoritePaymentDataSource {
     const response = await sendRequest('favourite payment check', () =>
       this.dio.client.get<unknown>(FAVORITE_CHECK_PATH, { validateStatus: acceptStatusBelow501 }),
     );
-    const body = isJsonObject(response.data) ? response.data : {};
-    return Formatters.parseString(body.status) !== 'INATIVO';
+    if (!isJsonObject(response.data)) throw new UnreadableBodyError('favourite payment check');
+    if (response.status !== 200) return false;
+    return Formatters.parseString(response.data.status) !== 'INATIVO';
   }
 
   /** The stored favourite; null when the answer has no body. A body that is not an object does not read. */

@@ -148,7 +148,6 @@ export interface FavoritePaymentSaveRequest {
   /** The holder's CPF, digits only; null without a typed card. */
   holderCpf: string | null;
   cardToken: string | null;
-  cardBrand: string | null;
 }
 
 /** The body of the favourite save. */
@@ -172,6 +171,5 @@ export function favoriteSaveBody(request: FavoritePaymentSaveRequest): Record<st
     securityCode: null,
     email: request.email,
     cardToken: request.cardToken,
-    cardBrand: request.cardBrand,
   };
 }

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { right } from '@/core/error/result';
+import { StyleSheet } from 'react-native';
+import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import * as pageSteps from '@/core/utils/page_steps';
+import { FADE_MS } from '@/core/widgets/fade_visibility';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { Address } from '@/core/shared/cep/domain/entities/address';
 import type { FetchAddress } from '@/core/shared/cep/domain/usecases/fetch_address';
@@ -10,7 +14,7 @@ import { ContactDataForm } from './contact_data_form';
 
 const ROUTE = '/register/contact_data';
 const looked: string[] = [];
-let answer = new Address('Avenida Paulista', 'Bela Vista', 'São Paulo', 'SP');
+let answer: Address | Result<Address> = new Address('Avenida Paulista', 'Bela Vista', 'São Paulo', 'SP');
 
 class TestModule extends Module {
   override binds(): Bind[] {
@@ -21,7 +25,7 @@ class TestModule extends Module {
           new CepBloc({
             call: async (cep: string) => {
               looked.push(cep);
-              return right(answer);
+              return answer instanceof Address ? right(answer) : answer;
             },
           } as unknown as FetchAddress),
       ),
@@ -126,5 +130,86 @@ describe('ContactDataForm CEP lookup', () => {
     await settle();
     expect(looked).toEqual([]);
     expect(screen.queryByTestId('register-address')).toBeNull();
+  });
+});
+
+describe('ContactDataForm lookups that give no address', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    // The fields' label animations end inside the test.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('no answer (offline too): the address block opens empty to type, number and complement cleared', async () => {
+    const failures = jest.spyOn(pageSteps, 'showFailureBottomSheet').mockResolvedValue(undefined);
+    renderForm();
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310100');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('register-number-input'), '1578');
+    answer = Address.empty;
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310-10');
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310-101');
+    await settle();
+    expect([value('register-street'), value('register-number'), value('register-city')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([editable('register-street'), editable('register-city')]).toEqual([true, true]);
+    expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not read: no address block, and the sheet says so', async () => {
+    const failures = jest.spyOn(pageSteps, 'showFailureBottomSheet').mockResolvedValue(undefined);
+    renderForm();
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310100');
+    await settle();
+    expect(screen.getByTestId('register-address')).toBeTruthy();
+    answer = left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310-10');
+    fireEvent.changeText(screen.getByTestId('register-cep-input'), '01310-101');
+    await settle();
+    expect(screen.queryByTestId('register-address')).toBeNull();
+    expect(failures).toHaveBeenCalledWith(GENERIC_FAILURE_MESSAGE);
+  });
+});
+
+describe('ContactDataForm WhatsApp questions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const elapse = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+  it('fade in and out over 300 ms', async () => {
+    renderForm();
+    expect(opacity('register-inform-whatsapp-question')).toBe(1);
+    expect(screen.queryByTestId('register-whatsapp-question')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('register-inform-whatsapp-option-1'));
+    await elapse(0);
+    expect(opacity('register-whatsapp-question')).toBeLessThan(1);
+    await elapse(FADE_MS / 2);
+    const halfway = opacity('register-whatsapp-question');
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    await elapse(FADE_MS);
+    expect(opacity('register-whatsapp-question')).toBe(1);
+
+    // The mobile is the WhatsApp: questions 4 and 5 fade out, then leave.
+    fireEvent.press(screen.getByTestId('register-mobile-whatsapp-option-1'));
+    await elapse(FADE_MS / 2);
+    expect(opacity('register-inform-whatsapp-question')).toBeLessThan(1);
+    expect(screen.getByTestId('register-inform-whatsapp-question')).toBeTruthy();
+    await elapse(FADE_MS);
+    expect(screen.queryByTestId('register-inform-whatsapp-question')).toBeNull();
+    expect(screen.queryByTestId('register-whatsapp-question')).toBeNull();
   });
 });

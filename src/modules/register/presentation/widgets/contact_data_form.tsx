@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FadeVisibility } from '@/core/widgets/fade_visibility';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
 import type { Address } from '@/core/shared/cep/domain/entities/address';
@@ -108,10 +109,9 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
           setLocked(filledNow());
           setAddressShown(true);
         } else if (state instanceof CepFailure) {
-          // The customer types the address; what was there stays.
-          applyCepResult.current = true;
-          setLocked(new Set());
-          setAddressShown(true);
+          // An answer that does not read: the address block is not drawn (nor checked).
+          // The sheet says why no address shows, or the customer would wait for one.
+          setAddressShown(false);
           void showFailureBottomSheet(state.message);
         }
       });
@@ -205,7 +205,7 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   onChanged={setMobileIsWhatsApp}
                 />
               </View>
-              {!mobileIsWhatsApp ? (
+              <FadeVisibility shown={!mobileIsWhatsApp} testID="register-inform-whatsapp-question">
                 <>
                   <Question text="Gostaria de informar o seu número de WhatsApp?" />
                   <View style={styles.toggle}>
@@ -221,7 +221,7 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                       }}
                     />
                   </View>
-                  {informWhatsApp ? (
+                  <FadeVisibility shown={informWhatsApp} testID="register-whatsapp-question">
                     <Field>
                       <CustomTextField
                         testID="register-whatsapp"
@@ -234,9 +234,9 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                         validator={(text) => TextFieldValidatorUtils.cellPhone(text, true)}
                       />
                     </Field>
-                  ) : null}
+                  </FadeVisibility>
                 </>
-              ) : null}
+              </FadeVisibility>
               <Field>
                 <CustomTextField
                   testID="register-email"

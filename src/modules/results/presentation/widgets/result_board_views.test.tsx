@@ -1,11 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   ResultsType,
   type EventResults,
   type PrizeDraws,
   type Results,
 } from '@/modules/results/domain/entities/results';
-import { BoardHead, boardRows, PrizeResultWidget, ResultsHeader } from './result_board_views';
+import {
+  accumulatedSizes,
+  BoardHead,
+  boardRows,
+  PrizeResultWidget,
+  ResultsHeader,
+  SECONDARY_TEXT,
+} from './result_board_views';
 
 const draw = (header: string, numbers: string[] | null, more: Partial<PrizeDraws> = {}): PrizeDraws => ({
   header,
@@ -43,6 +51,10 @@ const campaign = (prizes: number): EventResults => ({
   previousEventCode: 0,
 });
 
+// The views' animations run on the test's clock: none ends after a test, outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('result board views', () => {
   it.each([
     [0, false],
@@ -60,6 +72,38 @@ describe('result board views', () => {
     rerender(<BoardHead board={board(ResultsType.acumulatedBoard, [], ['05', '12'])} />);
     expect(screen.queryByTestId('prize-number')).toBeNull();
     expect(screen.getByTestId('prize-numbers')).toBeTruthy();
+  });
+
+  it('paints the number board’s cards light grey, the title dark, or lighter for a draw without numbers', () => {
+    const b = board(ResultsType.number, [
+      draw('<b>1º Sorteio</b>', ['05', '12']),
+      draw('<b>2º Sorteio</b>', []),
+    ]);
+    render(<PrizeResultWidget board={b} section={b.sections[0]!} />);
+    const cardColour = (i: number) => StyleSheet.flatten(screen.getByTestId(`number-card-${i}`).props.style);
+    const titleColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    for (const i of [0, 1]) expect(cardColour(i).backgroundColor).toBe('#F5F5F5');
+    expect(titleColour('1º Sorteio')).toBe('#000000DE');
+    expect(titleColour('2º Sorteio')).toBe(SECONDARY_TEXT);
+    // Only the draw with numbers opens.
+    expect(screen.getByTestId('number-card-0-header').props.accessibilityState?.disabled).toBe(false);
+    expect(screen.getByTestId('number-card-1-header').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('covers a 170-high box with the campaign picture', () => {
+    render(<ResultsHeader eventResults={campaign(0)} />);
+    const picture = screen.getByTestId('results-campaign-image');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 170 });
+    expect(picture.props.contentFit).toBe('cover');
+  });
+
+  it.each([
+    [390, 1, 14.04, 83.85],
+    [390, 3, 42.12, 251.55],
+  ])('sizes the accumulated discs for a %p-point screen at pixel ratio %p', (width, ratio, disc, box) => {
+    const sizes = accumulatedSizes(width, ratio);
+    expect(sizes.disc).toBeCloseTo(disc, 2);
+    expect(sizes.box).toBeCloseTo(box, 2);
   });
 
   it('marks an accumulated draw without numbers as not drawn', () => {

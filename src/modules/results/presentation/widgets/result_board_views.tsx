@@ -1,12 +1,22 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
+import { AppTextStyles } from '@/core/styles/app_text_styles';
+import { withWeight } from '@/core/styles/text_style_utils';
 import { SignImageUtils } from '@/core/utils/sign_image_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleNumberType } from '@/core/widgets/circle_number';
-import { CustomNetworkImage } from '@/core/widgets/custom_network_image';
+import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { ExpandableCardContainer } from '@/core/shared/login/presentation/widgets/expandable_card_container';
+import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import {
   ResultsType,
   type EventResults,
@@ -42,8 +52,10 @@ export function ResultsHeader({ eventResults }: { eventResults: EventResults }) 
         <CustomNetworkImage
           url={eventResults.image}
           height={170}
+          fit={BoxFit.cover}
           accessibilityLabel={eventResults.title}
           hideError
+          testID="results-campaign-image"
         />
       </View>
       {eventResults.awardBoard && eventResults.awardBoard.prizes.length > 1 ? (
@@ -109,19 +121,49 @@ export function BoardHead({ board }: { board: Results }) {
   );
 }
 
+/**
+ * The accumulated board's discs and their box, as the product sizes them: from the
+ * screen's width in points times the device's pixel ratio.
+ */
+export function accumulatedSizes(width: number, pixelRatio: number): { disc: number; box: number } {
+  return { disc: (width * 0.18 * pixelRatio) / 5, box: width * 0.215 * pixelRatio };
+}
+
 function DrawNumbers({ draw, type }: { draw: PrizeDraws; type: ResultsType }) {
   const { width } = useWindowDimensions();
   const numbers = draw.numbers ?? [];
-  if (type === ResultsType.acumulatedBoard && numbers.length === 0) return <NotDrawnStrip />;
+  if (type === ResultsType.acumulatedBoard) {
+    if (numbers.length === 0) return <NotDrawnStrip />;
+    const sizes = accumulatedSizes(width, PixelRatio.get());
+    return (
+      <View style={{ width: sizes.box }} testID="accumulated-numbers">
+        <PrizeNumbersWidget
+          numbers={numbers}
+          type={CircleNumberType.outlined}
+          color={AppColors.white}
+          borderColor={AppColors.darkGrey}
+          size={sizes.disc}
+        />
+      </View>
+    );
+  }
   return (
     <PrizeNumbersWidget
       numbers={numbers}
       type={CircleNumberType.outlined}
       color={AppColors.white}
       borderColor={AppColors.darkGrey}
-      size={type === ResultsType.acumulatedBoard ? (width * 0.6) / 5 : (width - 96) / 5}
+      size={(width - 96) / 5}
     />
   );
+}
+
+/** The number board's card title: the normal dark text, the lighter one for a draw without numbers. */
+export function numberCardTitleStyle(hasNumbers: boolean): TextStyle {
+  return {
+    ...withWeight(AppTextStyles.buttonLarge, 700),
+    color: hasNumbers ? AppColors.black87 : SECONDARY_TEXT,
+  };
 }
 
 function DozensSection({ section, type }: { section: Sections; type: ResultsType }) {
@@ -148,10 +190,12 @@ function DozensSection({ section, type }: { section: Sections; type: ResultsType
       {draws.map((draw, i) => {
         const hasNumbers = (draw.numbers ?? []).length > 0;
         return (
-          <View key={i} style={styles.card}>
+          <View key={i}>
             <ExpandableCardContainer
               title={draw.header}
-              color={hasNumbers ? AppColors.black87 : SECONDARY_TEXT}
+              color={AppColors.lightGrey}
+              titleStyle={numberCardTitleStyle(hasNumbers)}
+              testID={`number-card-${i}`}
               body={
                 hasNumbers ? (
                   <View style={styles.cardBody}>
@@ -325,7 +369,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: AppColors.black87 },
   secondary: { color: SECONDARY_TEXT, marginLeft: 4 },
   campaignTitle: { fontWeight: '700', fontSize: 18, color: AppColors.black87 },
-  campaignImage: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
+  campaignImage: { marginTop: 8, height: 170, borderRadius: 8, overflow: 'hidden' },
   notDrawn: {
     backgroundColor: AppColors.lightGrey,
     borderRadius: 999,
@@ -367,7 +411,6 @@ const styles = StyleSheet.create({
   boardSubtitle: { color: AppColors.black87 },
   accumulatedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   accumulatedHeader: { width: 110 },
-  card: { backgroundColor: AppColors.lightGrey, borderRadius: 8 },
   cardBody: { marginTop: 16 },
   sectionTitle: { fontWeight: '700', fontSize: 14, marginTop: 16, marginBottom: 8, color: AppColors.black87 },
   plainTitle: { color: AppColors.black87 },

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { EventUtils } from '@/core/utils/event_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleIcon } from '@/core/widgets/circle_icon';
-import { CustomNetworkImage } from '@/core/widgets/custom_network_image';
+import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import type { Deposition } from '@/modules/results/domain/entities/results';
 import {
@@ -70,18 +70,21 @@ export function DepositionWidget({ depositions }: { depositions: readonly Deposi
                 url={item.foto ?? ''}
                 height={side}
                 width={side}
+                fit={BoxFit.cover}
                 accessibilityLabel={item.nome ?? 'Ganhador'}
                 hideError
+                testID="deposition-photo"
               />
             </View>
           )}
         />
-        <View style={[styles.arrows, { width: side + 40 }]} pointerEvents="box-none">
+        <View style={[styles.arrows, { width: side, top: (side - 40) / 2 }]} pointerEvents="box-none">
           <View style={{ opacity: index === 0 ? 0.5 : 1 }}>
             <CircleIcon
               icon={<Arrow back />}
-              background={AppColors.secundary400}
+              background={AppColors.yellow}
               size={40}
+              padding={10}
               accessibilityLabel="Depoimento anterior"
               onTap={() => (index > 0 ? move(index - 1) : undefined)}
               testID="deposition-previous"
@@ -90,8 +93,9 @@ export function DepositionWidget({ depositions }: { depositions: readonly Deposi
           <View style={{ opacity: canNextCustomer ? 1 : 0.5 }}>
             <CircleIcon
               icon={<Arrow back={false} />}
-              background={AppColors.secundary400}
+              background={AppColors.yellow}
               size={40}
+              padding={10}
               accessibilityLabel="Próximo depoimento"
               onTap={() => (canNextCustomer ? move(index + 1) : undefined)}
               testID="deposition-next"
@@ -207,7 +211,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: AppColors.black87 },
   prize: { fontSize: 12, color: LIGHT_BLUE_TEXT },
   grey: { color: SECONDARY_TEXT },
-  arrows: { position: 'absolute', top: 95, left: -20, flexDirection: 'row', justifyContent: 'space-between' },
+  // Over the first photo, from its left edge to its right one: both buttons on screen.
+  arrows: { position: 'absolute', left: 0, flexDirection: 'row', justifyContent: 'space-between' },
   documentsTitle: { fontWeight: '700', color: LIGHT_BLUE_TEXT, fontSize: 16 },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
   filesAlone: { marginTop: 0 },

@@ -71,6 +71,23 @@ export class LocalAuthenticationRepositoryImpl extends LocalAuthenticationReposi
     return right(enabled);
   }
 
+  async forgetBiometricSignIn(): Promise<Result<boolean>> {
+    let all = true;
+    try {
+      if ((await this.localStorage.remove(BIOMETRICS_ENABLED_KEY)) === false) all = false;
+    } catch (error) {
+      all = false;
+      logger.error('biometrics: removing the setting failed', error);
+    }
+    try {
+      if (this.credentials !== null) await this.credentials.remove();
+    } catch (error) {
+      all = false;
+      logger.error('biometrics: removing the kept sign-in data failed', error);
+    }
+    return right(all);
+  }
+
   async authenticateBiometrics(): Promise<Result<LoginEntity | null>> {
     if (this.credentials === null) return right(null);
     try {

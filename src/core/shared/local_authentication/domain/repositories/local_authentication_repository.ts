@@ -13,6 +13,11 @@ export abstract class LocalAuthenticationRepository {
    * biometrics for the next biometric sign-in. Off: the kept data is removed.
    */
   abstract setConfigAuthentication(enabled: boolean, login?: LoginEntity | null): Promise<Result<boolean>>;
+  /**
+   * Forgets biometric sign-in on this device: the answer to the offer and the kept
+   * sign-in data. True when both went.
+   */
+  abstract forgetBiometricSignIn(): Promise<Result<boolean>>;
   /** The biometric check: the sign-in data it released, or null when refused or cancelled. */
   abstract authenticateBiometrics(): Promise<Result<LoginEntity | null>>;
 }

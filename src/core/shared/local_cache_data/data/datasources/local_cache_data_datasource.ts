@@ -23,8 +23,8 @@ function storedPassword(password: string, passwordIsDigest: boolean): string {
 }
 
 /**
- * The session data kept on the phone: the saved sign-in data (secure store), the
- * keep-connected choice, the last signed-in CPF, the marketing-cloud ids and the cart
+ * The session data kept on the phone: the saved sign-in data and the last signed-in
+ * CPF (secure store), the keep-connected choice, the marketing-cloud ids and the cart
  * quantity (preferences). Secure-store failures reach the caller.
  */
 export class LocalCacheDataDatasource {
@@ -88,12 +88,27 @@ export class LocalCacheDataDatasource {
     return this.localStorage.remove(KEEP_CONNECTED_KEY);
   }
 
+  /**
+   * The last signed-in CPF, kept in the secure store; "" when absent. A value an earlier
+   * version left in clear in the preferences is moved into the secure store first.
+   */
   async fetchLastLoggedUserLocalStorage(): Promise<string> {
-    return (await this.localStorage.read(LAST_LOGGED_USER_KEY, 'string')) ?? '';
+    const kept = await this.secureStorage.read(LAST_LOGGED_USER_KEY);
+    if (kept !== null) {
+      await this.removeClearLastUser();
+      return kept;
+    }
+    const clear = await this.localStorage.read(LAST_LOGGED_USER_KEY, 'string');
+    if (clear === null) return '';
+    await this.secureStorage.write(LAST_LOGGED_USER_KEY, clear);
+    await this.removeClearLastUser();
+    return clear;
   }
 
-  saveLastLoggedUserLocalStorage(cpf: string): Promise<boolean> {
-    return this.localStorage.setString(LAST_LOGGED_USER_KEY, cpf);
+  async saveLastLoggedUserLocalStorage(cpf: string): Promise<boolean> {
+    await this.secureStorage.write(LAST_LOGGED_USER_KEY, cpf);
+    await this.removeClearLastUser();
+    return true;
   }
 
   setSalesForceSessionID(id: string): Promise<boolean> {
@@ -127,6 +142,15 @@ export class LocalCacheDataDatasource {
   private async writeSavedLogin(cpf: string, storedPasswordValue: string): Promise<void> {
     await this.secureStorage.write(SAVED_LOGIN_CPF_KEY, cpf);
     await this.secureStorage.write(SAVED_LOGIN_PASSWORD_KEY, storedPasswordValue);
+  }
+
+  private async removeClearLastUser(): Promise<void> {
+    try {
+      if (await this.localStorage.contains(LAST_LOGGED_USER_KEY))
+        await this.localStorage.remove(LAST_LOGGED_USER_KEY);
+    } catch (error) {
+      logger.error('local cache: removing the last user from the preferences failed', error);
+    }
   }
 
   private async removeOldPreferences(): Promise<void> {

@@ -31,7 +31,11 @@ export class SessionRecordRepositoryImpl extends SessionRecordRepository {
     await attempt('the simplified-registration flag', () =>
       this.localStorage.remove(SIMPLIFIED_REGISTER_KEY),
     );
-    if (!keepLastUser) await attempt('the last user', () => this.localStorage.remove(LAST_LOGGED_USER_KEY));
+    if (!keepLastUser) {
+      await attempt('the last user', () => this.secureStorage.remove(LAST_LOGGED_USER_KEY));
+      // Where an earlier version kept it.
+      await attempt('the last user', () => this.localStorage.remove(LAST_LOGGED_USER_KEY));
+    }
     return right(all);
   }
 }

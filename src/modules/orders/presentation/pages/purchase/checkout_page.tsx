@@ -169,7 +169,6 @@ export function CheckoutPage() {
         holderName: card?.holderName ?? '',
         holderCpf: card === null ? null : card.holderDocument.replace(/\D/g, ''),
         cardToken,
-        cardBrand: card?.cardBrand ?? null,
       }),
     );
   }, [checkout, favorite, request, tokenUseCase]);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
-import { BiometricRequestBottomSheet } from './biometric_request_bottom_sheet';
 import { EXPANDABLE_UNFOLD_MS, ExpandableCardContainer } from './expandable_card_container';
 
 const header = () => screen.getByTestId('card-header');
@@ -67,18 +66,5 @@ describe('ExpandableCardContainer', () => {
       color: AppColors.primaryText,
       fontSize: 15,
     });
-  });
-});
-
-describe('BiometricRequestBottomSheet', () => {
-  it('offers "Sim" and "Agora não", each running its own action', () => {
-    const onAccept = jest.fn();
-    const onDecline = jest.fn();
-    render(<BiometricRequestBottomSheet onAccept={onAccept} onDecline={onDecline} />);
-    expect(screen.getByText('Deseja ativar a Autenticação\nBiométrica para entrar no App? ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('biometric-decline'));
-    expect([onAccept.mock.calls.length, onDecline.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.press(screen.getByTestId('biometric-accept'));
-    expect([onAccept.mock.calls.length, onDecline.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,0 +1,70 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The newer sheet frame as the simplified registration opens it for a CPF that is
+// already registered: the kit's close icon at the top right (a drawing, not a
+// character), the title 46 below it, the two buttons, and the close that leaves the
+// CPF step as it was.
+
+const app = setupApp();
+
+const REGISTERED = { digits: '41823795005' };
+
+interface Probe {
+  currentPath(): string | null;
+}
+type Host = { __marvolanApp: Probe };
+
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+
+async function openRegisteredCpfSheet(): Promise<{ page: Page; sheet: Locator }> {
+  const page = await app.openApp('/main/simplified_register/');
+  await waitForPath(page, '/main/simplified_register/');
+  const age = shown(page, 'age-confirmation-page');
+  await age.waitFor({ timeout: 30000 });
+  await age.getByTestId('switch-age').click();
+  await age.getByTestId('age-confirmation-page-continue').click();
+  const cpf = shown(page, 'cpf-page');
+  await cpf.waitFor({ timeout: 30000 });
+  await cpf.getByTestId('cpf-page-field-input').click();
+  await page.keyboard.type(REGISTERED.digits);
+  await cpf.getByTestId('cpf-page-continue').click();
+  const sheet = shown(page, 'cpf-already-registered');
+  await sheet.getByText('CPF já cadastrado').waitFor({ timeout: 30000 });
+  return { page, sheet };
+}
+
+describe('the newer sheet frame', () => {
+  it('closes with the kit’s icon at its top right, the title 46 below it', async () => {
+    const { page, sheet } = await openRegisteredCpfSheet();
+    await page.waitForTimeout(400);
+    await app.screenshot('code_sheets-cpf-already-registered');
+    const close = sheet.getByTestId('sheet-close');
+    await expect(close.locator('svg').count()).resolves.toBe(1);
+    await expect(close.innerText()).resolves.toBe('');
+    expect(await sheet.getByText('×').count()).toBe(0);
+    const [closeBox, titleBox, frameBox] = await Promise.all([
+      close.boundingBox(),
+      sheet.getByTestId('sheet-title').boundingBox(),
+      sheet.boundingBox(),
+    ]);
+    expect(closeBox).toMatchObject({ width: 40, height: 40 });
+    // At the top right, within the sheet's margin of 16.
+    expect(Math.round((frameBox?.x ?? 0) + (frameBox?.width ?? 0) - (closeBox?.x ?? 0) - 40)).toBe(16);
+    expect(Math.round((titleBox?.y ?? 0) - (closeBox?.y ?? 0) - 40)).toBe(46);
+    await expect(sheet.getByRole('button', { name: 'Entrar' }).isVisible()).resolves.toBe(true);
+    await expect(sheet.getByRole('button', { name: 'Usar outro cpf' }).isVisible()).resolves.toBe(true);
+
+    await close.click();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForPath(page, '/main/simplified_register/cpf');
+    await expect(shown(page, 'cpf-page').getByTestId('cpf-page-field-input').inputValue()).resolves.toBe(
+      '418.237.950-05',
+    );
+  });
+});

@@ -1,0 +1,63 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The footer's "Sobre" card is the kit's expandable card: a white pill with a yellow
+// chevron that opens (its corners 56, then 16) to the about entries, which open their
+// pages, and folds again.
+
+const app = setupApp();
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+}
+type Host = { __marvolanApp: Probe };
+
+const visible = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).last();
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+
+const look = (card: Locator) =>
+  card.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { radius: style.borderTopLeftRadius, background: style.backgroundColor };
+  });
+
+describe('the footer’s expandable cards', () => {
+  it('"Sobre" opens as the kit’s card, lists the about entries, opens one and folds again', async () => {
+    const page = await app.openApp('/');
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await waitForPath(page, '/main/home/');
+    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/login'));
+    await waitForPath(page, '/login');
+    const footer = visible(page, 'app-footer');
+    await footer.waitFor({ timeout: 30000 });
+    const card = footer.getByTestId('footer-about');
+    await card.scrollIntoViewIfNeeded();
+    await expect(look(card)).resolves.toEqual({ radius: '56px', background: 'rgb(255, 255, 255)' });
+    await expect(card.getByTestId('footer-about-title').innerText()).resolves.toBe('SOBRE');
+    // The yellow chevron beside the title, and no "+" or "−" characters.
+    await expect(card.locator('path[fill="#FFC300"]').count()).resolves.toBe(1);
+    expect(await card.getByText(/^[+−]$/).count()).toBe(0);
+    const header = card.getByRole('button', { name: 'Sobre', exact: true });
+    await expect(header.getAttribute('aria-expanded')).resolves.toBe('false');
+
+    await header.click();
+    await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
+    await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor();
+    await page.waitForTimeout(500);
+    await expect(look(card)).resolves.toMatchObject({ radius: '16px' });
+    await app.screenshot('footer_cards-about-open');
+    await app.checkA11y('o cartão Sobre aberto');
+
+    await header.click();
+    await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor({ state: 'detached' });
+    await expect(look(card)).resolves.toMatchObject({ radius: '56px' });
+    await header.click();
+    await card.getByRole('button', { name: 'SOBRE O APP' }).click();
+    await waitForPath(page, '/about_app');
+  });
+});

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { fixedClock } from './support/clock';
+import { setupApp } from './support/harness';
+
+// How a campaign's boards and testimonials look on a phone's screen: the campaign's
+// picture in a box 170 high, and the testimonials' yellow buttons on screen over
+// covering photos.
+
+const app = setupApp();
+const TODAY = '2025-12-10T12:00:00-03:00';
+
+async function openCampaign23(): Promise<Page> {
+  const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+  await page.getByTestId('results-page').waitFor({ timeout: 30000 });
+  await page.getByText('Sorteio não realizado').waitFor();
+  await page.waitForTimeout(800);
+  await page.getByTestId('results-year').click();
+  await page.getByTestId('results-year-item-2024').click();
+  await page.getByText('Campanha Inverno 2024').waitFor();
+  await page.getByTestId('results-campaign').click();
+  await page.getByTestId('results-campaign-item-23').click();
+  await page.getByRole('button', { name: 'FILTRAR' }).click();
+  await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+  return page;
+}
+
+const css = (page: Page, selector: string, ...properties: string[]) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((node, names) => {
+      const style = getComputedStyle(node);
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+    }, properties);
+
+describe('the results’ views', () => {
+  it('draws the campaign picture in a box 170 high', async () => {
+    const page = await openCampaign23();
+    const picture = page.locator('[data-testid^="results-campaign-image"]').first();
+    await expect(picture.evaluate((node) => Math.round(node.getBoundingClientRect().height))).resolves.toBe(
+      170,
+    );
+    await app.screenshot('results_views-campaign');
+  });
+
+  it('keeps both testimonial buttons on screen, in the yellow, over covering square photos', async () => {
+    const page = await openCampaign23();
+    const block = page.getByTestId('depositions');
+    await block.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    await app.screenshot('results_views-testimonials');
+    for (const id of ['deposition-previous', 'deposition-next']) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+      await expect(css(page, `[data-testid="${id}"]`, 'background-color')).resolves.toEqual({
+        'background-color': 'rgb(255, 195, 0)',
+      });
+    }
+    const photo = block.locator('img').first();
+    await photo.waitFor({ timeout: 15000 });
+    const look = await photo.evaluate((node) => ({
+      fit: getComputedStyle(node).objectFit,
+      width: Math.round(node.getBoundingClientRect().width),
+      height: Math.round(node.getBoundingClientRect().height),
+    }));
+    expect(look).toEqual({ fit: 'cover', width: Math.round(390 * 0.56), height: Math.round(390 * 0.56) });
+  });
+});
