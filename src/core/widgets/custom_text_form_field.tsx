@@ -185,6 +185,9 @@ const styles = StyleSheet.create({
     ...fontStyle('OpenSans', 16),
     color: AppColors.black,
     flex: 1,
+    // A browser's input is as wide as its default size; in a narrow box (a row of
+    // fields) it would reach over its neighbour and take its taps.
+    minWidth: 0,
     paddingLeft: 16,
     paddingTop: 18,
     paddingRight: 0,
