@@ -38,6 +38,12 @@ export function openCertificates(): void {
   Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
 }
 
+/** The certificates tab, lit in the bottom bar ("Ver minhas marvolans" of a delivered order). */
+export function showCertificatesTab(): void {
+  selectTab(1);
+  Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
+}
+
 export function startNewPurchase(data: Record<string, unknown>): void {
   selectTab(2);
   Modular.to.navigate(HOME_ROUTE);
