@@ -50,7 +50,11 @@ describe('the ways to the certificates tab', () => {
     ['"ABRIR MINHA MARVOLAN" of a paid purchase', openCertificates],
   ])('%s opens the tab and lights "Marvolans" through the bar', (_way, open) => {
     open();
-    expect(Modular.to.path).toBe('/main/capitalization_certificate/');
+    // Over the home, so that back leads there.
+    expect(Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind))).toEqual([
+      '/main/home/',
+      '/main/capitalization_certificate/',
+    ]);
     expect(bar.selectedIndex).toBe(1);
   });
 });
