@@ -107,6 +107,21 @@ describe('the lit entry follows the address', () => {
   });
 });
 
+describe('"Ver minhas marvolans" of a delivered order', () => {
+  it('opens the certificates with "Marvolans" lit, and Back leads to "Início"', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+    const order = page.getByTestId('order-tile-CARD-20261130-099874');
+    await order.getByRole('button', { name: 'ver detalhes' }).tap({ timeout: 30000 });
+    await order.getByRole('button', { name: 'VER MINHAS MARVOLANS' }).tap();
+    await landsOn(page, '/main/capitalization_certificate/');
+    await litIs(page, 'Marvolans');
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+    await litIs(page, 'Início');
+  });
+});
+
 describe('Back from a tab', () => {
   it.each([
     ['Marvolans', '/main/capitalization_certificate/'],

@@ -49,6 +49,14 @@ async function notNowToBiometrics(page: Page): Promise<void> {
   if (await notNow.isVisible()) await notNow.tap();
 }
 
+/** After a reload she is still signed in: the "Marvolans" tab opens her certificates. */
+async function stillSignedInAfterReload(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await landsOn(page, '/main/home/');
+  await page.getByRole('tab', { name: 'Marvolans', exact: true }).tap();
+  await landsOn(page, '/main/capitalization_certificate/');
+}
+
 describe('back on the password page', () => {
   it('after renewing an expired password the field is empty and the new password signs in', async () => {
     const page = await cpfSent(CARLOS.cpf);
@@ -72,6 +80,7 @@ describe('back on the password page', () => {
     await notNowToBiometrics(page);
     await landsOn(page, '/main/home/');
     expect(await signInStatuses()).toEqual([403, 200]);
+    await stillSignedInAfterReload(page);
   });
 
   it('after activating the account the CPF is still in its field', async () => {
@@ -100,5 +109,6 @@ describe('back on the password page', () => {
     await notNowToBiometrics(page);
     await landsOn(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
+    await stillSignedInAfterReload(page);
   });
 });
