@@ -157,12 +157,13 @@ export function MainPage() {
   const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
   useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
 
-  // The lit entry follows the address, whoever navigated.
+  // The lit tab follows the address, whoever navigated. The buy entry is lit only by
+  // the ways into the cart (a home page opened while it is lit opens the cart itself).
   useEffect(() => {
     const follow = (path: string) => {
       const tab = NavigationHelper.tabOfPath(path);
-      if (tab !== null && tab !== mainBloc.selectedIndex && !mainBloc.isClosed)
-        mainBloc.add(new SelectOption(tab));
+      if (tab === null || tab === BUY_ENTRY || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
+      mainBloc.add(new SelectOption(tab));
     };
     follow(Modular.to.path);
     Modular.to.addListener(follow);
