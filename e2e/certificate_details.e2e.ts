@@ -426,7 +426,7 @@ describe('the certificate details page', () => {
     await app.checkA11y('the details page without tabs');
   });
 
-  it('a typed address without a certificate leads back to the campaigns', async () => {
+  it('a typed address without a certificate opens the campaigns', async () => {
     const first = await app.openApp('/', { initScript: CLOCK });
     await first.getByTestId('main-page').waitFor({ timeout: 30000 });
     await first.evaluate(
@@ -438,9 +438,7 @@ describe('the certificate details page', () => {
     );
     await first.close();
     const page = await app.openApp(DETAILS_ROUTE, { initScript: CLOCK, sameContext: true });
-    const back = shown(page, 'certificate-details-without-certificate');
-    await back.waitFor({ timeout: 30000 });
-    await back.getByRole('button', { name: 'VOLTAR' }).click();
     await waitForPath(page, '/main/capitalization_certificate/');
+    expect(await page.locator('[data-testid="certificate-details-without-certificate"]').count()).toBe(0);
   });
 });

@@ -10,7 +10,12 @@ const app = setupApp();
 const TODAY = '2025-12-10T12:00:00-03:00';
 
 async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
-  const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+  // From the home, by the bar: only the results page's own requests are counted.
+  const page = await app.openApp('/main/home/', { initScript: fixedClock(TODAY) });
+  await page.getByTestId('home-title').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(800);
+  await app.control.clearRequests();
+  await page.getByRole('tab', { name: 'Resultados', exact: true }).click();
   await page.getByTestId('results-page').waitFor({ timeout: 30000 });
   await page.getByText(settled).waitFor();
   // The route's accessibility check runs once the page has settled, before any menu opens.

@@ -13,15 +13,18 @@ const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 interface Probe {
   currentPath(): string | null;
   signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
-  open(path: string): void;
+  open(path: string, args?: unknown): void;
   signOut(): void;
 }
 
 const probe = (page: Page) => ({
   path: () =>
     page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
-  open: (path: string) =>
-    page.evaluate((p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p), path),
+  open: (path: string, args?: unknown) =>
+    page.evaluate(({ p, a }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p, a), {
+      p: path,
+      a: args,
+    }),
   signOut: () => page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signOut()),
 });
 
@@ -135,7 +138,8 @@ describe("the browser's history", () => {
     await landsOn(page, '/main/home/');
     await inApp.open('/main/promotions/');
     await landsOn(page, '/main/promotions/');
-    await inApp.open('/detail');
+    // The detail page opens with the texts it shows (without them it gives way to the home).
+    await inApp.open('/detail', { title: 'Regulamento', description: 'Texto', content: 'Conteúdo' });
     await landsOn(page, '/detail');
 
     await page.goBack();

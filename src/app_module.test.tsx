@@ -302,9 +302,12 @@ describe('AppModule', () => {
       '/new_login/',
       '/register/',
     ]) {
-      Modular.to.navigate(path);
+      // The detail page opens only with its texts; without them the home opens instead.
+      Modular.to.navigate(path, { arguments: path === '/detail' ? { title: 'T' } : undefined });
       expect(Modular.to.path).toBe(path);
     }
+    Modular.to.navigate('/detail');
+    expect(Modular.to.path).toBe('/main/home/');
     Modular.to.navigate('/nao/existe');
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');
   });

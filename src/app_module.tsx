@@ -1,4 +1,4 @@
-import { ABOUT_APP_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
+import { ABOUT_APP_ROUTE, HOME_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -119,7 +119,10 @@ export class AppModule extends Module {
       ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
       ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
-      ChildRoute('/detail', { child: (args) => <DetailPage {...detailTexts(args.data)} /> }),
+      ChildRoute('/detail', {
+        requiredArguments: { read: (args) => detailArguments(args.data), parent: HOME_ROUTE },
+        child: (args) => <DetailPage {...detailTexts(args.data)} />,
+      }),
       ChildRoute(ABOUT_APP_ROUTE, { child: () => <AboutAppPage /> }),
       ChildRoute('/service_unavailable', {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
@@ -149,6 +152,11 @@ function testBuildRoutes(): ModularRoute[] {
 }
 
 /** The three texts of "/detail", read leniently from the route's argument map. */
+/** The texts the detail page is opened with; none after a reload or for a typed address. */
+function detailArguments(data: unknown): object | null {
+  return data !== null && typeof data === 'object' ? data : null;
+}
+
 function detailTexts(data: unknown): { title: string; description: string; content: string } {
   const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {

@@ -2,7 +2,13 @@
 // (serving the test build) and its own headless Chromium.
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
 import { describeViolations, findViolations, RouteA11yWatcher } from './a11y';
@@ -27,6 +33,8 @@ export interface OpenAppOptions {
   initScript?: InitScript;
   /** Keep the current browser context (storage, cookies) instead of a fresh one. */
   sameContext?: boolean;
+  /** Added to the fresh context's options (e.g. `{ hasTouch: true, isMobile: true }` for a phone). */
+  contextOptions?: BrowserContextOptions;
 }
 
 export interface StartOptions {
@@ -108,9 +116,10 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
   };
-  const newContext = async () => {
+  const newContext = async (extra: BrowserContextOptions = {}) => {
     const created = await browser.newContext({
       ...CONTEXT_OPTIONS,
+      ...extra,
       ...(options.permissions ? { permissions: [...options.permissions] } : {}),
       ...(options.touch ? { hasTouch: true } : {}),
     });
@@ -148,7 +157,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       await stopWatching();
       if (!open.sameContext) {
         await context.close();
-        context = await newContext();
+        context = await newContext(open.contextOptions);
       }
       page = await context.newPage();
       if (open.initScript) await page.addInitScript(open.initScript);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { E2EApp } from './harness';
+import type { E2EApp, OpenAppOptions } from './harness';
 
 // The steps the payment flows share: a signed-in buyer with a prepared cart on the
 // payment-method choice, the card form, and the test back end's controls.
@@ -41,8 +41,12 @@ export const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanApp.currentPath());
 
 /** Signed in and the cart prepared with `quantity` (the web build makes its own card fingerprint). */
-export async function signedInWithCart(app: E2EApp, quantity: number): Promise<Page> {
-  const page = await app.openApp('/');
+export async function signedInWithCart(
+  app: E2EApp,
+  quantity: number,
+  open: OpenAppOptions = {},
+): Promise<Page> {
+  const page = await app.openApp('/', open);
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
   const signIn = await page.evaluate(
     ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
@@ -58,8 +62,8 @@ export async function signedInWithCart(app: E2EApp, quantity: number): Promise<P
 }
 
 /** … and the payment-method choice open. */
-export async function atPaymentMethods(app: E2EApp, quantity = 3): Promise<Page> {
-  const page = await signedInWithCart(app, quantity);
+export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppOptions = {}): Promise<Page> {
+  const page = await signedInWithCart(app, quantity, open);
   await page.evaluate(() =>
     (window as unknown as PurchaseWindow).__marvolanApp.open('/main/orders/payment_methods'),
   );

@@ -5,8 +5,10 @@ import {
   CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
   CAPITALIZATION_CERTIFICATE_ROUTE,
   HOME_ROUTE,
+  ORDERS_ROUTE,
   RESULTS_ROUTE,
 } from '@/core/const/routes';
+import type { ModularNavigator } from '@/core/modular';
 
 export { BUY_INFO_ROUTE };
 
@@ -26,6 +28,43 @@ export class NavigationHelper {
   static mainIndex(route: string): number | null {
     const index = BOTTOM_BAR_ROUTES.indexOf(route);
     return index < 0 ? null : index;
+  }
+
+  /**
+   * The entry lit for an address: the tab whose pages it lies in, the buy entry for the
+   * cart and the payment's pages; null for the pages of no tab (the account, the order
+   * history, the inbox), which leave the bar as it is.
+   */
+  static tabOfPath(path: string): number | null {
+    for (const route of [
+      HOME_ROUTE,
+      CAPITALIZATION_CERTIFICATE_ROUTE,
+      CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+      RESULTS_ROUTE,
+    ]) {
+      if (path.startsWith(route)) return BOTTOM_BAR_ROUTES.indexOf(route);
+    }
+    if (path.startsWith(ORDERS_ROUTE) && path !== ORDERS_ROUTE)
+      return BOTTOM_BAR_ROUTES.indexOf(BUY_INFO_ROUTE);
+    return null;
+  }
+
+  /**
+   * Opens a tab of the bar in place of the navigation: the home alone, any other tab
+   * over the home, so that back from a tab leads home (the home already at the bottom
+   * is kept, and the pages over it close).
+   */
+  static openTab(navigator: ModularNavigator, route: string): void {
+    const bottom = navigator.history[0];
+    const homeAtBottom = bottom?.kind === 'page' && bottom.path === HOME_ROUTE;
+    if (route === HOME_ROUTE) {
+      if (homeAtBottom && navigator.history.length > 1) navigator.popUntil((entry) => entry === bottom);
+      else navigator.navigate(HOME_ROUTE);
+      return;
+    }
+    if (homeAtBottom) navigator.popUntil((entry) => entry === bottom);
+    else navigator.navigate(HOME_ROUTE);
+    void navigator.pushNamed(route);
   }
 
   /** Whether the route is one of the five bar routes. */

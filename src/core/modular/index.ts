@@ -43,6 +43,7 @@ export {
   splitUri,
   WildcardRoute,
   type ChildRouteOptions,
+  type RequiredArguments,
   type ModularRoute,
   type LoadedModule,
   type ModuleLoader,

@@ -7,6 +7,7 @@ import {
   type ModuleRoute,
   type ModuleRef,
   type OutletRef,
+  type RequiredArguments,
   type RouteArgs,
   type RouteMatch,
   type RouteResolver,
@@ -88,6 +89,8 @@ export function withName(path: string): RoutePredicate {
 }
 
 const MAX_NOTIFICATIONS_PER_CHANGE = 100;
+/** How many parents in a row may stand in for pages opened without their arguments. */
+const MAX_PARENT_STEPS = 8;
 
 export class ModularNavigator {
   private stack: readonly RouteEntry[] = [];
@@ -347,7 +350,11 @@ export class ModularNavigator {
     };
   }
 
-  private commit(next: readonly RouteEntry[], removed: ReadonlyArray<readonly [RouteEntry, unknown]>): void {
+  private commit(
+    next: readonly RouteEntry[],
+    removed: ReadonlyArray<readonly [RouteEntry, unknown]>,
+    parentSteps = 0,
+  ): void {
     const pageBefore = this.currentPage;
     const keysBefore = new Set(this.stack.map((entry) => entry.key));
     try {
@@ -356,6 +363,11 @@ export class ModularNavigator {
       const kept = new Set(this.stack.map((entry) => entry.key));
       for (const entry of next) if (!kept.has(entry.key)) this.settle.delete(entry.key);
       throw error;
+    }
+    const withParents = parentSteps < MAX_PARENT_STEPS ? this.parentsForMissingArguments(next) : null;
+    if (withParents) {
+      this.commit(withParents.next, [...removed, ...withParents.removed], parentSteps + 1);
+      return;
     }
     this.stack = next;
     this.discardUnusedModules();
@@ -366,6 +378,34 @@ export class ModularNavigator {
     if (pageAfter && (pageAfter.key !== pageBefore?.key || pageAfter.path !== pageBefore.path))
       this.notify(pageAfter.path);
     this.loadWaitingModules(keysBefore);
+  }
+
+  /**
+   * The stack with every page that has just opened (or whose module has just loaded)
+   * without its required arguments given way to its parent; null when none lacks them.
+   */
+  private parentsForMissingArguments(
+    next: readonly RouteEntry[],
+  ): { next: RouteEntry[]; removed: Array<readonly [RouteEntry, unknown]> } | null {
+    const settled = new Set(
+      this.stack.filter((entry) => entry.kind !== 'page' || !entry.match.loading).map((entry) => entry.key),
+    );
+    const out: RouteEntry[] = [];
+    const removed: Array<readonly [RouteEntry, unknown]> = [];
+    for (const entry of next) {
+      const rule = entry.kind === 'page' && !settled.has(entry.key) ? requiredArgumentsOf(entry) : undefined;
+      if (!rule || entry.kind !== 'page' || !missing(rule.read(entry.args))) {
+        out.push(entry);
+        continue;
+      }
+      logger.debug(`Navigator: "${entry.path}" has no arguments; its parent opens instead`);
+      removed.push([entry, undefined]);
+      const below = out[out.length - 1];
+      const parent = this.resolver.resolve(rule.parent);
+      if (below?.kind === 'page' && parent && below.path === parent.path) continue;
+      out.push(this.pageEntry(rule.parent, undefined));
+    }
+    return removed.length > 0 ? { next: out, removed } : null;
   }
 
   private changed(): void {
@@ -493,6 +533,15 @@ export class ModularNavigator {
       this.notifying = false;
     }
   }
+}
+
+function requiredArgumentsOf(entry: PageEntry): RequiredArguments | undefined {
+  const route = entry.match.route;
+  return !entry.match.loading && route.kind === 'child' ? route.requiredArguments : undefined;
+}
+
+function missing(value: unknown): boolean {
+  return value === null || value === undefined;
 }
 
 function settleable(): { promise: Promise<unknown>; resolve: (value: unknown) => void } {

@@ -27,8 +27,20 @@ export interface RouteArgs<T = unknown> {
 
 export type PageBuilder = (args: RouteArgs) => ReactElement;
 
+/**
+ * What a page cannot open without. `read` gets the route's arguments once its module
+ * has started (it may look up the module's objects); when it gives null or undefined,
+ * as after a reload or for a typed address, the page never opens: `parent` (a full
+ * path) opens in its place, or the page below is kept when it is that parent already.
+ */
+export interface RequiredArguments {
+  read(args: RouteArgs): unknown;
+  parent: string;
+}
+
 export interface ChildRouteOptions {
   child: PageBuilder;
+  requiredArguments?: RequiredArguments;
   transition?: Transition;
   duration?: number;
   /** Routes drawn inside this page's `RouterOutlet`. */
@@ -67,6 +79,7 @@ export interface ChildRoute {
   readonly kind: 'child';
   readonly path: string;
   readonly child: PageBuilder;
+  readonly requiredArguments?: RequiredArguments;
   readonly transition?: Transition;
   readonly duration?: number;
   readonly children: readonly ModularRoute[];

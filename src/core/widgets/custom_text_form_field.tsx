@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     flex: 1,
     // A browser's text input is as wide as its default size unless let shrink: in a
-    // narrow box (the agency and digit fields) it would run past the box.
+    // narrow box (the agency and digit fields, a row of fields) it would run past the
+    // box and reach over its neighbour, taking its taps.
     minWidth: 0,
     paddingLeft: 16,
     paddingTop: 18,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,13 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { lastPressOrigin, pressMayDismiss, watchPressOrigin } from './press_origin';
 
-/** On the web a press inside a text input reaches this wrapper too: it must not blur that input. */
-function startsInTextInput(event: GestureResponderEvent): boolean {
-  const target = (event.nativeEvent as { target?: unknown }).target;
-  if (typeof target !== 'object' || target === null) return false;
-  const tag = (target as { tagName?: unknown }).tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA';
+/** A click made by a pointer (a keyboard or a script clicks with detail 0). */
+function pointerClick(event: GestureResponderEvent): boolean {
+  const detail = (event.nativeEvent as { detail?: unknown }).detail;
+  return typeof detail === 'number' && detail > 0;
 }
 
 /** Closes the soft keyboard when anything inside it is tapped. */
@@ -26,6 +25,7 @@ export function KeyBoardWidget({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  useEffect(watchPressOrigin, []);
   return (
     <Pressable
       testID={testID}
@@ -34,7 +34,9 @@ export function KeyBoardWidget({
       tabIndex={-1}
       style={[styles.area, style]}
       onPress={(event) => {
-        if (!startsInTextInput(event)) KeyboardManager.hideKeyboard();
+        const target = (event.nativeEvent as { target?: unknown }).target;
+        const origin = pointerClick(event) ? lastPressOrigin() : null;
+        if (pressMayDismiss(target, origin)) KeyboardManager.hideKeyboard();
       }}
     >
       {child}

@@ -34,6 +34,10 @@ export class CapitalizationCertificateModule extends Module {
         ),
       }),
       ChildRoute('/capitalization_certificate_all', {
+        requiredArguments: {
+          read: (args) => readAllPageArguments(args.data),
+          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
+        },
         child: (args) => {
           const opened = readAllPageArguments(args.data);
           // Only the campaigns page opens it with its campaign; an address typed (or a
@@ -57,6 +61,10 @@ export class CapitalizationCertificateModule extends Module {
         },
       }),
       ChildRoute('/capitalization_certificate_details', {
+        requiredArguments: {
+          read: (args) => readDetailsPageArguments(args.data),
+          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
+        },
         child: (args) => {
           const detail = readDetailsPageArguments(args.data);
           // Only a certificate list opens it with its certificate; an address typed (or

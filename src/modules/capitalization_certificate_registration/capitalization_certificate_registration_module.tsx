@@ -1,4 +1,7 @@
-import { CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE } from '@/core/const/routes';
+import {
+  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+} from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -50,6 +53,10 @@ export class CapitalizationCertificateRegistrationModule extends Module {
       ChildRoute(CODE_PAGE, { child: gated(() => <CapitalizationCertificateCodePage />) }),
       ChildRoute(QRCODE_PAGE, { child: gated(() => <CapitalizationCertificateQrCodePage />) }),
       ChildRoute(DOZEN_PAGE, {
+        requiredArguments: {
+          read: (args) => readRegistrationArgument(args.data),
+          parent: CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
+        },
         child: (args) => {
           const registration = readRegistrationArgument(args.data);
           return registration === null ? (
@@ -60,6 +67,10 @@ export class CapitalizationCertificateRegistrationModule extends Module {
         },
       }),
       ChildRoute(SUCCESS_PAGE, {
+        requiredArguments: {
+          read: (args) => readSuccessArguments(args.data),
+          parent: CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+        },
         child: (args) => {
           const opened = readSuccessArguments(args.data);
           return opened === null ? (

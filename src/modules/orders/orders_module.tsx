@@ -9,6 +9,7 @@ import { BUY_INFO_PAGE, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_route
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';
 import { CartPage } from './presentation/pages/cart_page';
 import { OrdersPage } from './presentation/pages/orders_page';
+import { PURCHASE_PAGE_ARGUMENTS } from './presentation/pages/purchase/purchase_page_arguments';
 import { PURCHASE_PAGES } from './presentation/pages/purchase/purchase_pages';
 
 /** The purchase and the order history, mounted by the main module at "/orders". */
@@ -39,7 +40,9 @@ export class OrdersModule extends Module {
       ChildRoute(RESCUE_BUY_INFO_PAGE, {
         child: (args) => <CartPage args={readCartArguments(args.data)} />,
       }),
-      ...Object.entries(PURCHASE_PAGES).map(([path, child]) => ChildRoute(path, { child })),
+      ...Object.entries(PURCHASE_PAGES).map(([path, child]) =>
+        ChildRoute(path, { child, requiredArguments: PURCHASE_PAGE_ARGUMENTS[path] }),
+      ),
     ];
   }
 }

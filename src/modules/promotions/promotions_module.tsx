@@ -1,3 +1,4 @@
+import { PROMOTIONS_ROUTE } from '@/core/const/routes';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { StyleSheet, View } from 'react-native';
@@ -32,6 +33,7 @@ export class PromotionsModule extends Module {
     return [
       ChildRoute('/', { child: (args) => <PromotionPage {...promotionPageArguments(args.data)} /> }),
       ChildRoute('/promotion_detail', {
+        requiredArguments: { read: (args) => promotionDetailArguments(args.data), parent: PROMOTIONS_ROUTE },
         child: (args) => {
           const detail = promotionDetailArguments(args.data);
           return detail ? <PromotionDetailPage {...detail} /> : <MissingPromotion />;

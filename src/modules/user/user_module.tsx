@@ -1,3 +1,4 @@
+import { USER_HISTORY_ROUTE } from '@/core/const/routes';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { LocalAuthentication } from '@/core/local_authentication/local_authentication';
@@ -129,6 +130,7 @@ export class UserModule extends Module {
       }),
       ChildRoute('/history/filter', { child: () => <UserHistoryFilter /> }),
       ChildRoute('/history/details', {
+        requiredArguments: { read: (args) => readHistoryOrder(args.data), parent: USER_HISTORY_ROUTE },
         child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
       }),
     ];

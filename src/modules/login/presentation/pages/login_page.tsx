@@ -123,6 +123,7 @@ export function LoginPage({ skipVerification }: { skipVerification: boolean }) {
         if (text !== null) cpf.text = text;
       }}
       skipVerification={skipVerification}
+      clearPassword={() => password.clear()}
     >
       <KeyBoardWidget
         style={styles.page}

@@ -95,7 +95,7 @@ describe('leaving the splash page', () => {
   };
 
   it.each<[string, string, TestAppOptions, string[]]>([
-    ['a tab of the bar replaces the splash', '/main/results/', {}, ['/main/results/']],
+    ['a tab of the bar sits over home', '/main/results/', {}, ['/main/home/', '/main/results/']],
     ['a page of the main page sits over home', '/main/user/', KEPT, ['/main/home/', '/main/user/']],
     ['a kept session opens a sign-in page alone', '/new_login/', KEPT, ['/new_login/']],
     ['a visitor asking for an account page is sent to sign in', '/main/user/', {}, ['/new_login/']],

@@ -34,6 +34,7 @@ import {
 } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
 import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
 import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_event';
+import { SessionCleanUp, SessionEnd } from '@/core/shared/logout/domain/session_clean_up';
 import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -58,6 +59,7 @@ import {
   type InitialConfigState,
 } from '../bloc/initial_config_state';
 import { splashStartStack } from './splash_start_route';
+import { sessionEndsAtStart } from './start_session';
 
 /** The logo grows from 50 to 200 wide in this time. */
 export const LOGO_ANIMATION_MS = 700;
@@ -87,6 +89,7 @@ interface SplashServices {
   /** Services that may not be part of the build yet. */
   marketingCloud: SalesForceMarketingCloudBloc | null;
   screenShot: ScreenShotBloc | null;
+  sessionCleanUp: SessionCleanUp | null;
 }
 
 function lookUpServices(): SplashServices {
@@ -102,6 +105,7 @@ function lookUpServices(): SplashServices {
     remoteConfig: Modular.get(CustomRemoteConfig),
     marketingCloud: lookupIfBound(SalesForceMarketingCloudBloc),
     screenShot: lookupIfBound(ScreenShotBloc),
+    sessionCleanUp: lookupIfBound(SessionCleanUp),
   };
 }
 
@@ -130,6 +134,7 @@ export function SplashPage() {
       methodChannels,
       marketingCloud,
       screenShot,
+      sessionCleanUp,
     } = services;
     let mounted = true;
     let updateRequired = false;
@@ -176,13 +181,32 @@ export function SplashPage() {
       else openStart(false);
     };
 
+    // A session the start ends leaves nothing behind before any page opens.
+    const endSession = async () => {
+      try {
+        await sessionCleanUp?.run(SessionEnd.logout);
+      } catch (error) {
+        logger.error('splash: clearing the ended session failed', error);
+      }
+    };
+
+    const leaveWithoutSession = async () => {
+      if (sessionEndsAtStart({ kind: 'unusable' })) await endSession();
+      if (mounted) leave();
+    };
+
     const leaveAfterKeptSession = async () => {
       const user = await storedUser.readOrEmpty();
       if (!mounted) return;
+      if (sessionEndsAtStart({ kind: 'kept', chave: user.chave })) {
+        await endSession();
+        if (mounted) leave();
+        return;
+      }
       marketingCloud?.add(new SetContactKey());
       // The update check comes first, whatever the record holds.
       if (updateRequired) openUpdatePage();
-      else openStart(user.chave !== '');
+      else openStart(true);
     };
 
     const stopUpdate = checkUpdateVersion.subscribe((state) => {
@@ -200,11 +224,10 @@ export function SplashPage() {
       closeAboveSplash();
       if (state instanceof AuthenticationStateValidAuthentication) {
         authentication.add(new InitialSettingsAuthenticatedEvent());
-      } else if (
-        state instanceof AuthenticationStateInitialized ||
-        state instanceof AuthenticationStateInvalidAuthentication
-      ) {
+      } else if (state instanceof AuthenticationStateInitialized) {
         leave();
+      } else if (state instanceof AuthenticationStateInvalidAuthentication) {
+        void leaveWithoutSession();
       } else if (state instanceof AuthenticationStateLogged) {
         void leaveAfterKeptSession();
       }

@@ -1,5 +1,4 @@
-import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
-import { BOTTOM_BAR_ROUTES } from '@/core/helpers/navigation_helper';
+import { HOME_ROUTE, MAIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
 import { splitUri } from '@/core/modular';
 
 /** Addresses that name the start itself: the splash, or the main page without a tab. */
@@ -7,17 +6,16 @@ const START_PATHS: readonly string[] = [SPLASH_ROUTE, '/splash', MAIN_ROUTE];
 
 /**
  * The pages the splash leaves for, bottom first: the home page, or the requested
- * address stacked as the app stacks it. Tabs of the bottom bar replace the
- * navigation; other pages of the main page sit over the home page, so that going
- * back leads home; any other page replaces the splash.
+ * address stacked as the app stacks it. Every page of the main page but the home
+ * (the other tabs too) sits over the home page, so that going back leads home; any
+ * other page replaces the splash.
  */
 export function splashStartStack(requested: string): string[] {
   if (requested === '') return [HOME_ROUTE];
   const { path } = splitUri(requested);
   const asModuleRoot = path.endsWith('/') ? path : `${path}/`;
   if (START_PATHS.includes(path) || START_PATHS.includes(asModuleRoot)) return [HOME_ROUTE];
-  const tabs = BOTTOM_BAR_ROUTES.filter((route) => route !== BUY_INFO_ROUTE);
-  if (tabs.includes(path) || tabs.includes(asModuleRoot)) return [requested];
+  if (path === HOME_ROUTE || asModuleRoot === HOME_ROUTE) return [requested];
   if (path.startsWith('/main/')) return [HOME_ROUTE, requested];
   return [requested];
 }

@@ -50,11 +50,11 @@ describe('the bottom bar', () => {
     ]);
   });
 
-  it('replaces the navigation with a tab and highlights it', async () => {
+  it('replaces the navigation with a tab over the home and highlights it', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
     fireEvent.press(screen.getByTestId('main-tab-results'));
     await passTime(0);
-    expect(pages()).toEqual(['/main/results/']);
+    expect(pages()).toEqual(['/main/home/', '/main/results/']);
     expect(Modular.get(MainBloc).selectedIndex).toBe(4);
     expect(screen.getByTestId('main-tab-results').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -67,13 +67,13 @@ describe('the bottom bar', () => {
 
     fireEvent.press(screen.getByTestId('main-buy-button'));
     await passTime(0);
-    expect(pages()).toEqual(['/main/results/', '/main/orders/buy_info']);
+    expect(pages()).toEqual(['/main/home/', '/main/results/', '/main/orders/buy_info']);
     expect(Modular.to.args.data).toEqual(START_BUY_ARGUMENTS);
     expect(Modular.get(MainBloc).selectedIndex).toBe(2);
 
     fireEvent.press(screen.getByTestId('main-tab-buy'));
     await passTime(0);
-    expect(pages()).toEqual(['/main/results/', '/main/orders/buy_info']);
+    expect(pages()).toEqual(['/main/home/', '/main/results/', '/main/orders/buy_info']);
     expect(labels).toEqual([
       'click {"cap_categoria":"Compra","cap_rotulo":"Comprar"}',
       'click {"cap_categoria":"Compra","cap_rotulo":"Comprar"}',

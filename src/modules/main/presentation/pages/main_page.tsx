@@ -13,6 +13,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';
@@ -160,10 +161,23 @@ export function MainPage() {
   const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
   useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
 
+  // The lit tab follows the address, whoever navigated. The buy entry is lit only by
+  // the ways into the cart (a home page opened while it is lit opens the cart itself).
+  useEffect(() => {
+    const follow = (path: string) => {
+      const tab = NavigationHelper.tabOfPath(path);
+      if (tab === null || tab === BUY_ENTRY || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
+      mainBloc.add(new SelectOption(tab));
+    };
+    follow(Modular.to.path);
+    Modular.to.addListener(follow);
+    return () => Modular.to.removeListener(follow);
+  }, [mainBloc]);
+
   const selectTab = (index: number) => {
     const route = TAB_ROUTES[index];
     if (route === undefined) return;
-    Modular.to.navigate(route);
+    NavigationHelper.openTab(Modular.to, route);
     mainBloc.add(new SelectOption(index));
   };
 
@@ -177,8 +191,10 @@ export function MainPage() {
     const previous = mainBloc.selectedIndex;
     const closed = Modular.to.pushNamed(BUY_INFO_ROUTE, { arguments: START_BUY_ARGUMENTS });
     mainBloc.add(new SelectOption(BUY_ENTRY));
+    // Closed by a tab, the cart leaves that tab lit; else the entry lit before it.
     void closed.then(() => {
-      if (!mainBloc.isClosed) mainBloc.add(new SelectOption(previous));
+      if (!mainBloc.isClosed)
+        mainBloc.add(new SelectOption(NavigationHelper.tabOfPath(Modular.to.path) ?? previous));
     });
   };
 

@@ -63,6 +63,10 @@ export function PasswordLoginPage({ cpf }: { cpf: string }) {
       localAuthenticationBloc={localAuthenticationBloc}
       getLoginData={getLoginData}
       handleResetNavigationStack={() => popAbove(PASSWORD_LOGIN_ROUTE)}
+      clearPassword={() => {
+        controller.clear();
+        passwordBloc.add(new ValidatePassword(''));
+      }}
     >
       <KeyBoardWidget
         style={styles.page}

@@ -1,4 +1,5 @@
 import { BUY_INFO_ROUTE, CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE } from '@/core/const/routes';
+import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
@@ -35,7 +36,13 @@ export function backToHome(): void {
 export function openCertificates(): void {
   selectTab(1);
   Modular.to.navigate(HOME_ROUTE);
-  Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
+  NavigationHelper.openTab(Modular.to, CAPITALIZATION_CERTIFICATE_ROUTE);
+}
+
+/** The certificates tab, lit in the bottom bar ("Ver minhas marvolans" of a delivered order). */
+export function showCertificatesTab(): void {
+  selectTab(1);
+  NavigationHelper.openTab(Modular.to, CAPITALIZATION_CERTIFICATE_ROUTE);
 }
 
 export function startNewPurchase(data: Record<string, unknown>): void {

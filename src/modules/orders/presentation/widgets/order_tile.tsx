@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { CAPITALIZATION_CERTIFICATE_ROUTE, VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
+import { VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Modular } from '@/core/modular';
@@ -28,6 +28,7 @@ import { Loading } from '@/core/widgets/loading';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { shouldUseNewLogo } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { MONEY_HAND_ICON, OrderKind, type Order } from '../../domain/entities/order';
+import { showCertificatesTab } from '../purchase/purchase_navigation';
 import type { OrderDetail, Titulos } from '../../domain/entities/order_detail';
 import { OrderStatus } from '../../domain/entities/order_status';
 import {
@@ -344,7 +345,7 @@ function OrderDetailContent({ order, detail }: { order: Order; detail: OrderDeta
           text="Ver minhas marvolans"
           height={56}
           trailing={<ArrowForwardIcon color={AppColors.white} />}
-          onPressed={() => Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE)}
+          onPressed={showCertificatesTab}
           testID="order-see-certificates"
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NEW_LOGIN_ROUTE, REGISTER_CHANGE_EMAIL_ROUTE, REGISTRATION_CODE_ROUTE } from '@/core/const/routes';
+import { Formatters } from '@/core/utils/formatters';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
@@ -60,6 +61,15 @@ function toNewLogin(): void {
   Modular.to.navigate(NEW_LOGIN_ROUTE);
 }
 
+/** Once the account is active: the newer sign-in with the CPF already in its field. */
+function toNewLoginWith(cpf: string): void {
+  const digits = Formatters.extractNumbersFromCPF(cpf);
+  Modular.to.navigate(
+    NEW_LOGIN_ROUTE,
+    digits === '' ? {} : { arguments: { cpf: Formatters.formatCPF(digits) } },
+  );
+}
+
 /** "/register/registration_code": the activation code of the e-mail, its re-send, the e-mail correction. */
 export function RegistrationCodePage({ cpf }: { cpf: string }) {
   const activation = useOwnBloc(ActiveAccountBloc);
@@ -78,7 +88,7 @@ export function RegistrationCodePage({ cpf }: { cpf: string }) {
     onState: (state) => {
       if (!(state instanceof ActiveAccountSuccess)) return;
       void DialogUtils.showCustomDialogWithoutShadow(
-        <SuccessModal message={REGISTRATION_SUCCESS_MESSAGE} onContinue={toNewLogin} />,
+        <SuccessModal message={REGISTRATION_SUCCESS_MESSAGE} onContinue={() => toNewLoginWith(cpf)} />,
       );
     },
   });

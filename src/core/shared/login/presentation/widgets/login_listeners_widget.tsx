@@ -74,6 +74,8 @@ export interface LoginListenersWidgetProps {
   setLoginData?: (cpf: string | null) => void;
   /** Older page: the route's `skipVerification`. */
   skipVerification?: boolean;
+  /** Empties the password field (back from renewing an expired password). */
+  clearPassword?: () => void;
   children: ReactNode;
 }
 
@@ -98,7 +100,7 @@ export function LoginListenersWidget(props: LoginListenersWidgetProps) {
   const logged = async (answer: ApiReturn | null, login: LoginEntity | null) => {
     if (answer === null || login === null) return;
     if (answer.statusCode === 403) {
-      routeRefusal(answer);
+      routeRefusal(answer, props.clearPassword);
       return;
     }
     const user = await Modular.get(StoredUserStore).readOrEmpty();
@@ -174,7 +176,7 @@ export function LoginListenersWidget(props: LoginListenersWidgetProps) {
           goHome();
         }
       } else if (status === 403) {
-        routeRefusal(state.apiReturn);
+        routeRefusal(state.apiReturn, props.clearPassword);
       } else {
         void BottomSheetHelper.showBottomSheet(
           <CustomBottomSheet

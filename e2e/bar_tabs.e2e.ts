@@ -1,0 +1,150 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+import { until } from './support/wait';
+
+// The bottom bar lights the entry of the address shown, whoever navigated there, and
+// Back from a tab other than "Início" leads to "Início", the address following.
+
+const app = setupApp();
+
+const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+
+interface Probe {
+  currentPath(): string | null;
+  open(path: string): void;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+}
+interface DeviceBridge {
+  setChannelReply(channel: string, method: string, value: unknown): void;
+}
+type Host = { __marvolanApp: Probe; __marvolanDevice: DeviceBridge };
+
+const PHONE: BrowserContextOptions = { hasTouch: true, isMobile: true };
+
+const landsOn = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
+    timeout: 30000,
+  });
+const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
+
+const ENTRIES = ['Início', 'Marvolans', 'Comprar', 'Cadastrar', 'Resultados'];
+
+/** The entries of the bar drawn as selected, by their names. */
+async function lit(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (const name of ENTRIES) {
+    if ((await page.getByRole('tab', { name, exact: true, selected: true }).count()) > 0) names.push(name);
+  }
+  return names;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function signedIn(): Promise<Page> {
+  const page = await app.openApp('/', { contextOptions: PHONE });
+  await landsOn(page, '/main/home/');
+  const answer = await page.evaluate(
+    ({ cpf, senha }) => (window as unknown as Host).__marvolanApp.signIn(cpf, senha),
+    ANA,
+  );
+  expect(answer.outcome).toBe('logged');
+  return page;
+}
+
+async function litIs(page: Page, entry: string): Promise<void> {
+  await until(async () => (await lit(page)).join() === entry, `a entrada acesa "${entry}"`);
+}
+
+describe('the lit entry follows the address', () => {
+  it('"Marvolans", the cart, then "Resultados" lights "Resultados"', async () => {
+    const page = await signedIn();
+    await tab(page, 'Marvolans').tap();
+    await landsOn(page, '/main/capitalization_certificate/');
+    await litIs(page, 'Marvolans');
+    await page.getByTestId('main-buy-button').tap();
+    await landsOn(page, '/main/orders/buy_info');
+    await tab(page, 'Resultados').tap();
+    await landsOn(page, '/main/results/');
+    await page.waitForTimeout(500);
+    await litIs(page, 'Resultados');
+  });
+
+  it("the saved card's security-code page lights the buy entry", async () => {
+    await fetch(`${app.url}/__control/favorite`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        cpf: ANA.cpf,
+        favorite: {
+          preferedMethod: 'credit',
+          cpf: ANA.cpf,
+          cardSafe: {
+            lastFourDigits: '1234',
+            cardBrand: 'visa',
+            cardName: 'visa',
+            cardId: 'card-41823795005',
+          },
+        },
+      }),
+    });
+    const page = await signedIn();
+    await page.evaluate(() =>
+      (window as unknown as Host).__marvolanDevice.setChannelReply(
+        'mercado_pago_channel',
+        'fingerprint',
+        '{"session":"e2e-device"}',
+      ),
+    );
+    await tab(page, 'Cadastrar').tap();
+    await landsOn(page, '/main/capitalization_certificate_registration/');
+    await page.getByTestId('main-buy-button').tap();
+    await page.getByTestId('cart-buy').tap({ timeout: 30000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByTestId('payment-button').tap();
+    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    await landsOn(page, '/main/orders/card_cvv_page');
+    await litIs(page, 'Comprar');
+  });
+});
+
+describe('"Ver minhas marvolans" of a delivered order', () => {
+  it('opens the certificates with "Marvolans" lit, and Back leads to "Início"', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+    const order = page.getByTestId('order-tile-CARD-20261130-099874');
+    await order.getByRole('button', { name: 'ver detalhes' }).tap({ timeout: 30000 });
+    await order.getByRole('button', { name: 'VER MINHAS MARVOLANS' }).tap();
+    await landsOn(page, '/main/capitalization_certificate/');
+    await litIs(page, 'Marvolans');
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+    await litIs(page, 'Início');
+  });
+});
+
+describe('Back from a tab', () => {
+  it.each([
+    ['Marvolans', '/main/capitalization_certificate/'],
+    ['Cadastrar', '/main/capitalization_certificate_registration/'],
+    ['Resultados', '/main/results/'],
+  ])('"%s" leads to "Início"', async (name, path) => {
+    const page = await signedIn();
+    await tab(page, name).tap();
+    await landsOn(page, path);
+    await until(async () => (await address(page)) === path, `o endereço ${path}`);
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+    await until(async () => (await address(page)) === '/main/home/', 'o endereço da home');
+    await litIs(page, 'Início');
+  });
+
+  it('an address typed for a tab leads to "Início" too', async () => {
+    const page = await app.openApp('/main/results/', { contextOptions: PHONE });
+    await landsOn(page, '/main/results/');
+    await litIs(page, 'Resultados');
+    await page.goBack();
+    await landsOn(page, '/main/home/');
+    await until(async () => (await address(page)) === '/main/home/', 'o endereço da home');
+    await litIs(page, 'Início');
+  });
+});
