@@ -5,7 +5,7 @@ import {
   MemoryImageMetadataStore,
 } from '@/core/utils/image_cache/memory_image_cache_stores';
 import type { FetchLike } from '@/core/utils/image_download';
-import { CustomNetworkImage, ImageCacheContext, loadNetworkPictureView } from './custom_network_image';
+import { CustomNetworkImage, ImageCacheContext } from './custom_network_image';
 
 const URL = 'https://cdn.marvolan.test/banner.webp';
 
@@ -34,9 +34,6 @@ function renderImage(cache: ImageCacheManager, hideError = false) {
 }
 
 describe('CustomNetworkImage', () => {
-  // The image view's code loads with the first picture; here it is there from the start.
-  beforeAll(() => loadNetworkPictureView());
-
   it('shows the progress indicator while loading, then the cached picture', async () => {
     renderImage(cacheAnswering(200));
     expect(screen.getByTestId('network-image-loading')).toBeTruthy();

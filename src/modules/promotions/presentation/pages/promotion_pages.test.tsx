@@ -109,9 +109,8 @@ describe('PromotionTile', () => {
     ['closed', { encerrada: 'S' }, true, false],
     ['without "encerrada"', { encerrada: null }, true, false],
     ['taking part', { quantidade: 1, codtipo: 5 }, false, true],
-  ])('draws a promotion %s', async (_case, fields, closed, participating) => {
+  ])('draws a promotion %s', (_case, fields, closed, participating) => {
     render(<PromotionTile promotion={promotion(fields)} participating={participating} />);
-    await screen.findByTestId('promotion-tile-image-picture');
     expect(screen.queryByText('Promoção encerrada') !== null).toBe(closed);
     expect(screen.queryByTestId('promotion-tile-image-greyscale') !== null).toBe(closed);
     expect(screen.queryByText('1 Cupom') !== null).toBe(participating);
