@@ -82,11 +82,10 @@ const STARTUP_MODULES = {
   new_login: 'the CPF sign-in page, opened straight from the splash',
   main: 'the main page with its bottom bar, around the home tab',
   orders:
-    'the cart, the purchase setup and the payment-status poll are app-wide singletons; the order tiles are shared by two lazy modules',
-  favorite_payment: 'its bloc is an app-wide singleton of the home, the account and the purchase',
-  app_footer: 'the terms and "about" pages are root routes, the terms bloc is app-wide, the footer is shared',
-  register: 'its forms are shared by the registration and the account data page',
-  promotions: 'its use cases are shared by the promotions and the certificates',
+    'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
+  favorite_payment:
+    'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
+  app_footer: 'the terms and "about" pages are root routes, and the footer data source an app-wide singleton',
 };
 
 /** The feature module a source file of the app belongs to, or null. */
