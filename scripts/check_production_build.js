@@ -85,7 +85,8 @@ const STARTUP_MODULES = {
     'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
   favorite_payment:
     'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
-  app_footer: 'the terms and "about" pages are root routes, and the footer data source an app-wide singleton',
+  app_footer:
+    'the terms and "about" pages are root routes and the terms bloc app-wide; its data layer loads with its first call',
 };
 
 /** The feature module a source file of the app belongs to, or null. */
