@@ -7,12 +7,16 @@ const {
   MemoryImageMetadataStore,
 } = require('@/core/utils/image_cache/memory_image_cache_stores');
 const { setSharedImageCache } = require('@/core/utils/image_cache/default_image_cache');
+const { loadNetworkPictureView } = require('@/core/widgets/custom_network_image');
 
 class KnownPictures extends ImageCacheManager {
   peek(url) {
     return url;
   }
 }
+
+// The image view's code, which the app fetches with its first picture, is there from the start.
+beforeAll(() => loadNetworkPictureView());
 
 beforeEach(() => {
   setSharedImageCache(

@@ -395,8 +395,9 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     "- Main-thread script: Chromium's ScriptDuration metric when the page became usable.",
     '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
     '  arrived when the page became usable.',
-    "- Start-up files: every script the export's index.html loads (runtime, shared chunk, entry) as built",
-    '  and gzip-compressed at level 9; the fonts as the export cut them.',
+    "- Start-up files: every script the export's index.html loads (the runtime and the entry;",
+    "  the lazy chunks' shared chunk comes with the first of them) as built and gzip-compressed",
+    '  at level 9; the fonts as the export cut them.',
   );
   await writeFormatted(REPORT, `${lines.join('\n')}\n`);
 }

@@ -41,11 +41,11 @@ function partOf(source) {
 }
 
 /**
- * Bytes of generated code per part, from a source map's text: [{ part, bytes }],
- * largest first. Each mapping's bytes run to the next mapping on its line (or the
- * line's end).
+ * Bytes of generated code per source file, from a source map's text: a Map of the
+ * source's name to its bytes. Each mapping's bytes run to the next mapping on its line
+ * (or the line's end).
  */
-function bundleParts(mapText, code) {
+function bundleSources(mapText, code) {
   const map = JSON.parse(mapText);
   const lines = code.split('\n');
   const bytes = new Map();
@@ -56,8 +56,8 @@ function bundleParts(mapText, code) {
     let previous = null;
     const credit = (until) => {
       if (previous === null) return;
-      const part = partOf(map.sources[previous.source] ?? '');
-      bytes.set(part, (bytes.get(part) ?? 0) + Math.max(0, until - previous.column));
+      const name = map.sources[previous.source] ?? '';
+      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, until - previous.column));
     };
     for (const segment of line.split(',')) {
       if (segment === '') continue;
@@ -73,6 +73,16 @@ function bundleParts(mapText, code) {
     }
     credit((lines[lineIndex] ?? '').length);
   });
+  return bytes;
+}
+
+/** Bytes of generated code per part, from a source map's text: [{ part, bytes }], largest first. */
+function bundleParts(mapText, code) {
+  const bytes = new Map();
+  for (const [source, size] of bundleSources(mapText, code)) {
+    const part = partOf(source);
+    bytes.set(part, (bytes.get(part) ?? 0) + size);
+  }
   return [...bytes.entries()]
     .map(([part, size]) => ({ part, bytes: size }))
     .sort((a, b) => b.bytes - a.bytes);
@@ -104,4 +114,27 @@ function exportParts(dir) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-module.exports = { decodeSegment, partOf, bundleParts, exportParts, startupScripts };
+/**
+ * The source files of the start-up scripts of an export made with source maps:
+ * [{ script, source, bytes }], a row per source and script.
+ */
+function startupSources(dir) {
+  const rows = [];
+  for (const script of startupScripts(dir)) {
+    const file = `${dir}/${script}`;
+    if (!fs.existsSync(`${file}.map`)) throw new Error(`Sem mapa de fontes: ${file}.map`);
+    const sources = bundleSources(fs.readFileSync(`${file}.map`, 'utf8'), fs.readFileSync(file, 'utf8'));
+    for (const [source, bytes] of sources) rows.push({ script, source, bytes });
+  }
+  return rows;
+}
+
+module.exports = {
+  decodeSegment,
+  partOf,
+  bundleSources,
+  bundleParts,
+  exportParts,
+  startupScripts,
+  startupSources,
+};

@@ -2,12 +2,15 @@
 // Checks that the production web export carries none of the test build's code: the
 // kit gallery, the device bridge and the app probe. Each is recognised by strings
 // only its code holds; the test export (when present) must hold every one of them,
-// so a marker that stops matching its code is caught too.
-//   node scripts/check_production_build.js           exports dist/web, then checks
+// so a marker that stops matching its code is caught too. Then, on the same build with
+// source maps (dist/bench-map), it fails when a feature module's own code sits in the
+// scripts index.html loads, beyond the modules of the first pages (`STARTUP_MODULES`).
+//   node scripts/check_production_build.js           exports dist/web and dist/bench-map, then checks
 //   node scripts/check_production_build.js --no-export   checks the exports as they are
 const fs = require('fs');
 const path = require('path');
 const { exportWeb } = require('./export_web');
+const { startupSources } = require('./bundle_parts');
 
 const root = path.resolve(__dirname, '..');
 
@@ -69,20 +72,78 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
   return problems;
 }
 
-module.exports = { TEST_ONLY_MARKERS, findMarkers, checkExports };
+/**
+ * The feature modules whose code may sit in the scripts index.html loads, and why. Any
+ * other folder of src/modules loads with its first visit; its code in a start-up
+ * script fails the check (docs/performance.md keeps the same list).
+ */
+const STARTUP_MODULES = {
+  login: 'the splash, the first page of every start',
+  new_login: 'the CPF sign-in page, opened straight from the splash',
+  main: 'the main page with its bottom bar, around the home tab',
+  orders:
+    'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
+  favorite_payment:
+    'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
+  app_footer:
+    'the terms and "about" pages are root routes and the terms bloc app-wide; its data layer loads with its first call',
+};
+
+/** The feature module a source file of the app belongs to, or null. */
+function featureModuleOf(source) {
+  const match = /(?:^|\/)src\/modules\/([^/]+)\//.exec(source);
+  return match ? match[1] : null;
+}
+
+/**
+ * The feature modules' own code in the start-up scripts of an export made with source
+ * maps, beyond `allowed`: one problem per module, with its largest files.
+ */
+function checkStartupModules(exportDir, allowed = STARTUP_MODULES) {
+  const found = new Map();
+  for (const { script, source, bytes } of startupSources(exportDir)) {
+    const module = featureModuleOf(source);
+    if (module === null || module in allowed || bytes === 0) continue;
+    const rows = found.get(module) ?? [];
+    rows.push({ script: path.basename(script), source: source.slice(source.indexOf('src/modules/')), bytes });
+    found.set(module, rows);
+  }
+  return [...found.entries()].map(([module, rows]) => {
+    const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+    const largest = rows
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 3)
+      .map((row) => `${row.source} em ${row.script}`)
+      .join(', ');
+    return `o módulo ${module} está nos scripts de início (${total} bytes: ${largest})`;
+  });
+}
+
+module.exports = {
+  TEST_ONLY_MARKERS,
+  STARTUP_MODULES,
+  findMarkers,
+  checkExports,
+  featureModuleOf,
+  checkStartupModules,
+};
 
 if (require.main === module) {
   try {
     const args = process.argv.slice(2);
-    const productionDir = args.includes('--no-export') ? path.join(root, 'dist', 'web') : exportWeb('web');
+    const noExport = args.includes('--no-export');
+    const productionDir = noExport ? path.join(root, 'dist', 'web') : exportWeb('web');
     const problems = checkExports({ productionDir, testDir: path.join(root, 'dist', 'e2e') });
+    // The same production build with source maps tells whose code the start-up scripts hold.
+    const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
+    problems.push(...checkStartupModules(mapDir));
     if (problems.length > 0) {
       process.stderr.write(
-        `O build de produção leva código de testes:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
+        `O build de produção leva o que não deve:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
       );
       process.exit(1);
     }
-    process.stdout.write('Build de produção sem código de testes.\n');
+    process.stdout.write('Build de produção sem código de testes nem módulos fora dos scripts de início.\n');
   } catch (error) {
     process.stderr.write(`${error.message}\n`);
     process.exit(1);

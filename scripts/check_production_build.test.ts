@@ -3,12 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkExports } = require('./check_production_build') as {
+const { checkExports, checkStartupModules, STARTUP_MODULES } = require('./check_production_build') as {
   checkExports(options: {
     productionDir: string;
     testDir?: string;
     markers?: Array<{ what: string; markers: string[] }>;
   }): string[];
+  checkStartupModules(exportDir: string, allowed?: Record<string, string>): string[];
+  STARTUP_MODULES: Record<string, string>;
 };
 
 const MARKERS = [
@@ -63,5 +65,88 @@ describe('the production export check', () => {
   test('a folder without scripts is an export that did not happen', () => {
     const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
     expect(() => checkExports({ productionDir: empty, markers: MARKERS })).toThrow(/Nenhum script/);
+  });
+});
+
+/**
+ * An export with source maps: each script is one line of four bytes per source it
+ * holds; index.html names the scripts marked `startup`.
+ */
+function mappedExport(scripts: Array<{ name: string; startup: boolean; sources: string[] }>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-map-'));
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(js, { recursive: true });
+  for (const { name, sources } of scripts) {
+    // The first segment maps column 0 to source 0; each next one is 4 columns and 1 source on.
+    const mappings = sources.map((_source, i) => (i === 0 ? 'AAAA' : 'ICAA')).join(',');
+    fs.writeFileSync(path.join(js, name), 'abcd'.repeat(sources.length));
+    fs.writeFileSync(
+      path.join(js, `${name}.map`),
+      JSON.stringify({ version: 3, sources, names: [], mappings }),
+    );
+  }
+  const tags = scripts
+    .filter((script) => script.startup)
+    .map((script) => `<script src="/_expo/static/js/web/${script.name}" defer></script>`);
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
+  return dir;
+}
+
+describe('the start-up scripts check', () => {
+  const REACT = '/app/node_modules/react/index.js';
+
+  test.each<[string, Array<{ name: string; startup: boolean; sources: string[] }>, RegExp[]]>([
+    [
+      'a lazy module in the entry script',
+      [{ name: 'index-1.js', startup: true, sources: [REACT, '/app/src/modules/home/home_module.tsx'] }],
+      [
+        /^o módulo home está nos scripts de início \(4 bytes: src\/modules\/home\/home_module\.tsx em index-1\.js\)$/,
+      ],
+    ],
+    [
+      'lazy modules in the shared chunk index.html loads',
+      [
+        { name: 'index-1.js', startup: true, sources: [REACT] },
+        {
+          name: '__common-2.js',
+          startup: true,
+          sources: [
+            '/app/src/modules/user/a.ts',
+            '/app/src/modules/results/b.ts',
+            '/app/src/modules/user/c.ts',
+          ],
+        },
+      ],
+      [/^o módulo user .*\(8 bytes: .*a\.ts em __common-2\.js/, /^o módulo results /],
+    ],
+    [
+      'the modules the first pages need, and core code',
+      [
+        {
+          name: 'index-1.js',
+          startup: true,
+          sources: ['/app/src/modules/login/login_module.tsx', '/app/src/core/modular/module.ts', REACT],
+        },
+      ],
+      [],
+    ],
+    [
+      'a lazy module in its own chunk',
+      [
+        { name: 'index-1.js', startup: true, sources: [REACT] },
+        { name: 'home_module-3.js', startup: false, sources: ['/app/src/modules/home/home_module.tsx'] },
+      ],
+      [],
+    ],
+  ])('%s', (_name, scripts, expected) => {
+    const problems = checkStartupModules(mappedExport(scripts), { login: 'the splash' });
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  test('keeps the modules of the first pages in its list, each with its reason', () => {
+    expect(Object.keys(STARTUP_MODULES)).toEqual(expect.arrayContaining(['login', 'new_login', 'main']));
+    expect(Object.keys(STARTUP_MODULES)).not.toEqual(expect.arrayContaining(['home']));
+    for (const reason of Object.values(STARTUP_MODULES)) expect(reason.length).toBeGreaterThan(10);
   });
 });

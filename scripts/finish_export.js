@@ -1,14 +1,16 @@
 #!/usr/bin/env node
-// The steps after `expo export` of a web build: the splash index.html paints by
-// itself, the cut woff2 fonts declared in index.html, then the compressed copies of
-// every file (index.html included).
+// The steps after `expo export` of a web build: the lazy chunks' shared chunk left out
+// of index.html's scripts, the splash index.html paints by itself, the cut woff2 fonts
+// declared in index.html, then the compressed copies of every file (index.html included).
 //   node scripts/finish_export.js <export folder> [--no-fonts] [--no-splash]
 const path = require('path');
 const { addBootSplash } = require('./boot_splash');
+const { deferSharedChunk } = require('./shared_chunk');
 const { buildWebFonts } = require('./web_fonts');
 const { precompress } = require('./precompress');
 
 async function finishExport(outDir, { fonts: withFonts = true, splash = true } = {}) {
+  deferSharedChunk(outDir);
   if (splash) addBootSplash(outDir);
   const fonts = withFonts ? await buildWebFonts(outDir) : [];
   const ttf = fonts.reduce((sum, f) => sum + f.ttfBytes, 0);

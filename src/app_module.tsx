@@ -35,7 +35,6 @@ import { mainAppBinds } from '@/modules/main/main_binds';
 import { ordersAppBinds } from '@/modules/orders/orders_binds';
 import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
 import { bankBinds } from '@/core/shared/bank/bank_binds';
-import { digitalRescueAppBinds } from '@/modules/digital_rescue/digital_rescue_app_binds';
 import { acctiveAccountBinds } from '@/core/shared/acctive_account/acctive_account_binds';
 import { tutorialBinds } from '@/core/shared/tutorial/tutorial_binds';
 import { metaFacebookBinds } from '@/core/shared/meta_facebook/meta_facebook_binds';
@@ -94,7 +93,6 @@ export class AppModule extends Module {
       ...mainAppBinds,
       ...ordersAppBinds,
       ...digitalRescueBinds,
-      ...digitalRescueAppBinds,
       ...bankBinds,
       ...acctiveAccountBinds,
       ...tutorialBinds,

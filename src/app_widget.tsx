@@ -18,6 +18,7 @@ import {
 } from '@/core/helpers/session_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
+import { openImageCacheWhenIdle } from '@/core/utils/image_cache/default_image_cache';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { useAppFonts } from '@/core/styles/use_app_fonts';
@@ -183,6 +184,8 @@ export function RootView() {
 
   // The app's first frame is up: the page's own splash under it can go.
   useEffect(removeBootSplash, []);
+  // The picture cache (SQLite, its worker) opens once the first page is idle.
+  useEffect(openImageCacheWhenIdle, []);
 
   useEffect(() => {
     configureServiceUnavailablePage({

@@ -1,14 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { createContext, useContext, useEffect, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { logger } from '@/core/logging/logger';
 import { AppColors } from '@/core/styles/app_colors';
-import { sharedImageCache } from '@/core/utils/image_cache/default_image_cache';
-import type { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
+import { sharedImageCache, type PictureCache } from '@/core/utils/image_cache/default_image_cache';
 import { ImageDownloadError } from '@/core/utils/image_download';
 import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
 import { ContentErrorBoundary } from './error_boundary';
 import { ErrorIcon } from './icons/kit_icons';
+import type { NetworkPictureViewProps } from './network_picture_view';
 
 /** How a picture fills its box. */
 export enum BoxFit {
@@ -32,7 +32,24 @@ const CONTENT_FIT: Record<BoxFit, ImageContentFit> = {
 };
 
 /** Lets a part of the view tree use another picture cache (tests, the kit gallery). */
-export const ImageCacheContext = createContext<ImageCacheManager | null>(null);
+export const ImageCacheContext = createContext<PictureCache | null>(null);
+
+type PictureView = ComponentType<NetworkPictureViewProps>;
+
+let pictureView: PictureView | null = null;
+let loadingPictureView: Promise<PictureView> | null = null;
+
+/** Loads the image view's code (expo-image) once; the start-up script does not hold it. */
+export function loadNetworkPictureView(): Promise<PictureView> {
+  loadingPictureView ??= import('./network_picture_view').then(
+    (m) => (pictureView = m.NetworkPictureView),
+    (error: unknown) => {
+      loadingPictureView = null;
+      throw error;
+    },
+  );
+  return loadingPictureView;
+}
 
 export interface CustomNetworkImageProps {
   url: string;
@@ -76,22 +93,38 @@ function NetworkPicture({
 }: CustomNetworkImageProps) {
   const cache = useContext(ImageCacheContext) ?? sharedImageCache();
   const [shown, setShown] = useState<{ url: string; value: Shown }>(() => {
-    const known = cache.peek(url);
+    const known = pictureView ? cache.peek(url) : undefined;
     return { url, value: known !== undefined ? { kind: 'picture', uri: known } : { kind: 'loading' } };
   });
   const [ratio, setRatio] = useState<number | null>(null);
 
   useEffect(() => {
     let alive = true;
-    const known = cache.peek(url);
+    const known = pictureView ? cache.peek(url) : undefined;
     if (known !== undefined) {
       setShown({ url, value: { kind: 'picture', uri: known } });
       return undefined;
     }
     setShown({ url, value: { kind: 'loading' } });
+    // The image view's code comes with the first picture to show.
+    const show = (uri: string) => {
+      if (pictureView) {
+        setShown({ url, value: { kind: 'picture', uri } });
+        return;
+      }
+      loadNetworkPictureView().then(
+        () => {
+          if (alive) setShown({ url, value: { kind: 'picture', uri } });
+        },
+        (error: unknown) => {
+          logger.debug('Picture view not loaded', error);
+          if (alive) setShown({ url, value: { kind: 'error' } });
+        },
+      );
+    };
     cache.getImage(url).then(
       (uri) => {
-        if (alive) setShown({ url, value: { kind: 'picture', uri } });
+        if (alive) show(uri);
       },
       (error: unknown) => {
         if (!alive) return;
@@ -100,7 +133,8 @@ function NetworkPicture({
         // leaves it to the image view to try the address itself.
         const refused = error instanceof ImageDownloadError;
         if (refused) logger.debug(`Picture not loaded: ${error.message}`);
-        setShown({ url, value: refused ? { kind: 'error' } : { kind: 'picture', uri: url } });
+        if (refused) setShown({ url, value: { kind: 'error' } });
+        else show(url);
       },
     );
     return () => {
@@ -109,16 +143,17 @@ function NetworkPicture({
   }, [cache, url]);
 
   const value: Shown = shown.url === url ? shown.value : { kind: 'loading' };
+  const PictureImage = pictureView;
   const boxWidth = width ?? '100%';
 
-  if (value.kind === 'loading') {
+  if (value.kind === 'loading' || (value.kind === 'picture' && !PictureImage)) {
     return (
       <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-loading`}>
         {showProgress ? <CustomCircularProgressIndicator color={AppColors.accentLight} /> : null}
       </View>
     );
   }
-  if (value.kind === 'error') {
+  if (value.kind === 'error' || !PictureImage) {
     return (
       <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-error`}>
         {hideError ? null : <ErrorIcon testID={`${testID}-error-icon`} />}
@@ -126,15 +161,13 @@ function NetworkPicture({
     );
   }
   return (
-    <Image
+    <PictureImage
       testID={testID}
-      source={{ uri: value.uri }}
+      uri={value.uri}
       accessibilityLabel={accessibilityLabel ?? ''}
       contentFit={CONTENT_FIT[fit]}
-      cachePolicy="none"
       style={[{ width: boxWidth }, height !== undefined ? { height } : { aspectRatio: ratio ?? 2 }]}
-      onLoad={(event) => {
-        const { width: w, height: h } = event.source;
+      onSize={(w, h) => {
         if (height === undefined && w > 0 && h > 0) setRatio(w / h);
       }}
       onError={() => setShown({ url, value: { kind: 'error' } })}

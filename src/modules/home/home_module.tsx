@@ -20,6 +20,7 @@ import { HomeRepository } from './domain/repositories/home_repository';
 import { FetchUnreadNotificationUseCase } from './domain/usecases/fetch_unread_notification_usecase';
 import { GetHomeBannerUseCase } from './domain/usecases/get_home_banner_usecase';
 import { HomeBloc } from './presentation/bloc/home_bloc';
+import { homeReloadBinds } from './home_reload_binds';
 import { NotificationsUnreadBloc } from './presentation/bloc/notifications_unread_bloc';
 import { HomePage } from './presentation/pages/home_page';
 import { homeConfigBinds } from '@/modules/home_config/home_config_binds';
@@ -69,6 +70,7 @@ export class HomeModule extends Module {
             { config: i.get(Config) },
           ),
       ),
+      ...homeReloadBinds,
       Bind.factory(
         NotificationsUnreadBloc,
         (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase)),

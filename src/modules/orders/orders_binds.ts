@@ -21,15 +21,30 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
+import { RescuePriceSource } from '@/core/shared/digital_rescue/domain/rescue_price';
+import { NoParams } from '@/core/usecases/usecase';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { CleanCachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
 import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
 
+/** The unit price of the redemption's top-up, from the purchase setup's campaign. */
+class SetupRescuePriceSource extends RescuePriceSource {
+  constructor(private readonly fetchEvent: FetchEventUseCase) {
+    super();
+  }
+
+  async unitPriceCentavos(): Promise<number | null> {
+    const setup = (await this.fetchEvent.call(new NoParams())).getOrNull();
+    return setup?.evento?.precoCentavos ?? null;
+  }
+}
+
 /**
  * What the orders module binds app-wide: the purchase under way, the cart
  * (`BuyInfoBloc`) with its setup (`EventBloc`), the payment-status poll of a pending
- * order and the purchase's data layer.
+ * order, the purchase's data layer, and the setup's unit price the redemption's top-up
+ * is charged at.
  */
 export const ordersAppBinds: Bind[] = [
   Bind.singleton(BuyInfoBloc, (i) => {
@@ -72,6 +87,7 @@ export const ordersAppBinds: Bind[] = [
   }),
   Bind.factory(VerifyPaymentStatusUseCase, (i) => new VerifyPaymentStatusUseCase(i.get(BuyRepository))),
   Bind.factory(FetchEventUseCase, (i) => new FetchEventUseCase(i.get(BuyRepository))),
+  Bind.factory(RescuePriceSource, (i) => new SetupRescuePriceSource(i.get(FetchEventUseCase))),
   Bind.factory(FetchCardFingerprintUseCase, (i) => new FetchCardFingerprintUseCase(i.get(MethodChannels))),
   Bind.factory(BuyRepository, (i) => new BuyRepositoryImpl(i.get(BuyDataSource), i.get(ConnectionStatus))),
   Bind.factory(BuyDataSource, (i) => {

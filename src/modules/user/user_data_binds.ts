@@ -3,7 +3,7 @@ import { cepBinds } from '@/core/shared/cep/cep_binds';
 import { incomeBinds } from '@/core/shared/income/income_binds';
 import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { UserDataRepository } from '@/core/shared/logout/domain/repositories/user_data_repository';
-import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
+import { reloadHome } from '@/core/shared/home/reload_home';
 import { DeleteAccountUseCase, UpdateUserDataUseCase } from './domain/usecases/user_data_usecases';
 import { DeleteAccountBloc } from './presentation/bloc/delete_account_bloc';
 import { UpdateUserDataBloc } from './presentation/bloc/update_user_data_bloc';

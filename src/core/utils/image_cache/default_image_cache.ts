@@ -1,19 +1,54 @@
-import { ImageCacheManager } from './image_cache_manager';
-import { PlatformImageFileStore } from './image_file_store';
-import { SqliteImageMetadataStore } from './sqlite_image_metadata_store';
+import type { ImageCacheManager } from './image_cache_manager';
 
-let shared: ImageCacheManager | null = null;
+/** What the picture views need of a cache: a picture already resolved, and the address to show one from. */
+export interface PictureCache {
+  peek(url: string): string | undefined;
+  getImage(url: string): Promise<string>;
+}
 
-/** The app's picture cache (SQLite metadata, platform picture store), built at its first use. */
-export function sharedImageCache(): ImageCacheManager {
-  shared ??= new ImageCacheManager({
-    metadata: new SqliteImageMetadataStore(),
-    files: new PlatformImageFileStore(),
+let shared: PictureCache | null = null;
+let opening: Promise<PictureCache> | null = null;
+
+/**
+ * Loads the cache's code (SQLite and its worker, the address digest) and builds the
+ * app's picture cache, once. The start-up script holds none of it: the app opens it
+ * when its first page is idle (`openImageCacheWhenIdle`).
+ */
+export function openSharedImageCache(): Promise<PictureCache> {
+  opening ??= import('./app_image_cache').then((m) => {
+    shared ??= m.createAppImageCache();
+    return shared;
   });
-  return shared;
+  return opening;
+}
+
+/** Opens the app's picture cache once the page has nothing else to do. */
+export function openImageCacheWhenIdle(): void {
+  const open = () => {
+    openSharedImageCache().catch(() => {
+      // The cache's code could not be fetched: pictures keep loading without it,
+      // and the next picture view tries again.
+      opening = null;
+    });
+  };
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(open);
+  else setTimeout(open, 0);
+}
+
+/** Until the cache is open, a picture is shown from its own address, without the cache. */
+const uncachedUntilOpen: PictureCache = {
+  peek: (url) => shared?.peek(url),
+  getImage: (url) => (shared ? shared.getImage(url) : Promise.resolve(url)),
+};
+
+/** The app's picture cache: the real one once open, pictures without a cache before. */
+export function sharedImageCache(): PictureCache {
+  return uncachedUntilOpen;
 }
 
 /** Replaces the app's picture cache (tests, the kit gallery); null builds the real one again. */
-export function setSharedImageCache(manager: ImageCacheManager | null): void {
+export function setSharedImageCache(manager: ImageCacheManager | PictureCache | null): void {
   shared = manager;
+  if (manager === null) opening = null;
 }

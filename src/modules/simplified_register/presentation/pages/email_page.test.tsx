@@ -14,6 +14,7 @@ import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/d
 import type { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
 import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
+import { homeReloadBinds } from '@/modules/home/home_reload_binds';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import type {
@@ -87,7 +88,9 @@ function setUp({ codeCheck, homeBound }: { codeCheck: boolean; homeBound: boolea
           () =>
             ({ isSimplifiedRegisterValidationCodeEnabled: () => codeCheck }) as unknown as CustomRemoteConfig,
         ),
-        ...(homeBound ? [Bind.singleton(HomeBloc, () => home as unknown as HomeBloc)] : []),
+        ...(homeBound
+          ? [Bind.singleton(HomeBloc, () => home as unknown as HomeBloc), ...homeReloadBinds]
+          : []),
       ];
     }
     override routes(): ModularRoute[] {

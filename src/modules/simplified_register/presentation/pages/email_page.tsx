@@ -14,7 +14,7 @@ import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/d
 import { Formatters } from '@/core/utils/formatters';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
+import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';

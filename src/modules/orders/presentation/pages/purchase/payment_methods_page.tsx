@@ -12,7 +12,7 @@ import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { GetUserData, UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
 import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { reloadHome } from '@/modules/home/presentation/bloc/reload_home';
+import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
 import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';

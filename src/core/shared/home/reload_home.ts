@@ -1,7 +1,13 @@
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { HomeBloc } from './home_bloc';
-import { FetchHomeEvent } from './home_event';
+
+/**
+ * What pages outside the home tab may ask of it: to load again. The home module binds
+ * it while it runs, so callers never carry the home's own code.
+ */
+export abstract class HomeReload {
+  abstract reload(): void;
+}
 
 /**
  * Asks the home page to load again (its greeting and sections follow the session and
@@ -9,7 +15,7 @@ import { FetchHomeEvent } from './home_event';
  */
 export function reloadHome(from: string): void {
   try {
-    Modular.get(HomeBloc).add(new FetchHomeEvent());
+    Modular.get(HomeReload).reload();
   } catch (error) {
     logger.debug(`${from}: no home page to reload`, error instanceof Error ? error.message : error);
   }

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// The page starts with the bundler's runtime and the app's entry alone. The code that
+// lazy chunks share comes before the first of them (the home's), and the picture
+// cache's code once the first page is idle; the home still draws its pictures.
+
+const app = setupApp();
+
+type Host = { __marvolanApp: { currentPath(): string | null } };
+
+/** The script files the page has fetched so far, in the order they were asked for. */
+const fetchedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name.split('/').pop() ?? '')
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+  );
+
+describe('the start-up scripts', () => {
+  it('are the runtime and the entry; the shared code comes before the home chunk, the picture cache after the first page', async () => {
+    const page = await app.openApp('/');
+    const tags = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) =>
+        (script.getAttribute('src') ?? '')
+          .split('/')
+          .pop()
+          ?.replace(/-[0-9a-f]+\.js$/, ''),
+      ),
+    );
+    expect(tags).toEqual(['__expo-metro-runtime', 'index']);
+
+    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/',
+    );
+    const banners = page.getByTestId('home-banners');
+    await banners.getByRole('button', { name: 'Compre sua Marvolan de Natal' }).waitFor();
+    // The banners' pictures are drawn (the image view's code came with the first of them).
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="home-banners"] img')].some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/app_image_cache-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+
+    const scripts = await fetchedScripts(page);
+    expect(scripts.slice(0, 2)).toEqual(['__expo-metro-runtime', 'index']);
+    expect(scripts.filter((name) => name === '__common')).toHaveLength(1);
+    expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('home_module'));
+    expect(scripts).toContain('network_picture_view');
+    await app.screenshot('startup-scripts-home');
+    app.assertNoPageErrors();
+  });
+});
