@@ -11,12 +11,49 @@ import { ControlClient } from './control';
 const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS_DIR = path.join(ROOT, '.e2e-artifacts');
 
-export const CONTEXT_OPTIONS = {
-  viewport: { width: 390, height: 844 },
+const COMMON_CONTEXT = {
   locale: 'pt-BR',
   timezoneId: 'America/Sao_Paulo',
   serviceWorkers: 'block' as const,
 };
+
+/** How a flow holds the app: a phone's touch screen, or a desktop's mouse. */
+export type PointerKind = 'touch' | 'mouse';
+
+/**
+ * The browser contexts of the flows: a phone (390×844, touch) unless a file asks for
+ * the desktop (1280×800, mouse). The phone's is also this object's own top level, for
+ * callers that spread it as it stands.
+ */
+export const CONTEXT_OPTIONS = {
+  ...COMMON_CONTEXT,
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  touch: {
+    ...COMMON_CONTEXT,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  },
+  mouse: {
+    ...COMMON_CONTEXT,
+    viewport: { width: 1280, height: 800 },
+    hasTouch: false,
+    isMobile: false,
+    deviceScaleFactor: 1,
+  },
+};
+
+// Which pointer each context was opened with, for the input helpers.
+const pointerOfContext = new WeakMap<BrowserContext, PointerKind>();
+
+/** The pointer the page's context was opened with (touch for contexts the harness did not open). */
+export function pointerOf(page: Page): PointerKind {
+  return pointerOfContext.get(page.context()) ?? 'touch';
+}
 
 export { CHROMIUM_ARGS, findChromium };
 
@@ -36,6 +73,8 @@ export interface StartOptions {
   chromiumArgs?: readonly string[];
   /** Permissions every browser context of the file grants (e.g. "camera"). */
   permissions?: readonly string[];
+  /** A phone's touch screen (the default) or a desktop with a mouse. */
+  pointer?: PointerKind;
 }
 
 export interface E2EApp {
@@ -106,11 +145,13 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
   };
+  const pointer: PointerKind = options.pointer ?? 'touch';
   const newContext = async () => {
     const created = await browser.newContext({
-      ...CONTEXT_OPTIONS,
+      ...CONTEXT_OPTIONS[pointer],
       ...(options.permissions ? { permissions: [...options.permissions] } : {}),
     });
+    pointerOfContext.set(created, pointer);
     created.on('page', watch);
     return created;
   };
