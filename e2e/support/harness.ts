@@ -121,7 +121,9 @@ function safeName(name: string): string {
 export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const webRoot = options.webRoot ?? path.join(ROOT, 'dist', 'e2e');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`Build de testes não encontrado em ${webRoot}: rode "node scripts/export_web.js --e2e".`);
+    const command =
+      path.basename(webRoot) === 'e2e' ? 'node scripts/export_web.js --e2e' : 'node scripts/export_web.js';
+    throw new Error(`Build não encontrado em ${webRoot}: rode "${command}".`);
   }
   const backend = await createServer({ port: 0, webRoot });
   let browser: Browser;
@@ -271,7 +273,9 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     }
     app.assertNoPageErrors();
     // The page the test ended on, then whatever the route checks found on the way.
-    if (!failed && !app.page.isClosed()) await app.checkA11y('fim do teste');
+    // (A test that never opened the app leaves a blank page, which is nobody's page.)
+    if (!failed && !app.page.isClosed() && app.page.url() !== 'about:blank')
+      await app.checkA11y('fim do teste');
     await app.assertNoA11yFailures();
   });
   afterAll(async () => {
