@@ -17,6 +17,17 @@ export async function press(locator: Locator, options: PressOptions = {}): Promi
   else await locator.tap(options);
 }
 
+/**
+ * A tap on a text field lands near its start, where its drawn box surely is: an input
+ * can be laid out wider than the box around it, under the field beside it.
+ */
+async function pressField(field: Locator, options: PressOptions): Promise<void> {
+  const box = await field.boundingBox({ timeout: options.timeout ?? 30000 });
+  const position = box ? { x: Math.min(box.width / 2, 24), y: box.height / 2 } : undefined;
+  if (pointerOf(field.page()) === 'mouse') await field.click({ ...options, position });
+  else await field.tap({ ...options, position });
+}
+
 const holdsFocus = (field: Locator) =>
   field.evaluate((element) => {
     const active = document.activeElement;
@@ -50,7 +61,7 @@ async function currentText(field: Locator): Promise<string> {
  */
 export async function typeInto(field: Locator, text: string, options: PressOptions = {}): Promise<void> {
   const mouse = pointerOf(field.page()) === 'mouse';
-  await press(field, options);
+  await pressField(field, options);
   await waitForFocus(field, mouse ? 'do clique' : 'do toque');
   const keyboard = field.page().keyboard;
   if ((await currentText(field)) !== '') {
@@ -70,7 +81,7 @@ export async function pasteInto(field: Locator, text: string, options: PressOpti
     origin: new URL(page.url()).origin,
   });
   await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
-  await press(field, options);
+  await pressField(field, options);
   await waitForFocus(field, pointerOf(page) === 'mouse' ? 'do clique' : 'do toque');
   await page.keyboard.press('ControlOrMeta+V');
 }
