@@ -44,6 +44,8 @@ const personInputRule = {
     // Locator.fill(value, options?); a buffer's fill(value, start, end) is no field.
     { selector: "CallExpression[callee.property.name='fill'][arguments.length<3]", message: PERSON_INPUT },
     { selector: "CallExpression[callee.property.name='dispatchEvent']", message: PERSON_INPUT },
+    // Types into a field focused by script, with no tap or click on it.
+    { selector: "CallExpression[callee.property.name='pressSequentially']", message: PERSON_INPUT },
     {
       selector: `CallExpression[callee.property.name=${IN_PAGE_SCRIPT}] AssignmentExpression[left.property.name=/^(value|checked|textContent|innerText|innerHTML)$/]`,
       message: PERSON_INPUT,
