@@ -209,9 +209,7 @@ describe('simplified registration', () => {
       .waitFor();
     const resent = await app.control.requests('/api/customer/codigo-identificacao');
     expect(resent.map((r) => r.body)).toEqual([{ cpf: BUYER.cpf, metodoConfirmacao: 'sms' }]);
-    // Under the stopped clock the sheet's closing never runs, and a tap's touch and the
-    // click the browser makes of it would both reach its button: a click here.
-    await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').click();
+    await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').tap();
 
     // Two hours of one-second ticks take a while to run through (hence the longer time limit).
     await page.clock.runFor(7200 * 1000);
