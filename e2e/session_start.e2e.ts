@@ -136,16 +136,25 @@ describe('push route', () => {
             data: { route: '/main/results/' },
           },
         };
+        // When the main page is first in the document, by the page's own clock.
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="main-page"]')) return;
+          (window as unknown as { __mainPageAt: number }).__mainPageAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true });
       },
     });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    const opened = Date.now();
     expect(await currentPath(page)).toBe('/main/home/');
-    await page.waitForFunction(
-      () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/',
+    const followedAt = await page.waitForFunction(
+      () =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/' &&
+        performance.now(),
       undefined,
-      { timeout: 10000 },
+      { timeout: 10000, polling: 'raf' },
     );
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    const openedAt = await page.evaluate(() => (window as unknown as { __mainPageAt: number }).__mainPageAt);
+    expect(Number(await followedAt.jsonValue()) - openedAt).toBeGreaterThanOrEqual(1500);
   });
 });
