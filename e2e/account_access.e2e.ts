@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { md5 } from 'js-md5';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { ProbeHost as Host } from './support/probe';
 
 // The account's access data in the browser: the password changed and signed in
 // with, the e-mail changed with the code sent to it, and the biometric sign-in switch
@@ -9,17 +11,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-interface Device {
-  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
-  biometricPrompts(): string[];
-}
-type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
 
 const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
@@ -47,19 +38,19 @@ async function openSignedIn(path: string): Promise<Page> {
   return page;
 }
 
-const closeSheet = (page: Page) => shown(page, 'custom-bottom-sheet-button').click();
+const closeSheet = (page: Page) => shown(page, 'custom-bottom-sheet-button').tap();
 
 describe('the account access data in the browser', () => {
   it('changes the password (only its digest travels) and signs in with the new one', async () => {
     const page = await openSignedIn('/main/user/change_password');
-    await input(page, 'user-new-password').fill('NovaSenha26');
-    await input(page, 'user-confirm-password').fill('NovaSenha27');
-    await shown(page, 'user-change-password-submit').click();
+    await typeInto(input(page, 'user-new-password'), 'NovaSenha26');
+    await typeInto(input(page, 'user-confirm-password'), 'NovaSenha27');
+    await shown(page, 'user-change-password-submit').tap();
     await shown(page, 'user-confirm-password-error')
       .getByText('A confirmação de senha precisa ser igual a senha')
       .waitFor();
-    await input(page, 'user-confirm-password').fill('NovaSenha26');
-    await shown(page, 'user-change-password-submit').click();
+    await typeInto(input(page, 'user-confirm-password'), 'NovaSenha26');
+    await shown(page, 'user-change-password-submit').tap();
     await page.getByText('Senha alterada com sucesso!').waitFor();
     await app.checkA11y('senha alterada');
     const [sent] = await app.control.requests('/api/customer/editar/senha');
@@ -74,14 +65,14 @@ describe('the account access data in the browser', () => {
 
   it('changes the e-mail with the code sent to the new address', async () => {
     const page = await openSignedIn('/main/user/change_email');
-    await input(page, 'user-new-email').fill('ana.nova@exemplo.com.br');
-    await input(page, 'user-confirm-email').fill('ana.nova@exemplo.com.br');
-    await shown(page, 'user-change-email-submit').click();
+    await typeInto(input(page, 'user-new-email'), 'ana.nova@exemplo.com.br');
+    await typeInto(input(page, 'user-confirm-email'), 'ana.nova@exemplo.com.br');
+    await shown(page, 'user-change-email-submit').tap();
     await waitForPath(page, '/main/user/code_change_email');
     await page.getByText('ana.nova@exemplo.com.br').waitFor();
 
-    await input(page, 'user-email-code').fill('000000');
-    await shown(page, 'user-email-code-submit').click();
+    await typeInto(input(page, 'user-email-code'), '000000');
+    await shown(page, 'user-email-code-submit').tap();
     await page.getByText('Código inválido.').waitFor();
     await closeSheet(page);
 
@@ -90,8 +81,8 @@ describe('the account access data in the browser', () => {
     ).json()) as {
       code: string;
     };
-    await input(page, 'user-email-code').fill(code);
-    await shown(page, 'user-email-code-submit').click();
+    await typeInto(input(page, 'user-email-code'), code);
+    await shown(page, 'user-email-code-submit').tap();
     await page.getByText('E-mail alterado com sucesso!').waitFor();
     await closeSheet(page);
     await waitForPath(page, '/main/home/');
@@ -115,26 +106,26 @@ describe('the account access data in the browser', () => {
       page.evaluate((s) => (window as unknown as Host).__marvolanDevice.setBiometrics(s), setup);
 
     await device({ available: true, enrolled: true, nextResult: false });
-    await shown(page, 'user-biometry-switch').click();
+    await shown(page, 'user-biometry-switch').tap();
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanDevice.biometricPrompts().length === 1,
     );
     expect(await stored()).not.toContain('true');
 
     await device({ nextResult: true });
-    await shown(page, 'user-biometry-switch').click();
+    await shown(page, 'user-biometry-switch').tap();
     await page.getByText('Biometria ATIVADA.').waitFor();
     await app.checkA11y('biometria ativada');
     await closeSheet(page);
     expect(await stored()).toContain('true');
 
     await device({ available: false, enrolled: false });
-    await shown(page, 'user-biometry-switch').click();
+    await shown(page, 'user-biometry-switch').tap();
     await page.getByText('Biometria DESATIVADA.').waitFor();
     await closeSheet(page);
     expect(await stored()).toContain('false');
 
-    await shown(page, 'user-biometry-switch').click();
+    await shown(page, 'user-biometry-switch').tap();
     await page.getByText('Este recurso não está disponível neste dispositivo').waitFor();
     await closeSheet(page);
     expect(await stored()).toContain('false');

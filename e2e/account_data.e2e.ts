@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { ProbeHost as Host } from './support/probe';
 
 // The personal data in the browser: a nickname edited, "Atualizar" and the home's
 // greeting; a failing update keeps the form; the closing of the account; and what a
@@ -25,16 +27,6 @@ const RENATA = {
   phone: '976512348',
 };
 type Customer = typeof ANA;
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  logOut(): void;
-  session(): { isLoggedIn: boolean } | null;
-  purchaseRequest(): Record<string, unknown>;
-}
-type Host = { __marvolanApp: Probe };
 
 const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
@@ -137,8 +129,8 @@ describe('the personal data in the browser', () => {
     await expect(input(page, 'register-birth-date').inputValue()).resolves.toBe('17/04/1988');
     await app.checkA11y('meus dados');
 
-    await input(page, 'register-nickname').fill('Aninha');
-    await shown(page, 'user-data-update').click();
+    await typeInto(input(page, 'register-nickname'), 'Aninha');
+    await shown(page, 'user-data-update').tap();
     await page.getByText('Dados atualizados com sucesso!').waitFor();
     await app.checkA11y('dados atualizados');
     const [sent] = await app.control.requests('/api/customer/editar');
@@ -153,8 +145,8 @@ describe('the personal data in the browser', () => {
       cep: '13015-904',
     });
 
-    await shown(page, 'custom-bottom-sheet-button').click();
-    await shown(page, 'custom-app-bar-back').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
+    await shown(page, 'custom-app-bar-back').tap();
     await waitForPath(page, '/main/home/');
     await page.locator('[data-testid="home-title"]', { hasText: 'Aninha' }).last().waitFor();
 
@@ -173,11 +165,11 @@ describe('the personal data in the browser', () => {
     const page = await openUserData(ANA);
     if (name === 'offline') await page.context().setOffline(true);
     else await app.control.respond({ method: 'PUT', path: '/api/customer/editar', ...rule });
-    await input(page, 'register-nickname').fill('Outro Apelido');
-    await shown(page, 'user-data-update').click();
+    await typeInto(input(page, 'register-nickname'), 'Outro Apelido');
+    await shown(page, 'user-data-update').tap();
     await page.getByText(message).waitFor();
     await app.checkA11y('falha ao atualizar');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await expect(input(page, 'register-nickname').inputValue()).resolves.toBe('Outro Apelido');
     await waitForPath(page, '/main/user/user_data');
     await page.context().setOffline(false);
@@ -194,16 +186,16 @@ describe('the personal data in the browser', () => {
     await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/user/user_data'));
     await shown(page, 'user-data-try-again').getByText('Não foi possível completar esta ação!').waitFor();
     await app.checkA11y('falha ao carregar');
-    await shown(page, 'user-data-try-again-button').click();
+    await shown(page, 'user-data-try-again-button').tap();
     await shown(page, 'user-data-form').waitFor();
   });
 
   it('"Cancelar" on the confirmation sends nothing', async () => {
     const page = await openUserData(RENATA);
-    await shown(page, 'site-access-delete-account').click();
+    await shown(page, 'site-access-delete-account').tap();
     await page.getByText('Atenção').waitFor();
     await app.checkA11y('confirmação do encerramento');
-    await shown(page, 'delete-account-sheet-secondary').click();
+    await shown(page, 'delete-account-sheet-secondary').tap();
     await page.getByText('Atenção').waitFor({ state: 'hidden' });
     expect(await app.control.requests('/api/app/customer/cancel')).toEqual([]);
   });
@@ -211,11 +203,11 @@ describe('the personal data in the browser', () => {
   it('closes the account: "/login" once, nothing of the customer left, and the account no longer signs in', async () => {
     const page = await openUserData(RENATA);
     const token = await sessionToken();
-    await shown(page, 'site-access-delete-account').click();
+    await shown(page, 'site-access-delete-account').tap();
     await page
       .getByText('Tem certeza que deseja excluir sua conta? Essa ação não poderá ser desfeita!')
       .waitFor();
-    await shown(page, 'delete-account-sheet-primary').click();
+    await shown(page, 'delete-account-sheet-primary').tap();
     await page.getByText('Sua conta foi encerrada.').waitFor();
     await app.checkA11y('conta encerrada');
     await waitForPath(page, '/login');

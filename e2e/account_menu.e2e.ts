@@ -78,14 +78,14 @@ describe('the favourite card', () => {
 
     await open(page, '/main/orders/payment_methods');
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
     await typeCard(page, TEST_CARDS.approved);
-    await page.getByTestId('card-continue').click();
+    await page.getByTestId('card-continue').tap();
     await page.getByText('Confirme seu pedido').waitFor();
     const favoriteSwitch = page.getByTestId('favorite-switch');
-    await favoriteSwitch.click();
+    await favoriteSwitch.tap();
     await expect(favoriteSwitch.getAttribute('aria-checked')).resolves.toBe('true');
-    await page.getByTestId('payment-button').click();
+    await page.getByTestId('payment-button').tap();
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
 
     const saves = async () =>
@@ -115,13 +115,13 @@ describe('the favourite card', () => {
       'Extrato',
       'Sair do Aplicativo',
     ]);
-    await page.getByTestId('menu-favorite-payment').click();
+    await page.getByTestId('menu-favorite-payment').tap();
     const sheet = page.getByTestId('favorite-payment-card');
     await sheet.waitFor({ timeout: 20000 });
     await expect(sheet.getByText('Cartão de crédito').isVisible()).resolves.toBe(true);
     await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
     await app.checkA11y('forma de pagamento favorita');
-    await page.getByTestId('favorite-payment-remove').click();
+    await page.getByTestId('favorite-payment-remove').tap();
     const notice = page.getByTestId('menu-removal-notice');
     await notice.waitFor({ timeout: 10000 });
     const removedAt = Date.now();
@@ -170,7 +170,7 @@ describe('the account menu', () => {
     await signedIn(page);
     await open(page, '/main/user/');
     await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
-    await page.getByTestId('menu-user-data').click();
+    await page.getByTestId('menu-user-data').tap();
     await landsOn(page, '/main/user/user_data');
     await page.goBack();
     await landsOn(page, '/main/user/');
@@ -194,7 +194,7 @@ describe('the account menu', () => {
     await open(page, '/main/user/');
     await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
     await app.control.respond({ method: 'DELETE', path: '/api/auth/logout', status: 500, times: 1 });
-    await page.getByTestId('menu-logout').click();
+    await page.getByTestId('menu-logout').tap();
     await landsOn(page, '/main/home/');
     const session = await page.evaluate(() =>
       (
@@ -221,15 +221,15 @@ describe('the statement', () => {
     const page = await app.openApp('/', { initScript: fixedClock('2026-12-26T12:00:00-03:00') });
     await signedIn(page);
     await open(page, '/main/user/');
-    await page.getByTestId('menu-history').click();
+    await page.getByTestId('menu-history').tap();
     await landsOn(page, '/main/user/history');
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
     return page;
   }
 
   async function choosePeriod(page: Page, text: string): Promise<void> {
-    await page.getByRole('combobox', { name: 'Transações' }).last().click();
-    await page.getByRole('menuitem', { name: text }).click();
+    await page.getByRole('combobox', { name: 'Transações' }).last().tap();
+    await page.getByRole('menuitem', { name: text }).tap();
   }
 
   it('lists every operation by day, narrows by period and kind, and opens a receipt', async () => {
@@ -246,10 +246,10 @@ describe('the statement', () => {
     await until(async () => (await rows(page)).length === 1, 'o período de 7 dias');
     await expect(rows(page)).resolves.toEqual(['PIX-20261222-100231']);
 
-    await page.getByRole('button', { name: 'Filtros' }).click();
+    await page.getByRole('button', { name: 'Filtros' }).tap();
     await landsOn(page, '/main/user/history/filter');
-    await page.getByRole('checkbox', { name: 'Resgate' }).click();
-    await page.getByRole('button', { name: /Aplicar filtros/i }).click();
+    await page.getByRole('checkbox', { name: 'Resgate' }).tap();
+    await page.getByRole('button', { name: /Aplicar filtros/i }).tap();
     await landsOn(page, '/main/user/history');
     await page.getByTestId('history-list').last().waitFor();
     await expect(rows(page)).resolves.toEqual(['RES-20261218-000412', 'RES-20261002-000377']);
@@ -258,7 +258,7 @@ describe('the statement', () => {
     await choosePeriod(page, 'Todas as transações');
     await until(async () => (await rows(page)).length === 2, 'todas as transações');
 
-    await page.getByTestId('history-row-RES-20261218-000412').click();
+    await page.getByTestId('history-row-RES-20261218-000412').tap();
     await landsOn(page, '/main/user/history/details');
     await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Deposito');
@@ -283,7 +283,7 @@ describe('the statement', () => {
     await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
     await app.checkA11y('falha do extrato');
     await app.control.clearResponders();
-    await page.getByRole('button', { name: /Tentar Novamente/i }).click();
+    await page.getByRole('button', { name: /Tentar Novamente/i }).tap();
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
     // The list draws its rows in batches: wait for the last one before counting.
     await until(async () => (await rows(page)).length === 8, 'as oito operações');
@@ -293,10 +293,10 @@ describe('the statement', () => {
   it('offers a retry when a receipt cannot be fetched', async () => {
     const page = await openStatement();
     await app.control.respond({ method: 'GET', path: '/api/payment/orders/compra/*', status: 500, times: 1 });
-    await page.getByTestId('history-row-PIX-20261222-100231').click();
+    await page.getByTestId('history-row-PIX-20261222-100231').tap();
     await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 20000 });
     await app.checkA11y('falha do comprovante');
-    await page.getByRole('button', { name: /Tentar Novamente/i }).click();
+    await page.getByRole('button', { name: /Tentar Novamente/i }).tap();
     await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Pix');
   });

@@ -1,8 +1,7 @@
 import { setupApp } from './support/harness';
+import type { ProbeHost as Probe } from './support/probe';
 
 const app = setupApp();
-
-type Probe = { __marvolanApp: { sendAnalytics(events: unknown[]): void } };
 
 describe('analytics from the running app', () => {
   it('reaches the Measurement Protocol with the origin first and the event params after', async () => {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe, ProbeHost as ProbeWindow } from './support/probe';
 
 // The card purchase through its pages, from the payment-method choice (the cart is
 // prepared through the app probe): approved at either gateway, refused, the favourite
@@ -15,13 +17,6 @@ const CARDS = {
   pending: '5031433215406351',
 };
 
-interface Probe {
-  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
-  prepareCart(quantity: number): Promise<number | null>;
-  open(path: string): void;
-  currentPath(): string | null;
-}
-
 async function control(path: string, body: unknown): Promise<void> {
   const answer = await fetch(`${app.url}${path}`, {
     method: 'POST',
@@ -31,7 +26,6 @@ async function control(path: string, body: unknown): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-type ProbeWindow = { __marvolanApp: Probe };
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
 
@@ -57,20 +51,20 @@ async function atPaymentMethods(quantity = 3): Promise<Page> {
 }
 
 async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {
-  await page.getByTestId('card-number-input').fill(number);
-  await page.getByTestId('card-holder-input').fill('ANA SOUZA');
-  await page.getByTestId('card-expiry-input').fill(expiry);
-  await page.getByTestId('card-cvv-input').fill('123');
-  await page.getByTestId('card-cpf-input').fill('418.237.950-05');
+  await typeInto(page.getByTestId('card-number-input'), number);
+  await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
+  await typeInto(page.getByTestId('card-expiry-input'), expiry);
+  await typeInto(page.getByTestId('card-cvv-input'), '123');
+  await typeInto(page.getByTestId('card-cpf-input'), '418.237.950-05');
 }
 
 async function payByCard(page: Page, number: string): Promise<void> {
-  await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+  await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
   await page.getByText('Preencha os dados do seu cartão').waitFor();
   await typeCard(page, number);
-  await page.getByTestId('card-continue').click();
+  await page.getByTestId('card-continue').tap();
   await page.getByText('Confirme seu pedido').waitFor();
-  await page.getByTestId('payment-button').click();
+  await page.getByTestId('payment-button').tap();
 }
 
 /** No request outside the gateways, and no browser store, holds the card number or code. */
@@ -113,14 +107,14 @@ describe('a card purchase', () => {
     async (_name, methods, tokenPath) => {
       await control('/__control/payment_methods', { methods });
       const page = await atPaymentMethods(3);
-      await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+      await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
       await typeCard(page, CARDS.approved);
-      await page.getByTestId('card-continue').click();
+      await page.getByTestId('card-continue').tap();
       await page.getByText('Confirme seu pedido').waitFor();
       await expect(page.getByText('3 Marvolans').first().isVisible()).resolves.toBe(true);
       await expect(page.getByText('Final 3704').first().isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('checkout-total').textContent()).resolves.toMatch(/R\$\s30,00/);
-      await page.getByTestId('payment-button').click();
+      await page.getByTestId('payment-button').tap();
       await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
       await expect(page.getByText('ABRIR MINHA MARVOLAN').first().isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('total-summary-value').textContent()).resolves.toMatch(/R\$\s30,00/);
@@ -143,7 +137,7 @@ describe('a card purchase', () => {
     await page.waitForTimeout(1500);
     const names = (await app.control.analytics()).events.map((e) => e.name);
     expect(names).not.toContain('purchase');
-    await page.getByTestId('buy-again').click();
+    await page.getByTestId('buy-again').tap();
     await page.waitForFunction(
       () =>
         (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
@@ -159,9 +153,9 @@ describe('a card purchase', () => {
 
   it('with wrong data turns the fields red and says "Revise os dados do seu cartão."', async () => {
     const page = await atPaymentMethods(1);
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
     await typeCard(page, '4509 9535 6623 3', '1325');
-    await page.getByTestId('card-continue').click();
+    await page.getByTestId('card-continue').tap();
     await page.getByText('Revise os dados do seu cartão.').waitFor();
     await app.checkA11y('card form with errors');
     expect(await currentPath(page)).toBe('/main/orders/card_page');
@@ -187,13 +181,13 @@ describe('the favourite card', () => {
     );
     expect(signIn).toMatchObject({ outcome: 'logged' });
     await page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/buy_info'));
-    await page.getByTestId('cart-buy').click({ timeout: 30000 });
+    await page.getByTestId('cart-buy').tap({ timeout: 30000 });
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
     await expect(page.getByText('Final 1234').first().isVisible()).resolves.toBe(true);
-    await page.getByTestId('payment-button').click();
+    await page.getByTestId('payment-button').tap();
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
-    await page.getByTestId('favorite-cvv-input').fill('321');
-    await page.getByRole('button', { name: /Confirmar e pagar/i }).click();
+    await typeInto(page.getByTestId('favorite-cvv-input'), '321');
+    await page.getByRole('button', { name: /Confirmar e pagar/i }).tap();
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     const [token] = await app.control.requests('/__mercadopago/v1/card_tokens');
     expect(token?.body).toMatchObject({ siteId: 'MLB', cardId: 'card-41823795005', security_code: '***' });

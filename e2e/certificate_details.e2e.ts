@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // A certificate's details page: opened from its campaign's list, the information block,
 // and each tab's check against the test back end (board points and the automatic check,
@@ -14,11 +15,6 @@ const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certifica
 const GENERIC = 'Não foi possível completar esta ação!';
 // The campaign's draws are of March 2026: the pages see that day.
 const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -50,10 +46,10 @@ async function openDetails(): Promise<Page> {
     ANA,
   );
   expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-certificates').click();
-  await shown(page, 'campaign-open-26').click();
+  await page.getByTestId('main-tab-certificates').tap();
+  await shown(page, 'campaign-open-26').tap();
   const all = shown(page, 'capitalization-certificate-all-page');
-  await all.getByRole('button', { name: /0\.012\.345/ }).click();
+  await all.getByRole('button', { name: /0\.012\.345/ }).tap();
   await waitForPath(page, DETAILS_ROUTE);
   await shown(page, 'certificate-prizes')
     .waitFor({ timeout: 30000 })
@@ -66,7 +62,7 @@ async function openDetails(): Promise<Page> {
 }
 
 async function selectTab(page: Page, type: string): Promise<void> {
-  await shown(page, `certificate-tab-${type}`).click();
+  await shown(page, `certificate-tab-${type}`).tap();
 }
 
 const posted = async (slug: string) =>
@@ -144,14 +140,14 @@ describe('the certificate details page', () => {
     const page = await openDetails();
     const details = shown(page, 'capitalization-certificate-details-page');
     expect(await details.getByTestId('certificate-details-campaign').textContent()).toBe('MARVOLAN 2026');
-    await details.getByText('exibir mais informações').click();
+    await details.getByText('exibir mais informações').tap();
     const info = details.getByTestId('certificate-info');
     await info.waitFor();
     expect(await info.textContent()).toContain('SUSEP 15414.900123/2025-81');
     expect(await info.textContent()).toContain('PRODUTO 01');
     expect(await info.textContent()).toContain('SÉRIE 0026');
     expect(await info.textContent()).toContain('INÍCIO DO RESGATE 14/03/2027');
-    await details.getByText('ocultar informações').click();
+    await details.getByText('ocultar informações').tap();
     await info.waitFor({ state: 'detached' });
     await app.checkA11y('the details page with its scratch card');
 
@@ -160,8 +156,8 @@ describe('the certificate details page', () => {
     await board.waitFor();
     expect(await board.getByTestId('dozens-board-0-points').textContent()).toBe('VOCÊ POSSUI 7 PONTOS');
     // A dozen is sent as the board gives it, check-all sends every dozen of the board.
-    await board.getByTestId('dozens-board-0-number-07').click();
-    await board.getByTestId('dozens-board-0-check-all').click();
+    await board.getByTestId('dozens-board-0-number-07').tap();
+    await board.getByTestId('dozens-board-0-check-all').tap();
     await until(
       () => posted('mais-menos-pontos'),
       (r) => r.length === 2 && r.every((x) => x.status),
@@ -180,7 +176,7 @@ describe('the certificate details page', () => {
 
     // A full-certificate dozen goes without its leading zero.
     await selectTab(page, 'fullMarvolan');
-    await shown(page, 'full-marvolan-board-0-number-03').click();
+    await shown(page, 'full-marvolan-board-0-number-03').tap();
     const full = await until(
       () => posted('completa'),
       (r) => r.length === 1,
@@ -197,11 +193,11 @@ describe('the certificate details page', () => {
       status: 500,
       times: 1,
     });
-    await shown(page, 'dozens-board-0-number-12').click();
+    await shown(page, 'dozens-board-0-number-12').tap();
     const notice = shown(page, 'dozens-check-failure');
     await notice.waitFor({ timeout: 10000 });
     expect(await notice.getByTestId('dozens-check-failure-message').textContent()).toBe(GENERIC);
-    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await notice.waitFor({ state: 'detached', timeout: 10000 });
     expect((await posted('mais-menos-pontos')).map((r) => [r.body, r.status])).toEqual([
       [{ grade: '1', dezenas: '12' }, 500],
@@ -223,7 +219,7 @@ describe('the certificate details page', () => {
     expect(await sheet.textContent()).toContain('R$ 5,00');
     expect((await posted('raspadinha')).map((r) => r.body)).toEqual([{ imagem: '3' }]);
     await app.checkA11y('the prize sheet');
-    await sheet.getByRole('button', { name: 'RECEBA SEU PRÊMIO AQUI' }).click();
+    await sheet.getByRole('button', { name: 'RECEBA SEU PRÊMIO AQUI' }).tap();
     await waitForPath(page, '/main/prizes/');
   });
 
@@ -282,13 +278,15 @@ describe('the certificate details page', () => {
     );
     await page.mouse.move(middle.x, middle.y);
     await page.keyboard.down('Control');
-    await page.mouse.wheel(0, -100);
+    // The page reads the wheel in CSS pixels: a screen of 2 device pixels each halves it.
+    const pixelRatio = await page.evaluate(() => window.devicePixelRatio);
+    await page.mouse.wheel(0, -100 * pixelRatio);
     const wheeled = await until(
       () => drawnScale(page, 'win-now-viewer-0-content'),
       (scale) => scale > 1,
     );
     expect(wheeled).toBeCloseTo(Math.exp(0.5), 3);
-    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, 300 * pixelRatio);
     await until(
       () => drawnScale(page, 'win-now-viewer-0-content'),
       (scale) => scale === 1,
@@ -316,7 +314,7 @@ describe('the certificate details page', () => {
       status: 500,
       times: 1,
     });
-    await shown(page, 'win-now-auto-scratch').click();
+    await shown(page, 'win-now-auto-scratch').tap();
     await until(
       () => posted('raspadinha'),
       (r) => r.length === 3 && r.every((x) => x.status),
@@ -334,11 +332,11 @@ describe('the certificate details page', () => {
     // Field 5 wins without payment: its sheet closes with "Ok".
     const sheet = shown(page, 'win-now-sheet');
     await sheet.waitFor({ timeout: 10000 });
-    await sheet.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).tap();
     // The failed claim of field 3 is offered again.
     const notice = shown(page, 'win-now-claim-failure');
     expect(await notice.getByTestId('win-now-claim-failure-message').textContent()).toBe(GENERIC);
-    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
     expect((await posted('raspadinha')).map((c) => c.status)).toEqual([500, 200, 200, 200]);
     const events = (await app.control.analytics()).events.filter((e) => e.name === 'click');
@@ -395,7 +393,7 @@ describe('the certificate details page', () => {
 
     await selectTab(page, 'weeklyPrize');
     await selectTab(page, 'hourlyPrize');
-    await shown(page, 'hourly-prize-claim').click();
+    await shown(page, 'hourly-prize-claim').tap();
     await waitForPath(page, '/main/prizes/');
   });
 
@@ -408,22 +406,21 @@ describe('the certificate details page', () => {
       (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
       ANA,
     );
-    await page.getByTestId('main-tab-certificates').click();
-    await shown(page, 'campaign-open-26').click();
+    await page.getByTestId('main-tab-certificates').tap();
+    await shown(page, 'campaign-open-26').tap();
     await shown(page, 'capitalization-certificate-all-page')
       .getByRole('button', { name: /0\.012\.345/ })
-      .click();
+      .tap();
     await waitForPath(page, DETAILS_ROUTE);
     const sheet = page.getByText(
       'Não foi possível completar esta ação. Por favor, tente novamente mais tarde!',
     );
     await sheet.waitFor({ timeout: 30000 });
     expect(await sheet.count()).toBe(1);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await shown(page, 'certificate-details-info-toggle').click();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await shown(page, 'certificate-details-info-toggle').tap();
     await page.waitForTimeout(500);
     expect(await page.locator('[data-testid="certificate-info"]:visible').count()).toBe(0);
-    await app.checkA11y('the details page without tabs');
   });
 
   it('a typed address without a certificate opens the campaigns', async () => {

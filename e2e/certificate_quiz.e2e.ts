@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // The quiz tab of a certificate's details page: the certificate has not answered its
 // promotion's question yet; the customer answers it in the sheet, and the tab shows
@@ -14,11 +15,6 @@ const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certifica
 const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
 // Until it is answered, the certificate's quiz card point says "not answered".
 const NOT_ANSWERED = { promocao: 12, resposta: 'N', metadata: { regiao: 'Sul' } };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -46,24 +42,24 @@ async function openQuizTab(): Promise<Page> {
     ANA,
   );
   expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-certificates').click();
-  await shown(page, 'campaign-open-26').click();
+  await page.getByTestId('main-tab-certificates').tap();
+  await shown(page, 'campaign-open-26').tap();
   await shown(page, 'capitalization-certificate-all-page')
     .getByRole('button', { name: /0\.012\.345/ })
-    .click();
+    .tap();
   await waitForPath(page, DETAILS_ROUTE);
-  await shown(page, 'certificate-tab-quiz').click();
+  await shown(page, 'certificate-tab-quiz').tap();
   await shown(page, 'quiz-invitation').waitFor({ timeout: 30000 });
   return page;
 }
 
 async function answer(page: Page): Promise<void> {
-  await shown(page, 'quiz-answer-button').click();
+  await shown(page, 'quiz-answer-button').tap();
   const modal = shown(page, 'question-modal');
   await modal.waitFor({ timeout: 15000 });
-  await modal.getByText('Marvolan', { exact: true }).click();
+  await modal.getByText('Marvolan', { exact: true }).tap();
   await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 15000 });
-  await modal.getByTestId('question-send').click();
+  await modal.getByTestId('question-send').tap();
 }
 
 describe('the quiz tab', () => {
@@ -97,7 +93,7 @@ describe('the quiz tab', () => {
     await message.waitFor({ timeout: 15000 });
     expect(await message.textContent()).toBe('Período de participação encerrado.');
     await app.checkA11y('failure over the question sheet');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     expect(await page.locator('[data-testid="question-modal"]:visible').count()).toBe(1);
   });
 });

@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { writeQrVideo } from './support/qr_video';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe } from './support/probe';
 
 // Registering a paper certificate: by its typed code and the dozens of its board,
 // ending on the success page with the promotion question answered; by its QR code
@@ -29,11 +31,6 @@ const DOZEN = '/main/capitalization_certificate_registration/capitalization_cert
 const QRCODE = '/main/capitalization_certificate_registration/capitalization_certificate_qrcode';
 const SUCCESS = '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-
 const waitForPath = (page: Page, expected: string) =>
   page.waitForFunction(
     (p) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === p,
@@ -54,7 +51,7 @@ async function openChoice(): Promise<Page> {
     ANA,
   );
   expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-registration').click();
+  await page.getByTestId('main-tab-registration').tap();
   await waitForPath(page, CHOICE);
   await shown(page, 'registration-choice-page').waitFor({ timeout: 30000 });
   return page;
@@ -62,7 +59,7 @@ async function openChoice(): Promise<Page> {
 
 async function typeCode(page: Page, code: readonly string[]): Promise<void> {
   for (const [index, text] of code.entries()) {
-    await shown(page, `code-field-${index}-input`).fill(text);
+    await typeInto(shown(page, `code-field-${index}-input`), text);
   }
 }
 
@@ -78,21 +75,21 @@ async function sheetMessage(page: Page): Promise<string> {
 describe('registering a paper certificate', () => {
   it('by its code and dozens, then answers the promotion question and gets the coupon', async () => {
     const page = await openChoice();
-    await shown(page, 'registration-by-code').click();
+    await shown(page, 'registration-by-code').tap();
     await waitForPath(page, CODE);
 
     // Empty fields send nothing.
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await shown(page, 'code-field-0-error').textContent()).toBe('Campo obrigatório!');
     expect(await posted('/api/titulos/grade')).toEqual([]);
 
     // A wrong check digit: the back end's refusal, then the fix sends again.
     await typeCode(page, ['01', '0012', '0400123', '9']);
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await sheetMessage(page)).toBe('Marvolan não encontrada. Confira os números informados.');
     await app.checkA11y('failure sheet of the code page');
-    await shown(page, 'custom-bottom-sheet-button').click();
-    await shown(page, 'code-field-3-input').fill('7');
+    await shown(page, 'custom-bottom-sheet-button').tap();
+    await typeInto(shown(page, 'code-field-3-input'), '7');
     await shown(page, 'code-field-3-input').press('Enter');
     await waitForPath(page, DOZEN);
     const checks = await posted('/api/titulos/grade');
@@ -104,9 +101,9 @@ describe('registering a paper certificate', () => {
     // The dozens go without their leading zeros.
     const dozens = ['05', '12', '00', '33', '7'];
     for (const [index, dozen] of dozens.entries()) {
-      await shown(page, `dozen-field-${index}-input`).fill(dozen);
+      await typeInto(shown(page, `dozen-field-${index}-input`), dozen);
     }
-    await shown(page, 'dozen-next').click();
+    await shown(page, 'dozen-next').tap();
     await waitForPath(page, SUCCESS);
     const [registration] = await posted('/api/titulos/associar');
     expect(registration?.body).toEqual({
@@ -121,13 +118,13 @@ describe('registering a paper certificate', () => {
     expect(await shown(page, 'information-number').textContent()).toContain('0400123');
 
     // The pending promotion question: answered right, the back end's coupon.
-    await shown(page, 'success-answer-question').click();
+    await shown(page, 'success-answer-question').tap();
     const modal = shown(page, 'question-modal');
     await modal.waitFor({ timeout: 15000 });
     await app.checkA11y('promotion question sheet');
-    await modal.getByText('Marvolan', { exact: true }).click();
+    await modal.getByText('Marvolan', { exact: true }).tap();
     await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 15000 });
-    await modal.getByTestId('question-send').click();
+    await modal.getByTestId('question-send').tap();
     await shown(page, 'coupon-ticket').waitFor({ timeout: 15000 });
     expect(await shown(page, 'coupon-ticket').textContent()).toContain('1 Cupom');
     expect(await page.locator('[data-testid="question-modal"]').count()).toBe(0);
@@ -146,38 +143,38 @@ describe('registering a paper certificate', () => {
     expect(events).toContain('cadastro_de_titulo');
 
     // Back to the choice page for another one.
-    await shown(page, 'success-register-another').click();
+    await shown(page, 'success-register-another').tap();
     await waitForPath(page, CHOICE);
   });
 
   it('shows the failed calls in pt-BR and keeps what was typed', async () => {
     const page = await openChoice();
-    await shown(page, 'registration-by-code').click();
+    await shown(page, 'registration-by-code').tap();
     await waitForPath(page, CODE);
     await typeCode(page, ['01', '0012', '0400123', '7']);
     // A 500 is an answer: its message is shown; from 501 on there is no answer to read.
     await app.control.respond({ method: 'POST', path: '/api/titulos/grade', status: 500, times: 1 });
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await sheetMessage(page)).toBe('Erro interno do servidor.');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await app.control.respond({ method: 'POST', path: '/api/titulos/grade', status: 503, times: 1 });
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await sheetMessage(page)).toBe('Não foi possível completar esta ação!');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await app.control.respond({ method: 'POST', path: '/api/titulos/grade', drop: true });
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await sheetMessage(page)).toBe('Não foi possível completar esta ação!');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await app.control.clearResponders();
     // Offline: the reachability check fails too.
     await page.context().setOffline(true);
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     expect(await sheetMessage(page)).toBe('Verifique a sua conexão com a internet');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await page.context().setOffline(false);
     expect(await shown(page, 'code-field-2-input').inputValue()).toBe('0400123');
 
-    await shown(page, 'code-next').click();
+    await shown(page, 'code-next').tap();
     await waitForPath(page, DOZEN);
     await app.control.respond({
       method: 'POST',
@@ -187,19 +184,19 @@ describe('registering a paper certificate', () => {
       times: 1,
     });
     for (const index of [0, 1, 2, 3, 4])
-      await shown(page, `dozen-field-${index}-input`).fill(String(index + 1));
-    await shown(page, 'dozen-next').click();
+      await typeInto(shown(page, `dozen-field-${index}-input`), String(index + 1));
+    await shown(page, 'dozen-next').tap();
     expect(await sheetMessage(page)).toBe('Não foi possível completar esta ação!');
-    await shown(page, 'custom-bottom-sheet-button').click();
-    await shown(page, 'dozen-next').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
+    await shown(page, 'dozen-next').tap();
     expect(await sheetMessage(page)).toBe('As dezenas informadas não conferem com a sua Marvolan.');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     expect(await shown(page, 'dozen-field-4-input').inputValue()).toBe('5');
   });
 
   it('by its QR code, read once through the camera', async () => {
     const page = await openChoice();
-    await shown(page, 'registration-by-qrcode').click();
+    await shown(page, 'registration-by-qrcode').tap();
     await waitForPath(page, QRCODE);
     await waitForPath(page, SUCCESS);
     const sent = await posted('/api/titulos/associar/qr');
@@ -223,13 +220,13 @@ describe('registering a paper certificate', () => {
       body: { status: 409, message: 'Esta Marvolan já foi cadastrada por outro cliente.' },
       times: 1,
     });
-    await shown(page, 'registration-by-qrcode').click();
+    await shown(page, 'registration-by-qrcode').tap();
     await waitForPath(page, QRCODE);
     expect(await sheetMessage(page)).toBe('Esta Marvolan já foi cadastrada por outro cliente.');
     // Covered by the sheet, the camera's codes are not sent.
     await page.waitForTimeout(1500);
     expect(await posted('/api/titulos/associar/qr')).toHaveLength(1);
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await shown(page, 'custom-bottom-sheet-button').tap();
     await waitForPath(page, SUCCESS);
     expect(await posted('/api/titulos/associar/qr')).toHaveLength(2);
   });

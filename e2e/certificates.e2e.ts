@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe } from './support/probe';
 
 // The "Marvolans" tab: a customer signs in, sees the campaigns of the newest year,
 // changes the year, opens a campaign's certificates and switches between the digital
@@ -14,11 +16,6 @@ const MARCOS = { cpf: '61527384900', senha: 'Colecao@2026' };
 const ROUTE = '/main/capitalization_certificate/';
 const ALL_ROUTE = '/main/capitalization_certificate/capitalization_certificate_all';
 const GENERIC = 'Não foi possível completar esta ação!';
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -46,14 +43,14 @@ async function openCertificates(login: { cpf: string; senha: string }): Promise<
     login,
   );
   expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-certificates').click();
+  await page.getByTestId('main-tab-certificates').tap();
   await waitForPath(page, ROUTE);
   return page;
 }
 
 async function chooseYear(page: Page, year: number): Promise<void> {
-  await shown(page, 'certificate-year').click();
-  await shown(page, `certificate-year-item-${year}`).click();
+  await shown(page, 'certificate-year').tap();
+  await shown(page, `certificate-year-item-${year}`).tap();
 }
 
 const titulosCalls = async () =>
@@ -62,17 +59,17 @@ const titulosCalls = async () =>
 describe('the certificates tab', () => {
   it('takes a customer from signing in to the physical certificates of an older campaign', async () => {
     const page = await openHome();
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await waitForPath(page, '/new_login/');
     const cpfPage = shown(page, 'cpf-login-page');
-    await cpfPage.getByTestId('cpf-field-input').fill(ANA.cpf);
-    await cpfPage.getByTestId('cpf-login-enter').click();
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
+    await cpfPage.getByTestId('cpf-login-enter').tap();
     const passwordPage = shown(page, 'password-login-page');
     await passwordPage.waitFor({ timeout: 30000 });
-    await passwordPage.locator('input').first().fill(ANA.senha);
-    await passwordPage.getByTestId('password-login-enter').click();
+    await typeInto(passwordPage.locator('input').first(), ANA.senha);
+    await passwordPage.getByTestId('password-login-enter').tap();
     await waitForPath(page, '/main/home/');
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await waitForPath(page, ROUTE);
 
     const tile26 = shown(page, 'campaign-tile-26');
@@ -93,20 +90,20 @@ describe('the certificates tab', () => {
       '/api/titulos/eventos/2025 200',
     ]);
 
-    await shown(page, 'campaign-open-25').click();
+    await shown(page, 'campaign-open-25').tap();
     await waitForPath(page, ALL_ROUTE);
     const all = shown(page, 'capitalization-certificate-all-page');
     await all.getByText('DIGITAL (1)').waitFor({ timeout: 30000 });
     expect(await all.getByText('20/05/2025').count()).toBe(1);
     await all.getByText('Prescrito').waitFor();
-    await all.getByText('FÍSICA (1)').click();
+    await all.getByText('FÍSICA (1)').tap();
     await all.getByTestId('certificate-list-physical').waitFor();
     await all.getByText('TÍTULO').waitFor();
     expect(await all.getByText('0.045.001').count()).toBe(1);
     await app.checkA11y('the physical certificates');
 
     // A certificate opens its page; the certificate's card shows its back afterwards.
-    await all.getByRole('button', { name: /0\.045\.001/ }).click();
+    await all.getByRole('button', { name: /0\.045\.001/ }).tap();
     await waitForPath(page, '/main/capitalization_certificate/capitalization_certificate_details');
     await page.goBack();
     await waitForPath(page, ALL_ROUTE);
@@ -133,14 +130,14 @@ describe('the certificates tab', () => {
       .getByText('Você não tem nenhuma Marvolan')
       .waitFor({ timeout: 30000 });
     await app.checkA11y('no certificates');
-    await page.getByRole('button', { name: 'CADASTRAR MARVOLAN' }).click();
+    await page.getByRole('button', { name: 'CADASTRAR MARVOLAN' }).tap();
     await waitForPath(page, '/main/capitalization_certificate_registration/');
     expect(await titulosCalls()).toEqual(['/api/titulos/anos 200']);
   });
 
   it('draws only a screenful of a collection of 2,000 and switches kinds at once', async () => {
     const page = await openCertificates(MARCOS);
-    await shown(page, 'campaign-open-26').click();
+    await shown(page, 'campaign-open-26').tap();
     await waitForPath(page, ALL_ROUTE);
     const all = shown(page, 'capitalization-certificate-all-page');
     await all.getByText('DIGITAIS (800)').waitFor({ timeout: 30000 });
@@ -149,7 +146,7 @@ describe('the certificates tab', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(120);
     for (const tag of ['Nova', 'Resgatado', 'Prescrito']) await all.getByText(tag).first().waitFor();
-    await all.getByText('FÍSICAS (400)').click();
+    await all.getByText('FÍSICAS (400)').tap();
     await all.getByTestId('certificate-list-physical').waitFor();
     await all.locator('[data-testid^="certificate-tile-F26"]').first().waitFor();
     expect(await all.locator('[data-testid^="certificate-tile-V26"]').count()).toBe(0);
@@ -163,7 +160,7 @@ describe('the certificates tab', () => {
     const page = await openCertificates(ANA);
     await shown(page, 'certificate-years-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
     await app.checkA11y('the years failure');
-    await shown(page, 'certificate-years-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await shown(page, 'certificate-years-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await shown(page, 'campaign-tile-26').waitFor({ timeout: 30000 });
   });
 
@@ -180,10 +177,10 @@ describe('the certificates tab', () => {
       await app.control.clearResponders();
       await shown(page, 'certificate-campaigns-failure')
         .getByRole('button', { name: 'TENTAR NOVAMENTE' })
-        .click();
+        .tap();
       await shown(page, 'campaign-tile-26').waitFor({ timeout: 30000 });
     } else {
-      await shown(page, 'campaign-open-26').click();
+      await shown(page, 'campaign-open-26').tap();
       await shown(page, 'certificate-details-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
       expect(
         await page.evaluate(() =>

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
+import type { ProbeHost as Host } from './support/probe';
 
 // The digital redemption: the balance and the selection, the way choice, the
 // withdrawal to the completion screen, a refused start, the cart's arguments, and the
@@ -9,13 +10,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
 
 async function landsOn(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
@@ -55,9 +49,9 @@ const posted = async (path: string) =>
 
 /** Opens the list and unticks the third certificate. */
 async function selectTwo(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Selecionar títulos para resgate' }).click();
+  await page.getByRole('link', { name: 'Selecionar títulos para resgate' }).tap();
   await page.getByTestId('rescue-selection-bar').waitFor();
-  await page.getByRole('checkbox', { name: /Título 410103/ }).click();
+  await page.getByRole('checkbox', { name: /Título 410103/ }).tap();
   await page.getByText('Você selecionou 2 Marvolans').waitFor();
 }
 
@@ -94,9 +88,9 @@ describe('Resgates Digitais', () => {
     );
     await app.checkA11y('lista de seleção aberta');
 
-    await page.getByRole('button', { name: 'RESGATAR', exact: true }).click();
+    await page.getByRole('button', { name: 'RESGATAR', exact: true }).tap();
     await landsOn(page, '/main/digital_rescue/rescue_form');
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
     await landsOn(page, '/main/digital_rescue/rescue_withdraw');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
@@ -108,10 +102,10 @@ describe('Resgates Digitais', () => {
       /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
     );
 
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
     await page.getByTestId('rescue-confirm-sheet').waitFor();
     await app.checkA11y('confirmação do resgate');
-    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).tap();
     await landsOn(page, '/main/digital_rescue/finish_rescue');
     const [payment] = await posted('/api/resgate/pagamento');
     const protocol = (payment?.body as { protocolo: string }).protocolo;
@@ -121,13 +115,13 @@ describe('Resgates Digitais', () => {
     await expect(page.getByTestId('completion-value-BANCO').innerText()).resolves.toBe('BCO Bradesco SA');
     expect(await page.getByTestId('completion-row-AGÊNCIA').count()).toBe(0);
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(/R\$\s32,00/);
-    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).click();
+    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).tap();
     await landsOn(page, '/main/orders/');
   });
 
   it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {
     const page = await openRescue();
-    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).tap();
     await landsOn(page, '/main/digital_rescue/rescue_form');
     await app.control.respond({
       method: 'POST',
@@ -136,7 +130,7 @@ describe('Resgates Digitais', () => {
       body: { status: 400, message: 'Resgate indisponível para estes títulos.' },
       times: 1,
     });
-    await page.getByRole('button', { name: 'Transferência bancária' }).click();
+    await page.getByRole('button', { name: 'Transferência bancária' }).tap();
     await page.getByText('Resgate indisponível para estes títulos.').waitFor();
     await app.checkA11y('início recusado');
     expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
@@ -153,7 +147,7 @@ describe('Resgates Digitais', () => {
       body: {},
       times: 1,
     });
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
     await page.getByText('Não foi possível completar esta ação!').waitFor();
     expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
       '/main/digital_rescue/rescue_form',
@@ -169,9 +163,9 @@ describe('Resgates Digitais', () => {
   it('"Comprar Marvolans" starts the redemption and pushes the cart over the way choice', async () => {
     const page = await openRescue();
     await selectTwo(page);
-    await page.getByRole('button', { name: 'RESGATAR', exact: true }).click();
+    await page.getByRole('button', { name: 'RESGATAR', exact: true }).tap();
     await landsOn(page, '/main/digital_rescue/rescue_form');
-    await page.getByRole('button', { name: 'Comprar Marvolans' }).click();
+    await page.getByRole('button', { name: 'Comprar Marvolans' }).tap();
     await landsOn(page, '/main/orders/rescue_buy_info');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
@@ -189,7 +183,7 @@ describe('Resgates Digitais', () => {
     const page = await openRescue('digital-rescue-try-again');
     await page.getByText('Não foi possível completar esta ação!').waitFor();
     await app.checkA11y('saldo com falha');
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await page.getByTestId('digital-rescue-header').waitFor();
     await expect(page.getByTestId('digital-rescue-header').innerText()).resolves.toMatch(/3 Marvolans/);
   });
@@ -198,7 +192,7 @@ describe('Resgates Digitais', () => {
     await app.control.setRemote({ digitalRescueIsEnabled: false });
     const page = await openRescue('service-unavailable-page');
     expect(await app.control.requests('/api/resgate')).toHaveLength(0);
-    await page.getByTestId('service-unavailable-back').click();
+    await page.getByTestId('service-unavailable-back').tap();
     await landsOn(page, '/main/home/');
   });
 });

@@ -1,8 +1,7 @@
 import { setupApp } from './support/harness';
+import type { ProbeHost as Probe } from './support/probe';
 
 const app = setupApp();
-
-type Probe = { __marvolanApp?: { pendingPushRoute(): string; currentPath(): string | null } };
 
 const pendingRoute = (page: import('playwright-core').Page) =>
   page.evaluate(() => (window as unknown as Probe).__marvolanApp?.pendingPushRoute() ?? null);

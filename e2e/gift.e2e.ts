@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { ANA, control, currentPath, signedInWithCart, type PurchaseWindow } from './support/purchase_steps';
+import { typeInto } from './support/input';
 
 // A purchase as a gift: the recipient's CPF must belong to a registered customer who is
 // not the buyer, the phone must not be the buyer's; then the payment-method choice.
@@ -22,8 +23,8 @@ async function atCpfGift(): Promise<Page> {
 }
 
 async function typeCpf(page: Page, cpf: string): Promise<void> {
-  await page.getByTestId('gift-cpf-input').fill(cpf);
-  await page.getByTestId('gift-continue').click();
+  await typeInto(page.getByTestId('gift-cpf-input'), cpf);
+  await page.getByTestId('gift-continue').tap();
 }
 
 beforeEach(async () => {
@@ -39,8 +40,8 @@ describe('a gift', () => {
       .waitFor({ timeout: 20000 });
     const [check] = await app.control.requests('/api/customer/cadastro/');
     expect(check?.path).toBe('/api/customer/cadastro/52998224725/tipo');
-    await page.getByTestId('gift-phone-input').fill('(21) 99876-5432');
-    await page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue').click();
+    await typeInto(page.getByTestId('gift-phone-input'), '(21) 99876-5432');
+    await page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue').tap();
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
     const request = await page.evaluate(() =>
       (

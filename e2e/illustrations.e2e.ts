@@ -1,6 +1,8 @@
 import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe } from './support/probe';
 
 // The pages that carry the app's drawings (the CPF page, the older sign-in page and
 // the complete-registration notice), the favicon, the customer-service site behind the
@@ -13,11 +15,6 @@ const LOGO_DATE_DEFAULT = '01/01/2999 20:00';
 const LOGO_DATE_PAST = '01/01/2020 00:00';
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -41,7 +38,7 @@ async function openHome(): Promise<Page> {
 }
 
 async function openCpfPage(page: Page): Promise<Locator> {
-  await page.getByTestId('main-tab-certificates').click();
+  await page.getByTestId('main-tab-certificates').tap();
   await waitForPath(page, '/new_login/');
   const cpfPage = shown(page, 'cpf-login-page');
   await cpfPage.waitFor({ timeout: 30000 });
@@ -157,7 +154,7 @@ describe('the web page around the app', () => {
     const cpfPage = await openCpfPage(page);
     const [site] = await Promise.all([
       page.context().waitForEvent('page'),
-      cpfPage.getByRole('link', { name: 'Acesse a nossa central de atendimento' }).click(),
+      cpfPage.getByRole('link', { name: 'Acesse a nossa central de atendimento' }).tap(),
     ]);
     await site.waitForLoadState('load');
     expect(new URL(site.url()).pathname).toBe('/__atendimento/');
@@ -197,12 +194,12 @@ describe('the secure store in the browser', () => {
   it('leaves no readable token, password digest or CPF in localStorage after a sign-in', async () => {
     const page = await openHome();
     const cpfPage = await openCpfPage(page);
-    await cpfPage.getByTestId('cpf-field-input').fill(ANA.cpf);
-    await cpfPage.getByTestId('cpf-login-enter').click();
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
+    await cpfPage.getByTestId('cpf-login-enter').tap();
     const passwordPage = shown(page, 'password-login-page');
     await passwordPage.waitFor({ timeout: 30000 });
-    await passwordPage.locator('input').first().fill(ANA.senha);
-    await passwordPage.getByTestId('password-login-enter').click();
+    await typeInto(passwordPage.locator('input').first(), ANA.senha);
+    await passwordPage.getByTestId('password-login-enter').tap();
     await waitForPath(page, '/main/home/');
 
     // The first signed-in call of the home page carries the session token.
@@ -232,7 +229,7 @@ describe('the secure store in the browser', () => {
     // The app still reads its session back after a reload.
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await waitForPath(page, '/main/capitalization_certificate/');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // Keyboard only: the customer reaches every step with Tab and acts with Enter and
 // Space, as a screen-reader user would; the focused control shows a focus ring.
@@ -8,11 +9,6 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const CARLA = { cpf: '39053344705' };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(

@@ -74,7 +74,7 @@ describe('kit gallery', () => {
     const text = (await html.innerText()).replace(/\s+/g, ' ');
     expect(text).toContain('Texto com negrito, itálico, sublinhado e cor.');
     expect(text).not.toMatch(/__kitScriptRan|<script|onerror/);
-    await html.getByText('link perigoso').click();
+    await html.getByText('link perigoso').tap();
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => ({
@@ -128,7 +128,7 @@ describe('kit gallery', () => {
 
   it('opens the failure sheet, which closes itself after 3 s', async () => {
     const page = await openGallery();
-    await byTestId(page, 'kit-open-failure').click();
+    await byTestId(page, 'kit-open-failure').tap();
     const sheet = byTestId(page, 'custom-bottom-sheet');
     await sheet.waitFor();
     await sheet.getByText('Erro', { exact: true }).waitFor();
@@ -145,7 +145,7 @@ describe('kit gallery', () => {
     const page = await openGallery();
     await byTestId(page, 'kit-gallery').waitFor({ timeout: 30000 });
 
-    await byTestId(page, 'kit-open-info').click();
+    await byTestId(page, 'kit-open-info').tap();
     const info = byTestId(page, 'info-bottom-sheet');
     await info.getByText('Como funciona').waitFor();
     await info.getByText('ENTENDI', { exact: true }).waitFor();
@@ -153,36 +153,36 @@ describe('kit gallery', () => {
     await transition(page);
     await app.screenshot('kit_gallery-info-sheet');
     await app.checkA11y('folha informativa');
-    await info.getByText('AGORA NÃO', { exact: true }).click();
+    await info.getByText('AGORA NÃO', { exact: true }).tap();
     await info.waitFor({ state: 'detached' });
 
-    await byTestId(page, 'kit-open-success-modal').click();
+    await byTestId(page, 'kit-open-success-modal').tap();
     const modal = byTestId(page, 'success-modal');
     await modal.getByText('SUCESSO!', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-success-modal');
     await app.checkA11y('modal de sucesso');
-    await modal.getByText('CONTINUAR', { exact: true }).click();
+    await modal.getByText('CONTINUAR', { exact: true }).tap();
     await modal.waitFor({ state: 'detached' });
 
-    await byTestId(page, 'kit-open-notifications').click();
+    await byTestId(page, 'kit-open-notifications').tap();
     const ask = byTestId(page, 'request-notification');
     await ask.getByText('Notificações', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-request-notification');
     await app.checkA11y('pedido de notificações');
-    await ask.getByText('MANTER DESABILITADO', { exact: true }).click();
+    await ask.getByText('MANTER DESABILITADO', { exact: true }).tap();
     await ask.waitFor({ state: 'detached' });
     await page.getByText('Escolha: MANTER_DESABILITADO').waitFor();
 
-    await byTestId(page, 'kit-open-register-banner').click();
+    await byTestId(page, 'kit-open-register-banner').tap();
     const banner = byTestId(page, 'complete-register-banner');
     await banner.getByText('COMPLETAR CADASTRO', { exact: true }).waitFor();
     await app.screenshot('kit_gallery-register-banner');
-    await banner.getByText('MAIS TARDE', { exact: true }).click();
+    await banner.getByText('MAIS TARDE', { exact: true }).tap();
     await banner.waitFor({ state: 'detached' });
 
-    await byTestId(page, 'kit-open-detail').click();
+    await byTestId(page, 'kit-open-detail').tap();
     const detail = byTestId(page, 'detail-page');
     await detail.getByText('TERMOS DE USO', { exact: true }).waitFor();
     await detail.getByText('ONDE COMPRAR', { exact: true }).waitFor();
@@ -192,10 +192,10 @@ describe('kit gallery', () => {
     expect(
       await page.evaluate(() => (window as { __kitScriptRan?: unknown }).__kitScriptRan),
     ).toBeUndefined();
-    await byTestId(detail, 'custom-app-bar-back').click();
+    await byTestId(detail, 'custom-app-bar-back').tap();
     await detail.waitFor({ state: 'detached' });
 
-    await byTestId(page, 'kit-open-building').click();
+    await byTestId(page, 'kit-open-building').tap();
     await byTestId(page, 'building-page').getByText('EM DESENVOLVIMENTO').waitFor();
   });
 
@@ -226,7 +226,7 @@ describe('kit gallery', () => {
       serviceUnavailable: 'kit-open-service-unavailable',
       activeAnotherVersion: 'kit-open-update',
     }[status] as string;
-    await byTestId(page, opener).click();
+    await byTestId(page, opener).tap();
     const screen = byTestId(page, 'service-unavailable-page');
     await screen.getByText(title, { exact: true }).waitFor();
     await screen.getByText(text, { exact: false }).waitFor();
@@ -236,7 +236,7 @@ describe('kit gallery', () => {
     await app.screenshot(`kit_gallery-${status}`);
 
     // Back to the gallery under it.
-    await byTestId(page, 'service-unavailable-back').click();
+    await byTestId(page, 'service-unavailable-back').tap();
     await byTestId(page, 'service-unavailable-page').waitFor({ state: 'detached' });
     await byTestId(page, 'kit-open-unavailable').waitFor();
   });

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { ProbeHost as Host } from './support/probe';
 
 // Feature modules are chunks of their own, fetched on the first visit of one of their
 // pages; until the chunk arrives the page shows the loading view, and a chunk that
 // cannot be fetched shows the failure view with a retry.
 
 const app = setupApp();
-
-type Host = { __marvolanApp: { open(path: string): void; currentPath(): string | null } };
 
 /** The chunk files of the lazily loaded modules the page has fetched so far. */
 const fetchedChunks = (page: Page) =>
@@ -55,7 +54,7 @@ describe('modules loaded on first visit', () => {
     await page.getByText('Não foi possível completar esta ação!').waitFor();
 
     await page.unroute(/login_pages_module-[0-9a-f]+\.js$/);
-    await page.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await page.getByRole('button', { name: 'Tentar Novamente' }).tap();
     await page.getByTestId('forgot-password-page').waitFor();
     expect(await page.getByText('Não foi possível completar esta ação!').count()).toBe(0);
   });

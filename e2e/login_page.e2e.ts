@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
 
 // The older CPF-and-password page ("/login"): a password sign-in that switches
 // biometrics on through the fingerprint sheet, then the biometric shortcut, which
@@ -10,15 +12,6 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const OTHER_CPF = '529.982.247-25';
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
-
-interface DeviceBridge {
-  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
-}
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -56,9 +49,9 @@ describe('the CPF-and-password page', () => {
   it('offers biometrics after a password sign-in, then signs in with the saved CPF and no password', async () => {
     let login = await openLogin({ biometrics: true });
     let page = app.page;
-    await login.getByTestId('login-cpf-input').fill(ANA.masked);
-    await login.getByTestId('login-password-input').fill(ANA.senha);
-    await login.getByTestId('login-submit').click();
+    await typeInto(login.getByTestId('login-cpf-input'), ANA.masked);
+    await typeInto(login.getByTestId('login-password-input'), ANA.senha);
+    await login.getByTestId('login-submit').tap();
 
     const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
     await offer.waitFor({ timeout: 30000 });
@@ -66,9 +59,9 @@ describe('the CPF-and-password page', () => {
     expect((await fingerprint.boundingBox())?.width).toBe(88);
     await page.waitForTimeout(400);
     await app.screenshot('login_page-biometric-offer');
-    await offer.getByTestId('biometric-accept').click();
+    await offer.getByTestId('biometric-accept').tap();
     await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
-    await page.getByTestId('custom-bottom-sheet-button').click();
+    await page.getByTestId('custom-bottom-sheet-button').tap();
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
 
@@ -89,15 +82,15 @@ describe('the CPF-and-password page', () => {
     expect(await signInStatuses()).toEqual([]);
 
     // Another CPF with an empty password is checked like any form.
-    await cpf.fill(OTHER_CPF);
-    await login.getByTestId('login-submit').click();
+    await typeInto(cpf, OTHER_CPF);
+    await login.getByTestId('login-submit').tap();
     await login.getByText('Campo obrigatório!').waitFor();
     expect(await signInStatuses()).toEqual([]);
 
     // The saved CPF and an empty password: no message, the device is asked, and it signs in.
-    await cpf.fill(ANA.masked);
+    await typeInto(cpf, ANA.masked);
     await setBiometrics(page, true);
-    await login.getByTestId('login-submit').click();
+    await login.getByTestId('login-submit').tap();
     await waitForPath(page, '/main/home/');
     expect(await login.getByText('Campo obrigatório!').count()).toBe(0);
     expect(await signInStatuses()).toEqual([200]);

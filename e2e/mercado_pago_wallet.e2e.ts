@@ -20,7 +20,7 @@ const open = async () => {
 describe('the Mercado Pago wallet', () => {
   it('calls "wallet" with the public key and the preference of the order', async () => {
     const page = await open();
-    await page.getByTestId('pay-mercado-pago').click();
+    await page.getByTestId('pay-mercado-pago').tap();
     const calls = async () =>
       (
         await page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanDevice.channelCalls())
@@ -44,7 +44,7 @@ describe('the Mercado Pago wallet', () => {
   it('says "Não foi possível completar esta ação!" when the preference fails', async () => {
     const page = await open();
     await app.control.respond({ path: '/api/payment/mercadopago/wallet', status: 500 });
-    await page.getByTestId('pay-mercado-pago').click();
+    await page.getByTestId('pay-mercado-pago').tap();
     await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 20000 });
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
+import type { ProbeHost as Host } from './support/probe';
 
 // The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
 // purchase's detail with its PIX code copied again, the confirmation of a redemption
@@ -12,16 +13,6 @@ const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 const PIX_ORDER = 'PIX-20261222-100231';
 const PIX_CODE_START = '00020126580014br.gov.bcb.pix0136a1b2c3d4-marvolan-100231';
 const RESCUE_ORDER = 'RES-20261218-000412';
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-interface Device {
-  clipboardTexts(): string[];
-}
-type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
@@ -91,7 +82,7 @@ describe('Meus Pedidos', () => {
     const [request] = await listRequests();
     expect(request?.headers['x-token']).toEqual(expect.any(String));
 
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
     await tile(page, RESCUE_ORDER).waitFor();
     await page.waitForTimeout(600); // the toggle's marker slides
     await expect(tile(page, RESCUE_ORDER).innerText()).resolves.toMatch(/AGUARDANDO CONFIRMAÇÃO/);
@@ -100,7 +91,7 @@ describe('Meus Pedidos', () => {
     ).resolves.toBe(1);
     await app.checkA11y('aba de resgates');
 
-    await page.getByRole('button', { name: 'PRÊMIOS', exact: true }).click();
+    await page.getByRole('button', { name: 'PRÊMIOS', exact: true }).tap();
     await tile(page, 'PRM-20260701-000031').waitFor();
     await page.waitForTimeout(600);
     await expect(page.getByTestId('orders-tab-prizes').getByText('Pedido').count()).resolves.toBe(3);
@@ -123,7 +114,7 @@ describe('Meus Pedidos', () => {
 
   it('expands a PIX purchase and copies its code again', async () => {
     const page = await openOrders();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).click();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).tap();
     await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
     const paths = (await app.control.requests('/'))
       .map((r) => r.path)
@@ -136,7 +127,7 @@ describe('Meus Pedidos', () => {
     expect(text).toMatch(/TOTAL PAGO\s+R\$\s30,00/);
     await app.checkA11y('pedido aberto');
 
-    await page.getByRole('link', { name: 'Copiar código Pix novamente' }).click();
+    await page.getByRole('link', { name: 'Copiar código Pix novamente' }).tap();
     await page.getByText('Copiado para a área de transferência').waitFor();
     const copied = await page.evaluate(() => (window as unknown as Host).__marvolanDevice.clipboardTexts());
     expect(copied).toHaveLength(1);
@@ -146,14 +137,14 @@ describe('Meus Pedidos', () => {
       .getByText('Copiado para a área de transferência')
       .waitFor({ state: 'detached', timeout: 5000 });
 
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }).click();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }).tap();
     await expect(tile(page, PIX_ORDER).getByText('Forma de pagamento').count()).resolves.toBe(0);
   });
 
   it('shows the gift recipients of a delivered purchase, by campaign', async () => {
     const page = await openOrders();
     const gift = tile(page, 'CARD-20261130-099874');
-    await gift.getByRole('button', { name: 'ver detalhes' }).click();
+    await gift.getByRole('button', { name: 'ver detalhes' }).tap();
     await gift.getByText('Dados do presenteado').waitFor();
     const text = await gift.innerText();
     expect(text).toMatch(/CPF\s+286\.755\.094-72[\s\S]*CPF\s+390\.533\.447-05/);
@@ -163,9 +154,9 @@ describe('Meus Pedidos', () => {
 
   it('confirms a redemption waiting for it: its detail, then the transfer-code page', async () => {
     const page = await openOrders();
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
     await page.waitForTimeout(600); // the toggle's marker slides
-    await tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).click();
+    await tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).tap();
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
     expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
@@ -184,7 +175,7 @@ describe('Meus Pedidos', () => {
     await page.getByText('Não foi possível completar esta ação!').waitFor();
     await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
     await app.control.clearResponders();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await tile(page, PIX_ORDER).waitFor();
   });
 
@@ -196,16 +187,16 @@ describe('Meus Pedidos', () => {
       times: 1,
     });
     const page = await openOrders();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).click();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).tap();
     await tile(page, PIX_ORDER).getByText('Não foi possível completar esta ação!').waitFor();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await tile(page, PIX_ORDER).getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
   });
 
   it('with "Pedidos" off shows the service-unavailable page with its back control', async () => {
     await app.control.setRemote({ ordersIsEnabled: false });
     const page = await openOrders('service-unavailable-page');
-    await page.getByTestId('service-unavailable-back').click();
+    await page.getByTestId('service-unavailable-back').tap();
     await landsOn(page, '/main/home/');
     expect(await listRequests()).toHaveLength(0);
     expect(await currentPath(page)).toBe('/main/home/');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
 
 const app = setupApp();
 
@@ -46,36 +47,36 @@ async function signIn(page: Page, cpf: string, senha: string) {
   // Pages below the top stay mounted (hidden): work on the one shown.
   const shown = page.locator('[data-testid="login-page"]:visible').last();
   await shown.waitFor({ timeout: 30000 });
-  await shown.getByTestId('login-cpf-input').fill(cpf);
-  await shown.getByTestId('login-password-input').fill(senha);
-  await shown.getByTestId('login-submit').click();
+  await typeInto(shown.getByTestId('login-cpf-input'), cpf);
+  await typeInto(shown.getByTestId('login-password-input'), senha);
+  await shown.getByTestId('login-submit').tap();
 }
 
 describe('password recovery, renewal and account activation in the browser', () => {
   it('recovers a forgotten password by e-mail and signs in with the new one', async () => {
     const page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-    await page.getByText('Esqueci minha senha', { exact: false }).first().click();
+    await page.getByText('Esqueci minha senha', { exact: false }).first().tap();
 
-    await input(page, 'forgot-password-cpf').fill(ANA.cpf);
-    await page.getByTestId('forgot-password-send').click();
+    await typeInto(input(page, 'forgot-password-cpf'), ANA.cpf);
+    await page.getByTestId('forgot-password-send').tap();
     await page.getByTestId('forgot-password-code-page').waitFor();
     const sent = await app.control.requests('/api/customer/manutencao/');
     expect(sent.map((r) => r.path)).toEqual([`/api/customer/manutencao/${ANA.masked}/senha`]);
 
     const { recovery } = await codesOf(ANA.cpf);
     expect(recovery).toMatch(/^\d{4}$/);
-    await input(page, 'forgot-password-code').fill('0000' === recovery ? '1111' : '0000');
+    await typeInto(input(page, 'forgot-password-code'), '0000' === recovery ? '1111' : '0000');
     await page.getByText('Código inválido!').waitFor();
-    await input(page, 'forgot-password-code').fill(recovery!);
+    await typeInto(input(page, 'forgot-password-code'), recovery!);
 
     await page.getByTestId('change-password-page').waitFor();
     await page.getByText('A senha deve ter entre 6 e 20 caracteres.', { exact: false }).waitFor();
-    await input(page, 'change-password-password').fill('NovaSenha26');
-    await input(page, 'change-password-confirmation').fill('NovaSenha26');
-    await page.getByTestId('change-password-confirm').click();
+    await typeInto(input(page, 'change-password-password'), 'NovaSenha26');
+    await typeInto(input(page, 'change-password-confirmation'), 'NovaSenha26');
+    await page.getByTestId('change-password-confirm').tap();
     await page.getByText('Sua senha foi alterada com sucesso!').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').click();
+    await page.getByTestId('custom-bottom-sheet-button').tap();
 
     await signIn(page, ANA.masked, 'NovaSenha26');
     expect((await waitForSignIn(1))[0]).toBe(200);
@@ -88,20 +89,20 @@ describe('password recovery, renewal and account activation in the browser', () 
     expect((await waitForSignIn(1))[0]).toBe(403);
 
     await page.getByTestId('expired-password-page').waitFor({ timeout: 30000 });
-    await input(page, 'expired-password-current').fill('SenhaErrada1');
-    await input(page, 'expired-password-new').fill('Renovada26');
-    await input(page, 'expired-password-confirmation').fill('Renovada26');
-    await page.getByTestId('expired-password-confirm').click();
+    await typeInto(input(page, 'expired-password-current'), 'SenhaErrada1');
+    await typeInto(input(page, 'expired-password-new'), 'Renovada26');
+    await typeInto(input(page, 'expired-password-confirmation'), 'Renovada26');
+    await page.getByTestId('expired-password-confirm').tap();
     await page.getByText('A senha atual não confere.').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').click();
+    await page.getByTestId('custom-bottom-sheet-button').tap();
 
-    await input(page, 'expired-password-current').fill(EXPIRED.senha);
-    await page.getByTestId('expired-password-confirm').click();
+    await typeInto(input(page, 'expired-password-current'), EXPIRED.senha);
+    await page.getByTestId('expired-password-confirm').tap();
     await page.getByText('Senha alterada com sucesso!').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').click();
+    await page.getByTestId('custom-bottom-sheet-button').tap();
 
-    await input(page, 'login-password').fill('Renovada26');
-    await page.getByTestId('login-submit').click();
+    await typeInto(input(page, 'login-password'), 'Renovada26');
+    await page.getByTestId('login-submit').tap();
     expect((await waitForSignIn(2))[1]).toBe(200);
     app.assertNoPageErrors();
   });
@@ -113,17 +114,17 @@ describe('password recovery, renewal and account activation in the browser', () 
 
     page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-    await page.getByText('Não recebi e-mail de ativação', { exact: false }).first().click();
-    await input(page, 'cpf-acctive-account-cpf').fill(PENDING.cpf);
-    await page.getByTestId('cpf-acctive-account-send').click();
+    await page.getByText('Não recebi e-mail de ativação', { exact: false }).first().tap();
+    await typeInto(input(page, 'cpf-acctive-account-cpf'), PENDING.cpf);
+    await page.getByTestId('cpf-acctive-account-send').tap();
     await page.getByTestId('acctive-account-page').waitFor();
     const resent = await app.control.requests('/api/customer/cadastro/');
     expect(resent.map((r) => r.path)).toEqual([`/api/customer/cadastro/${PENDING.cpf}/reenviar-email`]);
 
     const { activation } = await codesOf(PENDING.cpf);
     expect(activation).toMatch(/^\d{6}$/);
-    await input(page, 'acctive-account-code').fill(activation!);
-    await page.getByTestId('acctive-account-confirm').click();
+    await typeInto(input(page, 'acctive-account-code'), activation!);
+    await page.getByTestId('acctive-account-confirm').tap();
 
     await signIn(page, PENDING.masked, PENDING.senha);
     expect((await waitForSignIn(2))[1]).toBe(200);

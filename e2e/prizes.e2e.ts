@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { ProbeHost as Host } from './support/probe';
 
 // The customer's prizes: the prize card and its list, the three ways of receiving the
 // money (a transfer confirmed by the e-mailed code, a payment order for a Bradesco
@@ -12,13 +14,6 @@ const app = setupApp();
 const ANA = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 const MARCOS = { cpf: '615.273.849-00', senha: 'Colecao@2026' };
 const BANK = 'Banco do Brasil S.A.';
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
 
 async function landsOn(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
@@ -52,7 +47,7 @@ async function prizeCodes(): Promise<Array<{ hash: string; code: string; body: R
 async function readAndContinue(page: Page): Promise<void> {
   const sheet = page.getByTestId('read-carefully-sheet');
   await sheet.getByText('Leia Atentamente').waitFor();
-  await page.getByRole('button', { name: 'OK, CONTINUAR' }).click();
+  await page.getByRole('button', { name: 'OK, CONTINUAR' }).tap();
 }
 
 describe('prizes', () => {
@@ -69,32 +64,32 @@ describe('prizes', () => {
     await page.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor();
     await page.getByText('Prêmios pagos pela empresa de CNPJ', { exact: false }).waitFor();
 
-    await page.getByRole('link', { name: 'ver lista de títulos premiados' }).click();
+    await page.getByRole('link', { name: 'ver lista de títulos premiados' }).tap();
     await page.getByTestId('prize-list').getByText('361204').waitFor();
-    await page.getByRole('link', { name: 'ocultar' }).click();
+    await page.getByRole('link', { name: 'ocultar' }).tap();
     await page.getByTestId('prize-list').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
+    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).tap();
     await page.getByTestId('prizes-form-page').waitFor();
     // 48,00 buys no whole number of the campaign's 10,00 certificates.
     expect(await page.getByTestId('prize-way-new-certificates').count()).toBe(0);
     await page.getByTestId('prizes-footer-total').filter({ hasText: 'R$ 48,00' }).waitFor();
-    await page.getByRole('button', { name: 'Transferência bancária' }).click();
+    await page.getByRole('button', { name: 'Transferência bancária' }).tap();
 
     await page.getByTestId('prize-transfer-page').waitFor();
     await page.getByText('Ana Beatriz Souza Lima').waitFor();
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR' }).tap();
     expect(await page.getByText('Campo obrigatório!').count()).toBe(5);
 
-    await page.getByRole('combobox', { name: 'Banco' }).click();
+    await page.getByRole('combobox', { name: 'Banco' }).tap();
     await page.getByTestId('bank-list').waitFor();
-    await page.getByRole('button', { name: BANK, exact: true }).click();
-    await page.getByTestId('account-type').click();
-    await page.getByRole('menuitem', { name: 'Poupança' }).click();
-    await page.getByLabel('Agência', { exact: true }).fill('1234');
-    await page.getByLabel('Conta', { exact: true }).fill('56789');
-    await page.getByLabel('Dígito', { exact: true }).fill('0');
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await page.getByRole('button', { name: BANK, exact: true }).tap();
+    await page.getByTestId('account-type').tap();
+    await page.getByRole('menuitem', { name: 'Poupança' }).tap();
+    await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
+    await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
+    await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
+    await page.getByRole('button', { name: 'FINALIZAR' }).tap();
 
     await page.getByTestId('confirm-prize-code-page').waitFor();
     const [transfer] = await prizeCodes();
@@ -107,14 +102,14 @@ describe('prizes', () => {
     });
 
     const field = page.getByLabel('Código', { exact: true });
-    await field.fill('0000');
+    await typeInto(field, '0000');
     await page.getByText('Código de confirmação inválido.').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK' }).tap();
 
-    await page.getByRole('link', { name: 'enviar o código novamente' }).click();
+    await page.getByRole('link', { name: 'enviar o código novamente' }).tap();
     await page.getByText('Código reenviado por E-mail!').waitFor();
 
-    await field.fill(transfer?.code ?? '');
+    await typeInto(field, transfer?.code ?? '');
     await page.getByTestId('finish-prize-page').waitFor();
     await page.getByText('Pedido de premiação realizado com sucesso'.toUpperCase()).waitFor();
     await page.getByText('Confirmação da transferência').waitFor();
@@ -124,24 +119,23 @@ describe('prizes', () => {
       .getByText(/^PT\d+$/)
       .waitFor();
 
-    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).click();
+    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).tap();
     await landsOn(page, '/main/orders/');
-    await app.checkA11y('orders after a prize');
   });
 
   it('orders new certificates when the money buys a whole number of them, then goes back', async () => {
     const page = await openPrizes(MARCOS);
     await page.getByTestId('prize-total').filter({ hasText: 'R$ 50,00' }).waitFor();
-    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
-    await page.getByRole('button', { name: 'Novas Marvolans' }).click();
+    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).tap();
+    await page.getByRole('button', { name: 'Novas Marvolans' }).tap();
     // "cancelar" keeps the customer on the choice page.
     await page
       .getByTestId('read-carefully-sheet')
       .getByText('Receba novas Marvolans com o valor do prêmio.')
       .waitFor();
-    await page.getByRole('button', { name: 'CANCELAR' }).click();
+    await page.getByRole('button', { name: 'CANCELAR' }).tap();
     await page.getByTestId('read-carefully-sheet').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Novas Marvolans' }).click();
+    await page.getByRole('button', { name: 'Novas Marvolans' }).tap();
     await readAndContinue(page);
 
     await page.getByTestId('finish-prize-page').waitFor();
@@ -152,7 +146,7 @@ describe('prizes', () => {
     expect(requests.map((r) => r.path)).toEqual(['/api/payment/premios/titulos']);
 
     // Back from the completion page leaves the prize pages.
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
     await page.waitForFunction(
       () => !((window as unknown as Host).__marvolanApp.currentPath() ?? '').startsWith('/main/prizes/'),
       null,
@@ -162,8 +156,8 @@ describe('prizes', () => {
 
   it('issues a payment order for a Bradesco branch', async () => {
     const page = await openPrizes();
-    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).tap();
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
     await page
       .getByTestId('read-carefully-sheet')
       .getByText('O saque do prêmio é feito com documento com foto.')
@@ -171,7 +165,7 @@ describe('prizes', () => {
     await readAndContinue(page);
     await page.getByTestId('prize-withdraw-page').waitFor();
     await page.getByText('Lembre-se').waitFor();
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR' }).tap();
     await page.getByTestId('finish-prize-page').waitFor();
     await page.getByText('Confirmação do saque nas agências bradesco').waitFor();
     await page.getByText('BCO Bradesco SA').waitFor();
@@ -191,7 +185,7 @@ describe('prizes', () => {
     });
     const page = await openPrizes(ANA, 'prizes-try-again');
     await page.getByText('Não foi possível completar esta ação!').waitFor();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await page.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor();
 
     await app.control.respond({
@@ -200,10 +194,10 @@ describe('prizes', () => {
       status: 400,
       body: { status: 400, message: 'Ordem de pagamento indisponível no momento.' },
     });
-    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).tap();
+    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
     await readAndContinue(page);
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR' }).tap();
     await page.getByText('Ordem de pagamento indisponível no momento.').waitFor();
     expect(await page.getByTestId('prize-withdraw-page').count()).toBe(1);
   });

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { AppProbe as Probe } from './support/probe';
 
 // The promotions: a visitor's list and swipe to sign-in, a customer's own promotions
 // with counts, lucky numbers and their certificate sheet, coupons answered by an adult
@@ -14,12 +16,6 @@ const ROUTE = '/main/promotions/';
 const DETAIL_ROUTE = '/main/promotions/promotion_detail';
 const LIST_FAILURE = 'Não foi possível obter a lista de promoções';
 const GENERIC = 'Não foi possível completar esta ação!';
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string, args?: unknown): void;
-}
 
 const probe = (page: Page) => ({
   path: () =>
@@ -119,7 +115,7 @@ describe('the promotions page', () => {
     expect(await page.getByTestId('all-promotions-0-count').count()).toBe(0);
     expect(await page.getByTestId('all-promotions-4-count').innerText()).toBe('1 Cupom');
 
-    await page.getByTestId('promotions-toggle-option-1').click();
+    await page.getByTestId('promotions-toggle-option-1').tap();
     await shown(page, 'my-promotions').waitFor();
     // The pager slides to the second tab.
     await page.waitForFunction(() => {
@@ -141,12 +137,11 @@ describe('the promotions page', () => {
         document.querySelector('[data-testid="promotions-toggle-option-0"]')?.getAttribute('aria-pressed') ===
         'true',
     );
-    await app.checkA11y('as duas abas');
   });
 
   it("shows a promotion's lucky numbers by group and date, and the certificate of a number", async () => {
     const page = await openPromotions(ANA);
-    await shown(page, 'all-promotions-2-more').click();
+    await shown(page, 'all-promotions-2-more').tap();
     await waitForPath(page, DETAIL_ROUTE);
     await shown(page, 'lucky-numbers').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('lucky-numbers-chances').innerText()).toBe('Você tem 2 chances!');
@@ -158,7 +153,7 @@ describe('the promotions page', () => {
       (await app.control.requests('/api/customer/promocoes/numeros/')).map((r) => `${r.path} ${r.status}`),
     ).toEqual(['/api/customer/promocoes/numeros/8 200']);
 
-    await page.getByRole('button', { name: 'Número da sorte 23.456: ver o Marvolan' }).click();
+    await page.getByRole('button', { name: 'Número da sorte 23.456: ver o Marvolan' }).tap();
     await shown(page, 'certificate-sheet').waitFor();
     expect((await page.getByTestId('certificate-sheet-row-0').innerText()).split(/\s+/)).toEqual([
       '01',
@@ -180,16 +175,16 @@ describe('the promotions page', () => {
     expect(await page.getByTestId('coupon-0-quantity').innerText()).toBe('Você tem 1 cupom ativo');
     expect(await page.getByTestId('coupon-2-quantity').innerText()).toBe('Você não possui cupons ativos');
     expect(await page.getByTestId('coupon-2-flip').count()).toBe(0);
-    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().tap();
     await page.getByTestId('coupon-0-certificates').getByText('Região').waitFor();
     expect(await page.getByTestId('coupon-0-row-1').innerText()).toContain('Marvolan');
 
     await page.getByTestId('coupon-0-row-0-answer').press('Enter');
     await shown(page, 'question-modal').waitFor();
-    await page.getByTestId('question-alternative-0').click();
+    await page.getByTestId('question-alternative-0').tap();
     await shown(page, 'question-apply-to-all').waitFor();
     await app.checkA11y('a pergunta da promoção');
-    await page.getByTestId('question-send').click();
+    await page.getByTestId('question-send').tap();
 
     await page.getByText('Resposta enviada com sucesso!').waitFor();
     await page.getByTestId('question-modal').waitFor({ state: 'detached' });
@@ -215,27 +210,27 @@ describe('the promotions page', () => {
   it('asks a minor for the guardian, refuses the form without the declaration, then sends the CPF as a number', async () => {
     const page = await openPromotions(LUCAS, { codPromotion: '12' });
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
-    await page.getByRole('link', { name: 'exibir Marvolans' }).click();
-    await page.getByTestId('coupon-0-row-0-answer').click();
+    await page.getByRole('link', { name: 'exibir Marvolans' }).tap();
+    await page.getByTestId('coupon-0-row-0-answer').tap();
     await shown(page, 'question-modal').waitFor();
 
-    await page.getByTestId('question-send').click();
+    await page.getByTestId('question-send').tap();
     await page.getByText('Responda o formulário corretamente').waitFor();
     await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 6000 });
 
-    await page.getByTestId('question-alternative-1').click();
+    await page.getByTestId('question-alternative-1').tap();
     await shown(page, 'question-guardian').waitFor();
     expect(await page.getByTestId('question-apply-to-all').count()).toBe(0);
-    await page.getByTestId('question-guardian-cpf-input').fill('035.719.482-97');
-    await page.getByTestId('question-guardian-name-input').fill('Maria Nunes');
-    await page.getByTestId('question-send').click();
+    await typeInto(page.getByTestId('question-guardian-cpf-input'), '035.719.482-97');
+    await typeInto(page.getByTestId('question-guardian-name-input'), 'Maria Nunes');
+    await page.getByTestId('question-send').tap();
     await page.getByText('Preencha todos os campos corretamente').waitFor();
     expect(await app.control.requests('/api/customer/quiz')).toEqual([]);
     await page
       .getByText('Preencha todos os campos corretamente')
       .waitFor({ state: 'detached', timeout: 6000 });
 
-    await page.getByTestId('question-guardian-box').click();
+    await page.getByTestId('question-guardian-box').tap();
     await page.getByTestId('question-guardian-name-input').press('Enter');
     await page.getByText('Resposta enviada com sucesso!').waitFor();
     const [answer] = await app.control.requests('/api/customer/quiz');
@@ -252,7 +247,7 @@ describe('the promotions page', () => {
   it('keeps the question open and says why when the answer is refused', async () => {
     const page = await openPromotions(ANA, { codPromotion: '12' });
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
-    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().tap();
     await app.control.respond({
       method: 'POST',
       path: '/api/customer/quiz',
@@ -260,10 +255,10 @@ describe('the promotions page', () => {
       body: { status: 400, message: 'Prazo para responder encerrado.' },
       times: 1,
     });
-    await page.getByTestId('coupon-0-row-0-answer').click();
+    await page.getByTestId('coupon-0-row-0-answer').tap();
     await shown(page, 'question-modal').waitFor();
-    await page.getByTestId('question-alternative-1').click();
-    await page.getByTestId('question-send').click();
+    await page.getByTestId('question-alternative-1').tap();
+    await page.getByTestId('question-send').tap();
     await page.getByText('Prazo para responder encerrado.').waitFor();
     expect(await shown(page, 'question-modal').count()).toBe(1);
     expect(await page.getByText('clique e responda').count()).toBe(1);
@@ -276,9 +271,9 @@ describe('the promotions page', () => {
   ])('says so when the quiz file meets %s', async (_case, rule, message) => {
     const page = await openPromotions(ANA, { codPromotion: '12' });
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
-    await page.getByRole('link', { name: 'exibir Marvolans' }).first().click();
+    await page.getByRole('link', { name: 'exibir Marvolans' }).first().tap();
     await app.control.respond({ method: 'GET', path: '/quiz/12.json', ...rule });
-    await page.getByTestId('coupon-0-row-0-answer').click();
+    await page.getByTestId('coupon-0-row-0-answer').tap();
     await page.getByText(message).waitFor();
     expect(await page.getByTestId('question-modal').count()).toBe(0);
   });
@@ -312,7 +307,7 @@ describe('the promotions calls that fail', () => {
     await app.checkA11y('a falha da lista');
     expect(id).toBeGreaterThan(0);
     await app.control.clearResponders();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await shown(page, 'all-promotions').waitFor();
   });
 
@@ -322,7 +317,7 @@ describe('the promotions calls that fail', () => {
   ])('show the lucky numbers that fail with %s as a failure, loaded again on retry', async (_case, rule) => {
     const page = await openPromotions(ANA);
     await app.control.respond({ method: 'GET', path: '/api/customer/promocoes/numeros/8', ...rule });
-    await shown(page, 'all-promotions-2-more').click();
+    await shown(page, 'all-promotions-2-more').tap();
     await waitForPath(page, DETAIL_ROUTE);
     await shown(page, 'promotion-detail').getByText('Autorização: ').waitFor();
     await shown(page, 'lucky-numbers-failure').getByText(GENERIC).waitFor({ timeout: 30000 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // The purchase engine through the app probe (the cart and checkout pages come later):
 // a card payment at each gateway, a pending order followed until it is approved, and
@@ -17,14 +18,6 @@ const CARD = {
   holderDocument: '418.237.950-05',
   holderName: 'ANA SOUZA',
 };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
-  followOrder(protocolo: string, isGift?: boolean, paymentType?: string): void;
-  startPayment(purchase: Record<string, unknown>): Promise<{ outcome: string; protocolo: string }>;
-}
 
 /** Asks until `read` gives `expected`, or fails with the last value after `timeoutMs`. */
 async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs: number): Promise<void> {
@@ -166,7 +159,7 @@ describe('a pending order', () => {
       100000,
     );
     // The payment pages refuse the browser's back; their arrow leads home.
-    await page.getByTestId('app-bar-default-back').click();
+    await page.getByTestId('app-bar-default-back').tap();
     await page
       .getByTestId('order-status-snack-bar')
       .filter({ hasText: 'Seu pedido foi confirmado!' })

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { until } from './support/wait';
+import { typeInto } from './support/input';
+import type { ProbeHost as Host } from './support/probe';
 
 // The full registration in the browser: three steps, the CEP lookup, the terms, the
 // activation with the back end's code and the first sign-in; a taken e-mail; the
@@ -18,15 +20,6 @@ const NEW = {
 const TAKEN_EMAIL = 'ana.souza@exemplo.com.br';
 const GENERIC = 'Não foi possível completar esta ação!';
 const OFFLINE = 'Verifique a sua conexão com a internet';
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
-interface Device {
-  channelCalls(): Array<{ channel: string; method: string; args: Record<string, unknown> | null }>;
-}
-type Host = { __marvolanApp?: Probe; __marvolanDevice?: Device };
 
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction(
@@ -51,42 +44,42 @@ async function openRegister(): Promise<Page> {
 }
 
 async function closeSheet(page: Page) {
-  await shown(page, 'custom-bottom-sheet-button').click();
+  await shown(page, 'custom-bottom-sheet-button').tap();
 }
 
 async function fillPersonalData(page: Page) {
-  await input(page, 'register-cpf').fill(NEW.cpf);
-  await input(page, 'register-name').fill(NEW.nome);
-  await input(page, 'register-nickname').fill('Rê');
-  await input(page, 'register-birth-date').fill('31022000');
-  await input(page, 'register-name').click();
+  await typeInto(input(page, 'register-cpf'), NEW.cpf);
+  await typeInto(input(page, 'register-name'), NEW.nome);
+  await typeInto(input(page, 'register-nickname'), 'Rê');
+  await typeInto(input(page, 'register-birth-date'), '31022000');
+  await input(page, 'register-name').tap();
   await shown(page, 'register-birth-date-error').getByText('Data Inválida!').waitFor();
-  await input(page, 'register-birth-date').fill('17051990');
-  await shown(page, 'register-sex').click();
-  await shown(page, 'register-sex-item-1').click();
-  await shown(page, 'register-income').click();
-  await shown(page, 'register-income-item-3').click();
+  await typeInto(input(page, 'register-birth-date'), '17051990');
+  await shown(page, 'register-sex').tap();
+  await shown(page, 'register-sex-item-1').tap();
+  await shown(page, 'register-income').tap();
+  await shown(page, 'register-income-item-3').tap();
 }
 
 async function fillContactData(page: Page, email: string) {
-  await input(page, 'register-phone').fill('1133334444');
-  await input(page, 'register-mobile').fill('11987654321');
-  await input(page, 'register-email').fill(email);
-  await input(page, 'register-confirm-email').fill(email.toUpperCase());
-  await input(page, 'register-cep').click();
+  await typeInto(input(page, 'register-phone'), '1133334444');
+  await typeInto(input(page, 'register-mobile'), '11987654321');
+  await typeInto(input(page, 'register-email'), email);
+  await typeInto(input(page, 'register-confirm-email'), email.toUpperCase());
+  await input(page, 'register-cep').tap();
   await shown(page, 'register-confirm-email-error')
     .getByText('A confirmação de email precisa ser igual ao email')
     .waitFor();
-  await input(page, 'register-confirm-email').fill(email);
+  await typeInto(input(page, 'register-confirm-email'), email);
 }
 
 async function lookUpCep(page: Page) {
-  await input(page, 'register-cep').pressSequentially('01310100');
+  await typeInto(input(page, 'register-cep'), '01310100');
   await shown(page, 'register-address').waitFor();
   expect(await input(page, 'register-street').inputValue()).toBe('Avenida Paulista');
   expect(await input(page, 'register-street').isEditable()).toBe(false);
   expect(await input(page, 'register-city').isEditable()).toBe(false);
-  await input(page, 'register-number').fill('1578');
+  await typeInto(input(page, 'register-number'), '1578');
 }
 
 const formOf = (body: unknown) => body as Record<string, string>;
@@ -100,7 +93,7 @@ describe('the full registration in the browser', () => {
       (await app.control.requests('/api/customer/rendas')).map((r) => `${r.method} ${r.status ?? '-'}`),
     ).toEqual(['GET 200']);
     await fillPersonalData(page);
-    await shown(page, 'register-personal-next').click();
+    await shown(page, 'register-personal-next').tap();
     await waitForPath(page, '/register/contact_data');
     const available = await app.control.requests('/api/customer/disponivel');
     expect(available.map((r) => formOf(r.body))).toEqual([{ cpf: NEW.masked, email: '' }]);
@@ -110,30 +103,30 @@ describe('the full registration in the browser', () => {
     expect((await app.control.requests('/api/customer/cep/')).map((r) => r.path)).toEqual([
       '/api/customer/cep/01310-100',
     ]);
-    await shown(page, 'register-contact-next').click();
+    await shown(page, 'register-contact-next').tap();
     await waitForPath(page, '/register/password_terms');
 
     // Back to the personal data by its header and forward again: the contact data is kept.
-    await shown(page, 'register-step-personal').click();
+    await shown(page, 'register-step-personal').tap();
     await waitForPath(page, '/register/');
-    await shown(page, 'register-personal-next').click();
+    await shown(page, 'register-personal-next').tap();
     await waitForPath(page, '/register/contact_data');
     expect(await input(page, 'register-email').inputValue()).toBe(NEW.email);
     expect(await input(page, 'register-number').inputValue()).toBe('1578');
-    await input(page, 'register-confirm-email').fill(NEW.email);
-    await shown(page, 'register-contact-next').click();
+    await typeInto(input(page, 'register-confirm-email'), NEW.email);
+    await shown(page, 'register-contact-next').tap();
     await waitForPath(page, '/register/password_terms');
 
-    await shown(page, 'terms-of-use-link').click();
+    await shown(page, 'terms-of-use-link').tap();
     await waitForPath(page, '/terms');
     await page.getByText('Termos de uso', { exact: false }).first().waitFor();
     await page.goBack();
     await waitForPath(page, '/register/password_terms');
 
-    await input(page, 'register-password').fill(NEW.senha);
-    await input(page, 'register-password-confirmation').fill(NEW.senha);
-    await shown(page, 'register-communication').click();
-    await shown(page, 'register-password-next').click();
+    await typeInto(input(page, 'register-password'), NEW.senha);
+    await typeInto(input(page, 'register-password-confirmation'), NEW.senha);
+    await shown(page, 'register-communication').tap();
+    await shown(page, 'register-password-next').tap();
     await waitForPath(page, '/register/registration_code');
 
     const [registration] = await app.control.requests('/api/customer/cadastro');
@@ -156,22 +149,22 @@ describe('the full registration in the browser', () => {
     const codes = (await (await fetch(`${app.url}/__control/recovery_codes?cpf=${NEW.cpf}`)).json()) as {
       activation: string;
     };
-    await input(page, 'registration-code').fill(codes.activation);
-    await shown(page, 'registration-code-confirm').click();
+    await typeInto(input(page, 'registration-code'), codes.activation);
+    await shown(page, 'registration-code-confirm').tap();
     await shown(page, 'success-modal').getByText('SUCESSO!', { exact: true }).waitFor();
     expect((await app.control.requests(`/api/customer/cadastro/${NEW.cpf}/`)).map((r) => r.method)).toEqual([
       'PATCH',
     ]);
-    await shown(page, 'success-modal-continue').click();
+    await shown(page, 'success-modal-continue').tap();
     await waitForPath(page, '/new_login/');
 
     const cpfPage = shown(page, 'cpf-login-page');
-    await cpfPage.getByTestId('cpf-field-input').fill(NEW.cpf);
-    await cpfPage.getByTestId('cpf-login-enter').click();
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), NEW.cpf);
+    await cpfPage.getByTestId('cpf-login-enter').tap();
     const passwordPage = shown(page, 'password-login-page');
     await passwordPage.waitFor({ timeout: 30000 });
-    await passwordPage.locator('input').first().fill(NEW.senha);
-    await passwordPage.getByTestId('password-login-enter').click();
+    await typeInto(passwordPage.locator('input').first(), NEW.senha);
+    await passwordPage.getByTestId('password-login-enter').tap();
     await waitForPath(page, '/main/home/');
 
     // Each step's analytics: two events to analytics, two to Meta a second apart.
@@ -218,11 +211,11 @@ describe('the full registration in the browser', () => {
   it('refuses a taken e-mail with the back end message and stays on the step', async () => {
     const page = await openRegister();
     await fillPersonalData(page);
-    await shown(page, 'register-personal-next').click();
+    await shown(page, 'register-personal-next').tap();
     await waitForPath(page, '/register/contact_data');
     await fillContactData(page, TAKEN_EMAIL);
     await lookUpCep(page);
-    await shown(page, 'register-contact-next').click();
+    await shown(page, 'register-contact-next').tap();
     await page.getByText('E-mail já cadastrado. Informe outro e-mail.').waitFor();
     await app.checkA11y('e-mail recusado');
     await closeSheet(page);
@@ -256,7 +249,7 @@ describe('the full registration in the browser', () => {
     ];
     for (const [name, force, message] of cases) {
       await force();
-      await shown(page, 'register-personal-next').click();
+      await shown(page, 'register-personal-next').tap();
       await page.getByText(message).waitFor();
       await app.checkA11y(`verificação do CPF: ${name}`);
       await closeSheet(page);
@@ -267,11 +260,11 @@ describe('the full registration in the browser', () => {
   it('opens the address to type, without a message, when the CEP lookup gets no answer', async () => {
     const page = await openRegister();
     await fillPersonalData(page);
-    await shown(page, 'register-personal-next').click();
+    await shown(page, 'register-personal-next').tap();
     await waitForPath(page, '/register/contact_data');
     await app.control.respond({ path: '/api/customer/cep/*', drop: true });
     await app.control.respond({ path: '/__reachability', drop: true });
-    await input(page, 'register-cep').pressSequentially('01310100');
+    await typeInto(input(page, 'register-cep'), '01310100');
     await input(page, 'register-street').waitFor();
     expect(await input(page, 'register-street').isEditable()).toBe(true);
     expect(await page.getByText('Verifique a sua conexão com a internet').count()).toBe(0);
@@ -283,19 +276,19 @@ describe('the full registration in the browser', () => {
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
     await page.evaluate(() => (window as unknown as Host).__marvolanApp?.open('/new_login/'));
     const cpfPage = shown(page, 'cpf-login-page');
-    await cpfPage.getByTestId('cpf-field-input').fill(PENDING.cpf);
-    await cpfPage.getByTestId('cpf-login-enter').click();
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), PENDING.cpf);
+    await cpfPage.getByTestId('cpf-login-enter').tap();
     await waitForPath(page, '/register/registration_code');
 
-    await shown(page, 'registration-code-resend').click();
+    await shown(page, 'registration-code-resend').tap();
     await page.getByText('Enviamos um novo e-mail de ativação', { exact: false }).waitFor();
     await app.checkA11y('e-mail reenviado');
     await closeSheet(page);
 
-    await shown(page, 'registration-code-change-email').click();
+    await shown(page, 'registration-code-change-email').tap();
     await waitForPath(page, '/register/change_email');
-    await input(page, 'register-new-email').fill('juliana.nova@exemplo.com.br');
-    await shown(page, 'register-change-email-submit').click();
+    await typeInto(input(page, 'register-new-email'), 'juliana.nova@exemplo.com.br');
+    await shown(page, 'register-change-email-submit').tap();
     await page.getByText('E-mail alterado.', { exact: false }).waitFor();
     await closeSheet(page);
     await waitForPath(page, '/register/registration_code');

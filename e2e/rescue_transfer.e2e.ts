@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
+import type { ProbeHost as Host } from './support/probe';
 
 // Redemption by bank transfer: the bank list with the highlighted banks first, the
 // required fields, the order, the 4-digit code read from the back end (a wrong one,
@@ -10,13 +12,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
@@ -50,32 +45,32 @@ async function signIn(): Promise<Page> {
 async function openTransfer(shows = 'bank-chooser'): Promise<Page> {
   const page = await signIn();
   await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
-  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).tap();
   await landsOn(page, '/main/digital_rescue/rescue_form');
-  await page.getByRole('button', { name: 'Transferência bancária' }).click();
+  await page.getByRole('button', { name: 'Transferência bancária' }).tap();
   await landsOn(page, '/main/digital_rescue/rescue_transfer');
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }
 
 async function fillForm(page: Page, bank: string, type: 'Corrente' | 'Poupança'): Promise<void> {
-  await page.getByRole('combobox', { name: 'Banco' }).click();
+  await page.getByRole('combobox', { name: 'Banco' }).tap();
   await page.getByTestId('bank-list').waitFor();
-  await page.getByRole('button', { name: bank, exact: true }).click();
-  await page.getByTestId('account-type').click();
-  await page.getByRole('menuitem', { name: type }).click();
-  await page.getByLabel('Agência', { exact: true }).fill('1234');
-  await page.getByLabel('Conta', { exact: true }).fill('56789');
-  await page.getByLabel('Dígito', { exact: true }).fill('0');
+  await page.getByRole('button', { name: bank, exact: true }).tap();
+  await page.getByTestId('account-type').tap();
+  await page.getByRole('menuitem', { name: type }).tap();
+  await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
+  await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
+  await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
 }
 
 async function sendOrder(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
-  await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+  await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
+  await page.getByRole('button', { name: 'SIM, CONTINUAR' }).tap();
   await landsOn(page, '/main/digital_rescue/validate_transfer_code');
 }
 
-const typeCode = (page: Page, code: string) => page.getByLabel('Código', { exact: true }).fill(code);
+const typeCode = (page: Page, code: string) => typeInto(page.getByLabel('Código', { exact: true }), code);
 
 describe('Resgate por transferência bancária', () => {
   afterEach(async () => {
@@ -95,12 +90,12 @@ describe('Resgate por transferência bancária', () => {
     expect(form).toMatch(/Favorecido\s+\S+/);
     expect(form).toMatch(/CPF\s+418\.237\.950-05/);
 
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
     await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(5);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
     await app.checkA11y('formulário vazio');
 
-    await page.getByRole('combobox', { name: 'Banco' }).click();
+    await page.getByRole('combobox', { name: 'Banco' }).tap();
     await page.getByTestId('bank-list').waitFor();
     const first = await page.getByTestId('bank-list').getByRole('button').allInnerTexts();
     expect(first.slice(0, 5)).toEqual([
@@ -111,12 +106,12 @@ describe('Resgate por transferência bancária', () => {
       'Banco 002 S.A.',
     ]);
     await app.checkA11y('lista de bancos');
-    await page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }).click();
-    await page.getByTestId('account-type').click();
-    await page.getByRole('menuitem', { name: 'Poupança' }).click();
-    await page.getByLabel('Agência', { exact: true }).fill('1234');
-    await page.getByLabel('Conta', { exact: true }).fill('56789');
-    await page.getByLabel('Dígito', { exact: true }).fill('0');
+    await page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }).tap();
+    await page.getByTestId('account-type').tap();
+    await page.getByRole('menuitem', { name: 'Poupança' }).tap();
+    await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
+    await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
+    await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
     await sendOrder(page);
 
     const [deposit] = await posted('/api/resgate/deposito');
@@ -159,7 +154,7 @@ describe('Resgate por transferência bancária', () => {
     expect(deposit?.body).toMatchObject({ banco: '341', tipo: 'C' });
     const protocol = (deposit?.body as { protocolo: string }).protocolo;
     const before = (await codes())[`protocol:${protocol}`];
-    await page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }).click();
+    await page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }).tap();
     await page.getByText('Enviamos um novo código para o seu e-mail.').waitFor();
     await app.checkA11y('código reenviado');
     const [resend] = await posted('/api/resgate/validar/reenviar');
@@ -177,23 +172,23 @@ describe('Resgate por transferência bancária', () => {
     await app.control.respond({ method: 'GET', path: '/bancos.json', status: 500, times: 1 });
     const page = await openTransfer('bank-retry');
     await page.getByTestId('bank-retry').getByText('Não foi possível completar esta ação!').waitFor();
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
     await page.waitForTimeout(300);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await page.getByTestId('bank-chooser').waitFor();
   });
 
   it('"Confirmar agora" of the order history confirms a waiting transfer by its order number', async () => {
     const page = await signIn();
     await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).click();
+    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
     await page.getByTestId('order-tile-RES-20261218-000412').waitFor();
     await page.waitForTimeout(600);
     await page
       .getByTestId('order-tile-RES-20261218-000412')
       .getByRole('button', { name: 'CONFIRMAR AGORA' })
-      .click();
+      .tap();
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
     await page.getByRole('heading', { name: 'CONFIRMAÇÃO DO RESGATE' }).waitFor();
     await expect(page.getByTestId('transfer-code-note').count()).resolves.toBe(0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
 import { setupApp } from './support/harness';
+import { typeInto } from './support/input';
 
 // The results page against the test back end, on 10 December 2025 at noon in Brazil:
 // 2025's newest campaign (28) began selling three days ago, so the one before it (27)
@@ -24,8 +25,8 @@ async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
 }
 
 async function choose(page: Page, selector: 'results-year' | 'results-campaign', id: number) {
-  await page.getByTestId(selector).click();
-  await page.getByTestId(`${selector}-item-${id}`).click();
+  await page.getByTestId(selector).tap();
+  await page.getByTestId(`${selector}-item-${id}`).tap();
 }
 
 const selected = (page: Page, selector: string) => page.getByTestId(`${selector}-selected`).textContent();
@@ -37,13 +38,13 @@ describe('results', () => {
     expect(await selected(page, 'results-campaign')).toBe('CAMPANHA PRIMAVERA/2025');
     expect(await selected(page, 'results-year')).toBe('2025');
     // 2015 is before the first year offered.
-    await page.getByTestId('results-year').click();
+    await page.getByTestId('results-year').tap();
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual([
       '2025',
       '2024',
       '2023',
     ]);
-    await page.getByTestId('results-year-item-2024').click();
+    await page.getByTestId('results-year-item-2024').tap();
 
     // The empty results hand over to the previous campaign, once.
     await page.getByText('Campanha Inverno 2024').waitFor();
@@ -55,7 +56,7 @@ describe('results', () => {
     await choose(page, 'results-campaign', 23);
     await page.waitForTimeout(300);
     expect(await page.getByText('Campanha Inverno 2024').count()).toBe(1);
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
     await page.getByText('PREMIADOS', { exact: true }).waitFor();
     await page.getByText('Quadro Acumulado').waitFor();
@@ -72,40 +73,40 @@ describe('results', () => {
     await choose(page, 'results-year', 2024);
     await page.getByText('Campanha Inverno 2024').waitFor();
     await choose(page, 'results-campaign', 23);
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
     await hourly.scrollIntoViewIfNeeded({ timeout: 15000 }).catch(() => undefined);
     await hourly.waitFor({ timeout: 15000 });
 
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();
-    await page.getByTestId('hourly-day-31').click();
+    await page.getByTestId('hourly-day-31').tap();
     await page.getByText('Sorteados 31/03/2024').waitFor();
     expect(await page.getByTestId('hourly-draws').getByText('SORTEADO', { exact: true }).count()).toBe(24);
 
     const field = page.getByRole('textbox', { name: 'Número da sorte' });
     const check = page.getByRole('button', { name: 'CONFERIR' });
-    await field.fill('123456');
+    await typeInto(field, '123456');
     expect(await check.isDisabled()).toBe(true);
-    await field.fill('1234567');
-    await check.click();
+    await typeInto(field, '1234567');
+    await check.tap();
     const sheet = page.getByTestId('lucky-number-sheet');
     await sheet.getByText('Consultar!').waitFor();
     expect(await page.getByTestId('lucky-number-answer').textContent()).toContain(
       'Parabéns! O número 1234567 foi sorteado na campanha Campanha Verão 2024/2024 em 31/03/2024 14h.',
     );
     await app.checkA11y('folha de número premiado');
-    await sheet.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).tap();
     await sheet.waitFor({ state: 'detached' });
 
     // The month toggle: April's days after the last draw cannot be chosen; its 1st is not drawn yet.
-    await page.getByText('ABRIL', { exact: true }).click();
+    await page.getByText('ABRIL', { exact: true }).tap();
     expect(await page.getByTestId('hourly-day-2').isDisabled()).toBe(true);
-    await page.getByTestId('hourly-day-1').click();
+    await page.getByTestId('hourly-day-1').tap();
     await page.getByText('Ainda não sorteamos neste dia!').waitFor();
 
-    await field.fill('7654321');
-    await check.click();
+    await typeInto(field, '7654321');
+    await check.tap();
     await page.getByTestId('lucky-number-sheet').getByText('Não premiado').waitFor();
     expect(await page.getByTestId('lucky-number-answer').textContent()).toBe(
       'O número 7654321 não foi sorteado na campanha Campanha Verão 2024/2024.',
@@ -117,7 +118,7 @@ describe('results', () => {
     await choose(page, 'results-year', 2024);
     await page.getByText('Campanha Inverno 2024').waitFor();
     await choose(page, 'results-campaign', 23);
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
     const footer = page.getByTestId('results-footer');
     await footer.scrollIntoViewIfNeeded({ timeout: 20000 });
@@ -133,7 +134,7 @@ describe('results', () => {
     // A document opens in a tab of its own.
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      footer.getByRole('link', { name: /Títulos premiados por sorteio/ }).click(),
+      footer.getByRole('link', { name: /Títulos premiados por sorteio/ }).tap(),
     ]);
     expect(tab.url()).toMatch(/\/__site\/campanhas\/23\/pdf\/titulos-premiados-sorteio\.pdf$/);
     await tab.close();
@@ -146,7 +147,7 @@ describe('results', () => {
         Array.from(document.images).some((img) => img.alt === name && img.complete && img.naturalWidth > 0),
       ),
     );
-    await page.getByRole('button', { name: 'Próximo depoimento' }).click();
+    await page.getByRole('button', { name: 'Próximo depoimento' }).tap();
     await page.getByText('João Batista').waitFor();
   });
 
@@ -159,7 +160,7 @@ describe('results', () => {
       times: 1,
     });
     const page = await openResults('Não foi possível completar esta ação!');
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByText('Sorteio não realizado').waitFor();
   });
 

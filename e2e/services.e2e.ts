@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { ProbeHost as Host } from './support/probe';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
 // open, the notifications inbox, the coach mark over the buy button, and the
@@ -8,22 +9,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
-  open(path: string): void;
-  completePurchase(): Promise<string>;
-  startBuyTutorial(): void;
-}
-
-interface Device {
-  pushForeground(message: unknown): void;
-  shownNotifications(): Array<{ id: number; title: string; body: string; channel: string }>;
-  channelCalls(): Array<{ channel: string; method: string; args: Record<string, unknown> | null }>;
-}
-
-type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
@@ -96,7 +81,7 @@ describe('the notifications inbox', () => {
     await app.screenshot('services-inbox');
 
     // The draw message has no in-app link, so it opens in the detail page.
-    await page.getByTestId('new-notification-1').click();
+    await page.getByTestId('new-notification-1').tap();
     await page.getByTestId('notification-detail-page').waitFor();
     expect(await page.getByTestId('notification-detail-body').innerText()).toContain(
       'O resultado do sorteio de domingo já saiu.',
@@ -114,7 +99,7 @@ describe('the notifications inbox', () => {
     ]);
 
     // Back in the inbox, the list comes again with the message among the read ones.
-    await page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back').click();
+    await page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back').tap();
     await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/notifications/',
@@ -139,7 +124,7 @@ describe('the notifications inbox when the list cannot be read', () => {
 
   const retry = async (page: Page) => {
     await app.control.clearResponders();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
     await page.getByTestId('new-notifications').waitFor();
     expect(await page.getByTestId('notifications-failure').count()).toBe(0);
   };
@@ -190,7 +175,7 @@ describe('the satisfaction survey', () => {
     await page.waitForTimeout(700); // the page's or the sheet's entrance
     await app.screenshot('services-csat');
 
-    await page.getByTestId('csat-liked').click();
+    await page.getByTestId('csat-liked').tap();
     await page.getByTestId('csat-question').waitFor();
     for (
       let i = 0;
@@ -205,7 +190,7 @@ describe('the satisfaction survey', () => {
     await app.screenshot('services-csat-liked');
 
     // The survey is answered, so the next purchase offers none.
-    await page.getByTestId('csat-liked-skip').click();
+    await page.getByTestId('csat-liked-skip').tap();
     expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).toBe(
       'none',
     );
@@ -248,7 +233,7 @@ describe('the buy tutorial', () => {
     }
     await app.screenshot('services-tutorial');
 
-    await target.click();
+    await target.tap();
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/orders/buy_info',
     );
@@ -261,9 +246,9 @@ describe('the buy tutorial', () => {
   it('goes away for good on "Pular"', async () => {
     await app.control.setRemote({ assistedNavigationTutorialEnabled: true });
     const page = await start();
-    await page.getByTestId('tutorial-skip').click();
+    await page.getByTestId('tutorial-skip').tap();
     await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('main-tab-results').click();
+    await page.getByTestId('main-tab-results').tap();
     await page.waitForTimeout(800);
     expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
     expect(await currentPath(page)).toBe('/main/results/');

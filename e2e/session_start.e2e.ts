@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // The app as a customer first meets it: the splash page, the main page with its bar,
 // a session kept across a reload, the update page, a failed start and its retry, the
@@ -8,16 +9,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  session(): { isLoggedIn: boolean; isSimplifiedRegister: boolean } | null;
-  signIn(
-    cpf: string,
-    password: string,
-    options?: { keepConnected?: boolean },
-  ): Promise<{ outcome: string; statusCode: number | null; message: string }>;
-}
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
@@ -75,7 +66,7 @@ describe('first start', () => {
   it('sends a visitor who taps "Marvolans" to sign in', async () => {
     const page = await app.openApp('/');
     await waitForHome(page);
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await page.waitForFunction(
       () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/new_login/',
     );
@@ -98,7 +89,7 @@ describe('a kept session', () => {
     expect(validations[0]?.headers['x-token']).toMatch(/^[0-9a-f]{48}$/);
     expect(await session(page)).toEqual({ isLoggedIn: true, isSimplifiedRegister: false });
 
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await page.waitForFunction(
       () =>
         (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
@@ -129,7 +120,7 @@ describe('start-up problems', () => {
     expect(await app.control.requests('/api/auth/validate')).toEqual([]);
     await app.screenshot('session_start-config-failure');
 
-    await page.getByTestId('splash-config-retry').click();
+    await page.getByTestId('splash-config-retry').tap();
     await waitForHome(page);
     expect((await app.control.requests('/evento/atual.json')).map((r) => r.status)).toEqual([500, 200]);
   });
@@ -145,16 +136,25 @@ describe('push route', () => {
             data: { route: '/main/results/' },
           },
         };
+        // When the main page is first in the document, by the page's own clock.
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="main-page"]')) return;
+          (window as unknown as { __mainPageAt: number }).__mainPageAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true });
       },
     });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    const opened = Date.now();
     expect(await currentPath(page)).toBe('/main/home/');
-    await page.waitForFunction(
-      () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/',
+    const followedAt = await page.waitForFunction(
+      () =>
+        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/' &&
+        performance.now(),
       undefined,
-      { timeout: 10000 },
+      { timeout: 10000, polling: 'raf' },
     );
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    const openedAt = await page.evaluate(() => (window as unknown as { __mainPageAt: number }).__mainPageAt);
+    expect(Number(await followedAt.jsonValue()) - openedAt).toBeGreaterThanOrEqual(1500);
   });
 });

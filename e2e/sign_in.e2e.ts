@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { pasteInto, typeInto } from './support/input';
+import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
 
 // Every road from the CPF page to home: the password of a full registration, an access
 // code by SMS for a simplified one, and the biometric sign-in once it is enabled; then
@@ -9,17 +11,6 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const CARLA = { cpf: '39053344705' };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  followOrder(protocolo: string, isGift?: boolean): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
-}
-
-interface DeviceBridge {
-  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
-}
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
@@ -44,7 +35,7 @@ async function openHome(options: { sameContext?: boolean } = {}): Promise<Page> 
 
 /** As a visitor: the "Marvolans" tab leads to the CPF page. */
 async function openCpfLogin(page: Page): Promise<Locator> {
-  await page.getByTestId('main-tab-certificates').click();
+  await page.getByTestId('main-tab-certificates').tap();
   await waitForPath(page, '/new_login/');
   const cpfPage = shown(page, 'cpf-login-page');
   await cpfPage.waitFor({ timeout: 30000 });
@@ -53,15 +44,15 @@ async function openCpfLogin(page: Page): Promise<Locator> {
 
 async function enterCpf(page: Page, cpf: string): Promise<void> {
   const cpfPage = await openCpfLogin(page);
-  await cpfPage.getByTestId('cpf-field-input').fill(cpf);
-  await cpfPage.getByTestId('cpf-login-enter').click();
+  await typeInto(cpfPage.getByTestId('cpf-field-input'), cpf);
+  await cpfPage.getByTestId('cpf-login-enter').tap();
 }
 
 async function typePassword(page: Page, senha: string): Promise<void> {
   const passwordPage = shown(page, 'password-login-page');
   await passwordPage.waitFor({ timeout: 30000 });
-  await passwordPage.locator('input').first().fill(senha);
-  await passwordPage.getByTestId('password-login-enter').click();
+  await typeInto(passwordPage.locator('input').first(), senha);
+  await passwordPage.getByTestId('password-login-enter').tap();
 }
 
 /** A screenshot once the page's slide-in is over. */
@@ -96,7 +87,7 @@ describe('signing in from the CPF page', () => {
 
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
-    await page.getByTestId('main-tab-certificates').click();
+    await page.getByTestId('main-tab-certificates').tap();
     await waitForPath(page, '/main/capitalization_certificate/');
   });
 
@@ -129,8 +120,8 @@ describe('signing in from the CPF page', () => {
     const choose = shown(page, 'choose-access-code-page');
     await choose.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-choose-access-code');
-    await choose.getByTestId('option-sms').click();
-    await choose.getByTestId('choose-continue').click();
+    await choose.getByTestId('option-sms').tap();
+    await choose.getByTestId('choose-continue').tap();
 
     const codePage = shown(page, 'access-code-page');
     await codePage.waitFor({ timeout: 30000 });
@@ -143,9 +134,9 @@ describe('signing in from the CPF page', () => {
 
     // A wrong code first, pasted (the pin asks before taking it): refused, and the page stays.
     const pin = codePage.getByTestId('access-code-pin-input');
-    await pin.fill(code === '0000' ? '1111' : '0000');
-    await page.locator('[data-testid="access-code-pin-paste-yes"]:visible').click();
-    await codePage.getByTestId('validate-code').click();
+    await pasteInto(pin, code === '0000' ? '1111' : '0000');
+    await page.locator('[data-testid="access-code-pin-paste-yes"]:visible').tap();
+    await codePage.getByTestId('validate-code').tap();
     for (
       let i = 0;
       i < 50 &&
@@ -157,13 +148,12 @@ describe('signing in from the CPF page', () => {
     await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
 
     // Then the right one, typed.
-    await pin.fill('');
-    await pin.pressSequentially(code!);
-    await codePage.getByTestId('validate-code').click();
+    await typeInto(pin, code!);
+    await codePage.getByTestId('validate-code').tap();
     const notify = shown(page, 'complete-register-notify-page');
     await notify.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-complete-register-notify');
-    await notify.getByTestId('skip-register').click();
+    await notify.getByTestId('skip-register').tap();
     await waitForPath(page, '/main/home/');
   });
 });
@@ -178,9 +168,9 @@ describe('biometric sign-in', () => {
     const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
     await offer.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-biometric-offer');
-    await offer.getByTestId('biometric-accept').click();
+    await offer.getByTestId('biometric-accept').tap();
     await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
-    await page.getByTestId('custom-bottom-sheet-button').click();
+    await page.getByTestId('custom-bottom-sheet-button').tap();
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
 
@@ -216,9 +206,9 @@ describe('sign-in switched off', () => {
     await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
     const login = shown(page, 'login-page');
     await login.waitFor({ timeout: 30000 });
-    await login.getByTestId('login-cpf-input').fill(ANA.masked);
-    await login.getByTestId('login-password-input').fill(ANA.senha);
-    await login.getByTestId('login-submit').click();
+    await typeInto(login.getByTestId('login-cpf-input'), ANA.masked);
+    await typeInto(login.getByTestId('login-password-input'), ANA.senha);
+    await login.getByTestId('login-submit').tap();
     await page.getByText('Voltamos já!').first().waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/service_unavailable');
     expect(await signInStatuses()).toEqual([]);

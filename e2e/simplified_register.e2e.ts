@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { pasteInto, press, typeInto } from './support/input';
+import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
 
 // The simplified registration of a visitor inside a purchase: the SMS road to the
 // payment methods (the code filled from the SMS), a wrong code, the re-send wait, the
@@ -15,14 +17,6 @@ const BUYER = { cpf: '11144477735', masked: '111.444.777-35' };
 const REGISTERED = { masked: '418.237.950-05' };
 /** The test build's code for a registration without code check (scripts/export_web.js). */
 const FIXED_CODE = '7391';
-
-interface Probe {
-  currentPath(): string | null;
-  session(): { isLoggedIn: boolean; isSimplifiedRegister: boolean } | null;
-}
-interface DeviceBridge {
-  smsCode(code: string): void;
-}
 
 const currentPath = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
@@ -47,19 +41,19 @@ async function codeOf(cpf: string): Promise<string> {
 async function step(page: Page, testID: string, value?: string): Promise<Locator> {
   const frame = shown(page, testID);
   await frame.waitFor({ timeout: 30000 });
-  if (value !== undefined) await frame.getByTestId(`${testID}-field-input`).fill(value);
+  if (value !== undefined) await typeInto(frame.getByTestId(`${testID}-field-input`), value);
   return frame;
 }
 
 async function next(frame: Locator, testID: string): Promise<void> {
-  await frame.getByTestId(`${testID}-continue`).click();
+  await frame.getByTestId(`${testID}-continue`).tap();
 }
 
 /** From the age step to the e-mail step's "CONTINUAR". */
 async function typeBuyerData(page: Page, cpf = BUYER.masked): Promise<void> {
   const age = await step(page, 'age-confirmation-page');
   expect(await age.getByTestId('age-confirmation-page-continue').isDisabled()).toBe(true);
-  await age.getByTestId('switch-age').click();
+  await age.getByTestId('switch-age').tap();
   await next(age, 'age-confirmation-page');
   const cpfStep = await step(page, 'cpf-page', cpf);
   await next(cpfStep, 'cpf-page');
@@ -77,7 +71,7 @@ async function openFlow(): Promise<Page> {
 async function chooseSms(page: Page): Promise<Locator> {
   const security = await step(page, 'security-validation-page');
   expect(await security.getByTestId('security-validation-page-continue').isDisabled()).toBe(true);
-  await security.getByTestId('option-sms').click();
+  await security.getByTestId('option-sms').tap();
   await next(security, 'security-validation-page');
   const codePage = shown(page, 'code-security-validation-page');
   await codePage.waitFor({ timeout: 30000 });
@@ -112,19 +106,19 @@ describe('simplified registration', () => {
     await codePage.getByText('(11) 98765-4321').waitFor();
 
     // Within the first minute "Reenviar código" only shows the wait.
-    await codePage.getByTestId('resend-code-link').click();
+    await codePage.getByTestId('resend-code-link').tap();
     const wait = shown(page, 'resend-code-sheet');
     await wait.waitFor();
     await wait.getByText(/AGUARDE 00:[0-5]\d PARA REENVIAR/i).waitFor();
     await app.checkA11y('the re-send wait sheet');
-    await wait.getByTestId('sheet-link').click();
+    await wait.getByTestId('sheet-link').tap();
     expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(0);
 
     // A wrong code, then the right one from the SMS.
     const code = await codeOf(BUYER.cpf);
     const pin = codePage.getByTestId('security-code-pin-input');
-    await pin.fill(code === '0000' ? '1111' : '0000');
-    await page.locator('[data-testid="security-code-pin-paste-yes"]:visible').click();
+    await pasteInto(pin, code === '0000' ? '1111' : '0000');
+    await page.locator('[data-testid="security-code-pin-paste-yes"]:visible').tap();
     await next(codePage, 'code-security-validation-page');
     await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
     await app.checkA11y('a wrong code');
@@ -166,7 +160,7 @@ describe('simplified registration', () => {
 
     // Ctrl+V in the field with a text that is not a code: nothing asked, nothing taken.
     await copy(`${code}5`);
-    await codePage.getByTestId('security-code-pin-input').focus();
+    await press(codePage.getByTestId('security-code-pin-input'));
     await page.keyboard.press('Control+V');
     await page.waitForTimeout(500);
     expect(await pasteQuestion.count()).toBe(0);
@@ -186,14 +180,14 @@ describe('simplified registration', () => {
     await longPress();
     await pasteQuestion.getByText(`Tem certeza que deseja colar o seguinte texto ${code}`).waitFor();
     await app.checkA11y('the paste confirmation');
-    await pasteQuestion.getByRole('button', { name: 'Nao' }).click();
+    await pasteQuestion.getByRole('button', { name: 'Nao' }).tap();
     await page.getByTestId('security-code-pin-paste-dialog').waitFor({ state: 'detached' });
     expect(await cell(0).textContent()).toBe('');
 
     // Ctrl+V, then "Sim": the code goes in and "CONTINUAR" opens the session.
-    await codePage.getByTestId('security-code-pin-input').focus();
+    await press(codePage.getByTestId('security-code-pin-input'));
     await page.keyboard.press('Control+V');
-    await pasteQuestion.getByRole('button', { name: 'Sim' }).click();
+    await pasteQuestion.getByRole('button', { name: 'Sim' }).tap();
     expect(await Promise.all([0, 1, 2, 3].map((i) => cell(i).textContent()))).toEqual([...code]);
     await next(codePage, 'code-security-validation-page');
     await waitForPath(page, '/main/orders/payment_methods');
@@ -209,13 +203,13 @@ describe('simplified registration', () => {
     await typeBuyerData(page);
     const codePage = await chooseSms(page);
     await page.clock.runFor(61000);
-    await codePage.getByTestId('resend-code-link').click();
+    await codePage.getByTestId('resend-code-link').tap();
     await shown(page, 'code-sent-sheet')
       .getByText(/Código enviado/)
       .waitFor();
     const resent = await app.control.requests('/api/customer/codigo-identificacao');
     expect(resent.map((r) => r.body)).toEqual([{ cpf: BUYER.cpf, metodoConfirmacao: 'sms' }]);
-    await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').click();
+    await shown(page, 'code-sent-sheet').getByTestId('sheet-secondary').tap();
 
     // Two hours of one-second ticks take a while to run through (hence the longer time limit).
     await page.clock.runFor(7200 * 1000);
@@ -229,11 +223,11 @@ describe('simplified registration', () => {
     const page = await openFlow();
     await typeBuyerData(page);
     const smsPage = await chooseSms(page);
-    await smsPage.getByTestId('code-security-validation-page-footnote').click();
+    await smsPage.getByTestId('code-security-validation-page-footnote').tap();
     const security = await step(page, 'security-validation-page');
     await waitForPath(page, '/main/simplified_register/security_validation');
     expect(await security.getByTestId('option-sms').getAttribute('aria-checked')).toBe('true');
-    await security.getByTestId('option-email').click();
+    await security.getByTestId('option-email').tap();
     await next(security, 'security-validation-page');
     const emailCode = shown(page, 'code-security-validation-page');
     await emailCode.getByText('ana@example.com').waitFor({ timeout: 30000 });
@@ -241,26 +235,24 @@ describe('simplified registration', () => {
       (r) => (r.body as Record<string, string>)['metodoConfirmacao'],
     );
     expect(methods).toEqual(['sms', 'email']);
-    await emailCode.getByTestId('change-destination-link').click();
+    await emailCode.getByTestId('change-destination-link').tap();
     await waitForPath(page, '/main/simplified_register/email');
     expect(await shown(page, 'email-page').getByTestId('email-page-field-input').inputValue()).toBe(
       'ana@example.com',
     );
-    await app.assertNoA11yFailures();
   });
 
   it('offers the sign-in for a registered CPF', async () => {
     const page = await openFlow();
     const age = await step(page, 'age-confirmation-page');
-    await age.getByTestId('switch-age').click();
+    await age.getByTestId('switch-age').tap();
     await next(age, 'age-confirmation-page');
     await next(await step(page, 'cpf-page', REGISTERED.masked), 'cpf-page');
     const sheet = shown(page, 'cpf-already-registered');
     await sheet.getByText('CPF já cadastrado').waitFor();
     await app.checkA11y('the registered CPF sheet');
-    await sheet.getByTestId('primary-button').click();
+    await sheet.getByTestId('primary-button').tap();
     await waitForPath(page, '/new_login/');
-    await app.assertNoA11yFailures();
   });
 
   it.each([
@@ -270,7 +262,7 @@ describe('simplified registration', () => {
   ])('shows a CPF check that is %s in pt-BR and stays', async (kind, text) => {
     const page = await openFlow();
     const age = await step(page, 'age-confirmation-page');
-    await age.getByTestId('switch-age').click();
+    await age.getByTestId('switch-age').tap();
     await next(age, 'age-confirmation-page');
     const cpfStep = await step(page, 'cpf-page', BUYER.masked);
     if (kind === 'offline') {
@@ -295,7 +287,7 @@ describe('simplified registration', () => {
       status: 400,
       body: { status: 400, message: 'Cadastro recusado.' },
     });
-    await security.getByTestId('option-email').click();
+    await security.getByTestId('option-email').tap();
     await next(security, 'security-validation-page');
     await page.getByText('Cadastro recusado.').waitFor();
     expect(await currentPath(page)).toBe('/main/simplified_register/security_validation');

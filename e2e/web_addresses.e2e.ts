@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import type { AppProbe as Probe } from './support/probe';
 
 // The web build as a web app: any address opens through the splash and its checks and
 // lands where the session check sends the customer; the address bar follows the page
@@ -9,13 +10,6 @@ import { setupApp } from './support/harness';
 const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string, options?: { keepConnected?: boolean }): Promise<{ outcome: string }>;
-  open(path: string, args?: unknown): void;
-  signOut(): void;
-}
 
 const probe = (page: Page) => ({
   path: () =>
@@ -152,7 +146,7 @@ describe("the browser's history", () => {
     await landsOn(page, '/detail');
 
     // The page's own back arrow goes back in the browser too: forward returns to the page.
-    await page.getByTestId('custom-app-bar-back').click();
+    await page.getByTestId('custom-app-bar-back').tap();
     await landsOn(page, '/main/promotions/');
     await page.goForward();
     await landsOn(page, '/detail');
@@ -161,7 +155,7 @@ describe("the browser's history", () => {
     // A tab replaces the page in the history.
     await page.goBack();
     await landsOn(page, '/main/promotions/');
-    await page.getByTestId('main-tab-results').click();
+    await page.getByTestId('main-tab-results').tap();
     await landsOn(page, '/main/results/');
     await page.goBack();
     await landsOn(page, '/main/home/');
@@ -187,7 +181,7 @@ describe("the browser's history", () => {
     // The kit gallery of test builds has the sheets; it is pushed over home.
     await probe(page).open('/__kit');
     await landsOn(page, '/__kit');
-    await page.getByTestId('kit-open-info').click();
+    await page.getByTestId('kit-open-info').tap();
     const sheet = page.getByTestId('info-bottom-sheet');
     await sheet.waitFor();
     await page.goBack();

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs the end-to-end flows (e2e/**/*.e2e.ts) against the test build in dist/e2e,
-// exporting it first when it is missing. Extra arguments go to Jest.
+// Runs the end-to-end flows (e2e/**/*.e2e.ts) against the test build in dist/e2e, and
+// README's demo roads against the production build in dist/web, exporting either
+// first when it is missing. Extra arguments go to Jest.
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -9,6 +10,7 @@ const { exportWeb } = require('./export_web');
 const root = path.resolve(__dirname, '..');
 
 if (!fs.existsSync(path.join(root, 'dist', 'e2e', 'index.html'))) exportWeb('e2e');
+if (!fs.existsSync(path.join(root, 'dist', 'web', 'index.html'))) exportWeb('web');
 
 const args = [
   'jest',

@@ -3,6 +3,7 @@
 // settles on (see RouteA11yWatcher), after each test, and wherever a flow calls
 // `app.checkA11y()`.
 import type { Page } from 'playwright-core';
+import type { ProbeHost } from './probe';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AXE_SOURCE: string = (require('axe-core') as { source: string }).source;
@@ -137,7 +138,7 @@ export function describeViolations(where: string, violations: readonly A11yViola
 /** The route the app shows, through the probe of test builds; null before the app is up. */
 export async function currentRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const probe = (window as { __marvolanApp?: { currentPath(): string | null } }).__marvolanApp;
+    const probe = (window as unknown as Partial<ProbeHost>).__marvolanApp;
     return probe ? probe.currentPath() : null;
   });
 }

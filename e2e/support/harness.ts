@@ -17,12 +17,49 @@ import { ControlClient } from './control';
 const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS_DIR = path.join(ROOT, '.e2e-artifacts');
 
-export const CONTEXT_OPTIONS = {
-  viewport: { width: 390, height: 844 },
+const COMMON_CONTEXT = {
   locale: 'pt-BR',
   timezoneId: 'America/Sao_Paulo',
   serviceWorkers: 'block' as const,
 };
+
+/** How a flow holds the app: a phone's touch screen, or a desktop's mouse. */
+export type PointerKind = 'touch' | 'mouse';
+
+/**
+ * The browser contexts of the flows: a phone (390×844, touch) unless a file asks for
+ * the desktop (1280×800, mouse). The phone's is also this object's own top level, for
+ * callers that spread it as it stands.
+ */
+export const CONTEXT_OPTIONS = {
+  ...COMMON_CONTEXT,
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  touch: {
+    ...COMMON_CONTEXT,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  },
+  mouse: {
+    ...COMMON_CONTEXT,
+    viewport: { width: 1280, height: 800 },
+    hasTouch: false,
+    isMobile: false,
+    deviceScaleFactor: 1,
+  },
+};
+
+// Which pointer each context was opened with, for the input helpers.
+const pointerOfContext = new WeakMap<BrowserContext, PointerKind>();
+
+/** The pointer the page's context was opened with (touch for contexts the harness did not open). */
+export function pointerOf(page: Page): PointerKind {
+  return pointerOfContext.get(page.context()) ?? 'touch';
+}
 
 export { CHROMIUM_ARGS, findChromium };
 
@@ -44,7 +81,9 @@ export interface StartOptions {
   chromiumArgs?: readonly string[];
   /** Permissions every browser context of the file grants (e.g. "camera"). */
   permissions?: readonly string[];
-  /** A phone's touch screen: `tap()` and touch input work, as on a phone's browser. */
+  /** A phone's touch screen (the default) or a desktop with a mouse. */
+  pointer?: PointerKind;
+  /** A touch screen whatever the pointer (the phone's context has one already). */
   touch?: boolean;
 }
 
@@ -92,7 +131,9 @@ function safeName(name: string): string {
 export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const webRoot = options.webRoot ?? path.join(ROOT, 'dist', 'e2e');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`Build de testes não encontrado em ${webRoot}: rode "node scripts/export_web.js --e2e".`);
+    const command =
+      path.basename(webRoot) === 'e2e' ? 'node scripts/export_web.js --e2e' : 'node scripts/export_web.js';
+    throw new Error(`Build não encontrado em ${webRoot}: rode "${command}".`);
   }
   const backend = await createServer({ port: 0, webRoot });
   let browser: Browser;
@@ -116,13 +157,15 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
   };
+  const pointer: PointerKind = options.pointer ?? 'touch';
   const newContext = async (extra: BrowserContextOptions = {}) => {
     const created = await browser.newContext({
-      ...CONTEXT_OPTIONS,
+      ...CONTEXT_OPTIONS[pointer],
       ...extra,
       ...(options.permissions ? { permissions: [...options.permissions] } : {}),
       ...(options.touch ? { hasTouch: true } : {}),
     });
+    pointerOfContext.set(created, pointer);
     created.on('page', watch);
     return created;
   };
@@ -242,7 +285,9 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     }
     app.assertNoPageErrors();
     // The page the test ended on, then whatever the route checks found on the way.
-    if (!failed && !app.page.isClosed()) await app.checkA11y('fim do teste');
+    // (A test that never opened the app leaves a blank page, which is nobody's page.)
+    if (!failed && !app.page.isClosed() && app.page.url() !== 'about:blank')
+      await app.checkA11y('fim do teste');
     await app.assertNoA11yFailures();
   });
   afterAll(async () => {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { E2EApp, OpenAppOptions } from './harness';
+import { typeInto } from './input';
+import type { AppProbe, DeviceBridgeControl, ProbeHost } from './probe';
 
 // The steps the payment flows share: a signed-in buyer with a prepared cart on the
 // payment-method choice, the card form, and the test back end's controls.
@@ -11,21 +13,10 @@ export const TEST_CARDS = {
   pending: '5031433215406351',
 };
 
-export interface PurchaseProbe {
-  signIn(cpf: string, password: string): Promise<{ outcome: string; statusCode: number | null }>;
-  prepareCart(quantity: number, options?: { gift?: { cpf: string; phone: string } }): Promise<number | null>;
-  open(path: string): void;
-  currentPath(): string | null;
-  shiftPixClock(ms: number): void;
-}
-export interface PurchaseDevice {
-  setChannelReply(channel: string, method: string, value: unknown): void;
-  clipboardTexts(): string[];
-  channelCalls(): Array<{ channel: string; method: string; args: Record<string, unknown> | null }>;
-  setCanOpenScheme(scheme: string, canOpen: boolean): void;
-  openedLinks(): string[];
-}
-export type PurchaseWindow = { __marvolanApp: PurchaseProbe; __marvolanDevice: PurchaseDevice };
+// The flows' one probe, under the names these steps have always used.
+export type PurchaseProbe = AppProbe;
+export type PurchaseDevice = DeviceBridgeControl;
+export type PurchaseWindow = ProbeHost;
 
 export async function control(app: E2EApp, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(`${app.url}${path}`, {
@@ -72,11 +63,11 @@ export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppO
 }
 
 export async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {
-  await page.getByTestId('card-number-input').fill(number);
-  await page.getByTestId('card-holder-input').fill('ANA SOUZA');
-  await page.getByTestId('card-expiry-input').fill(expiry);
-  await page.getByTestId('card-cvv-input').fill('123');
-  await page.getByTestId('card-cpf-input').fill('418.237.950-05');
+  await typeInto(page.getByTestId('card-number-input'), number);
+  await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
+  await typeInto(page.getByTestId('card-expiry-input'), expiry);
+  await typeInto(page.getByTestId('card-cvv-input'), '123');
+  await typeInto(page.getByTestId('card-cpf-input'), '418.237.950-05');
 }
 
 /** The newest order the back end holds for a checkout. */

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, sendEnvelope } from '../http';
 import type { BackendState, Customer } from '../state';
+import { activationCode } from './activation';
 
 /** A recovery code is valid for two hours. */
 export const RECOVERY_CODE_TTL_MS = 7200 * 1000;
@@ -153,10 +154,14 @@ export function registerPasswordRoutes(app: FastifyInstance): void {
     const digits = cpf.replace(/\D/g, '');
     const book = codeBook(state);
     const recovery = book.recovery.get(digits);
+    // A registration waiting for activation was e-mailed its code when it was made.
+    const customer = state.customerByCpf(digits);
+    const activation =
+      customer && !customer.ativo ? activationCode(state, customer) : (book.activation.get(digits) ?? null);
     return {
       cpf: digits,
       recovery: recovery && recovery.expiresAt > Date.now() ? recovery.code : null,
-      activation: book.activation.get(digits) ?? null,
+      activation,
     };
   });
 }

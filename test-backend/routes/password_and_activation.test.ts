@@ -98,6 +98,15 @@ describe('expired password', () => {
 });
 
 describe('activation', () => {
+  it('has the code of the registration e-mail before any re-send, and it activates the account', async () => {
+    const { activation } = await codes(JULIANA);
+    expect(activation).toMatch(/^\d{6}$/);
+    expect((await codes(JULIANA)).activation).toBe(activation);
+    expect((await send('PATCH', `/api/customer/cadastro/${JULIANA}/${activation}`)).status).toBe(200);
+    expect((await codes(JULIANA)).activation).toBeNull();
+    expect((await codes(ANA)).activation).toBeNull();
+  });
+
   it('re-sends a new code, refuses the old one and activates with the new one', async () => {
     const first = (await codes(JULIANA)).activation;
     expect((await send('POST', `/api/customer/cadastro/${JULIANA}/reenviar-email`)).status).toBe(200);
