@@ -228,7 +228,7 @@ describe('a checkout whose answer is lost', () => {
     expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
     expect(await checkouts()).toHaveLength(1);
     await page.getByRole('button', { name: 'VER MEUS PEDIDOS' }).click();
-    await page.getByText('Meus Pedidos', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText('MEUS PEDIDOS', { exact: true }).first().waitFor({ timeout: 30000 });
   });
 
   it("by PIX, a lost answer of an order that waits for its payment shows that order's code", async () => {
