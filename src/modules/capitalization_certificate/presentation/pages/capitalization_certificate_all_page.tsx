@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -10,7 +10,12 @@ import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
-import { groupByPurchaseDay, splitByType, typeToggleLabel } from '../certificate_lists';
+import {
+  groupByPurchaseDay,
+  splitByType,
+  typeToggleLabel,
+  type PurchaseDaySection,
+} from '../certificate_lists';
 import { CapitalizationCertificateListPage } from '../widgets/capitalization_certificate_list_page';
 
 const NO_DIGITAL = 'Não há Marvolans Digitais';
@@ -47,55 +52,80 @@ export function CapitalizationCertificateAllPage({
   }, [campaign, details]);
   const [page, setPage] = useState(0);
   const code = campaign.codevento ?? 0;
+  const onChanged = useCallback((right: boolean) => setPage(right ? 1 : 0), []);
 
-  const header = (
-    <View style={styles.header}>
-      <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
-      <View style={styles.card}>
-        <CustomNetworkImage
-          url={CapitalizationCertificateImage.capitalizationnCertificateFrontBig(code)}
-          height={150}
-          fit={BoxFit.cover}
-          hideError
-        />
-        <Text style={styles.susep}>
-          <Text style={styles.bold}>SUSEP </Text>
-          {campaign.susep ?? ''}
-        </Text>
+  // The campaign's header scrolls with the list on screen; the toggle in it starts on that list.
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
+        <View style={styles.card}>
+          <CustomNetworkImage
+            url={CapitalizationCertificateImage.capitalizationnCertificateFrontBig(code)}
+            height={150}
+            fit={BoxFit.cover}
+            hideError
+          />
+          <Text style={styles.susep}>
+            <Text style={styles.bold}>SUSEP </Text>
+            {campaign.susep ?? ''}
+          </Text>
+        </View>
+        <View style={styles.toggle}>
+          <CustomToggleButton
+            initialIndex={page}
+            testID="certificate-type-toggle"
+            width={296}
+            leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
+            rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
+            onChanged={onChanged}
+          />
+        </View>
       </View>
-      <View style={styles.toggle}>
-        <CustomToggleButton
-          initialIndex={page}
-          testID="certificate-type-toggle"
-          width={296}
-          leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
-          rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
-          onChanged={(right) => setPage(right ? 1 : 0)}
-        />
-      </View>
-    </View>
+    ),
+    [campaign, code, page, onChanged],
   );
 
+  // Both lists stay mounted, so that switching kinds only shows the other one; the one
+  // out of sight is hidden from screen readers too.
   return (
     <View style={styles.page} testID="capitalization-certificate-all-page">
       <CustomAppBar />
-      {page === 0 ? (
-        <CapitalizationCertificateListPage
-          key="digital"
-          testID="certificate-list-digital"
-          sections={lists.digital}
-          emptyText={NO_DIGITAL}
-          header={header}
-        />
-      ) : (
-        <CapitalizationCertificateListPage
-          key="physical"
-          testID="certificate-list-physical"
-          sections={lists.physical}
-          emptyText={NO_PHYSICAL}
-          header={header}
-        />
-      )}
+      <KindList
+        active={page === 0}
+        testID="certificate-list-digital"
+        sections={lists.digital}
+        emptyText={NO_DIGITAL}
+        header={header}
+      />
+      <KindList
+        active={page === 1}
+        testID="certificate-list-physical"
+        sections={lists.physical}
+        emptyText={NO_PHYSICAL}
+        header={header}
+      />
+    </View>
+  );
+}
+
+function KindList({
+  active,
+  header,
+  ...list
+}: {
+  active: boolean;
+  header: ReactElement;
+  testID: string;
+  sections: readonly PurchaseDaySection[];
+  emptyText: string;
+}) {
+  return (
+    <View
+      style={active ? styles.shown : styles.hidden}
+      aria-hidden={!active}
+    >
+      <CapitalizationCertificateListPage {...list} header={active ? header : null} />
     </View>
   );
 }
@@ -107,4 +137,6 @@ const styles = StyleSheet.create({
   susep: { ...AppTextStyles.bodyText2, color: AppColors.black87, padding: 12 },
   bold: withWeight(AppTextStyles.bodyText2, 700),
   toggle: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
 });
