@@ -93,7 +93,10 @@ async function timedTap(page, locator) {
     const t0 = b.t0 ?? 0;
     // Every entry of the tap's interaction (pointerdown, pointerup, click) ends at the same frame.
     const latency = b.events.reduce((worst, e) => Math.max(worst, e.duration), 0);
-    const longest = b.longTasks.filter((t) => t.start >= t0 - 1).reduce((m, t) => Math.max(m, t.duration), 0);
+    // The tap's own task began before the press listener ran: every task that ends after the press counts.
+    const longest = b.longTasks
+      .filter((t) => t.start + t.duration > t0)
+      .reduce((m, t) => Math.max(m, t.duration), 0);
     return { latency, longest, settledMs: Math.max(0, b.lastChange - t0) };
   });
 }

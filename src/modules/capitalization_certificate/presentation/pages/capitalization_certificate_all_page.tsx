@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -6,7 +6,7 @@ import { CapitalizationCertificateImage } from '@/core/styles/capitalization_cer
 import { withWeight } from '@/core/styles/text_style_utils';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
-import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
@@ -52,39 +52,49 @@ export function CapitalizationCertificateAllPage({
   }, [campaign, details]);
   const [page, setPage] = useState(0);
   const code = campaign.codevento ?? 0;
-  const onChanged = useCallback((right: boolean) => setPage(right ? 1 : 0), []);
+  const digitalToggle = useRef<CustomToggleButtonHandle>(null);
+  const physicalToggle = useRef<CustomToggleButtonHandle>(null);
+  const onChanged = useCallback((right: boolean) => {
+    const next = right ? 1 : 0;
+    setPage(next);
+    // Each list has the campaign's header, toggle included: both show the same choice.
+    digitalToggle.current?.change(next);
+    physicalToggle.current?.change(next);
+  }, []);
 
-  // The campaign's header scrolls with the list on screen; the toggle in it starts on that list.
-  const header = useMemo(
-    () => (
-      <View style={styles.header}>
-        <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
-        <View style={styles.card}>
-          <CustomNetworkImage
-            url={CapitalizationCertificateImage.capitalizationnCertificateFrontBig(code)}
-            height={150}
-            fit={BoxFit.cover}
-            hideError
-          />
-          <Text style={styles.susep}>
-            <Text style={styles.bold}>SUSEP </Text>
-            {campaign.susep ?? ''}
-          </Text>
-        </View>
-        <View style={styles.toggle}>
-          <CustomToggleButton
-            initialIndex={page}
-            testID="certificate-type-toggle"
-            width={296}
-            leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
-            rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
-            onChanged={onChanged}
-          />
-        </View>
+  const header = (toggle: RefObject<CustomToggleButtonHandle | null>, initialIndex: number) => (
+    <View style={styles.header}>
+      <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
+      <View style={styles.card}>
+        <CustomNetworkImage
+          url={CapitalizationCertificateImage.capitalizationnCertificateFrontBig(code)}
+          height={150}
+          fit={BoxFit.cover}
+          hideError
+        />
+        <Text style={styles.susep}>
+          <Text style={styles.bold}>SUSEP </Text>
+          {campaign.susep ?? ''}
+        </Text>
       </View>
-    ),
-    [campaign, code, page, onChanged],
+      <View style={styles.toggle}>
+        <CustomToggleButton
+          ref={toggle}
+          initialIndex={initialIndex}
+          testID="certificate-type-toggle"
+          width={296}
+          leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
+          rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
+          onChanged={onChanged}
+        />
+      </View>
+    </View>
   );
+  // Made once: a switch of kinds draws neither list again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const digitalHeader = useMemo(() => header(digitalToggle, 0), [campaign, code, onChanged]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const physicalHeader = useMemo(() => header(physicalToggle, 0), [campaign, code, onChanged]);
 
   // Both lists stay mounted, so that switching kinds only shows the other one; the one
   // out of sight is hidden from screen readers too.
@@ -96,22 +106,21 @@ export function CapitalizationCertificateAllPage({
         testID="certificate-list-digital"
         sections={lists.digital}
         emptyText={NO_DIGITAL}
-        header={header}
+        header={digitalHeader}
       />
       <KindList
         active={page === 1}
         testID="certificate-list-physical"
         sections={lists.physical}
         emptyText={NO_PHYSICAL}
-        header={header}
+        header={physicalHeader}
       />
     </View>
   );
 }
 
-function KindList({
+const KindList = memo(function KindList({
   active,
-  header,
   ...list
 }: {
   active: boolean;
@@ -121,14 +130,11 @@ function KindList({
   emptyText: string;
 }) {
   return (
-    <View
-      style={active ? styles.shown : styles.hidden}
-      aria-hidden={!active}
-    >
-      <CapitalizationCertificateListPage {...list} header={active ? header : null} />
+    <View style={active ? styles.shown : styles.hidden} aria-hidden={!active}>
+      <CapitalizationCertificateListPage {...list} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -65,6 +65,9 @@ export function certificateRowLayouts(
   return rows;
 }
 
+/** A tile is drawn again only for another certificate: the list redraws its cells on every change of its own. */
+const Tile = memo(CapitalizationcertificateTypeTile);
+
 const keyOf = (item: CapitalizationCertificateDetail, index: number) =>
   `${item.chave ?? 'titulo'}-${item.titulo ?? ''}-${index}`;
 
@@ -94,7 +97,7 @@ function renderTile({
         index === 0 ? (last ? styles.cardOnly : styles.cardFirst) : last ? styles.cardLast : styles.cardMiddle
       }
     >
-      <CapitalizationcertificateTypeTile detail={item} />
+      <Tile detail={item} />
     </View>
   );
 }
@@ -105,17 +108,18 @@ function renderTile({
  * are drawn, however many certificates the campaign holds; every row has a known
  * height, so none is measured.
  */
-export function CapitalizationCertificateListPage({
+export const CapitalizationCertificateListPage = memo(function CapitalizationCertificateListPage({
   sections,
   emptyText,
   header = null,
   testID = 'certificate-list',
 }: CapitalizationCertificateListPageProps) {
   const [headerLength, setHeaderLength] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
-    [],
-  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    // A list out of sight lays its header out at no height: its rows keep their places.
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setHeaderLength(height);
+  }, []);
   const layouts = useMemo(() => certificateRowLayouts(sections, headerLength), [sections, headerLength]);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => layouts[index] ?? { length: 0, offset: 0, index },
@@ -152,7 +156,7 @@ export function CapitalizationCertificateListPage({
       renderItem={renderTile}
     />
   );
-}
+});
 
 const cardPart = {
   marginHorizontal: 24,
