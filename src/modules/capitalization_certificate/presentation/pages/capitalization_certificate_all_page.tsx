@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
@@ -101,20 +101,22 @@ export function CapitalizationCertificateAllPage({
   return (
     <View style={styles.page} testID="capitalization-certificate-all-page">
       <CustomAppBar />
-      <KindList
-        active={page === 0}
-        testID="certificate-list-digital"
-        sections={lists.digital}
-        emptyText={NO_DIGITAL}
-        header={digitalHeader}
-      />
-      <KindList
-        active={page === 1}
-        testID="certificate-list-physical"
-        sections={lists.physical}
-        emptyText={NO_PHYSICAL}
-        header={physicalHeader}
-      />
+      <View style={styles.lists}>
+        <KindList
+          active={page === 0}
+          testID="certificate-list-digital"
+          sections={lists.digital}
+          emptyText={NO_DIGITAL}
+          header={digitalHeader}
+        />
+        <KindList
+          active={page === 1}
+          testID="certificate-list-physical"
+          sections={lists.physical}
+          emptyText={NO_PHYSICAL}
+          header={physicalHeader}
+        />
+      </View>
     </View>
   );
 }
@@ -136,6 +138,8 @@ const KindList = memo(function KindList({
   );
 });
 
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
@@ -143,6 +147,12 @@ const styles = StyleSheet.create({
   susep: { ...AppTextStyles.bodyText2, color: AppColors.black87, padding: 12 },
   bold: withWeight(AppTextStyles.bodyText2, 700),
   toggle: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  shown: { flex: 1 },
-  hidden: { display: 'none' },
+  lists: { flex: 1 },
+  shown: FILL,
+  // On the web the list out of sight keeps its layout (only its visibility changes on a
+  // switch, so nothing is laid out again); elsewhere it is not drawn.
+  hidden: {
+    ...FILL,
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' }),
+  },
 });
