@@ -207,6 +207,8 @@ const TAP_NAMES = {
 
 /** Event Timing reports only taps of 16 ms or more: below that the tap has no entry. */
 const latencyText = (v) => (v !== null && v < 16 ? '< 16 ms' : ms(v));
+/** The long-task observer reports tasks of 50 ms or more only. */
+const taskText = (v) => (v !== null && v < 50 ? '< 50 ms' : ms(v));
 
 /** The section of docs/performance.md, its title first. */
 function interactionLines(rows) {
@@ -221,37 +223,47 @@ function interactionLines(rows) {
     `${CERTIFICATE_CAMPAIGN} (1,200 certificates) to the physical ones and back. Latency is the browser's Event Timing`,
     'duration of the tap (press to the next frame after its handlers, as INP counts it; median and',
     'worst); the longest task runs from the press until the page settled (no change and no long task',
-    `for ${QUIET_MS / 1000} s); "settled" is the last frame that changed the page (median). Goals at 4× CPU.`,
+    `for ${QUIET_MS / 1000} s); "settled" is the last frame that changed the page (median; the toggle's`,
+    'marker slides for 250 ms). Goals at 4× CPU.',
+    '',
+    'The tap itself only changes state: the results page draws its loader, then reads and lays out',
+    'the document in tasks of their own; a switch of kinds only makes the other list visible, both',
+    'lists staying mounted and laid out. What is left of a switch at 4× is mostly the browser',
+    "restyling and painting the list that appears (its tiles' pictures and texts) in the tap's frame.",
     '',
     '| Tap | CPU | Latency | Worst | Longest task | Settled | Goal | Met |',
     '|---|---|---|---|---|---|---|---|',
     ...rows.map((r) => {
       const goal = r.rate === 4 ? GOALS[r.tap] : null;
-      return `| ${TAP_NAMES[r.tap]} | ${r.rate}× | ${latencyText(r.latency)} | ${latencyText(r.worst)} | ${ms(r.longest)} | ${ms(
+      return `| ${TAP_NAMES[r.tap]} | ${r.rate}× | ${latencyText(r.latency)} | ${latencyText(r.worst)} | ${taskText(r.longest)} | ${ms(
         r.settledMs,
       )} | ${goal ? `≤ ${goal} ms` : '—'} | ${goal ? (r.latency !== null && r.latency <= goal ? 'yes' : 'no') : '—'} |`;
     }),
   ];
 }
 
-module.exports = { measureInteractions, interactionLines, GOALS };
+/** Measures, prints and writes the section; for `npm run bench` and for this script alone. */
+async function runInteractionsBench(options = {}) {
+  const rows = await measureInteractions({
+    rounds: Math.max(1, Number(process.env.BENCH_ROUNDS) || 5),
+    ...options,
+  });
+  for (const r of rows) {
+    process.stdout.write(
+      `${TAP_NAMES[r.tap]} @${r.rate}×: ${Math.round(r.latency)} ms (pior ${Math.round(r.worst)}), tarefa ${Math.round(
+        r.longest,
+      )} ms, estável ${Math.round(r.settledMs)} ms\n`,
+    );
+  }
+  if (!process.env.BENCH_NO_WRITE) await writeReportSection(interactionLines(rows));
+  return rows;
+}
+
+module.exports = { measureInteractions, interactionLines, runInteractionsBench, GOALS };
 
 if (require.main === module) {
-  measureInteractions({
-    rounds: Math.max(1, Number(process.env.BENCH_ROUNDS) || 5),
-    build: process.argv.includes('--build') ? true : undefined,
-  })
-    .then(async (rows) => {
-      for (const r of rows) {
-        process.stdout.write(
-          `${TAP_NAMES[r.tap]} @${r.rate}×: ${Math.round(r.latency)} ms (pior ${Math.round(r.worst)}), tarefa ${Math.round(
-            r.longest,
-          )} ms, estável ${Math.round(r.settledMs)} ms\n`,
-        );
-      }
-      if (!process.env.BENCH_NO_WRITE) await writeReportSection(interactionLines(rows));
-      process.stdout.write('Resultados gravados em docs/performance.md\n');
-    })
+  runInteractionsBench({ build: process.argv.includes('--build') ? true : undefined })
+    .then(() => process.stdout.write('Resultados gravados em docs/performance.md\n'))
     .catch((error) => {
       process.stderr.write(`${error.stack ?? error}\n`);
       process.exit(1);
