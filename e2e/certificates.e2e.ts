@@ -27,6 +27,11 @@ const waitForPath = (page: Page, path: string) =>
 /** The element with `testID` that is shown (pages below the top stay mounted, hidden). */
 const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
+/** The campaign page's list on screen (the other kind's stays mounted, out of sight). */
+const shownList = (page: Page): Locator =>
+  page.locator(
+    '[data-testid="certificate-list-digital"]:visible, [data-testid="certificate-list-physical"]:visible',
+  );
 
 async function openHome(): Promise<Page> {
   const page = await app.openApp('/');
@@ -92,12 +97,12 @@ describe('the certificates tab', () => {
 
     await shown(page, 'campaign-open-25').tap();
     await waitForPath(page, ALL_ROUTE);
-    const all = shown(page, 'capitalization-certificate-all-page');
+    const all = shownList(page);
     await all.getByText('DIGITAL (1)').waitFor({ timeout: 30000 });
     expect(await all.getByText('20/05/2025').count()).toBe(1);
     await all.getByText('Prescrito').waitFor();
     await all.getByText('FÍSICA (1)').tap();
-    await all.getByTestId('certificate-list-physical').waitFor();
+    await shown(page, 'certificate-list-physical').waitFor();
     await all.getByText('TÍTULO').waitFor();
     expect(await all.getByText('0.045.001').count()).toBe(1);
     await app.checkA11y('the physical certificates');
@@ -139,7 +144,7 @@ describe('the certificates tab', () => {
     const page = await openCertificates(MARCOS);
     await shown(page, 'campaign-open-26').tap();
     await waitForPath(page, ALL_ROUTE);
-    const all = shown(page, 'capitalization-certificate-all-page');
+    const all = shownList(page);
     await all.getByText('DIGITAIS (800)').waitFor({ timeout: 30000 });
     await all.locator('[data-testid^="certificate-tile-"]').first().waitFor();
     const drawn = await all.locator('[data-testid^="certificate-tile-"]').count();
@@ -147,7 +152,7 @@ describe('the certificates tab', () => {
     expect(drawn).toBeLessThan(120);
     for (const tag of ['Nova', 'Resgatado', 'Prescrito']) await all.getByText(tag).first().waitFor();
     await all.getByText('FÍSICAS (400)').tap();
-    await all.getByTestId('certificate-list-physical').waitFor();
+    await shown(page, 'certificate-list-physical').waitFor();
     await all.locator('[data-testid^="certificate-tile-F26"]').first().waitFor();
     expect(await all.locator('[data-testid^="certificate-tile-V26"]').count()).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
+import { cachedStyle } from '@/core/styles/cached_styles';
 import { fontStyle } from '@/core/styles/text_style_utils';
 
 export enum CircleNumberType {
@@ -7,7 +8,9 @@ export enum CircleNumberType {
   outlined = 'outlined',
 }
 
-const DEFAULT_STYLE: TextStyle = { ...fontStyle('Lato', 20, 700), color: AppColors.black87 };
+// Created styles: many circles share them (a board draws hundreds).
+const textStyles = StyleSheet.create({ number: { ...fontStyle('Lato', 20, 700), color: AppColors.black87 } });
+const DEFAULT_STYLE: TextStyle = textStyles.number;
 
 export interface CircleNumberProps {
   text: string;
@@ -35,13 +38,23 @@ export function CircleNumber({
       testID={testID}
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: fillColor },
-        type === CircleNumberType.outlined && { borderWidth: 1, borderColor },
+        circleStyle(size, fillColor, type === CircleNumberType.outlined ? borderColor : null),
       ]}
     >
       <Text style={textStyle}>{text}</Text>
     </View>
   );
+}
+
+/** The circle's size and colours, created once per combination (many circles share one). */
+function circleStyle(size: number, fillColor: string, borderColor: string | null) {
+  return cachedStyle(`circle:${size}:${fillColor}:${borderColor ?? ''}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: fillColor,
+    ...(borderColor === null ? {} : { borderWidth: 1, borderColor }),
+  }));
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
+import { cachedStyle } from '@/core/styles/cached_styles';
 import { CircleNumber, type CircleNumberType } from '@/core/widgets/circle_number';
 import { CircleText } from '@/core/widgets/circle_text';
 import { PrizeNumber } from '@/core/widgets/prize_number';
@@ -9,7 +10,7 @@ import { PrizeNumber } from '@/core/widgets/prize_number';
 export const TILE_HIGHLIGHT = '#003F86';
 export const TILE_DIMMED = '#757575';
 
-const LABEL_STYLE = { fontSize: 16, color: AppColors.white };
+const LABEL_STYLE = StyleSheet.create({ label: { fontSize: 16, color: AppColors.white } }).label;
 
 export interface PrizeTileProps {
   /** HTML. */
@@ -23,7 +24,10 @@ export interface PrizeTileProps {
 /** One draw as a capsule: its label on a disc, what was drawn beside it (the results boards and the home page's results). */
 export function PrizeTile({ label, content, highlighted, width, testID = 'prize-tile' }: PrizeTileProps) {
   return (
-    <View style={[styles.capsule, width !== undefined ? { width } : null]} testID={testID}>
+    <View
+      style={[styles.capsule, width !== undefined ? cachedStyle(`tile:${width}`, () => ({ width })) : null]}
+      testID={testID}
+    >
       <CircleText
         text={label}
         size={50}

@@ -1,16 +1,21 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
-import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
-import { groupByPurchaseDay, splitByType, typeToggleLabel } from '../certificate_lists';
+import {
+  groupByPurchaseDay,
+  splitByType,
+  typeToggleLabel,
+  type PurchaseDaySection,
+} from '../certificate_lists';
 import { CapitalizationCertificateListPage } from '../widgets/capitalization_certificate_list_page';
 
 const NO_DIGITAL = 'Não há Marvolans Digitais';
@@ -47,8 +52,17 @@ export function CapitalizationCertificateAllPage({
   }, [campaign, details]);
   const [page, setPage] = useState(0);
   const code = campaign.codevento ?? 0;
+  const digitalToggle = useRef<CustomToggleButtonHandle>(null);
+  const physicalToggle = useRef<CustomToggleButtonHandle>(null);
+  const onChanged = useCallback((right: boolean) => {
+    const next = right ? 1 : 0;
+    setPage(next);
+    // Each list has the campaign's header, toggle included: both show the same choice.
+    digitalToggle.current?.change(next);
+    physicalToggle.current?.change(next);
+  }, []);
 
-  const header = (
+  const header = (toggle: RefObject<CustomToggleButtonHandle | null>, initialIndex: number) => (
     <View style={styles.header}>
       <TitleTextLine title={campaign.nomeevento ?? ''} testID="campaign-name" />
       <View style={styles.card}>
@@ -65,40 +79,66 @@ export function CapitalizationCertificateAllPage({
       </View>
       <View style={styles.toggle}>
         <CustomToggleButton
-          initialIndex={page}
+          ref={toggle}
+          initialIndex={initialIndex}
           testID="certificate-type-toggle"
           width={296}
           leftLabel={typeToggleLabel(campaign.virtuais, 'Digital', 'Digitais')}
           rightLabel={typeToggleLabel(campaign.fisicos, 'Física', 'Físicas')}
-          onChanged={(right) => setPage(right ? 1 : 0)}
+          onChanged={onChanged}
         />
       </View>
     </View>
   );
+  // Made once: a switch of kinds draws neither list again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const digitalHeader = useMemo(() => header(digitalToggle, 0), [campaign, code, onChanged]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const physicalHeader = useMemo(() => header(physicalToggle, 0), [campaign, code, onChanged]);
 
+  // Both lists stay mounted, so that switching kinds only shows the other one; the one
+  // out of sight is hidden from screen readers too.
   return (
     <View style={styles.page} testID="capitalization-certificate-all-page">
       <CustomAppBar />
-      {page === 0 ? (
-        <CapitalizationCertificateListPage
-          key="digital"
+      <View style={styles.lists}>
+        <KindList
+          active={page === 0}
           testID="certificate-list-digital"
           sections={lists.digital}
           emptyText={NO_DIGITAL}
-          header={header}
+          header={digitalHeader}
         />
-      ) : (
-        <CapitalizationCertificateListPage
-          key="physical"
+        <KindList
+          active={page === 1}
           testID="certificate-list-physical"
           sections={lists.physical}
           emptyText={NO_PHYSICAL}
-          header={header}
+          header={physicalHeader}
         />
-      )}
+      </View>
     </View>
   );
 }
+
+const KindList = memo(function KindList({
+  active,
+  ...list
+}: {
+  active: boolean;
+  header: ReactElement;
+  testID: string;
+  sections: readonly PurchaseDaySection[];
+  emptyText: string;
+}) {
+  return (
+    <View style={active ? styles.shown : styles.hidden} aria-hidden={!active}>
+      <CapitalizationCertificateListPage {...list} />
+    </View>
+  );
+});
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -107,4 +147,12 @@ const styles = StyleSheet.create({
   susep: { ...AppTextStyles.bodyText2, color: AppColors.black87, padding: 12 },
   bold: withWeight(AppTextStyles.bodyText2, 700),
   toggle: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  lists: { flex: 1 },
+  shown: FILL,
+  // On the web the list out of sight keeps its layout (only its visibility changes on a
+  // switch, so nothing is laid out again); elsewhere it is not drawn.
+  hidden: {
+    ...FILL,
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' }),
+  },
 });

@@ -219,6 +219,36 @@ describe("a campaign's certificates", () => {
     expect(screen.queryByTestId('certificate-list-digital')).toBeNull();
   });
 
+  it('keeps both kinds mounted, the one out of sight hidden from screen readers, the toggle on the shown one', async () => {
+    await openCampaign();
+    const list = (kind: string) =>
+      screen.getByTestId(`certificate-list-${kind}`, { includeHiddenElements: true });
+    const selected = () =>
+      screen
+        .getAllByRole('button', { name: /^(DIGITAIS|FÍSICAS) \(\d\)$/ })
+        .filter((option) => option.props.accessibilityState?.selected === true)
+        .map((option) => option.props.accessibilityLabel);
+    const digital = list('digital');
+    const physical = list('physical');
+    expect(screen.queryByTestId('certificate-list-physical')).toBeNull();
+    expect(selected()).toEqual(['DIGITAIS (3)']);
+
+    await press(screen.getByText('FÍSICAS (2)'));
+    // The same lists, not new ones: only which one is shown changed.
+    expect(list('digital')).toBe(digital);
+    expect(list('physical')).toBe(physical);
+    expect(screen.queryByTestId('certificate-list-digital')).toBeNull();
+    expect(screen.getByTestId('certificate-list-physical')).toBe(physical);
+    expect(screen.queryByTestId('certificate-tile-K12345')).toBeNull();
+    expect(selected()).toEqual(['FÍSICAS (2)']);
+
+    await press(screen.getByText('DIGITAIS (3)'));
+    expect(screen.getByTestId('certificate-list-digital')).toBe(digital);
+    expect(screen.queryByTestId('certificate-tile-K304871')).toBeNull();
+    expect(screen.getByTestId('certificate-tile-K12345')).toBeTruthy();
+    expect(selected()).toEqual(['DIGITAIS (3)']);
+  });
+
   it('says when a campaign has none of a kind', async () => {
     await open({ 'GET /api/titulos/26': { data: { titulos: [TITULOS[0]] } } });
     await press(screen.getByTestId('campaign-open-26'));

@@ -7,6 +7,7 @@ import type { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/
 import type { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
 import type { Event, EventResults } from '@/modules/results/domain/entities/results';
 import { parseEventResults } from '@/modules/results/domain/parse_event_results';
+import { nextFrame } from './next_frame';
 
 export class FetchResults extends Equatable {
   constructor(readonly event: Event) {
@@ -63,7 +64,14 @@ export class ResultsBloc extends Bloc<FetchResults, ResultsState> {
       this.eventResults = null;
       this.event = event;
       emit(new ResultsLoading());
+      // The loader is drawn before the document is read and laid out into boards, and
+      // the boards in a task of their own: none of it runs inside the tap that asked.
+      await nextFrame();
+      if (request !== this.latest) return;
       const built = await this.load(event);
+      if (request !== this.latest) return;
+      // The boards are drawn in a task of their own, after the one that read them.
+      await nextFrame();
       if (request !== this.latest) return;
       this.eventResults = built instanceof Failure ? null : built;
       emit(built instanceof Failure ? new ResultsFailure(built.message) : new ResultsSuccess(built));

@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
@@ -37,8 +45,23 @@ import {
   type BoardRow,
 } from '@/modules/results/presentation/widgets/result_board_views';
 import { DepositionsBlock, ResultsFooter } from '@/modules/results/presentation/widgets/results_footer';
-import { ResultsType } from '@/modules/results/domain/entities/results';
+import { ResultsType, type Results } from '@/modules/results/domain/entities/results';
 import { selectCampaign } from '@/modules/results/presentation/campaign_selection';
+
+/** A board's head, with the hourly prize's calendar under the hourly board's. */
+const BoardHeadRow = memo(function BoardHeadRow({ board, now }: { board: Results; now: () => Date }) {
+  return (
+    <View>
+      <BoardHead board={board} />
+      {board.type === ResultsType.hourlyPrize ? <HourlyPrizeWidget now={now} /> : null}
+    </View>
+  );
+});
+
+/** One section of a board; drawn again only when its board or section changes. */
+const BoardSectionRow = memo(PrizeResultWidget);
+
+const rowKey = (row: BoardRow) => row.key;
 
 export interface ResultsPageProps {
   campaign?: string | null;
@@ -47,7 +70,7 @@ export interface ResultsPageProps {
 }
 
 /** The draw results of a campaign chosen by year: boards, hourly prize, testimonials and documents. */
-export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsPageProps) {
+export function ResultsPage({ campaign, year, now = defaultNow }: ResultsPageProps) {
   const eventsBloc = useOwnBloc(EventsBloc);
   const eventsYearsBloc = useOwnBloc(EventsYearsBloc);
   const resultsBloc = useLookup(ResultsBloc);
@@ -218,7 +241,18 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
   );
 
   const success = resultsState instanceof ResultsSuccess ? resultsState : null;
-  const rows: BoardRow[] = success ? boardRows(success.eventResults) : [];
+  const shownResults = success?.eventResults ?? null;
+  // Laid out into rows once per campaign's results, not on every render of the page.
+  const rows = useMemo<BoardRow[]>(() => (shownResults ? boardRows(shownResults) : []), [shownResults]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<BoardRow>) =>
+      item.kind === 'head' ? (
+        <BoardHeadRow board={item.board} now={now} />
+      ) : (
+        <BoardSectionRow board={item.board} section={item.section} />
+      ),
+    [now],
+  );
   const footer = success ? (
     <View style={styles.bottom}>
       {success.eventResults.isEmpty ? (
@@ -242,24 +276,18 @@ export function ResultsPage({ campaign, year, now = () => new Date() }: ResultsP
       style={styles.page}
       contentContainerStyle={styles.content}
       data={rows}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={8}
+      maxToRenderPerBatch={4}
       windowSize={5}
-      renderItem={({ item }) =>
-        item.kind === 'head' ? (
-          <View>
-            <BoardHead board={item.board} />
-            {item.board.type === ResultsType.hourlyPrize ? <HourlyPrizeWidget now={now} /> : null}
-          </View>
-        ) : (
-          <PrizeResultWidget board={item.board} section={item.section} />
-        )
-      }
+      renderItem={renderRow}
     />
   );
 }
+
+const defaultNow = () => new Date();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -148,4 +148,51 @@ describe('result board views', () => {
       }).map((r) => r.kind),
     ).toEqual(['head', 'head', 'head', 'section']);
   });
+
+  it('gives each draw of a board of dozens a row of its own, drawn as the whole section draws it', () => {
+    const draws = [
+      draw('<b>1º Sorteio</b>', ['01', '02']),
+      draw('<b>2º Sorteio</b>', []),
+      draw('3º', ['09']),
+    ];
+    const weekly = board(ResultsType.acumulatedBoard, draws);
+    const daily = board(ResultsType.number, [draw('01/01', ['05', '06'])]);
+    const tiles = board(ResultsType.code, draws);
+    const rows = boardRows({ ...campaign(0), results: [weekly, daily, tiles] });
+    expect(
+      rows.map((r) => [r.key, r.kind === 'section' ? r.section.prizeDraws?.map((d) => d.header) : null]),
+    ).toEqual([
+      ['b0', null],
+      ['b0s0d0', ['<b>1º Sorteio</b>']],
+      ['b0s0d1', ['<b>2º Sorteio</b>']],
+      ['b0s0d2', ['3º']],
+      ['b1', null],
+      ['b1s0', ['01/01']],
+      ['b2', null],
+      ['b2s0', draws.map((d) => d.header)],
+    ]);
+    const whole = render(<PrizeResultWidget board={weekly} section={weekly.sections[0]!} />).toJSON();
+    const split = render(
+      <>
+        {rows
+          .slice(1, 4)
+          .map((r) =>
+            r.kind === 'section' ? (
+              <PrizeResultWidget key={r.key} board={r.board} section={r.section} />
+            ) : null,
+          )}
+      </>,
+    ).toJSON();
+    // The same texts in the same order: every draw's numbers and the not-drawn strip.
+    const texts = (node: unknown): string[] =>
+      node === null || typeof node !== 'object'
+        ? typeof node === 'string'
+          ? [node]
+          : []
+        : Array.isArray(node)
+          ? node.flatMap(texts)
+          : texts((node as { children?: unknown }).children ?? null);
+    expect(texts(split)).toEqual(texts(whole));
+    expect(texts(whole)).toEqual(expect.arrayContaining(['01', '02', '09', 'Sorteio não realizado']));
+  });
 });

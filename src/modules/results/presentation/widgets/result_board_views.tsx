@@ -350,14 +350,21 @@ export function boardRows(eventResults: EventResults): BoardRow[] {
     const head: BoardRow = { kind: 'head', key: `b${b}`, board };
     if (board.type === ResultsType.hourlyPrize || board.type === null || board.type === ResultsType.unknow)
       return [head];
+    // A board of dozens draws each draw as a row of its own (a section of one draw looks
+    // the same), so that a section of a year of weekly draws is not one long row.
+    const byDraw = board.type === ResultsType.number || board.type === ResultsType.acumulatedBoard;
     return [
       head,
-      ...board.sections.map((section, s): BoardRow => ({
-        kind: 'section',
-        key: `b${b}s${s}`,
-        board,
-        section,
-      })),
+      ...board.sections.flatMap((section, s): BoardRow[] => {
+        const draws = section.prizeDraws ?? [];
+        if (!byDraw || draws.length < 2) return [{ kind: 'section', key: `b${b}s${s}`, board, section }];
+        return draws.map((draw, d) => ({
+          kind: 'section',
+          key: `b${b}s${s}d${d}`,
+          board,
+          section: { ...section, prizeDraws: [draw] },
+        }));
+      }),
     ];
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { USER_HISTORY_DETAILS_ROUTE, USER_HISTORY_FILTER_ROUTE } from '@/core/const/routes';
@@ -44,7 +44,11 @@ const PERIOD_ITEMS = HISTORY_PERIODS.map((period) => new CustomDropDownItem(peri
 /** One operation of the statement: its kind and status, its number and amount. */
 export function HistoryRow({ order, onPress }: { order: Order; onPress: () => void }) {
   const label = historyListLabel(order.tipo);
-  const amount = Formatters.currencyFromCents(order.valor);
+  const amount = useMemo(() => Formatters.currencyFromCents(order.valor), [order.valor]);
+  const amountStyle = useMemo(
+    () => [styles.bold, { color: readableTextColor(historyAmountColor(order)) }],
+    [order],
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,10 +62,7 @@ export function HistoryRow({ order, onPress }: { order: Order; onPress: () => vo
       </View>
       <View style={styles.line}>
         <Text style={styles.bold}>{order.numero}</Text>
-        <Text
-          style={[styles.bold, { color: readableTextColor(historyAmountColor(order)) }]}
-          testID={`history-amount-${order.protocolo}`}
-        >
+        <Text style={amountStyle} testID={`history-amount-${order.protocolo}`}>
           {amount}
         </Text>
       </View>
@@ -82,28 +83,57 @@ function LoadingRows() {
   );
 }
 
-function HistoryList({ orders }: { orders: readonly Order[] }) {
-  const sections = historySections(orders);
-  const open = useCallback(
-    (order: Order) => void Modular.to.pushNamed(USER_HISTORY_DETAILS_ROUTE, { arguments: { order } }),
-    [],
+/** A row of the list: drawn again only when its operation changes. */
+const HistoryListRow = memo(function HistoryListRow({
+  order,
+  onOpen,
+}: {
+  order: Order;
+  onOpen: (order: Order) => void;
+}) {
+  const onPress = useCallback(() => onOpen(order), [onOpen, order]);
+  return <HistoryRow order={order} onPress={onPress} />;
+});
+
+function HistoryDivider() {
+  return <View style={styles.divider} />;
+}
+
+function HistoryDayHeader({ section }: { section: HistorySection }) {
+  // The header of the group at the top stays pinned there (it is the one drawn for
+  // that group, so no copy of it shows under the pinned one).
+  return (
+    <View style={styles.header} testID="history-date">
+      <Text style={styles.headerText}>{section.title}</Text>
+    </View>
   );
+}
+
+const openOrder = (order: Order) =>
+  void Modular.to.pushNamed(USER_HISTORY_DETAILS_ROUTE, { arguments: { order } });
+
+const renderHistoryRow = ({ item }: { item: Order }) => <HistoryListRow order={item} onOpen={openOrder} />;
+
+const renderDayHeader = ({ section }: { section: HistorySection }) => <HistoryDayHeader section={section} />;
+
+const historyKey = (order: Order, index: number) => `${order.protocolo}-${index}`;
+
+function HistoryList({ orders }: { orders: readonly Order[] }) {
+  // Grouped once per list of operations, not on every render.
+  const sections = useMemo(() => historySections(orders), [orders]);
   return (
     <SectionList<Order, HistorySection>
       testID="history-list"
       sections={sections}
-      keyExtractor={(order, index) => `${order.protocolo}-${index}`}
+      keyExtractor={historyKey}
       stickySectionHeadersEnabled
       initialNumToRender={12}
-      renderSectionHeader={({ section }) => (
-        // The header of the group at the top stays pinned there (it is the one drawn for
-        // that group, so no copy of it shows under the pinned one).
-        <View style={styles.header} testID="history-date">
-          <Text style={styles.headerText}>{section.title}</Text>
-        </View>
-      )}
-      renderItem={({ item }) => <HistoryRow order={item} onPress={() => open(item)} />}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      updateCellsBatchingPeriod={100}
+      renderSectionHeader={renderDayHeader}
+      renderItem={renderHistoryRow}
+      ItemSeparatorComponent={HistoryDivider}
     />
   );
 }

@@ -1,0 +1,120 @@
+import type { Locator, Page } from 'playwright-core';
+import { setupApp } from './support/harness';
+
+// A campaign of 2,000 certificates: the list places its rows without measuring them, so
+// a long scroll must land on drawn tiles, never on a blank stretch; switching kinds keeps
+// both lists, the one out of sight hidden from screen readers and the toggle on the
+// kind shown.
+
+const app = setupApp();
+
+const MARCOS = { cpf: '61527384900', senha: 'Colecao@2026' };
+const ROUTE = '/main/capitalization_certificate/';
+const ALL_ROUTE = '/main/capitalization_certificate/capitalization_certificate_all';
+
+interface Probe {
+  currentPath(): string | null;
+  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+}
+
+const waitForPath = (page: Page, path: string) =>
+  page.waitForFunction(
+    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
+    path,
+    { timeout: 30000 },
+  );
+
+const shown = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+async function openCampaign(): Promise<Page> {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  const result = await page.evaluate(
+    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
+    MARCOS,
+  );
+  expect(result.outcome).toBe('logged');
+  await page.getByTestId('main-tab-certificates').click();
+  await waitForPath(page, ROUTE);
+  await shown(page, 'campaign-open-26').click();
+  await waitForPath(page, ALL_ROUTE);
+  await shown(page, 'certificate-list-digital')
+    .locator('[data-testid^="certificate-tile-V26"]')
+    .first()
+    .waitFor({
+      timeout: 30000,
+    });
+  return page;
+}
+
+/** What is drawn at the middle of the list on screen: a tile's number, a day, or nothing. */
+function middleOfList(page: Page, testID: string): Promise<string | null> {
+  return page.evaluate((id) => {
+    const list = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() as HTMLElement;
+    const box = list.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2 - 60, box.top + box.height / 2);
+    const tile = hit?.closest('[data-testid^="certificate-tile-"]');
+    if (tile) return tile.getAttribute('data-testid');
+    const text = hit?.textContent ?? '';
+    return /^\d\d\/\d\d\/\d{4}$/.test(text.trim()) ? text.trim() : null;
+  }, testID);
+}
+
+describe("a campaign's long lists of certificates", () => {
+  it('lands on drawn tiles wherever it is scrolled to, in both kinds', async () => {
+    const page = await openCampaign();
+    const list = shown(page, 'certificate-list-digital');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = new Set<string>();
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(700);
+      const drawn = await middleOfList(page, 'certificate-list-digital');
+      expect(drawn).not.toBeNull();
+      seen.add(drawn!);
+    }
+    // Far down the list: tiles well past the first screen's.
+    expect(seen.size).toBeGreaterThan(4);
+    await page.mouse.wheel(0, -60000);
+    await page.waitForTimeout(700);
+    await shown(page, 'certificate-type-toggle-option-1').click();
+    const physical = shown(page, 'certificate-list-physical');
+    await physical.locator('[data-testid^="certificate-tile-F26"]').first().waitFor();
+    for (let step = 0; step < 3; step++) {
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(700);
+      expect(await middleOfList(page, 'certificate-list-physical')).toMatch(
+        /^certificate-tile-F26|\d\d\/\d\d/,
+      );
+    }
+  });
+
+  it('switches kinds keeping both lists, the hidden one out of the accessibility tree', async () => {
+    const page = await openCampaign();
+    const pressed = async () =>
+      page.getByRole('button', { name: /^(DIGITAIS|FÍSICAS) \(\d+\)$/, pressed: true }).allTextContents();
+    expect(await pressed()).toEqual(['DIGITAIS (800)']);
+    await page.getByRole('button', { name: 'FÍSICAS (400)' }).click();
+    await shown(page, 'certificate-list-physical')
+      .locator('[data-testid^="certificate-tile-F26"]')
+      .first()
+      .waitFor();
+    expect(await pressed()).toEqual(['FÍSICAS (400)']);
+    // The digital list is still there, out of sight and out of the accessibility tree.
+    expect(await page.locator('[data-testid^="certificate-tile-V26"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-testid^="certificate-tile-V26"]:visible').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /0\.360\.002/ }).count()).toBe(0);
+    await app.checkA11y('the physical certificates of a collection');
+    await page.getByRole('button', { name: 'DIGITAIS (800)' }).click();
+    await shown(page, 'certificate-list-digital')
+      .locator('[data-testid^="certificate-tile-V26"]')
+      .first()
+      .waitFor();
+    expect(await pressed()).toEqual(['DIGITAIS (800)']);
+    expect(await page.locator('[data-testid^="certificate-tile-F26"]:visible').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /0\.360\.002/ }).count()).toBe(1);
+  });
+});
