@@ -89,9 +89,22 @@ async function typePassword(page: Page, customer: Road, password = customer.pass
   await press(button(passwordPage, says(customer.then, 'ENTRAR')));
 }
 
+/** A browser's first home invites it to switch notifications on: README says how to decline. */
+async function declineNotifications(page: Page): Promise<void> {
+  const keep = button(page, says(START, 'Manter desabilitado'));
+  try {
+    await keep.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await press(keep);
+  await keep.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
 async function openHome(): Promise<Page> {
   const page = await app.openApp('/');
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await declineNotifications(page);
   return page;
 }
 
