@@ -101,7 +101,7 @@ describe('the home and the certificates, finished', () => {
     await banner.waitFor({ state: 'detached', timeout: 10000 });
 
     await scrollThrough(page);
-    await shown(page, 'footer-about-toggle').click();
+    await shown(page, 'footer-about-header').click();
     await shown(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }).click();
     await waitForPath(page, '/terms');
     await page.getByText('Banca Central').waitFor();

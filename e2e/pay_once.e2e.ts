@@ -296,11 +296,16 @@ describe('the card typed', () => {
     await page.getByTestId('payment-button').click();
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('credit-card-page').count()).toBe(0);
-    await page.waitForTimeout(1500);
-    const after = await heapSnapshot(await page.context().newCDPSession(page));
-    expect(secrets.map((secret) => [secret, count(after, secret)])).toEqual(
-      secrets.map((secret) => [secret, count(before, secret)]),
-    );
+    // What the page let go of may still wait for the renderer's next commit or the next
+    // collection: a few snapshots, a second apart, until none holds more than before.
+    const kept = (heap: string) => secrets.map((secret) => [secret, count(heap, secret)]);
+    let after = '';
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(1000);
+      after = await heapSnapshot(await page.context().newCDPSession(page));
+      if (JSON.stringify(kept(after)) === JSON.stringify(kept(before))) break;
+    }
+    expect(kept(after)).toEqual(kept(before));
     expect(count(after, TEST_CARDS.approved) + count(after, HOLDER)).toBe(0);
   });
 });

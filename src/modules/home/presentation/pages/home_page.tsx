@@ -118,13 +118,9 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       return undefined;
     }
     loadHome();
-    // The bell's mark and the favourite payment method are a signed-in customer's: a
-    // visitor sends neither request.
-    if (authentication.isLoggedIn || authentication.isSimplifiedRegister) {
-      loadUnread();
-      // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
-      lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
-    }
+    loadUnread();
+    // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
+    lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       // The notification permission first (it invites once per installation), then the popups.
