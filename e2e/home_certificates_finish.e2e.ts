@@ -23,6 +23,7 @@ const WORKER_SCRIPT = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/;
 interface Probe {
   currentPath(): string | null;
   signIn(cpf: string, password: string): Promise<{ outcome: string }>;
+  open(path: string): void;
 }
 
 const waitForPath = (page: Page, path: string) =>
@@ -231,9 +232,12 @@ describe('the home and the certificates, finished', () => {
 
   it('shows the favourite payment with room at its sides, and the privacy link of the newsletter once', async () => {
     const page = await signedIn();
-    // The home opened again with the session asks whether the favourite is offered.
-    await page.getByTestId('main-tab-results').click();
-    await page.getByTestId('main-tab-home').click();
+    // The home opened again with the session asks whether the favourite is offered (a
+    // person signing in lands on a new home; the probe's sign-in leaves the visitor's).
+    await app.control.clearRequests();
+    await page.evaluate(() =>
+      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/main/home/'),
+    );
     await waitForPath(page, '/main/home/');
     for (let i = 0; i < 50; i += 1) {
       if ((await app.control.requests('/api/userPreference/favorite/check')).length > 0) break;

@@ -58,11 +58,14 @@ export const AppColors = {
   greenUnderWhite: '#3A863D',
   /** Muted texts (retry and empty-list messages) on white: 4.5:1. */
   mutedText: '#767676',
+  /** The error red as small text on white (4.98:1; `errorRed` itself is 3.7:1). */
+  errorText: '#D32F2F',
 } as const;
 
 const READABLE_ON_WHITE: Readonly<Record<string, string>> = {
   [AppColors.primary]: AppColors.primaryText,
   [AppColors.accentLight]: AppColors.accentLightText,
+  [AppColors.errorRed]: AppColors.errorText,
 };
 
 /** The shade of `color` a small text on white is drawn in (the colour itself when it reads). */

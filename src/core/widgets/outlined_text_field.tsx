@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     outlineWidth: 0,
   },
-  error: { ...fontStyle('Lato', 12), color: AppColors.errorRed, marginTop: 4, marginLeft: 4 },
+  error: { ...fontStyle('Lato', 12), color: AppColors.errorText, marginTop: 4, marginLeft: 4 },
 });

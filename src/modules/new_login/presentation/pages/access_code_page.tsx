@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   title: { ...fontStyle('Archivo', 24), color: AppColors.darkGrey, marginBottom: 16 },
   text: { ...fontStyle('OpenSans', 16), color: AppColors.darkGrey },
   bold: { ...fontStyle('OpenSans', 16, 700) },
-  expired: { color: AppColors.errorRed, textAlign: 'center', marginBottom: 16 },
+  expired: { color: AppColors.errorText, textAlign: 'center', marginBottom: 16 },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 24, alignItems: 'stretch' },
 });
