@@ -243,7 +243,7 @@ describe('the home and the certificates, finished', () => {
       if ((await app.control.requests('/api/userPreference/favorite/check')).length > 0) break;
       await page.waitForTimeout(100);
     }
-    await page.getByTestId('home-account').click();
+    await shown(page, 'home-account').click();
     await waitForPath(page, '/main/user/');
     await shown(page, 'menu-favorite-payment').click();
     const sheet = shown(page, 'favorite-payment-card');
