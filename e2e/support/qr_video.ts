@@ -24,8 +24,9 @@ export function writeQrVideo(dir: string, name: string, text: string): string {
       if (matrix[row * size + column] !== 1) continue;
       const x0 = left + (column + QUIET_ZONE) * MODULE_PX;
       const y0 = top + (row + QUIET_ZONE) * MODULE_PX;
+      // The module's square of dark pixels in the frame's brightness plane.
       for (let y = y0; y < y0 + MODULE_PX; y += 1)
-        luma.fill(BLACK, y * WIDTH + x0, y * WIDTH + x0 + MODULE_PX);
+        for (let x = x0; x < x0 + MODULE_PX; x += 1) luma[y * WIDTH + x] = BLACK;
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
