@@ -65,19 +65,7 @@ export function CreditCardWaitingPage() {
       onBack={backToHome}
       showButton
       testID="card-waiting-page"
-      customBottom={
-        <View style={{ padding: 16, borderTopWidth: 1, borderTopColor: '#E0E0E0' }}>
-          <BrandButton
-            text="acompanhar meus pedidos"
-            onPressed={() => void Modular.to.pushNamed(ordersPath(ORDERS_PAGE)).then(backToHome)}
-            testID="follow-orders"
-          />
-          <TextLink
-            text="Tirar dúvidas sobre pagamento pendente"
-            onPress={() => EventUtils.showDocument(Urls.getAtendimentoMarvolanUrl)}
-          />
-        </View>
-      }
+      customBottom={<PendingOrderFooter text="acompanhar meus pedidos" testID="follow-orders" />}
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">
         Aguardando confirmação de pagamento
@@ -96,5 +84,25 @@ export function CreditCardWaitingPage() {
       <ResumeOrderCard purchase={snapshot} />
       <View style={purchaseStyles.space} />
     </PaymentMethodsScaffold>
+  );
+}
+
+/**
+ * The foot of a page whose order is not settled yet: the way to "Meus Pedidos" (the home
+ * under it) and the customer service's text on pending payments.
+ */
+export function PendingOrderFooter({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={{ padding: 16, borderTopWidth: 1, borderTopColor: '#E0E0E0' }}>
+      <BrandButton
+        text={text}
+        onPressed={() => void Modular.to.pushNamed(ordersPath(ORDERS_PAGE)).then(backToHome)}
+        testID={testID}
+      />
+      <TextLink
+        text="Tirar dúvidas sobre pagamento pendente"
+        onPress={() => EventUtils.showDocument(Urls.getAtendimentoMarvolanUrl)}
+      />
+    </View>
   );
 }

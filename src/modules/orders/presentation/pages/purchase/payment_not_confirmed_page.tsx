@@ -1,22 +1,17 @@
 import { Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { Urls } from '@/core/const/urls';
 import { PAYMENT_NOT_CONFIRMED_MESSAGE } from '@/core/error/failures';
-import { Modular } from '@/core/modular';
 import { useBackNavigationGuard } from '@/core/modular/react';
-import { EventUtils } from '@/core/utils/event_utils';
-import { BrandButton } from '@/core/widgets/custom_button/brand_button';
-import { ORDERS_PAGE } from '../../../orders_routes';
 import { PaymentNotConfirmed } from '../../bloc/payment_bloc';
-import { backToHome, ordersPath } from '../../purchase/purchase_navigation';
+import { backToHome } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
+import { PendingOrderFooter } from './card_waiting_page';
 import {
   BadgeStepperEnum,
   PageSpinner,
   PaymentMethodsScaffold,
   purchaseStyles,
   ResumeOrderCard,
-  TextLink,
   WarningNotice,
 } from '../../widgets/purchase/purchase_views';
 
@@ -41,19 +36,7 @@ export function PaymentNotConfirmedPage() {
       onBack={backToHome}
       showButton
       testID="payment-not-confirmed-page"
-      customBottom={
-        <View style={{ padding: 16, borderTopWidth: 1, borderTopColor: '#E0E0E0' }}>
-          <BrandButton
-            text="VER MEUS PEDIDOS"
-            onPressed={() => void Modular.to.pushNamed(ordersPath(ORDERS_PAGE)).then(backToHome)}
-            testID="not-confirmed-orders"
-          />
-          <TextLink
-            text="Tirar dúvidas sobre pagamento pendente"
-            onPress={() => EventUtils.showDocument(Urls.getAtendimentoMarvolanUrl)}
-          />
-        </View>
-      }
+      customBottom={<PendingOrderFooter text="VER MEUS PEDIDOS" testID="not-confirmed-orders" />}
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">
         {PAYMENT_NOT_CONFIRMED_MESSAGE}
