@@ -189,7 +189,12 @@ describe("README's demo customers, on the production build", () => {
       await codePage.waitFor({ timeout: 30000 });
       const control = carla.then.match(/`GET (\/__control\/codes\?cpf=\d+)`/)?.[1];
       expect(control).toBe(`/__control/codes?cpf=${digits(carla)}`);
-      const { code } = (await (await fetch(app.url + control)).json()) as { code: string | null };
+      // The code arrives once the request for it has gone out, as a message would.
+      let code: string | null = null;
+      for (let i = 0; i < 50 && code === null; i += 1) {
+        ({ code } = (await (await fetch(app.url + control)).json()) as { code: string | null });
+        if (code === null) await page.waitForTimeout(200);
+      }
       expect(code).toMatch(/^\d{4}$/);
       await typeInto(codePage.getByTestId('access-code-pin-input'), code!);
       await press(button(codePage, says(carla.then, 'VALIDAR E ENTRAR')));
