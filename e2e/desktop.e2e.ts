@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { press, typeInto } from './support/input';
+import { openHome, signInAsCustomer } from './support/customer';
+import { press } from './support/input';
 import { ANA, control, lastOrder } from './support/purchase_steps';
 
 // The app on a desktop browser (1280×800, a mouse, no touch screen): the sign-in from
@@ -8,22 +9,9 @@ import { ANA, control, lastOrder } from './support/purchase_steps';
 
 const app = setupApp({ pointer: 'mouse' });
 
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
 async function signIn(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await press(page.getByRole('tab', { name: 'Marvolans' }));
-  const cpfPage = shown(page, 'cpf-login-page');
-  await cpfPage.waitFor({ timeout: 30000 });
-  await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
-  await press(cpfPage.getByTestId('cpf-login-enter'));
-  const passwordPage = shown(page, 'password-login-page');
-  await passwordPage.waitFor({ timeout: 30000 });
-  await typeInto(passwordPage.locator('input').first(), ANA.senha);
-  await press(passwordPage.getByTestId('password-login-enter'));
-  await shown(page, 'home-page').waitFor({ timeout: 30000 });
+  const page = await openHome(app);
+  await signInAsCustomer(page, ANA);
   return page;
 }
 

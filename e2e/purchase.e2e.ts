@@ -77,6 +77,13 @@ async function setOrder(protocolo: string, status: string): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
+/** Every value a JSON body carries, as text, however deep. */
+function leafValues(body: unknown): string[] {
+  if (body === null || body === undefined) return [];
+  if (typeof body === 'object') return Object.values(body as Record<string, unknown>).flatMap(leafValues);
+  return [String(body)];
+}
+
 const follow = (page: Page, protocolo: string) =>
   page.evaluate(
     (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
@@ -98,7 +105,11 @@ describe('a card payment', () => {
     expect(JSON.stringify(token?.body)).not.toMatch(/4509953566233704|"123"|41823795005/);
     const [checkout] = await app.control.requests('/api/payment/checkout');
     expect(checkout?.status).toBe(200);
-    expect(JSON.stringify(checkout?.body)).not.toMatch(/4509|ANA SOUZA|"123"/);
+    // The checkout carries the gateway's token only: no value of it is the card's number,
+    // its first digits, its security code or the holder as typed on the card.
+    expect(
+      leafValues(checkout?.body).filter((v) => /4509953566233704|^450995|^123$|ANA SOUZA/.test(v)),
+    ).toEqual([]);
     expect(checkout?.body).toMatchObject({
       pedido: { valorTotal: '20.00' },
       metadata: {
