@@ -261,6 +261,35 @@ declare global {
  * each, after each fail on page errors and keep a screenshot of a failed test, and
  * close everything at the end. The handle is usable inside tests.
  */
+/**
+ * What a failed test leaves in the log besides its screenshot (CI keeps no files): the
+ * address, the text on screen and the last calls the back end answered.
+ */
+async function failureContext(app: E2EApp): Promise<string> {
+  const lines: string[] = [];
+  try {
+    if (!app.page.isClosed()) {
+      lines.push(`Endereço: ${app.page.url()}`);
+      const text = await app.page.evaluate(() => document.body.innerText);
+      lines.push(`Texto na tela: ${text.replace(/\s+/g, ' ').slice(0, 1500)}`);
+    }
+  } catch (error) {
+    lines.push(`(a página não respondeu: ${error instanceof Error ? error.message : String(error)})`);
+  }
+  try {
+    const calls = (await app.control.requests())
+      .filter((c) => !/^\/(_expo|fonts|assets)\//.test(c.path))
+      .slice(-15);
+    lines.push(
+      'Últimas chamadas:',
+      ...calls.map((c) => `  ${c.at} ${c.method} ${c.path} → ${c.status ?? '—'}`),
+    );
+  } catch {
+    // the back end is gone: nothing more to say
+  }
+  return lines.join('\n');
+}
+
 export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } = {}): E2EApp {
   let app: E2EApp | undefined;
   const need = (): E2EApp => {
@@ -282,6 +311,7 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
       const file = path.basename(expect.getState().testPath ?? 'e2e', '.e2e.ts');
       const saved = await app.screenshot(`${file}-${test}`);
       if (saved) console.log(`Captura de tela: ${path.relative(ROOT, saved)}`);
+      console.log(await failureContext(app));
     }
     app.assertNoPageErrors();
     // The page the test ended on, then whatever the route checks found on the way.
