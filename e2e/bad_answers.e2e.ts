@@ -1,7 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { fixedClock } from './support/clock';
+import { openAccountItem, openHome, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // Answers that are not what a call reads, met as a customer meets them: a paper
 // registration and a prize withdrawal answered with a malformed 200 never succeed, a
@@ -10,48 +13,19 @@ import { setupApp } from './support/harness';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const GENERIC = 'Não foi possível completar esta ação!';
 const JSON_TYPE = 'application/json';
 const CODE = '/main/capitalization_certificate_registration/capitalization_certificate_code';
 const DOZEN = '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
 const SUCCESS = '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
+const signedIn = (): Promise<Page> => openSignedIn(app);
 
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
-/** The element with `testID` that is shown (pages below the top stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-async function signedIn(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as Host).__marvolanApp.signIn(l.cpf, l.senha),
-    ANA,
-  );
-  expect(result.outcome).toBe('logged');
+/** The results tab from a visitor's home, on 10 December 2025. */
+async function openResults(): Promise<Page> {
+  const page = await openHome(app, { initScript: fixedClock('2025-12-10T12:00:00-03:00') });
+  await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   return page;
-}
-
-/** A click on the field, then the keys typed, as a customer fills it. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.page().keyboard.type(text);
 }
 
 const posted = async (prefix: string) =>
@@ -66,8 +40,8 @@ describe('bad answers', () => {
 
   it('a paper registration answered with a malformed 200 stays on its step with the failure', async () => {
     const page = await signedIn();
-    await page.getByTestId('main-tab-registration').click();
-    await shown(page, 'registration-by-code').click();
+    await press(page.getByTestId('main-tab-registration'));
+    await press(shown(page, 'registration-by-code'));
     await waitForPath(page, CODE);
 
     // The code check answered with JSON null: no dozens step.
@@ -82,14 +56,14 @@ describe('bad answers', () => {
     for (const [index, text] of ['01', '0012', '0400123', '7'].entries()) {
       await typeInto(shown(page, `code-field-${index}-input`), text);
     }
-    await shown(page, 'code-next').click();
+    await press(shown(page, 'code-next'));
     await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
     expect(await currentPath(page)).toBe(CODE);
     await app.checkA11y('the failure of a malformed code check');
-    await shown(page, 'custom-bottom-sheet-button').click();
+    await press(shown(page, 'custom-bottom-sheet-button'));
 
     // Asked again, the check passes.
-    await shown(page, 'code-next').click();
+    await press(shown(page, 'code-next'));
     await waitForPath(page, DOZEN);
 
     // The registration answered 200 without its envelope: never "SUCESSO!".
@@ -103,7 +77,7 @@ describe('bad answers', () => {
     for (const [index, dozen] of ['05', '12', '00', '33', '7'].entries()) {
       await typeInto(shown(page, `dozen-field-${index}-input`), dozen);
     }
-    await shown(page, 'dozen-next').click();
+    await press(shown(page, 'dozen-next'));
     await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
     expect(await currentPath(page)).toBe(DOZEN);
     expect(await page.getByText('SUCESSO!').count()).toBe(0);
@@ -117,12 +91,12 @@ describe('bad answers', () => {
     ['malformed JSON', '{"status": 200, "protocolo": '],
   ])('a prize withdrawal answered with %s keeps the form and shows the failure', async (_case, body) => {
     const page = await signedIn();
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/prizes/'));
+    await openAccountItem(page, 'menu-prizes');
     await page.getByTestId('prize-card').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await press(page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }));
+    await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
     await page.getByTestId('read-carefully-sheet').getByText('Leia Atentamente').waitFor();
-    await page.getByRole('button', { name: 'OK, CONTINUAR' }).click();
+    await press(page.getByRole('button', { name: 'OK, CONTINUAR' }));
     await page.getByTestId('prize-withdraw-page').waitFor();
 
     await app.control.respond({
@@ -133,7 +107,7 @@ describe('bad answers', () => {
       contentType: JSON_TYPE,
       times: 1,
     });
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await press(page.getByRole('button', { name: 'FINALIZAR' }));
     await page.getByText(GENERIC).first().waitFor({ timeout: 15000 });
     expect(await page.getByTestId('finish-prize-page').count()).toBe(0);
     expect(await page.getByTestId('prize-withdraw-page').count()).toBe(1);
@@ -162,11 +136,11 @@ describe('bad answers', () => {
   ])('a setup with %s is a failure to retry, never a cart at R$ 0,00', async (_case, rule) => {
     const page = await signedIn();
     await app.control.respond({ method: 'POST', path: '/api/payment/setup', times: 1, ...rule });
-    await page.getByTestId('main-buy-button').click();
+    await press(page.getByTestId('main-buy-button'));
     await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('cart-try-again-message').textContent()).toBe(GENERIC);
     expect(await page.getByText('R$ 0,00').count()).toBe(0);
-    await page.getByText('Tentar Novamente').click();
+    await press(page.getByText('Tentar Novamente'));
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('cart-banner-price').textContent()).not.toBe('R$ 0,00');
     expect(await posted('/api/payment/checkout')).toEqual([]);
@@ -180,7 +154,7 @@ describe('bad answers', () => {
     });
     expect(set.status).toBe(200);
     const page = await signedIn();
-    await page.getByTestId('main-buy-button').click();
+    await press(page.getByTestId('main-buy-button'));
     await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
     expect(await page.getByText('R$ 0,00').count()).toBe(0);
     expect(await page.getByTestId('cart-buy').count()).toBe(0);
@@ -205,26 +179,24 @@ describe('bad answers', () => {
         times: 1,
         ...rule,
       });
-      const page = await app.openApp('/main/results/', {
-        initScript: fixedClock('2025-12-10T12:00:00-03:00'),
-      });
+      const page = await openResults();
       await page.getByTestId('results-page').waitFor({ timeout: 30000 });
       await shown(page, 'results-failure').getByText(message).waitFor({ timeout: 30000 });
       expect(await page.getByText('Sorteio não realizado').count()).toBe(0);
       await app.checkA11y('the results failure');
       await app.screenshot('bad-answers-results');
-      await shown(page, 'results-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+      await press(shown(page, 'results-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }));
       await page.getByText('Sorteio não realizado').waitFor({ timeout: 30000 });
       expect(await page.getByTestId('results-failure').count()).toBe(0);
     },
   );
 
   it('results asked again offline say so, never a draw not held', async () => {
-    const page = await app.openApp('/main/results/', { initScript: fixedClock('2025-12-10T12:00:00-03:00') });
+    const page = await openResults();
     await page.getByText('Sorteio não realizado').waitFor({ timeout: 30000 });
     await app.control.respond({ method: 'GET', path: '/resultados/consolidados/27.json', drop: true });
     await app.control.respond({ path: '/__reachability', drop: true });
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await press(page.getByRole('button', { name: 'FILTRAR' }));
     await shown(page, 'results-failure')
       .getByText('Verifique a sua conexão com a internet')
       .waitFor({ timeout: 30000 });
@@ -242,10 +214,10 @@ describe('bad answers', () => {
       times: 1,
     });
     const page = await signedIn();
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/prizes/'));
+    await openAccountItem(page, 'menu-prizes');
     await page.getByTestId('prizes-try-again').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await page.getByText('Você não tem nenhuma premiação até o momento').count()).toBe(0);
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await page.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor({ timeout: 30000 });
   });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { ANA, openSignedIn, shown } from './support/customer';
+import { waitForPath } from './support/probe';
 
 // A certificate's details page: opened from its campaign's list, the information block,
 // and each tab's check against the test back end (board points and the automatic check,
@@ -9,19 +10,11 @@ import type { AppProbe as Probe } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const KEY = 'V26K8QF3TZ1A';
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 const GENERIC = 'Não foi possível completar esta ação!';
 // The campaign's draws are of March 2026: the pages see that day.
 const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
 
 /** Waits until `read` gives what `done` accepts, and gives it. */
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
@@ -33,19 +26,9 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
   }
 }
 
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
 /** Signs in, opens campaign 26's certificates and taps certificate 0.012.345. */
 async function openDetails(): Promise<Page> {
-  const page = await app.openApp('/', { initScript: CLOCK });
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    ANA,
-  );
-  expect(result.outcome).toBe('logged');
+  const page = await openSignedIn(app, ANA, { initScript: CLOCK });
   await page.getByTestId('main-tab-certificates').tap();
   await shown(page, 'campaign-open-26').tap();
   const all = shown(page, 'capitalization-certificate-all-page');
@@ -400,12 +383,7 @@ describe('the certificate details page', () => {
   it('a failed load of the tabs shows its sheet once; a failed info leaves the block empty', async () => {
     await app.control.respond({ path: '/campanhas/26/config/modalidades-v2.json', status: 500 });
     await app.control.respond({ path: `/api/virtual/${KEY}`, status: 500 });
-    const page = await app.openApp('/', { initScript: CLOCK });
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.evaluate(
-      (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-      ANA,
-    );
+    const page = await openSignedIn(app, ANA, { initScript: CLOCK });
     await page.getByTestId('main-tab-certificates').tap();
     await shown(page, 'campaign-open-26').tap();
     await shown(page, 'capitalization-certificate-all-page')
@@ -424,15 +402,8 @@ describe('the certificate details page', () => {
   });
 
   it('a typed address without a certificate opens the campaigns', async () => {
-    const first = await app.openApp('/', { initScript: CLOCK });
-    await first.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await first.evaluate(
-      (l) =>
-        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha, {
-          keepConnected: true,
-        }),
-      ANA,
-    );
+    // The password page's sign-in keeps the customer connected.
+    const first = await openSignedIn(app, ANA, { initScript: CLOCK });
     await first.close();
     const page = await app.openApp(DETAILS_ROUTE, { initScript: CLOCK, sameContext: true });
     await waitForPath(page, '/main/capitalization_certificate/');

@@ -1,5 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath } from './support/probe';
 
 // A campaign of 2,000 certificates: the list places its rows without measuring them, so
 // a long scroll must land on drawn tiles, never on a blank stretch; switching kinds keeps
@@ -12,33 +15,11 @@ const MARCOS = { cpf: '61527384900', senha: 'Colecao@2026' };
 const ROUTE = '/main/capitalization_certificate/';
 const ALL_ROUTE = '/main/capitalization_certificate/capitalization_certificate_all';
 
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
 async function openCampaign(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    MARCOS,
-  );
-  expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-certificates').click();
+  const page = await openSignedIn(app, MARCOS);
+  await press(page.getByTestId('main-tab-certificates'));
   await waitForPath(page, ROUTE);
-  await shown(page, 'campaign-open-26').click();
+  await press(shown(page, 'campaign-open-26'));
   await waitForPath(page, ALL_ROUTE);
   await shown(page, 'certificate-list-digital')
     .locator('[data-testid^="certificate-tile-V26"]')
@@ -80,7 +61,7 @@ describe("a campaign's long lists of certificates", () => {
     expect(seen.size).toBeGreaterThan(4);
     await page.mouse.wheel(0, -60000);
     await page.waitForTimeout(700);
-    await shown(page, 'certificate-type-toggle-option-1').click();
+    await press(shown(page, 'certificate-type-toggle-option-1'));
     const physical = shown(page, 'certificate-list-physical');
     await physical.locator('[data-testid^="certificate-tile-F26"]').first().waitFor();
     for (let step = 0; step < 3; step++) {
@@ -97,7 +78,7 @@ describe("a campaign's long lists of certificates", () => {
     const pressed = async () =>
       page.getByRole('button', { name: /^(DIGITAIS|FÍSICAS) \(\d+\)$/, pressed: true }).allTextContents();
     expect(await pressed()).toEqual(['DIGITAIS (800)']);
-    await page.getByRole('button', { name: 'FÍSICAS (400)' }).click();
+    await press(page.getByRole('button', { name: 'FÍSICAS (400)' }));
     await shown(page, 'certificate-list-physical')
       .locator('[data-testid^="certificate-tile-F26"]')
       .first()
@@ -108,7 +89,7 @@ describe("a campaign's long lists of certificates", () => {
     expect(await page.locator('[data-testid^="certificate-tile-V26"]:visible').count()).toBe(0);
     expect(await page.getByRole('button', { name: /0\.360\.002/ }).count()).toBe(0);
     await app.checkA11y('the physical certificates of a collection');
-    await page.getByRole('button', { name: 'DIGITAIS (800)' }).click();
+    await press(page.getByRole('button', { name: 'DIGITAIS (800)' }));
     await shown(page, 'certificate-list-digital')
       .locator('[data-testid^="certificate-tile-V26"]')
       .first()

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
+import { ANA, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { waitForPath } from './support/probe';
 
 // The quiz tab of a certificate's details page: the certificate has not answered its
 // promotion's question yet; the customer answers it in the sheet, and the tab shows
@@ -9,22 +10,11 @@ import type { AppProbe as Probe } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const KEY = 'V26K8QF3TZ1A';
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
 // Until it is answered, the certificate's quiz card point says "not answered".
 const NOT_ANSWERED = { promocao: 12, resposta: 'N', metadata: { regiao: 'Sul' } };
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
 
 async function openQuizTab(): Promise<Page> {
   await app.control.respond({
@@ -34,14 +24,7 @@ async function openQuizTab(): Promise<Page> {
     body: NOT_ANSWERED,
     times: 1,
   });
-  const page = await app.openApp('/', { initScript: CLOCK });
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    ANA,
-  );
-  expect(result.outcome).toBe('logged');
+  const page = await openSignedIn(app, ANA, { initScript: CLOCK });
   await page.getByTestId('main-tab-certificates').tap();
   await shown(page, 'campaign-open-26').tap();
   await shown(page, 'capitalization-certificate-all-page')

@@ -1,10 +1,11 @@
 import os from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { writeQrVideo } from './support/qr_video';
 import { typeInto } from './support/input';
-import type { AppProbe as Probe } from './support/probe';
+import { waitForPath } from './support/probe';
 
 // Registering a paper certificate: by its typed code and the dozens of its board,
 // ending on the success page with the promotion question answered; by its QR code
@@ -24,33 +25,15 @@ const app = setupApp({
   permissions: ['camera'],
 });
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const CHOICE = '/main/capitalization_certificate_registration/';
 const CODE = '/main/capitalization_certificate_registration/capitalization_certificate_code';
 const DOZEN = '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
 const QRCODE = '/main/capitalization_certificate_registration/capitalization_certificate_qrcode';
 const SUCCESS = '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
 
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction(
-    (p) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === p,
-    expected,
-    { timeout: 30000 },
-  );
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
 /** Signed in as Ana, on the choice page through the "Cadastrar" tab. */
 async function openChoice(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    ANA,
-  );
-  expect(result.outcome).toBe('logged');
+  const page = await openSignedIn(app);
   await page.getByTestId('main-tab-registration').tap();
   await waitForPath(page, CHOICE);
   await shown(page, 'registration-choice-page').waitFor({ timeout: 30000 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANA, openHome as openVisitorHome, openSignedIn, shown, type Login } from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe } from './support/probe';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // The "Marvolans" tab: a customer signs in, sees the campaigns of the newest year,
 // changes the year, opens a campaign's certificates and switches between the digital
@@ -10,23 +11,12 @@ import type { AppProbe as Probe } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const PEDRO = { cpf: '73461259837', senha: 'Vazia@2026' };
 const MARCOS = { cpf: '61527384900', senha: 'Colecao@2026' };
 const ROUTE = '/main/capitalization_certificate/';
 const ALL_ROUTE = '/main/capitalization_certificate/capitalization_certificate_all';
 const GENERIC = 'Não foi possível completar esta ação!';
 
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-/** The element with `testID` that is shown (pages below the top stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
 /** The campaign page's list on screen (the other kind's stays mounted, out of sight). */
 const shownList = (page: Page): Locator =>
   page.locator(
@@ -34,21 +24,15 @@ const shownList = (page: Page): Locator =>
   );
 
 async function openHome(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  const page = await openVisitorHome(app);
   await waitForPath(page, '/main/home/');
   return page;
 }
 
-/** Signs in at the bloc level from home, then taps the "Marvolans" tab. */
-async function openCertificates(login: { cpf: string; senha: string }): Promise<Page> {
-  const page = await openHome();
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    login,
-  );
-  expect(result.outcome).toBe('logged');
-  await page.getByTestId('main-tab-certificates').tap();
+/** Signs in from the home's "Marvolans" tab, then taps the tab again. */
+async function openCertificates(login: Login): Promise<Page> {
+  const page = await openSignedIn(app, login);
+  await press(page.getByTestId('main-tab-certificates'));
   await waitForPath(page, ROUTE);
   return page;
 }
@@ -187,16 +171,12 @@ describe('the certificates tab', () => {
     } else {
       await shown(page, 'campaign-open-26').tap();
       await shown(page, 'certificate-details-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
-      expect(
-        await page.evaluate(() =>
-          (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath(),
-        ),
-      ).toBe(ROUTE);
+      expect(await currentPath(page)).toBe(ROUTE);
       expect(await page.locator('[data-testid="loading"]:visible').count()).toBe(0);
       await app.control.clearResponders();
-      await shown(page, 'certificate-details-failure')
-        .getByRole('button', { name: 'TENTAR NOVAMENTE' })
-        .click();
+      await press(
+        shown(page, 'certificate-details-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }),
+      );
       await waitForPath(page, ALL_ROUTE);
     }
   });

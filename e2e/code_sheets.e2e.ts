@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { cartWith, openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press, typeInto } from './support/input';
+import { waitForPath } from './support/probe';
 
 // The newer sheet frame as the simplified registration opens it for a CPF that is
 // already registered: the kit's close icon at the top right (a drawing, not a
@@ -10,30 +13,20 @@ const app = setupApp();
 
 const REGISTERED = { digits: '41823795005' };
 
-interface Probe {
-  currentPath(): string | null;
-}
-type Host = { __marvolanApp: Probe };
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
 async function openRegisteredCpfSheet(): Promise<{ page: Page; sheet: Locator }> {
-  const page = await app.openApp('/main/simplified_register/');
+  // A visitor's "Comprar" on the cart asks for the simplified registration.
+  const page = await openHome(app);
+  const cart = await cartWith(page, 1);
+  await press(shown(cart, 'cart-buy'));
   await waitForPath(page, '/main/simplified_register/');
   const age = shown(page, 'age-confirmation-page');
   await age.waitFor({ timeout: 30000 });
-  await age.getByTestId('switch-age').click();
-  await age.getByTestId('age-confirmation-page-continue').click();
+  await press(age.getByTestId('switch-age'));
+  await press(age.getByTestId('age-confirmation-page-continue'));
   const cpf = shown(page, 'cpf-page');
   await cpf.waitFor({ timeout: 30000 });
-  await cpf.getByTestId('cpf-page-field-input').click();
-  await page.keyboard.type(REGISTERED.digits);
-  await cpf.getByTestId('cpf-page-continue').click();
+  await typeInto(cpf.getByTestId('cpf-page-field-input'), REGISTERED.digits);
+  await press(cpf.getByTestId('cpf-page-continue'));
   const sheet = shown(page, 'cpf-already-registered');
   await sheet.getByText('CPF já cadastrado').waitFor({ timeout: 30000 });
   return { page, sheet };
@@ -60,7 +53,7 @@ describe('the newer sheet frame', () => {
     await expect(sheet.getByRole('button', { name: 'Entrar' }).isVisible()).resolves.toBe(true);
     await expect(sheet.getByRole('button', { name: 'Usar outro cpf' }).isVisible()).resolves.toBe(true);
 
-    await close.click();
+    await press(close);
     await sheet.waitFor({ state: 'detached' });
     await waitForPath(page, '/main/simplified_register/cpf');
     await expect(shown(page, 'cpf-page').getByTestId('cpf-page-field-input').inputValue()).resolves.toBe(

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { currentPath, waitForPath as landsOn } from './support/probe';
 import { until } from './support/wait';
 
 // A page that needs what the page before it handed over (a certificate, a promotion,
@@ -10,33 +13,12 @@ import { until } from './support/wait';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-type Host = { __marvolanApp?: Probe };
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp?.currentPath() ?? null);
-
-const landsOn = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
 /** The address bar, without the origin. */
 const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
 
 async function signedIn(): Promise<Page> {
-  const page = await app.openApp('/');
+  const page = await openSignedIn(app);
   await landsOn(page, '/main/home/');
-  const answer = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as Host).__marvolanApp!.signIn(cpf, senha),
-    ANA,
-  );
-  expect(answer.outcome).toBe('logged');
   return page;
 }
 
@@ -111,11 +93,11 @@ describe('a deep page opened by its address', () => {
 describe('a deep page reloaded', () => {
   it('a promotion reloaded opens the promotions; Back leads home, the address following the screen', async () => {
     const page = await signedIn();
-    await page.goto(`${app.url}/main/promotions/`, { waitUntil: 'load' });
+    await press(shown(page, 'home-shortcuts').getByRole('button', { name: /^Promoções/ }));
     await landsOn(page, '/main/promotions/');
-    const tile = page.locator('[data-testid="all-promotions-2-more"]:visible').last();
+    const tile = shown(page, 'all-promotions-2-more');
     await tile.waitFor({ timeout: 30000 });
-    await tile.click();
+    await press(tile);
     await landsOn(page, '/main/promotions/promotion_detail');
     await until(
       async () => (await address(page)) === '/main/promotions/promotion_detail',

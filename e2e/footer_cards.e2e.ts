@@ -1,24 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath } from './support/probe';
 
 // The footer's "Sobre" card is the kit's expandable card: a white pill with a yellow
 // chevron that opens (its corners 56, then 16) to the about entries, which open their
 // pages, and folds again.
 
 const app = setupApp();
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
-
-const visible = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`).last();
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
 
 const look = (card: Locator) =>
   card.evaluate((node) => {
@@ -28,12 +18,10 @@ const look = (card: Locator) =>
 
 describe('the footer’s expandable cards', () => {
   it('"Sobre" opens as the kit’s card, lists the about entries, opens one and folds again', async () => {
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+    // The footer at the end of a visitor's home.
+    const page = await openHome(app);
     await waitForPath(page, '/main/home/');
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/login'));
-    await waitForPath(page, '/login');
-    const footer = visible(page, 'app-footer');
+    const footer = shown(page, 'app-footer');
     await footer.waitFor({ timeout: 30000 });
     const card = footer.getByTestId('footer-about');
     await card.scrollIntoViewIfNeeded();
@@ -45,7 +33,7 @@ describe('the footer’s expandable cards', () => {
     const header = card.getByRole('button', { name: 'Sobre', exact: true });
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('false');
 
-    await header.click();
+    await press(header);
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
     await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor();
     await page.waitForTimeout(500);
@@ -53,11 +41,11 @@ describe('the footer’s expandable cards', () => {
     await app.screenshot('footer_cards-about-open');
     await app.checkA11y('o cartão Sobre aberto');
 
-    await header.click();
+    await press(header);
     await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor({ state: 'detached' });
     await expect(look(card)).resolves.toMatchObject({ radius: '56px' });
-    await header.click();
-    await card.getByRole('button', { name: 'SOBRE O APP' }).click();
+    await press(header);
+    await press(card.getByRole('button', { name: 'SOBRE O APP' }));
     await waitForPath(page, '/about_app');
   });
 });

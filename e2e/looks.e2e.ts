@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
 import { fixedClock } from './support/clock';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
+import { waitForPath } from './support/probe';
+import { ANA, openAccountItem, openHome, openSignedIn, shown, cartWith } from './support/customer';
 import { setupApp } from './support/harness';
-import { ANA, atPaymentMethods, type PurchaseWindow } from './support/purchase_steps';
+import { press, typeInto } from './support/input';
 
 // How the main pages look and read: every text in the app's own fonts, axe on each
 // page scrolled from top to bottom, the landmarks, the focus after a navigation, and
@@ -22,33 +24,89 @@ interface MainPage {
   /** A text the page shows once it has loaded. */
   readonly ready: RegExp;
   readonly signedIn: boolean;
+  /** How a person gets there from the home. */
+  readonly road: (page: Page) => Promise<void>;
 }
 
+const tab = (label: string) => (page: Page) => press(page.getByRole('tab', { name: label, exact: true }));
+const shortcut = (label: RegExp) => (page: Page) =>
+  press(shown(page, 'home-shortcuts').getByRole('button', { name: label }));
+const accountItem = (tile: string) => (page: Page) => openAccountItem(page, tile);
+const home = async () => undefined;
+
 const MAIN_PAGES: readonly MainPage[] = [
-  { name: 'inicio', path: '/main/home/', ready: /Resultados/, signedIn: false },
-  { name: 'cpf', path: '/new_login/', ready: /Que legal ter você por aqui/, signedIn: false },
-  { name: 'resultados', path: '/main/results/', ready: /FILTRAR/, signedIn: false },
-  { name: 'promocoes', path: '/main/promotions/', ready: /PROMOÇÕES/, signedIn: false },
-  { name: 'carrinho', path: '/main/orders/buy_info', ready: /Usar saldo total de resgate/, signedIn: true },
-  { name: 'titulos', path: '/main/capitalization_certificate/', ready: /Marvolan/, signedIn: true },
-  { name: 'conta', path: '/main/user/', ready: /Extrato/, signedIn: true },
-  { name: 'meus-dados', path: '/main/user/user_data', ready: /CPF cadastrado/, signedIn: true },
-  { name: 'extrato', path: '/main/user/history', ready: /Compra/, signedIn: true },
-  { name: 'resgate', path: '/main/digital_rescue/', ready: /Como utilizar meus resgates/, signedIn: true },
-  { name: 'premios', path: '/main/prizes/', ready: /Valor total das premiações/, signedIn: true },
+  { name: 'inicio', path: '/main/home/', ready: /Resultados/, signedIn: false, road: home },
+  {
+    name: 'cpf',
+    path: '/new_login/',
+    ready: /Que legal ter você por aqui/,
+    signedIn: false,
+    road: tab('Marvolans'),
+  },
+  { name: 'resultados', path: '/main/results/', ready: /FILTRAR/, signedIn: false, road: tab('Resultados') },
+  {
+    name: 'promocoes',
+    path: '/main/promotions/',
+    ready: /PROMOÇÕES/,
+    signedIn: false,
+    road: shortcut(/^Promoções/),
+  },
+  {
+    name: 'carrinho',
+    path: '/main/orders/buy_info',
+    ready: /Usar saldo total de resgate/,
+    signedIn: true,
+    road: (page) => press(page.getByRole('button', { name: 'Comprar', exact: true }).first()),
+  },
+  {
+    name: 'titulos',
+    path: '/main/capitalization_certificate/',
+    ready: /Marvolan/,
+    signedIn: true,
+    road: tab('Marvolans'),
+  },
+  {
+    name: 'conta',
+    path: '/main/user/',
+    ready: /Extrato/,
+    signedIn: true,
+    road: (page) => press(shown(page, 'home-account')),
+  },
+  {
+    name: 'meus-dados',
+    path: '/main/user/user_data',
+    ready: /CPF cadastrado/,
+    signedIn: true,
+    road: accountItem('menu-user-data'),
+  },
+  {
+    name: 'extrato',
+    path: '/main/user/history',
+    ready: /Compra/,
+    signedIn: true,
+    road: accountItem('menu-history'),
+  },
+  {
+    name: 'resgate',
+    path: '/main/digital_rescue/',
+    ready: /Como utilizar meus resgates/,
+    signedIn: true,
+    road: shortcut(/^Resgates/),
+  },
+  {
+    name: 'premios',
+    path: '/main/prizes/',
+    ready: /Valor total das premiações/,
+    signedIn: true,
+    road: accountItem('menu-prizes'),
+  },
 ];
 
+/** The page as a person opens it: from the home (signed in when it asks for it), by its road. */
 async function openPage(target: MainPage): Promise<Page> {
-  let page = await app.openApp('/');
-  if (target.signedIn) {
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    const answer = await page.evaluate(
-      ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
-      ANA,
-    );
-    expect(answer).toMatchObject({ outcome: 'logged' });
-  }
-  page = await app.openApp(target.path, { sameContext: true });
+  const page = target.signedIn ? await openSignedIn(app, ANA) : await openHome(app);
+  await target.road(page);
+  await waitForPath(page, target.path);
   await page.getByText(target.ready).filter({ visible: true }).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(SETTLE_MS + 500);
   return page;
@@ -137,7 +195,7 @@ describe('the focus after a navigation', () => {
         };
       });
     // To the results by the bottom bar.
-    await page.getByTestId('main-tab-results').click();
+    await press(page.getByTestId('main-tab-results'));
     await page.getByText('FILTRAR').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     const onResults = await focused();
@@ -183,7 +241,7 @@ describe('the round buy button', () => {
     const page = await openPage(data);
     expect(await page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
     expect(await page.getByTestId('main-buy-button').count()).toBe(0);
-    await page.getByTestId('main-tab-home').click();
+    await press(page.getByTestId('main-tab-home'));
     await page.getByTestId('main-buy-button').waitFor();
   });
 });
@@ -217,14 +275,18 @@ const inputsPastTheirBox = (page: Page) =>
 
 describe('the card form', () => {
   it('keeps every field inside its box and does not slide sideways when the security code takes the focus', async () => {
-    const page = await atPaymentMethods(app, 1);
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    // Ana's favourite card opens the order summary; its link leads to the choice of method.
+    const page = await openSignedIn(app, ANA);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'));
+    await press(page.getByRole('link', { name: 'Alterar forma de pagamento' }));
+    await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     const cvv = page.getByTestId('card-cvv-input');
     await cvv.waitFor({ timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
     expect(await inputsPastTheirBox(page)).toEqual([]);
-    await cvv.click();
-    await page.keyboard.type('123');
+    await typeInto(cvv, '123');
     await page.waitForTimeout(300);
     await app.screenshot('looks-390-cartao');
     // Nothing of the page was scrolled sideways to bring the field into view.
@@ -240,23 +302,16 @@ describe('the card form', () => {
 
 describe('the scratch card', () => {
   it('uncovers prizes drawn whole inside their fields, in the app fonts, one prize sheet at a time', async () => {
-    const page = await app.openApp('/', { initScript: fixedClock('2026-03-30T12:00:00-03:00') });
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    const answer = await page.evaluate(
-      ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
-      ANA,
+    const page = await openSignedIn(app, ANA, { initScript: fixedClock('2026-03-30T12:00:00-03:00') });
+    await press(page.getByTestId('main-tab-certificates'));
+    await press(shown(page, 'campaign-open-26'));
+    await press(
+      shown(page, 'capitalization-certificate-all-page').getByRole('button', { name: /0\.012\.345/ }),
     );
-    expect(answer).toMatchObject({ outcome: 'logged' });
-    const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
-    await page.getByTestId('main-tab-certificates').click();
-    await shown('campaign-open-26').click();
-    await shown('capitalization-certificate-all-page')
-      .getByRole('button', { name: /0\.012\.345/ })
-      .click();
-    await shown('win-now-auto-scratch').waitFor({ timeout: 30000 });
-    await shown('win-now-auto-scratch').click();
-    await shown('win-now-auto-scratch').waitFor({ state: 'detached', timeout: 20000 });
-    await shown('win-now-sheet').waitFor({ timeout: 10000 });
+    await shown(page, 'win-now-auto-scratch').waitFor({ timeout: 30000 });
+    await press(shown(page, 'win-now-auto-scratch'));
+    await shown(page, 'win-now-auto-scratch').waitFor({ state: 'detached', timeout: 20000 });
+    await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
     await app.screenshot('looks-390-raspadinha');
     // Two winning fields: their sheets come one after the other, never piled up.
@@ -281,15 +336,14 @@ describe('the scratch card', () => {
 describe('the transfer form of a redemption', () => {
   it('keeps the agency, account and digit fields inside their boxes', async () => {
     const page = await openPage(MAIN_PAGES.find((p) => p.name === 'resgate') as MainPage);
-    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
-    await page.getByRole('button', { name: 'Transferência bancária' }).click();
-    await page.getByRole('combobox', { name: 'Banco' }).click();
+    await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }));
+    await press(page.getByRole('button', { name: 'Transferência bancária' }));
+    await press(page.getByRole('combobox', { name: 'Banco' }));
     await page.getByTestId('bank-list').waitFor();
-    await page.getByTestId('bank-list').getByRole('button').first().click();
+    await press(page.getByTestId('bank-list').getByRole('button').first());
     const agency = page.getByLabel('Agência', { exact: true });
     await agency.waitFor();
-    await agency.click();
-    await page.keyboard.type('1234');
+    await typeInto(agency, '1234');
     await page.waitForTimeout(300);
     await app.screenshot('looks-390-transferencia');
     expect(await inputsPastTheirBox(page)).toEqual([]);
@@ -299,7 +353,7 @@ describe('the transfer form of a redemption', () => {
 describe('the receipt of an operation', () => {
   it('draws every text in the app fonts', async () => {
     const page = await openPage(MAIN_PAGES.find((p) => p.name === 'extrato') as MainPage);
-    await page.locator('[data-testid="history-row-RES-20261218-000412"]:visible').click();
+    await press(page.locator('[data-testid="history-row-RES-20261218-000412"]:visible'));
     await page.getByTestId('receipt-payment-value').filter({ visible: true }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
     await app.screenshot('looks-390-comprovante');

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
+import { ANA, openAccountItem, openSignedIn, type Login } from './support/customer';
 import { setupApp } from './support/harness';
 import { typeInto } from './support/input';
-import type { ProbeHost as Host } from './support/probe';
+import { currentPath, waitForPath as landsOn } from './support/probe';
+import { until } from './support/wait';
 
 // The customer's prizes: the prize card and its list, the three ways of receiving the
 // money (a transfer confirmed by the e-mailed code, a payment order for a Bradesco
@@ -11,25 +13,13 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-const MARCOS = { cpf: '615.273.849-00', senha: 'Colecao@2026' };
+const MARCOS: Login = { cpf: '61527384900', senha: 'Colecao@2026' };
 const BANK = 'Banco do Brasil S.A.';
 
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
-
+/** Signed in as `login`, then "Minha Conta" and "Minhas Premiações". */
 async function openPrizes(login = ANA, shows = 'prize-card'): Promise<Page> {
-  const page = await app.openApp('/');
-  await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (l) => (window as unknown as Host).__marvolanApp.signIn(l.cpf, l.senha),
-    login,
-  );
-  expect(signedIn.outcome).toBe('logged');
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/prizes/'));
+  const page = await openSignedIn(app, login);
+  await openAccountItem(page, 'menu-prizes');
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }
@@ -147,10 +137,10 @@ describe('prizes', () => {
 
     // Back from the completion page leaves the prize pages.
     await page.getByRole('button', { name: 'Voltar' }).last().tap();
-    await page.waitForFunction(
-      () => !((window as unknown as Host).__marvolanApp.currentPath() ?? '').startsWith('/main/prizes/'),
-      null,
-      { timeout: 20000 },
+    await until(
+      async () => !((await currentPath(page)) ?? '').startsWith('/main/prizes/'),
+      'a saída dos prêmios',
+      100,
     );
   });
 
@@ -203,7 +193,7 @@ describe('prizes', () => {
   });
 
   it('shows the notice of no prizes, the prizes without the notice when it fails, and the page switched off', async () => {
-    const page = await openPrizes({ cpf: '734.612.598-37', senha: 'Vazia@2026' });
+    const page = await openPrizes({ cpf: '73461259837', senha: 'Vazia@2026' });
     await page.getByText('Você não tem nenhuma premiação até o momento').waitFor();
     expect(await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).count()).toBe(0);
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANA, openHome as openVisitorHome, openSignedIn, shown, type Login } from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe } from './support/probe';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // The promotions: a visitor's list and swipe to sign-in, a customer's own promotions
 // with counts, lucky numbers and their certificate sheet, coupons answered by an adult
@@ -10,56 +11,77 @@ import type { AppProbe as Probe } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-const LUCAS = { cpf: '06421357890', senha: 'Marvolan@2026' };
+const LUCAS: Login = { cpf: '06421357890', senha: 'Marvolan@2026' };
 const ROUTE = '/main/promotions/';
 const DETAIL_ROUTE = '/main/promotions/promotion_detail';
 const LIST_FAILURE = 'Não foi possível obter a lista de promoções';
 const GENERIC = 'Não foi possível completar esta ação!';
 
-const probe = (page: Page) => ({
-  path: () =>
-    page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
-  open: (path: string, args?: unknown) =>
-    page.evaluate(
-      (call) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(call.path, call.args),
-      { path, args },
-    ),
-});
+/** The home's "Promoções" shortcut. */
+async function tapPromotionsShortcut(page: Page): Promise<void> {
+  await press(shown(page, 'home-shortcuts').getByRole('button', { name: /^Promoções/ }));
+  await waitForPath(page, ROUTE);
+}
 
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-/** The element with `testID` that is shown (pages below the top stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-async function openHome(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+/** Home, a sign-in when given, then the promotions page by the home's shortcut. */
+async function openPromotions(login?: Login): Promise<Page> {
+  const page = login ? await openSignedIn(app, login) : await openVisitorHome(app);
   await waitForPath(page, '/main/home/');
+  await tapPromotionsShortcut(page);
   return page;
 }
 
-async function signIn(page: Page, login: { cpf: string; senha: string }): Promise<void> {
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    login,
+/** … and the coupons promotion's "saiba mais" on the list. */
+async function openCouponsPromotion(login: Login): Promise<Page> {
+  const page = await openPromotions(login);
+  await press(shown(page, 'all-promotions-1-more'));
+  await waitForPath(page, DETAIL_ROUTE);
+  return page;
+}
+
+/**
+ * The coupons promotion as the certificate's coupon links to it: campaign 26's
+ * certificate 0.012.346 answered right, its quiz tab, "minhas promoções".
+ */
+async function openCouponsFromCertificate(login: Login): Promise<Page> {
+  const page = await openSignedIn(app, login);
+  await press(page.getByTestId('main-tab-certificates'));
+  await press(shown(page, 'campaign-open-26'));
+  await press(
+    shown(page, 'capitalization-certificate-all-page').getByRole('button', { name: /0\.012\.346/ }),
   );
-  expect(result.outcome).toBe('logged');
+  await press(shown(page, 'certificate-tab-quiz'));
+  await press(shown(page, 'coupon-metal-link'));
+  await waitForPath(page, DETAIL_ROUTE);
+  return page;
 }
 
-/** Home, a sign-in when given, then the promotions page settled on its list. */
-async function openPromotions(login?: { cpf: string; senha: string }, args?: unknown): Promise<Page> {
-  const page = await openHome();
-  if (login) await signIn(page, login);
-  await probe(page).open(ROUTE, args);
-  await waitForPath(page, args === undefined ? ROUTE : DETAIL_ROUTE);
-  return page;
+/**
+ * A finger's swipe across `area`, towards `towards` (the page under it moves that way),
+ * through the browser's own touch input.
+ */
+async function swipe(area: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nada na tela para deslizar');
+  const session = await area.page().context().newCDPSession(area.page());
+  const y = Math.round(box.y + Math.min(box.height / 2, 200));
+  const from = Math.round(box.x + box.width * (towards === 'left' ? 0.85 : 0.15));
+  const to = Math.round(box.x + box.width * (towards === 'left' ? 0.15 : 0.85));
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  try {
+    await touch('touchStart', from);
+    for (let step = 1; step <= 12; step++) {
+      await touch('touchMove', Math.round(from + ((to - from) * step) / 12));
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
 }
 
 const tileNames = (page: Page, tab: 'all-promotions' | 'my-promotions') =>
@@ -67,7 +89,7 @@ const tileNames = (page: Page, tab: 'all-promotions' | 'my-promotions') =>
 
 describe('the promotions page', () => {
   it('shows a visitor every promotion newest first, closed ones greyed, and sends the swipe to sign-in', async () => {
-    const page = await app.openApp(ROUTE);
+    const page = await openPromotions();
     await shown(page, 'all-promotions').waitFor({ timeout: 30000 });
     expect(await tileNames(page, 'all-promotions')).toEqual([
       'Sorte em Dobro',
@@ -101,9 +123,7 @@ describe('the promotions page', () => {
     expect(await app.control.requests('/api/customer/promocoes')).toEqual([]);
 
     // A visitor's swipe to the second tab goes to sign-in.
-    await page.getByTestId('promotions-pager').evaluate((element) => {
-      element.scrollLeft = element.clientWidth;
-    });
+    await swipe(page.getByTestId('promotions-pager'), 'left');
     await waitForPath(page, '/new_login/');
   });
 
@@ -129,9 +149,7 @@ describe('the promotions page', () => {
     ]);
     expect(await page.getByTestId('promotions-toggle-option-1').getAttribute('aria-pressed')).toBe('true');
     // Swiping back selects the first label again.
-    await page.getByTestId('promotions-pager').evaluate((element) => {
-      element.scrollLeft = 0;
-    });
+    await swipe(page.getByTestId('promotions-pager'), 'right');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="promotions-toggle-option-0"]')?.getAttribute('aria-pressed') ===
@@ -168,7 +186,7 @@ describe('the promotions page', () => {
   });
 
   it('lets an adult answer a pending coupon for all certificates; the answered coupon reopens', async () => {
-    const page = await openPromotions(ANA, { codPromotion: '12' });
+    const page = await openCouponsFromCertificate(ANA);
     const coupons = shown(page, 'coupons');
     await coupons.waitFor({ timeout: 30000 });
     expect(await page.getByTestId('coupons-chances').innerText()).toBe('Você tem 1 chance!');
@@ -208,7 +226,7 @@ describe('the promotions page', () => {
   });
 
   it('asks a minor for the guardian, refuses the form without the declaration, then sends the CPF as a number', async () => {
-    const page = await openPromotions(LUCAS, { codPromotion: '12' });
+    const page = await openCouponsPromotion(LUCAS);
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
     await page.getByRole('link', { name: 'exibir Marvolans' }).tap();
     await page.getByTestId('coupon-0-row-0-answer').tap();
@@ -245,7 +263,7 @@ describe('the promotions page', () => {
   });
 
   it('keeps the question open and says why when the answer is refused', async () => {
-    const page = await openPromotions(ANA, { codPromotion: '12' });
+    const page = await openCouponsPromotion(ANA);
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
     await page.getByRole('link', { name: 'exibir Marvolans' }).first().tap();
     await app.control.respond({
@@ -269,7 +287,7 @@ describe('the promotions page', () => {
     ['an unreadable quiz', { status: 200, body: '{"perguntas": [' }, GENERIC],
     ['a quiz without a question', { status: 200, body: { perguntas: [] } }, GENERIC],
   ])('says so when the quiz file meets %s', async (_case, rule, message) => {
-    const page = await openPromotions(ANA, { codPromotion: '12' });
+    const page = await openCouponsPromotion(ANA);
     await shown(page, 'coupons').waitFor({ timeout: 30000 });
     await page.getByRole('link', { name: 'exibir Marvolans' }).first().tap();
     await app.control.respond({ method: 'GET', path: '/quiz/12.json', ...rule });
@@ -295,11 +313,9 @@ describe('the promotions calls that fail', () => {
       GENERIC,
     ],
   ])('show the retry for %s, and the retry loads the list', async (_case, rule, message) => {
-    const page = await openHome();
-    await signIn(page, ANA);
+    const page = await openSignedIn(app, ANA);
     const id = await app.control.respond({ method: 'GET', ...rule });
-    await probe(page).open(ROUTE);
-    await waitForPath(page, ROUTE);
+    await tapPromotionsShortcut(page);
     const failure = shown(page, 'promotions-failure');
     await failure.waitFor({ timeout: 30000 });
     expect(await page.getByTestId('promotions-failure-message').innerText()).toBe(message);
@@ -323,9 +339,9 @@ describe('the promotions calls that fail', () => {
     await shown(page, 'lucky-numbers-failure').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('lucky-numbers').count()).toBe(0);
     expect(await page.getByTestId('promotion-detail-loading').count()).toBe(0);
-    expect((await probe(page).path()) ?? '').toBe(DETAIL_ROUTE);
+    expect((await currentPath(page)) ?? '').toBe(DETAIL_ROUTE);
     await app.control.clearResponders();
-    await shown(page, 'lucky-numbers-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await press(shown(page, 'lucky-numbers-failure').getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await shown(page, 'lucky-numbers').waitFor({ timeout: 30000 });
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
+import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
+import { press, typeInto } from './support/input';
 
 // The results page against the test back end, on 10 December 2025 at noon in Brazil:
 // 2025's newest campaign (28) began selling three days ago, so the one before it (27)
@@ -12,11 +13,11 @@ const TODAY = '2025-12-10T12:00:00-03:00';
 
 async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
   // From the home, by the bar: only the results page's own requests are counted.
-  const page = await app.openApp('/main/home/', { initScript: fixedClock(TODAY) });
+  const page = await openHome(app, { initScript: fixedClock(TODAY) });
   await page.getByTestId('home-title').waitFor({ timeout: 30000 });
   await page.waitForTimeout(800);
   await app.control.clearRequests();
-  await page.getByRole('tab', { name: 'Resultados', exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   await page.getByTestId('results-page').waitFor({ timeout: 30000 });
   await page.getByText(settled).waitFor();
   // The route's accessibility check runs once the page has settled, before any menu opens.
@@ -166,7 +167,12 @@ describe('results', () => {
 
   it('shows the service-unavailable page while results are switched off', async () => {
     await app.control.setRemote({ resultsIsEnabled: false });
-    const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+    const page = await openHome(app, { initScript: fixedClock(TODAY) });
+    await page.getByTestId('home-title').waitFor({ timeout: 30000 });
+    // Only what the tab itself asks is counted.
+    await page.waitForTimeout(800);
+    await app.control.clearRequests();
+    await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
     await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('results-page').count()).toBe(0);
     expect(await app.control.requests('/eventos/')).toEqual([]);

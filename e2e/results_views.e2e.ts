@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
+import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
 
 // How a campaign's boards and testimonials look on a phone's screen: the campaign's
 // picture in a box 170 high, and the testimonials' yellow buttons on screen over
@@ -10,16 +12,17 @@ const app = setupApp();
 const TODAY = '2025-12-10T12:00:00-03:00';
 
 async function openCampaign23(): Promise<Page> {
-  const page = await app.openApp('/main/results/', { initScript: fixedClock(TODAY) });
+  const page = await openHome(app, { initScript: fixedClock(TODAY) });
+  await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   await page.getByTestId('results-page').waitFor({ timeout: 30000 });
   await page.getByText('Sorteio não realizado').waitFor();
   await page.waitForTimeout(800);
-  await page.getByTestId('results-year').click();
-  await page.getByTestId('results-year-item-2024').click();
+  await press(page.getByTestId('results-year'));
+  await press(page.getByTestId('results-year-item-2024'));
   await page.getByText('Campanha Inverno 2024').waitFor();
-  await page.getByTestId('results-campaign').click();
-  await page.getByTestId('results-campaign-item-23').click();
-  await page.getByRole('button', { name: 'FILTRAR' }).click();
+  await press(page.getByTestId('results-campaign'));
+  await press(page.getByTestId('results-campaign-item-23'));
+  await press(page.getByRole('button', { name: 'FILTRAR' }));
   await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
   return page;
 }

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { waitForPath } from './support/probe';
 
 // The page starts with the bundler's runtime and the app's entry alone. The code that
 // lazy chunks share comes before the first of them (the home's), and the picture
 // cache's code once the first page is idle; the home still draws its pictures.
 
 const app = setupApp();
-
-type Host = { __marvolanApp: { currentPath(): string | null } };
 
 /** The script files the page has fetched so far, in the order they were asked for. */
 const fetchedScripts = (page: Page) =>
@@ -33,9 +32,7 @@ describe('the start-up scripts', () => {
     expect(tags).toEqual(['__expo-metro-runtime', 'index']);
 
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/',
-    );
+    await waitForPath(page, '/main/home/');
     const banners = page.getByTestId('home-banners');
     await banners.getByRole('button', { name: 'Compre sua Marvolan de Natal' }).waitFor();
     // The banners' pictures are drawn (the image view's code came with the first of them).

@@ -95,3 +95,16 @@ export async function paymentMethodsFor(page: Page, quantity: number): Promise<v
   await press(shown(cart, 'cart-buy'));
   await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
 }
+
+// Minha Conta (the account menu)
+
+/**
+ * "Minha Conta" in the home's header, then the menu's tile `tile` ("menu-prizes",
+ * "menu-history", …); the page the tile opens is left to the caller to wait for.
+ */
+export async function openAccountItem(page: Page, tile: string): Promise<void> {
+  await press(shown(page, 'home-account'));
+  const menu = shown(page, 'user-account-page');
+  await menu.waitFor({ timeout: 30000 });
+  await press(shown(menu, tile));
+}
