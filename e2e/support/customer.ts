@@ -95,3 +95,19 @@ export async function paymentMethodsFor(page: Page, quantity: number): Promise<v
   await press(shown(cart, 'cart-buy'));
   await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
 }
+
+// Orders and redemptions: reached from the customer's home as a customer reaches them.
+
+/** "Minha Conta" on the customer's home, then "Meus Pedidos" in its menu. */
+export async function openMyOrders(page: Page): Promise<void> {
+  await press(shown(page, 'home-account'));
+  await press(shown(page, 'menu-orders'));
+}
+
+/** The "Resgates Digitais" shortcut of the customer's home. */
+export async function openDigitalRescue(page: Page): Promise<void> {
+  const shortcut = shown(page, 'home-shortcuts')
+    .getByTestId(/^home-shortcut-/)
+    .filter({ hasText: /Resgates\s*Digitais/ });
+  await press(shortcut);
+}
