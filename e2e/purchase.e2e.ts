@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { ANA, openSignedIn } from './support/customer';
+import { callProbe, type AppProbe as Probe } from './support/probe';
 
-// The purchase engine through the app probe (the cart and checkout pages come later):
+// The purchase engine through the app probe, for a customer signed in through the pages:
 // a card payment at each gateway, a pending order followed until it is approved, and
 // a confirmation that fails for a while without the payment being taken as rejected.
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const CARD = {
   cardNumber: '4509 9535 6623 3704',
   expirationYear: '2031',
@@ -30,14 +30,10 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs: num
   expect(last).toEqual(expected);
 }
 
+/** Ana signed in through the sign-in pages, on her home. */
 async function signedIn(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const signIn = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+  const page = await openSignedIn(app, ANA);
+  expect(await callProbe(page, 'session')).toMatchObject({ isLoggedIn: true });
   return page;
 }
 
