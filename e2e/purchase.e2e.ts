@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { ANA, openSignedIn } from './support/customer';
+import { press } from './support/input';
 import { callProbe, type AppProbe as Probe } from './support/probe';
+import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
 
-// The purchase engine through the app probe, for a customer signed in through the pages:
-// a card payment at each gateway, a pending order followed until it is approved, and
-// a confirmation that fails for a while without the payment being taken as rejected.
+// The purchase engine: a card payment at each gateway and a rejected one, bought through
+// the pages; through the app probe, a campaign no longer on sale, a pending order
+// followed until it is approved, and a confirmation that fails for a while without the
+// payment being taken as rejected.
 
 const app = setupApp();
 
@@ -55,6 +58,27 @@ function pay(page: Page, method: string, evento = '26'): Promise<{ outcome: stri
   );
 }
 
+/** The payment methods the back end offers, and so the card gateway the app uses. */
+const METHODS: Record<string, string[]> = {
+  'mercadopago-card': ['mercadopago-credit', 'mercadopago-pix'],
+  'pagarme-card': ['pagarme-pix', 'pagarme-card'],
+};
+
+const setPaymentMethods = (methods: string[] | undefined) =>
+  control(app, '/__control/payment_methods', { methods });
+
+/** Ana buys 2 through the pages and pays by a new card: the pay button pressed. */
+async function payByCard(number: string): Promise<Page> {
+  const page = await atPaymentMethods(app, 2);
+  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+  await page.getByText('Preencha os dados do seu cartão').waitFor();
+  await typeCard(page, number);
+  await press(page.getByTestId('card-continue'));
+  await page.getByText('Confirme seu pedido').waitFor();
+  await press(page.getByTestId('payment-button'));
+  return page;
+}
+
 async function setPayment(body: unknown): Promise<void> {
   const answer = await fetch(`${app.url}/__control/payment`, {
     method: 'POST',
@@ -91,9 +115,10 @@ describe('a card payment', () => {
     ['mercadopago-card', '/__mercadopago/v1/card_tokens', 201],
     ['pagarme-card', '/__pagarme/core/v5/tokens', 200],
   ])('through %s is tokenized, checked out and approved', async (method, tokenPath, tokenStatus) => {
-    const page = await signedIn();
-    const result = await pay(page, method);
-    expect(result.outcome).toBe('success');
+    await setPaymentMethods(METHODS[method]);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const result = await lastOrder(app);
 
     const [token] = await app.control.requests(tokenPath);
     expect(token?.status).toBe(tokenStatus);
@@ -120,13 +145,18 @@ describe('a card payment', () => {
 });
 
 describe('a card payment the back end does not take', () => {
-  it.each([
-    ['rejected', 'failure', { next: ['REJECTED'] }, '26'],
-    ['for a campaign no longer on sale', 'expiredEvent', {}, '25'],
-  ])('%s ends in "%s"', async (_name, outcome, script, evento) => {
-    await setPayment(script);
+  it('rejected ends on "Pagamento rejeitado"', async () => {
+    await setPayment({ next: ['REJECTED'] });
+    await setPaymentMethods(METHODS['mercadopago-card']);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
+    expect((await lastOrder(app)).status).toBe('REJECTED');
+  });
+
+  // No screen sells a campaign that is no longer on sale: the probe pays for one.
+  it('for a campaign no longer on sale ends in "expiredEvent"', async () => {
     const page = await signedIn();
-    expect((await pay(page, 'mercadopago-card', evento)).outcome).toBe(outcome);
+    expect((await pay(page, 'mercadopago-card', '25')).outcome).toBe('expiredEvent');
   });
 });
 
