@@ -22,6 +22,7 @@ const open = async () => {
 describe('the Mercado Pago wallet', () => {
   it('calls "wallet" with the public key and the preference of the order', async () => {
     const page = await open();
+    await app.screenshot('mercado-pago-wallet');
     await press(page.getByTestId('pay-mercado-pago'));
     const calls = async () =>
       (

@@ -4,8 +4,9 @@ import type { E2EApp, OpenAppOptions } from './harness';
 import { press, typeInto } from './input';
 import type { AppProbe, DeviceBridgeControl, ProbeHost } from './probe';
 
-// The steps the payment flows share: a signed-in buyer with a prepared cart on the
-// payment-method choice, the card form, and the test back end's controls.
+// The steps the payment flows share: the buyer signed in and the cart filled through
+// the pages up to the payment-method choice, the card form, and the test back end's
+// controls.
 
 export { ANA };
 export { currentPath } from './probe';
@@ -58,7 +59,7 @@ export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppO
     .getByRole('link', { name: 'Alterar forma de pagamento' })
     .locator('visible=true')
     .last();
-  await choice.or(change).waitFor({ timeout: 30000 });
+  await choice.or(change).first().waitFor({ timeout: 30000 });
   if (!(await choice.isVisible())) await press(change);
   await choice.waitFor({ timeout: 30000 });
   return page;
