@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { shown } from './support/customer';
 import { press, typeInto } from './support/input';
+import { callProbe } from './support/probe';
 import { ANA, control, currentPath, signedInWithCart } from './support/purchase_steps';
 
 // A purchase as a gift: the recipient's CPF must belong to a registered customer who is
@@ -47,11 +48,7 @@ describe('a gift', () => {
     await typeInto(page.getByTestId('gift-phone-input'), '(21) 99876-5432');
     await press(page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue'));
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
-    const request = await page.evaluate(() =>
-      (
-        window as unknown as { __marvolanApp: { purchaseRequest(): Record<string, unknown> } }
-      ).__marvolanApp.purchaseRequest(),
-    );
+    const request = await callProbe(page, 'purchaseRequest');
     expect(request).toMatchObject({ presente: JULIANA, phoneGift: '(21) 99876-5432' });
   });
 

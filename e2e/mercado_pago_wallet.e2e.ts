@@ -1,7 +1,7 @@
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { callDevice, callProbe } from './support/probe';
-import { atPaymentMethods, type PurchaseWindow } from './support/purchase_steps';
+import { atPaymentMethods } from './support/purchase_steps';
 
 // The Mercado Pago wallet page (reached by its path only): the preference from the
 // back end, handed to the native checkout through the channel "wallet".
@@ -25,9 +25,7 @@ describe('the Mercado Pago wallet', () => {
     await app.screenshot('mercado-pago-wallet');
     await press(page.getByTestId('pay-mercado-pago'));
     const calls = async () =>
-      (
-        await page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanDevice.channelCalls())
-      ).filter((c) => c.channel === 'mercado_pago_wallet_channel');
+      (await callDevice(page, 'channelCalls')).filter((c) => c.channel === 'mercado_pago_wallet_channel');
     for (let i = 0; i < 20 && (await calls()).length === 0; i++) await page.waitForTimeout(300);
     const [request] = await app.control.requests('/api/payment/mercadopago/wallet');
     expect(request?.status).toBe(200);
