@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { ANA, openSignedIn } from './support/customer';
+import { ANA, openSignedIn, shown } from './support/customer';
 import { press } from './support/input';
 import { callProbe, type AppProbe as Probe } from './support/probe';
 import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
 
-// The purchase engine: a card payment at each gateway and a rejected one, bought through
-// the pages; through the app probe, a campaign no longer on sale, a pending order
-// followed until it is approved, and a confirmation that fails for a while without the
-// payment being taken as rejected.
+// The purchase engine, bought through the pages: a card payment at each gateway, a
+// rejected one, a pending order followed until it is approved, and a confirmation that
+// fails for a while without the payment being taken as rejected; through the app probe,
+// a campaign no longer on sale, which no screen sells.
 
 const app = setupApp();
 
@@ -104,12 +104,6 @@ function leafValues(body: unknown): string[] {
   return [String(body)];
 }
 
-const follow = (page: Page, protocolo: string) =>
-  page.evaluate(
-    (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
-    protocolo,
-  );
-
 describe('a card payment', () => {
   it.each([
     ['mercadopago-card', '/__mercadopago/v1/card_tokens', 201],
@@ -161,42 +155,50 @@ describe('a card payment the back end does not take', () => {
 });
 
 describe('a pending order', () => {
+  /** The waiting page of a card payment still pending, and its order. */
+  async function pendingByCard(methods: string[] | undefined): Promise<[Page, string]> {
+    await setPaymentMethods(methods);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page
+      .getByRole('heading', { name: 'Aguardando confirmação de pagamento' })
+      .waitFor({ timeout: 30000 });
+    const order = await lastOrder(app);
+    return [page, order.protocolo];
+  }
+
+  /** The waiting page's arrow: home, where the order's snack bar follows it. */
+  const backHome = async (page: Page) => {
+    await press(shown(page, 'app-bar-default-back'));
+    await shown(page, 'home-page').waitFor({ timeout: 30000 });
+  };
+
   it('shows "Pedido aguardando pagamento.", then "Seu pedido foi confirmado!"', async () => {
     await setPayment({ next: ['PENDING'] });
-    const page = await signedIn();
-    const result = await pay(page, 'mercadopago-card');
-    expect(result.outcome).toBe('pending');
-    await follow(page, result.protocolo);
+    const [page, protocolo] = await pendingByCard(METHODS['mercadopago-card']);
+    expect((await lastOrder(app)).status).toBe('PENDING');
+    await backHome(page);
     const snack = page.getByTestId('order-status-snack-bar');
     await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 20000 });
-    await setOrder(result.protocolo, 'APPROVED');
+    await setOrder(protocolo, 'APPROVED');
     await snack.filter({ hasText: 'Seu pedido foi confirmado!' }).waitFor({ timeout: 20000 });
   });
 
   it('is no rejection when the confirmation answers 503 three times', async () => {
     await setPayment({ next: ['APPROVED'] });
     await app.control.respond({ path: '/api/payment/v2/orders/confirmation/*', status: 503, times: 3 });
-    const page = await signedIn();
-    const result = await pay(page, 'pagarme-card');
-    // The single check after the checkout got a 503: not a rejection.
-    expect(result.outcome).toBe('pending');
+    // The single check after the checkout got a 503: not a rejection, the order waits.
+    const [page, protocolo] = await pendingByCard(METHODS['pagarme-card']);
+    expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
 
-    // Followed from a payment page that shows no snack bar and does not follow the order
-    // itself (the waiting page now opens the confirmation on its own), then back home.
-    await page.evaluate(() =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(
-        '/main/orders/payment_rejected_page',
-      ),
-    );
-    await follow(page, result.protocolo);
-    const path = `/api/payment/v2/orders/confirmation/${result.protocolo}`;
+    // Still followed once the customer has gone home (the payment pages refuse the
+    // browser's back; their arrow leads home).
+    await backHome(page);
+    const path = `/api/payment/v2/orders/confirmation/${protocolo}`;
     await eventually(
       async () => (await app.control.requests(path)).map((r) => r.status),
       [503, 503, 503, 200],
       100000,
     );
-    // The payment pages refuse the browser's back; their arrow leads home.
-    await page.getByTestId('app-bar-default-back').tap();
     await page
       .getByTestId('order-status-snack-bar')
       .filter({ hasText: 'Seu pedido foi confirmado!' })
