@@ -1,70 +1,28 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe, ProbeHost as ProbeWindow } from './support/probe';
+import { ANA, cartWith, openSignedIn, shown } from './support/customer';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
+import { atPaymentMethods, control as sendControl, TEST_CARDS, typeCard } from './support/purchase_steps';
 
-// The card purchase through its pages, from the payment-method choice (the cart is
-// prepared through the app probe): approved at either gateway, refused, the favourite
+// The card purchase through its pages, from the sign-in and the cart to the
+// payment-method choice: approved at either gateway, refused, the favourite
 // card's security code and a card form with wrong data. No card number or security
 // code reaches the back end, a log or the browser's storage.
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-const CARDS = {
-  approved: '4509953566233704',
-  rejected: '4235647728025682',
-  pending: '5031433215406351',
-};
+const CARDS = TEST_CARDS;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${app.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-}
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
-
-/** Signed in, the cart prepared with `quantity` and the method choice open. */
-async function atPaymentMethods(quantity = 3): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const signIn = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as ProbeWindow).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(signIn).toMatchObject({ outcome: 'logged' });
-  const total = await page.evaluate(
-    (q) => (window as unknown as ProbeWindow).__marvolanApp.prepareCart(q),
-    quantity,
-  );
-  expect(total).toBe(quantity * 1000);
-  await page.evaluate(() =>
-    (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/payment_methods'),
-  );
-  await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
-  return page;
-}
-
-async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {
-  await typeInto(page.getByTestId('card-number-input'), number);
-  await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
-  await typeInto(page.getByTestId('card-expiry-input'), expiry);
-  await typeInto(page.getByTestId('card-cvv-input'), '123');
-  await typeInto(page.getByTestId('card-cpf-input'), '418.237.950-05');
-}
+const control = (path: string, body: unknown) => sendControl(app, path, body);
 
 async function payByCard(page: Page, number: string): Promise<void> {
-  await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
+  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
   await page.getByText('Preencha os dados do seu cartão').waitFor();
   await typeCard(page, number);
-  await page.getByTestId('card-continue').tap();
+  await press(page.getByTestId('card-continue'));
   await page.getByText('Confirme seu pedido').waitFor();
-  await page.getByTestId('payment-button').tap();
+  await press(page.getByTestId('payment-button'));
 }
 
 /** No request outside the gateways, and no browser store, holds the card number or code. */
@@ -106,15 +64,15 @@ describe('a card purchase', () => {
     'through %s ends on "Pagamento confirmado" with the purchase sent',
     async (_name, methods, tokenPath) => {
       await control('/__control/payment_methods', { methods });
-      const page = await atPaymentMethods(3);
-      await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
+      const page = await atPaymentMethods(app, 3);
+      await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
       await typeCard(page, CARDS.approved);
-      await page.getByTestId('card-continue').tap();
+      await press(page.getByTestId('card-continue'));
       await page.getByText('Confirme seu pedido').waitFor();
       await expect(page.getByText('3 Marvolans').first().isVisible()).resolves.toBe(true);
       await expect(page.getByText('Final 3704').first().isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('checkout-total').textContent()).resolves.toMatch(/R\$\s30,00/);
-      await page.getByTestId('payment-button').tap();
+      await press(page.getByTestId('payment-button'));
       await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
       await expect(page.getByText('ABRIR MINHA MARVOLAN').first().isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('total-summary-value').textContent()).resolves.toMatch(/R\$\s30,00/);
@@ -130,21 +88,15 @@ describe('a card purchase', () => {
   );
 
   it('refused: "Pagamento rejeitado", no conversion, and a new purchase of the same quantity', async () => {
-    const page = await atPaymentMethods(3);
+    const page = await atPaymentMethods(app, 3);
     await payByCard(page, CARDS.rejected);
     await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
     await expect(page.getByText('Seu pedido foi cancelado automaticamente.').isVisible()).resolves.toBe(true);
     await page.waitForTimeout(1500);
     const names = (await app.control.analytics()).events.map((e) => e.name);
     expect(names).not.toContain('purchase');
-    await page.getByTestId('buy-again').tap();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
-        '/main/orders/buy_info',
-      undefined,
-      { timeout: 20000 },
-    );
+    await press(page.getByTestId('buy-again'));
+    await waitForPath(page, '/main/orders/buy_info', 20000);
     expect(
       await page.evaluate(() => localStorage.getItem('marvolan.prefs:shopCartQuantityStringKey') ?? ''),
     ).toContain('3');
@@ -152,10 +104,10 @@ describe('a card purchase', () => {
   });
 
   it('with wrong data turns the fields red and says "Revise os dados do seu cartão."', async () => {
-    const page = await atPaymentMethods(1);
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
+    const page = await atPaymentMethods(app, 1);
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await typeCard(page, '4509 9535 6623 3', '1325');
-    await page.getByTestId('card-continue').tap();
+    await press(page.getByTestId('card-continue'));
     await page.getByText('Revise os dados do seu cartão.').waitFor();
     await app.checkA11y('card form with errors');
     expect(await currentPath(page)).toBe('/main/orders/card_page');
@@ -173,21 +125,15 @@ describe('the favourite card', () => {
         cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
       },
     });
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    const signIn = await page.evaluate(
-      ({ cpf, senha }) => (window as unknown as ProbeWindow).__marvolanApp.signIn(cpf, senha),
-      ANA,
-    );
-    expect(signIn).toMatchObject({ outcome: 'logged' });
-    await page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.open('/main/orders/buy_info'));
-    await page.getByTestId('cart-buy').tap({ timeout: 30000 });
+    const page = await openSignedIn(app, ANA);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
     await expect(page.getByText('Final 1234').first().isVisible()).resolves.toBe(true);
-    await page.getByTestId('payment-button').tap();
+    await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
     await typeInto(page.getByTestId('favorite-cvv-input'), '321');
-    await page.getByRole('button', { name: /Confirmar e pagar/i }).tap();
+    await press(page.getByRole('button', { name: /Confirmar e pagar/i }));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     const [token] = await app.control.requests('/__mercadopago/v1/card_tokens');
     expect(token?.body).toMatchObject({ siteId: 'MLB', cardId: 'card-41823795005', security_code: '***' });

@@ -3,8 +3,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { ProbeHost as Host } from './support/probe';
+import { ANA, openHome, openSignedIn } from './support/customer';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // The cart "/main/orders/buy_info": "Comprar" from the bottom bar for a visitor and for
 // a customer, the per-customer limit, the quantity kept over a reload, the redeemed
@@ -12,16 +13,7 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
 async function campaign(values: { preco?: number; limitecliente?: number }): Promise<void> {
   const response = await fetch(`${app.url}/__control/campaign`, {
@@ -50,22 +42,16 @@ async function rescueCertificates(cpf: string, titulos: unknown[]): Promise<void
   expect(response.status).toBe(200);
 }
 
+/** A fresh start on the home, signed in as Ana through the sign-in pages or still a visitor. */
 async function home(signIn: boolean): Promise<Page> {
-  const page = await app.openApp('/');
+  const page = signIn ? await openSignedIn(app, ANA) : await openHome(app);
   await landsOn(page, '/main/home/');
-  if (signIn) {
-    const answer = await page.evaluate(
-      ({ cpf, senha }) => (window as unknown as Host).__marvolanApp.signIn(cpf, senha),
-      ANA,
-    );
-    expect(answer.outcome).toBe('logged');
-  }
   return page;
 }
 
 /** "Comprar" on the bottom bar, then the cart once its setup has arrived. */
 async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('main-buy-button').tap();
+  await press(page.getByTestId('main-buy-button'));
   await landsOn(page, '/main/orders/buy_info');
   await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
 }
@@ -96,7 +82,7 @@ describe('Cart', () => {
     await expect(page.getByTestId('cart-gift').count()).resolves.toBe(0);
     const setups = (await app.control.requests('/api/payment/setup')).filter((r) => r.method === 'POST');
     expect(setups.length).toBeGreaterThan(0);
-    await buyButton(page).tap();
+    await press(buyButton(page));
     await landsOn(page, '/main/simplified_register/');
   });
 
@@ -116,9 +102,9 @@ describe('Cart', () => {
     await expect(field(page).inputValue()).resolves.toBe('10');
     await expect(page.getByText('Limite de 10 títulos').count()).resolves.toBe(1);
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 160,00');
-    await page.getByTestId('cart-quantity-plus').tap();
+    await press(page.getByTestId('cart-quantity-plus'));
     await expect(field(page).inputValue()).resolves.toBe('10');
-    await page.getByTestId('cart-quantity-minus').tap();
+    await press(page.getByTestId('cart-quantity-minus'));
     await expect(field(page).inputValue()).resolves.toBe('9');
     await page.getByTestId('cart-quantity-minus').focus();
     await page.keyboard.press('Enter');
@@ -126,11 +112,11 @@ describe('Cart', () => {
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 128,00');
     await expect(page.getByText('Quero comprar para presente').count()).resolves.toBe(1);
     // The gift's help opens its sheet, and "Ok, Entendi" closes it.
-    await page.getByRole('button', { name: 'Como presentear' }).tap();
+    await press(page.getByRole('button', { name: 'Como presentear' }));
     const help = page.getByTestId('gift-someone-sheet');
     await help.getByText('Presenteie alguém com Marvolans Digitais').waitFor();
     await app.checkA11y('ajuda do presente');
-    await help.getByRole('button', { name: 'OK, ENTENDI' }).tap();
+    await press(help.getByRole('button', { name: 'OK, ENTENDI' }));
     await help.waitFor({ state: 'detached' });
     await buyButton(page).focus();
     await page.keyboard.press('Space');
@@ -145,7 +131,7 @@ describe('Cart', () => {
     const favouriteRead = async () =>
       (await app.control.requests('/api/userPreference/')).some((r) => !r.path.endsWith('/favorite/check'));
     for (let i = 0; i < 50 && !(await favouriteRead()); i++) await page.waitForTimeout(200);
-    await buyButton(page).tap();
+    await press(buyButton(page));
     await landsOn(page, '/main/orders/checkout_page');
   });
 
@@ -161,7 +147,7 @@ describe('Cart', () => {
     await expect(field(page).inputValue()).resolves.toBe('7');
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 112,00');
     // Back to 1: the stored quantity goes, and a new cart starts from 1.
-    for (let i = 0; i < 6; i++) await page.getByTestId('cart-quantity-minus').tap();
+    for (let i = 0; i < 6; i++) await press(page.getByTestId('cart-quantity-minus'));
     await expect(field(page).inputValue()).resolves.toBe('1');
     await page.reload();
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
@@ -175,7 +161,7 @@ describe('Cart', () => {
     const page = await home(true);
     await openCart(page);
     await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 25,00');
-    await page.getByTestId('cart-rescue-switch').tap();
+    await press(page.getByTestId('cart-rescue-switch'));
     await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
     // 25,00 at 10,00: at least 3 certificates, 5,00 to pay.
     await expect(field(page).inputValue()).resolves.toBe('3');
@@ -187,16 +173,16 @@ describe('Cart', () => {
     const start = (await app.control.requests('/api/resgate/iniciar')).at(-1);
     expect(start?.body).toEqual({ titulos: '*' });
     // At the minimum, minus explains it.
-    await page.getByTestId('cart-quantity-minus').tap();
+    await press(page.getByTestId('cart-quantity-minus'));
     await page.getByTestId('minimal-buy-sheet').waitFor();
     await expect(page.getByTestId('minimal-buy-text').textContent()).resolves.toBe(
       'Com os 2 títulos selecionados para resgate, você deve comprar no mínimo 3 novos títulos  para utilizar todo o saldo. ',
     );
     await app.checkA11y('minimal purchase sheet');
-    await page.getByTestId('minimal-buy-ok').tap();
+    await press(page.getByTestId('minimal-buy-ok'));
     await expect(field(page).inputValue()).resolves.toBe('3');
     // The selected certificates.
-    await page.getByTestId('cart-selected-titles').tap();
+    await press(page.getByTestId('cart-selected-titles'));
     await page.getByTestId('summary-rescue-dialog').waitFor();
     await expect(page.getByTestId('summary-rescue-total').textContent()).resolves.toBe('R$ 25,00');
     await expect(page.getByText('0012345').count()).resolves.toBe(1);
@@ -217,7 +203,7 @@ describe('Cart', () => {
     const page = await home(true);
     await openCart(page);
     await app.control.respond(rule as never);
-    await page.getByTestId('cart-rescue-switch').tap();
+    await press(page.getByTestId('cart-rescue-switch'));
     await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 15000 });
     await expect(page.getByTestId('cart-rescue-summary').count()).resolves.toBe(0);
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 10,00');
@@ -246,13 +232,13 @@ describe('Cart', () => {
       body: {},
       times: 1,
     });
-    await page.getByTestId('main-buy-button').tap();
+    await press(page.getByTestId('main-buy-button'));
     await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-try-again-message').textContent()).resolves.toBe(
       'Não foi possível completar esta ação!',
     );
     await app.checkA11y('failed setup');
-    await page.getByText('Tentar Novamente').tap();
+    await press(page.getByText('Tentar Novamente'));
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/main/orders/buy_info');
     await expect(page.getByTestId('cart-banner-price').textContent()).resolves.toBe('R$ 16,00');
@@ -265,7 +251,7 @@ describe('Cart', () => {
     const page = await home(false);
     await app.control.respond({ method: 'POST', path: '/api/payment/setup', ...rule });
     if (rule['drop'] === true) await app.control.respond({ path: '/__reachability', drop: true });
-    await page.getByTestId('main-buy-button').tap();
+    await press(page.getByTestId('main-buy-button'));
     await page.getByTestId('cart-try-again').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-try-again-message').textContent()).resolves.toBe(message);
   });

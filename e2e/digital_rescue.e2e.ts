@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
-import type { ProbeHost as Host } from './support/probe';
+import { ANA, openDigitalRescue, openSignedIn } from './support/customer';
+import { press } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // The digital redemption: the balance and the selection, the way choice, the
 // withdrawal to the completion screen, a refused start, the cart's arguments, and the
@@ -9,13 +11,7 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
 /** A control call of the redemption's test back end. */
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -31,15 +27,10 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 /** Signs the demo customer in and opens the redemption; certificates cost R$ 16,00. */
 async function openRescue(shows = 'digital-rescue-header'): Promise<Page> {
   await control('campaign_price', { preco: 16 });
-  const page = await app.openApp('/');
+  const page = await openSignedIn(app, ANA);
   await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
   await app.control.clearRequests();
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
+  await openDigitalRescue(page);
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }
@@ -49,9 +40,9 @@ const posted = async (path: string) =>
 
 /** Opens the list and unticks the third certificate. */
 async function selectTwo(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Selecionar títulos para resgate' }).tap();
+  await press(page.getByRole('link', { name: 'Selecionar títulos para resgate' }));
   await page.getByTestId('rescue-selection-bar').waitFor();
-  await page.getByRole('checkbox', { name: /Título 410103/ }).tap();
+  await press(page.getByRole('checkbox', { name: /Título 410103/ }));
   await page.getByText('Você selecionou 2 Marvolans').waitFor();
 }
 
@@ -88,9 +79,9 @@ describe('Resgates Digitais', () => {
     );
     await app.checkA11y('lista de seleção aberta');
 
-    await page.getByRole('button', { name: 'RESGATAR', exact: true }).tap();
+    await press(page.getByRole('button', { name: 'RESGATAR', exact: true }));
     await landsOn(page, '/main/digital_rescue/rescue_form');
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
+    await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
     await landsOn(page, '/main/digital_rescue/rescue_withdraw');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
@@ -102,10 +93,10 @@ describe('Resgates Digitais', () => {
       /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
     );
 
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     await page.getByTestId('rescue-confirm-sheet').waitFor();
     await app.checkA11y('confirmação do resgate');
-    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).tap();
+    await press(page.getByRole('button', { name: 'SIM, CONTINUAR' }));
     await landsOn(page, '/main/digital_rescue/finish_rescue');
     const [payment] = await posted('/api/resgate/pagamento');
     const protocol = (payment?.body as { protocolo: string }).protocolo;
@@ -115,13 +106,13 @@ describe('Resgates Digitais', () => {
     await expect(page.getByTestId('completion-value-BANCO').innerText()).resolves.toBe('BCO Bradesco SA');
     expect(await page.getByTestId('completion-row-AGÊNCIA').count()).toBe(0);
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(/R\$\s32,00/);
-    await page.getByRole('button', { name: 'MEUS PEDIDOS' }).tap();
+    await press(page.getByRole('button', { name: 'MEUS PEDIDOS' }));
     await landsOn(page, '/main/orders/');
   });
 
   it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {
     const page = await openRescue();
-    await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).tap();
+    await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }));
     await landsOn(page, '/main/digital_rescue/rescue_form');
     await app.control.respond({
       method: 'POST',
@@ -130,12 +121,10 @@ describe('Resgates Digitais', () => {
       body: { status: 400, message: 'Resgate indisponível para estes títulos.' },
       times: 1,
     });
-    await page.getByRole('button', { name: 'Transferência bancária' }).tap();
+    await press(page.getByRole('button', { name: 'Transferência bancária' }));
     await page.getByText('Resgate indisponível para estes títulos.').waitFor();
     await app.checkA11y('início recusado');
-    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
-      '/main/digital_rescue/rescue_form',
-    );
+    expect(await currentPath(page)).toBe('/main/digital_rescue/rescue_form');
     await page
       .getByText('Resgate indisponível para estes títulos.')
       .waitFor({ state: 'detached', timeout: 6000 });
@@ -147,11 +136,9 @@ describe('Resgates Digitais', () => {
       body: {},
       times: 1,
     });
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).tap();
+    await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
     await page.getByText('Não foi possível completar esta ação!').waitFor();
-    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe(
-      '/main/digital_rescue/rescue_form',
-    );
+    expect(await currentPath(page)).toBe('/main/digital_rescue/rescue_form');
     // All three were selected again by "Resgatar todos os títulos".
     const starts = await posted('/api/resgate/iniciar');
     expect(starts.map((r) => r.body)).toEqual([
@@ -163,9 +150,9 @@ describe('Resgates Digitais', () => {
   it('"Comprar Marvolans" starts the redemption and pushes the cart over the way choice', async () => {
     const page = await openRescue();
     await selectTwo(page);
-    await page.getByRole('button', { name: 'RESGATAR', exact: true }).tap();
+    await press(page.getByRole('button', { name: 'RESGATAR', exact: true }));
     await landsOn(page, '/main/digital_rescue/rescue_form');
-    await page.getByRole('button', { name: 'Comprar Marvolans' }).tap();
+    await press(page.getByRole('button', { name: 'Comprar Marvolans' }));
     await landsOn(page, '/main/orders/rescue_buy_info');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
@@ -183,7 +170,7 @@ describe('Resgates Digitais', () => {
     const page = await openRescue('digital-rescue-try-again');
     await page.getByText('Não foi possível completar esta ação!').waitFor();
     await app.checkA11y('saldo com falha');
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
+    await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await page.getByTestId('digital-rescue-header').waitFor();
     await expect(page.getByTestId('digital-rescue-header').innerText()).resolves.toMatch(/3 Marvolans/);
   });
@@ -192,7 +179,7 @@ describe('Resgates Digitais', () => {
     await app.control.setRemote({ digitalRescueIsEnabled: false });
     const page = await openRescue('service-unavailable-page');
     expect(await app.control.requests('/api/resgate')).toHaveLength(0);
-    await page.getByTestId('service-unavailable-back').tap();
+    await press(page.getByTestId('service-unavailable-back'));
     await landsOn(page, '/main/home/');
   });
 });

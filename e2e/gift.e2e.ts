@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { ANA, control, currentPath, signedInWithCart, type PurchaseWindow } from './support/purchase_steps';
-import { typeInto } from './support/input';
+import { shown } from './support/customer';
+import { press, typeInto } from './support/input';
+import { callProbe } from './support/probe';
+import { ANA, control, currentPath, signedInWithCart } from './support/purchase_steps';
 
 // A purchase as a gift: the recipient's CPF must belong to a registered customer who is
 // not the buyer, the phone must not be the buyer's; then the payment-method choice.
@@ -13,9 +15,9 @@ const UNREGISTERED = '111.444.777-35';
 
 async function atCpfGift(): Promise<Page> {
   const page = await signedInWithCart(app, 2);
-  await page.evaluate(() =>
-    (window as unknown as PurchaseWindow).__marvolanApp.open('/main/orders/cpf_gift_page'),
-  );
+  const cart = shown(page, 'cart-page');
+  await press(shown(cart, 'cart-gift'));
+  await press(shown(cart, 'cart-buy'));
   await page
     .getByRole('heading', { name: 'Qual é o CPF da pessoa presenteada?' })
     .waitFor({ timeout: 20000 });
@@ -24,7 +26,7 @@ async function atCpfGift(): Promise<Page> {
 
 async function typeCpf(page: Page, cpf: string): Promise<void> {
   await typeInto(page.getByTestId('gift-cpf-input'), cpf);
-  await page.getByTestId('gift-continue').tap();
+  await press(page.getByTestId('gift-continue'));
 }
 
 beforeEach(async () => {
@@ -38,16 +40,15 @@ describe('a gift', () => {
     await page
       .getByRole('heading', { name: 'Qual é o celular da pessoa presenteada?' })
       .waitFor({ timeout: 20000 });
-    const [check] = await app.control.requests('/api/customer/cadastro/');
-    expect(check?.path).toBe('/api/customer/cadastro/52998224725/tipo');
-    await typeInto(page.getByTestId('gift-phone-input'), '(21) 99876-5432');
-    await page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue').tap();
-    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
-    const request = await page.evaluate(() =>
-      (
-        window as unknown as { __marvolanApp: { purchaseRequest(): Record<string, unknown> } }
-      ).__marvolanApp.purchaseRequest(),
+    // The sign-in checked Ana's own CPF; the gift's is the one check after it.
+    const checks = (await app.control.requests('/api/customer/cadastro/')).filter(
+      (r) => !r.path.includes(ANA.cpf),
     );
+    expect(checks.map((r) => r.path)).toEqual(['/api/customer/cadastro/52998224725/tipo']);
+    await typeInto(page.getByTestId('gift-phone-input'), '(21) 99876-5432');
+    await press(page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue'));
+    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+    const request = await callProbe(page, 'purchaseRequest');
     expect(request).toMatchObject({ presente: JULIANA, phoneGift: '(21) 99876-5432' });
   });
 

@@ -1,18 +1,20 @@
 import { setupApp } from './support/harness';
-import { signedInWithCart, type PurchaseWindow } from './support/purchase_steps';
+import { press } from './support/input';
+import { callDevice, callProbe } from './support/probe';
+import { atPaymentMethods } from './support/purchase_steps';
 
 // The Mercado Pago wallet page (reached by its path only): the preference from the
 // back end, handed to the native checkout through the channel "wallet".
 
 const app = setupApp();
 
+// Signed in with 2 in the cart and "Comprar" pressed, through the pages. No screen leads
+// to the wallet page and its typed address starts the app afresh, without the purchase:
+// the probe opens it.
 const open = async () => {
-  const page = await signedInWithCart(app, 2);
-  await page.evaluate(() => {
-    const w = window as unknown as PurchaseWindow;
-    w.__marvolanDevice.setChannelReply('mercado_pago_wallet_channel', 'wallet', null);
-    w.__marvolanApp.open('/main/orders/mercado_pago');
-  });
+  const page = await atPaymentMethods(app, 2);
+  await callDevice(page, 'setChannelReply', 'mercado_pago_wallet_channel', 'wallet', null);
+  await callProbe(page, 'open', '/main/orders/mercado_pago');
   await page.getByTestId('pay-mercado-pago').waitFor({ timeout: 20000 });
   return page;
 };
@@ -20,11 +22,10 @@ const open = async () => {
 describe('the Mercado Pago wallet', () => {
   it('calls "wallet" with the public key and the preference of the order', async () => {
     const page = await open();
-    await page.getByTestId('pay-mercado-pago').tap();
+    await app.screenshot('mercado-pago-wallet');
+    await press(page.getByTestId('pay-mercado-pago'));
     const calls = async () =>
-      (
-        await page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanDevice.channelCalls())
-      ).filter((c) => c.channel === 'mercado_pago_wallet_channel');
+      (await callDevice(page, 'channelCalls')).filter((c) => c.channel === 'mercado_pago_wallet_channel');
     for (let i = 0; i < 20 && (await calls()).length === 0; i++) await page.waitForTimeout(300);
     const [request] = await app.control.requests('/api/payment/mercadopago/wallet');
     expect(request?.status).toBe(200);
@@ -44,7 +45,7 @@ describe('the Mercado Pago wallet', () => {
   it('says "Não foi possível completar esta ação!" when the preference fails', async () => {
     const page = await open();
     await app.control.respond({ path: '/api/payment/mercadopago/wallet', status: 500 });
-    await page.getByTestId('pay-mercado-pago').tap();
+    await press(page.getByTestId('pay-mercado-pago'));
     await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 20000 });
   });
 });

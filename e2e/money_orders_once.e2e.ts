@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import { ANA, openDigitalRescue, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath } from './support/probe';
 
 // The redemption and the prizes move money too: a redemption starts once and a prize
 // payment order is made once however the button is pressed, and a withdrawal whose
@@ -8,33 +11,22 @@ import { setupApp } from './support/harness';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
-
-async function signedInAt(path: string, shows: string): Promise<Page> {
-  const page = await app.openApp('/');
+/** Ana signed in through the sign-in pages, then `road` from her home up to `shows`. */
+async function signedInAt(road: (page: Page) => Promise<void>, shows: string): Promise<Page> {
+  const page = await openSignedIn(app, ANA);
   await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
   await app.control.clearRequests();
-  await page.evaluate((p) => (window as unknown as Host).__marvolanApp.open(p), path);
+  await road(page);
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
+}
+
+/** "Minha Conta" on the home, then its prizes. */
+async function openPrizes(page: Page): Promise<void> {
+  await press(shown(page, 'home-account'));
+  await press(shown(page, 'menu-prizes'));
 }
 
 const posted = async (path: string) =>
@@ -48,11 +40,11 @@ async function enterTwice(page: Page, name: string): Promise<void> {
 }
 
 async function toPrizeWithdrawal(): Promise<Page> {
-  const page = await signedInAt('/main/prizes/', 'prize-card');
-  await page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }).click();
-  await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+  const page = await signedInAt(openPrizes, 'prize-card');
+  await press(page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }));
+  await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
   await page.getByTestId('read-carefully-sheet').getByText('Leia Atentamente').waitFor();
-  await page.getByRole('button', { name: 'OK, CONTINUAR' }).click();
+  await press(page.getByRole('button', { name: 'OK, CONTINUAR' }));
   await page.getByTestId('prize-withdraw-page').waitFor();
   return page;
 }
@@ -64,8 +56,8 @@ async function toRescueWays(): Promise<Page> {
     body: JSON.stringify({ preco: 16 }),
   });
   expect(fixed.ok).toBe(true);
-  const page = await signedInAt('/main/digital_rescue/', 'digital-rescue-header');
-  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).click();
+  const page = await signedInAt(openDigitalRescue, 'digital-rescue-header');
+  await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }));
   await landsOn(page, '/main/digital_rescue/rescue_form');
   return page;
 }
@@ -95,7 +87,7 @@ describe('prize payment orders', () => {
       hang: true,
       times: 1,
     });
-    await page.getByRole('button', { name: 'FINALIZAR' }).click();
+    await press(page.getByRole('button', { name: 'FINALIZAR' }));
     await page.getByTestId('finish-prize-page').waitFor({ timeout: 60000 });
     await page.waitForTimeout(700);
     await app.screenshot('money-orders-late-prize-withdrawal');
@@ -119,7 +111,7 @@ describe('the redemption', () => {
 
   it('a withdrawal whose answer is lost is looked up in the redemption lists and shown as made', async () => {
     const page = await toRescueWays();
-    await page.getByRole('button', { name: 'Saque nas agências Bradesco' }).click();
+    await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
     await landsOn(page, '/main/digital_rescue/rescue_withdraw');
     await app.control.respond({
       method: 'POST',
@@ -128,9 +120,9 @@ describe('the redemption', () => {
       drop: true,
       times: 1,
     });
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).click();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     await page.getByTestId('rescue-confirm-sheet').waitFor();
-    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).click();
+    await press(page.getByRole('button', { name: 'SIM, CONTINUAR' }));
     await landsOn(page, '/main/digital_rescue/finish_rescue');
     const [payment] = await posted('/api/resgate/pagamento');
     const protocol = (payment?.body as { protocolo: string }).protocolo;

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
-import type { ProbeHost as Host } from './support/probe';
+import { ANA, openMyOrders, openSignedIn } from './support/customer';
+import { press } from './support/input';
+import { callDevice, currentPath, waitForPath } from './support/probe';
 
 // The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
 // purchase's detail with its PIX code copied again, the confirmation of a redemption
@@ -9,31 +11,18 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 const PIX_ORDER = 'PIX-20261222-100231';
 const PIX_CODE_START = '00020126580014br.gov.bcb.pix0136a1b2c3d4-marvolan-100231';
 const RESCUE_ORDER = 'RES-20261218-000412';
 
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
 /** Signs the demo customer in and opens "Meus Pedidos". */
 async function openOrders(shows = 'orders-page'): Promise<Page> {
-  const page = await app.openApp('/');
+  const page = await openSignedIn(app, ANA);
   await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
   await app.control.clearRequests();
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+  await openMyOrders(page);
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }
@@ -70,7 +59,7 @@ describe('Meus Pedidos', () => {
 
   it('lists the purchases with the session token, and each tab its kind of order', async () => {
     const page = await openOrders();
-    await page.getByText('MEUS PEDIDOS').waitFor();
+    await page.getByText('MEUS PEDIDOS', { exact: true }).waitFor();
     await tile(page, PIX_ORDER).waitFor();
     await expect(tile(page, PIX_ORDER).innerText()).resolves.toMatch(
       /Pedido\s+100231\s+AGUARDANDO PAGAMENTO/,
@@ -82,7 +71,7 @@ describe('Meus Pedidos', () => {
     const [request] = await listRequests();
     expect(request?.headers['x-token']).toEqual(expect.any(String));
 
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
+    await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
     await tile(page, RESCUE_ORDER).waitFor();
     await page.waitForTimeout(600); // the toggle's marker slides
     await expect(tile(page, RESCUE_ORDER).innerText()).resolves.toMatch(/AGUARDANDO CONFIRMAÇÃO/);
@@ -91,7 +80,7 @@ describe('Meus Pedidos', () => {
     ).resolves.toBe(1);
     await app.checkA11y('aba de resgates');
 
-    await page.getByRole('button', { name: 'PRÊMIOS', exact: true }).tap();
+    await press(page.getByRole('button', { name: 'PRÊMIOS', exact: true }));
     await tile(page, 'PRM-20260701-000031').waitFor();
     await page.waitForTimeout(600);
     await expect(page.getByTestId('orders-tab-prizes').getByText('Pedido').count()).resolves.toBe(3);
@@ -114,7 +103,7 @@ describe('Meus Pedidos', () => {
 
   it('expands a PIX purchase and copies its code again', async () => {
     const page = await openOrders();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).tap();
+    await press(tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }));
     await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
     const paths = (await app.control.requests('/'))
       .map((r) => r.path)
@@ -127,9 +116,9 @@ describe('Meus Pedidos', () => {
     expect(text).toMatch(/TOTAL PAGO\s+R\$\s30,00/);
     await app.checkA11y('pedido aberto');
 
-    await page.getByRole('link', { name: 'Copiar código Pix novamente' }).tap();
+    await press(page.getByRole('link', { name: 'Copiar código Pix novamente' }));
     await page.getByText('Copiado para a área de transferência').waitFor();
-    const copied = await page.evaluate(() => (window as unknown as Host).__marvolanDevice.clipboardTexts());
+    const copied = await callDevice(page, 'clipboardTexts');
     expect(copied).toHaveLength(1);
     expect(copied[0]).toMatch(new RegExp(`^${PIX_CODE_START}`));
     // The sheet closes by itself.
@@ -137,14 +126,14 @@ describe('Meus Pedidos', () => {
       .getByText('Copiado para a área de transferência')
       .waitFor({ state: 'detached', timeout: 5000 });
 
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }).tap();
+    await press(tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }));
     await expect(tile(page, PIX_ORDER).getByText('Forma de pagamento').count()).resolves.toBe(0);
   });
 
   it('shows the gift recipients of a delivered purchase, by campaign', async () => {
     const page = await openOrders();
     const gift = tile(page, 'CARD-20261130-099874');
-    await gift.getByRole('button', { name: 'ver detalhes' }).tap();
+    await press(gift.getByRole('button', { name: 'ver detalhes' }));
     await gift.getByText('Dados do presenteado').waitFor();
     const text = await gift.innerText();
     expect(text).toMatch(/CPF\s+286\.755\.094-72[\s\S]*CPF\s+390\.533\.447-05/);
@@ -154,9 +143,9 @@ describe('Meus Pedidos', () => {
 
   it('confirms a redemption waiting for it: its detail, then the transfer-code page', async () => {
     const page = await openOrders();
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
+    await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
     await page.waitForTimeout(600); // the toggle's marker slides
-    await tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).tap();
+    await press(tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }));
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
     expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
@@ -175,7 +164,7 @@ describe('Meus Pedidos', () => {
     await page.getByText('Não foi possível completar esta ação!').waitFor();
     await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
     await app.control.clearResponders();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
+    await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await tile(page, PIX_ORDER).waitFor();
   });
 
@@ -187,18 +176,19 @@ describe('Meus Pedidos', () => {
       times: 1,
     });
     const page = await openOrders();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }).tap();
+    await press(tile(page, PIX_ORDER).getByRole('button', { name: 'ver detalhes' }));
     await tile(page, PIX_ORDER).getByText('Não foi possível completar esta ação!').waitFor();
-    await tile(page, PIX_ORDER).getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
+    await press(tile(page, PIX_ORDER).getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor();
   });
 
   it('with "Pedidos" off shows the service-unavailable page with its back control', async () => {
     await app.control.setRemote({ ordersIsEnabled: false });
     const page = await openOrders('service-unavailable-page');
-    await page.getByTestId('service-unavailable-back').tap();
-    await landsOn(page, '/main/home/');
+    await press(page.getByTestId('service-unavailable-back'));
+    // Back where "Meus Pedidos" was chosen: the account menu.
+    await landsOn(page, '/main/user/');
     expect(await listRequests()).toHaveLength(0);
-    expect(await currentPath(page)).toBe('/main/home/');
+    expect(await currentPath(page)).toBe('/main/user/');
   });
 });

@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { ANA, atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import { ANA, cartWith, openSignedIn, shown } from './support/customer';
+import { press, typeInto } from './support/input';
+import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
 import { until } from './support/wait';
 
 // Money moves once: however the pay button is pressed, and whatever is pressed while
@@ -25,27 +27,30 @@ async function orders(): Promise<Array<{ protocolo: string; status: string; meto
     .orders;
 }
 
-/** A tap on the field, then the keys, as a person types. */
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
+async function typeCard(page: Page): Promise<void> {
+  await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
+  await typeInto(page.getByTestId('card-holder-input'), HOLDER);
+  await typeInto(page.getByTestId('card-expiry-input'), '0731');
+  await typeInto(page.getByTestId('card-cvv-input'), CVV);
+  await typeInto(page.getByTestId('card-cpf-input'), '41823795005');
 }
 
-async function typeCard(page: Page): Promise<void> {
-  await typeInto(page, 'card-number-input', TEST_CARDS.approved);
-  await typeInto(page, 'card-holder-input', HOLDER);
-  await typeInto(page, 'card-expiry-input', '0731');
-  await typeInto(page, 'card-cvv-input', CVV);
-  await typeInto(page, 'card-cpf-input', '41823795005');
+/** Two taps on the same spot of the screen, as fast as a finger does them. */
+async function doubleTap(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** The checkout of a new card, with the pay button not yet pressed. */
 async function atCardCheckout(): Promise<Page> {
   const page = await atPaymentMethods(app, 1);
-  await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
   await page.getByText('Preencha os dados do seu cartão').waitFor();
   await typeCard(page);
-  await page.getByTestId('card-continue').click();
+  await press(page.getByTestId('card-continue'));
   await page.getByText('Confirme seu pedido').waitFor();
   return page;
 }
@@ -63,8 +68,8 @@ async function tryToLeaveTheLoader(page: Page): Promise<void> {
   const box = await loader(page).boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(389);
   expect(box?.height).toBeGreaterThanOrEqual(800);
-  await page.mouse.click(8, 8);
-  await page.mouse.click(200, 820);
+  await page.touchscreen.tap(8, 8);
+  await page.touchscreen.tap(200, 820);
   await page.keyboard.press('Escape');
   await page.goBack().catch(() => undefined);
   await expect(loader(page).isVisible()).resolves.toBe(true);
@@ -73,9 +78,9 @@ async function tryToLeaveTheLoader(page: Page): Promise<void> {
 describe('one payment per checkout', () => {
   it.each<[string, (page: Page) => Promise<void>]>([
     [
-      'a double click',
+      'a double tap',
       async (page) => {
-        await page.getByTestId('payment-button').dblclick();
+        await doubleTap(page, 'payment-button');
       },
     ],
     [
@@ -115,14 +120,16 @@ describe('one payment per checkout', () => {
 
   it('by PIX, Enter twice and a tap while the loader opens send one checkout', async () => {
     const page = await atPaymentMethods(app, 1);
-    await page.getByRole('button', { name: /^PIX/ }).click();
+    await press(page.getByRole('button', { name: /^PIX/ }));
     const pay = page.getByRole('button', { name: 'PAGAR COM PIX' });
     await pay.waitFor();
+    const box = await pay.boundingBox();
     await slowCheckout(3000);
     await pay.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    await pay.click({ force: true }).catch(() => undefined);
+    // A tap where the button was, whatever now covers it.
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await tryToLeaveTheLoader(page);
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     expect(await checkouts()).toHaveLength(1);
@@ -138,18 +145,14 @@ describe('one payment per checkout', () => {
         cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
       },
     });
-    const page = await atPaymentMethods(app, 1);
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).waitFor();
-    await page.evaluate(() =>
-      (window as unknown as { __marvolanApp: { open(path: string): void } }).__marvolanApp.open(
-        '/main/orders/buy_info',
-      ),
-    );
-    await page.getByTestId('cart-buy').click({ timeout: 30000 });
+    // With a saved method, "Comprar" on the cart goes straight to the order summary.
+    const page = await openSignedIn(app, ANA);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
-    await page.getByTestId('payment-button').click();
+    await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
-    await typeInto(page, 'favorite-cvv-input', '321');
+    await typeInto(page.getByTestId('favorite-cvv-input'), '321');
     await slowCheckout(3000);
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('button', { name: /Confirmar e pagar/i });
@@ -171,13 +174,13 @@ describe('a card the gateway cannot tokenize', () => {
       status: 500,
       times: 1,
     });
-    await page.getByTestId('payment-button').click();
+    await press(page.getByTestId('payment-button'));
     const sheet = page.getByTestId('payment-not-started');
     await sheet.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
     expect(await checkouts()).toHaveLength(0);
     expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
     await app.screenshot('pay-once-card-not-tokenized');
-    await sheet.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await press(sheet.getByRole('button', { name: 'Tentar Novamente' }));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     const sent = await checkouts();
     expect(sent).toHaveLength(1);
@@ -196,7 +199,7 @@ describe('a checkout whose answer is lost', () => {
       drop: true,
       times: 1,
     });
-    await page.getByTestId('payment-button').click();
+    await press(page.getByTestId('payment-button'));
     await page
       .getByRole('heading', { name: 'Não conseguimos confirmar seu pagamento' })
       .waitFor({ timeout: 30000 });
@@ -221,20 +224,20 @@ describe('a checkout whose answer is lost', () => {
       times: 1,
     });
     await app.control.respond({ method: 'GET', path: '/api/payment/v2/orders/confirmation/*', status: 503 });
-    await page.getByTestId('payment-button').click();
+    await press(page.getByTestId('payment-button'));
     await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
     await page.waitForTimeout(700);
     await app.screenshot('pay-once-not-confirmed-undecided');
     expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
     expect(await checkouts()).toHaveLength(1);
-    await page.getByRole('button', { name: 'VER MEUS PEDIDOS' }).click();
+    await press(page.getByRole('button', { name: 'VER MEUS PEDIDOS' }));
     await page.getByText('MEUS PEDIDOS', { exact: true }).first().waitFor({ timeout: 30000 });
   });
 
   it("by PIX, a lost answer of an order that waits for its payment shows that order's code", async () => {
     const page = await atPaymentMethods(app, 1);
     await control(app, '/__control/payment', { next: ['PENDING'] });
-    await page.getByRole('button', { name: /^PIX/ }).click();
+    await press(page.getByRole('button', { name: /^PIX/ }));
     await app.control.respond({
       method: 'POST',
       path: '/api/payment/checkout',
@@ -242,7 +245,7 @@ describe('a checkout whose answer is lost', () => {
       drop: true,
       times: 1,
     });
-    await page.getByRole('button', { name: 'PAGAR COM PIX' }).click();
+    await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 40000 });
     const [order] = await orders();
     expect(order?.metodo).toBe('pix');
@@ -258,8 +261,8 @@ describe('offline during the PIX poll', () => {
   it('keeps waiting with the connection message and confirms when the connection is back', async () => {
     const page = await atPaymentMethods(app, 1);
     await control(app, '/__control/payment', { next: ['PENDING'] });
-    await page.getByRole('button', { name: /^PIX/ }).click();
-    await page.getByRole('button', { name: 'PAGAR COM PIX' }).click();
+    await press(page.getByRole('button', { name: /^PIX/ }));
+    await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     const [order] = await orders();
     await app.context.setOffline(true);

@@ -1,6 +1,8 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press, typeInto } from './support/input';
 import { declineNotificationInvitation } from './support/notification_invitation';
 import { ANA, control, TEST_CARDS } from './support/purchase_steps';
 
@@ -10,28 +12,14 @@ import { ANA, control, TEST_CARDS } from './support/purchase_steps';
 
 const app = setupApp({ webRoot: path.resolve(__dirname, '..', 'dist', 'web') });
 
-/** The element of `testID` on the page shown (hidden pages of the stack stay in the document). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-/** A tap on the field (again, as a person would, when the page moved under the first), then the keys. */
-async function typeInto(field: Locator, page: Page, text: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await field.click();
-    await page.waitForTimeout(400);
-    if (await field.evaluate((element) => element === document.activeElement)) break;
-  }
-  await page.keyboard.type(text);
-}
-
 /** The sign-in page at its address ("/login"), as a person opens it: CPF, password, "Entrar". */
 async function signIn(): Promise<Page> {
   const page = await app.openApp('/login');
   const login = shown(page, 'login-page');
   await login.waitFor({ timeout: 30000 });
-  await typeInto(login.getByTestId('login-cpf-input'), page, ANA.cpf);
-  await typeInto(login.getByTestId('login-password-input'), page, ANA.senha);
-  await login.getByTestId('login-submit').click();
+  await typeInto(login.getByTestId('login-cpf-input'), ANA.cpf);
+  await typeInto(login.getByTestId('login-password-input'), ANA.senha);
+  await press(login.getByTestId('login-submit'));
   await shown(page, 'main-page').waitFor({ timeout: 30000 });
   // This browser has not switched notifications on: the first home invites it to.
   await declineNotificationInvitation(page);
@@ -40,11 +28,11 @@ async function signIn(): Promise<Page> {
 }
 
 async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('main-buy-button').click();
+  await press(page.getByTestId('main-buy-button'));
   await shown(page, 'cart-buy').waitFor({ timeout: 30000 });
   // The cart's total follows the setup, which it asks for after 2 s.
   await page.waitForTimeout(2500);
-  await shown(page, 'cart-buy').click();
+  await press(shown(page, 'cart-buy'));
 }
 
 describe('card payments on the production build', () => {
@@ -54,14 +42,14 @@ describe('card payments on the production build', () => {
     expect(await page.evaluate(() => '__marvolanDevice' in window || '__marvolanApp' in window)).toBe(false);
 
     await openCart(page);
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).click({ timeout: 30000 });
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }), { timeout: 30000 });
     await page.getByText('Preencha os dados do seu cartão').waitFor();
-    await typeInto(page.getByTestId('card-number-input'), page, TEST_CARDS.approved);
-    await typeInto(page.getByTestId('card-holder-input'), page, 'ANA SOUZA');
-    await typeInto(page.getByTestId('card-expiry-input'), page, '0731');
-    await typeInto(page.getByTestId('card-cvv-input'), page, '123');
-    await typeInto(page.getByTestId('card-cpf-input'), page, ANA.cpf);
-    await page.getByTestId('card-continue').click();
+    await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
+    await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
+    await typeInto(page.getByTestId('card-expiry-input'), '0731');
+    await typeInto(page.getByTestId('card-cvv-input'), '123');
+    await typeInto(page.getByTestId('card-cpf-input'), ANA.cpf);
+    await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
     // Saved as the favourite for the next purchase.
     const favoriteSwitch = page.getByTestId('favorite-switch');
@@ -69,9 +57,9 @@ describe('card payments on the production build', () => {
       (await favoriteSwitch.count()) > 0 &&
       (await favoriteSwitch.getAttribute('aria-checked')) !== 'true'
     ) {
-      await favoriteSwitch.click();
+      await press(favoriteSwitch);
     }
-    await shown(page, 'payment-button').click();
+    await press(shown(page, 'payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     await app.screenshot('pay-once-production-new-card');
 
@@ -95,15 +83,15 @@ describe('card payments on the production build', () => {
         cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
       },
     });
-    await page.getByRole('button', { name: 'COMPRAR MAIS MARVOLANS' }).click();
+    await press(page.getByRole('button', { name: 'COMPRAR MAIS MARVOLANS' }));
     await shown(page, 'cart-buy').waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
-    await shown(page, 'cart-buy').click();
+    await press(shown(page, 'cart-buy'));
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
-    await shown(page, 'payment-button').click();
+    await press(shown(page, 'payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
-    await typeInto(page.getByTestId('favorite-cvv-input'), page, '321');
-    await page.getByRole('button', { name: /Confirmar e pagar/i }).click();
+    await typeInto(page.getByTestId('favorite-cvv-input'), '321');
+    await press(page.getByRole('button', { name: /Confirmar e pagar/i }));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     const tokens = await app.control.requests('/__mercadopago/v1/card_tokens');
     expect(tokens.at(-1)?.body).toMatchObject({ cardId: 'card-41823795005', device: { os: 'web' } });

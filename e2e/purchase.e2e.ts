@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { ANA, openSignedIn, shown } from './support/customer';
+import { press } from './support/input';
+import { callProbe, type AppProbe as Probe } from './support/probe';
+import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
 
-// The purchase engine through the app probe (the cart and checkout pages come later):
-// a card payment at each gateway, a pending order followed until it is approved, and
-// a confirmation that fails for a while without the payment being taken as rejected.
+// The purchase engine, bought through the pages: a card payment at each gateway, a
+// rejected one, a pending order followed until it is approved, and a confirmation that
+// fails for a while without the payment being taken as rejected; through the app probe,
+// a campaign no longer on sale, which no screen sells.
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const CARD = {
   cardNumber: '4509 9535 6623 3704',
   expirationYear: '2031',
@@ -30,14 +33,10 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs: num
   expect(last).toEqual(expected);
 }
 
+/** Ana signed in through the sign-in pages, on her home. */
 async function signedIn(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const signIn = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+  const page = await openSignedIn(app, ANA);
+  expect(await callProbe(page, 'session')).toMatchObject({ isLoggedIn: true });
   return page;
 }
 
@@ -57,6 +56,27 @@ function pay(page: Page, method: string, evento = '26'): Promise<{ outcome: stri
       }),
     { method, card: CARD, evento },
   );
+}
+
+/** The payment methods the back end offers, and so the card gateway the app uses. */
+const METHODS: Record<string, string[]> = {
+  'mercadopago-card': ['mercadopago-credit', 'mercadopago-pix'],
+  'pagarme-card': ['pagarme-pix', 'pagarme-card'],
+};
+
+const setPaymentMethods = (methods: string[] | undefined) =>
+  control(app, '/__control/payment_methods', { methods });
+
+/** Ana buys 2 through the pages and pays by a new card: the pay button pressed. */
+async function payByCard(number: string): Promise<Page> {
+  const page = await atPaymentMethods(app, 2);
+  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+  await page.getByText('Preencha os dados do seu cartão').waitFor();
+  await typeCard(page, number);
+  await press(page.getByTestId('card-continue'));
+  await page.getByText('Confirme seu pedido').waitFor();
+  await press(page.getByTestId('payment-button'));
+  return page;
 }
 
 async function setPayment(body: unknown): Promise<void> {
@@ -84,20 +104,15 @@ function leafValues(body: unknown): string[] {
   return [String(body)];
 }
 
-const follow = (page: Page, protocolo: string) =>
-  page.evaluate(
-    (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
-    protocolo,
-  );
-
 describe('a card payment', () => {
   it.each([
     ['mercadopago-card', '/__mercadopago/v1/card_tokens', 201],
     ['pagarme-card', '/__pagarme/core/v5/tokens', 200],
   ])('through %s is tokenized, checked out and approved', async (method, tokenPath, tokenStatus) => {
-    const page = await signedIn();
-    const result = await pay(page, method);
-    expect(result.outcome).toBe('success');
+    await setPaymentMethods(METHODS[method]);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const result = await lastOrder(app);
 
     const [token] = await app.control.requests(tokenPath);
     expect(token?.status).toBe(tokenStatus);
@@ -124,53 +139,66 @@ describe('a card payment', () => {
 });
 
 describe('a card payment the back end does not take', () => {
-  it.each([
-    ['rejected', 'failure', { next: ['REJECTED'] }, '26'],
-    ['for a campaign no longer on sale', 'expiredEvent', {}, '25'],
-  ])('%s ends in "%s"', async (_name, outcome, script, evento) => {
-    await setPayment(script);
+  it('rejected ends on "Pagamento rejeitado"', async () => {
+    await setPayment({ next: ['REJECTED'] });
+    await setPaymentMethods(METHODS['mercadopago-card']);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
+    expect((await lastOrder(app)).status).toBe('REJECTED');
+  });
+
+  // No screen sells a campaign that is no longer on sale: the probe pays for one.
+  it('for a campaign no longer on sale ends in "expiredEvent"', async () => {
     const page = await signedIn();
-    expect((await pay(page, 'mercadopago-card', evento)).outcome).toBe(outcome);
+    expect((await pay(page, 'mercadopago-card', '25')).outcome).toBe('expiredEvent');
   });
 });
 
 describe('a pending order', () => {
+  /** The waiting page of a card payment still pending, and its order. */
+  async function pendingByCard(methods: string[] | undefined): Promise<[Page, string]> {
+    await setPaymentMethods(methods);
+    const page = await payByCard(TEST_CARDS.approved);
+    await page
+      .getByRole('heading', { name: 'Aguardando confirmação de pagamento' })
+      .waitFor({ timeout: 30000 });
+    const order = await lastOrder(app);
+    return [page, order.protocolo];
+  }
+
+  /** The waiting page's arrow: home, where the order's snack bar follows it. */
+  const backHome = async (page: Page) => {
+    await press(shown(page, 'app-bar-default-back'));
+    await shown(page, 'home-page').waitFor({ timeout: 30000 });
+  };
+
   it('shows "Pedido aguardando pagamento.", then "Seu pedido foi confirmado!"', async () => {
     await setPayment({ next: ['PENDING'] });
-    const page = await signedIn();
-    const result = await pay(page, 'mercadopago-card');
-    expect(result.outcome).toBe('pending');
-    await follow(page, result.protocolo);
+    const [page, protocolo] = await pendingByCard(METHODS['mercadopago-card']);
+    expect((await lastOrder(app)).status).toBe('PENDING');
+    await backHome(page);
     const snack = page.getByTestId('order-status-snack-bar');
     await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 20000 });
-    await setOrder(result.protocolo, 'APPROVED');
+    await setOrder(protocolo, 'APPROVED');
     await snack.filter({ hasText: 'Seu pedido foi confirmado!' }).waitFor({ timeout: 20000 });
   });
 
   it('is no rejection when the confirmation answers 503 three times', async () => {
     await setPayment({ next: ['APPROVED'] });
     await app.control.respond({ path: '/api/payment/v2/orders/confirmation/*', status: 503, times: 3 });
-    const page = await signedIn();
-    const result = await pay(page, 'pagarme-card');
-    // The single check after the checkout got a 503: not a rejection.
-    expect(result.outcome).toBe('pending');
+    // The single check after the checkout got a 503: not a rejection, the order waits.
+    const [page, protocolo] = await pendingByCard(METHODS['pagarme-card']);
+    expect(await page.getByText('Pagamento rejeitado').count()).toBe(0);
 
-    // Followed from a payment page that shows no snack bar and does not follow the order
-    // itself (the waiting page now opens the confirmation on its own), then back home.
-    await page.evaluate(() =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(
-        '/main/orders/payment_rejected_page',
-      ),
-    );
-    await follow(page, result.protocolo);
-    const path = `/api/payment/v2/orders/confirmation/${result.protocolo}`;
+    // Still followed once the customer has gone home (the payment pages refuse the
+    // browser's back; their arrow leads home).
+    await backHome(page);
+    const path = `/api/payment/v2/orders/confirmation/${protocolo}`;
     await eventually(
       async () => (await app.control.requests(path)).map((r) => r.status),
       [503, 503, 503, 200],
       100000,
     );
-    // The payment pages refuse the browser's back; their arrow leads home.
-    await page.getByTestId('app-bar-default-back').tap();
     await page
       .getByTestId('order-status-snack-bar')
       .filter({ hasText: 'Seu pedido foi confirmado!' })

@@ -1,60 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath } from './support/probe';
 
 // A purchase as the demo shows it: the demo customer signs in, pays part of the order
 // with her redeemable balance and the rest by PIX, and then finds what she bought in
 // "Meus Pedidos", in the statement and in "Minhas Marvolans". Driven as a person does:
-// clicks, then typed keys.
+// taps, then typed keys.
 
 const app = setupApp();
-
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 
 interface Span {
   left: number;
   right: number;
-}
-
-interface Probe {
-  currentPath(): string | null;
-}
-type Host = { __marvolanApp: Probe };
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
-/** The element with `testID` that is shown (pages under the top one stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-const focused = (field: Locator) => field.evaluate((element) => element === document.activeElement);
-
-/**
- * A click on the field, then the keys. Where the page moves under the pointer as the
- * field takes focus (the first sign-in page's header folds away), the click can leave
- * the field; the customer then reaches it with Tab, as a keyboard user does.
- */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  for (let presses = 0; presses < 12 && !(await focused(field)); presses++) await page.keyboard.press('Tab');
-  expect(await focused(field)).toBe(true);
-  await page.keyboard.type(text);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-certificates').click();
-  await waitForPath(page, '/new_login/');
-  const cpfPage = shown(page, 'cpf-login-page');
-  await cpfPage.waitFor({ timeout: 30000 });
-  await typeInto(page, cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
-  await cpfPage.getByTestId('cpf-login-enter').click();
-  const passwordPage = shown(page, 'password-login-page');
-  await passwordPage.waitFor({ timeout: 30000 });
-  await typeInto(page, passwordPage.locator('input').first(), ANA.senha);
-  await passwordPage.getByTestId('password-login-enter').click();
-  await waitForPath(page, '/main/home/');
 }
 
 /** How far the centre of `inner` lies from the centre of `outer`, vertically. */
@@ -71,28 +30,26 @@ async function snap(page: Page, name: string): Promise<void> {
 
 describe('a purchase the test back end sold', () => {
   it('paid with the redeemed balance and PIX, shows in Meus Pedidos, the statement and Minhas Marvolans', async () => {
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await signIn(page);
+    const page = await openHome(app);
+    await signInAsCustomer(page, ANA);
+    await waitForPath(page, '/main/home/');
 
     // Her three redeemable certificates (3 × R$ 16,00) pay for five at R$ 10,00 but R$ 2,00.
-    await page.getByTestId('main-buy-button').click();
+    await press(page.getByTestId('main-buy-button'));
     await waitForPath(page, '/main/orders/buy_info');
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 48,00');
-    await page.getByTestId('cart-rescue-switch').click();
+    await press(page.getByTestId('cart-rescue-switch'));
     await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
     await expect(page.getByTestId('cart-quantity-field').inputValue()).resolves.toBe('5');
     await expect(page.getByTestId('cart-rescue-total').textContent()).resolves.toBe('R$ 2,00');
-    await page.getByTestId('cart-buy').click();
+    await press(page.getByTestId('cart-buy'));
 
     // Her favourite is a card: she changes the way to PIX.
     await waitForPath(page, '/main/orders/checkout_page');
-    await page
-      .getByRole('link', { name: 'Alterar forma de pagamento' })
-      .locator('visible=true')
-      .last()
-      .click();
+    await press(
+      page.getByRole('link', { name: 'Alterar forma de pagamento' }).locator('visible=true').last(),
+    );
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
     await snap(page, 'purchase-records-payment-methods');
     // Each way's name sits in the middle of its button (the raised bottom edge aside).
@@ -103,11 +60,11 @@ describe('a purchase the test back end sold', () => {
       const button = shown(page, `payment-choice-${way}`);
       expect(await verticalOffset(button, button.getByText(name, { exact: true }))).toBeLessThanOrEqual(4);
     }
-    await shown(page, 'payment-choice-pix').click();
+    await press(shown(page, 'payment-choice-pix'));
     await waitForPath(page, '/main/orders/checkout_page');
     const pay = shown(page, 'payment-button');
     await expect(pay.textContent()).resolves.toBe('PAGAR COM PIX');
-    await pay.click();
+    await press(pay);
 
     await waitForPath(page, '/main/orders/pix_page');
     const pix = shown(page, 'pix-page');
@@ -136,17 +93,17 @@ describe('a purchase the test back end sold', () => {
     );
 
     // "Minhas Marvolans": the five new digital certificates beside her two.
-    await shown(page, 'open-certificates').click();
+    await press(shown(page, 'open-certificates'));
     await shown(page, 'campaign-tile-26').waitFor({ timeout: 30000 });
     await expect(shown(page, 'campaign-digital-26').textContent()).resolves.toBe('7 DIGITAIS');
     await snap(page, 'purchase-records-certificates');
 
     // "Meus Pedidos": the order at the top of the purchases, delivered.
-    await page.getByTestId('main-tab-home').click();
+    await press(page.getByTestId('main-tab-home'));
     await waitForPath(page, '/main/home/');
-    await shown(page, 'home-account').click();
+    await press(shown(page, 'home-account'));
     await waitForPath(page, '/main/user/');
-    await shown(page, 'menu-orders').click();
+    await press(shown(page, 'menu-orders'));
     await waitForPath(page, '/main/orders/');
     const tile = shown(page, `order-tile-${protocolo}`);
     await tile.waitFor({ timeout: 30000 });
@@ -175,7 +132,7 @@ describe('a purchase the test back end sold', () => {
     await waitForPath(page, '/main/user/');
 
     // The statement: the same purchase, with what she paid.
-    await shown(page, 'menu-history').click();
+    await press(shown(page, 'menu-history'));
     await waitForPath(page, '/main/user/history');
     const row = shown(page, `history-row-${protocolo}`);
     await row.waitFor({ timeout: 30000 });

@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { ANA, openDigitalRescue, openSignedIn, shown } from './support/customer';
+import { press, typeInto } from './support/input';
+import { waitForPath } from './support/probe';
 import { until } from './support/wait';
 
 // The redemption on a phone's browser: the selection pulled down with a finger loads
@@ -9,33 +12,11 @@ import { until } from './support/wait';
 
 const app = setupApp({ touch: true });
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
 async function openSelection(): Promise<Page> {
-  const page = await app.openApp('/');
-  await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
+  const page = await openSignedIn(app, ANA);
+  await openDigitalRescue(page);
   await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).waitFor({ timeout: 30000 });
   return page;
 }
@@ -68,9 +49,9 @@ const loads = async () => ({
 
 async function openTransferForm(): Promise<Page> {
   const page = await openSelection();
-  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).tap();
+  await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }));
   await landsOn(page, '/main/digital_rescue/rescue_form');
-  await page.getByRole('button', { name: 'Transferência bancária' }).tap();
+  await press(page.getByRole('button', { name: 'Transferência bancária' }));
   await landsOn(page, '/main/digital_rescue/rescue_transfer');
   await page.getByTestId('bank-chooser').waitFor({ timeout: 30000 });
   return page;
@@ -117,7 +98,7 @@ describe('the redemption on a phone', () => {
 
   it('breaks the required-field messages under the narrow fields between words only', async () => {
     const page = await openTransferForm();
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     const errors = page.locator(
       '[data-testid="transfer-agencia-error"]:visible, [data-testid="transfer-conta-error"]:visible, [data-testid="transfer-digito-error"]:visible',
     );
@@ -160,11 +141,11 @@ describe('the redemption on a phone', () => {
     ],
   ])('a code re-send %s, and no snack bar', async (_name, answer, kind, text) => {
     const page = await openTransferForm();
-    await page.getByRole('combobox', { name: 'Banco' }).tap();
+    await press(page.getByRole('combobox', { name: 'Banco' }));
     await page.getByTestId('bank-list').waitFor();
-    await page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }).tap();
-    await page.getByTestId('account-type').tap();
-    await page.getByRole('menuitem', { name: 'Corrente' }).tap();
+    await press(page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }));
+    await press(page.getByTestId('account-type'));
+    await press(page.getByRole('menuitem', { name: 'Corrente' }));
     // Nothing of the form is wider than the screen: the page never moves sideways.
     const overflowing = await page.evaluate(() =>
       [...document.querySelectorAll('*')]
@@ -177,15 +158,14 @@ describe('the redemption on a phone', () => {
       ['Conta', '56789'],
       ['Dígito', '0'],
     ]) {
-      await page.getByLabel(field as string, { exact: true }).tap();
-      await page.keyboard.type(typed as string);
+      await typeInto(page.getByLabel(field as string, { exact: true }), typed as string);
     }
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
-    await page.getByRole('button', { name: 'SIM, CONTINUAR' }).tap();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
+    await press(page.getByRole('button', { name: 'SIM, CONTINUAR' }));
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
 
     await app.control.respond({ method: 'POST', path: '/api/resgate/validar/reenviar', ...answer, times: 1 });
-    await page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }).tap();
+    await press(page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }));
     const sheet = shown(page, 'custom-bottom-sheet');
     await sheet.getByTestId(`custom-bottom-sheet-icon-${kind}`).waitFor();
     await expect(sheet.getByTestId('custom-bottom-sheet-message').innerText()).resolves.toBe(text);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { ProbeHost as Host } from './support/probe';
+import { ANA, openDigitalRescue, openMyOrders, openSignedIn } from './support/customer';
+import { press, typeInto } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // Redemption by bank transfer: the bank list with the highlighted banks first, the
 // required fields, the order, the 4-digit code read from the back end (a wrong one,
@@ -11,16 +12,7 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-}
+const landsOn = (page: Page, path: string) => waitForPath(page, path);
 
 async function codes(): Promise<Record<string, string>> {
   const response = await fetch(`${app.url}/__control/rescue_codes`);
@@ -30,43 +22,39 @@ async function codes(): Promise<Record<string, string>> {
 const posted = async (path: string) =>
   (await app.control.requests(path)).filter((r) => r.path === path && r.method === 'POST');
 
+/** Ana signed in through the sign-in pages, on her home. */
 async function signIn(): Promise<Page> {
-  const page = await app.openApp('/');
+  const page = await openSignedIn(app, ANA);
   await landsOn(page, '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
   return page;
 }
 
 /** Signs in, redeems everything by transfer and waits for the form. */
 async function openTransfer(shows = 'bank-chooser'): Promise<Page> {
   const page = await signIn();
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/digital_rescue/'));
-  await page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }).tap();
+  await openDigitalRescue(page);
+  await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }));
   await landsOn(page, '/main/digital_rescue/rescue_form');
-  await page.getByRole('button', { name: 'Transferência bancária' }).tap();
+  await press(page.getByRole('button', { name: 'Transferência bancária' }));
   await landsOn(page, '/main/digital_rescue/rescue_transfer');
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }
 
 async function fillForm(page: Page, bank: string, type: 'Corrente' | 'Poupança'): Promise<void> {
-  await page.getByRole('combobox', { name: 'Banco' }).tap();
+  await press(page.getByRole('combobox', { name: 'Banco' }));
   await page.getByTestId('bank-list').waitFor();
-  await page.getByRole('button', { name: bank, exact: true }).tap();
-  await page.getByTestId('account-type').tap();
-  await page.getByRole('menuitem', { name: type }).tap();
+  await press(page.getByRole('button', { name: bank, exact: true }));
+  await press(page.getByTestId('account-type'));
+  await press(page.getByRole('menuitem', { name: type }));
   await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
   await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
   await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
 }
 
 async function sendOrder(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
-  await page.getByRole('button', { name: 'SIM, CONTINUAR' }).tap();
+  await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
+  await press(page.getByRole('button', { name: 'SIM, CONTINUAR' }));
   await landsOn(page, '/main/digital_rescue/validate_transfer_code');
 }
 
@@ -90,12 +78,12 @@ describe('Resgate por transferência bancária', () => {
     expect(form).toMatch(/Favorecido\s+\S+/);
     expect(form).toMatch(/CPF\s+418\.237\.950-05/);
 
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(5);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
     await app.checkA11y('formulário vazio');
 
-    await page.getByRole('combobox', { name: 'Banco' }).tap();
+    await press(page.getByRole('combobox', { name: 'Banco' }));
     await page.getByTestId('bank-list').waitFor();
     const first = await page.getByTestId('bank-list').getByRole('button').allInnerTexts();
     expect(first.slice(0, 5)).toEqual([
@@ -106,9 +94,9 @@ describe('Resgate por transferência bancária', () => {
       'Banco 002 S.A.',
     ]);
     await app.checkA11y('lista de bancos');
-    await page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }).tap();
-    await page.getByTestId('account-type').tap();
-    await page.getByRole('menuitem', { name: 'Poupança' }).tap();
+    await press(page.getByRole('button', { name: 'Banco do Brasil S.A.', exact: true }));
+    await press(page.getByTestId('account-type'));
+    await press(page.getByRole('menuitem', { name: 'Poupança' }));
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
@@ -154,7 +142,7 @@ describe('Resgate por transferência bancária', () => {
     expect(deposit?.body).toMatchObject({ banco: '341', tipo: 'C' });
     const protocol = (deposit?.body as { protocolo: string }).protocolo;
     const before = (await codes())[`protocol:${protocol}`];
-    await page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }).tap();
+    await press(page.getByRole('button', { name: 'REENVIAR CÓDIGO DE CONFIRMAÇÃO' }));
     await page.getByText('Enviamos um novo código para o seu e-mail.').waitFor();
     await app.checkA11y('código reenviado');
     const [resend] = await posted('/api/resgate/validar/reenviar');
@@ -172,17 +160,17 @@ describe('Resgate por transferência bancária', () => {
     await app.control.respond({ method: 'GET', path: '/bancos.json', status: 500, times: 1 });
     const page = await openTransfer('bank-retry');
     await page.getByTestId('bank-retry').getByText('Não foi possível completar esta ação!').waitFor();
-    await page.getByRole('button', { name: 'FINALIZAR RESGATE' }).tap();
+    await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     await page.waitForTimeout(300);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
+    await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await page.getByTestId('bank-chooser').waitFor();
   });
 
   it('"Confirmar agora" of the order history confirms a waiting transfer by its order number', async () => {
     const page = await signIn();
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
-    await page.getByRole('button', { name: 'RESGATES', exact: true }).tap();
+    await openMyOrders(page);
+    await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
     await page.getByTestId('order-tile-RES-20261218-000412').waitFor();
     await page.waitForTimeout(600);
     await page

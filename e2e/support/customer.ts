@@ -108,3 +108,18 @@ export async function openAccountItem(page: Page, tile: string): Promise<void> {
   await menu.waitFor({ timeout: 30000 });
   await press(shown(menu, tile));
 }
+
+// Orders and redemptions: reached from the customer's home as a customer reaches them.
+
+/** "Minha Conta" on the customer's home, then "Meus Pedidos" in its menu. */
+export async function openMyOrders(page: Page): Promise<void> {
+  await openAccountItem(page, 'menu-orders');
+}
+
+/** The "Resgates Digitais" shortcut of the customer's home. */
+export async function openDigitalRescue(page: Page): Promise<void> {
+  const shortcut = shown(page, 'home-shortcuts')
+    .getByTestId(/^home-shortcut-/)
+    .filter({ hasText: /Resgates\s*Digitais/ });
+  await press(shortcut);
+}

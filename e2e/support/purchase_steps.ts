@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
+import { ANA, cartWith, openSignedIn, shown } from './customer';
 import type { E2EApp, OpenAppOptions } from './harness';
-import { typeInto } from './input';
+import { press, typeInto } from './input';
 import type { AppProbe, DeviceBridgeControl, ProbeHost } from './probe';
 
-// The steps the payment flows share: a signed-in buyer with a prepared cart on the
-// payment-method choice, the card form, and the test back end's controls.
+// The steps the payment flows share: the buyer signed in and the cart filled through
+// the pages up to the payment-method choice, the card form, and the test back end's
+// controls.
 
-export const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
+export { ANA };
+export { currentPath } from './probe';
 export const TEST_CARDS = {
   approved: '4509953566233704',
   rejected: '4235647728025682',
@@ -28,38 +31,44 @@ export async function control(app: E2EApp, path: string, body: unknown): Promise
   return answer.json();
 }
 
-export const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as PurchaseWindow).__marvolanApp.currentPath());
-
-/** Signed in and the cart prepared with `quantity` (the web build makes its own card fingerprint). */
+/**
+ * Signed in as Ana through the sign-in pages, and the cart opened from the bottom bar
+ * with its stepper at `quantity`; the cart page stays open.
+ */
 export async function signedInWithCart(
   app: E2EApp,
   quantity: number,
   open: OpenAppOptions = {},
 ): Promise<Page> {
-  const page = await app.openApp('/', open);
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const signIn = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(signIn).toMatchObject({ outcome: 'logged' });
-  const total = await page.evaluate(
-    (q) => (window as unknown as PurchaseWindow).__marvolanApp.prepareCart(q),
-    quantity,
-  );
-  expect(total).toBe(quantity * 1000);
+  const page = await openSignedIn(app, ANA, open);
+  const cart = await cartWith(page, quantity);
+  await expect(shown(cart, 'cart-buy').textContent()).resolves.toContain(reais(quantity * 1000));
   return page;
 }
 
-/** … and the payment-method choice open. */
+/**
+ * … and "Comprar" on the cart, up to the payment-method choice. With a favourite method
+ * saved, "Comprar" opens the order summary: its "Alterar forma de pagamento" leads on.
+ */
 export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppOptions = {}): Promise<Page> {
-  const page = await signedInWithCart(app, quantity, open);
-  await page.evaluate(() =>
-    (window as unknown as PurchaseWindow).__marvolanApp.open('/main/orders/payment_methods'),
-  );
-  await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+  const page = await openSignedIn(app, ANA, open);
+  const cart = await cartWith(page, quantity);
+  await press(shown(cart, 'cart-buy'));
+  const choice = page.getByText('Como você quer pagar?').first();
+  const change = page
+    .getByRole('link', { name: 'Alterar forma de pagamento' })
+    .locator('visible=true')
+    .last();
+  await choice.or(change).first().waitFor({ timeout: 30000 });
+  if (!(await choice.isVisible())) await press(change);
+  await choice.waitFor({ timeout: 30000 });
   return page;
+}
+
+/** An amount in centavos as the screens write it ("R$ 20,00"). */
+export function reais(centavos: number): string {
+  const whole = Math.floor(centavos / 100).toLocaleString('pt-BR');
+  return `R$ ${whole},${String(centavos % 100).padStart(2, '0')}`;
 }
 
 export async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {

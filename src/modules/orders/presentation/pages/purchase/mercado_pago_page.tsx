@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   small: { ...TextStylesTypography.bodySmall, color: '#616161' },
   bold: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
   conditions: { ...TextStylesTypography.bodySmall, textAlign: 'center' },
-  conditionsLink: { fontWeight: '700', color: AppColors.primary400 },
+  conditionsLink: { fontWeight: '700', color: AppColors.primary900 },
 });
