@@ -283,10 +283,7 @@ describe('offline during the PIX poll', () => {
 });
 
 describe('the card typed', () => {
-  // Held back: in about half the runs the page still holds the typed number (spaced),
-  // holder and expiry six times over after the outcome, while the card page is gone from
-  // the stack; what keeps them is not found yet. The check stays written as it must pass.
-  it.skip("is gone from the page's memory once the payment has its outcome", async () => {
+  it("is gone from the page's memory once the payment has its outcome", async () => {
     const page = await atPaymentMethods(app, 1);
     // Each string of the heap is one entry of the snapshot's string table; the count
     // before the card is typed is what the app holds anyway (a number that happens to

@@ -1,4 +1,4 @@
-import { isGhostClick, type LastLift } from './ghost_click_rule';
+import { isGhostClick, LiftMemory } from './ghost_click_rule';
 
 let installed = false;
 
@@ -10,19 +10,18 @@ let installed = false;
 export function installGhostClickGuard(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  let lift: LastLift<Node> | null = null;
+  const lift = new LiftMemory<Node>();
   document.addEventListener(
     'touchend',
     (event) => {
-      if (event.target instanceof Node) lift = { target: event.target, at: event.timeStamp };
+      if (event.target instanceof Node) lift.remember(event.target, event.timeStamp);
     },
     { capture: true, passive: true },
   );
   document.addEventListener(
     'click',
     (event) => {
-      const last = lift;
-      lift = null;
+      const last = lift.take();
       if (!(event.target instanceof Node)) return;
       if (isGhostClick(last, event.target, event.timeStamp, (outer, inner) => outer.contains(inner))) {
         event.preventDefault();

@@ -27,3 +27,37 @@ export function isGhostClick<T>(
   if (lift === null || now - lift.at > GHOST_CLICK_MS) return false;
   return !contains(lift.target, clickTarget) && !contains(clickTarget, lift.target);
 }
+
+/**
+ * The last lift, held only while a click may still be its copy: a click takes it, and
+ * after `GHOST_CLICK_MS` it is let go of by itself. The lift's target is an element of
+ * the page, which must not stay alive through the guard once its page has gone (a
+ * swipe, say, lifts with no click after it).
+ */
+export class LiftMemory<T> {
+  private last: LastLift<T> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  remember(target: T, at: number): void {
+    this.forget();
+    this.last = { target, at };
+    this.timer = setTimeout(() => this.forget(), GHOST_CLICK_MS);
+  }
+
+  /** The last lift, once: the click that asks uses it up. */
+  take(): LastLift<T> | null {
+    const last = this.last;
+    this.forget();
+    return last;
+  }
+
+  get holding(): boolean {
+    return this.last !== null;
+  }
+
+  forget(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.last = null;
+  }
+}

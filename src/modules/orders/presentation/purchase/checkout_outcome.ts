@@ -101,6 +101,14 @@ export function checkoutOutcome(outcome: PaymentOutcome, type: PaymentType | nul
   }
 }
 
+/**
+ * Whether a payment state takes the customer past the checkout to a page of its
+ * outcome: the typed card is then done with, and the card form empties and leaves.
+ */
+export function leavesCheckout(state: PaymentState, type: PaymentType | null): boolean {
+  return checkoutOutcome(paymentOutcomeOf(state), type).kind === 'push';
+}
+
 /** What the checkout does with the favourite once the back end took the payment. */
 export type FavoriteUpdate = 'save' | 'remove' | 'none';
 

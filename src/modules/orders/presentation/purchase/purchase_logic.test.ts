@@ -2,7 +2,19 @@ import { CreditCardType } from '@/core/utils/credit_card_utils';
 import { OrderStatus } from '../../domain/entities/order_status';
 import { PaymentMethodsType as M, PaymentType as T } from '../../domain/entities/payment_kinds';
 import { cardExpiryText, cardFormErrors, NO_CARD_ERRORS } from './card_form_rules';
-import { checkoutOutcome, favoriteUpdate, type PaymentOutcome } from './checkout_outcome';
+import type { PaymentResponse } from '../../domain/entities/payment_response';
+import {
+  PaymentExpiredEvent,
+  PaymentFailure,
+  PaymentInitial,
+  PaymentLoading,
+  PaymentNotConfirmed,
+  PaymentNotStarted,
+  PaymentPending,
+  PaymentSuccess,
+  type PaymentState,
+} from '../bloc/payment_bloc';
+import { checkoutOutcome, favoriteUpdate, leavesCheckout, type PaymentOutcome } from './checkout_outcome';
 import { favoriteSwitchFor, paymentChoices, readMethodType } from './payment_choice';
 import { cardLine, countdownText, marvolanName, quantityText, totalSummaryLook } from './summary_texts';
 
@@ -139,6 +151,24 @@ describe('the checkout routing', () => {
     ['expiredEvent', T.ame, 'expiredSheet'],
     ['success', T.mercadoPago, 'none'],
   ])('%s by %s: %s', (outcome, type, expected) => expect(route(outcome, type)).toBe(expected));
+
+  // The card form empties and leaves exactly when the checkout opens an outcome's page;
+  // while the card may still be needed (a try again, an expired campaign) it stays.
+  const answer = { protocolo: 'PED1' } as unknown as PaymentResponse;
+  it.each<[string, PaymentState, boolean]>([
+    ['initial', new PaymentInitial(), false],
+    ['loading', new PaymentLoading(), false],
+    ['approved by the back end', new PaymentSuccess(answer), true],
+    ['waiting for the confirmation', new PaymentPending(answer), true],
+    ['refused', new PaymentFailure(), true],
+    ['sent without an answer, looked up', new PaymentNotConfirmed(true), true],
+    ['sent without an answer, lookup done', new PaymentNotConfirmed(false), false],
+    ['not sent', new PaymentNotStarted('Sem conexão'), false],
+    ['an expired campaign', new PaymentExpiredEvent(answer), false],
+  ])('a card payment %s leaves the checkout: %s', (_case, state, leaves) => {
+    expect(leavesCheckout(state, T.creditCard)).toBe(leaves);
+    expect(leavesCheckout(state, null)).toBe(false);
+  });
 
   it.each([
     [{ switchOn: true, cardTyped: true, method: 'credit', savedMethod: null }, 'save'],

@@ -15,6 +15,14 @@ export function ordersPath(page: string): string {
 
 export const CARD_ROUTE = ordersPath(CARD_PAGE);
 
+/** Takes the given pages (full paths) out of the stack, wherever they stand in it. */
+export function dropPages(paths: readonly string[]): void {
+  const dropped = new Set(paths);
+  for (const entry of Modular.to.history) {
+    if (entry.kind === 'page' && dropped.has(entry.path)) Modular.to.removeEntry(entry);
+  }
+}
+
 /** Selects a bottom-bar tab (0 home, 1 certificates, 2 buy), when the main page runs. */
 export function selectTab(index: number): void {
   const selection = lookupOr<BottomBarAccess | null>(BottomBarAccess, () => null)?.selection() ?? null;

@@ -48,7 +48,12 @@ import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_
 import { canOpenAme, openAme } from '../../purchase/ame_link';
 import { checkoutOutcome, favoriteUpdate, paymentOutcomeOf } from '../../purchase/checkout_outcome';
 import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
-import { backToPaymentMethods, closeDialogs, ordersPath } from '../../purchase/purchase_navigation';
+import {
+  backToPaymentMethods,
+  closeDialogs,
+  dropPages,
+  ordersPath,
+} from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
 import { showExpiredCampaignBottomSheet } from '../../widgets/cart/expired_campaign_bottom_sheet';
 import { AmeAppBottomSheetNotFound } from '../../widgets/purchase/payment_code_views';
@@ -61,19 +66,17 @@ import {
   SaveMethodPaymentToggle,
   ValuesDetailsCard,
 } from '../../widgets/purchase/purchase_views';
-import { AME_PAGE, CARD_CVV_PAGE, CARD_PAGE } from '../../../orders_routes';
+import { AME_PAGE, CARD_CVV_PAGE } from '../../../orders_routes';
 
 export const FAVORITE_FEEDBACK_MS = 5000;
 
 /**
- * Once the payment has its outcome the card form and the security-code page leave the
- * stack: what was typed on them is not kept under the result page.
+ * Once the payment has its outcome the security-code page leaves the stack. The card
+ * form hears the outcome itself: it empties its fields first and then leaves (see
+ * `CreditCardPage`), so that no field goes with the card still in it.
  */
-function dropCardPages(): void {
-  const cardPages = new Set([ordersPath(CARD_PAGE), ordersPath(CARD_CVV_PAGE)]);
-  for (const entry of Modular.to.history) {
-    if (entry.kind === 'page' && cardPages.has(entry.path)) Modular.to.removeEntry(entry);
-  }
+function dropCvvPage(): void {
+  dropPages([ordersPath(CARD_CVV_PAGE)]);
 }
 
 function responseOf(state: PaymentState): PaymentResponse | null {
@@ -251,7 +254,7 @@ export function CheckoutPage() {
           void Modular.to.pushNamed(ordersPath(action.page), {
             arguments: action.withType ? { paymentType: methodType } : undefined,
           });
-          dropCardPages();
+          dropCvvPage();
       }
     },
     undefined,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBlocState } from '@/core/bloc/react';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -19,6 +19,8 @@ import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { PaymentRequest } from '../../../domain/entities/payment_request';
+import { type PaymentState } from '../../bloc/payment_bloc';
 import {
   BrandCardBloc,
   ChangeCardBrand,
@@ -37,8 +39,9 @@ import {
   PICKER_BRANDS,
   type CardFormErrors,
 } from '../../purchase/card_form_rules';
+import { leavesCheckout } from '../../purchase/checkout_outcome';
 import { readMethodType } from '../../purchase/payment_choice';
-import { CHECKOUT_ROUTE } from '../../purchase/purchase_navigation';
+import { CARD_ROUTE, CHECKOUT_ROUTE, dropPages } from '../../purchase/purchase_navigation';
 import {
   BadgeStepperEnum,
   PaymentMethodsScaffold,
@@ -98,8 +101,10 @@ function prefilledCpf(appState: AppState, cart: BuyInfoBloc, simplified: Simplif
 }
 
 /**
- * The card form. The typed card goes to the checkout bloc only (for its token call);
- * the fields are emptied when the page closes.
+ * The card form. The typed card goes to the checkout bloc only (for its token call).
+ * Once the payment has its outcome the fields are emptied while they are still drawn,
+ * so that the page's inputs hold nothing when they go, and then the page leaves the
+ * stack; they are emptied again when the page closes otherwise.
  */
 export function CreditCardPage() {
   const args = useRouteArgs();
@@ -109,6 +114,7 @@ export function CreditCardPage() {
   const cart = useLookup(BuyInfoBloc);
   const appState = useLookup(AppState);
   const simplified = useLookup(SimplifiedRegister);
+  const request = useLookup(PaymentRequest);
   const brandState = useBlocState(brandBloc);
   const controllers = useMemo(
     () => ({
@@ -136,6 +142,23 @@ export function CreditCardPage() {
   const [review, setReview] = useState(false);
   const reviewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<ScrollView>(null);
+  const [done, setDone] = useState(false);
+
+  useBlocListener(
+    checkout.paymentBloc,
+    (state: PaymentState) => {
+      if (!leavesCheckout(state, request.paymentType)) return;
+      Object.values(controllers).forEach((c) => c.clear());
+      setNumberText('');
+      setErrors(NO_CARD_ERRORS);
+      setDone(true);
+    },
+    undefined,
+  );
+  useEffect(() => {
+    // The emptied fields are drawn by now: the page can go.
+    if (done) dropPages([CARD_ROUTE]);
+  }, [done]);
 
   useEffect(() => {
     brandBloc.add(new ChangeCardBrandManually(CreditCardType.unknow));
