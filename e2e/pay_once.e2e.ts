@@ -1,9 +1,9 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { heapSnapshot, occurrences } from './support/heap';
 import { setupApp } from './support/harness';
 import { ANA, cartWith, openSignedIn, shown } from './support/customer';
 import { press, typeInto } from './support/input';
 import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
-import { until } from './support/wait';
 
 // Money moves once: however the pay button is pressed, and whatever is pressed while
 // the "Processando pagamento" loader is up, one checkout reaches the back end and one
@@ -289,38 +289,25 @@ describe('the card typed', () => {
     // before the card is typed is what the app holds anyway (a number that happens to
     // be the code, say).
     const secrets = [TEST_CARDS.approved, CARD_NUMBER_SPACED, HOLDER, '07/31', `"${CVV}"`];
-    const count = (heap: string, secret: string) => heap.split(secret).length - 1;
-    const before = await heapSnapshot(await page.context().newCDPSession(page));
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).click();
+    const before = await heapSnapshot(page);
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await page.getByText('Preencha os dados do seu cartão').waitFor();
     await typeCard(page);
-    await page.getByTestId('card-continue').click();
+    await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
-    await page.getByTestId('payment-button').click();
+    await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('credit-card-page').count()).toBe(0);
     // What the page let go of may still wait for the renderer's next commit or the next
     // collection: a few snapshots, a second apart, until none holds more than before.
-    const kept = (heap: string) => secrets.map((secret) => [secret, count(heap, secret)]);
+    const kept = (heap: string) => secrets.map((secret) => [secret, occurrences(heap, secret)]);
     let after = '';
     for (let i = 0; i < 6; i++) {
       await page.waitForTimeout(1000);
-      after = await heapSnapshot(await page.context().newCDPSession(page));
+      after = await heapSnapshot(page);
       if (JSON.stringify(kept(after)) === JSON.stringify(kept(before))) break;
     }
     expect(kept(after)).toEqual(kept(before));
-    expect(count(after, TEST_CARDS.approved) + count(after, HOLDER)).toBe(0);
+    expect(occurrences(after, TEST_CARDS.approved) + occurrences(after, HOLDER)).toBe(0);
   });
 });
-
-/** The page's whole JavaScript heap, as text (collected first). */
-async function heapSnapshot(cdp: CDPSession): Promise<string> {
-  const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => chunks.push(event.chunk));
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await until(async () => chunks.length > 0, 'the heap snapshot');
-  await cdp.detach();
-  return chunks.join('');
-}
