@@ -4,6 +4,7 @@ import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
 import { until } from './support/wait';
+import { findViolations } from './support/a11y';
 
 // The focus ring is for the keyboard: a new page's heading takes the focus for the
 // screen reader after any navigation, but a tap or a click draws no ring on it; keys
@@ -140,5 +141,36 @@ describe('the lit entry on the cart', () => {
     await press(page.getByRole('tab', { name: 'Início', exact: true }));
     await waitForPath(page, '/main/home/');
     await until(async () => (await litEntries(page)).join() === 'Início', '"Início" aceso na home');
+  });
+});
+
+describe('the accessibility check', () => {
+  // A page of its own: a scroll box whose first screen reads well, with a faint text far below.
+  const FIXTURE = `<!doctype html><html lang="pt-BR"><head><title>Rolagem</title></head><body>
+    <main style="height:100vh;overflow:hidden">
+      <h1>Rolagem</h1>
+      <div id="box" tabindex="0" role="region" aria-label="Lista" style="height:400px;overflow-y:auto">
+        <p style="color:#000000;background:#FFFFFF">Texto legível</p>
+        <div style="height:2400px"></div>
+        <p id="faint" style="color:#DDDDDD;background:#FFFFFF">Texto claro demais</p>
+      </div>
+    </main></body></html>`;
+
+  it('covers the content below the fold of a scroll box, and puts the box back where it was', async () => {
+    await openHome(app);
+    const page = await app.context.newPage();
+    try {
+      await page.setContent(FIXTURE);
+      await page.locator('#box').evaluate((box) => box.scrollBy(0, 120));
+      const onScreen = await findViolations(page);
+      expect(onScreen).toEqual([]);
+      const scrolled = await findViolations(page, { scrolled: true });
+      expect(scrolled.map((v) => [v.rule, v.targets.map((t) => t.split(' ')[0])])).toEqual([
+        ['color-contrast', ['#faint']],
+      ]);
+      expect(await page.locator('#box').evaluate((box) => box.scrollTop)).toBe(120);
+    } finally {
+      await page.close();
+    }
   });
 });

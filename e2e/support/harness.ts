@@ -106,7 +106,8 @@ export interface E2EApp {
   /** Fails when the page threw; clears the collected errors. */
   assertNoPageErrors(): void;
   /**
-   * Runs axe on the page as it is now and fails on serious or critical violations.
+   * Runs axe on the page as it is now, its scrolled content included, and fails on
+   * serious or critical violations.
    * Every route the app settles on is checked without asking; call this for a state
    * of a page the route does not tell apart (an open sheet, a failure shown).
    */
@@ -213,7 +214,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     },
 
     async checkA11y(where) {
-      const violations = await findViolations(page);
+      const violations = await findViolations(page, { scrolled: true });
       if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
     },
 
