@@ -1,7 +1,7 @@
 // Accessibility checks of the flows: axe-core runs inside the page and a serious or
 // critical violation fails the test. The harness runs it on every route the app
-// settles on (see RouteA11yWatcher), and, with the page's scrolled content, after each
-// test and wherever a flow calls `app.checkA11y()`.
+// settles on (see RouteA11yWatcher), wherever a flow calls `app.checkA11y()`, and
+// after each test, that one with the page's scrolled content.
 import type { Page } from 'playwright-core';
 import type { ProbeHost } from './probe';
 
@@ -79,7 +79,9 @@ export interface FindOptions {
   /**
    * Also the content below the fold: every scroll box of the page is scrolled through
    * and put back. Only for a check the flow waits on: scrolling under a flow's own
-   * taps and reads would move what it acts on.
+   * taps and reads would move what it acts on, and a page may redraw what is above
+   * the fold once scrolled (the details page grows a row), so a flow that goes on
+   * measuring after the check asks for it only where that cannot matter.
    */
   readonly scrolled?: boolean;
 }
@@ -133,7 +135,21 @@ const FIND_SCROLL_BOXES = `(function (max) {
     if (e.scrollHeight <= e.clientHeight + 1 || e.getClientRects().length === 0) return false;
     return e.closest('[aria-hidden="true"]') === null;
   }).slice(0, max);
-  window.__a11yScrollBoxes = boxes.map(function (e) { return { element: e, start: e.scrollTop }; });
+  // What sits in the middle of each box, to put it back on the same spot afterwards:
+  // content above it may have grown meanwhile (a picture that loads once scrolled to).
+  window.__a11yScrollBoxes = boxes.map(function (e) {
+    var r = e.getBoundingClientRect();
+    var anchor = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    anchor = anchor && e.contains(anchor) ? anchor.closest('[data-testid]') : null;
+    if (anchor && !e.contains(anchor)) anchor = null;
+    return {
+      element: e,
+      start: e.scrollTop,
+      anchor: anchor,
+      anchorId: anchor ? anchor.getAttribute('data-testid') : null,
+      anchorTop: anchor ? anchor.getBoundingClientRect().top : 0,
+    };
+  });
   return boxes.length;
 })(${MAX_SCROLL_BOXES})`;
 
@@ -149,9 +165,19 @@ const SCROLL_BOX_TO = (index: number, step: number) => `(function () {
   return true;
 })()`;
 
-const RESTORE_SCROLL_BOXES = `(function () {
-  (window.__a11yScrollBoxes || []).forEach(function (box) { box.element.scrollTop = box.start; });
-  window.__a11yScrollBoxes = undefined;
+// Back to where each box was, then its middle's content onto its old spot; run again
+// once the page has answered the scroll (it may redraw what is above).
+const RESTORE_SCROLL_BOXES = (last: boolean) => `(function () {
+  (window.__a11yScrollBoxes || []).forEach(function (box) {
+    box.element.scrollTop = box.start;
+    // The same node, or the one drawn in its place (a view the page built anew).
+    var anchor = box.anchor && box.anchor.isConnected ? box.anchor
+      : box.anchorId ? Array.prototype.find.call(box.element.querySelectorAll('[data-testid]'), function (a) {
+          return a.getAttribute('data-testid') === box.anchorId && a.getClientRects().length > 0;
+        }) : null;
+    if (anchor) box.element.scrollTop += anchor.getBoundingClientRect().top - box.anchorTop;
+  });
+  if (${last}) window.__a11yScrollBoxes = undefined;
 })()`;
 
 /** axe on the page as it is, then on every scrolled step of its scroll boxes, merged. */
@@ -177,7 +203,11 @@ async function sweepViolations(page: Page): Promise<A11yViolation[]> {
       }
     }
   } finally {
-    if (boxes > 0) await page.evaluate(RESTORE_SCROLL_BOXES).catch(() => undefined);
+    if (boxes > 0) {
+      await page.evaluate(RESTORE_SCROLL_BOXES(false)).catch(() => undefined);
+      await page.waitForTimeout(SCROLL_SETTLE_MS);
+      await page.evaluate(RESTORE_SCROLL_BOXES(true)).catch(() => undefined);
+    }
   }
   return [...found.values()].map(({ violation, nodes }) => ({
     ...violation,
