@@ -100,11 +100,14 @@ function defaultFontSheet(font = DEFAULT_FONT) {
  * The focus ring of the keyboard, in the same group: 2 pixels of the dark blue, just
  * outside the control and following its corners (a pill's ring is a pill); inside a
  * text field's own box, so it never runs past the field. A control that draws its own
- * focus (a style with `outlineWidth: 0` and a focused border) keeps it.
+ * focus (a style with `outlineWidth: 0` and a focused border) keeps it. A focus the app
+ * moved itself after a tap or a click (a new page's heading, marked `data-quiet-focus`)
+ * draws none: the ring is for the keyboard.
  */
 const FOCUS_RING_RULES =
   ':focus-visible{outline:2px solid #003F86;outline-offset:2px}' +
-  'input:focus-visible,textarea:focus-visible{outline-offset:-2px}';
+  'input:focus-visible,textarea:focus-visible{outline-offset:-2px}' +
+  '[data-quiet-focus]:focus-visible{outline:none}';
 
 /** The @font-face rules and preload links for index.html. */
 function fontHead(fonts, preloaded = PRELOADED_FONTS, defaultFont = DEFAULT_FONT) {

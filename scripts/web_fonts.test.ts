@@ -96,6 +96,8 @@ describe('web fonts', () => {
     // The keyboard's focus ring: 2 pixels, outside a control, inside a text field.
     expect(head).toContain(':focus-visible{outline:2px solid #003F86;outline-offset:2px}');
     expect(head).toContain('input:focus-visible,textarea:focus-visible{outline-offset:-2px}');
+    // …and none on a focus the app moved after a tap or a click.
+    expect(head).toContain('[data-quiet-focus]:focus-visible{outline:none}');
   });
 
   test('an index.html without a head is refused', () => {

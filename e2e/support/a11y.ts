@@ -1,7 +1,7 @@
 // Accessibility checks of the flows: axe-core runs inside the page and a serious or
 // critical violation fails the test. The harness runs it on every route the app
-// settles on (see RouteA11yWatcher), after each test, and wherever a flow calls
-// `app.checkA11y()`.
+// settles on (see RouteA11yWatcher), wherever a flow calls `app.checkA11y()`, and
+// after each test, that one with the page's scrolled content.
 import type { Page } from 'playwright-core';
 import type { ProbeHost } from './probe';
 
@@ -75,10 +75,21 @@ function accepted(rule: string, node: RawNode): boolean {
 // can ask together, so the runs of one page wait for each other.
 const runsInFlight = new WeakMap<Page, Promise<unknown>>();
 
+export interface FindOptions {
+  /**
+   * Also the content below the fold: every scroll box of the page is scrolled through
+   * and put back. Only for a check the flow waits on: scrolling under a flow's own
+   * taps and reads would move what it acts on, and a page may redraw what is above
+   * the fold once scrolled (the details page grows a row), so a flow that goes on
+   * measuring after the check asks for it only where that cannot matter.
+   */
+  readonly scrolled?: boolean;
+}
+
 /** Runs axe on the page as it is now; gives the serious and critical violations not accepted. */
-export function findViolations(page: Page): Promise<A11yViolation[]> {
+export function findViolations(page: Page, options: FindOptions = {}): Promise<A11yViolation[]> {
   const previous = runsInFlight.get(page) ?? Promise.resolve();
-  const run = previous.catch(() => undefined).then(() => settledViolations(page));
+  const run = previous.catch(() => undefined).then(() => settledViolations(page, options.scrolled === true));
   runsInFlight.set(page, run);
   return run;
 }
@@ -88,11 +99,12 @@ export function findViolations(page: Page): Promise<A11yViolation[]> {
 // it is still there a moment later.
 const RECHECK_MS = 800;
 
-async function settledViolations(page: Page): Promise<A11yViolation[]> {
-  const first = await runAxe(page);
+async function settledViolations(page: Page, scrolled: boolean): Promise<A11yViolation[]> {
+  const check = () => (scrolled ? sweepViolations(page) : runAxe(page));
+  const first = await check();
   if (first.length === 0) return first;
   await page.waitForTimeout(RECHECK_MS);
-  const again = await runAxe(page);
+  const again = await check();
   const key = (violation: A11yViolation, target: string) => `${violation.rule} ${target}`;
   const seenBefore = new Set(first.flatMap((v) => v.targets.map((t) => key(v, t.split(' (')[0] ?? t))));
   return again
@@ -103,6 +115,105 @@ async function settledViolations(page: Page): Promise<A11yViolation[]> {
       return { ...violation, targets: kept.map((k) => k.target), html: kept.map((k) => k.html) };
     })
     .filter((violation) => violation.targets.length > 0);
+}
+
+// axe judges what is on screen: the contrast of a text scrolled out of its page's
+// scroll box is left undecided (it is not reported), and a long list draws its rows
+// only as it scrolls. So each scroll box of the page is scrolled through in steps of
+// most of its height, axe runs at every step, and the box goes back where it was.
+const MAX_SCROLL_BOXES = 4;
+const MAX_STEPS_PER_BOX = 12;
+/** Time for a list to draw the rows a scroll brought in. */
+const SCROLL_SETTLE_MS = 250;
+
+// Kept as text, like RUN_AXE. The visible boxes that scroll vertically, outside hidden
+// layers, kept on the window for the steps below; gives how many there are.
+const FIND_SCROLL_BOXES = `(function (max) {
+  var boxes = Array.prototype.filter.call(document.querySelectorAll('*'), function (e) {
+    var style = getComputedStyle(e);
+    if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') return false;
+    if (e.scrollHeight <= e.clientHeight + 1 || e.getClientRects().length === 0) return false;
+    return e.closest('[aria-hidden="true"]') === null;
+  }).slice(0, max);
+  // What sits in the middle of each box, to put it back on the same spot afterwards:
+  // content above it may have grown meanwhile (a picture that loads once scrolled to).
+  window.__a11yScrollBoxes = boxes.map(function (e) {
+    var r = e.getBoundingClientRect();
+    var anchor = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    anchor = anchor && e.contains(anchor) ? anchor.closest('[data-testid]') : null;
+    if (anchor && !e.contains(anchor)) anchor = null;
+    return {
+      element: e,
+      start: e.scrollTop,
+      anchor: anchor,
+      anchorId: anchor ? anchor.getAttribute('data-testid') : null,
+      anchorTop: anchor ? anchor.getBoundingClientRect().top : 0,
+    };
+  });
+  return boxes.length;
+})(${MAX_SCROLL_BOXES})`;
+
+/** Scrolls box `index` to `step` screens from its top; false past its end. */
+const SCROLL_BOX_TO = (index: number, step: number) => `(function () {
+  var box = (window.__a11yScrollBoxes || [])[${index}];
+  if (!box || !box.element.isConnected) return false;
+  var e = box.element;
+  var top = Math.round(${step} * e.clientHeight * 0.8);
+  var end = e.scrollHeight - e.clientHeight;
+  if (top > end + e.clientHeight * 0.8 - 1) return false;
+  e.scrollTop = Math.min(top, end);
+  return true;
+})()`;
+
+// Back to where each box was, then its middle's content onto its old spot; run again
+// once the page has answered the scroll (it may redraw what is above).
+const RESTORE_SCROLL_BOXES = (last: boolean) => `(function () {
+  (window.__a11yScrollBoxes || []).forEach(function (box) {
+    box.element.scrollTop = box.start;
+    // The same node, or the one drawn in its place (a view the page built anew).
+    var anchor = box.anchor && box.anchor.isConnected ? box.anchor
+      : box.anchorId ? Array.prototype.find.call(box.element.querySelectorAll('[data-testid]'), function (a) {
+          return a.getAttribute('data-testid') === box.anchorId && a.getClientRects().length > 0;
+        }) : null;
+    if (anchor) box.element.scrollTop += anchor.getBoundingClientRect().top - box.anchorTop;
+  });
+  if (${last}) window.__a11yScrollBoxes = undefined;
+})()`;
+
+/** axe on the page as it is, then on every scrolled step of its scroll boxes, merged. */
+async function sweepViolations(page: Page): Promise<A11yViolation[]> {
+  const found = new Map<string, { violation: A11yViolation; nodes: Map<string, string> }>();
+  const add = (violations: readonly A11yViolation[]) => {
+    for (const violation of violations) {
+      const entry = found.get(violation.rule) ?? { violation, nodes: new Map<string, string>() };
+      violation.targets.forEach((target, i) => {
+        if (!entry.nodes.has(target)) entry.nodes.set(target, violation.html[i] ?? '');
+      });
+      found.set(violation.rule, entry);
+    }
+  };
+  add(await runAxe(page));
+  const boxes = (await page.evaluate(FIND_SCROLL_BOXES)) as number;
+  try {
+    for (let index = 0; index < boxes; index++) {
+      for (let step = 0; step < MAX_STEPS_PER_BOX; step++) {
+        if (!((await page.evaluate(SCROLL_BOX_TO(index, step))) as boolean)) break;
+        await page.waitForTimeout(SCROLL_SETTLE_MS);
+        add(await runAxe(page));
+      }
+    }
+  } finally {
+    if (boxes > 0) {
+      await page.evaluate(RESTORE_SCROLL_BOXES(false)).catch(() => undefined);
+      await page.waitForTimeout(SCROLL_SETTLE_MS);
+      await page.evaluate(RESTORE_SCROLL_BOXES(true)).catch(() => undefined);
+    }
+  }
+  return [...found.values()].map(({ violation, nodes }) => ({
+    ...violation,
+    targets: [...nodes.keys()],
+    html: [...nodes.values()],
+  }));
 }
 
 async function runAxe(page: Page): Promise<A11yViolation[]> {
@@ -149,7 +260,8 @@ const POLL_MS = 150;
 
 /**
  * Watches the app's route and runs axe once each new route has settled, so that every
- * page a flow passes through is checked without the flow asking. Findings wait in
+ * page a flow passes through is checked without the flow asking. It runs alongside the
+ * flow's own steps, so it checks what is on screen and scrolls nothing. Findings wait in
  * `failures` until the harness reports them after the test.
  */
 export class RouteA11yWatcher {

@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
-import { describeViolations, findViolations, RouteA11yWatcher } from './a11y';
+import { describeViolations, findViolations, RouteA11yWatcher, type FindOptions } from './a11y';
 import { ControlClient } from './control';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -106,11 +106,12 @@ export interface E2EApp {
   /** Fails when the page threw; clears the collected errors. */
   assertNoPageErrors(): void;
   /**
-   * Runs axe on the page as it is now and fails on serious or critical violations.
+   * Runs axe on the page as it is now and fails on serious or critical violations;
+   * with `scrolled`, on its content below the fold too (the check after each test does).
    * Every route the app settles on is checked without asking; call this for a state
    * of a page the route does not tell apart (an open sheet, a failure shown).
    */
-  checkA11y(where?: string): Promise<void>;
+  checkA11y(where?: string, options?: FindOptions): Promise<void>;
   /** Fails with what the route checks found since the last call; clears them. */
   assertNoA11yFailures(): Promise<void>;
   close(): Promise<void>;
@@ -212,8 +213,8 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       return page;
     },
 
-    async checkA11y(where) {
-      const violations = await findViolations(page);
+    async checkA11y(where, options) {
+      const violations = await findViolations(page, options);
       if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
     },
 
@@ -317,7 +318,7 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     // The page the test ended on, then whatever the route checks found on the way.
     // (A test that never opened the app leaves a blank page, which is nobody's page.)
     if (!failed && !app.page.isClosed() && app.page.url() !== 'about:blank')
-      await app.checkA11y('fim do teste');
+      await app.checkA11y('fim do teste', { scrolled: true });
     await app.assertNoA11yFailures();
   });
   afterAll(async () => {

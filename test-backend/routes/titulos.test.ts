@@ -1,5 +1,6 @@
 import { COLLECTOR_CPF } from '../certificate_collection';
 import { createServer, type RunningBackend } from '../server';
+import { TICKET_TEXT_BAND } from './titulos';
 
 let backend: RunningBackend;
 const ANA = '41823795005';
@@ -73,6 +74,16 @@ describe("the customer's certificates", () => {
 });
 
 describe("a campaign's certificate pictures and general conditions", () => {
+  it("keeps the scratch ticket's texts above the band where the app draws its fields", async () => {
+    const answer = await get('/campanhas/26/img/titulo/raspeaqui-mobile.webp');
+    const svg = String(answer.body);
+    const texts = [...svg.matchAll(/<text [^>]*y="(\d+)" font-size="(\d+)"[^>]*>([^<]*)</g)];
+    expect(texts.map((t) => t[3])).toEqual(['RASPE AQUI', 'Campanha 26']);
+    // The baseline plus a descender's depth (a quarter of the size) stays in the band.
+    for (const [, y, size] of texts)
+      expect(Number(y) + Number(size) / 4).toBeLessThanOrEqual(TICKET_TEXT_BAND);
+  });
+
   it.each([
     ['/campanhas/26/img/titulo/frente-100x50.webp', 200, 'image/svg+xml', '<svg'],
     ['/campanhas/25/img/titulo/verso-100x50.webp', 200, 'image/svg+xml', 'VERSO'],

@@ -29,15 +29,21 @@ function cardPicture(code: number, { width, height, side }: (typeof CARD_PICTURE
   );
 }
 
-/** The scratch ticket's picture: 360 × 480, "RASPE AQUI" over the campaign's yellow. */
+/**
+ * The scratch ticket's picture: 360 × 480, "RASPE AQUI" over the campaign's yellow.
+ * The app draws the fields of a centred ticket from 60 points below the picture's top,
+ * so the picture's texts keep to the band above them, as the product's own pictures
+ * do (the band is narrowest in units on the widest phone column, 480 points: 48 units).
+ */
 export const TICKET_PICTURE_SIZE = { width: 360, height: 480 } as const;
+export const TICKET_TEXT_BAND = 48;
 function ticketPicture(code: number): string {
   const { width, height } = TICKET_PICTURE_SIZE;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" rx="12" fill="#FFC300"/>` +
-    `<text x="24" y="56" font-size="28" font-family="sans-serif" font-weight="bold" fill="#0B3D91">RASPE AQUI</text>` +
-    `<text x="24" y="88" font-size="16" font-family="sans-serif" fill="#0B3D91">Campanha ${code}</text></svg>`
+    `<text x="20" y="34" font-size="22" font-family="sans-serif" font-weight="bold" fill="#0B3D91">RASPE AQUI</text>` +
+    `<text x="340" y="34" font-size="14" font-family="sans-serif" fill="#0B3D91" text-anchor="end">Campanha ${code}</text></svg>`
   );
 }
 

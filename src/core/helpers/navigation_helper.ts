@@ -49,6 +49,12 @@ export class NavigationHelper {
     return null;
   }
 
+  /** Whether `path` is the cart's address (with or without its query). */
+  static isCartPath(path: string): boolean {
+    const bare = path.split('?')[0] ?? path;
+    return bare === BUY_INFO_ROUTE || bare === `${BUY_INFO_ROUTE}/`;
+  }
+
   /**
    * Opens a tab of the bar in place of the navigation: the home alone, any other tab
    * over the home, so that back from a tab leads home (the home already at the bottom

@@ -11,6 +11,7 @@ import {
 import type { ChildRoute, RouteArgs, Transition } from '../routes';
 import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from './contexts';
 import { useHistory } from './hooks';
+import { focusForReaders, trackInputModality } from './input_modality';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
@@ -25,6 +26,9 @@ const OVERLAY_MS = 200;
 export function RouterView() {
   const history = useHistory();
   const layers = useMemo(() => buildLayers(history, 0), [history]);
+  useEffect(() => {
+    if (Platform.OS === 'web') trackInputModality();
+  }, []);
   return <StackLayers layers={layers} depth={0} />;
 }
 
@@ -95,15 +99,13 @@ const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
  * On the web build, moves the focus into a page that has just come to the top, to its
  * first heading (or the page itself when it has none), so that the keyboard and the
  * screen reader go on from the new page and not from a control of the page it left.
- * A focus the page already holds (a field it focuses when it opens) stays.
+ * A focus the page already holds (a field it focuses when it opens) stays. The ring
+ * shows on it only for a keyboard user (see input_modality).
  */
 function focusPage(node: unknown): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
   if (node.contains(document.activeElement)) return;
-  const focus = (target: HTMLElement) => {
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
-  };
+  const focus = (target: HTMLElement) => focusForReaders(target);
   const heading = () =>
     Array.from(node.querySelectorAll<HTMLElement>(HEADINGS)).find((h) => h.getClientRects().length > 0);
   const found = heading();

@@ -153,6 +153,15 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-title')).toHaveTextContent('Bom dia, Bia');
   });
 
+  it('under the cart shown with the buy entry lit, loads itself and opens no second cart', async () => {
+    start();
+    Modular.get(MainBloc).add(new SelectOption(2));
+    void Modular.to.pushNamed('/main/orders/buy_info');
+    await open();
+    expect(stackPaths().filter((path) => path === '/main/orders/buy_info')).toHaveLength(1);
+    expect(world.fetches).toBe(1);
+  });
+
   it('loads the home and the mark again on pull-to-refresh', async () => {
     start();
     await open();

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
+import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { useLookup, useModular, useOwnBloc } from '@/core/modular/react';
@@ -111,9 +112,10 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const loadHome = useCallback(() => homeBloc.add(new FetchHomeEvent()), [homeBloc]);
   const loadUnread = useCallback(() => unreadBloc.add(new FetchNotificationsUnread()), [unreadBloc]);
 
-  // Start: the cart when the buy entry is selected; otherwise the home and the bell.
+  // Start: the cart when the buy entry is selected (and the cart is not shown already);
+  // otherwise the home and the bell.
   useEffect(() => {
-    if (mainBloc.selectedIndex === BUY_TAB_INDEX) {
+    if (mainBloc.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }

@@ -83,6 +83,19 @@ describe('the bottom bar', () => {
     expect(Modular.get(MainBloc).selectedIndex).toBe(4);
   });
 
+  it('lights the buy entry on the cart opened by its address, and the home again from its tab', async () => {
+    await startTestApp({ initialRoute: '/main/orders/buy_info' });
+    await passTime(500);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(2);
+    expect(screen.getByTestId('main-tab-buy').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pages()).toEqual(['/main/orders/buy_info']);
+
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    await passTime(500);
+    expect(pages()).toEqual(['/main/home/']);
+    expect(screen.getByTestId('main-tab-home').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('with buying switched off opens the cart without the analytics event, on the unavailable page', async () => {
     await startTestApp({ initialRoute: '/main/home/', remote: { purchasingIsEnabled: false } });
     const labels = recordAnalytics();

@@ -161,12 +161,15 @@ export function MainPage() {
   const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
   useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
 
-  // The lit tab follows the address, whoever navigated. The buy entry is lit only by
-  // the ways into the cart (a home page opened while it is lit opens the cart itself).
+  // The lit tab follows the address, whoever navigated. The buy entry is lit by the
+  // ways into the cart and by the cart's own address (a reload, a typed address); the
+  // purchase's later pages keep what the way in lit. A home page opened while the entry
+  // is lit opens the cart, unless the cart is what is shown (a home under a reloaded cart).
   useEffect(() => {
     const follow = (path: string) => {
       const tab = NavigationHelper.tabOfPath(path);
-      if (tab === null || tab === BUY_ENTRY || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
+      if (tab === null || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
+      if (tab === BUY_ENTRY && !NavigationHelper.isCartPath(path)) return;
       mainBloc.add(new SelectOption(tab));
     };
     follow(Modular.to.path);

@@ -153,7 +153,9 @@ const styles = StyleSheet.create({
   entries: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 6 },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   iconSpace: { width: 24, height: 24 },
-  label: { ...AppTextStyles.caption, marginTop: 2 },
+  // The bar's white is a drawing behind the entries: the labels carry it too, so that
+  // their contrast is measured on what they are read on.
+  label: { ...AppTextStyles.caption, marginTop: 2, backgroundColor: AppColors.white },
   buyButton: {
     position: 'absolute',
     top: -BUY_BUTTON_SIZE / 2,
