@@ -15,12 +15,7 @@ import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/ro
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
-import { useLookup, useModular, useOwnBloc } from '@/core/modular/react';
-import { lookupIfBound } from '@/core/utils/service_lookup';
-import {
-  CheckToggleIsVisible,
-  FavoritePaymentBloc,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -99,7 +94,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const mainBloc = useLookup(MainBloc);
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
-  const unreadBloc = useOwnBloc(NotificationsUnreadBloc);
+  const unreadBloc = useLookup(NotificationsUnreadBloc);
   const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
@@ -111,16 +106,14 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const loadHome = useCallback(() => homeBloc.add(new FetchHomeEvent()), [homeBloc]);
   const loadUnread = useCallback(() => unreadBloc.add(new FetchNotificationsUnread()), [unreadBloc]);
 
-  // Start: the cart when the buy entry is selected; otherwise the home and the bell.
+  // Start: the cart when the buy entry is selected; otherwise the home. The bell's and the
+  // favourite method's checks follow the session (their blocs ask when one opens).
   useEffect(() => {
     if (mainBloc.selectedIndex === BUY_TAB_INDEX) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }
     loadHome();
-    loadUnread();
-    // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
-    lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       // The notification permission first (it invites once per installation), then the popups.
