@@ -84,7 +84,11 @@ async function timedTap(page, locator) {
     b.events = [];
     b.t0 = null;
   });
-  await locator.click();
+  // A plain press at the target's centre, as a finger gives it: Playwright's own click
+  // checks the target from listeners in the page, whose script would count in the tap.
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the tap target is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   // Let the entries of the tap's frame arrive before settling.
   await page.waitForTimeout(200);
   await settled(page);
