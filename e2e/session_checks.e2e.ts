@@ -35,6 +35,7 @@ describe('the checks that follow the session', () => {
     await signInAsCustomer(page, ANA);
     await until(async () => (await counts()).every((count) => count >= 1), 'as verificações da sessão');
     await shown(page, 'home-unread-dot').waitFor({ timeout: 10000 });
+    await app.screenshot('session-checks-signed-in-home');
     // Whatever the sign-in's own steps do afterwards, nothing is asked twice.
     await page.waitForTimeout(1500);
     await expect(counts()).resolves.toEqual([1, 1, 1]);
