@@ -213,8 +213,7 @@ describe('the favourite-payment tile', () => {
       ANA,
     );
     expect(signedIn.outcome).toBe('logged');
-    await app.control.clearRequests();
-    // The home asks the check when it opens.
+    // The check is asked once, as the session opens.
     await openPath(page, '/main/user/');
     await openPath(page, '/main/home/');
     await until(

@@ -30,7 +30,7 @@ async function landsOn(page: Page, path: string): Promise<void> {
 
 const checkAsked = async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0;
 
-/** Signed in, the favourite check asked with the session (as the home does when it opens). */
+/** Signed in: the favourite check is asked as the session opens. */
 async function signedIn(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
   const signIn = await page.evaluate(
@@ -72,9 +72,10 @@ describe('the favourite card', () => {
     const page = await signedInWithCart(app, 1);
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
+    // The check is asked as the session opens.
+    await until(checkAsked, 'a verificação da forma favorita');
     await app.control.clearRequests();
     await open(page, '/main/home/');
-    await until(checkAsked, 'a verificação da forma favorita');
 
     await open(page, '/main/orders/payment_methods');
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
@@ -147,8 +148,8 @@ describe('the favourite card', () => {
     await control(app, '/__control/payment_methods', { methods: ['pagarme-pix', 'pagarme-card', 'ame'] });
     const page = await app.openApp('/');
     await signedIn(page);
-    await app.control.clearRequests();
     await open(page, '/main/home/');
+    // The methods are asked once the session opens.
     await until(async () => (await app.control.requests('/api/payment/methods')).length > 0, 'os métodos');
     await open(page, '/main/user/');
     await page.getByTestId('user-account-page').waitFor();

@@ -232,9 +232,7 @@ describe('the home and the certificates, finished', () => {
 
   it('shows the favourite payment with room at its sides, and the privacy link of the newsletter once', async () => {
     const page = await signedIn();
-    // The home opened again with the session asks whether the favourite is offered (a
-    // person signing in lands on a new home; the probe's sign-in leaves the visitor's).
-    await app.control.clearRequests();
+    // Whether the favourite is offered is asked as the session opens.
     await page.evaluate(() =>
       (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/main/home/'),
     );

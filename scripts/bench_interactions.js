@@ -84,7 +84,11 @@ async function timedTap(page, locator) {
     b.events = [];
     b.t0 = null;
   });
-  await locator.click();
+  // A plain press at the target's centre, as a finger gives it: Playwright's own click
+  // checks the target from listeners in the page, whose script would count in the tap.
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the tap target is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   // Let the entries of the tap's frame arrive before settling.
   await page.waitForTimeout(200);
   await settled(page);
@@ -226,10 +230,13 @@ function interactionLines(rows) {
     `for ${QUIET_MS / 1000} s); "settled" is the last frame that changed the page (median; the toggle's`,
     'marker slides for 250 ms). Goals at 4× CPU.',
     '',
-    'The tap itself only changes state: the results page draws its loader, then reads and lays out',
-    'the document in tasks of their own; a switch of kinds only makes the other list visible, both',
-    'lists staying mounted and laid out. What is left of a switch at 4× is mostly the browser',
-    "restyling and painting the list that appears (its tiles' pictures and texts) in the tap's frame.",
+    "The tap is a plain pointer press at the target's centre (Playwright's `click()` checks the target",
+    'from listeners of its own inside the page, whose script counted in the tap). The tap itself only',
+    'changes state: the results page draws its loader, then reads and lays out the document in tasks',
+    "of their own; a switch of kinds draws only the pressed toggle in the tap's frame and makes the",
+    'other list visible in a task after that frame (both lists stay mounted and laid out), so the',
+    "restyle and paint of the list that appears (its tiles' pictures and texts) fall after the tap's",
+    'answer, within "settled".',
     '',
     '| Tap | CPU | Latency | Worst | Longest task | Settled | Goal | Met |',
     '|---|---|---|---|---|---|---|---|',

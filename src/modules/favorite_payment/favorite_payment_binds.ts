@@ -16,7 +16,12 @@ import {
   RemoveFavoritePaymentUseCase,
   SaveFavoritePaymentUseCase,
 } from './domain/usecases/favorite_payment_usecases';
-import { FavoritePaymentBloc, ResetFavoritePaymentState } from './presentation/bloc/favorite_payment_bloc';
+import {
+  CheckToggleIsVisible,
+  FavoritePaymentBloc,
+  ForgetToggleIsVisible,
+  ResetFavoritePaymentState,
+} from './presentation/bloc/favorite_payment_bloc';
 
 /** App-wide: the favourite-payment bloc (a singleton) over its chain. */
 export const favoritePaymentAppBinds: Bind[] = [
@@ -34,6 +39,14 @@ export const favoritePaymentAppBinds: Bind[] = [
       i.get(SaveFavoritePaymentUseCase),
     );
     i.get(SessionCleanUp).register('FavoritePaymentBloc', () => bloc.add(new ResetFavoritePaymentState()));
+    // Whether the feature is offered (the account menu's tile, checkout's switch) is asked
+    // once per session, when it opens, and forgotten when it ends: a visitor asks nothing.
+    bloc.onClosed(
+      i.get(AuthenticationBloc).followSession(
+        () => bloc.add(new CheckToggleIsVisible()),
+        () => bloc.add(new ForgetToggleIsVisible()),
+      ),
+    );
     return bloc;
   }),
   Bind.factory(

@@ -71,9 +71,10 @@ export class HomeModule extends Module {
           ),
       ),
       ...homeReloadBinds,
-      Bind.factory(
+      // A singleton: the bell's check follows the session, not the page.
+      Bind.singleton(
         NotificationsUnreadBloc,
-        (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase)),
+        (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase), i.get(AuthenticationBloc)),
       ),
       Bind.factory(
         FetchUnreadNotificationUseCase,

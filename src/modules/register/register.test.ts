@@ -1,3 +1,4 @@
+import { loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { createHash } from 'node:crypto';
 import { maskBody, maskUrl } from '@/core/dio/marvolan_dio/marvolan_dio_logger';
 import type { RouteEntry } from '@/core/modular/router';
@@ -39,6 +40,9 @@ import {
 import { whatsAppNumber } from './presentation/widgets/form_texts';
 
 import { birthDateText, formatPhoneField } from './presentation/widgets/form_texts';
+
+// The password digest's code, which the app loads with the first password it sends.
+beforeAll(() => loadPasswordDigest());
 
 const OFFLINE = 'Verifique a sua conexão com a internet';
 const GENERIC = 'Não foi possível completar esta ação!';

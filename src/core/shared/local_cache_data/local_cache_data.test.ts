@@ -227,3 +227,20 @@ describe('FetchFirstRunUseCase', () => {
     expect((await new FetchFirstRunUseCase({ isFirstRun }).call()).getOrNull()).toBe(expected);
   });
 });
+
+describe('the password digest', () => {
+  it('is loaded once, on demand, and refuses to digest before its code is there', async () => {
+    type Entity = typeof import('./domain/entities/login_entity');
+    let entity: Entity | null = null;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      entity = require('./domain/entities/login_entity') as Entity;
+    });
+    const { loadPasswordDigest, passwordDigest } = entity as unknown as Entity;
+    expect(() => passwordDigest('Senha@1')).toThrow(/loadPasswordDigest/);
+    const first = loadPasswordDigest();
+    expect(loadPasswordDigest()).toBe(first);
+    await first;
+    expect(passwordDigest('Senha@1')).toBe(md5('Senha@1'));
+  });
+});

@@ -32,7 +32,11 @@ import {
 } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
 import { LocalCacheDataDatasource } from '@/core/shared/local_cache_data/data/datasources/local_cache_data_datasource';
 import { LocalCacheDataRepositoryImpl } from '@/core/shared/local_cache_data/data/repositories/local_cache_data_repository_impl';
-import { LoginEntity, passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  LoginEntity,
+  loadPasswordDigest,
+  passwordDigest,
+} from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { FetchKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_keep_connected_usecase';
 import { FetchLoginLocalStorageUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_login_local_storage_usecase';
 import { SaveKeepConnectedUseCase } from '@/core/shared/local_cache_data/domain/usecases/save_keep_connected_usecase';
@@ -47,6 +51,9 @@ import {
   LoginRequestEnableLocalAuthentication,
   SuccessfullyLoggedInEvent,
 } from './presentation/bloc/login_bloc';
+
+// The password digest's code, which the app loads with the first password it sends.
+beforeAll(() => loadPasswordDigest());
 
 const CPF = '529.982.247-25';
 const ANSWER = new ApiReturn('', 200, '', null);

@@ -92,12 +92,19 @@ export class HomeTestModule extends Module {
             },
           ),
       ),
-      Bind.factory(
+      Bind.singleton(
         NotificationsUnreadBloc,
         () =>
-          new NotificationsUnreadBloc({
-            call: async () => w.unread,
-          } as unknown as FetchUnreadNotificationUseCase),
+          new NotificationsUnreadBloc(
+            { call: async () => w.unread } as unknown as FetchUnreadNotificationUseCase,
+            // The world's session as it stands when the home module starts.
+            {
+              followSession: (opened) => {
+                if (w.session.isLoggedIn) opened();
+                return () => undefined;
+              },
+            },
+          ),
       ),
       Bind.singleton(
         AnalyticsBloc,

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -54,12 +63,20 @@ export function CapitalizationCertificateAllPage({
   const code = campaign.codevento ?? 0;
   const digitalToggle = useRef<CustomToggleButtonHandle>(null);
   const physicalToggle = useRef<CustomToggleButtonHandle>(null);
+  const cancelSwitch = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelSwitch.current?.(), []);
   const onChanged = useCallback((right: boolean) => {
     const next = right ? 1 : 0;
-    setPage(next);
-    // Each list has the campaign's header, toggle included: both show the same choice.
-    digitalToggle.current?.change(next);
-    physicalToggle.current?.change(next);
+    // The tap's own frame draws only the pressed toggle; the other kind's list shows in
+    // the frame after it, so that restyling and painting it do not hold the tap's answer.
+    cancelSwitch.current?.();
+    cancelSwitch.current = afterNextPaint(() => {
+      cancelSwitch.current = null;
+      setPage(next);
+      // Each list has the campaign's header, toggle included: both show the same choice.
+      digitalToggle.current?.change(next);
+      physicalToggle.current?.change(next);
+    });
   }, []);
 
   const header = (toggle: RefObject<CustomToggleButtonHandle | null>, initialIndex: number) => (
@@ -119,6 +136,18 @@ export function CapitalizationCertificateAllPage({
       </View>
     </View>
   );
+}
+
+/** Runs `run` in a task after the next frame has been painted; the answer cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
 
 const KindList = memo(function KindList({

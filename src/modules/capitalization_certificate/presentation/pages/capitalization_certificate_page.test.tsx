@@ -57,6 +57,13 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await passTime(0);
 };
 
+/** A kind's option pressed: the list of that kind shows once the tap's frame has been drawn. */
+const switchKind = async (label: string) => {
+  await press(screen.getByText(label));
+  await passTime(20);
+  await passTime(0);
+};
+
 // Each test starts the whole app, and the first one also loads the module: on a busy
 // machine that takes longer than the default 5 s.
 jest.setTimeout(30000);
@@ -211,7 +218,7 @@ describe("a campaign's certificates", () => {
     }
     expect(screen.getByTestId('certificate-tile-K7')).toHaveTextContent(/0\.000\.007/);
 
-    await press(screen.getByText('FÍSICAS (2)'));
+    await switchKind('FÍSICAS (2)');
     const physical = screen.getByTestId('certificate-list-physical');
     expect(within(physical).getAllByText('01/03/2026')).toHaveLength(1);
     expect(within(screen.getByTestId('certificate-tile-K304871')).getByText('Resgatado')).toBeTruthy();
@@ -234,6 +241,11 @@ describe("a campaign's certificates", () => {
     expect(selected()).toEqual(['DIGITAIS (3)']);
 
     await press(screen.getByText('FÍSICAS (2)'));
+    // The tap's own frame shows only the pressed option; the list follows after it.
+    expect(selected()).toEqual(['FÍSICAS (2)']);
+    expect(screen.queryByTestId('certificate-list-physical')).toBeNull();
+    await passTime(20);
+    await passTime(0);
     // The same lists, not new ones: only which one is shown changed.
     expect(list('digital')).toBe(digital);
     expect(list('physical')).toBe(physical);
@@ -242,7 +254,7 @@ describe("a campaign's certificates", () => {
     expect(screen.queryByTestId('certificate-tile-K12345')).toBeNull();
     expect(selected()).toEqual(['FÍSICAS (2)']);
 
-    await press(screen.getByText('DIGITAIS (3)'));
+    await switchKind('DIGITAIS (3)');
     expect(screen.getByTestId('certificate-list-digital')).toBe(digital);
     expect(screen.queryByTestId('certificate-tile-K304871')).toBeNull();
     expect(screen.getByTestId('certificate-tile-K12345')).toBeTruthy();
@@ -252,7 +264,7 @@ describe("a campaign's certificates", () => {
   it('says when a campaign has none of a kind', async () => {
     await open({ 'GET /api/titulos/26': { data: { titulos: [TITULOS[0]] } } });
     await press(screen.getByTestId('campaign-open-26'));
-    await press(screen.getByText('FÍSICAS (2)'));
+    await switchKind('FÍSICAS (2)');
     expect(screen.getByText('Não há Marvolans Físicas')).toBeTruthy();
   });
 

@@ -18,6 +18,8 @@ export abstract class FavoritePaymentEvent extends Equatable {
 }
 
 export class CheckToggleIsVisible extends FavoritePaymentEvent {}
+/** The session ended: the feature is not offered until the next session's check says so. */
+export class ForgetToggleIsVisible extends FavoritePaymentEvent {}
 export class GetFavoritePayment extends FavoritePaymentEvent {}
 export class RemoveFavoritePayment extends FavoritePaymentEvent {}
 export class ResetFavoritePaymentState extends FavoritePaymentEvent {}
@@ -114,6 +116,8 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
   favoriteToggle = false;
   /** The stored favourite, as the last query read it. */
   favoritePayment: PreferedMethodModel | null = null;
+  /** Counts the session ends, so that a check still running when one comes is dropped. */
+  private visibilityChecks = 0;
 
   static getCreditCardBrandImageAsset(brand: string): string {
     return Object.prototype.hasOwnProperty.call(BRAND_ICONS, brand)
@@ -131,8 +135,15 @@ export class FavoritePaymentBloc extends Bloc<FavoritePaymentEvent, FavoritePaym
     super(new FavoritePaymentInitial());
 
     this.on(CheckToggleIsVisible, async () => {
+      const asked = this.visibilityChecks;
       const result = await this.checkUseCase.call();
-      this.toggleIsVisible = result.getOrNull() === true;
+      // An answer that arrives after the session ended is not kept.
+      if (asked === this.visibilityChecks) this.toggleIsVisible = result.getOrNull() === true;
+    });
+
+    this.on(ForgetToggleIsVisible, () => {
+      this.visibilityChecks += 1;
+      this.toggleIsVisible = false;
     });
 
     this.on(GetFavoritePayment, async (_event, emit) => {

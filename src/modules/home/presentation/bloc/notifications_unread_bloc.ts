@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import type { SessionWatch } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { UNREAD } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchUnreadNotificationUseCase } from '@/modules/home/domain/usecases/fetch_unread_notification_usecase';
 
@@ -29,13 +30,39 @@ export class NotificationsUnreadSuccess extends NotificationsUnreadState {
   }
 }
 
-/** Whether the customer has a message not yet read: the bell's mark. */
-export class NotificationsUnreadBloc extends Bloc<FetchNotificationsUnread, NotificationsUnreadState> {
-  constructor(private readonly fetchUnreadNotificationUseCase: FetchUnreadNotificationUseCase) {
+/** The session ended: the bell shows no mark until the next session's check. */
+export class ForgetNotificationsUnread extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+type NotificationsUnreadEvent = FetchNotificationsUnread | ForgetNotificationsUnread;
+
+/**
+ * Whether the customer has a message not yet read: the bell's mark. Given the session,
+ * it asks once when a session opens (at once when one is open) and forgets the mark
+ * when it ends, so a visitor's home asks nothing; the page asks again on a refresh and
+ * on the way back from the inbox.
+ */
+export class NotificationsUnreadBloc extends Bloc<NotificationsUnreadEvent, NotificationsUnreadState> {
+  /** Counts the session ends, so that an answer still on its way when one comes is dropped. */
+  private sessionEnds = 0;
+
+  constructor(
+    private readonly fetchUnreadNotificationUseCase: FetchUnreadNotificationUseCase,
+    session: SessionWatch | null = null,
+  ) {
     super(new NotificationsUnreadEmpty());
+    this.on(ForgetNotificationsUnread, (_event, emit) => {
+      this.sessionEnds += 1;
+      emit(new NotificationsUnreadEmpty());
+    });
     this.on(FetchNotificationsUnread, async (_event, emit) => {
+      const asked = this.sessionEnds;
       emit(new NotificationsUnreadLoading());
       const result = await this.fetchUnreadNotificationUseCase.call();
+      if (asked !== this.sessionEnds) return;
       emit(
         result.fold<NotificationsUnreadState>(
           () => new NotificationsUnreadFailure(),
@@ -43,5 +70,13 @@ export class NotificationsUnreadBloc extends Bloc<FetchNotificationsUnread, Noti
         ),
       );
     });
+    if (session !== null) {
+      this.onClosed(
+        session.followSession(
+          () => this.add(new FetchNotificationsUnread()),
+          () => this.add(new ForgetNotificationsUnread()),
+        ),
+      );
+    }
   }
 }

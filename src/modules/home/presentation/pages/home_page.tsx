@@ -16,12 +16,7 @@ import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
-import { useLookup, useModular, useOwnBloc } from '@/core/modular/react';
-import { lookupIfBound } from '@/core/utils/service_lookup';
-import {
-  CheckToggleIsVisible,
-  FavoritePaymentBloc,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -100,7 +95,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const mainBloc = useLookup(MainBloc);
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
-  const unreadBloc = useOwnBloc(NotificationsUnreadBloc);
+  const unreadBloc = useLookup(NotificationsUnreadBloc);
   const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
@@ -113,16 +108,14 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const loadUnread = useCallback(() => unreadBloc.add(new FetchNotificationsUnread()), [unreadBloc]);
 
   // Start: the cart when the buy entry is selected (and the cart is not shown already);
-  // otherwise the home and the bell.
+  // otherwise the home. The bell's and the favourite method's checks follow the session
+  // (their blocs ask when one opens).
   useEffect(() => {
     if (mainBloc.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }
     loadHome();
-    loadUnread();
-    // Whether the favourite payment method is offered (the account menu's tile, checkout's switch).
-    lookupIfBound(FavoritePaymentBloc)?.add(new CheckToggleIsVisible());
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       // The notification permission first (it invites once per installation), then the popups.

@@ -4,7 +4,10 @@ import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { codeSegment, cpfDigitsSegment, cpfSegment } from '@/core/utils/path_segments';
-import { passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  loadPasswordDigest,
+  passwordDigest,
+} from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
 export const RECOVERY_CODE_LENGTH = 4;
 
@@ -54,6 +57,7 @@ export class ForgotPasswordApiDatasource {
   async changePassword(cpf: string, code: string, password: string): Promise<ApiReturnModel<unknown>> {
     const path = recoveryPath(cpf);
     codeSegment(code, RECOVERY_CODE_LENGTH);
+    await loadPasswordDigest();
     const form = new URLSearchParams({ chave: code, senha: passwordDigest(password) });
     const response = await sendRequest('new password', () =>
       this.dio.client.patch(path, form.toString(), {

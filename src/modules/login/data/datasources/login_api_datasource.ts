@@ -9,6 +9,7 @@ import { ApiReturnModel } from '@/core/models/api_return_model';
 import { cpfSegment } from '@/core/utils/path_segments';
 import { isJsonObject } from '@/core/helpers/json_body';
 import { UnreadableBodyError } from '@/core/helpers/json_body';
+import { loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import type { ExpiredPasswordModel } from '../models/expired_password_model';
 
 export const CURRENT_CAMPAIGN_CONFIG_PATH = '/evento/atual.json';
@@ -64,6 +65,7 @@ export class LoginApiDataSource {
    */
   async expiredPassword(model: ExpiredPasswordModel): Promise<ApiReturnModel<string>> {
     const path = expiredPasswordPath(model.cpf);
+    await loadPasswordDigest();
     const form = new URLSearchParams(model.toMap());
     const response = await sendRequest('expired password', () =>
       this.dio.client.patch(path, form.toString(), {

@@ -7,6 +7,7 @@ import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { InvalidPathSegmentError } from '@/core/utils/path_segments';
 import type { RegisterModel } from '../models/register_model';
 import { encodeFormBody, FORM_CONTENT_TYPE } from './form_body';
+import { loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
 export const REGISTER_PATH = '/api/customer/cadastro';
 export const AVAILABLE_PATH = '/api/customer/disponivel';
@@ -46,7 +47,8 @@ export class RegisterDatasource {
   }
 
   /** POST of the 34 fields, the contact phones as typed. */
-  register(model: RegisterModel): Promise<ApiReturnModel<string>> {
+  async register(model: RegisterModel): Promise<ApiReturnModel<string>> {
+    await loadPasswordDigest();
     return this.postForm('registration', 'post', REGISTER_PATH, encodeFormBody(model.toMap(false)));
   }
 

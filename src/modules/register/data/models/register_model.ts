@@ -1,3 +1,4 @@
+import { PasswordTermsData } from '../../domain/entities/password_terms_data';
 import { Register } from '../../domain/entities/register';
 import { ContactDataModel } from './contact_data_model';
 import type { RegisterMap } from './form_values';
@@ -49,5 +50,12 @@ export class RegisterModel extends Register {
  * never changes the password.
  */
 export function accountUpdateBody(register: Register): RegisterMap {
-  return { ...RegisterModel.fromRegister(register).toMap(true), senha: null };
+  // A password typed into the record is not even digested.
+  const terms = register.passwordTermsData;
+  const withoutPassword = terms
+    ? register.copyWith({
+        passwordTermsData: new PasswordTermsData(null, terms.receberComunicacao, terms.usoDeDados),
+      })
+    : register;
+  return { ...RegisterModel.fromRegister(withoutPassword).toMap(true), senha: null };
 }

@@ -3,7 +3,10 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { jsonObjectBody } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
-import { passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  loadPasswordDigest,
+  passwordDigest,
+} from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
 export const EDIT_EMAIL_PATH = '/api/customer/editar/email';
 export const EDIT_PASSWORD_PATH = '/api/customer/editar/senha';
@@ -33,7 +36,8 @@ export class UserAccountDatasource {
   }
 
   /** Only the MD5 hex of the new password's UTF-8 bytes leaves the phone. */
-  changePassword(password: string): Promise<ApiReturnModel<string>> {
+  async changePassword(password: string): Promise<ApiReturnModel<string>> {
+    await loadPasswordDigest();
     return this.send('password change', 'patch', EDIT_PASSWORD_PATH, { senha: passwordDigest(password) });
   }
 }

@@ -10,7 +10,10 @@ import { ApiReturnModel } from '@/core/models/api_return_model';
 import { UserModel } from '@/core/models/user_model';
 import type { AppInfoService } from '@/core/platform/services';
 import type { LoginRefusal } from '@/core/shared/authentication/domain/entities/login_refusal';
-import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  loadPasswordDigest,
+  type LoginEntity,
+} from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { SIMPLIFIED_REGISTER_KEY } from '@/core/shared/token/token_keys';
 import { Formatters } from '@/core/utils/formatters';
@@ -50,6 +53,7 @@ export class AuthenticationDatasource {
    * refusal's CPF and reason; any other status: the envelope without a status code.
    */
   async login(login: LoginEntity): Promise<ApiReturnModel<UserModel | LoginRefusal>> {
+    if (login.needsDigest) await loadPasswordDigest();
     const form = new URLSearchParams();
     // The CPF goes as the field shows it, with the mask's dots and dash.
     form.append('login', login.cpf);

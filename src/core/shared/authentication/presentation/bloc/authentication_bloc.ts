@@ -50,13 +50,39 @@ import {
 type Emit = Emitter<AuthenticationState>;
 
 /**
+ * Who follows the session rather than a page: `opened` runs when a session opens (at
+ * once when one is open already), `ended` when it ends; the answer stops following.
+ */
+export interface SessionWatch {
+  followSession(opened: () => void, ended: () => void): () => void;
+}
+
+/**
  * The app-wide owner of the customer's session. Validates the stored session, signs
  * in with CPF and password or with the saved sign-in data, and keeps the flags the
- * rest of the app reads. The flags are plain fields: nobody is told when they change.
+ * rest of the app reads. The flags are plain fields; only the session's opening and
+ * end are told, to its followers (`followSession`), for what follows the session
+ * rather than a page.
  */
-export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+export class AuthenticationBloc
+  extends Bloc<AuthenticationEvent, AuthenticationState>
+  implements SessionWatch
+{
+  private loggedIn = false;
+  private readonly sessionFollowers = new Set<{ opened: () => void; ended: () => void }>();
+
   /** A session is open. */
-  isLoggedIn = false;
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+  set isLoggedIn(value: boolean) {
+    if (this.loggedIn === value) return;
+    this.loggedIn = value;
+    for (const follower of [...this.sessionFollowers]) {
+      if (value) follower.opened();
+      else follower.ended();
+    }
+  }
   /** The open session belongs to a simplified registration. */
   isSimplifiedRegister = false;
   /** The stored keep-connected choice. */
@@ -122,8 +148,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(ResetAuthenticationEvent, (_event, emit) => emit(new AuthenticationStateInitial()));
 
     this.on(ChangeLoggedIn, (event) => {
-      this.isLoggedIn = event.value;
+      // Followers told of the end read the session's flags as a visitor's.
       if (!event.value) this.isSimplifiedRegister = false;
+      this.isLoggedIn = event.value;
     });
 
     this.on(AuthenticSimplifiedRegisterUser, (_event, emit) => {
@@ -131,6 +158,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.isSimplifiedRegister = true;
       emit(new AuthenticationStateValidAuthentication());
     });
+  }
+
+  followSession(opened: () => void, ended: () => void): () => void {
+    const follower = { opened, ended };
+    this.sessionFollowers.add(follower);
+    if (this.loggedIn) opened();
+    return () => {
+      this.sessionFollowers.delete(follower);
+    };
   }
 
   /** Refreshes `biometricAvailable`, then `biometricEnabled`. */
@@ -163,7 +199,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(new AuthenticationStateInvalidAuthentication());
       return;
     }
-    this.isLoggedIn = true;
     this.isSimplifiedRegister = user.isSimplifiedRegister;
     if (user.isSimplifiedRegister) {
       this.simplifiedRegister.fill({
@@ -178,6 +213,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       });
     }
     this.appState.user = user;
+    // Last, so that the session's followers find its user in place.
+    this.isLoggedIn = true;
     emit(new AuthenticationStateValidAuthentication());
   }
 

@@ -1,7 +1,7 @@
 import { BIOMETRIC_PROMPT } from '@/core/local_authentication/local_authentication';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { SecureStoreAuthenticationError } from '@/core/platform/services';
-import { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import { LoginEntity, loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { BIOMETRIC_LOGIN_KEY } from '@/core/shared/local_authentication/local_authentication_keys';
 
 /**
@@ -13,6 +13,7 @@ export class BiometricCredentialStore {
   constructor(private readonly secureStorage: LocalSecureStorage) {}
 
   async save(login: LoginEntity): Promise<void> {
+    if (login.needsDigest) await loadPasswordDigest();
     const value = JSON.stringify({ cpf: login.cpf, senha: login.senha });
     await this.secureStorage.write(BIOMETRIC_LOGIN_KEY, value, { requireAuthentication: true });
   }

@@ -1,7 +1,11 @@
 import { logger } from '@/core/logging/logger';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { LoginEntity, passwordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
+import {
+  LoginEntity,
+  loadPasswordDigest,
+  passwordDigest,
+} from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import {
   KEEP_CONNECTED_KEY,
   LAST_LOGGED_USER_KEY,
@@ -17,9 +21,11 @@ import {
 const MD5_HEX = /^[0-9a-f]{32}$/;
 
 /** The form in which a sign-in password is kept: its digest, or "" for none. */
-function storedPassword(password: string, passwordIsDigest: boolean): string {
+async function storedPassword(password: string, passwordIsDigest: boolean): Promise<string> {
   if (password === '') return '';
-  return passwordIsDigest && MD5_HEX.test(password) ? password : passwordDigest(password);
+  if (passwordIsDigest && MD5_HEX.test(password)) return password;
+  await loadPasswordDigest();
+  return passwordDigest(password);
 }
 
 /**
@@ -46,7 +52,7 @@ export class LocalCacheDataDatasource {
         const oldPassword = await this.localStorage.read(OLD_SAVED_LOGIN_PASSWORD_KEY, 'string');
         if (oldCpf !== null || oldPassword !== null) {
           cpf = oldCpf ?? '';
-          password = storedPassword(oldPassword ?? '', false);
+          password = await storedPassword(oldPassword ?? '', false);
           await this.writeSavedLogin(cpf, password);
         }
       }
@@ -60,7 +66,7 @@ export class LocalCacheDataDatasource {
   /** Saves the sign-in data; the password is kept only as its digest. */
   async saveLoginLocalStorage(cpf: string, password: string, passwordIsDigest = false): Promise<void> {
     try {
-      await this.writeSavedLogin(cpf, storedPassword(password, passwordIsDigest));
+      await this.writeSavedLogin(cpf, await storedPassword(password, passwordIsDigest));
     } finally {
       await this.removeOldPreferences();
     }

@@ -1,8 +1,32 @@
-import { md5 } from 'js-md5';
 import { Equatable } from '@/core/bloc/equatable';
 
-/** The lowercase hexadecimal MD5 digest of the password's UTF-8 bytes: what the back end checks. */
+let md5: ((text: string) => string) | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Fetches the digest's code, once: it is loaded with the first password sent or kept,
+ * not with the app (on the web it is a script of its own). Whatever calls
+ * `passwordDigest` awaits this first; a failed fetch is tried again by the next call.
+ */
+export function loadPasswordDigest(): Promise<void> {
+  loading ??= import('js-md5').then(
+    (module) => {
+      md5 = module.md5;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The lowercase hexadecimal MD5 digest of the password's UTF-8 bytes: what the back end
+ * checks. Its code must have been loaded (`loadPasswordDigest`).
+ */
 export function passwordDigest(password: string): string {
+  if (md5 === null) throw new Error('passwordDigest: its code has not been loaded (loadPasswordDigest)');
   return md5(password);
 }
 
@@ -33,7 +57,12 @@ export class LoginEntity extends Equatable {
     return this.cpf.trim() !== '' && this.password.trim() !== '';
   }
 
-  /** The password in the form the back end expects ("" stays ""). */
+  /** The digest's code is needed to send or keep this password (a typed one). */
+  get needsDigest(): boolean {
+    return this.password !== '' && !this.passwordIsDigest;
+  }
+
+  /** The password in the form the back end expects ("" stays ""); see `needsDigest`. */
   get senha(): string {
     if (this.password === '') return '';
     return this.passwordIsDigest ? this.password : passwordDigest(this.password);
