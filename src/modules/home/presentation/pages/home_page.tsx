@@ -22,6 +22,7 @@ import {
   FavoritePaymentBloc,
 } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -51,11 +52,8 @@ import {
   CarouselItemWidget,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 
-/** The buy entry of the bottom bar: a start while it is selected opens the cart instead. */
-const BUY_TAB_INDEX = 2;
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;
 
@@ -96,7 +94,6 @@ export interface HomePageProps {
 
 export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) {
   const homeBloc = useLookup(HomeBloc);
-  const mainBloc = useLookup(MainBloc);
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
   const unreadBloc = useOwnBloc(NotificationsUnreadBloc);
@@ -113,7 +110,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
 
   // Start: the cart when the buy entry is selected; otherwise the home and the bell.
   useEffect(() => {
-    if (mainBloc.selectedIndex === BUY_TAB_INDEX) {
+    if (bottomBar()?.selectedIndex === BUY_TAB_INDEX) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }
