@@ -18,15 +18,9 @@ const SRC = path.join(__dirname);
 const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'];
 
 /** Lookups that may find nothing in the named module, and why. */
-const OPTIONAL: Record<string, { module: string; why: string }[]> = {
-  MainBloc: [
-    {
-      module: 'LoginPagesModule',
-      why: "the footer's tutorial link under the sign-in pages has no bottom bar",
-    },
-    { module: 'RegisterModule', why: "the footer's tutorial link under the sign-up pages has no bottom bar" },
-  ],
-};
+// (The bottom bar is reached through `BottomBarAccess`, bound app-wide, whose selection is
+// null under the sign-in and sign-up pages, which have no bar.)
+const OPTIONAL: Record<string, { module: string; why: string }[]> = {};
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -21,10 +21,29 @@ function importTarget(source, filename) {
 
 const within = (target, place) => target === place || target.startsWith(`${place}/`);
 
+/** The feature module a path lies in ("src/modules/orders/x.ts" gives "orders"), or null. */
+const moduleOf = (place) => /^src\/modules\/([^/]+)\//.exec(place)?.[1] ?? null;
+
+/**
+ * Whether `target` is the given layer (`otherModules`, e.g. "presentation") of a feature
+ * module other than the one of `file`, and no exception of the zone lets `file` import it.
+ */
+function crossesInto(zone, file, target) {
+  const from = moduleOf(file);
+  const to = moduleOf(target);
+  if (from === null || to === null || from === to) return false;
+  if (!within(target, `src/modules/${to}/${zone.otherModules}`)) return false;
+  return !(zone.exceptions ?? []).some(
+    (exception) => new RegExp(exception.importer).test(file) && within(target, exception.target),
+  );
+}
+
 /**
  * `layers/import-direction`: each zone names the files it covers (`importers`, regular
  * expressions on the path from the root), what they must not import (`forbidden`:
- * folders, files or packages; `names`: only those imported names of them) and why.
+ * folders, files or packages; `names`: only those imported names of them; or
+ * `otherModules`: that layer of any feature module but the importer's own, less the
+ * zone's `exceptions`) and why.
  */
 const rule = {
   meta: {
@@ -42,7 +61,11 @@ const rule = {
       if (typeof source !== 'string') return;
       const target = importTarget(source, context.filename);
       for (const zone of zones) {
-        for (const rule of zone.forbidden) {
+        if (zone.otherModules !== undefined && crossesInto(zone, file, target)) {
+          context.report({ node, message: `${zone.message} ("${source}")` });
+          return;
+        }
+        for (const rule of zone.forbidden ?? []) {
           const place = typeof rule === 'string' ? rule : rule.path;
           if (!within(target, place)) continue;
           if (typeof rule !== 'string' && !names.some((name) => rule.names.includes(name))) continue;
@@ -75,6 +98,74 @@ const rule = {
 
 // Tests and test helpers set up stores and clients on purpose; the rules are for the app.
 const APP_CODE = '^(?!.*(\\.test\\.tsx?$|/testing/))';
+
+/**
+ * The imports of another module's presentation the design keeps, each with its reason.
+ * `importer` is a regular expression on the importing file's path, `target` the folder or
+ * file it may import.
+ */
+const CROSS_MODULE_PRESENTATION = [
+  // By design: a module's own files at its root (`<feature>_module`, `<feature>_binds`,
+  // its routes) join modules together. They bind another module's bloc as a container
+  // token and mount another module's views and pages; nothing else of the module does.
+  { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
+
+  // Left for now, each a move larger than the import it would remove:
+  // - `FavoritePaymentBloc` is an app-wide singleton the home, the purchase pages and the
+  //   account share, and the account opens its sheet; the fix is a `core/shared` port.
+  {
+    importer: '^src/modules/(home|orders|user)/presentation/',
+    target: 'src/modules/favorite_payment/presentation/bloc/favorite_payment_bloc',
+  },
+  {
+    importer: '^src/modules/user/presentation/pages/user_account_page\\.tsx$',
+    target: 'src/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet',
+  },
+  // - The terms are `app_footer`'s root pages; the sign-up, the newsletter, the prizes, the
+  //   buy banner and the favourite sheet open a term through its `TermsBloc` and show its
+  //   states (`show_term`). The fix is a `core/shared/terms` feature.
+  {
+    importer: '^src/modules/(register|newsletter|prizes)/presentation/',
+    target: 'src/modules/app_footer/presentation/bloc/terms_bloc',
+  },
+  {
+    importer: '^src/modules/(register|newsletter|home_config|favorite_payment)/presentation/',
+    target: 'src/modules/app_footer/presentation/widgets/show_term',
+  },
+  // - `BuyInfoBloc` is the purchase's app-wide cart (the stored quantity, the hand-over
+  //   after a sign-up), and the buy banner logs through the purchase's `EventBloc`.
+  {
+    importer: '^src/modules/(home_config|register|simplified_register)/presentation/',
+    target: 'src/modules/orders/presentation/bloc/buy_info',
+  },
+  {
+    importer: '^src/modules/home_config/presentation/pages/buy_bannner_page\\.tsx$',
+    target: 'src/modules/orders/presentation/bloc/event/event_bloc',
+  },
+  // - The order-status snack bar is the purchase's, shown over the main page and the home.
+  {
+    importer: '^src/modules/(main|home)/presentation/pages/',
+    target: 'src/modules/orders/presentation/widgets/order_status_snackbar',
+  },
+  // - The account's order history draws the orders module's list, tiles and details.
+  {
+    importer: '^src/modules/user/presentation/',
+    target: 'src/modules/orders/presentation/bloc/orders_bloc',
+  },
+  {
+    importer: '^src/modules/user/presentation/pages/user_history_details_page\\.tsx$',
+    target: 'src/modules/orders/presentation/bloc/order_detail_bloc',
+  },
+  {
+    importer: '^src/modules/user/presentation/pages/user_history(_details)?_page\\.tsx$',
+    target: 'src/modules/orders/presentation/widgets/order_tile',
+  },
+  // - The account's personal-data page edits with the sign-up's three forms.
+  {
+    importer: '^src/modules/user/presentation/pages/user_data_page\\.tsx$',
+    target: 'src/modules/register/presentation/widgets',
+  },
+];
 const layerZones = [
   {
     importers: [`${APP_CODE}src/core/`],
@@ -97,6 +188,15 @@ const layerZones = [
     message:
       'Presentation code must not reach storage or HTTP directly: go through a bloc, a use case or a store of core/shared.',
   },
+  {
+    importers: [`${APP_CODE}src/modules/`],
+    otherModules: 'presentation',
+    exceptions: CROSS_MODULE_PRESENTATION,
+    message:
+      "A feature module must not import another module's presentation (its blocs, pages, widgets): " +
+      'reach it through a port of core/shared, move the shared piece to core/widgets or core/shared, ' +
+      'or look the object up through the container.',
+  },
 ];
 
-module.exports = { rule, layerZones };
+module.exports = { rule, layerZones, CROSS_MODULE_PRESENTATION };

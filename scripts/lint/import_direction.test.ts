@@ -1,9 +1,10 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 
-import { layerZones, rule } from './import_direction';
+import { CROSS_MODULE_PRESENTATION, layerZones, rule } from './import_direction';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const at = (file: string) => path.join(ROOT, file);
@@ -44,6 +45,32 @@ tester.run('layers/import-direction', rule, {
       "import { sendRequest } from '@/core/dio/send_request';",
     ),
     ok(at('src/app_module.tsx'), "import { LocalStorage } from '@/core/local_storage/local_storage';"),
+    // A module's own presentation, another module's domain, and core ports.
+    ok(PAGE, "import { LoginBloc } from '../bloc/login_bloc';"),
+    ok(PAGE, "import { X } from '@/modules/orders/domain/entities/x';"),
+    ok(PAGE, "import { bottomBar } from '@/core/shared/login/bottom_bar_access';"),
+    // A module's bindings and routes join modules; tests and test helpers are exempt.
+    ok(
+      at('src/modules/home/home_module.tsx'),
+      "import { N } from '@/modules/newsletter/presentation/widgets/n';",
+    ),
+    ok(
+      at('src/modules/orders/cart_binds.ts'),
+      "import { F } from '../favorite_payment/presentation/bloc/f';",
+    ),
+    ok(
+      at('src/modules/home/p.test.tsx'),
+      "import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';",
+    ),
+    ok(
+      at('src/modules/home/testing/h.tsx'),
+      "import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';",
+    ),
+    // A listed exception, for the importer it names.
+    ok(
+      at('src/modules/user/presentation/pages/user_data_page.tsx'),
+      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
+    ),
   ],
   invalid: [
     wrong(CORE_FILE, "import { OrderStatus } from '@/modules/orders/domain/entities/order_status';"),
@@ -66,5 +93,64 @@ tester.run('layers/import-direction', rule, {
     wrong(PAGE, "import * as services from '@/core/platform/services';"),
     wrong(BLOC, "import type { LocalStorage } from '@/core/local_storage/local_storage';"),
     wrong(KIT_WIDGET, "import { readWebStorage } from '@/core/platform/web_storage';"),
+    // Another module's presentation, however the path is written.
+    wrong(PAGE, "import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';"),
+    wrong(PAGE, "import { SelectOption } from '../../../main/presentation/bloc/main_event';"),
+    wrong(PAGE, "import type { MainState } from '@/modules/main/presentation/bloc/main_state';"),
+    wrong(PAGE, "export { OrderTile } from '@/modules/orders/presentation/widgets/order_tile';"),
+    wrong(PAGE, "const m = import('@/modules/orders/presentation/pages/cart_page');"),
+    wrong(
+      at('src/modules/orders/domain/usecases/u.ts'),
+      "import { H } from '@/modules/home/presentation/h';",
+    ),
+    wrong(at('src/modules/orders/data/models/m.ts'), "import { H } from '@/modules/home/presentation/h';"),
+    // An exception holds for the importer it names only.
+    wrong(
+      at('src/modules/home/presentation/pages/home_page.tsx'),
+      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_data_page.tsx'),
+      "import { RegisterBloc } from '@/modules/register/presentation/bloc/register_bloc';",
+    ),
   ],
+});
+
+/** The static imports of the app's module files, as (importer, target) paths from the root. */
+function moduleImports(): { file: string; target: string }[] {
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+      const place = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) return entry.name === 'testing' ? [] : walk(place);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [place] : [];
+    });
+  return walk('src/modules').flatMap((file) =>
+    [...fs.readFileSync(path.join(ROOT, file), 'utf8').matchAll(/\bfrom\s+['"]([^'"]+)['"]/g)].map((m) => {
+      const source = m[1] as string;
+      const target = source.startsWith('@/')
+        ? `src/${source.slice(2)}`
+        : source.startsWith('.')
+          ? path.posix.join(path.posix.dirname(file), source)
+          : source;
+      return { file, target };
+    }),
+  );
+}
+
+describe('the exceptions of the cross-module presentation rule', () => {
+  it('each still lets through an import of the app (a mended one leaves the list)', () => {
+    const imports = moduleImports();
+    const moduleOf = (place: string) => /^src\/modules\/([^/]+)\//.exec(place)?.[1];
+    const unused = CROSS_MODULE_PRESENTATION.filter(
+      (exception) =>
+        !imports.some(
+          ({ file, target }) =>
+            new RegExp(exception.importer).test(file) &&
+            (target === exception.target || target.startsWith(`${exception.target}/`)) &&
+            moduleOf(file) !== moduleOf(target) &&
+            /^src\/modules\/[^/]+\/presentation\//.test(target),
+        ),
+    );
+    expect(unused).toEqual([]);
+  });
 });

@@ -2,7 +2,14 @@
 // are of the same class and their `props` are deeply equal.
 
 export abstract class Equatable {
-  abstract get props(): readonly unknown[];
+  /**
+   * The values compared: by default the object's own fields, in the order the
+   * constructor set them. A class overrides it to leave a field out (the card of an
+   * event the bloc observer sees) or to compare a value of its own choosing.
+   */
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
 
   equals(other: unknown): boolean {
     return deepEqual(this, other);

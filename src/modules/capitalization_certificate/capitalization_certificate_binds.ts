@@ -3,7 +3,7 @@ import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { Bind, Modular } from '@/core/modular';
 import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
-import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
+import { runningBottomBar } from '@/core/shared/login/bottom_bar_access';
 import { CapitalizationCertificateDataSource } from './data/datasources/capitalization_certificate_datasource';
 import { CapitalizationCertificateRepositoryImpl } from './data/repositories/capitalization_certificate_repository_impl';
 import { CapitalizationCertificateRepository } from './domain/repositories/capitalization_certificate_repository';
@@ -74,7 +74,7 @@ export const capitalizationCertificateBinds: Bind[] = [
     () =>
       new HomeNavigationHelper({
         navigator: Modular.to,
-        bar: () => mainBarSelection(Modular.get(MainBloc)),
+        bar: runningBottomBar,
         openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
       }),
   ),

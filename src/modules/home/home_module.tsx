@@ -13,7 +13,7 @@ import { surveyMonkeyBinds } from '@/core/shared/survey_monkey/survey_monkey_bin
 import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
 import { LauncherUtils, LaunchMode } from '@/core/utils/launcher_utils';
-import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
+import { runningBottomBar } from '@/core/shared/login/bottom_bar_access';
 import { HomeApiDataSource } from './data/datasources/home_api_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import { HomeRepository } from './domain/repositories/home_repository';
@@ -91,7 +91,7 @@ export class HomeModule extends Module {
         () =>
           new HomeNavigationHelper({
             navigator: Modular.to,
-            bar: () => mainBarSelection(Modular.get(MainBloc)),
+            bar: runningBottomBar,
             openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
           }),
       ),

@@ -1,4 +1,5 @@
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
+import { lookupOr } from '@/core/utils/service_lookup';
 
 /**
  * The main page's bottom bar as pages outside the main module reach it through the
@@ -8,5 +9,24 @@ export abstract class BottomBarAccess {
   abstract selection(): BottomBarSelection | null;
 }
 
+/** The home tab of the bottom bar. */
+export const HOME_TAB_INDEX = 0;
+/** The certificates tab of the bottom bar. */
+export const CERTIFICATES_TAB_INDEX = 1;
 /** The buy tab of the bottom bar. */
 export const BUY_TAB_INDEX = 2;
+
+/**
+ * The running main page's bar, for feature code that moves its highlight; null while the
+ * main module is not running (the sign-in and sign-up pages have no bar).
+ */
+export function bottomBar(): BottomBarSelection | null {
+  return lookupOr<BottomBarAccess | null>(BottomBarAccess, () => null)?.selection() ?? null;
+}
+
+/** The running main page's bar; throws while the main module is not running. */
+export function runningBottomBar(): BottomBarSelection {
+  const bar = bottomBar();
+  if (bar === null) throw new Error('the main page is not running: no bottom bar to select');
+  return bar;
+}

@@ -11,6 +11,7 @@ import type { Notification } from '@/core/shared/notifications/domain/entities/n
 import type { Result } from '@/core/error/result';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
+import { mainAppBinds } from '@/modules/main/main_binds';
 import type { HomeBanner } from '../domain/entities/home_banner';
 import type { FetchUnreadNotificationUseCase } from '../domain/usecases/fetch_unread_notification_usecase';
 import { HomeBloc, type HomeSession } from '../presentation/bloc/home_bloc';
@@ -116,7 +117,9 @@ export class HomeTestModule extends Module {
             },
           } as unknown as SendEventUseCase),
       ),
+      // The main page's bar, as the app reaches it from outside the main module.
       Bind.singleton(MainBloc, () => new MainBloc()),
+      ...mainAppBinds,
       Bind.singleton(AuthenticationBloc, () => w.session as unknown as AuthenticationBloc),
       Bind.factory(
         HomeNavigationHelper,

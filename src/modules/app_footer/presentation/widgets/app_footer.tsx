@@ -7,6 +7,7 @@ import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { AppColors } from '@/core/styles/app_colors';
@@ -17,9 +18,6 @@ import { SocialMedia } from '@/core/widgets/social_media';
 import type { Terms } from '../../domain/entities/about_info';
 import { AppFooterBloc, AppFooterSuccess, FetchAppFooter } from '../bloc/app_footer_bloc';
 import { FetchTerms, TermsBloc } from '../bloc/terms_bloc';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
-import { lookupIfBound } from '@/core/utils/service_lookup';
 import { reactToTermsState } from './show_term';
 
 /** Taps on "Tutorial de Compra" within this time after one are ignored. */
@@ -92,9 +90,9 @@ export function AppFooter() {
     if (!canStartTutorial.current || !tutorialBloc.canShowTutorial) return;
     canStartTutorial.current = false;
     tutorialBloc.add(new StartBuyTutorial());
-    const mainBloc = lookupIfBound(MainBloc);
-    mainBloc?.add(new SelectOption(0));
-    mainBloc?.add(new SelectOption(2));
+    const bar = bottomBar();
+    bar?.select(HOME_TAB_INDEX);
+    bar?.select(BUY_TAB_INDEX);
     setTimeout(() => {
       canStartTutorial.current = true;
     }, TUTORIAL_GUARD_MS);

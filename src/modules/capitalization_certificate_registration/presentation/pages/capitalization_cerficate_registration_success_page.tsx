@@ -8,6 +8,7 @@ import {
 import type { ApiReturn } from '@/core/entities/api_return';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { bottomBar, CERTIFICATES_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
 import { FetchQuestion, QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
 import { useQuestionAnswering } from '@/core/shared/question/presentation/use_question_answering';
@@ -17,8 +18,6 @@ import { withWeight } from '@/core/styles/text_style_utils';
 import { CouponTicket } from '@/core/widgets/coupon_ticket';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import type { RegistrationSuccessArguments } from '../registration_arguments';
 import { RegistrationPageFrame } from '../widgets/registration_page_frame';
 import { CapitalizationCertificateinformation } from '../widgets/registration_widgets';
@@ -59,7 +58,6 @@ export function CapitalizationCerficateRegistrationSuccessPage({
 }: RegistrationSuccessArguments) {
   const questionBloc = useOwnBloc(QuestionBloc);
   const answerQuestionBloc = useLookup(AnswerQuestionBloc);
-  const mainBloc = useLookup(MainBloc);
   const config = useLookup(Config);
   // The back end's answer to the promotion question, once it took one.
   const [taken, setTaken] = useState<{ answer: ApiReturn<string> | null } | null>(null);
@@ -94,7 +92,7 @@ export function CapitalizationCerficateRegistrationSuccessPage({
 
   const seeMine = () => {
     backToChoice();
-    mainBloc.add(new SelectOption(1));
+    bottomBar()?.select(CERTIFICATES_TAB_INDEX);
     Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
   };
 

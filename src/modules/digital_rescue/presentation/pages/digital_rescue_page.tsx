@@ -32,7 +32,7 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { RESCUE_FORM_ROUTE } from '@/core/const/routes';
 import { RescueBloc, SelectCapitalizationCertificate } from '../bloc/rescue_bloc';
-import { usePullToRefresh } from '@/modules/orders/presentation/widgets/pull_to_refresh';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { DigitalRescueFooter } from '../widgets/digital_rescue_footer';
 import { DigitalRescueHeader } from '../widgets/digital_rescue_header';
 import { DigitalRescueTile } from '../widgets/digital_rescue_tile';

@@ -5,13 +5,11 @@ import { BUY_INFO_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import {
   FavoritePaymentBloc,
   FavoritePaymentEmpty,
@@ -53,7 +51,7 @@ export function EmptyFavoritePaymentBottomSheet() {
             type={PrimaryButtonType.defaultType}
             text="Comprar agora"
             onPressed={() => {
-              lookupIfBound(MainBloc)?.add(new SelectOption(2));
+              bottomBar()?.select(BUY_TAB_INDEX);
               void Modular.to.pushNamed(BUY_INFO_ROUTE);
             }}
             testID="favorite-payment-buy"

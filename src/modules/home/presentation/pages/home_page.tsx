@@ -18,6 +18,7 @@ import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -47,11 +48,8 @@ import {
   CarouselItemWidget,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 
-/** The buy entry of the bottom bar: a start while it is selected opens the cart instead. */
-const BUY_TAB_INDEX = 2;
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;
 
@@ -92,7 +90,6 @@ export interface HomePageProps {
 
 export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) {
   const homeBloc = useLookup(HomeBloc);
-  const mainBloc = useLookup(MainBloc);
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
   const unreadBloc = useLookup(NotificationsUnreadBloc);
@@ -111,7 +108,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   // otherwise the home. The bell's and the favourite method's checks follow the session
   // (their blocs ask when one opens).
   useEffect(() => {
-    if (mainBloc.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
+    if (bottomBar()?.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
-import { useLookup, useModular } from '@/core/modular/react';
+import { useModular } from '@/core/modular/react';
+import { bottomBar } from '@/core/shared/login/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { fontStyle, withWeight } from '@/core/styles/text_style_utils';
@@ -13,8 +14,6 @@ import { PrizeTile } from '@/core/widgets/prize_tile';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import type { MarvolanResults, Prizes } from '@/modules/home/domain/entities/home';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 
 /** The hour tile's title: the draw's hour and ":00" ("9:00", "14:00"). */
 export function hourTitle(date: Date | null): string {
@@ -61,13 +60,12 @@ export function ResultNumbers({ line, width }: { line: Prizes; width: number }) 
 /** The latest results of the campaign shown, with the way to all results and to the customer's certificates. */
 export function CampaignResults({ results }: { results: MarvolanResults }) {
   const { width } = useWindowDimensions();
-  const mainBloc = useLookup(MainBloc);
   const modular = useModular();
 
   const go = (route: string | null) => {
     if (!route) return;
     if (NavigationHelper.canNavigate(route)) {
-      mainBloc.add(new SelectOption(NavigationHelper.mainIndex(route) ?? -1));
+      bottomBar()?.select(NavigationHelper.mainIndex(route) ?? -1);
       modular.to.navigate(route);
     } else {
       void modular.to.pushNamed(route);

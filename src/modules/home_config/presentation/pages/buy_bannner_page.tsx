@@ -11,6 +11,7 @@ import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
+import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import {
   StartRescue,
   StartRescueBloc,
@@ -29,8 +30,6 @@ import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image'
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';
 import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
@@ -152,12 +151,11 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     const chosen = Formatters.parseInt(quantity);
     if (chosen > 1) await buyInfoBloc.saveShopCartQuantity(quantity);
     else if (chosen === 1) await buyInfoBloc.cleanShopCartQuantity();
-    const mainBloc = lookupIfBound(MainBloc);
-    mainBloc?.add(new SelectOption(2));
+    bottomBar()?.select(BUY_TAB_INDEX);
     const args: BuyInfoArguments = { orderQuantity: quantity, fastBuy };
     void Modular.to
       .pushNamed(BUY_INFO_ROUTE, { arguments: args })
-      .then(() => mainBloc?.add(new SelectOption(0)));
+      .then(() => bottomBar()?.select(HOME_TAB_INDEX));
   };
 
   const buyNow = () => {

@@ -20,6 +20,7 @@ import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
+import { bottomBar, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import {
   FetchRescueTitles,
   RescueCapitalizationCertificateBloc,
@@ -59,8 +60,6 @@ import {
   FavoritePaymentSuccess,
   GetFavoritePayment,
 } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
@@ -424,7 +423,7 @@ export function CartPage({ args }: { args: CartArguments }) {
 
   const onGoBack = () => {
     try {
-      lookupIfBound(MainBloc)?.add(new SelectOption(0));
+      bottomBar()?.select(HOME_TAB_INDEX);
       void Modular.to.pushReplacementNamed(HOME_ROUTE);
     } catch (error) {
       logger.error('cart: going back failed', error);

@@ -25,7 +25,7 @@ import { Order } from '../../domain/entities/order';
 import { OrderStatus } from '../../domain/entities/order_status';
 import { FetchOrder, OrdersBloc, OrdersFailure, OrdersLoading, OrdersSuccess } from '../bloc/orders_bloc';
 import { OrderTile } from '../widgets/order_tile';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 const TOGGLE_WIDTH = 296;
 const TOGGLE_HEIGHT = 48;

@@ -20,7 +20,7 @@ import {
   TermsFailure,
   TermsSuccess,
 } from '@/modules/app_footer/presentation/bloc/terms_bloc';
-import { usePullToRefresh } from '@/modules/orders/presentation/widgets/pull_to_refresh';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { Prizes } from '../../domain/entities/prizes';
 import { PRIZES_FORM_ROUTE } from '../../prizes_routes';
 import {

@@ -3,12 +3,10 @@ import { BUY_INFO_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import { BuyType } from '../../../domain/entities/buy_type';
 import type { PaymentRequest } from '../../../domain/entities/payment_request';
 import { moveOrderToNewCampaign } from './expired_campaign_rules';
@@ -18,7 +16,7 @@ import { UpdateCurrentCampaignData, type CheckoutBloc } from '../../bloc/checkou
 
 /** "REVISAR MINHA COMPRA": the buy tab and a new cart in place of the page stack. */
 export function reviewPurchase(): void {
-  lookupIfBound(MainBloc)?.add(new SelectOption(2));
+  bottomBar()?.select(BUY_TAB_INDEX);
   Modular.to.navigate(BUY_INFO_ROUTE, { arguments: { startBuy: true, buyType: BuyType.buy } });
 }
 
