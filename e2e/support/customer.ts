@@ -95,3 +95,34 @@ export async function paymentMethodsFor(page: Page, quantity: number): Promise<v
   await press(shown(cart, 'cart-buy'));
   await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
 }
+
+// Account ("Minha Conta")
+
+/** "Minha Conta" on the customer's home, up to the account menu. */
+export async function openAccountMenu(page: Page): Promise<Locator> {
+  await press(shown(page, 'home-account'));
+  const menu = shown(page, 'user-account-page');
+  await menu.waitFor({ timeout: 30000 });
+  return menu;
+}
+
+/** … and the menu's tile `testID` ("menu-user-data", "menu-biometry", …) pressed. */
+export async function openAccountTile(page: Page, testID: string): Promise<void> {
+  const menu = await openAccountMenu(page);
+  await press(shown(menu, testID));
+}
+
+/** … "Meus Dados", up to its loaded form (the prefilled CEP looked up, its dialog gone). */
+export async function openUserData(page: Page): Promise<Locator> {
+  await openAccountTile(page, 'menu-user-data');
+  const form = shown(page, 'user-data-form');
+  await form.waitFor({ timeout: 30000 });
+  await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
+  return form;
+}
+
+/** "Sair do Aplicativo" from the account menu, back on the visitor's home. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await openAccountTile(page, 'menu-logout');
+  await shown(page, 'home-page').waitFor({ timeout: 30000 });
+}
