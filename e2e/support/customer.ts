@@ -120,9 +120,3 @@ export async function openUserData(page: Page): Promise<Locator> {
   await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
   return form;
 }
-
-/** "Sair do Aplicativo" from the account menu, back on the visitor's home. */
-export async function signOutFromMenu(page: Page): Promise<void> {
-  await openAccountTile(page, 'menu-logout');
-  await shown(page, 'home-page').waitFor({ timeout: 30000 });
-}
