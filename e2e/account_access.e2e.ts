@@ -1,8 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { md5 } from 'js-md5';
+import {
+  ANA,
+  openAccountTile,
+  openSignedIn,
+  openUserData,
+  shown,
+  signInAsCustomer,
+} from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { ProbeHost as Host } from './support/probe';
+import { press, typeInto } from './support/input';
+import { type ProbeHost as Host, waitForPath } from './support/probe';
 
 // The account's access data in the browser: the password changed and signed in
 // with, the e-mail changed with the code sent to it, and the biometric sign-in switch
@@ -10,69 +18,56 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
 const input = (page: Page, testID: string) => shown(page, `${testID}-input`);
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as Host).__marvolanApp.currentPath() === expected,
-    path,
-    {
-      timeout: 30000,
-    },
-  );
 
-async function openSignedIn(path: string): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    ANA,
-  );
-  expect(signedIn.outcome).toBe('logged');
-  await page.evaluate((target) => (window as unknown as Host).__marvolanApp.open(target), path);
+/** Signed in as Ana, "Minha Conta", "Meus Dados" and the site-access link `testID`. */
+async function openSiteAccess(testID: string, path: string): Promise<Page> {
+  const page = await openSignedIn(app);
+  const form = await openUserData(page);
+  await press(shown(form, testID));
   await waitForPath(page, path);
   return page;
 }
 
-const closeSheet = (page: Page) => shown(page, 'custom-bottom-sheet-button').tap();
+const closeSheet = (page: Page) => press(shown(page, 'custom-bottom-sheet-button'));
 
 describe('the account access data in the browser', () => {
   it('changes the password (only its digest travels) and signs in with the new one', async () => {
-    const page = await openSignedIn('/main/user/change_password');
+    const page = await openSiteAccess('site-access-change-password', '/main/user/change_password');
     await typeInto(input(page, 'user-new-password'), 'NovaSenha26');
     await typeInto(input(page, 'user-confirm-password'), 'NovaSenha27');
-    await shown(page, 'user-change-password-submit').tap();
+    await press(shown(page, 'user-change-password-submit'));
     await shown(page, 'user-confirm-password-error')
       .getByText('A confirmação de senha precisa ser igual a senha')
       .waitFor();
     await typeInto(input(page, 'user-confirm-password'), 'NovaSenha26');
-    await shown(page, 'user-change-password-submit').tap();
+    await press(shown(page, 'user-change-password-submit'));
     await page.getByText('Senha alterada com sucesso!').waitFor();
     await app.checkA11y('senha alterada');
     const [sent] = await app.control.requests('/api/customer/editar/senha');
     expect(sent?.body).toEqual({ senha: md5('NovaSenha26') });
 
-    const again = await page.evaluate(
-      (cpf) => (window as unknown as Host).__marvolanApp.signIn(cpf, 'NovaSenha26'),
-      ANA.cpf,
-    );
-    expect(again.outcome).toBe('logged');
+    // Out through the menu and in again, on the CPF page, with the new password.
+    await closeSheet(page);
+    await waitForPath(page, '/main/user/user_data');
+    await press(shown(page, 'custom-app-bar-back'));
+    await press(shown(page, 'menu-logout'));
+    await shown(page, 'home-page').waitFor({ timeout: 30000 });
+    await signInAsCustomer(page, { cpf: ANA.cpf, senha: 'NovaSenha26' });
+    const signIns = await app.control.requests('/api/auth/v2/login');
+    expect(signIns.map((request) => request.status)).toEqual([200, 200]);
   });
 
   it('changes the e-mail with the code sent to the new address', async () => {
-    const page = await openSignedIn('/main/user/change_email');
+    const page = await openSiteAccess('site-access-change-email', '/main/user/change_email');
     await typeInto(input(page, 'user-new-email'), 'ana.nova@exemplo.com.br');
     await typeInto(input(page, 'user-confirm-email'), 'ana.nova@exemplo.com.br');
-    await shown(page, 'user-change-email-submit').tap();
+    await press(shown(page, 'user-change-email-submit'));
     await waitForPath(page, '/main/user/code_change_email');
     await page.getByText('ana.nova@exemplo.com.br').waitFor();
 
     await typeInto(input(page, 'user-email-code'), '000000');
-    await shown(page, 'user-email-code-submit').tap();
+    await press(shown(page, 'user-email-code-submit'));
     await page.getByText('Código inválido.').waitFor();
     await closeSheet(page);
 
@@ -82,10 +77,11 @@ describe('the account access data in the browser', () => {
       code: string;
     };
     await typeInto(input(page, 'user-email-code'), code);
-    await shown(page, 'user-email-code-submit').tap();
+    await press(shown(page, 'user-email-code-submit'));
     await page.getByText('E-mail alterado com sucesso!').waitFor();
     await closeSheet(page);
-    await waitForPath(page, '/main/home/');
+    // Back on "Meus Dados", where the change began.
+    await waitForPath(page, '/main/user/user_data');
     expect(app.backend.state.customerByCpf(ANA.cpf)?.email).toBe('ana.nova@exemplo.com.br');
     const calls = (await app.control.requests('/api/customer/editar/email')).map((r) => [r.method, r.body]);
     expect(calls).toEqual([
@@ -96,7 +92,9 @@ describe('the account access data in the browser', () => {
   });
 
   it('switches biometric sign-in on only after the prompt, and off without any check', async () => {
-    const page = await openSignedIn('/main/user/biometry');
+    const page = await openSignedIn(app);
+    await openAccountTile(page, 'menu-biometry');
+    await waitForPath(page, '/main/user/biometry');
     // The preference as stored by the web build, whatever its key's prefix ("" when absent).
     const stored = () =>
       page.evaluate<string>(
@@ -106,26 +104,26 @@ describe('the account access data in the browser', () => {
       page.evaluate((s) => (window as unknown as Host).__marvolanDevice.setBiometrics(s), setup);
 
     await device({ available: true, enrolled: true, nextResult: false });
-    await shown(page, 'user-biometry-switch').tap();
+    await press(shown(page, 'user-biometry-switch'));
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanDevice.biometricPrompts().length === 1,
     );
     expect(await stored()).not.toContain('true');
 
     await device({ nextResult: true });
-    await shown(page, 'user-biometry-switch').tap();
+    await press(shown(page, 'user-biometry-switch'));
     await page.getByText('Biometria ATIVADA.').waitFor();
     await app.checkA11y('biometria ativada');
     await closeSheet(page);
     expect(await stored()).toContain('true');
 
     await device({ available: false, enrolled: false });
-    await shown(page, 'user-biometry-switch').tap();
+    await press(shown(page, 'user-biometry-switch'));
     await page.getByText('Biometria DESATIVADA.').waitFor();
     await closeSheet(page);
     expect(await stored()).toContain('false');
 
-    await shown(page, 'user-biometry-switch').tap();
+    await press(shown(page, 'user-biometry-switch'));
     await page.getByText('Este recurso não está disponível neste dispositivo').waitFor();
     await closeSheet(page);
     expect(await stored()).toContain('false');

@@ -1,7 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import {
+  openAccountTile,
+  openSignedIn,
+  openUserData as openAccountForm,
+  shown,
+  signInAsCustomer,
+} from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { ProbeHost as Host } from './support/probe';
+import { press, typeInto } from './support/input';
+import { until } from './support/wait';
+import { currentPath, type ProbeHost as Host, waitForPath } from './support/probe';
 
 // The personal data in the browser: a nickname edited, "Atualizar" and the home's
 // greeting; a failing update keeps the form; the closing of the account; and what a
@@ -28,37 +36,28 @@ const RENATA = {
 };
 type Customer = typeof ANA;
 
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
 const input = (page: Page, testID: string) => shown(page, `${testID}-input`);
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as Host).__marvolanApp.currentPath() === expected,
-    path,
-    {
-      timeout: 30000,
-    },
-  );
-const signIn = (page: Page, customer: Customer) =>
-  page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    customer,
-  );
 
 async function openUserData(customer: Customer): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  expect((await signIn(page, customer)).outcome).toBe('logged');
-  await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/user/user_data'));
-  await waitForPath(page, '/main/user/user_data');
-  await shown(page, 'user-data-form').waitFor({ timeout: 30000 });
+  const page = await openSignedIn(app, customer);
+  await openAccountForm(page);
   // The prefilled CEP is looked up once; its loading dialog closes before the test goes on.
-  await page.locator('[data-testid="site-access-cpf-value"]').last().waitFor();
-  await page.waitForFunction(
-    () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/user/user_data',
-  );
+  await waitForPath(page, '/main/user/user_data');
   return page;
+}
+
+/** What the older sign-in page ("/login") makes of `customer`'s CPF and password. */
+async function signInOnLoginPage(page: Page, customer: Customer): Promise<void> {
+  const before = (await app.control.requests('/api/auth/v2/login')).length;
+  const login = shown(page, 'login-page');
+  await typeInto(login.getByTestId('login-cpf-input'), customer.cpfShown);
+  await typeInto(login.getByTestId('login-password-input'), customer.senha);
+  await press(login.getByTestId('login-submit'));
+  await until(
+    async () => (await app.control.requests('/api/auth/v2/login')).length === before + 1,
+    'o pedido de login',
+    150,
+  );
 }
 
 /** Everything the browser keeps for the page, and what the app probe shows. */
@@ -130,7 +129,7 @@ describe('the personal data in the browser', () => {
     await app.checkA11y('meus dados');
 
     await typeInto(input(page, 'register-nickname'), 'Aninha');
-    await shown(page, 'user-data-update').tap();
+    await press(shown(page, 'user-data-update'));
     await page.getByText('Dados atualizados com sucesso!').waitFor();
     await app.checkA11y('dados atualizados');
     const [sent] = await app.control.requests('/api/customer/editar');
@@ -145,12 +144,19 @@ describe('the personal data in the browser', () => {
       cep: '13015-904',
     });
 
-    await shown(page, 'custom-bottom-sheet-button').tap();
-    await shown(page, 'custom-app-bar-back').tap();
+    await press(shown(page, 'custom-bottom-sheet-button'));
+    await press(shown(page, 'custom-app-bar-back'));
+    await waitForPath(page, '/main/user/');
+    await press(shown(page, 'custom-app-bar-back'));
     await waitForPath(page, '/main/home/');
     await page.locator('[data-testid="home-title"]', { hasText: 'Aninha' }).last().waitFor();
 
-    expect((await signIn(page, ANA)).outcome).toBe('logged');
+    // Out through the menu and in again with the same password.
+    await openAccountTile(page, 'menu-logout');
+    await shown(page, 'home-page').waitFor({ timeout: 30000 });
+    await signInAsCustomer(page, ANA);
+    const signIns = await app.control.requests('/api/auth/v2/login');
+    expect(signIns.map((request) => request.status)).toEqual([200, 200]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -166,10 +172,10 @@ describe('the personal data in the browser', () => {
     if (name === 'offline') await page.context().setOffline(true);
     else await app.control.respond({ method: 'PUT', path: '/api/customer/editar', ...rule });
     await typeInto(input(page, 'register-nickname'), 'Outro Apelido');
-    await shown(page, 'user-data-update').tap();
+    await press(shown(page, 'user-data-update'));
     await page.getByText(message).waitFor();
     await app.checkA11y('falha ao atualizar');
-    await shown(page, 'custom-bottom-sheet-button').tap();
+    await press(shown(page, 'custom-bottom-sheet-button'));
     await expect(input(page, 'register-nickname').inputValue()).resolves.toBe('Outro Apelido');
     await waitForPath(page, '/main/user/user_data');
     await page.context().setOffline(false);
@@ -179,23 +185,21 @@ describe('the personal data in the browser', () => {
   });
 
   it('shows the load failure with "Tentar Novamente", which loads again', async () => {
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    expect((await signIn(page, ANA)).outcome).toBe('logged');
+    const page = await openSignedIn(app, ANA);
     await app.control.respond({ method: 'GET', path: '/api/customer/consultar', status: 503, times: 1 });
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/user/user_data'));
+    await openAccountTile(page, 'menu-user-data');
     await shown(page, 'user-data-try-again').getByText('Não foi possível completar esta ação!').waitFor();
     await app.checkA11y('falha ao carregar');
-    await shown(page, 'user-data-try-again-button').tap();
+    await press(shown(page, 'user-data-try-again-button'));
     await shown(page, 'user-data-form').waitFor();
   });
 
   it('"Cancelar" on the confirmation sends nothing', async () => {
     const page = await openUserData(RENATA);
-    await shown(page, 'site-access-delete-account').tap();
+    await press(shown(page, 'site-access-delete-account'));
     await page.getByText('Atenção').waitFor();
     await app.checkA11y('confirmação do encerramento');
-    await shown(page, 'delete-account-sheet-secondary').tap();
+    await press(shown(page, 'delete-account-sheet-secondary'));
     await page.getByText('Atenção').waitFor({ state: 'hidden' });
     expect(await app.control.requests('/api/app/customer/cancel')).toEqual([]);
   });
@@ -203,11 +207,11 @@ describe('the personal data in the browser', () => {
   it('closes the account: "/login" once, nothing of the customer left, and the account no longer signs in', async () => {
     const page = await openUserData(RENATA);
     const token = await sessionToken();
-    await shown(page, 'site-access-delete-account').tap();
+    await press(shown(page, 'site-access-delete-account'));
     await page
       .getByText('Tem certeza que deseja excluir sua conta? Essa ação não poderá ser desfeita!')
       .waitFor();
-    await shown(page, 'delete-account-sheet-primary').tap();
+    await press(shown(page, 'delete-account-sheet-primary'));
     await page.getByText('Sua conta foi encerrada.').waitFor();
     await app.checkA11y('conta encerrada');
     await waitForPath(page, '/login');
@@ -217,10 +221,13 @@ describe('the personal data in the browser', () => {
 
     await expectNothingOf(page, RENATA, token);
     expect(await backendRecord(page, token)).toMatchObject({ status: 401 });
-    expect((await signIn(page, RENATA)).outcome).not.toBe('logged');
+    await signInOnLoginPage(page, RENATA);
+    const [first, closed] = (await app.control.requests('/api/auth/v2/login')).map((r) => r.status);
+    expect(first).toBe(200);
+    expect(closed).not.toBe(200);
     // One landing on the sign-in page, even after the sheet's own time.
     await page.waitForTimeout(3500);
-    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath())).toBe('/login');
+    expect(await currentPath(page)).toBe('/login');
   });
 
   it.each([
@@ -229,8 +236,10 @@ describe('the personal data in the browser', () => {
   ])('a logout %s signs out and leaves nothing of the customer', async (_name, offline) => {
     const page = await openUserData(ANA);
     const token = await sessionToken();
+    await press(shown(page, 'custom-app-bar-back'));
+    await waitForPath(page, '/main/user/');
     if (offline) await page.context().setOffline(true);
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.logOut());
+    await press(shown(page, 'menu-logout'));
     await waitForPath(page, '/main/home/');
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.session()?.isLoggedIn === false,

@@ -1,5 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { openAccountMenu, openSignedIn, openUserData, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press, typeInto } from './support/input';
+import { type ProbeHost, waitForPath } from './support/probe';
 import { until } from './support/wait';
 
 // What the browser keeps of a customer who switched biometric sign-in on: closing
@@ -15,54 +18,26 @@ const RENATA = { cpf: '84729163591', masked: '847.291.635-91', senha: 'Encerra@2
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 type Customer = typeof ANA;
 
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  logOut(): void;
-  session(): { isLoggedIn: boolean } | null;
-}
-interface Device {
-  setBiometrics(setup: { available?: boolean; enrolled?: boolean; nextResult?: boolean }): void;
-}
-type Host = { __marvolanApp: Probe; __marvolanDevice: Device };
+/** A phone with biometrics enrolled, each prompt approved, from the app's start. */
+const BIOMETRIC_PHONE = () => {
+  (window as unknown as { __marvolanDeviceInit: unknown }).__marvolanDeviceInit = {
+    biometrics: { available: true, enrolled: true, nextResult: true },
+  };
+};
 
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as Host).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-const openPath = (page: Page, path: string) =>
-  page.evaluate((target) => (window as unknown as Host).__marvolanApp.open(target), path);
-
-/** Signs in on "/login" by typing, and accepts the biometric offer the page makes. */
+/** Signs in on "/login" (its web address) by typing, and accepts the biometric offer the page makes. */
 async function signInWithBiometricsOn(customer: Customer): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  await page.evaluate(() =>
-    (window as unknown as Host).__marvolanDevice.setBiometrics({
-      available: true,
-      enrolled: true,
-      nextResult: true,
-    }),
-  );
-  await openPath(page, '/login');
+  const page = await app.openApp('/login', { initScript: BIOMETRIC_PHONE });
   const login = shown(page, 'login-page');
   await login.waitFor({ timeout: 30000 });
-  await login.getByTestId('login-cpf-input').click();
-  await page.keyboard.type(customer.cpf);
-  await login.getByTestId('login-password-input').click();
-  await page.keyboard.type(customer.senha);
-  await login.getByTestId('login-submit').click();
+  await typeInto(login.getByTestId('login-cpf-input'), customer.cpf);
+  await typeInto(login.getByTestId('login-password-input'), customer.senha);
+  await press(login.getByTestId('login-submit'));
   const offer = shown(page, 'biometric-request-sheet');
   await offer.waitFor({ timeout: 30000 });
-  await offer.getByTestId('biometric-accept').click();
+  await press(offer.getByTestId('biometric-accept'));
   await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
-  await shown(page, 'custom-bottom-sheet-button').click();
+  await press(shown(page, 'custom-bottom-sheet-button'));
   await waitForPath(page, '/main/home/');
   return page;
 }
@@ -130,13 +105,13 @@ describe('biometric sign-in and what the browser keeps', () => {
     expect(hasKey(before, 'marvolan.secure:last_logged_user')).toBe(true);
     expectNoClearCpf(before, RENATA);
 
-    await openPath(page, '/main/user/user_data');
+    await openUserData(page);
     await waitForPath(page, '/main/user/user_data');
-    await shown(page, 'site-access-delete-account').click();
+    await press(shown(page, 'site-access-delete-account'));
     await page
       .getByText('Tem certeza que deseja excluir sua conta? Essa ação não poderá ser desfeita!')
       .waitFor();
-    await shown(page, 'delete-account-sheet-primary').click();
+    await press(shown(page, 'delete-account-sheet-primary'));
     await page.getByText('Sua conta foi encerrada.').waitFor();
     await waitForPath(page, '/login');
 
@@ -156,11 +131,9 @@ describe('biometric sign-in and what the browser keeps', () => {
       expect([when, left]).toEqual([when, []]);
       expectNoClearCpf(after, RENATA);
     }
-    // Nothing offers a biometric sign-in of the closed account.
-    await page.evaluate(() =>
-      (window as unknown as Host).__marvolanDevice.setBiometrics({ nextResult: true }),
-    );
-    await openPath(page, '/login');
+    // Nothing offers a biometric sign-in of the closed account, on a phone whose
+    // biometrics would approve it: the sign-in page typed as the address.
+    await page.goto(`${app.url}/login`);
     await shown(page, 'login-page').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     expect(await app.control.requests('/api/auth/v2/login')).toHaveLength(1);
@@ -171,9 +144,9 @@ describe('biometric sign-in and what the browser keeps', () => {
 
   it('a logout keeps the biometric setting and its sign-in data, sealed, for the next biometric sign-in', async () => {
     const page = await signInWithBiometricsOn(ANA);
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.logOut());
+    await press(shown(await openAccountMenu(page), 'menu-logout'));
     await page.waitForFunction(
-      () => (window as unknown as Host).__marvolanApp.session()?.isLoggedIn === false,
+      () => (window as unknown as Partial<ProbeHost>).__marvolanApp?.session()?.isLoggedIn === false,
     );
     await page.reload();
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
@@ -205,25 +178,15 @@ describe('the favourite-payment tile', () => {
         body: { status: 'ATIVO', message: 'Requisição inválida.' },
       });
     }
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await waitForPath(page, '/main/home/');
-    const signedIn = await page.evaluate(
-      (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-      ANA,
-    );
-    expect(signedIn.outcome).toBe('logged');
+    const page = await openSignedIn(app, ANA);
     // The check is asked once, as the session opens.
-    await openPath(page, '/main/user/');
-    await openPath(page, '/main/home/');
     await until(
       async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0,
       'a verificação da forma favorita',
     );
     const [check] = await app.control.requests('/api/userPreference/favorite/check');
     expect(check?.status).toBe(status);
-    await openPath(page, '/main/user/');
-    await shown(page, 'user-account-page').waitFor({ timeout: 30000 });
+    await openAccountMenu(page);
     await expect(tileLabels(page)).resolves.toEqual([
       'Meus Dados',
       'Meus Pedidos',

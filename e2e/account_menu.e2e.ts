@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
 import { until } from './support/wait';
+import { openAccountMenu, openAccountTile, openSignedIn, paymentMethodsFor, shown } from './support/customer';
 import { setupApp } from './support/harness';
-import {
-  ANA,
-  TEST_CARDS,
-  control,
-  signedInWithCart,
-  typeCard,
-  type PurchaseWindow,
-} from './support/purchase_steps';
+import { press } from './support/input';
+import { waitForPath as landsOn } from './support/probe';
+import { ANA, TEST_CARDS, control, typeCard } from './support/purchase_steps';
 
 // The account menu: the favourite card saved at checkout, shown in the menu's sheet
 // and removed; the menu without the favourite tile when PagarMe is enabled; the
@@ -17,28 +13,7 @@ import {
 
 const app = setupApp();
 
-const open = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as PurchaseWindow).__marvolanApp.open(p), path);
-
-async function landsOn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as PurchaseWindow).__marvolanApp.currentPath() === p,
-    path,
-    { timeout: 30000 },
-  );
-}
-
 const checkAsked = async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0;
-
-/** Signed in: the favourite check is asked as the session opens. */
-async function signedIn(page: Page): Promise<void> {
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  const signIn = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as PurchaseWindow).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(signIn).toMatchObject({ outcome: 'logged' });
-}
 
 const tileLabels = (page: Page) =>
   page
@@ -69,24 +44,22 @@ beforeEach(async () => {
 
 describe('the favourite card', () => {
   it('is saved at checkout, shown in the menu and removed there, with a 5 s notice', async () => {
-    const page = await signedInWithCart(app, 1);
+    const page = await openSignedIn(app);
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     // The check is asked as the session opens.
     await until(checkAsked, 'a verificação da forma favorita');
     await app.control.clearRequests();
-    await open(page, '/main/home/');
 
-    await open(page, '/main/orders/payment_methods');
-    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Cartão de Crédito' }).tap();
+    await paymentMethodsFor(page, 1);
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await typeCard(page, TEST_CARDS.approved);
-    await page.getByTestId('card-continue').tap();
+    await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
     const favoriteSwitch = page.getByTestId('favorite-switch');
-    await favoriteSwitch.tap();
+    await press(favoriteSwitch);
     await expect(favoriteSwitch.getAttribute('aria-checked')).resolves.toBe('true');
-    await page.getByTestId('payment-button').tap();
+    await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
 
     const saves = async () =>
@@ -105,8 +78,10 @@ describe('the favourite card', () => {
     expect(JSON.stringify(tokens[1]?.body)).toContain('web_device_id');
     expect((await app.control.requests('/api/payment/mercadopago/public-key')).length).toBeGreaterThan(0);
 
-    await open(page, '/main/user/');
-    await page.getByTestId('user-account-page').waitFor();
+    // From the outcome to the home ("Início") and its "Minha Conta".
+    await press(page.getByRole('tab', { name: 'Início' }));
+    await landsOn(page, '/main/home/');
+    await openAccountMenu(page);
     await expect(tileLabels(page)).resolves.toEqual([
       'Meus Dados',
       'Meus Pedidos',
@@ -116,13 +91,13 @@ describe('the favourite card', () => {
       'Extrato',
       'Sair do Aplicativo',
     ]);
-    await page.getByTestId('menu-favorite-payment').tap();
+    await press(page.getByTestId('menu-favorite-payment'));
     const sheet = page.getByTestId('favorite-payment-card');
     await sheet.waitFor({ timeout: 20000 });
     await expect(sheet.getByText('Cartão de crédito').isVisible()).resolves.toBe(true);
     await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
     await app.checkA11y('forma de pagamento favorita');
-    await page.getByTestId('favorite-payment-remove').tap();
+    await press(page.getByTestId('favorite-payment-remove'));
     const notice = page.getByTestId('menu-removal-notice');
     await notice.waitFor({ timeout: 10000 });
     const removedAt = Date.now();
@@ -146,13 +121,10 @@ describe('the favourite card', () => {
 
   it('has no tile when PagarMe is enabled, and its switch is never asked', async () => {
     await control(app, '/__control/payment_methods', { methods: ['pagarme-pix', 'pagarme-card', 'ame'] });
-    const page = await app.openApp('/');
-    await signedIn(page);
-    await open(page, '/main/home/');
-    // The methods are asked once the session opens.
+    // The methods are asked once, as the session opens (nothing cleared: the switch is never asked).
+    const page = await openSignedIn(app);
     await until(async () => (await app.control.requests('/api/payment/methods')).length > 0, 'os métodos');
-    await open(page, '/main/user/');
-    await page.getByTestId('user-account-page').waitFor();
+    await openAccountMenu(page);
     await expect(tileLabels(page)).resolves.toEqual([
       'Meus Dados',
       'Meus Pedidos',
@@ -167,11 +139,13 @@ describe('the favourite card', () => {
 
 describe('the account menu', () => {
   it('opens the personal data and comes back, then logs out to the home tab', async () => {
-    const page = await app.openApp('/');
-    await signedIn(page);
-    await open(page, '/main/user/');
+    const page = await openSignedIn(app);
+    await openAccountMenu(page);
     await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
-    await page.getByTestId('menu-user-data').tap();
+    await press(page.getByTestId('menu-user-data'));
+    await landsOn(page, '/main/user/user_data');
+    // Back once the data is on screen (the CEP's loading dialog gone).
+    await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
     await landsOn(page, '/main/user/user_data');
     await page.goBack();
     await landsOn(page, '/main/user/');
@@ -190,12 +164,11 @@ describe('the account menu', () => {
   });
 
   it('signs out on this device even when the back end fails to end the session', async () => {
-    const page = await app.openApp('/');
-    await signedIn(page);
-    await open(page, '/main/user/');
+    const page = await openSignedIn(app);
+    await openAccountMenu(page);
     await page.getByTestId('user-account-page').getByText('MINHA CONTA', { exact: true }).waitFor();
     await app.control.respond({ method: 'DELETE', path: '/api/auth/logout', status: 500, times: 1 });
-    await page.getByTestId('menu-logout').tap();
+    await press(page.getByTestId('menu-logout'));
     await landsOn(page, '/main/home/');
     const session = await page.evaluate(() =>
       (
@@ -219,18 +192,16 @@ describe('the statement', () => {
       );
 
   async function openStatement(): Promise<Page> {
-    const page = await app.openApp('/', { initScript: fixedClock('2026-12-26T12:00:00-03:00') });
-    await signedIn(page);
-    await open(page, '/main/user/');
-    await page.getByTestId('menu-history').tap();
+    const page = await openSignedIn(app, ANA, { initScript: fixedClock('2026-12-26T12:00:00-03:00') });
+    await openAccountTile(page, 'menu-history');
     await landsOn(page, '/main/user/history');
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
     return page;
   }
 
   async function choosePeriod(page: Page, text: string): Promise<void> {
-    await page.getByRole('combobox', { name: 'Transações' }).last().tap();
-    await page.getByRole('menuitem', { name: text }).tap();
+    await press(page.getByRole('combobox', { name: 'Transações' }).last());
+    await press(page.getByRole('menuitem', { name: text }));
   }
 
   it('lists every operation by day, narrows by period and kind, and opens a receipt', async () => {
@@ -247,10 +218,10 @@ describe('the statement', () => {
     await until(async () => (await rows(page)).length === 1, 'o período de 7 dias');
     await expect(rows(page)).resolves.toEqual(['PIX-20261222-100231']);
 
-    await page.getByRole('button', { name: 'Filtros' }).tap();
+    await press(page.getByRole('button', { name: 'Filtros' }));
     await landsOn(page, '/main/user/history/filter');
-    await page.getByRole('checkbox', { name: 'Resgate' }).tap();
-    await page.getByRole('button', { name: /Aplicar filtros/i }).tap();
+    await press(page.getByRole('checkbox', { name: 'Resgate' }));
+    await press(page.getByRole('button', { name: /Aplicar filtros/i }));
     await landsOn(page, '/main/user/history');
     await page.getByTestId('history-list').last().waitFor();
     await expect(rows(page)).resolves.toEqual(['RES-20261218-000412', 'RES-20261002-000377']);
@@ -259,7 +230,7 @@ describe('the statement', () => {
     await choosePeriod(page, 'Todas as transações');
     await until(async () => (await rows(page)).length === 2, 'todas as transações');
 
-    await page.getByTestId('history-row-RES-20261218-000412').tap();
+    await press(page.getByTestId('history-row-RES-20261218-000412'));
     await landsOn(page, '/main/user/history/details');
     await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Deposito');
@@ -277,14 +248,13 @@ describe('the statement', () => {
   ])('shows %s of the list with a retry, never as empty', async (_case, rule) => {
     // Until cleared: a browser sends a request again once after a dropped connection.
     await app.control.respond({ method: 'GET', path: '/api/payment/orders', ...rule });
-    const page = await app.openApp('/');
-    await signedIn(page);
-    await open(page, '/main/user/history');
+    const page = await openSignedIn(app);
+    await openAccountTile(page, 'menu-history');
     await page.getByTestId('history-failure').waitFor({ timeout: 30000 });
     await expect(page.getByText('Não há compras no momento').count()).resolves.toBe(0);
     await app.checkA11y('falha do extrato');
     await app.control.clearResponders();
-    await page.getByRole('button', { name: /Tentar Novamente/i }).tap();
+    await press(page.getByRole('button', { name: /Tentar Novamente/i }));
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
     // The list draws its rows in batches: wait for the last one before counting.
     await until(async () => (await rows(page)).length === 8, 'as oito operações');
@@ -294,10 +264,10 @@ describe('the statement', () => {
   it('offers a retry when a receipt cannot be fetched', async () => {
     const page = await openStatement();
     await app.control.respond({ method: 'GET', path: '/api/payment/orders/compra/*', status: 500, times: 1 });
-    await page.getByTestId('history-row-PIX-20261222-100231').tap();
+    await press(page.getByTestId('history-row-PIX-20261222-100231'));
     await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 20000 });
     await app.checkA11y('falha do comprovante');
-    await page.getByRole('button', { name: /Tentar Novamente/i }).tap();
+    await press(page.getByRole('button', { name: /Tentar Novamente/i }));
     await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Pix');
   });

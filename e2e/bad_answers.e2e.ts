@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
 import { fixedClock } from './support/clock';
-import { openAccountItem, openHome, openSignedIn, shown } from './support/customer';
+import { openAccountTile, openHome, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
@@ -91,7 +91,7 @@ describe('bad answers', () => {
     ['malformed JSON', '{"status": 200, "protocolo": '],
   ])('a prize withdrawal answered with %s keeps the form and shows the failure', async (_case, body) => {
     const page = await signedIn();
-    await openAccountItem(page, 'menu-prizes');
+    await openAccountTile(page, 'menu-prizes');
     await page.getByTestId('prize-card').waitFor({ timeout: 30000 });
     await press(page.getByRole('button', { name: 'RECEBER PREMIAÇÃO' }));
     await press(page.getByRole('button', { name: 'Saque nas agências Bradesco' }));
@@ -214,7 +214,7 @@ describe('bad answers', () => {
       times: 1,
     });
     const page = await signedIn();
-    await openAccountItem(page, 'menu-prizes');
+    await openAccountTile(page, 'menu-prizes');
     await page.getByTestId('prizes-try-again').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await page.getByText('Você não tem nenhuma premiação até o momento').count()).toBe(0);
     await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));

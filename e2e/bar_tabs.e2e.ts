@@ -1,5 +1,8 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { ANA, openAccountTile, openSignedIn } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath as landsOn } from './support/probe';
 import { until } from './support/wait';
 
 // The bottom bar lights the entry of the address shown, whoever navigated there, and
@@ -7,24 +10,8 @@ import { until } from './support/wait';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-interface DeviceBridge {
-  setChannelReply(channel: string, method: string, value: unknown): void;
-}
-type Host = { __marvolanApp: Probe; __marvolanDevice: DeviceBridge };
-
 const PHONE: BrowserContextOptions = { hasTouch: true, isMobile: true };
 
-const landsOn = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
 const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
 
 const ENTRIES = ['Início', 'Marvolans', 'Comprar', 'Cadastrar', 'Resultados'];
@@ -40,16 +27,7 @@ async function lit(page: Page): Promise<string[]> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function signedIn(): Promise<Page> {
-  const page = await app.openApp('/', { contextOptions: PHONE });
-  await landsOn(page, '/main/home/');
-  const answer = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as Host).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(answer.outcome).toBe('logged');
-  return page;
-}
+const signedIn = () => openSignedIn(app, ANA, { contextOptions: PHONE });
 
 async function litIs(page: Page, entry: string): Promise<void> {
   await until(async () => (await lit(page)).join() === entry, `a entrada acesa "${entry}"`);
@@ -58,12 +36,12 @@ async function litIs(page: Page, entry: string): Promise<void> {
 describe('the lit entry follows the address', () => {
   it('"Marvolans", the cart, then "Resultados" lights "Resultados"', async () => {
     const page = await signedIn();
-    await tab(page, 'Marvolans').tap();
+    await press(tab(page, 'Marvolans'));
     await landsOn(page, '/main/capitalization_certificate/');
     await litIs(page, 'Marvolans');
-    await page.getByTestId('main-buy-button').tap();
+    await press(page.getByTestId('main-buy-button'));
     await landsOn(page, '/main/orders/buy_info');
-    await tab(page, 'Resultados').tap();
+    await press(tab(page, 'Resultados'));
     await landsOn(page, '/main/results/');
     await page.waitForTimeout(500);
     await litIs(page, 'Resultados');
@@ -87,20 +65,14 @@ describe('the lit entry follows the address', () => {
         },
       }),
     });
+    // The web build makes the card gateway's device fingerprint itself.
     const page = await signedIn();
-    await page.evaluate(() =>
-      (window as unknown as Host).__marvolanDevice.setChannelReply(
-        'mercado_pago_channel',
-        'fingerprint',
-        '{"session":"e2e-device"}',
-      ),
-    );
-    await tab(page, 'Cadastrar').tap();
+    await press(tab(page, 'Cadastrar'));
     await landsOn(page, '/main/capitalization_certificate_registration/');
-    await page.getByTestId('main-buy-button').tap();
-    await page.getByTestId('cart-buy').tap({ timeout: 30000 });
+    await press(page.getByTestId('main-buy-button'));
+    await press(page.getByTestId('cart-buy'), { timeout: 30000 });
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
-    await page.getByTestId('payment-button').tap();
+    await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
     await landsOn(page, '/main/orders/card_cvv_page');
     await litIs(page, 'Comprar');
@@ -110,10 +82,11 @@ describe('the lit entry follows the address', () => {
 describe('"Ver minhas marvolans" of a delivered order', () => {
   it('opens the certificates with "Marvolans" lit, and Back leads to "Início"', async () => {
     const page = await signedIn();
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.open('/main/orders/'));
+    await openAccountTile(page, 'menu-orders');
+    await landsOn(page, '/main/orders/');
     const order = page.getByTestId('order-tile-CARD-20261130-099874');
-    await order.getByRole('button', { name: 'ver detalhes' }).tap({ timeout: 30000 });
-    await order.getByRole('button', { name: 'VER MINHAS MARVOLANS' }).tap();
+    await press(order.getByRole('button', { name: 'ver detalhes' }), { timeout: 30000 });
+    await press(order.getByRole('button', { name: 'VER MINHAS MARVOLANS' }));
     await landsOn(page, '/main/capitalization_certificate/');
     await litIs(page, 'Marvolans');
     await page.goBack();
@@ -129,7 +102,7 @@ describe('Back from a tab', () => {
     ['Resultados', '/main/results/'],
   ])('"%s" leads to "Início"', async (name, path) => {
     const page = await signedIn();
-    await tab(page, name).tap();
+    await press(tab(page, name));
     await landsOn(page, path);
     await until(async () => (await address(page)) === path, `o endereço ${path}`);
     await page.goBack();

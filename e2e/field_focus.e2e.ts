@@ -1,6 +1,8 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { ANA as DEMO, openSignedIn, paymentMethodsFor, shown } from './support/customer';
 import { setupApp } from './support/harness';
-import { atPaymentMethods } from './support/purchase_steps';
+import { waitForPath } from './support/probe';
+import { control } from './support/purchase_steps';
 
 // A field tapped (phone) or clicked (desktop) keeps the focus, whatever its page does
 // when a field gets it (the CPF page folds its header away), and takes what is typed.
@@ -9,26 +11,8 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-}
-type Host = { __marvolanApp: Probe };
-
 const PHONE: BrowserContextOptions = { hasTouch: true, isMobile: true };
 const DESKTOP: BrowserContextOptions = {};
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-const open = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as Host).__marvolanApp.open(p), path);
 
 /** Taps on a phone, clicks on a desktop. */
 async function press(locator: Locator, touch: boolean): Promise<void> {
@@ -42,15 +26,7 @@ async function openAt(path: string, contextOptions: BrowserContextOptions): Prom
   return page;
 }
 
-async function signedIn(contextOptions: BrowserContextOptions): Promise<Page> {
-  const page = await openAt('/main/home/', contextOptions);
-  const answer = await page.evaluate(
-    ({ cpf, senha }) => (window as unknown as Host).__marvolanApp.signIn(cpf, senha),
-    ANA,
-  );
-  expect(answer.outcome).toBe('logged');
-  return page;
-}
+const signedIn = (contextOptions: BrowserContextOptions) => openSignedIn(app, DEMO, { contextOptions });
 
 interface FieldCase {
   readonly name: string;
@@ -86,9 +62,12 @@ const CASES: readonly FieldCase[] = [
   },
   {
     name: "the registration's name",
-    reach: async (options) => {
+    reach: async (options, touch) => {
+      // "Marvolans" and the CPF page's "Ainda não possuo cadastro".
       const page = await openAt('/main/home/', options);
-      await open(page, '/register/');
+      await press(page.getByRole('tab', { name: 'Marvolans' }), touch);
+      await press(shown(page, 'no-register-link'), touch);
+      await waitForPath(page, '/register/');
       return shown(page, 'register-name-input');
     },
     typed: 'Renata Alves',
@@ -97,7 +76,10 @@ const CASES: readonly FieldCase[] = [
   {
     name: "the card form's holder",
     reach: async (options, touch) => {
-      const page = await atPaymentMethods(app, 3, { contextOptions: options });
+      // No favourite method saved: the cart's "Comprar" leads to the choice of method.
+      await control(app, '/__control/favorite', { cpf: DEMO.cpf, favorite: null });
+      const page = await signedIn(options);
+      await paymentMethodsFor(page, 3);
       await press(page.getByRole('button', { name: 'Cartão de Crédito' }), touch);
       await page.getByText('Preencha os dados do seu cartão').waitFor();
       return shown(page, 'card-holder-input');
@@ -109,7 +91,9 @@ const CASES: readonly FieldCase[] = [
     name: "the transfer form's branch",
     reach: async (options, touch) => {
       const page = await signedIn(options);
-      await open(page, '/main/digital_rescue/');
+      // The home's "Resgates Digitais" shortcut.
+      await press(shown(page, 'home-shortcuts').getByRole('button', { name: /Resgates\s+Digitais/ }), touch);
+      await waitForPath(page, '/main/digital_rescue/');
       await press(page.getByRole('button', { name: 'RESGATAR TODOS OS TÍTULOS' }), touch);
       await waitForPath(page, '/main/digital_rescue/rescue_form');
       await press(page.getByRole('button', { name: 'Transferência bancária' }), touch);

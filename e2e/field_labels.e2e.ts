@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import { cartWith, openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath as landsOn } from './support/probe';
 
 // Field labels sit on the field's outline: every labelled kit field, on white and on
 // coloured backgrounds, covers its outline with an opaque box of the colour behind the
@@ -7,12 +10,6 @@ import { setupApp } from './support/harness';
 // whose fields are transparent, on their white page.
 
 const app = setupApp();
-
-interface Probe {
-  currentPath(): string | null;
-  open(path: string): void;
-}
-type Host = { __marvolanApp: Probe };
 
 interface LabelLook {
   id: string;
@@ -50,11 +47,6 @@ function labelLooks(page: Page): Promise<LabelLook[]> {
   });
 }
 
-const landsOn = (page: Page, path: string) =>
-  page.waitForFunction((p) => (window as unknown as Host).__marvolanApp?.currentPath() === p, path, {
-    timeout: 30000,
-  });
-
 describe('field labels on their outline', () => {
   it('every kit variant, on white and on coloured backgrounds, has an opaque label box of the colour behind it', async () => {
     // The back end owns "/__" addresses: the app opens at "/" and moves there.
@@ -85,11 +77,14 @@ describe('field labels on their outline', () => {
   });
 
   it('the simplified registration’s CPF step shows its label whole on the page', async () => {
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.evaluate(() =>
-      (window as unknown as Host).__marvolanApp.open('/main/simplified_register/cpf'),
-    );
+    // A visitor's purchase: "Comprar", the cart's "Comprar", the age confirmed.
+    const page = await openHome(app);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'));
+    const age = shown(page, 'age-confirmation-page');
+    await age.waitFor({ timeout: 30000 });
+    await press(age.getByTestId('switch-age'));
+    await press(age.getByTestId('age-confirmation-page-continue'));
     await landsOn(page, '/main/simplified_register/cpf');
     await page.locator('[data-testid$="-label-notch"]:visible').first().waitFor();
     await app.screenshot('field_labels-simplified-cpf');

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
+import { signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { press } from './support/input';
+import { currentPath, waitForPath } from './support/probe';
 
 // The home tab as a visitor and as a signed-in customer sees it: the greeting, the
 // bell's unread mark, the banner strip with its sales countdown, the shortcuts, the
@@ -11,16 +13,6 @@ import type { AppProbe as Probe } from './support/probe';
 const app = setupApp();
 
 const ANA = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -35,13 +27,8 @@ async function openHome(): Promise<Page> {
 
 async function openHomeSignedIn(): Promise<Page> {
   let page = await openHome();
-  await page.evaluate(
-    (login) =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(login.cpf, login.senha, {
-        keepConnected: true,
-      }),
-    ANA,
-  );
+  await signInAsCustomer(page, ANA);
+  // The app opened again, still signed in.
   page = await app.openApp('/main/home/', { sameContext: true });
   await waitForPath(page, '/main/home/');
   await visible(page, 'home-list').waitFor({ timeout: 30000 });
@@ -133,7 +120,7 @@ describe('the home tab', () => {
     let page = await openHome();
     await app.control.clearRequests();
     const banners = visible(page, 'home-banners');
-    await banners.getByRole('button', { name: 'Compre sua Marvolan de Natal' }).tap();
+    await press(banners.getByRole('button', { name: 'Compre sua Marvolan de Natal' }));
     await waitForPath(page, '/main/orders/buy_info');
     expect(await waitForClicks(2)).toEqual([
       expect.objectContaining({
@@ -154,7 +141,7 @@ describe('the home tab', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Marvolan</title>' }),
     );
     const opened = app.context.waitForEvent('page', { timeout: 15000 });
-    await visible(page, 'home-banners').getByRole('button', { name: 'Conheça a Marvolan' }).tap();
+    await press(visible(page, 'home-banners').getByRole('button', { name: 'Conheça a Marvolan' }));
     const tab = await opened;
     await tab.waitForURL('https://www.marvolan.test/sobre');
     await tab.close();
@@ -179,19 +166,19 @@ describe('the home tab', () => {
     let page = await openHome();
     const details = visible(page, 'prize-circle-0-details');
     await details.scrollIntoViewIfNeeded();
-    await details.tap();
+    await press(details);
     const dialog = visible(page, 'prize-details');
     await dialog.waitFor();
     // Once the dialog has faded in.
     await page.waitForTimeout(600);
     await app.checkA11y('prize details dialog');
-    await dialog.getByRole('button', { name: 'Fechar' }).tap();
+    await press(dialog.getByRole('button', { name: 'Fechar' }));
     await dialog.waitFor({ state: 'detached' });
 
     page = await openHome();
     const more = visible(page, 'offer-button-0');
     await more.scrollIntoViewIfNeeded();
-    await more.tap();
+    await press(more);
     await waitForPath(page, '/detail');
     await page.getByText('Guarde sempre o seu título', { exact: false }).first().waitFor();
   });

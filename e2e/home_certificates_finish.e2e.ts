@@ -1,6 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixedClock } from './support/clock';
+import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
+import { waitForPath } from './support/probe';
+import { until } from './support/wait';
 
 // The home and the certificates as a customer sees them: every picture the home, the
 // buy banner, the terms, a certificate's details and the cart show is served; the
@@ -10,7 +14,6 @@ import { setupApp } from './support/harness';
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 const CODE = '/main/capitalization_certificate_registration/capitalization_certificate_code';
 const DOZEN = '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
@@ -20,42 +23,25 @@ const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 /** The script of the web database's worker, which the picture cache starts. */
 const WORKER_SCRIPT = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/;
 
-interface Probe {
-  currentPath(): string | null;
-  signIn(cpf: string, password: string): Promise<{ outcome: string }>;
-  open(path: string): void;
-}
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp?: Probe }).__marvolanApp?.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
-async function signedIn(width = 390): Promise<Page> {
-  const page = await app.openApp('/', { initScript: CLOCK });
+async function signedIn(
+  width = 390,
+  beforeSignIn: () => Promise<void> = async () => undefined,
+): Promise<Page> {
+  const page = await openHome(app, { initScript: CLOCK });
   await page.setViewportSize({ width, height: 844 });
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
   await waitForPath(page, '/main/home/');
-  const result = await page.evaluate(
-    (l) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(l.cpf, l.senha),
-    ANA,
-  );
-  expect(result.outcome).toBe('logged');
+  await beforeSignIn();
+  await signInAsCustomer(page, ANA);
   return page;
 }
 
 /** From the certificates tab, campaign 26's certificate 0.012.345. */
 async function openDetails(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-certificates').click();
-  await shown(page, 'campaign-open-26').click();
-  await shown(page, 'capitalization-certificate-all-page')
-    .getByRole('button', { name: /0\.012\.345/ })
-    .click();
+  await press(page.getByTestId('main-tab-certificates'));
+  await press(shown(page, 'campaign-open-26'));
+  await press(
+    shown(page, 'capitalization-certificate-all-page').getByRole('button', { name: /0\.012\.345/ }),
+  );
   await waitForPath(page, DETAILS_ROUTE);
   await shown(page, 'certificate-prizes').waitFor({ timeout: 30000 });
 }
@@ -85,25 +71,32 @@ const missingPictures = async () =>
 
 describe('the home and the certificates, finished', () => {
   it('serves every picture of the home, the buy banner, the terms, the details and the cart', async () => {
-    await app.control.respond({
-      method: 'GET',
-      path: '/api/app/popup/compra',
-      status: 200,
-      body: { status: 200, payload: { exibir: 'S' } },
+    // The customer's home (not the visitor's before the sign-in) is told to invite.
+    const page = await signedIn(390, async () => {
+      await until(
+        async () => (await app.control.requests('/api/app/popup/')).length === 3,
+        'as verificações do visitante',
+        100,
+      );
+      await app.control.respond({
+        method: 'GET',
+        path: '/api/app/popup/compra',
+        status: 200,
+        body: { status: 200, payload: { exibir: 'S' } },
+      });
     });
-    const page = await signedIn();
     // The popup checks open the buy banner with its picture.
     const banner = shown(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await picturesSettled();
     await page.waitForTimeout(2000);
     await app.screenshot('home_certificates-buy_banner');
-    await shown(page, 'buy-banner-later').click();
+    await press(shown(page, 'buy-banner-later'));
     await banner.waitFor({ state: 'detached', timeout: 10000 });
 
     await scrollThrough(page);
-    await shown(page, 'footer-about-header').click();
-    await shown(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }).click();
+    await press(shown(page, 'footer-about-header'));
+    await press(shown(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }));
     await waitForPath(page, '/terms');
     await page.getByText('Banca Central').waitFor();
     await page.waitForTimeout(500);
@@ -113,10 +106,10 @@ describe('the home and the certificates, finished', () => {
 
     await openDetails(page);
     for (const tab of ['moreLess', 'fullMarvolan']) {
-      await shown(page, `certificate-tab-${tab}`).click();
+      await press(shown(page, `certificate-tab-${tab}`));
       await page.waitForTimeout(500);
     }
-    await page.getByTestId('main-buy-button').click();
+    await press(page.getByTestId('main-buy-button'));
     await waitForPath(page, '/main/orders/buy_info');
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
     await picturesSettled();
@@ -143,7 +136,7 @@ describe('the home and the certificates, finished', () => {
         ['moreLess', 'dozens'],
         ['fullMarvolan', 'full-marvolan'],
       ] as const) {
-        await shown(page, `certificate-tab-${tab}`).click();
+        await press(shown(page, `certificate-tab-${tab}`));
         const item = shown(page, `${strip}-item-0`);
         await item.waitFor();
         await page.waitForTimeout(500);
@@ -198,11 +191,11 @@ describe('the home and the certificates, finished', () => {
 
   it.each([390, 320])('keeps the labels of the identification boxes whole at %i px', async (width) => {
     const page = await signedIn(width);
-    await page.getByTestId('main-tab-registration').click();
-    await shown(page, 'registration-by-code').click();
+    await press(page.getByTestId('main-tab-registration'));
+    await press(shown(page, 'registration-by-code'));
     await waitForPath(page, CODE);
     for (const [index, text] of ['01', '0012', '0400123', '7'].entries()) {
-      await shown(page, `code-field-${index}-input`).click();
+      await press(shown(page, `code-field-${index}-input`));
       await page.keyboard.type(text);
     }
     await page.keyboard.press('Enter');
@@ -233,17 +226,13 @@ describe('the home and the certificates, finished', () => {
   it('shows the favourite payment with room at its sides, and the privacy link of the newsletter once', async () => {
     const page = await signedIn();
     // Whether the favourite is offered is asked as the session opens.
-    await page.evaluate(() =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/main/home/'),
-    );
-    await waitForPath(page, '/main/home/');
     for (let i = 0; i < 50; i += 1) {
       if ((await app.control.requests('/api/userPreference/favorite/check')).length > 0) break;
       await page.waitForTimeout(100);
     }
-    await shown(page, 'home-account').click();
+    await press(shown(page, 'home-account'));
     await waitForPath(page, '/main/user/');
-    await shown(page, 'menu-favorite-payment').click();
+    await press(shown(page, 'menu-favorite-payment'));
     const sheet = shown(page, 'favorite-payment-card');
     await sheet.waitFor({ timeout: 20000 });
     await page.waitForTimeout(400);
@@ -255,7 +244,7 @@ describe('the home and the certificates, finished', () => {
     expect(title.x - box.x).toBeGreaterThanOrEqual(20);
     expect(remove.x - box.x).toBeGreaterThanOrEqual(20);
     expect(box.x + box.width - (remove.x + remove.width)).toBeGreaterThanOrEqual(20);
-    await shown(page, 'favorite-payment-card-close').click();
+    await press(shown(page, 'favorite-payment-card-close'));
     await sheet.waitFor({ state: 'detached' });
     await page.goBack();
     await waitForPath(page, '/main/home/');
@@ -263,7 +252,7 @@ describe('the home and the certificates, finished', () => {
     const row = shown(page, 'newsletter-privacy-row');
     await row.scrollIntoViewIfNeeded();
     expect(await row.innerText()).toBe('Li e aceito a Política de Privacidade');
-    await row.getByRole('link', { name: 'Política de Privacidade' }).click();
+    await press(row.getByRole('link', { name: 'Política de Privacidade' }));
     await waitForPath(page, '/terms');
     await page.getByText('Os seus dados pessoais são tratados conforme a LGPD.').waitFor();
     app.assertNoPageErrors();

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANA, signInAsCustomer } from './support/customer';
+import { until } from './support/wait';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe, ProbeHost as ProbeWindow } from './support/probe';
+import { press, typeInto } from './support/input';
+import { currentPath, type ProbeHost as ProbeWindow, waitForPath } from './support/probe';
 
 // The home's periphery in Chromium: the footer on the older sign-in page with its
 // links, the terms and "Sobre o APP" pages, the newsletter sign-up and the popup
@@ -10,23 +12,7 @@ import type { AppProbe as Probe, ProbeHost as ProbeWindow } from './support/prob
 
 const app = setupApp();
 
-const ANA = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const HARNESS = '/__kit/home_periphery';
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.currentPath());
-const signIn = (page: Page, cpf: string, senha: string) =>
-  page.evaluate((login) => (window as unknown as ProbeWindow).__marvolanApp.signIn(login.cpf, login.senha), {
-    cpf,
-    senha,
-  });
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
 
 const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -52,33 +38,37 @@ async function openMain(): Promise<Page> {
   return page;
 }
 
-async function openPage(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as ProbeWindow).__marvolanApp.open(target), path);
-  await waitForPath(page, path);
-}
-
+/** The older sign-in page, whose only road is its web address, typed. */
 async function openFooterOnLogin(): Promise<{ page: Page; footer: Locator }> {
-  const page = await openMain();
-  await openPage(page, '/login');
+  const page = await app.openApp('/login');
   const footer = visible(page, 'app-footer');
   await footer.waitFor({ timeout: 30000 });
   return { page, footer };
 }
 
 async function openAbout(footer: Locator): Promise<void> {
-  await footer.getByRole('button', { name: 'Sobre', exact: true }).tap();
+  await press(footer.getByRole('button', { name: 'Sobre', exact: true }));
 }
 
 describe('the footer on the sign-in page', () => {
   it('shows the social networks and customer service, asking for each file once per run', async () => {
-    const { page, footer } = await openFooterOnLogin();
+    // Twice in one run of the app: the home first, then the sign-in page opened inside
+    // it (it has no link in the app, and a typed address would start a new run).
+    const page = await openMain();
+    const openLoginInside = async () => {
+      await page.evaluate(() => (window as unknown as ProbeWindow).__marvolanApp.open('/login'));
+      await waitForPath(page, '/login');
+    };
+    await openLoginInside();
+    const footer = visible(page, 'app-footer');
+    await footer.waitFor({ timeout: 30000 });
     await footer.getByText('Redes Sociais').waitFor();
     await footer.getByRole('button', { name: 'Rede social instagram' }).waitFor();
     await footer.getByRole('button', { name: 'Rede social facebook' }).waitFor();
     await footer.getByRole('button', { name: 'CENTRAL DE ATENDIMENTO' }).waitFor();
     await page.goBack();
     await waitForPath(page, '/main/home/');
-    await openPage(page, '/login');
+    await openLoginInside();
     await visible(page, 'app-footer').waitFor();
     expect((await app.control.requests('/conteudo/config/social.json')).length).toBe(1);
     expect(
@@ -90,13 +80,13 @@ describe('the footer on the sign-in page', () => {
   it('opens the terms of use, the product text with the company data and its places, and "Sobre o APP"', async () => {
     const { page, footer } = await openFooterOnLogin();
     await openAbout(footer);
-    await footer.getByRole('button', { name: 'TERMOS DE USO' }).tap();
+    await press(footer.getByRole('button', { name: 'TERMOS DE USO' }));
     await waitForPath(page, '/terms');
     await page.getByText('Ao usar o aplicativo você concorda com estes termos.').waitFor();
     await page.goBack();
     await waitForPath(page, '/login');
 
-    await visible(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }).tap();
+    await press(visible(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }));
     await waitForPath(page, '/terms');
     await page.getByText('Empresa inscrita no CNPJ 12.345.678/0001-90.').waitFor();
     await page.getByText('Banca Central').waitFor();
@@ -106,7 +96,7 @@ describe('the footer on the sign-in page', () => {
     await page.goBack();
     await waitForPath(page, '/login');
 
-    await visible(page, 'app-footer').getByRole('button', { name: 'SOBRE O APP' }).tap();
+    await press(visible(page, 'app-footer').getByRole('button', { name: 'SOBRE O APP' }));
     await waitForPath(page, '/about_app');
     await page.getByText(/Seu aplicativo da Marvolan está na versão \d+\.\d+/).waitFor();
     app.assertNoPageErrors();
@@ -120,7 +110,7 @@ describe('the footer on the sign-in page', () => {
     await app.control.respond({ method: 'GET', path: '/api/app/terms/legal', ...rule });
     const { page, footer } = await openFooterOnLogin();
     await openAbout(footer);
-    await footer.getByRole('button', { name: 'TERMOS LEGAIS' }).tap();
+    await press(footer.getByRole('button', { name: 'TERMOS LEGAIS' }));
     await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/login');
     await app.checkA11y('terms failure sheet');
@@ -140,8 +130,8 @@ describe('the footer on the service-unavailable page', () => {
     await footer.getByRole('button', { name: 'CENTRAL DE ATENDIMENTO' }).waitFor();
     expect(await unavailable.getByTestId('service-unavailable-back').count()).toBe(1);
     await app.checkA11y('service-unavailable page with the footer');
-    await footer.getByRole('button', { name: 'Sobre', exact: true }).tap();
-    await footer.getByRole('button', { name: 'SOBRE O APP' }).tap();
+    await press(footer.getByRole('button', { name: 'Sobre', exact: true }));
+    await press(footer.getByRole('button', { name: 'SOBRE O APP' }));
     await waitForPath(page, '/about_app');
     app.assertNoPageErrors();
   });
@@ -155,14 +145,16 @@ describe('the newsletter', () => {
   }
 
   it('signs up after the privacy policy is accepted, and refuses a taken e-mail', async () => {
+    // The test build's page of the home's periphery (no customer's road leads there).
     const page = await openMain();
-    await openPage(page, HARNESS);
+    await page.evaluate((target) => (window as unknown as ProbeWindow).__marvolanApp.open(target), HARNESS);
+    await waitForPath(page, HARNESS);
     const form = visible(page, 'newsletter');
     await form.waitFor({ timeout: 30000 });
     await fill(page, 'Ana Souza', 'ana.nova@exemplo.com.br');
     expect(await form.getByTestId('newsletter-submit').isDisabled()).toBe(true);
-    await form.getByTestId('newsletter-privacy').tap();
-    await form.getByTestId('newsletter-submit').tap();
+    await press(form.getByTestId('newsletter-privacy'));
+    await press(form.getByTestId('newsletter-submit'));
     await page.getByText('Cadastro realizado com sucesso!').waitFor({ timeout: 30000 });
     await app.checkA11y('newsletter success sheet');
     expect(await form.getByTestId('newsletter-email-input').inputValue()).toBe('');
@@ -189,7 +181,10 @@ describe('the popup checks and the buy banner', () => {
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
-    expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
+    // The visitor's home checks its three first; the customer's home checks again.
+    const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
+    await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
+    await signInAsCustomer(page, ANA);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
@@ -197,7 +192,7 @@ describe('the popup checks and the buy banner', () => {
     // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
     await page.waitForTimeout(1000);
     await app.checkA11y('buy banner');
-    expect((await app.control.requests('/api/app/popup/')).map((r) => r.path)).toEqual([
+    expect((await popupChecks()).slice(3)).toEqual([
       '/api/app/popup/1click',
       '/api/app/popup/compra',
       '/api/app/popup/Pesquisa',
@@ -205,8 +200,8 @@ describe('the popup checks and the buy banner', () => {
     ]);
     // The kit's stepper: the quick steps, then minus; each sends its cart event with
     // the banner's quantity and its total at the campaign's 10,00.
-    await banner.getByRole('button', { name: 'Mais 5' }).tap();
-    await banner.getByRole('button', { name: 'Mais 10' }).tap();
+    await press(banner.getByRole('button', { name: 'Mais 5' }));
+    await press(banner.getByRole('button', { name: 'Mais 10' }));
     expect(await bannerQuantity(banner)).toBe('15');
     await banner.getByRole('button', { name: 'Diminuir quantidade' }).press('Enter');
     expect(await bannerQuantity(banner)).toBe('14');
@@ -221,7 +216,7 @@ describe('the popup checks and the buy banner', () => {
     };
     for (let i = 0; i < 30 && !(await allSent()); i++) await page.waitForTimeout(500);
     expect(await cartEvents()).toEqual(expect.arrayContaining(sent));
-    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).tap();
+    await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/buy_info');
     // The cart opens with the banner's quantity.
     const field = visible(page, 'cart-quantity-field');
@@ -240,7 +235,7 @@ describe('the popup checks and the buy banner', () => {
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
-    expect(await signIn(page, ANA.cpf, ANA.senha)).toMatchObject({ outcome: 'logged' });
+    await signInAsCustomer(page, ANA);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     // The purchase setup comes 2 s after the banner asks for it.
@@ -251,9 +246,9 @@ describe('the popup checks and the buy banner', () => {
       .waitFor();
     // 48,00 at the campaign's 10,00: at least 5 certificates; minus never goes below it.
     await expect(bannerQuantity(banner)).resolves.toBe('5');
-    await banner.getByRole('button', { name: 'Diminuir quantidade' }).tap();
+    await press(banner.getByRole('button', { name: 'Diminuir quantidade' }));
     await expect(bannerQuantity(banner)).resolves.toBe('5');
-    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).tap();
+    await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/rescue_buy_info');
     const started = (await app.control.requests('/api/resgate/iniciar')).map((r) => r.body);
     expect(started).toEqual([{ titulos: '*' }]);
@@ -273,11 +268,11 @@ describe('the popup checks and the buy banner', () => {
     let banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     expect(await bannerQuantity(banner)).toBe('1');
-    await banner.getByRole('button', { name: 'Diminuir quantidade' }).tap();
-    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).tap();
+    await press(banner.getByRole('button', { name: 'Diminuir quantidade' }));
+    await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await page.getByText('Informe a quantidade de marvolans para comprar').waitFor();
-    await page.getByRole('button', { name: 'OK' }).last().tap();
-    await banner.getByRole('button', { name: 'COMPRAR DEPOIS' }).tap();
+    await press(page.getByRole('button', { name: 'OK' }).last());
+    await press(banner.getByRole('button', { name: 'COMPRAR DEPOIS' }));
     await banner.waitFor({ state: 'detached' });
 
     // A new start of the home page checks again.
@@ -285,7 +280,7 @@ describe('the popup checks and the buy banner', () => {
     await waitForPath(page, '/main/home/');
     banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
-    await banner.getByRole('button', { name: 'COMPRAR AGORA' }).tap();
+    await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/simplified_register/');
     app.assertNoPageErrors();
     await app.control.clearResponders();

@@ -1,8 +1,10 @@
 import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
+import { shown } from './support/customer';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe } from './support/probe';
+import { press, typeInto } from './support/input';
+import { waitForPath } from './support/probe';
+import { until } from './support/wait';
 
 // The pages that carry the app's drawings (the CPF page, the older sign-in page and
 // the complete-registration notice), the favicon, the customer-service site behind the
@@ -15,20 +17,8 @@ const LOGO_DATE_DEFAULT = '01/01/2999 20:00';
 const LOGO_DATE_PAST = '01/01/2020 00:00';
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-const openPath = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p), path);
-
-/** The page with `testID` that is shown (the ones below the top stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
+/** A simplified registration: she signs in with an access code by SMS. */
+const CARLA = { cpf: '39053344705' };
 
 async function openHome(): Promise<Page> {
   const page = await app.openApp('/');
@@ -38,7 +28,7 @@ async function openHome(): Promise<Page> {
 }
 
 async function openCpfPage(page: Page): Promise<Locator> {
-  await page.getByTestId('main-tab-certificates').tap();
+  await press(page.getByTestId('main-tab-certificates'));
   await waitForPath(page, '/new_login/');
   const cpfPage = shown(page, 'cpf-login-page');
   await cpfPage.waitFor({ timeout: 30000 });
@@ -91,8 +81,8 @@ describe('the drawings of the sign-in pages', () => {
     '"/login" has %s 141 wide, the piggy bank 133 wide, the card 200 below the top and white below it',
     async (_logo, date, logoId) => {
       await app.control.setRemote({ useNewLogoDateTime: date });
-      const page = await openHome();
-      await openPath(page, '/login');
+      // The older sign-in page has no link in the app: its web address, typed.
+      const page = await app.openApp('/login');
       const login = shown(page, 'login-page');
       await login.waitFor({ timeout: 30000 });
       await page.waitForTimeout(500);
@@ -122,8 +112,26 @@ describe('the drawings of the sign-in pages', () => {
   );
 
   it('the complete-registration notice shows the pig looking down', async () => {
+    // Where a simplified registration's sign-in by an access code ends.
     const page = await openHome();
-    await openPath(page, '/new_login/complete_register_notify');
+    const cpfPage = await openCpfPage(page);
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), CARLA.cpf);
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    const choose = shown(page, 'choose-access-code-page');
+    await choose.waitFor({ timeout: 30000 });
+    await press(choose.getByTestId('option-sms'));
+    await press(choose.getByTestId('choose-continue'));
+    const codePage = shown(page, 'access-code-page');
+    await codePage.waitFor({ timeout: 30000 });
+    let code: string | null = null;
+    await until(async () => {
+      const answer = await fetch(`${app.url}/__control/codes?cpf=${CARLA.cpf}`);
+      code = ((await answer.json()) as { code: string | null }).code;
+      return code !== null;
+    }, 'o código enviado por SMS');
+    await typeInto(codePage.getByTestId('access-code-pin-input'), String(code));
+    await press(codePage.getByTestId('validate-code'));
+    await waitForPath(page, '/new_login/complete_register_notify');
     const notice = shown(page, 'complete-register-notify-page');
     await notice.waitFor({ timeout: 30000 });
     await expectDrawn(notice.getByTestId('complete-register-pig'), 120);
@@ -154,7 +162,7 @@ describe('the web page around the app', () => {
     const cpfPage = await openCpfPage(page);
     const [site] = await Promise.all([
       page.context().waitForEvent('page'),
-      cpfPage.getByRole('link', { name: 'Acesse a nossa central de atendimento' }).tap(),
+      press(cpfPage.getByRole('link', { name: 'Acesse a nossa central de atendimento' })),
     ]);
     await site.waitForLoadState('load');
     expect(new URL(site.url()).pathname).toBe('/__atendimento/');
@@ -195,11 +203,11 @@ describe('the secure store in the browser', () => {
     const page = await openHome();
     const cpfPage = await openCpfPage(page);
     await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
-    await cpfPage.getByTestId('cpf-login-enter').tap();
+    await press(cpfPage.getByTestId('cpf-login-enter'));
     const passwordPage = shown(page, 'password-login-page');
     await passwordPage.waitFor({ timeout: 30000 });
     await typeInto(passwordPage.locator('input').first(), ANA.senha);
-    await passwordPage.getByTestId('password-login-enter').tap();
+    await press(passwordPage.getByTestId('password-login-enter'));
     await waitForPath(page, '/main/home/');
 
     // The first signed-in call of the home page carries the session token.
@@ -229,7 +237,7 @@ describe('the secure store in the browser', () => {
     // The app still reads its session back after a reload.
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.getByTestId('main-tab-certificates').tap();
+    await press(page.getByTestId('main-tab-certificates'));
     await waitForPath(page, '/main/capitalization_certificate/');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { waitForPath } from './support/probe';
 
 // Keyboard only: the customer reaches every step with Tab and acts with Enter and
 // Space, as a screen-reader user would; the focused control shows a focus ring.
@@ -9,13 +9,6 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const CARLA = { cpf: '39053344705' };
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
 
 interface Focused {
   testID: string | null;
@@ -182,8 +175,8 @@ describe('keyboard only', () => {
   });
 
   it('signs in through "/login" with Tab between the fields and Enter in the password', async () => {
-    const page = await openHome();
-    await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
+    // The older sign-in page has no link in the app: its web address, typed.
+    const page = await app.openApp('/login');
     await page.locator('[data-testid="login-page"]:visible').waitFor({ timeout: 30000 });
     await page.waitForTimeout(450);
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { ANA, shown } from './support/customer';
 import { setupApp } from './support/harness';
-import type { ProbeHost as Host } from './support/probe';
+import { press, typeInto } from './support/input';
+import { waitForPath } from './support/probe';
 
 // Feature modules are chunks of their own, fetched on the first visit of one of their
 // pages; until the chunk arrives the page shows the loading view, and a chunk that
@@ -18,14 +20,22 @@ const fetchedChunks = (page: Page) =>
       .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
   );
 
-const open = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as Host).__marvolanApp.open(to), path);
-
 async function openHome(): Promise<Page> {
   const page = await app.openApp('/');
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/');
+  await waitForPath(page, '/main/home/');
   return page;
+}
+
+/** "Marvolans", the CPF typed, "Entrar": the password page with its "Esqueci minha senha". */
+async function toPasswordPage(page: Page): Promise<void> {
+  await press(page.getByRole('tab', { name: 'Marvolans' }));
+  const cpfPage = shown(page, 'cpf-login-page');
+  await cpfPage.waitFor({ timeout: 30000 });
+  await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
+  await press(cpfPage.getByTestId('cpf-login-enter'));
+  await waitForPath(page, '/new_login/password');
+  await shown(page, 'forgot-password-link').waitFor({ timeout: 30000 });
 }
 
 describe('modules loaded on first visit', () => {
@@ -34,27 +44,33 @@ describe('modules loaded on first visit', () => {
     // The home tab is the first page shown: its chunk is the only one fetched at start.
     expect(await fetchedChunks(page)).toEqual(['home_module']);
 
-    await open(page, '/forgot_password');
-    await page.getByTestId('forgot-password-page').waitFor();
-    expect(await fetchedChunks(page)).toEqual(['home_module', 'login_pages_module']);
+    // The sign-in pages on the way come in chunks of their own, none of them this one.
+    await toPasswordPage(page);
+    const before = await fetchedChunks(page);
+    expect(before[0]).toBe('home_module');
+    expect(before).not.toContain('login_pages_module');
 
-    // Another page of the same module needs no further chunk.
-    await open(page, '/cpf_acctive_account');
-    await page.waitForFunction(
-      () => (window as unknown as Host).__marvolanApp.currentPath() === '/cpf_acctive_account',
-    );
-    expect(await fetchedChunks(page)).toEqual(['home_module', 'login_pages_module']);
+    await press(shown(page, 'forgot-password-link'));
+    await shown(page, 'forgot-password-page').waitFor();
+    expect(await fetchedChunks(page)).toEqual([...before, 'login_pages_module']);
+
+    // Another page of the same module (the code sent for the CPF) needs no further chunk.
+    await typeInto(shown(page, 'forgot-password-cpf-input'), ANA.cpf);
+    await press(shown(page, 'forgot-password-send'));
+    await waitForPath(page, '/forgot_password_code');
+    expect(await fetchedChunks(page)).toEqual([...before, 'login_pages_module']);
     app.assertNoPageErrors();
   });
 
   it('shows the failure view when the chunk cannot be fetched, and the page after "Tentar Novamente"', async () => {
     const page = await openHome();
-    await page.route(/login_pages_module-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
-    await open(page, '/forgot_password');
+    await toPasswordPage(page);
+    await page.route(/\/login_pages_module-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await press(shown(page, 'forgot-password-link'));
     await page.getByText('Não foi possível completar esta ação!').waitFor();
 
-    await page.unroute(/login_pages_module-[0-9a-f]+\.js$/);
-    await page.getByRole('button', { name: 'Tentar Novamente' }).tap();
+    await page.unroute(/\/login_pages_module-[0-9a-f]+\.js$/);
+    await press(page.getByRole('button', { name: 'Tentar Novamente' }));
     await page.getByTestId('forgot-password-page').waitFor();
     expect(await page.getByText('Não foi possível completar esta ação!').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
-import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
+import { press, typeInto } from './support/input';
+import { type DeviceBridgeControl as DeviceBridge, waitForPath } from './support/probe';
 
 // The older CPF-and-password page ("/login"): a password sign-in that switches
 // biometrics on through the fingerprint sheet, then the biometric shortcut, which
@@ -12,13 +12,6 @@ const app = setupApp();
 
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const OTHER_CPF = '529.982.247-25';
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
 
 const setBiometrics = (page: Page, nextResult: boolean) =>
   page.evaluate(
@@ -35,11 +28,16 @@ const signInStatuses = async () =>
   (await app.control.requests('/api/auth/v2/login')).map((request) => request.status);
 
 async function openLogin(options: { sameContext?: boolean; biometrics?: boolean } = {}): Promise<Locator> {
-  const page = await app.openApp('/', { sameContext: options.sameContext });
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await waitForPath(page, '/main/home/');
-  if (options.biometrics !== undefined) await setBiometrics(page, options.biometrics);
-  await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
+  // The older sign-in page has no link in the app: its web address, typed, on a phone
+  // whose biometrics answer `biometrics` from the start.
+  const biometrics = options.biometrics;
+  const page = await app.openApp('/login', {
+    sameContext: options.sameContext,
+    initScript:
+      biometrics === undefined
+        ? undefined
+        : `window.__marvolanDeviceInit = { biometrics: { available: true, enrolled: true, nextResult: ${biometrics} } };`,
+  });
   const login = page.locator('[data-testid="login-page"]:visible').last();
   await login.waitFor({ timeout: 30000 });
   return login;
@@ -51,7 +49,7 @@ describe('the CPF-and-password page', () => {
     let page = app.page;
     await typeInto(login.getByTestId('login-cpf-input'), ANA.masked);
     await typeInto(login.getByTestId('login-password-input'), ANA.senha);
-    await login.getByTestId('login-submit').tap();
+    await press(login.getByTestId('login-submit'));
 
     const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
     await offer.waitFor({ timeout: 30000 });
@@ -59,9 +57,9 @@ describe('the CPF-and-password page', () => {
     expect((await fingerprint.boundingBox())?.width).toBe(88);
     await page.waitForTimeout(400);
     await app.screenshot('login_page-biometric-offer');
-    await offer.getByTestId('biometric-accept').tap();
+    await press(offer.getByTestId('biometric-accept'));
     await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
-    await page.getByTestId('custom-bottom-sheet-button').tap();
+    await press(page.getByTestId('custom-bottom-sheet-button'));
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
 
@@ -83,14 +81,14 @@ describe('the CPF-and-password page', () => {
 
     // Another CPF with an empty password is checked like any form.
     await typeInto(cpf, OTHER_CPF);
-    await login.getByTestId('login-submit').tap();
+    await press(login.getByTestId('login-submit'));
     await login.getByText('Campo obrigatório!').waitFor();
     expect(await signInStatuses()).toEqual([]);
 
     // The saved CPF and an empty password: no message, the device is asked, and it signs in.
     await typeInto(cpf, ANA.masked);
     await setBiometrics(page, true);
-    await login.getByTestId('login-submit').tap();
+    await press(login.getByTestId('login-submit'));
     await waitForPath(page, '/main/home/');
     expect(await login.getByText('Campo obrigatório!').count()).toBe(0);
     expect(await signInStatuses()).toEqual([200]);

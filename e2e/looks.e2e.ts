@@ -3,7 +3,7 @@ import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
 import { fixedClock } from './support/clock';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { waitForPath } from './support/probe';
-import { ANA, openAccountItem, openHome, openSignedIn, shown, cartWith } from './support/customer';
+import { ANA, openAccountTile, openHome, openSignedIn, shown, cartWith } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 
@@ -31,7 +31,7 @@ interface MainPage {
 const tab = (label: string) => (page: Page) => press(page.getByRole('tab', { name: label, exact: true }));
 const shortcut = (label: RegExp) => (page: Page) =>
   press(shown(page, 'home-shortcuts').getByRole('button', { name: label }));
-const accountItem = (tile: string) => (page: Page) => openAccountItem(page, tile);
+const accountItem = (tile: string) => (page: Page) => openAccountTile(page, tile);
 const home = async () => undefined;
 
 const MAIN_PAGES: readonly MainPage[] = [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
-import { typeInto } from './support/input';
+import { press, typeInto } from './support/input';
 
 const app = setupApp();
 
@@ -35,12 +35,8 @@ async function waitForSignIn(count: number): Promise<Array<number | undefined>> 
  * loaded the campaign and the feature switches and gone home.
  */
 async function openLogin(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await page.evaluate(() =>
-    (window as unknown as { __marvolanApp: { open(path: string): void } }).__marvolanApp.open('/login'),
-  );
-  return page;
+  // The older sign-in page has no link in the app: its web address, typed.
+  return app.openApp('/login');
 }
 
 async function signIn(page: Page, cpf: string, senha: string) {
@@ -49,17 +45,17 @@ async function signIn(page: Page, cpf: string, senha: string) {
   await shown.waitFor({ timeout: 30000 });
   await typeInto(shown.getByTestId('login-cpf-input'), cpf);
   await typeInto(shown.getByTestId('login-password-input'), senha);
-  await shown.getByTestId('login-submit').tap();
+  await press(shown.getByTestId('login-submit'));
 }
 
 describe('password recovery, renewal and account activation in the browser', () => {
   it('recovers a forgotten password by e-mail and signs in with the new one', async () => {
     const page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-    await page.getByText('Esqueci minha senha', { exact: false }).first().tap();
+    await press(page.getByText('Esqueci minha senha', { exact: false }).first());
 
     await typeInto(input(page, 'forgot-password-cpf'), ANA.cpf);
-    await page.getByTestId('forgot-password-send').tap();
+    await press(page.getByTestId('forgot-password-send'));
     await page.getByTestId('forgot-password-code-page').waitFor();
     const sent = await app.control.requests('/api/customer/manutencao/');
     expect(sent.map((r) => r.path)).toEqual([`/api/customer/manutencao/${ANA.masked}/senha`]);
@@ -74,9 +70,9 @@ describe('password recovery, renewal and account activation in the browser', () 
     await page.getByText('A senha deve ter entre 6 e 20 caracteres.', { exact: false }).waitFor();
     await typeInto(input(page, 'change-password-password'), 'NovaSenha26');
     await typeInto(input(page, 'change-password-confirmation'), 'NovaSenha26');
-    await page.getByTestId('change-password-confirm').tap();
+    await press(page.getByTestId('change-password-confirm'));
     await page.getByText('Sua senha foi alterada com sucesso!').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').tap();
+    await press(page.getByTestId('custom-bottom-sheet-button'));
 
     await signIn(page, ANA.masked, 'NovaSenha26');
     expect((await waitForSignIn(1))[0]).toBe(200);
@@ -92,17 +88,17 @@ describe('password recovery, renewal and account activation in the browser', () 
     await typeInto(input(page, 'expired-password-current'), 'SenhaErrada1');
     await typeInto(input(page, 'expired-password-new'), 'Renovada26');
     await typeInto(input(page, 'expired-password-confirmation'), 'Renovada26');
-    await page.getByTestId('expired-password-confirm').tap();
+    await press(page.getByTestId('expired-password-confirm'));
     await page.getByText('A senha atual não confere.').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').tap();
+    await press(page.getByTestId('custom-bottom-sheet-button'));
 
     await typeInto(input(page, 'expired-password-current'), EXPIRED.senha);
-    await page.getByTestId('expired-password-confirm').tap();
+    await press(page.getByTestId('expired-password-confirm'));
     await page.getByText('Senha alterada com sucesso!').waitFor();
-    await page.getByTestId('custom-bottom-sheet-button').tap();
+    await press(page.getByTestId('custom-bottom-sheet-button'));
 
     await typeInto(input(page, 'login-password'), 'Renovada26');
-    await page.getByTestId('login-submit').tap();
+    await press(page.getByTestId('login-submit'));
     expect((await waitForSignIn(2))[1]).toBe(200);
     app.assertNoPageErrors();
   });
@@ -114,9 +110,9 @@ describe('password recovery, renewal and account activation in the browser', () 
 
     page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-    await page.getByText('Não recebi e-mail de ativação', { exact: false }).first().tap();
+    await press(page.getByText('Não recebi e-mail de ativação', { exact: false }).first());
     await typeInto(input(page, 'cpf-acctive-account-cpf'), PENDING.cpf);
-    await page.getByTestId('cpf-acctive-account-send').tap();
+    await press(page.getByTestId('cpf-acctive-account-send'));
     await page.getByTestId('acctive-account-page').waitFor();
     const resent = await app.control.requests('/api/customer/cadastro/');
     expect(resent.map((r) => r.path)).toEqual([`/api/customer/cadastro/${PENDING.cpf}/reenviar-email`]);
@@ -124,7 +120,7 @@ describe('password recovery, renewal and account activation in the browser', () 
     const { activation } = await codesOf(PENDING.cpf);
     expect(activation).toMatch(/^\d{6}$/);
     await typeInto(input(page, 'acctive-account-code'), activation!);
-    await page.getByTestId('acctive-account-confirm').tap();
+    await press(page.getByTestId('acctive-account-confirm'));
 
     await signIn(page, PENDING.masked, PENDING.senha);
     expect((await waitForSignIn(2))[1]).toBe(200);

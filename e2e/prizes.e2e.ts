@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SETTLE_MS } from './support/a11y';
-import { ANA, openAccountItem, openSignedIn, type Login } from './support/customer';
+import { ANA, openAccountTile, openSignedIn, type Login } from './support/customer';
 import { setupApp } from './support/harness';
 import { typeInto } from './support/input';
 import { currentPath, waitForPath as landsOn } from './support/probe';
@@ -19,7 +19,7 @@ const BANK = 'Banco do Brasil S.A.';
 /** Signed in as `login`, then "Minha Conta" and "Minhas Premiações". */
 async function openPrizes(login = ANA, shows = 'prize-card'): Promise<Page> {
   const page = await openSignedIn(app, login);
-  await openAccountItem(page, 'menu-prizes');
+  await openAccountTile(page, 'menu-prizes');
   await page.getByTestId(shows).waitFor({ timeout: 30000 });
   return page;
 }

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { ANA, openSignedIn as openSignedInAs } from './support/customer';
 import { setupApp } from './support/harness';
-import type { ProbeHost as Host } from './support/probe';
+import { press } from './support/input';
+import { currentPath, type ProbeHost as Host } from './support/probe';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
 // open, the notifications inbox, the coach mark over the buy button, and the
@@ -8,28 +10,13 @@ import type { ProbeHost as Host } from './support/probe';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
-
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as Host).__marvolanApp.currentPath());
-
 const shown = (page: Page) =>
   page.evaluate(() => (window as unknown as Host).__marvolanDevice.shownNotifications());
 
-async function openSignedIn(): Promise<Page> {
-  const page = await app.openApp('/');
-  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Host).__marvolanApp.currentPath() === '/main/home/');
-  const signedIn = await page.evaluate(
-    (login) => (window as unknown as Host).__marvolanApp.signIn(login.cpf, login.senha),
-    DEMO,
-  );
-  expect(signedIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
-  return page;
-}
+const openSignedIn = () => openSignedInAs(app, ANA);
 
-const openPath = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as Host).__marvolanApp.open(to), path);
+/** The bell on the home opens the inbox. */
+const openInbox = (page: Page) => press(page.locator('[data-testid="home-bell"]:visible').last());
 
 describe('a push in the foreground', () => {
   it('is shown as a local notification with its title and text, and a marketing-cloud one from its data', async () => {
@@ -66,7 +53,7 @@ describe('a push in the foreground', () => {
 describe('the notifications inbox', () => {
   it('lists new and read messages, and a tapped message is marked read on the back end and moves to "Lidas"', async () => {
     const page = await openSignedIn();
-    await openPath(page, '/main/notifications/');
+    await openInbox(page);
     await page.getByTestId('notifications-page').waitFor();
     const fresh = page.getByTestId('new-notifications');
     await fresh.waitFor();
@@ -81,7 +68,7 @@ describe('the notifications inbox', () => {
     await app.screenshot('services-inbox');
 
     // The draw message has no in-app link, so it opens in the detail page.
-    await page.getByTestId('new-notification-1').tap();
+    await press(page.getByTestId('new-notification-1'));
     await page.getByTestId('notification-detail-page').waitFor();
     expect(await page.getByTestId('notification-detail-body').innerText()).toContain(
       'O resultado do sorteio de domingo já saiu.',
@@ -99,7 +86,7 @@ describe('the notifications inbox', () => {
     ]);
 
     // Back in the inbox, the list comes again with the message among the read ones.
-    await page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back').tap();
+    await press(page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back'));
     await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/notifications/',
@@ -124,7 +111,7 @@ describe('the notifications inbox when the list cannot be read', () => {
 
   const retry = async (page: Page) => {
     await app.control.clearResponders();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
+    await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await page.getByTestId('new-notifications').waitFor();
     expect(await page.getByTestId('notifications-failure').count()).toBe(0);
   };
@@ -145,7 +132,7 @@ describe('the notifications inbox when the list cannot be read', () => {
     const page = await openSignedIn();
     // Until cleared: the browser tries a dropped request again on a fresh connection.
     await app.control.respond({ method: 'GET', path: '/api/customer/notifications', ...rule });
-    await openPath(page, '/main/notifications/');
+    await openInbox(page);
     expect(await failureText(page)).toBe(message);
     expect(await page.getByText('Não há novas mensagens no momento').count()).toBe(0);
     await retry(page);
@@ -155,7 +142,7 @@ describe('the notifications inbox when the list cannot be read', () => {
     const page = await openSignedIn();
     await app.control.respond({ method: 'GET', path: '/api/customer/notifications', drop: true });
     await app.control.respond({ path: '/__reachability', drop: true });
-    await openPath(page, '/main/notifications/');
+    await openInbox(page);
     expect(await failureText(page)).toBe('Verifique a sua conexão com a internet');
     await retry(page);
   });
@@ -175,7 +162,7 @@ describe('the satisfaction survey', () => {
     await page.waitForTimeout(700); // the page's or the sheet's entrance
     await app.screenshot('services-csat');
 
-    await page.getByTestId('csat-liked').tap();
+    await press(page.getByTestId('csat-liked'));
     await page.getByTestId('csat-question').waitFor();
     for (
       let i = 0;
@@ -190,7 +177,7 @@ describe('the satisfaction survey', () => {
     await app.screenshot('services-csat-liked');
 
     // The survey is answered, so the next purchase offers none.
-    await page.getByTestId('csat-liked-skip').tap();
+    await press(page.getByTestId('csat-liked-skip'));
     expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).toBe(
       'none',
     );
@@ -208,12 +195,8 @@ describe('the satisfaction survey', () => {
 });
 
 describe('the buy tutorial', () => {
-  const start = async () => {
-    const page = await app.openApp('/');
-    await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    await page.evaluate(() => (window as unknown as Host).__marvolanApp.startBuyTutorial());
-    return page;
-  };
+  // The first sign-in on a device starts the tutorial.
+  const start = () => openSignedIn();
 
   it('draws its coach mark over the buy button, whose tap opens the cart once', async () => {
     await app.control.setRemote({ assistedNavigationTutorialEnabled: true });
@@ -233,7 +216,7 @@ describe('the buy tutorial', () => {
     }
     await app.screenshot('services-tutorial');
 
-    await target.tap();
+    await press(target);
     await page.waitForFunction(
       () => (window as unknown as Host).__marvolanApp.currentPath() === '/main/orders/buy_info',
     );
@@ -246,9 +229,9 @@ describe('the buy tutorial', () => {
   it('goes away for good on "Pular"', async () => {
     await app.control.setRemote({ assistedNavigationTutorialEnabled: true });
     const page = await start();
-    await page.getByTestId('tutorial-skip').tap();
+    await press(page.getByTestId('tutorial-skip'));
     await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('main-tab-results').tap();
+    await press(page.getByTestId('main-tab-results'));
     await page.waitForTimeout(800);
     expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
     expect(await currentPath(page)).toBe('/main/results/');

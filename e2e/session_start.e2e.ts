@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
-import type { AppProbe as Probe } from './support/probe';
+import { press } from './support/input';
+import { type AppProbe as Probe, currentPath } from './support/probe';
 
 // The app as a customer first meets it: the splash page, the main page with its bar,
 // a session kept across a reload, the update page, a failed start and its retry, the
@@ -10,21 +12,8 @@ const app = setupApp();
 
 const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
 
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
-
 const session = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.session());
-
-/** Signs in at the session bloc, as the sign-in page will, choosing to stay connected. */
-const signInKeepingConnected = (page: Page, cpf: string, senha: string) =>
-  page.evaluate(
-    (login) =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(login.cpf, login.senha, {
-        keepConnected: true,
-      }),
-    { cpf, senha },
-  );
 
 async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
@@ -66,7 +55,7 @@ describe('first start', () => {
   it('sends a visitor who taps "Marvolans" to sign in', async () => {
     const page = await app.openApp('/');
     await waitForHome(page);
-    await page.getByTestId('main-tab-certificates').tap();
+    await press(page.getByTestId('main-tab-certificates'));
     await page.waitForFunction(
       () => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/new_login/',
     );
@@ -78,8 +67,9 @@ describe('a kept session', () => {
   it('is restored after a reload, and its routes stay open', async () => {
     const page = await app.openApp('/');
     await waitForHome(page);
-    const signedIn = await signInKeepingConnected(page, DEMO.cpf, DEMO.senha);
-    expect(signedIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+    // The password page keeps the customer connected.
+    await signInAsCustomer(page, DEMO);
+    expect((await app.control.requests('/api/auth/v2/login')).map((r) => r.status)).toEqual([200]);
 
     await app.control.clearRequests();
     await page.reload({ waitUntil: 'load' });
@@ -89,7 +79,7 @@ describe('a kept session', () => {
     expect(validations[0]?.headers['x-token']).toMatch(/^[0-9a-f]{48}$/);
     expect(await session(page)).toEqual({ isLoggedIn: true, isSimplifiedRegister: false });
 
-    await page.getByTestId('main-tab-certificates').tap();
+    await press(page.getByTestId('main-tab-certificates'));
     await page.waitForFunction(
       () =>
         (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() ===
@@ -120,7 +110,7 @@ describe('start-up problems', () => {
     expect(await app.control.requests('/api/auth/validate')).toEqual([]);
     await app.screenshot('session_start-config-failure');
 
-    await page.getByTestId('splash-config-retry').tap();
+    await press(page.getByTestId('splash-config-retry'));
     await waitForHome(page);
     expect((await app.control.requests('/evento/atual.json')).map((r) => r.status)).toEqual([500, 200]);
   });

@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANA as DEMO, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
-import { pasteInto, typeInto } from './support/input';
-import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
+import { pasteInto, press, typeInto } from './support/input';
+import {
+  type AppProbe as Probe,
+  currentPath,
+  type DeviceBridgeControl as DeviceBridge,
+  waitForPath,
+} from './support/probe';
 
 // Every road from the CPF page to home: the password of a full registration, an access
 // code by SMS for a simplified one, and the biometric sign-in once it is enabled; then
@@ -12,20 +18,6 @@ const app = setupApp();
 const ANA = { cpf: '41823795005', masked: '418.237.950-05', senha: 'Marvolan@2026' };
 const CARLA = { cpf: '39053344705' };
 
-const currentPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath());
-
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction(
-    (expected) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === expected,
-    path,
-    { timeout: 30000 },
-  );
-
-/** The page with `testID` that is shown (the ones below the top stay mounted, hidden). */
-const shown = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
-
 async function openHome(options: { sameContext?: boolean } = {}): Promise<Page> {
   const page = await app.openApp('/', options);
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
@@ -35,7 +27,7 @@ async function openHome(options: { sameContext?: boolean } = {}): Promise<Page> 
 
 /** As a visitor: the "Marvolans" tab leads to the CPF page. */
 async function openCpfLogin(page: Page): Promise<Locator> {
-  await page.getByTestId('main-tab-certificates').tap();
+  await press(page.getByTestId('main-tab-certificates'));
   await waitForPath(page, '/new_login/');
   const cpfPage = shown(page, 'cpf-login-page');
   await cpfPage.waitFor({ timeout: 30000 });
@@ -45,14 +37,14 @@ async function openCpfLogin(page: Page): Promise<Locator> {
 async function enterCpf(page: Page, cpf: string): Promise<void> {
   const cpfPage = await openCpfLogin(page);
   await typeInto(cpfPage.getByTestId('cpf-field-input'), cpf);
-  await cpfPage.getByTestId('cpf-login-enter').tap();
+  await press(cpfPage.getByTestId('cpf-login-enter'));
 }
 
 async function typePassword(page: Page, senha: string): Promise<void> {
   const passwordPage = shown(page, 'password-login-page');
   await passwordPage.waitFor({ timeout: 30000 });
   await typeInto(passwordPage.locator('input').first(), senha);
-  await passwordPage.getByTestId('password-login-enter').tap();
+  await press(passwordPage.getByTestId('password-login-enter'));
 }
 
 /** A screenshot once the page's slide-in is over. */
@@ -87,7 +79,7 @@ describe('signing in from the CPF page', () => {
 
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
-    await page.getByTestId('main-tab-certificates').tap();
+    await press(page.getByTestId('main-tab-certificates'));
     await waitForPath(page, '/main/capitalization_certificate/');
   });
 
@@ -120,8 +112,8 @@ describe('signing in from the CPF page', () => {
     const choose = shown(page, 'choose-access-code-page');
     await choose.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-choose-access-code');
-    await choose.getByTestId('option-sms').tap();
-    await choose.getByTestId('choose-continue').tap();
+    await press(choose.getByTestId('option-sms'));
+    await press(choose.getByTestId('choose-continue'));
 
     const codePage = shown(page, 'access-code-page');
     await codePage.waitFor({ timeout: 30000 });
@@ -135,8 +127,8 @@ describe('signing in from the CPF page', () => {
     // A wrong code first, pasted (the pin asks before taking it): refused, and the page stays.
     const pin = codePage.getByTestId('access-code-pin-input');
     await pasteInto(pin, code === '0000' ? '1111' : '0000');
-    await page.locator('[data-testid="access-code-pin-paste-yes"]:visible').tap();
-    await codePage.getByTestId('validate-code').tap();
+    await press(page.locator('[data-testid="access-code-pin-paste-yes"]:visible'));
+    await press(codePage.getByTestId('validate-code'));
     for (
       let i = 0;
       i < 50 &&
@@ -149,11 +141,11 @@ describe('signing in from the CPF page', () => {
 
     // Then the right one, typed.
     await typeInto(pin, code!);
-    await codePage.getByTestId('validate-code').tap();
+    await press(codePage.getByTestId('validate-code'));
     const notify = shown(page, 'complete-register-notify-page');
     await notify.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-complete-register-notify');
-    await notify.getByTestId('skip-register').tap();
+    await press(notify.getByTestId('skip-register'));
     await waitForPath(page, '/main/home/');
   });
 });
@@ -168,9 +160,9 @@ describe('biometric sign-in', () => {
     const offer = page.locator('[data-testid="biometric-request-sheet"]:visible');
     await offer.waitFor({ timeout: 30000 });
     await snap(page, 'sign_in-biometric-offer');
-    await offer.getByTestId('biometric-accept').tap();
+    await press(offer.getByTestId('biometric-accept'));
     await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
-    await page.getByTestId('custom-bottom-sheet-button').tap();
+    await press(page.getByTestId('custom-bottom-sheet-button'));
     await waitForPath(page, '/main/home/');
     expect(await signInStatuses()).toEqual([200]);
 
@@ -202,13 +194,13 @@ describe('biometric sign-in', () => {
 describe('sign-in switched off', () => {
   it('"/login" leads to "Voltamos já!"', async () => {
     await app.control.setRemote({ loginIsEnabled: false });
-    const page = await openHome();
-    await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open('/login'));
+    // The older sign-in page has no link in the app: its web address, typed.
+    const page = await app.openApp('/login');
     const login = shown(page, 'login-page');
     await login.waitFor({ timeout: 30000 });
     await typeInto(login.getByTestId('login-cpf-input'), ANA.masked);
     await typeInto(login.getByTestId('login-password-input'), ANA.senha);
-    await login.getByTestId('login-submit').tap();
+    await press(login.getByTestId('login-submit'));
     await page.getByText('Voltamos já!').first().waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/service_unavailable');
     expect(await signInStatuses()).toEqual([]);
@@ -223,11 +215,8 @@ describe('order-status snack bars', () => {
   ])('an order %s shows "%s" on the main page', async (status, message) => {
     const page = await openHome();
     // The confirmation answers only the order's owner.
-    const signIn = await page.evaluate(
-      ({ cpf, senha }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(cpf, senha),
-      ANA,
-    );
-    expect(signIn).toMatchObject({ outcome: 'logged', statusCode: 200 });
+    await signInAsCustomer(page, DEMO);
+    expect(await signInStatuses()).toEqual([200]);
     const protocolo = `PED-${status}`;
     const set = await fetch(`${app.url}/__control/orders/${protocolo}`, {
       method: 'POST',

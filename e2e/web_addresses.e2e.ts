@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { ANA, openAccountMenu, openHome, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
+import { press } from './support/input';
 import type { AppProbe as Probe } from './support/probe';
 
 // The web build as a web app: any address opens through the splash and its checks and
@@ -9,18 +11,11 @@ import type { AppProbe as Probe } from './support/probe';
 
 const app = setupApp();
 
-const DEMO = { cpf: '418.237.950-05', senha: 'Marvolan@2026' };
+const PROMOTION = '/main/promotions/promotion_detail';
 
-const probe = (page: Page) => ({
-  path: () =>
-    page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath()),
-  open: (path: string, args?: unknown) =>
-    page.evaluate(({ p, a }) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p, a), {
-      p: path,
-      a: args,
-    }),
-  signOut: () => page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signOut()),
-});
+/** Opens a page of the test build that no customer's road leads to. */
+const openTestPage = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p), path);
 
 const address = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
 
@@ -35,18 +30,11 @@ async function landsOn(page: Page, path: string): Promise<void> {
   );
 }
 
-/** Signs the demo customer in, staying connected, and closes that tab: the next one starts signed in. */
+/** Signs the demo customer in (the password page keeps her connected) and closes that tab: the next one starts signed in. */
 async function signInFirst(): Promise<void> {
-  const first = await app.openApp('/');
+  const first = await openHome(app);
   await landsOn(first, '/main/home/');
-  const signedIn = await first.evaluate(
-    (login) =>
-      (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signIn(login.cpf, login.senha, {
-        keepConnected: true,
-      }),
-    DEMO,
-  );
-  expect(signedIn.outcome).toBe('logged');
+  await signInAsCustomer(first, ANA);
   await first.close();
   await app.control.clearRequests();
 }
@@ -128,13 +116,14 @@ describe('an address typed in the address bar', () => {
 describe("the browser's history", () => {
   it('follows the pages, and back and forward move through them', async () => {
     const page = await app.openApp('/');
-    const inApp = probe(page);
     await landsOn(page, '/main/home/');
-    await inApp.open('/main/promotions/');
+    await press(
+      page.locator('[data-testid="home-shortcuts"]:visible').getByRole('button', { name: 'Promoções' }),
+    );
     await landsOn(page, '/main/promotions/');
-    // The detail page opens with the texts it shows (without them it gives way to the home).
-    await inApp.open('/detail', { title: 'Regulamento', description: 'Texto', content: 'Conteúdo' });
-    await landsOn(page, '/detail');
+    // A promotion's detail, from its tile.
+    await press(page.getByRole('button', { name: 'Veja mais informações' }).first());
+    await landsOn(page, PROMOTION);
 
     await page.goBack();
     await landsOn(page, '/main/promotions/');
@@ -143,19 +132,19 @@ describe("the browser's history", () => {
     await page.goForward();
     await landsOn(page, '/main/promotions/');
     await page.goForward();
-    await landsOn(page, '/detail');
+    await landsOn(page, PROMOTION);
 
     // The page's own back arrow goes back in the browser too: forward returns to the page.
-    await page.getByTestId('custom-app-bar-back').tap();
+    await press(page.locator('[data-testid="promotion-detail-app-bar-back"]:visible').last());
     await landsOn(page, '/main/promotions/');
     await page.goForward();
-    await landsOn(page, '/detail');
-    await page.getByTestId('detail-page').waitFor();
+    await landsOn(page, PROMOTION);
+    await page.getByTestId('promotion-detail-page').waitFor();
 
     // A tab replaces the page in the history.
     await page.goBack();
     await landsOn(page, '/main/promotions/');
-    await page.getByTestId('main-tab-results').tap();
+    await press(page.getByTestId('main-tab-results'));
     await landsOn(page, '/main/results/');
     await page.goBack();
     await landsOn(page, '/main/home/');
@@ -169,7 +158,10 @@ describe("the browser's history", () => {
     await page.goBack();
     await landsOn(page, '/main/home/');
 
-    await probe(page).signOut();
+    // Signed out while the account waits ahead in the history (the menu's "Sair" would
+    // open a new history; only the probe ends the session in place).
+    await page.evaluate(() => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.signOut());
+
     await page.goForward();
     await landsOn(page, '/new_login/');
     await page.getByTestId('cpf-login-page').waitFor();
@@ -179,9 +171,9 @@ describe("the browser's history", () => {
     const page = await app.openApp('/');
     await landsOn(page, '/main/home/');
     // The kit gallery of test builds has the sheets; it is pushed over home.
-    await probe(page).open('/__kit');
+    await openTestPage(page, '/__kit');
     await landsOn(page, '/__kit');
-    await page.getByTestId('kit-open-info').tap();
+    await press(page.getByTestId('kit-open-info'));
     const sheet = page.getByTestId('info-bottom-sheet');
     await sheet.waitFor();
     await page.goBack();
@@ -197,7 +189,7 @@ describe("the browser's history", () => {
     await signInFirst();
     const page = await app.openApp('/main/home/', { sameContext: true });
     await landsOn(page, '/main/home/');
-    await probe(page).open('/main/user/');
+    await openAccountMenu(page);
     await landsOn(page, '/main/user/');
 
     await app.control.clearRequests();

@@ -96,24 +96,11 @@ export async function paymentMethodsFor(page: Page, quantity: number): Promise<v
   await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
 }
 
-// Minha Conta (the account menu)
-
-/**
- * "Minha Conta" in the home's header, then the menu's tile `tile` ("menu-prizes",
- * "menu-history", …); the page the tile opens is left to the caller to wait for.
- */
-export async function openAccountItem(page: Page, tile: string): Promise<void> {
-  await press(shown(page, 'home-account'));
-  const menu = shown(page, 'user-account-page');
-  await menu.waitFor({ timeout: 30000 });
-  await press(shown(menu, tile));
-}
-
 // Orders and redemptions: reached from the customer's home as a customer reaches them.
 
 /** "Minha Conta" on the customer's home, then "Meus Pedidos" in its menu. */
 export async function openMyOrders(page: Page): Promise<void> {
-  await openAccountItem(page, 'menu-orders');
+  await openAccountTile(page, 'menu-orders');
 }
 
 /** The "Resgates Digitais" shortcut of the customer's home. */
@@ -122,4 +109,29 @@ export async function openDigitalRescue(page: Page): Promise<void> {
     .getByTestId(/^home-shortcut-/)
     .filter({ hasText: /Resgates\s*Digitais/ });
   await press(shortcut);
+}
+
+// Account ("Minha Conta")
+
+/** "Minha Conta" on the customer's home, up to the account menu. */
+export async function openAccountMenu(page: Page): Promise<Locator> {
+  await press(shown(page, 'home-account'));
+  const menu = shown(page, 'user-account-page');
+  await menu.waitFor({ timeout: 30000 });
+  return menu;
+}
+
+/** … and the menu's tile `testID` ("menu-user-data", "menu-biometry", …) pressed. */
+export async function openAccountTile(page: Page, testID: string): Promise<void> {
+  const menu = await openAccountMenu(page);
+  await press(shown(menu, testID));
+}
+
+/** … "Meus Dados", up to its loaded form (the prefilled CEP looked up, its dialog gone). */
+export async function openUserData(page: Page): Promise<Locator> {
+  await openAccountTile(page, 'menu-user-data');
+  const form = shown(page, 'user-data-form');
+  await form.waitFor({ timeout: 30000 });
+  await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
+  return form;
 }
