@@ -8,10 +8,13 @@ import { HideBottomBar } from '@/modules/main/presentation/bloc/main_event';
 
 const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind));
 
-function session(flags: { isLoggedIn?: boolean; isSimplifiedRegister?: boolean }) {
+/** Sets the session's flags; a session opening starts its checks, which redraw the home. */
+async function session(flags: { isLoggedIn?: boolean; isSimplifiedRegister?: boolean }) {
   const bloc = Modular.get(AuthenticationBloc);
-  bloc.isLoggedIn = flags.isLoggedIn ?? false;
-  bloc.isSimplifiedRegister = flags.isSimplifiedRegister ?? false;
+  await act(async () => {
+    bloc.isLoggedIn = flags.isLoggedIn ?? false;
+    bloc.isSimplifiedRegister = flags.isSimplifiedRegister ?? false;
+  });
 }
 
 async function go(path: string, push = false) {
@@ -53,7 +56,7 @@ describe('the session check on route changes', () => {
 
   it('keeps a simplified registration to its routes and then tells it to complete the registration', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
-    session({ isSimplifiedRegister: true });
+    await session({ isSimplifiedRegister: true });
     await go('/main/user/');
     expect(pages()).toEqual(['/main/user/']);
 
@@ -68,7 +71,7 @@ describe('the session check on route changes', () => {
 
   it('lets a signed-in customer go anywhere and leaves the bar alone', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
-    session({ isLoggedIn: true });
+    await session({ isLoggedIn: true });
     await go('/main/orders/card_cvv_page', true);
     expect(Modular.get(MainBloc).bottomBarVisible).toBe(true);
 

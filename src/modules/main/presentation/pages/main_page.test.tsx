@@ -25,6 +25,13 @@ function recordAnalytics(): string[] {
   return labels;
 }
 
+/** The session opens; its checks (the bell, the favourite method) redraw the home. */
+async function signedIn(): Promise<void> {
+  await act(async () => {
+    Modular.get(AuthenticationBloc).isLoggedIn = true;
+  });
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   stopTestApp();
@@ -127,7 +134,7 @@ describe('opening the main page', () => {
     DynamicLinkService.pendingLink = 'capitalization_certificate/';
     NotificationsHelper.pendingRoute = '/main/results/';
     await startTestApp({ initialRoute: '/main/home/' });
-    Modular.get(AuthenticationBloc).isLoggedIn = true;
+    await signedIn();
     await passTime(0);
     expect(pages()).toEqual(['/main/home/', '/main/capitalization_certificate/']);
     expect(DynamicLinkService.pendingLink).toBe('');
@@ -144,7 +151,7 @@ describe('opening the main page', () => {
     ['any other route as the notifications page', '/main/prizes/', '/main/notifications/'],
   ])('follows a notification tapped in the background: %s', async (_name, route, expected) => {
     const app = await startTestApp({ initialRoute: '/main/home/' });
-    Modular.get(AuthenticationBloc).isLoggedIn = true;
+    await signedIn();
     await act(async () =>
       app.platform.messaging.deliverOpened({ notification: { title: 'Sorteio' }, data: { route } }),
     );
@@ -159,7 +166,7 @@ describe('after a logout', () => {
       backend: { 'DELETE /api/auth/logout': { data: { status: 200, message: 'ok' } } },
     });
     const authentication = Modular.get(AuthenticationBloc);
-    authentication.isLoggedIn = true;
+    await signedIn();
     fireEvent.press(screen.getByTestId('main-tab-results'));
     await act(async () => void Modular.to.pushNamed('/main/user/'));
 
