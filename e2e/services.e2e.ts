@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { ANA, openSignedIn as openSignedInAs } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
+import { atPaymentMethods, TEST_CARDS, typeCard } from './support/purchase_steps';
 import { currentPath, type ProbeHost as Host } from './support/probe';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
@@ -149,13 +150,19 @@ describe('the notifications inbox when the list cannot be read', () => {
 });
 
 describe('the satisfaction survey', () => {
-  it('opens over the main page after a purchase, and "Gostei!" is reported once to the back end', async () => {
-    const page = await openSignedIn();
+  it('opens over the certificates after a card purchase, and "Gostei!" is reported once to the back end', async () => {
+    const page = await atPaymentMethods(app, 1);
     await app.control.clearRequests();
-    const opened = await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase());
-    expect(opened).toBe('opened');
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+    await typeCard(page, TEST_CARDS.approved);
+    await press(page.getByTestId('card-continue'));
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+    await press(page.getByTestId('payment-button'));
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    await press(page.getByTestId('open-certificates'));
 
-    await page.getByTestId('csat-shopping-experience').waitFor();
+    await page.getByTestId('csat-shopping-experience').waitFor({ timeout: 30000 });
+    expect(await currentPath(page)).toBe('/main/capitalization_certificate/');
     expect(await page.getByTestId('csat-main-page').innerText()).toContain(
       'Você gostou da sua experiência de compra?',
     );

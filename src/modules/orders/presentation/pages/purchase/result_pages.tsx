@@ -68,9 +68,10 @@ export function PaymentConfirmationPage() {
     card,
   );
 
+  // The survey's sheet opens over where the customer goes: a move after it would drop it.
   const back = () => {
-    openSurvey(csat);
     backToHome();
+    openSurvey(csat);
   };
   return (
     <PaymentMethodsScaffold
@@ -93,8 +94,8 @@ export function PaymentConfirmationPage() {
         <BrandButton
           text="ABRIR MINHA MARVOLAN"
           onPressed={() => {
-            openSurvey(csat);
             openCertificates();
+            openSurvey(csat);
           }}
           testID="open-certificates"
         />
