@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { ANA, openSignedIn as openSignedInAs } from './support/customer';
+import { ANA, openSignedIn as openSignedInAs, paymentMethodsFor } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
-import { atPaymentMethods, TEST_CARDS, typeCard } from './support/purchase_steps';
-import { currentPath, type ProbeHost as Host } from './support/probe';
+import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
+import { currentPath, type ProbeHost as Host, waitForPath } from './support/probe';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
 // open, the notifications inbox, the coach mark over the buy button, and the
@@ -183,11 +183,22 @@ describe('the satisfaction survey', () => {
     await page.waitForTimeout(700); // the page's or the sheet's entrance
     await app.screenshot('services-csat-liked');
 
-    // The survey is answered, so the next purchase offers none.
+    // The survey is answered, so the next purchase (by PIX, paid meanwhile) offers none.
     await press(page.getByTestId('csat-liked-skip'));
-    expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).toBe(
-      'none',
-    );
+    await page.getByTestId('csat-main-page').waitFor({ state: 'detached', timeout: 30000 });
+    await paymentMethodsFor(page, 1);
+    await press(page.getByRole('button', { name: /^PIX/ }));
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+    await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    await control(app, `/__control/orders/${(await lastOrder(app)).protocolo}`, { status: 'APPROVED' });
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const checks = await app.control.requests('/api/payment/csat/check');
+    expect(checks.map((check) => check.status)).toEqual([200, 200]);
+    await press(page.getByTestId('open-certificates'));
+    await waitForPath(page, '/main/capitalization_certificate/');
+    await page.waitForTimeout(700); // the sheet's entrance, were one opening
+    expect(await page.getByTestId('csat-main-page').count()).toBe(0);
   });
 
   it('is not offered to a visitor, who has no session to ask with', async () => {

@@ -87,13 +87,20 @@ export async function cartWith(page: Page, quantity: number): Promise<Locator> {
 }
 
 /**
- * … and "Comprar" on the cart, up to the payment-method choice (for a customer with no
- * favourite method: with one saved, "Comprar" opens the order summary instead).
+ * … and "Comprar" on the cart, up to the payment-method choice. With a favourite method
+ * saved, "Comprar" opens the order summary: its "Alterar forma de pagamento" leads on.
  */
 export async function paymentMethodsFor(page: Page, quantity: number): Promise<void> {
   const cart = await cartWith(page, quantity);
   await press(shown(cart, 'cart-buy'));
-  await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
+  const choice = page.getByText('Como você quer pagar?').first();
+  const change = page
+    .getByRole('link', { name: 'Alterar forma de pagamento' })
+    .locator('visible=true')
+    .last();
+  await choice.or(change).first().waitFor({ timeout: 30000 });
+  if (!(await choice.isVisible())) await press(change);
+  await choice.waitFor({ timeout: 30000 });
 }
 
 // Orders and redemptions: reached from the customer's home as a customer reaches them.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { ANA, cartWith, openSignedIn, shown } from './customer';
+import { ANA, cartWith, openSignedIn, paymentMethodsFor, shown } from './customer';
 import type { E2EApp, OpenAppOptions } from './harness';
-import { press, typeInto } from './input';
+import { typeInto } from './input';
 import type { AppProbe, DeviceBridgeControl, ProbeHost } from './probe';
 
 // The steps the payment flows share: the buyer signed in and the cart filled through
@@ -46,22 +46,10 @@ export async function signedInWithCart(
   return page;
 }
 
-/**
- * … and "Comprar" on the cart, up to the payment-method choice. With a favourite method
- * saved, "Comprar" opens the order summary: its "Alterar forma de pagamento" leads on.
- */
+/** … and "Comprar" on the cart, up to the payment-method choice (past a saved favourite's summary). */
 export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppOptions = {}): Promise<Page> {
   const page = await openSignedIn(app, ANA, open);
-  const cart = await cartWith(page, quantity);
-  await press(shown(cart, 'cart-buy'));
-  const choice = page.getByText('Como você quer pagar?').first();
-  const change = page
-    .getByRole('link', { name: 'Alterar forma de pagamento' })
-    .locator('visible=true')
-    .last();
-  await choice.or(change).first().waitFor({ timeout: 30000 });
-  if (!(await choice.isVisible())) await press(change);
-  await choice.waitFor({ timeout: 30000 });
+  await paymentMethodsFor(page, quantity);
   return page;
 }
 
