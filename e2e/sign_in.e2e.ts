@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { ANA as DEMO, shown, signInAsCustomer } from './support/customer';
+import { ANA as DEMO, paymentMethodsFor, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { pasteInto, press, typeInto } from './support/input';
-import {
-  type AppProbe as Probe,
-  currentPath,
-  type DeviceBridgeControl as DeviceBridge,
-  waitForPath,
-} from './support/probe';
+import { control, lastOrder } from './support/purchase_steps';
+import { currentPath, type DeviceBridgeControl as DeviceBridge, waitForPath } from './support/probe';
 
 // Every road from the CPF page to home: the password of a full registration, an access
 // code by SMS for a simplified one, and the biometric sign-in once it is enabled; then
@@ -217,18 +213,17 @@ describe('order-status snack bars', () => {
     // The confirmation answers only the order's owner.
     await signInAsCustomer(page, DEMO);
     expect(await signInStatuses()).toEqual([200]);
-    const protocolo = `PED-${status}`;
-    const set = await fetch(`${app.url}/__control/orders/${protocolo}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status, cpf: ANA.cpf }),
-    });
-    expect(set.status).toBe(200);
-    await page.evaluate(
-      (p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.followOrder(p),
-      protocolo,
-    );
-    // Pending first (2 s in); the confirmation comes with the first poll, 5 s later.
+    // A PIX order left unpaid: the arrow of its page goes home, which follows the order.
+    await paymentMethodsFor(page, 1);
+    await press(page.getByRole('button', { name: /^PIX/ }));
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+    await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    const { protocolo } = await lastOrder(app);
+    await press(shown(page, 'app-bar-default-back'));
+    await shown(page, 'home-page').waitFor({ timeout: 30000 });
+    if (status !== 'PENDING') await control(app, `/__control/orders/${protocolo}`, { status });
+    // The order's state as its next poll finds it.
     const snack = page.getByTestId('order-status-snack-bar').filter({ hasText: message });
     await snack.waitFor({ timeout: 20000 });
     await snap(page, `sign_in-snack-${status.toLowerCase()}`);
