@@ -37,6 +37,8 @@ async function typeCard(page: Page): Promise<void> {
 
 /** Two taps on the same spot of the screen, as fast as a finger does them. */
 async function doubleTap(page: Page, testID: string): Promise<void> {
+  // Where the button rests once the page has slid in (a tap's checks, without the tap).
+  await page.getByTestId(testID).tap({ trial: true });
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -122,7 +124,7 @@ describe('one payment per checkout', () => {
     const page = await atPaymentMethods(app, 1);
     await press(page.getByRole('button', { name: /^PIX/ }));
     const pay = page.getByRole('button', { name: 'PAGAR COM PIX' });
-    await pay.waitFor();
+    await pay.tap({ trial: true }); // on screen and at rest, the page slid in
     const box = await pay.boundingBox();
     await slowCheckout(3000);
     await pay.focus();
