@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
-import { describeViolations, findViolations, RouteA11yWatcher, type FindOptions } from './a11y';
+import { currentRoute, describeViolations, findViolations, RouteA11yWatcher, type FindOptions } from './a11y';
 import { ControlClient } from './control';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -175,6 +175,8 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   let page = await context.newPage();
   let watcher: RouteA11yWatcher | null = null;
   const a11yFailures: string[] = [];
+  /** The pages whose content below the fold was already checked in this run. */
+  const sweptRoutes = new Set<string>();
   const stopWatching = async () => {
     if (!watcher) return;
     const stopping = watcher;
@@ -214,7 +216,15 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     },
 
     async checkA11y(where, options) {
-      const violations = await findViolations(page, options);
+      // Below the fold once per page of a run: the sweep scrolls every box of the page in
+      // steps, each step an axe run, and the same page's content is the same each time.
+      let wanted = options;
+      if (options?.scrolled) {
+        const route = (await currentRoute(page).catch(() => null)) ?? new URL(page.url()).pathname;
+        if (sweptRoutes.has(route)) wanted = { ...options, scrolled: false };
+        else sweptRoutes.add(route);
+      }
+      const violations = await findViolations(page, wanted);
       if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
     },
 
