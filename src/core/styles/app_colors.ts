@@ -52,6 +52,8 @@ export const AppColors = {
   primaryUnderWhite: '#0076B3',
   /** The light accent for texts on white (certificate numbers): 4.5:1. */
   accentLightText: '#007FAF',
+  /** The light accent as the fill under a white caption (the highlighted shortcut): 4.5:1. */
+  accentLightUnderWhite: '#007FAF',
   /** Captions and texts drawn on the yellow: the dark blue, 6.4:1. */
   onYellow: '#003F86',
   /** The green as the fill under a white caption (white on it: 4.5:1). */

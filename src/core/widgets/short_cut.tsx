@@ -43,7 +43,7 @@ export function ShortCut({
         styles.tile,
         {
           width: (width - 32 - 18) / 3,
-          backgroundColor: highlighted ? AppColors.accentLight : AppColors.lightGrey,
+          backgroundColor: highlighted ? AppColors.accentLightUnderWhite : AppColors.lightGrey,
         },
         pressed && styles.pressed,
       ]}
