@@ -25,7 +25,15 @@ export interface TutorialTarget {
   contents: Array<{ align: ContentAlign; padding: number; builder: () => ReactElement }>;
 }
 
+/** The overlay's blue. */
 export const TUTORIAL_OVERLAY_COLOR = '#0B79D0';
+/** How much of the page the overlay hides (the page shows through the rest). */
+export const TUTORIAL_OVERLAY_OPACITY = 0.8;
+/**
+ * The overlay's blue as drawn: at that opacity over a white page the blue itself lets
+ * the white explanation reach only 3.3:1; this shade of it keeps 4.5:1 over any page.
+ */
+export const TUTORIAL_OVERLAY_DRAWN = '#085796';
 
 function Explanation({ title, text }: { title?: string; text: string }) {
   const { height } = useWindowDimensions();
@@ -46,7 +54,7 @@ export class CustomTutorial {
     return {
       identify: item.tutorial,
       keyTarget: item.key,
-      color: TUTORIAL_OVERLAY_COLOR,
+      color: TUTORIAL_OVERLAY_DRAWN,
       contents: [
         {
           align: item.align ?? 'top',

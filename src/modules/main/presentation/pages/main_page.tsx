@@ -37,7 +37,7 @@ import { Tutorials } from '@/core/const/tutorials';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
-import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
+import { TUTORIAL_OVERLAY_OPACITY, type TutorialTarget } from '@/core/widgets/custom_tutorial';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
@@ -315,7 +315,12 @@ function CoachMarkOverlay({
   const radius = hole ? Math.max(hole.width, hole.height) / 2 + HOLE_MARGIN : 0;
   return (
     <View ref={frame} style={StyleSheet.absoluteFill} testID="tutorial-overlay">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: target.color, opacity: 0.8 }]} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: target.color, opacity: TUTORIAL_OVERLAY_OPACITY },
+        ]}
+      />
       {hole && content ? (
         <View
           style={[
