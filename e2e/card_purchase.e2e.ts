@@ -3,7 +3,13 @@ import { setupApp } from './support/harness';
 import { ANA, cartWith, openSignedIn, shown } from './support/customer';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
-import { atPaymentMethods, control as sendControl, TEST_CARDS, typeCard } from './support/purchase_steps';
+import {
+  atPaymentMethods,
+  control as sendControl,
+  payByNewCard,
+  TEST_CARDS,
+  typeCard,
+} from './support/purchase_steps';
 
 // The card purchase through its pages, from the sign-in and the cart to the
 // payment-method choice: approved at either gateway, refused, the favourite
@@ -15,15 +21,6 @@ const app = setupApp();
 const CARDS = TEST_CARDS;
 
 const control = (path: string, body: unknown) => sendControl(app, path, body);
-
-async function payByCard(page: Page, number: string): Promise<void> {
-  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
-  await page.getByText('Preencha os dados do seu cartão').waitFor();
-  await typeCard(page, number);
-  await press(page.getByTestId('card-continue'));
-  await page.getByText('Confirme seu pedido').waitFor();
-  await press(page.getByTestId('payment-button'));
-}
 
 /** No request outside the gateways, and no browser store, holds the card number or code. */
 async function expectNoCardDataLeft(page: Page, number: string): Promise<void> {
@@ -89,7 +86,7 @@ describe('a card purchase', () => {
 
   it('refused: "Pagamento rejeitado", no conversion, and a new purchase of the same quantity', async () => {
     const page = await atPaymentMethods(app, 3);
-    await payByCard(page, CARDS.rejected);
+    await payByNewCard(page, CARDS.rejected);
     await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
     await expect(page.getByText('Seu pedido foi cancelado automaticamente.').isVisible()).resolves.toBe(true);
     await page.waitForTimeout(1500);

@@ -3,7 +3,7 @@ import { setupApp } from './support/harness';
 import { ANA, openSignedIn, shown } from './support/customer';
 import { press } from './support/input';
 import { callProbe, type AppProbe as Probe } from './support/probe';
-import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
+import { atPaymentMethods, control, lastOrder, payByNewCard, TEST_CARDS } from './support/purchase_steps';
 
 // The purchase engine, bought through the pages: a card payment at each gateway, a
 // rejected one, a pending order followed until it is approved, and a confirmation that
@@ -70,12 +70,7 @@ const setPaymentMethods = (methods: string[] | undefined) =>
 /** Ana buys 2 through the pages and pays by a new card: the pay button pressed. */
 async function payByCard(number: string): Promise<Page> {
   const page = await atPaymentMethods(app, 2);
-  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
-  await page.getByText('Preencha os dados do seu cartão').waitFor();
-  await typeCard(page, number);
-  await press(page.getByTestId('card-continue'));
-  await page.getByText('Confirme seu pedido').waitFor();
-  await press(page.getByTestId('payment-button'));
+  await payByNewCard(page, number);
   return page;
 }
 

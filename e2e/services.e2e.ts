@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { ANA, openSignedIn as openSignedInAs, paymentMethodsFor } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
-import { atPaymentMethods, control, lastOrder, TEST_CARDS, typeCard } from './support/purchase_steps';
+import { atPaymentMethods, control, lastOrder, payByNewCard, TEST_CARDS } from './support/purchase_steps';
 import { currentPath, type ProbeHost as Host, waitForPath } from './support/probe';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
@@ -153,11 +153,7 @@ describe('the satisfaction survey', () => {
   it('opens over the certificates after a card purchase, and "Gostei!" is reported once to the back end', async () => {
     const page = await atPaymentMethods(app, 1);
     await app.control.clearRequests();
-    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
-    await typeCard(page, TEST_CARDS.approved);
-    await press(page.getByTestId('card-continue'));
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
-    await press(page.getByTestId('payment-button'));
+    await payByNewCard(page, TEST_CARDS.approved);
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     await press(page.getByTestId('open-certificates'));
 

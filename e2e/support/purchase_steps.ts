@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ANA, cartWith, openSignedIn, paymentMethodsFor, shown } from './customer';
 import type { E2EApp, OpenAppOptions } from './harness';
-import { typeInto } from './input';
+import { press, typeInto } from './input';
 import type { AppProbe, DeviceBridgeControl, ProbeHost } from './probe';
 
 // The steps the payment flows share: the buyer signed in and the cart filled through
@@ -51,6 +51,19 @@ export async function atPaymentMethods(app: E2EApp, quantity = 3, open: OpenAppO
   const page = await openSignedIn(app, ANA, open);
   await paymentMethodsFor(page, quantity);
   return page;
+}
+
+/**
+ * From the payment-method choice: "Cartão de Crédito", the card typed, "Continuar",
+ * and the pay button of the order summary pressed (the outcome is left to the caller).
+ */
+export async function payByNewCard(page: Page, number: string): Promise<void> {
+  await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+  await page.getByText('Preencha os dados do seu cartão').waitFor({ timeout: 30000 });
+  await typeCard(page, number);
+  await press(page.getByTestId('card-continue'));
+  await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+  await press(page.getByTestId('payment-button'));
 }
 
 /** An amount in centavos as the screens write it ("R$ 20,00"). */
