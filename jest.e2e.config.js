@@ -1,5 +1,11 @@
 // End-to-end flows: Node drives Chromium (playwright-core) against a test build
 // served by a back end of its own per test file.
+const os = require('os');
+
+// A flow spends most of its time waiting on the page, not computing: a worker keeps
+// about one and a half cores busy, so five fit an eight-core machine with room left.
+const workers = Math.min(5, Math.max(2, os.cpus().length - 3));
+
 module.exports = {
   rootDir: __dirname,
   displayName: 'e2e',
@@ -10,5 +16,5 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: workers,
 };
