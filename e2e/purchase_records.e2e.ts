@@ -94,6 +94,9 @@ describe('a purchase the test back end sold', () => {
 
     // "Minhas Marvolans": the five new digital certificates beside her two.
     await press(shown(page, 'open-certificates'));
+    // Her purchase asks how it went, over the certificates: she answers later.
+    await press(shown(page, 'csat-later'));
+    await page.getByTestId('csat-main-page').waitFor({ state: 'detached', timeout: 30000 });
     await shown(page, 'campaign-tile-26').waitFor({ timeout: 30000 });
     await expect(shown(page, 'campaign-digital-26').textContent()).resolves.toBe('7 DIGITAIS');
     await snap(page, 'purchase-records-certificates');
