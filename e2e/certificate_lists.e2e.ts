@@ -47,8 +47,9 @@ describe("a campaign's long lists of certificates", () => {
   it('lands on drawn tiles wherever it is scrolled to, in both kinds', async () => {
     const page = await openCampaign();
     const list = shown(page, 'certificate-list-digital');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The pointer over the list once the page has slid in and the list is at rest (a
+    // point measured mid-slide can lie off the screen, where the wheel scrolls nothing).
+    await list.hover();
     const seen = new Set<string>();
     for (let step = 0; step < 6; step++) {
       await page.mouse.wheel(0, 6000);
