@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import type { Locator, Page } from 'playwright-core';
-import { shown } from './support/customer';
+import { shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { waitForPath } from './support/probe';
@@ -201,13 +201,7 @@ describe('the web page around the app', () => {
 describe('the secure store in the browser', () => {
   it('leaves no readable token, password digest or CPF in localStorage after a sign-in', async () => {
     const page = await openHome();
-    const cpfPage = await openCpfPage(page);
-    await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
-    await press(cpfPage.getByTestId('cpf-login-enter'));
-    const passwordPage = shown(page, 'password-login-page');
-    await passwordPage.waitFor({ timeout: 30000 });
-    await typeInto(passwordPage.locator('input').first(), ANA.senha);
-    await press(passwordPage.getByTestId('password-login-enter'));
+    await signInAsCustomer(page, ANA);
     await waitForPath(page, '/main/home/');
 
     // The first signed-in call of the home page carries the session token.
