@@ -119,7 +119,9 @@ describe('the certificates tab', () => {
       .getByText('Você não tem nenhuma Marvolan')
       .waitFor({ timeout: 30000 });
     await app.checkA11y('no certificates');
-    await shown(page, 'certificate-years-empty').getByRole('button', { name: 'CADASTRAR MARVOLAN', exact: true }).tap();
+    await shown(page, 'certificate-years-empty')
+      .getByRole('button', { name: 'CADASTRAR MARVOLAN', exact: true })
+      .tap();
     await waitForPath(page, '/main/capitalization_certificate_registration/');
     expect(await titulosCalls()).toEqual(['/api/titulos/anos 200']);
   });
