@@ -186,6 +186,11 @@ describe('the personal data in the browser', () => {
 
   it('shows the load failure with "Tentar Novamente", which loads again', async () => {
     const page = await openSignedIn(app, ANA);
+    // The home asks for her record as it opens: the failure is for the page's own call.
+    await until(
+      async () => (await app.control.requests()).some((c) => c.path === '/api/customer/consultar'),
+      'a consulta do cadastro pela home',
+    );
     await app.control.respond({ method: 'GET', path: '/api/customer/consultar', status: 503, times: 1 });
     await openAccountTile(page, 'menu-user-data');
     await shown(page, 'user-data-try-again').getByText('Não foi possível completar esta ação!').waitFor();

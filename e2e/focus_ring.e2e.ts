@@ -53,6 +53,9 @@ async function headingFocused(page: Page, text: RegExp): Promise<Focused> {
   return now as unknown as Focused;
 }
 
+// The home's heading greets by the time of day.
+const GREETING = /^(Bom dia|Boa tarde|Boa noite)/;
+
 const ENTRIES = ['Início', 'Marvolans', 'Comprar', 'Cadastrar', 'Resultados'];
 async function litEntries(page: Page): Promise<string[]> {
   const names: string[] = [];
@@ -65,7 +68,7 @@ async function litEntries(page: Page): Promise<string[]> {
 describe('the focus ring', () => {
   it('is not drawn on the heading the app focused before any input', async () => {
     const page = await openHome(app);
-    const home = await headingFocused(page, /^Bom dia/);
+    const home = await headingFocused(page, GREETING);
     expect(hasRing(home)).toBe(false);
     await app.screenshot('focus_ring-home-at-start');
   });
@@ -79,7 +82,7 @@ describe('the focus ring', () => {
 
     await press(page.getByRole('tab', { name: 'Início', exact: true }));
     await waitForPath(page, '/main/home/');
-    const home = await headingFocused(page, /^Bom dia/);
+    const home = await headingFocused(page, GREETING);
     expect({ outline: home.outlineStyle, shadow: home.boxShadow }).toEqual({
       outline: 'none',
       shadow: 'none',
