@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class ActiveAccountState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ActiveAccountState extends Equatable {}
 
 export class ActiveAccountInitial extends ActiveAccountState {}
 export class ActiveAccountLoading extends ActiveAccountState {}
@@ -13,9 +9,5 @@ export class ActiveAccountSuccess extends ActiveAccountState {}
 export class ActiveAccountFailure extends ActiveAccountState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class AnalyticsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AnalyticsState extends Equatable {}
 
 export class AnalyticsInitial extends AnalyticsState {}
 export class AnalyticsLoading extends AnalyticsState {}

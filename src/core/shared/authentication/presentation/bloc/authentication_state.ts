@@ -2,11 +2,7 @@ import { Equatable } from '@/core/bloc/equatable';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
-export abstract class AuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationState extends Equatable {}
 
 export class AuthenticationStateInitial extends AuthenticationState {}
 
@@ -25,10 +21,6 @@ export class AuthenticationStateLogged extends AuthenticationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.login];
-  }
 }
 
 export class AuthenticationStateValidAuthentication extends AuthenticationState {}
@@ -41,9 +33,5 @@ export class AuthenticationStateLocalAuthenticationRequest extends Authenticatio
 export class AuthenticationStateFailure extends AuthenticationState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class CsatState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CsatState extends Equatable {}
 
 export class CsatInitial extends CsatState {}
 
@@ -15,19 +11,11 @@ export class CsatSuccess extends CsatState {
   constructor(readonly value: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
 export class CsatFailure extends CsatState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -6,11 +6,7 @@ import type { StartRescue as StartRescueAnswer } from '../../domain/entities/sta
 import type { RescueType } from '../../domain/entities/rescue_type';
 import type { StartRescueUseCase } from '../../domain/usecases/rescue_usecases';
 
-export abstract class StartRescueEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StartRescueEvent extends Equatable {}
 /** Start a redemption of the certificates with these keys (none: all) by this way. */
 export class StartRescue extends StartRescueEvent {
   constructor(
@@ -19,25 +15,15 @@ export class StartRescue extends StartRescueEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.keys, this.rescueType];
-  }
 }
 
-export abstract class StartRescueState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StartRescueState extends Equatable {}
 /** Also the initial state: a success without a redemption. */
 export class StartRescueSuccess extends StartRescueState {}
 export class StartRescueLoading extends StartRescueState {}
 export class StartRescueFailure extends StartRescueState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -4,34 +4,20 @@ import { NoParams } from '@/core/usecases/usecase';
 import type { TotalRescue } from '../../domain/entities/total_rescue';
 import type { FetchTotalRescueUseCase } from '../../domain/usecases/rescue_usecases';
 
-export abstract class TotalRescueEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TotalRescueEvent extends Equatable {}
 export class FetchTotalRescue extends TotalRescueEvent {}
 
-export abstract class TotalRescueState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TotalRescueState extends Equatable {}
 export class TotalRescueEmpty extends TotalRescueState {}
 export class TotalRescueLoading extends TotalRescueState {}
 export class TotalRescueSuccess extends TotalRescueState {
   constructor(readonly totalRescue: TotalRescue) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.totalRescue];
-  }
 }
 export class TotalRescueFailure extends TotalRescueState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

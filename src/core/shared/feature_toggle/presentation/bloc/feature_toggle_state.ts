@@ -1,9 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class FeatureToggleState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FeatureToggleState extends Equatable {}
 
 export class FeatureToggleStateInitial extends FeatureToggleState {}

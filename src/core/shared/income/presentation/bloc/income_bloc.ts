@@ -3,25 +3,14 @@ import { Equatable } from '@/core/bloc/equatable';
 import type { Income } from '../../domain/entities/income';
 import type { FetchIncome } from '../../domain/usecases/fetch_income';
 
-export class FetchIncomeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchIncomeEvent extends Equatable {}
 
-export abstract class IncomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class IncomeState extends Equatable {}
 export class IncomeInitial extends IncomeState {}
 export class IncomeLoading extends IncomeState {}
 export class IncomeSuccess extends IncomeState {
   constructor(readonly list: readonly Income[]) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.list];
   }
 }
 export class IncomeFailure extends IncomeState {}

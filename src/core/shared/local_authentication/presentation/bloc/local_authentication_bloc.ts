@@ -6,27 +6,16 @@ import type { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authen
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { NoParams } from '@/core/usecases/usecase';
 
-export abstract class LocalAuthenticationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LocalAuthenticationEvent extends Equatable {}
 export class RequestLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 export class ResetLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 
-export abstract class LocalAuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LocalAuthenticationState extends Equatable {}
 export class LocalAuthenticationInitial extends LocalAuthenticationState {}
 /** The user passed the check; `login` is the sign-in data the check released. */
 export class LocalAuthenticationAuthenticated extends LocalAuthenticationState {
   constructor(readonly login: LoginEntity) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.login];
   }
 }
 export class LocalAuthenticationUnauthenticated extends LocalAuthenticationState {}

@@ -24,19 +24,12 @@ import {
 } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
 import { NoParams } from '@/core/usecases/usecase';
 
-export abstract class LoginEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends Equatable {}
 
 /** A sign-in page opened; the callback runs once the saved CPF was loaded for biometric sign-in. */
 export class InitialConfigEvent extends LoginEvent {
   constructor(readonly callback: (() => void) | null = null) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.callback];
   }
 }
 
@@ -47,9 +40,6 @@ export class SuccessfullyLoggedInEvent extends LoginEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.login];
-  }
 }
 
 /** The answer to the biometric offer. */
@@ -57,25 +47,15 @@ export class ChangeConfigLocalAuthenticationEvent extends LoginEvent {
   constructor(readonly enabled: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.enabled];
-  }
 }
 
 export class ContinueToHomeEvent extends LoginEvent {}
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends Equatable {}
 export class LoginInitial extends LoginState {}
 export class LoginInitialized extends LoginState {
   constructor(readonly cpf: string | null) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }
 export class LoginLogged extends LoginState {
@@ -85,16 +65,10 @@ export class LoginLogged extends LoginState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.localAuthenticationEnabled];
-  }
 }
 export class LoginRequestEnableLocalAuthentication extends LoginState {
   constructor(readonly apiReturn: ApiReturn) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn];
   }
 }
 

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class LogOutState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LogOutState extends Equatable {}
 
 export class LogOutStateInitial extends LogOutState {}
 
@@ -15,9 +11,5 @@ export class LogOutStateSuccess extends LogOutState {}
 export class LogOutStateFailure extends LogOutState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -11,17 +11,9 @@ export class AnswerQuestion extends AnswerQuestionEvent {
   constructor(readonly answer: AnswerQuestionRecord) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.answer];
-  }
 }
 
-export abstract class AnswerQuestionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AnswerQuestionState extends Equatable {}
 
 export class AnswerQuestionInitial extends AnswerQuestionState {}
 
@@ -35,19 +27,11 @@ export class AnswerQuestionSuccess extends AnswerQuestionState {
   constructor(readonly answer: ApiReturn<string> | null = null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.answer];
-  }
 }
 
 export class AnswerQuestionFailure extends AnswerQuestionState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

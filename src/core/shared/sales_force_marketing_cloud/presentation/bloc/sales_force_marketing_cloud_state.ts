@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class SalesForceMarketingCloudState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SalesForceMarketingCloudState extends Equatable {}
 
 export class SalesForceMarketingCloudInitial extends SalesForceMarketingCloudState {}
 export class SalesForceMarketingCloudInitialized extends SalesForceMarketingCloudState {}

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class SurveyMonkeyState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SurveyMonkeyState extends Equatable {}
 
 export class SurveyMonkeyInitial extends SurveyMonkeyState {}
 export class SurveyMonkeyLoading extends SurveyMonkeyState {}
@@ -14,9 +10,5 @@ export class SurveyMonkeySuccess extends SurveyMonkeyState {}
 export class SurveyMonkeyFailure extends SurveyMonkeyState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -55,22 +55,6 @@ export class ContactData extends Equatable {
   get phones(): string[] {
     return [this.telefone1, this.telefone2, this.telefone3].filter((phone) => phone !== '');
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.telefone1,
-      this.telefone2,
-      this.telefone3,
-      this.email,
-      this.cep,
-      this.endereco,
-      this.numero,
-      this.complemento,
-      this.bairro,
-      this.cidade,
-      this.estado,
-    ];
-  }
 }
 
 /** The consents of the registration; the password is never read back. */
@@ -82,10 +66,6 @@ export class PasswordTermsData extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.senha, this.receberComunicacao, this.usoDeDados];
-  }
 }
 
 /** A customer's registration record as the account pages and the purchase read it. */
@@ -96,9 +76,5 @@ export class Register extends Equatable {
     readonly passwordTermsData: PasswordTermsData | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.personalData, this.contactData, this.passwordTermsData];
   }
 }

@@ -7,35 +7,21 @@ import { UserDataModel } from '../../data/models/user_data_model';
 import { ContactData, PasswordTermsData, PersonalData, Register } from '../../domain/entities/register';
 import type { UserData } from '../../domain/entities/user_data';
 
-export abstract class UserDataEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserDataEvent extends Equatable {}
 /** Loads the signed-in customer's record ("/api/customer/consultar"). */
 export class GetUserData extends UserDataEvent {}
 
-export abstract class UserDataState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserDataState extends Equatable {}
 export class UserDataInitial extends UserDataState {}
 export class UserDataLoading extends UserDataState {}
 export class UserDataSuccess extends UserDataState {
   constructor(readonly register: Register) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
 export class UserDataFailure extends UserDataState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
