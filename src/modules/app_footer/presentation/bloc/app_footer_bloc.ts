@@ -6,19 +6,11 @@ import type {
   FetchAtendimentoAppFooterUseCase,
 } from '../../domain/usecases/app_footer_usecases';
 
-export abstract class AppFooterEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppFooterEvent extends Equatable {}
 
 export class FetchAppFooter extends AppFooterEvent {}
 
-export abstract class AppFooterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppFooterState extends Equatable {}
 
 export class AppFooterInitial extends AppFooterState {}
 export class AppFooterLoading extends AppFooterState {}
@@ -30,10 +22,6 @@ export class AppFooterSuccess extends AppFooterState {
     readonly atendimentoAppFooter: Atendimento,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.appFooter, this.atendimentoAppFooter];
   }
 }
 

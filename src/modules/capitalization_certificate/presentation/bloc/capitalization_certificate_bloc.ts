@@ -7,27 +7,15 @@ export class FetchCapitalizationCertificate extends Equatable {
   constructor(readonly year: number) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.year];
-  }
 }
 
-export abstract class CapitalizationCertificateState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificateState extends Equatable {}
 export class CapitalizationCertificateEmpty extends CapitalizationCertificateState {}
 export class CapitalizationCertificateLoading extends CapitalizationCertificateState {}
 export class CapitalizationCertificateFailure extends CapitalizationCertificateState {}
 export class CapitalizationCertificateSuccess extends CapitalizationCertificateState {
   constructor(readonly capitalizationCertificate: readonly CapitalizationCertificate[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificate];
   }
 }
 

@@ -11,17 +11,9 @@ export class FetchCapitalizationCertificateDetails extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.codevento, this.capitalizationCertificate];
-  }
 }
 
-export abstract class CapitalizationCertificateDetailsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificateDetailsState extends Equatable {}
 export class CapitalizationCertificateDetailsEmpty extends CapitalizationCertificateDetailsState {}
 export class CapitalizationCertificateDetailsLoading extends CapitalizationCertificateDetailsState {}
 /** The certificates did not load: the failure's text and the request to send again. */
@@ -32,10 +24,6 @@ export class CapitalizationCertificateDetailsFailure extends CapitalizationCerti
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.request];
-  }
 }
 export class CapitalizationCertificateDetailsSuccess extends CapitalizationCertificateDetailsState {
   constructor(
@@ -43,10 +31,6 @@ export class CapitalizationCertificateDetailsSuccess extends CapitalizationCerti
     readonly capitalizationCertificateDetails: readonly CapitalizationCertificateDetail[],
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificate, this.capitalizationCertificateDetails];
   }
 }
 

@@ -9,27 +9,15 @@ export class FetchCapitalizationCertificateDetailsInfo extends CapitalizationCer
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class CapitalizationCertificateDetailInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificateDetailInfoState extends Equatable {}
 export class CapitalizationCertificateDetailInfoEmpty extends CapitalizationCertificateDetailInfoState {}
 export class CapitalizationCertificateDetailInfoLoading extends CapitalizationCertificateDetailInfoState {}
 export class CapitalizationCertificateDetailInfoFailure extends CapitalizationCertificateDetailInfoState {}
 export class CapitalizationCertificateDetailInfoSuccess extends CapitalizationCertificateDetailInfoState {
   constructor(readonly capitalizationCertificateDetailInfo: CapitalizationCertificateDetailInfo) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificateDetailInfo];
   }
 }
 

@@ -9,35 +9,19 @@ export class GetCapitalizationCertificateHourlyPrizeResult extends Capitalizatio
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {}
 export class CapitalizationCertificateHourlyPrizeEmpty extends CapitalizationCertificateHourlyPrizeState {}
 export class CapitalizationCertificateHourlyPrizeLoading extends CapitalizationCertificateHourlyPrizeState {}
 export class CapitalizationCertificateHourlyPrizeSuccess extends CapitalizationCertificateHourlyPrizeState {
   constructor(readonly result: HourlyLuckyNumberResult) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.result];
-  }
 }
 export class CapitalizationCertificateHourlyPrizeFailure extends CapitalizationCertificateHourlyPrizeState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

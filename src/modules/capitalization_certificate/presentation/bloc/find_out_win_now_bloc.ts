@@ -16,25 +16,13 @@ export class FindOutWinNow extends FindOutWinNowEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.imagem];
-  }
 }
 
-export abstract class FindOutWinNowState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FindOutWinNowState extends Equatable {}
 export class FindOutWinNowEmpty extends FindOutWinNowState {}
 export class FindOutWinNowLoading extends FindOutWinNowState {
   constructor(readonly claim: FindOutWinNow) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.claim];
   }
 }
 export class FindOutWinNowSuccess extends FindOutWinNowState {
@@ -44,10 +32,6 @@ export class FindOutWinNowSuccess extends FindOutWinNowState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.claim, this.winNowResponse];
-  }
 }
 /** A claim that failed; it keeps the claim so the view can send it again. */
 export class FindOutWinNowFailure extends FindOutWinNowState {
@@ -56,10 +40,6 @@ export class FindOutWinNowFailure extends FindOutWinNowState {
     readonly message: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.claim, this.message];
   }
 }
 

@@ -9,17 +9,9 @@ export class UpdatePromotionAnswer extends PromotionQuizEvent {
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class PromotionQuizState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionQuizState extends Equatable {}
 
 export class PromotionQuizEmpty extends PromotionQuizState {}
 
@@ -28,10 +20,6 @@ export class PromotionQuizLoading extends PromotionQuizState {}
 export class PromotionQuizSuccess extends PromotionQuizState {
   constructor(readonly promotionAnswer: PromotionAnswer | null) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.promotionAnswer];
   }
 }
 

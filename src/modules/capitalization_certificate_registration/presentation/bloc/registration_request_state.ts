@@ -5,11 +5,7 @@ import type { CapitalizatioCertificateRegisterReponse } from '../../domain/entit
 // running, its success (with the registration's answer, for the two registrations)
 // and its failure with the text to show.
 
-export abstract class RegistrationRequestState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RegistrationRequestState extends Equatable {}
 
 export class RegistrationRequestEmpty extends RegistrationRequestState {}
 
@@ -19,18 +15,10 @@ export class RegistrationRequestSuccess extends RegistrationRequestState {
   constructor(readonly answer: CapitalizatioCertificateRegisterReponse | null = null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.answer];
-  }
 }
 
 export class RegistrationRequestFailure extends RegistrationRequestState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -2,11 +2,7 @@ import { Equatable } from '@/core/bloc/equatable';
 
 // The states of a payout order (transfer or withdrawal).
 
-export abstract class RescueOrderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RescueOrderState extends Equatable {}
 export class RescueOrderEmpty extends RescueOrderState {}
 export class RescueOrderLoading extends RescueOrderState {}
 export class RescueOrderSuccess extends RescueOrderState {
@@ -16,16 +12,10 @@ export class RescueOrderSuccess extends RescueOrderState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.message];
-  }
 }
 export class RescueOrderFailure extends RescueOrderState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

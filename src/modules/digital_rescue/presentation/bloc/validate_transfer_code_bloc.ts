@@ -8,11 +8,7 @@ import {
   type ValidateTransferCodeUseCase,
 } from '../../domain/usecases/rescue_order_usecases';
 
-export abstract class ValidateTransferRescueCodeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ValidateTransferRescueCodeEvent extends Equatable {}
 export class ValidateCode extends ValidateTransferRescueCodeEvent {
   constructor(
     readonly protocol: string,
@@ -20,9 +16,6 @@ export class ValidateCode extends ValidateTransferRescueCodeEvent {
     readonly pedido: number | null,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.code, this.pedido];
   }
 }
 export class ReSendCode extends ValidateTransferRescueCodeEvent {
@@ -32,24 +25,14 @@ export class ReSendCode extends ValidateTransferRescueCodeEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.pedido];
-  }
 }
 
-export abstract class ValidateTransferRecueCodeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ValidateTransferRecueCodeState extends Equatable {}
 export class ValidateTransferCodeEmpty extends ValidateTransferRecueCodeState {}
 export class ValidateTransferCodeLoading extends ValidateTransferRecueCodeState {}
 abstract class WithMessage extends ValidateTransferRecueCodeState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 export class ValidateTransferCodeSuccess extends WithMessage {}

@@ -1,11 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Home } from '@/modules/home/domain/entities/home';
 
-export abstract class HomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeState extends Equatable {}
 
 export class HomeStateEmpty extends HomeState {}
 
@@ -27,9 +23,5 @@ export class HomeStateSuccess extends HomeState {
 export class HomeStateFailure extends HomeState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -4,17 +4,9 @@ import type { SessionWatch } from '@/core/shared/authentication/presentation/blo
 import { UNREAD } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchUnreadNotificationUseCase } from '@/modules/home/domain/usecases/fetch_unread_notification_usecase';
 
-export class FetchNotificationsUnread extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchNotificationsUnread extends Equatable {}
 
-export abstract class NotificationsUnreadState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NotificationsUnreadState extends Equatable {}
 
 export class NotificationsUnreadEmpty extends NotificationsUnreadState {}
 export class NotificationsUnreadLoading extends NotificationsUnreadState {}
@@ -24,18 +16,10 @@ export class NotificationsUnreadSuccess extends NotificationsUnreadState {
   constructor(readonly hasNotificatonUnredad: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.hasNotificatonUnredad];
-  }
 }
 
 /** The session ended: the bell shows no mark until the next session's check. */
-export class ForgetNotificationsUnread extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgetNotificationsUnread extends Equatable {}
 
 type NotificationsUnreadEvent = FetchNotificationsUnread | ForgetNotificationsUnread;
 

@@ -3,27 +3,15 @@ import { Equatable } from '@/core/bloc/equatable';
 import { HomeConfig } from '../../domain/entities/home_config';
 import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
 
-export abstract class HomeConfigEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeConfigEvent extends Equatable {}
 
 export class FetchHomeConfigEvent extends HomeConfigEvent {
   constructor(readonly type: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.type];
-  }
 }
 
-export abstract class HomeConfigState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeConfigState extends Equatable {}
 
 export class HomeConfigEmpty extends HomeConfigState {}
 export class HomeConfigLoading extends HomeConfigState {}
@@ -31,10 +19,6 @@ export class HomeConfigLoading extends HomeConfigState {}
 export class HomeConfigSuccess extends HomeConfigState {
   constructor(readonly homeConfig: HomeConfig) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.homeConfig];
   }
 }
 

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class CheckUpdateVersionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckUpdateVersionState extends Equatable {}
 
 export class CheckUpdateVersionStateEmpty extends CheckUpdateVersionState {}
 

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class ExpiredPasswordState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ExpiredPasswordState extends Equatable {}
 
 export class ExpiredPasswordEmpty extends ExpiredPasswordState {}
 export class ExpiredPasswordLoading extends ExpiredPasswordState {}
@@ -13,9 +9,5 @@ export class ExpiredPasswordSuccess extends ExpiredPasswordState {}
 export class ExpiredPasswordFailure extends ExpiredPasswordState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

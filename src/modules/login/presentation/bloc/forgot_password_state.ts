@@ -1,11 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { ApiReturn } from '@/core/entities/api_return';
 
-export abstract class ForgotPasswordState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ForgotPasswordState extends Equatable {}
 
 export class ForgotPasswordEmpty extends ForgotPasswordState {}
 export class ForgotPasswordLoading extends ForgotPasswordState {}
@@ -16,19 +12,11 @@ export class ForgotPasswordFailure extends ForgotPasswordState {
   constructor(readonly message: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
 }
 
 /** The e-mail was sent; `cpf.data` holds the CPF the back end returned. */
 export class ForgotPasswordEmailConfirmed extends ForgotPasswordState {
   constructor(readonly cpf: ApiReturn<string>) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }

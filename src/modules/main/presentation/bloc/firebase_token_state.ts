@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class FirebaseTokenState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FirebaseTokenState extends Equatable {}
 
 export class FirebaseTokenStateEmpty extends FirebaseTokenState {}
 export class FirebaseTokenStateLoading extends FirebaseTokenState {}

@@ -12,32 +12,19 @@ export class VerifyRegister extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
-export abstract class VerifyRegisterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VerifyRegisterState extends Equatable {}
 export class VerifyRegisterInitial extends VerifyRegisterState {}
 export class VerifyRegisterLoading extends VerifyRegisterState {}
 export class VerifyRegisterSuccess extends VerifyRegisterState {
   constructor(readonly cpfVerified: CpfVerified) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.cpfVerified];
-  }
 }
 export class VerifyRegisterFailure extends VerifyRegisterState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -5,11 +5,7 @@ import {
   type RegisterNewsletterUseCase,
 } from '../../domain/usecases/register_newsletter_usecase';
 
-export abstract class NewsletterEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewsletterEvent extends Equatable {}
 
 export class RegisterNewsletter extends NewsletterEvent {
   constructor(
@@ -18,27 +14,15 @@ export class RegisterNewsletter extends NewsletterEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.name, this.email];
-  }
 }
 
 export class ToggleAcceptPrivacyTerms extends NewsletterEvent {
   constructor(readonly value: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
-export abstract class NewsletterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewsletterState extends Equatable {}
 
 export class NewsletterEmpty extends NewsletterState {}
 export class NewsletterLoading extends NewsletterState {}
@@ -48,19 +32,11 @@ export class NewsletterSuccess extends NewsletterState {
   constructor(readonly messsage: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.messsage];
-  }
 }
 
 export class NewsletterFailure extends NewsletterState {
   constructor(readonly messsage: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.messsage];
   }
 }
 

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class MarkReadingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MarkReadingState extends Equatable {}
 
 export class MarkReadingInitial extends MarkReadingState {}
 export class MarkReadingLoading extends MarkReadingState {}

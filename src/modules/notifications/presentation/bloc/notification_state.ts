@@ -1,11 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 
-export abstract class NotificationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NotificationState extends Equatable {}
 
 export class NotificationInitial extends NotificationState {}
 
@@ -18,18 +14,10 @@ export class NotificationSuccess extends NotificationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.newNotifications, this.readedNotifications];
-  }
 }
 
 export class NotificationFailure extends NotificationState {
   constructor(readonly failure: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
   }
 }

@@ -12,11 +12,7 @@ export class VerifyGiftCpf extends Equatable {
   }
 }
 
-export abstract class GiftCpfState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GiftCpfState extends Equatable {}
 export class GiftCpfInitial extends GiftCpfState {}
 export class GiftCpfLoading extends GiftCpfState {}
 export class GiftCpfChecked extends GiftCpfState {
@@ -26,9 +22,6 @@ export class GiftCpfChecked extends GiftCpfState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.cpfExist, this.aux];
-  }
 }
 export class GiftCpfFailure extends GiftCpfState {
   constructor(
@@ -36,9 +29,6 @@ export class GiftCpfFailure extends GiftCpfState {
     readonly aux: number = Math.random(),
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.aux];
   }
 }
 

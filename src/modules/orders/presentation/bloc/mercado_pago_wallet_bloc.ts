@@ -21,27 +21,17 @@ export class FetchPreferences extends Equatable {
   }
 }
 
-export abstract class MercadoPagoWalletState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MercadoPagoWalletState extends Equatable {}
 export class MercadoPagoWalletInitial extends MercadoPagoWalletState {}
 export class MercadoPagoWalletLoading extends MercadoPagoWalletState {}
 export class MercadoPagoWalletSuccess extends MercadoPagoWalletState {
   constructor(readonly walletResponse: WalletResponse) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.walletResponse];
-  }
 }
 export class MercadoPagoWalletFailure extends MercadoPagoWalletState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
@@ -78,9 +68,6 @@ export class StartMercadoPagoWallet extends Equatable {
   constructor(readonly walletResponse: WalletResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.walletResponse];
-  }
 }
 
 export class StartMercadoPagoWalletState extends Equatable {
@@ -90,9 +77,6 @@ export class StartMercadoPagoWalletState extends Equatable {
     readonly aux: number = Math.random(),
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.started, this.aux];
   }
 }
 

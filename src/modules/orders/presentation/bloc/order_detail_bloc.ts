@@ -13,9 +13,6 @@ export abstract class OrderDetailEvent extends Equatable {
   constructor(readonly protocolo: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.protocolo];
-  }
 }
 export class FetchOrderDetails extends OrderDetailEvent {}
 export class FetchRescueDepositDetails extends OrderDetailEvent {}
@@ -24,28 +21,18 @@ export class FetchPrizeCapitalizationCertificateDetails extends OrderDetailEvent
 export class FetchPrizeBradescoDetails extends OrderDetailEvent {}
 export class FetchPrizeTransferDetails extends OrderDetailEvent {}
 
-export abstract class OrderDetailState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderDetailState extends Equatable {}
 export class OrderDetailInitial extends OrderDetailState {}
 export class OrderDetailLoading extends OrderDetailState {}
 export class OrderDetailSuccess extends OrderDetailState {
   constructor(readonly orderDetail: OrderDetail) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.orderDetail];
-  }
 }
 /** The detail could not be read, or there is none. */
 export class OrderDetailFailure extends OrderDetailState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

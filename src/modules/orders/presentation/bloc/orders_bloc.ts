@@ -20,16 +20,9 @@ export class FetchOrder extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.types, this.days];
-  }
 }
 
-export abstract class OrdersState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrdersState extends Equatable {}
 export class OrdersInitial extends OrdersState {}
 export class OrdersLoading extends OrdersState {}
 export class OrdersSuccess extends OrdersState {
@@ -40,16 +33,10 @@ export class OrdersSuccess extends OrdersState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.purchasesOrder, this.recuesOrder, this.prizeOrder];
-  }
 }
 export class OrdersFailure extends OrdersState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

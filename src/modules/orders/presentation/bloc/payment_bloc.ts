@@ -30,11 +30,7 @@ function lookedUpResponse(protocolo: string): PaymentResponse {
   };
 }
 
-export abstract class PaymentEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentEvent extends Equatable {}
 
 /** Pays the purchase of the app-wide request. The card is used for its token only. */
 export class StartPayment extends PaymentEvent {
@@ -52,19 +48,12 @@ export class StartPayment extends PaymentEvent {
 }
 export class ResetPayment extends PaymentEvent {}
 
-export abstract class PaymentState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentState extends Equatable {}
 export class PaymentInitial extends PaymentState {}
 export class PaymentLoading extends PaymentState {}
 abstract class PaymentAnswerState extends PaymentState {
   constructor(readonly paymentResponse: PaymentResponse) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.paymentResponse];
   }
 }
 export class PaymentSuccess extends PaymentAnswerState {}
@@ -81,17 +70,11 @@ export class PaymentNotConfirmed extends PaymentState {
   constructor(readonly lookingUp: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.lookingUp];
-  }
 }
 /** Nothing was sent (offline, a card without a token): the customer may try again. */
 export class PaymentNotStarted extends PaymentState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -5,34 +5,20 @@ import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/erro
 import { paymentMethodsType, type PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { GetPaymentMethodsUseCase } from '../../domain/usecases/buy_usecases';
 
-export abstract class PaymentMethodsEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentMethodsEvent extends Equatable {}
 export class GetPaymentMethods extends PaymentMethodsEvent {}
 
-export abstract class PaymentMethodsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentMethodsState extends Equatable {}
 export class PaymentMethodsInitial extends PaymentMethodsState {}
 export class PaymentMethodsLoading extends PaymentMethodsState {}
 export class PaymentMethodsSuccess extends PaymentMethodsState {
   constructor(readonly payments: readonly PaymentMethodsType[]) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.payments];
-  }
 }
 export class PaymentMethodsFailure extends PaymentMethodsState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -11,11 +11,7 @@ import {
   type VerifyPaymentStatusPeriodicUseCase,
 } from '../../domain/usecases/verify_payment_status_periodic_usecase';
 
-export abstract class PaymentStatusCheckEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentStatusCheckEvent extends Equatable {}
 export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
   constructor(
     readonly protocolo: string,
@@ -24,9 +20,6 @@ export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
     readonly paymentType: PaymentType = PaymentType.creditCard,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocolo, this.isGift, this.paymentType];
   }
 }
 /**
@@ -38,16 +31,9 @@ export class ResetPaymentStatus extends PaymentStatusCheckEvent {
   constructor(readonly keepFollowing: boolean = false) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.keepFollowing];
-  }
 }
 
-export abstract class PaymentStatusCheckState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentStatusCheckState extends Equatable {}
 export class PaymentStatusCheckInitial extends PaymentStatusCheckState {}
 export class PaymentStatusCheckLoading extends PaymentStatusCheckState {}
 export class PaymentStatusCheckPending extends PaymentStatusCheckState {}
@@ -57,9 +43,6 @@ export class PaymentStatusCheckOffline extends PaymentStatusCheckState {}
 export class PaymentStatusCheckFailure extends PaymentStatusCheckState {
   constructor(readonly message: string = '') {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

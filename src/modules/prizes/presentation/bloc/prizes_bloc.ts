@@ -7,11 +7,7 @@ import type { FetchPrizeUseCase } from '../../domain/usecases/prize_usecases';
 export const BRADESCO_PRIZE_WITHDRAW_TERM = 'bradesco-prize-withdraw-text';
 export const RECEIVE_NEW_PRIZE_WITHDRAW_TERM = 'receive-new-prize-withdraw-text';
 
-export abstract class PrizesEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PrizesEvent extends Equatable {}
 
 export class FetchPrizes extends PrizesEvent {}
 
@@ -19,17 +15,9 @@ export class TogglePrizes extends PrizesEvent {
   constructor(readonly showed: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.showed];
-  }
 }
 
-export abstract class PrizesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PrizesState extends Equatable {}
 
 export class PrizesInitial extends PrizesState {}
 export class PrizesLoading extends PrizesState {}
@@ -41,19 +29,11 @@ export class PrizesSuccess extends PrizesState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.prizes, this.showed];
-  }
 }
 
 export class PrizesFailure extends PrizesState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

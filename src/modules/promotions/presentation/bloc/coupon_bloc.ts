@@ -9,17 +9,9 @@ export class FetchCoupon extends CouponEvent {
   constructor(readonly promotionCode: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode];
-  }
 }
 
-export abstract class CouponState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CouponState extends Equatable {}
 
 export class CouponInitial extends CouponState {}
 
@@ -30,19 +22,11 @@ export class CouponSuccess extends CouponState {
   constructor(readonly coupons: readonly Coupon[] | null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.coupons];
-  }
 }
 
 export class CouponFailure extends CouponState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

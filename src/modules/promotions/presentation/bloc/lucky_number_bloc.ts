@@ -15,17 +15,9 @@ export class FetchLuckyNumber extends LuckyNumberEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode, this.cpf];
-  }
 }
 
-export abstract class LuckyNumberState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LuckyNumberState extends Equatable {}
 
 export class LuckyNumberInitial extends LuckyNumberState {}
 
@@ -36,19 +28,11 @@ export class LuckyNumberSuccess extends LuckyNumberState {
   constructor(readonly luckyNumbers: GroupedLuckyNumbers | null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.luckyNumbers];
-  }
 }
 
 export class LuckyNumberFailure extends LuckyNumberState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

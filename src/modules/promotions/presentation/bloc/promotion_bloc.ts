@@ -9,19 +9,11 @@ import { signedInCpf } from '@/core/config/signed_in_user';
 
 export const PROMOTIONS_FAILURE_MESSAGE = 'Não foi possível obter a lista de promoções';
 
-export abstract class PromotionEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionEvent extends Equatable {}
 
 export class FetchPromotions extends PromotionEvent {}
 
-export abstract class PromotionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionState extends Equatable {}
 
 export class PromotionInitial extends PromotionState {}
 
@@ -32,19 +24,11 @@ export class PromotionSuccess extends PromotionState {
   constructor(readonly userIsLoggedIn: boolean) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.userIsLoggedIn];
-  }
 }
 
 export class PromotionFailure extends PromotionState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -5,9 +5,6 @@ import { Equatable } from '@/core/bloc/equatable';
 
 export abstract class CheckState extends Equatable {
   protected readonly nonce = Math.random();
-  get props(): readonly unknown[] {
-    return [this.nonce];
-  }
 }
 export class CheckInitial extends CheckState {
   override get props(): readonly unknown[] {
@@ -19,15 +16,9 @@ export class CheckSuccess extends CheckState {
   constructor(readonly message: string = '') {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
-  }
 }
 export class CheckFailure extends CheckState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }

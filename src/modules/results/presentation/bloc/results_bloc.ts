@@ -13,32 +13,19 @@ export class FetchResults extends Equatable {
   constructor(readonly event: Event) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.event];
-  }
 }
 
-export abstract class ResultsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ResultsState extends Equatable {}
 export class ResultsEmpty extends ResultsState {}
 export class ResultsLoading extends ResultsState {}
 export class ResultsSuccess extends ResultsState {
   constructor(readonly eventResults: EventResults) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.eventResults];
-  }
 }
 export class ResultsFailure extends ResultsState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

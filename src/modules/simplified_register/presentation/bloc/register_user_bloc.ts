@@ -18,25 +18,15 @@ export class RegisterUser extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.nome, this.ddd, this.telefone, this.email, this.confirmationMethod];
-  }
 }
 
-export abstract class RegisterUserState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RegisterUserState extends Equatable {}
 export class RegisterUserInitial extends RegisterUserState {}
 export class RegisterUserLoading extends RegisterUserState {}
 export class RegisterUserSuccess extends RegisterUserState {}
 export class RegisterUserFailure extends RegisterUserState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

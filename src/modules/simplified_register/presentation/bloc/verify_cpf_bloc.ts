@@ -10,16 +10,9 @@ export class VerifyCpf extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
-export abstract class VerifyCpfState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VerifyCpfState extends Equatable {}
 export class VerifyCpfInitial extends VerifyCpfState {}
 export class VerifyCpfLoading extends VerifyCpfState {}
 export class VerifyCpfSuccess extends VerifyCpfState {
@@ -27,16 +20,10 @@ export class VerifyCpfSuccess extends VerifyCpfState {
   constructor(readonly cpfExist: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.cpfExist];
-  }
 }
 export class VerifyCpfFailure extends VerifyCpfState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

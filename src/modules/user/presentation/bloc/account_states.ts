@@ -5,9 +5,6 @@ import { Equatable } from '@/core/bloc/equatable';
 
 export abstract class AccountState extends Equatable {
   protected readonly nonce = Math.random();
-  get props(): readonly unknown[] {
-    return [this.nonce];
-  }
 }
 export class AccountInitial extends AccountState {
   override get props(): readonly unknown[] {
@@ -19,15 +16,9 @@ export class AccountSuccess extends AccountState {
   constructor(readonly message: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
-  }
 }
 export class AccountFailure extends AccountState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }

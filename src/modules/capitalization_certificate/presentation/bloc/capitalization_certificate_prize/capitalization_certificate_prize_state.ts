@@ -1,11 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { CapitalizationCertificatePrize } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
 
-export abstract class CapitalizationCertificatePrizeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificatePrizeState extends Equatable {}
 
 export class CapitalizationCertificatePrizeStateEmpty extends CapitalizationCertificatePrizeState {}
 
@@ -19,18 +15,10 @@ export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCe
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.capitalizationCertificatePrize, this.capitalizationCertificatePrizeSelected];
-  }
 }
 
 export class CapitalizationCertificatePrizeStateFailure extends CapitalizationCertificatePrizeState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

@@ -28,19 +28,11 @@ import {
 import type { SessionEndSignal } from '../payment_status_check_bloc';
 import { gatewayBrandName, type BrandCardBloc } from '../brand_card/brand_card_bloc';
 
-export abstract class CheckoutEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckoutEvent extends Equatable {}
 /** The campaign data changed (a closed campaign was replaced): the checkout redraws. */
 export class UpdateCurrentCampaignData extends CheckoutEvent {}
 
-export abstract class CheckoutState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckoutState extends Equatable {}
 export class CheckoutInitial extends CheckoutState {}
 export class CheckoutLoading extends CheckoutState {}
 

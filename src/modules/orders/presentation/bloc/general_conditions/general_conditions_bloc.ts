@@ -14,28 +14,18 @@ export abstract class GeneralCondtionsEvent extends Equatable {
   constructor(readonly codEvento: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.codEvento];
-  }
 }
 /** Asks whether the buyer already accepted the campaign's general conditions. */
 export class FetchGeneralCondtion extends GeneralCondtionsEvent {}
 /** Accepts them, then reads them again. */
 export class AcceptGeneralConditions extends GeneralCondtionsEvent {}
 
-export abstract class GeneralConditionsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GeneralConditionsState extends Equatable {}
 export class GeneralConditionsInitial extends GeneralConditionsState {}
 export class GeneralConditionsLoading extends GeneralConditionsState {}
 export class GeneralConditionsAccepted extends GeneralConditionsState {
   constructor(readonly date: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.date];
   }
 }
 export class GeneralConditionsNotAccepted extends GeneralConditionsState {}

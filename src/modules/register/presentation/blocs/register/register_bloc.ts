@@ -18,16 +18,9 @@ export class DoRegisterEvent extends Equatable {
   constructor(readonly register: Register) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
 
-export abstract class RegisterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RegisterState extends Equatable {}
 export class RegisterEmpty extends RegisterState {}
 export class RegisterLoading extends RegisterState {}
 export class RegisterSuccess extends RegisterState {}
@@ -36,9 +29,6 @@ export class RegisterFailure extends RegisterState {
   private readonly nonce = Math.random();
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }
 
