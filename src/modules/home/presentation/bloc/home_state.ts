@@ -15,6 +15,7 @@ export class HomeStateSuccess extends HomeState {
     super();
   }
 
+  // Compared by the stamp alone, so that every success is a new state.
   override get props(): readonly unknown[] {
     return [this.stamp];
   }

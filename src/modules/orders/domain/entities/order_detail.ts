@@ -58,6 +58,7 @@ export class Timeline extends Equatable {
   ) {
     super();
   }
+  // The tile's action (a function) is left out of the comparison.
   get props(): readonly unknown[] {
     return [this.status, this.data, this.atual, this.actionText];
   }

@@ -16,6 +16,7 @@ export class FetchPreferences extends Equatable {
   ) {
     super();
   }
+  // Compared by the wallet request alone; the purchase request it carries is left out.
   get props(): readonly unknown[] {
     return [this.walletRequest];
   }

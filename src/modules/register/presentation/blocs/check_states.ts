@@ -7,6 +7,7 @@ export abstract class CheckState extends Equatable {
   protected readonly nonce = Math.random();
 }
 export class CheckInitial extends CheckState {
+  // Without the nonce: one initial state equals another.
   override get props(): readonly unknown[] {
     return [];
   }

@@ -7,6 +7,7 @@ export abstract class AccountState extends Equatable {
   protected readonly nonce = Math.random();
 }
 export class AccountInitial extends AccountState {
+  // Without the nonce: one initial state equals another.
   override get props(): readonly unknown[] {
     return [];
   }

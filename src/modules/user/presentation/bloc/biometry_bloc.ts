@@ -25,6 +25,7 @@ export abstract class BiometryState extends Equatable {
   protected readonly nonce = Math.random();
 }
 export class BiometryInitial extends BiometryState {
+  // Without the nonce: one initial state equals another.
   override get props(): readonly unknown[] {
     return [];
   }

@@ -103,6 +103,7 @@ export class CampaignCardPoints extends Equatable implements CampaignCardPointsF
     this.signo = fields.signo;
   }
 
+  // The fields in FIELD_ORDER, whatever order the constructor set them in.
   get props(): readonly unknown[] {
     return FIELD_ORDER.map((key) => this[key]);
   }

@@ -18,6 +18,7 @@ export class PersonalData extends Equatable {
     super();
   }
 
+  // The birth date by its instant, so that two unreadable dates compare equal.
   get props(): readonly unknown[] {
     return [
       this.cpf,
