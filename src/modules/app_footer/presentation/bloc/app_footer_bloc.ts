@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
 import type {
   FetchAppFooterUseCase,
@@ -12,8 +13,8 @@ export class FetchAppFooter extends AppFooterEvent {}
 
 export abstract class AppFooterState extends Equatable {}
 
-export class AppFooterInitial extends AppFooterState {}
-export class AppFooterLoading extends AppFooterState {}
+export class AppFooterInitial extends InitialState implements AppFooterState {}
+export class AppFooterLoading extends LoadingState implements AppFooterState {}
 export class AppFooterFailure extends AppFooterState {}
 
 export class AppFooterSuccess extends AppFooterState {

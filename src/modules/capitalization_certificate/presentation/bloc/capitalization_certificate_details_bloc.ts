@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
 import type { FetchCapitalizationCertificateDetailsUseCase } from '../../domain/usecases/fetch_capitalization_certificate_details_usecase';
@@ -14,8 +15,12 @@ export class FetchCapitalizationCertificateDetails extends Equatable {
 }
 
 export abstract class CapitalizationCertificateDetailsState extends Equatable {}
-export class CapitalizationCertificateDetailsEmpty extends CapitalizationCertificateDetailsState {}
-export class CapitalizationCertificateDetailsLoading extends CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsEmpty
+  extends InitialState
+  implements CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsLoading
+  extends LoadingState
+  implements CapitalizationCertificateDetailsState {}
 /** The certificates did not load: the failure's text and the request to send again. */
 export class CapitalizationCertificateDetailsFailure extends CapitalizationCertificateDetailsState {
   constructor(

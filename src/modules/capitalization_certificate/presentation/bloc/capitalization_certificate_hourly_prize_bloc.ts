@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { HourlyLuckyNumberResult } from '../../domain/entities/hourly_lucky_number_result';
 import type { FetchHourlyLuckyNumberResultUseCase } from '../../domain/usecases/fetch_hourly_lucky_number_result_usecase';
 
@@ -12,18 +13,20 @@ export class GetCapitalizationCertificateHourlyPrizeResult extends Capitalizatio
 }
 
 export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {}
-export class CapitalizationCertificateHourlyPrizeEmpty extends CapitalizationCertificateHourlyPrizeState {}
-export class CapitalizationCertificateHourlyPrizeLoading extends CapitalizationCertificateHourlyPrizeState {}
+export class CapitalizationCertificateHourlyPrizeEmpty
+  extends InitialState
+  implements CapitalizationCertificateHourlyPrizeState {}
+export class CapitalizationCertificateHourlyPrizeLoading
+  extends LoadingState
+  implements CapitalizationCertificateHourlyPrizeState {}
 export class CapitalizationCertificateHourlyPrizeSuccess extends CapitalizationCertificateHourlyPrizeState {
   constructor(readonly result: HourlyLuckyNumberResult) {
     super();
   }
 }
-export class CapitalizationCertificateHourlyPrizeFailure extends CapitalizationCertificateHourlyPrizeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class CapitalizationCertificateHourlyPrizeFailure
+  extends FailureState
+  implements CapitalizationCertificateHourlyPrizeState {}
 
 /** Asks whether the certificate won the hourly draw; one call per view. */
 export class CapitalizationCertificateHourlyPrizeBloc extends Bloc<

@@ -1,5 +1,6 @@
 import { Bloc, type EventClass } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { Result } from '@/core/error/result';
 import {
   FindOutFullMarvolanUseCaseParams,
@@ -32,7 +33,7 @@ export abstract class FindOutFullMarvolanEvent extends BoardCheckEvent {}
 export class FindOutFullMarvolan extends FindOutFullMarvolanEvent {}
 
 export abstract class BoardCheckState extends Equatable {}
-export class BoardCheckEmpty extends BoardCheckState {}
+export class BoardCheckEmpty extends InitialState implements BoardCheckState {}
 export class BoardCheckLoading extends BoardCheckState {
   constructor(readonly check: BoardCheckEvent) {
     super();

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { WinNowResponse } from '../../domain/entities/win_now_response';
 import {
   FindOutWinNowUseCaseParams,
@@ -19,7 +20,7 @@ export class FindOutWinNow extends FindOutWinNowEvent {
 }
 
 export abstract class FindOutWinNowState extends Equatable {}
-export class FindOutWinNowEmpty extends FindOutWinNowState {}
+export class FindOutWinNowEmpty extends InitialState implements FindOutWinNowState {}
 export class FindOutWinNowLoading extends FindOutWinNowState {
   constructor(readonly claim: FindOutWinNow) {
     super();

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
 import type { UpdatePromotionAnswerUseCase } from '../../domain/usecases/update_promotion_answer_usecase';
 
@@ -13,9 +14,9 @@ export class UpdatePromotionAnswer extends PromotionQuizEvent {
 
 export abstract class PromotionQuizState extends Equatable {}
 
-export class PromotionQuizEmpty extends PromotionQuizState {}
+export class PromotionQuizEmpty extends InitialState implements PromotionQuizState {}
 
-export class PromotionQuizLoading extends PromotionQuizState {}
+export class PromotionQuizLoading extends LoadingState implements PromotionQuizState {}
 
 export class PromotionQuizSuccess extends PromotionQuizState {
   constructor(readonly promotionAnswer: PromotionAnswer | null) {

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizatioCertificateRegisterReponse } from '../../domain/entities/capitalizatio_certificate_register_reponse';
 
 // The states of the three registration calls' blocs: nothing asked yet, the call
@@ -7,9 +8,9 @@ import type { CapitalizatioCertificateRegisterReponse } from '../../domain/entit
 
 export abstract class RegistrationRequestState extends Equatable {}
 
-export class RegistrationRequestEmpty extends RegistrationRequestState {}
+export class RegistrationRequestEmpty extends InitialState implements RegistrationRequestState {}
 
-export class RegistrationRequestLoading extends RegistrationRequestState {}
+export class RegistrationRequestLoading extends LoadingState implements RegistrationRequestState {}
 
 export class RegistrationRequestSuccess extends RegistrationRequestState {
   constructor(readonly answer: CapitalizatioCertificateRegisterReponse | null = null) {
@@ -17,8 +18,4 @@ export class RegistrationRequestSuccess extends RegistrationRequestState {
   }
 }
 
-export class RegistrationRequestFailure extends RegistrationRequestState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RegistrationRequestFailure extends FailureState implements RegistrationRequestState {}

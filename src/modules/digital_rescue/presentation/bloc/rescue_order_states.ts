@@ -1,10 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 
 // The states of a payout order (transfer or withdrawal).
 
 export abstract class RescueOrderState extends Equatable {}
-export class RescueOrderEmpty extends RescueOrderState {}
-export class RescueOrderLoading extends RescueOrderState {}
+export class RescueOrderEmpty extends InitialState implements RescueOrderState {}
+export class RescueOrderLoading extends LoadingState implements RescueOrderState {}
 export class RescueOrderSuccess extends RescueOrderState {
   constructor(
     readonly protocol: string,
@@ -13,11 +14,7 @@ export class RescueOrderSuccess extends RescueOrderState {
     super();
   }
 }
-export class RescueOrderFailure extends RescueOrderState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RescueOrderFailure extends FailureState implements RescueOrderState {}
 
 export type RescueTransferState = RescueOrderState;
 export type RescueWithdrawState = RescueOrderState;

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import {
   ReSendTransferCodeUseCaseParams,
   ValidateTransferCodeUseCaseParams,
@@ -28,8 +29,8 @@ export class ReSendCode extends ValidateTransferRescueCodeEvent {
 }
 
 export abstract class ValidateTransferRecueCodeState extends Equatable {}
-export class ValidateTransferCodeEmpty extends ValidateTransferRecueCodeState {}
-export class ValidateTransferCodeLoading extends ValidateTransferRecueCodeState {}
+export class ValidateTransferCodeEmpty extends InitialState implements ValidateTransferRecueCodeState {}
+export class ValidateTransferCodeLoading extends LoadingState implements ValidateTransferRecueCodeState {}
 abstract class WithMessage extends ValidateTransferRecueCodeState {
   constructor(readonly message: string) {
     super();

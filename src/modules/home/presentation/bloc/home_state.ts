@@ -1,11 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Home } from '@/modules/home/domain/entities/home';
 
 export abstract class HomeState extends Equatable {}
 
-export class HomeStateEmpty extends HomeState {}
+export class HomeStateEmpty extends InitialState implements HomeState {}
 
-export class HomeStateLoading extends HomeState {}
+export class HomeStateLoading extends LoadingState implements HomeState {}
 
 export class HomeStateSuccess extends HomeState {
   /** A new number per success, so that the page redraws with the record updated in place. */
@@ -21,8 +22,4 @@ export class HomeStateSuccess extends HomeState {
   }
 }
 
-export class HomeStateFailure extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class HomeStateFailure extends FailureState implements HomeState {}

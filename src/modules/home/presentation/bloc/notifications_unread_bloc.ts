@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { SessionWatch } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { UNREAD } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchUnreadNotificationUseCase } from '@/modules/home/domain/usecases/fetch_unread_notification_usecase';
@@ -8,8 +9,8 @@ export class FetchNotificationsUnread extends Equatable {}
 
 export abstract class NotificationsUnreadState extends Equatable {}
 
-export class NotificationsUnreadEmpty extends NotificationsUnreadState {}
-export class NotificationsUnreadLoading extends NotificationsUnreadState {}
+export class NotificationsUnreadEmpty extends InitialState implements NotificationsUnreadState {}
+export class NotificationsUnreadLoading extends LoadingState implements NotificationsUnreadState {}
 export class NotificationsUnreadFailure extends NotificationsUnreadState {}
 
 export class NotificationsUnreadSuccess extends NotificationsUnreadState {

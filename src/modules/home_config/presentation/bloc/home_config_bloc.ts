@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { HomeConfig } from '../../domain/entities/home_config';
 import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
 
@@ -13,8 +14,8 @@ export class FetchHomeConfigEvent extends HomeConfigEvent {
 
 export abstract class HomeConfigState extends Equatable {}
 
-export class HomeConfigEmpty extends HomeConfigState {}
-export class HomeConfigLoading extends HomeConfigState {}
+export class HomeConfigEmpty extends InitialState implements HomeConfigState {}
+export class HomeConfigLoading extends LoadingState implements HomeConfigState {}
 
 export class HomeConfigSuccess extends HomeConfigState {
   constructor(readonly homeConfig: HomeConfig) {

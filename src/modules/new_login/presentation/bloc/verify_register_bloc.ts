@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { Formatters } from '@/core/utils/formatters';
 import type { CpfVerified } from '../../domain/entities/cpf_verified';
 import {
@@ -15,18 +16,14 @@ export class VerifyRegister extends Equatable {
 }
 
 export abstract class VerifyRegisterState extends Equatable {}
-export class VerifyRegisterInitial extends VerifyRegisterState {}
-export class VerifyRegisterLoading extends VerifyRegisterState {}
+export class VerifyRegisterInitial extends InitialState implements VerifyRegisterState {}
+export class VerifyRegisterLoading extends LoadingState implements VerifyRegisterState {}
 export class VerifyRegisterSuccess extends VerifyRegisterState {
   constructor(readonly cpfVerified: CpfVerified) {
     super();
   }
 }
-export class VerifyRegisterFailure extends VerifyRegisterState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class VerifyRegisterFailure extends FailureState implements VerifyRegisterState {}
 
 export class VerifyRegisterBloc extends Bloc<VerifyRegister, VerifyRegisterState> {
   constructor(private readonly useCase: VerifyRegisterUseCase) {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import {
   RegisterNewsletterParams,
   type RegisterNewsletterUseCase,
@@ -24,8 +25,8 @@ export class ToggleAcceptPrivacyTerms extends NewsletterEvent {
 
 export abstract class NewsletterState extends Equatable {}
 
-export class NewsletterEmpty extends NewsletterState {}
-export class NewsletterLoading extends NewsletterState {}
+export class NewsletterEmpty extends InitialState implements NewsletterState {}
+export class NewsletterLoading extends LoadingState implements NewsletterState {}
 export class NewsletterChangedReadAndAcceptPrivacyTerms extends NewsletterState {}
 
 export class NewsletterSuccess extends NewsletterState {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
 import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
 import type { FetchPreferencesMercadoPagoWalletUseCase } from '../../domain/usecases/buy_usecases';
@@ -23,18 +24,14 @@ export class FetchPreferences extends Equatable {
 }
 
 export abstract class MercadoPagoWalletState extends Equatable {}
-export class MercadoPagoWalletInitial extends MercadoPagoWalletState {}
-export class MercadoPagoWalletLoading extends MercadoPagoWalletState {}
+export class MercadoPagoWalletInitial extends InitialState implements MercadoPagoWalletState {}
+export class MercadoPagoWalletLoading extends LoadingState implements MercadoPagoWalletState {}
 export class MercadoPagoWalletSuccess extends MercadoPagoWalletState {
   constructor(readonly walletResponse: WalletResponse) {
     super();
   }
 }
-export class MercadoPagoWalletFailure extends MercadoPagoWalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MercadoPagoWalletFailure extends FailureState implements MercadoPagoWalletState {}
 
 /** Asks the back end for a Mercado Pago wallet preference of the purchase. */
 export class MercadoPagoWalletBloc extends Bloc<FetchPreferences, MercadoPagoWalletState> {

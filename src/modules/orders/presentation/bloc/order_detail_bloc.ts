@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Result } from '@/core/error/result';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 import type { FetchOrderDetailUseCase } from '../../domain/usecases/fetch_order_detail_usecase';
@@ -22,19 +23,15 @@ export class FetchPrizeBradescoDetails extends OrderDetailEvent {}
 export class FetchPrizeTransferDetails extends OrderDetailEvent {}
 
 export abstract class OrderDetailState extends Equatable {}
-export class OrderDetailInitial extends OrderDetailState {}
-export class OrderDetailLoading extends OrderDetailState {}
+export class OrderDetailInitial extends InitialState implements OrderDetailState {}
+export class OrderDetailLoading extends LoadingState implements OrderDetailState {}
 export class OrderDetailSuccess extends OrderDetailState {
   constructor(readonly orderDetail: OrderDetail) {
     super();
   }
 }
 /** The detail could not be read, or there is none. */
-export class OrderDetailFailure extends OrderDetailState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class OrderDetailFailure extends FailureState implements OrderDetailState {}
 
 /** The text shown when an order's detail has none to show. */
 export const NO_DETAIL_MESSAGE = 'Não foi possível completar esta ação!';

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { readDatePattern } from '@/core/utils/date_pattern';
 import type { Order } from '../../domain/entities/order';
 import type { FetchOrdersUseCase } from '../../domain/usecases/fetch_orders_usecase';
@@ -23,8 +24,8 @@ export class FetchOrder extends Equatable {
 }
 
 export abstract class OrdersState extends Equatable {}
-export class OrdersInitial extends OrdersState {}
-export class OrdersLoading extends OrdersState {}
+export class OrdersInitial extends InitialState implements OrdersState {}
+export class OrdersLoading extends LoadingState implements OrdersState {}
 export class OrdersSuccess extends OrdersState {
   constructor(
     readonly purchasesOrder: readonly Order[],
@@ -34,11 +35,7 @@ export class OrdersSuccess extends OrdersState {
     super();
   }
 }
-export class OrdersFailure extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class OrdersFailure extends FailureState implements OrdersState {}
 
 const HALF_DAY_SECONDS = 43_200;
 

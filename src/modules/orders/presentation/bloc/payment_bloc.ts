@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { ConnectionFailure, NotConfirmedFailure, NotSentFailure } from '@/core/error/failures';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { logger } from '@/core/logging/logger';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 import { NoParams } from '@/core/usecases/usecase';
@@ -49,8 +50,8 @@ export class StartPayment extends PaymentEvent {
 export class ResetPayment extends PaymentEvent {}
 
 export abstract class PaymentState extends Equatable {}
-export class PaymentInitial extends PaymentState {}
-export class PaymentLoading extends PaymentState {}
+export class PaymentInitial extends InitialState implements PaymentState {}
+export class PaymentLoading extends LoadingState implements PaymentState {}
 abstract class PaymentAnswerState extends PaymentState {
   constructor(readonly paymentResponse: PaymentResponse) {
     super();

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { logger } from '@/core/logging/logger';
 import { PaymentType } from '../../domain/entities/payment_kinds';
 import {
@@ -34,10 +35,10 @@ export class ResetPaymentStatus extends PaymentStatusCheckEvent {
 }
 
 export abstract class PaymentStatusCheckState extends Equatable {}
-export class PaymentStatusCheckInitial extends PaymentStatusCheckState {}
-export class PaymentStatusCheckLoading extends PaymentStatusCheckState {}
+export class PaymentStatusCheckInitial extends InitialState implements PaymentStatusCheckState {}
+export class PaymentStatusCheckLoading extends LoadingState implements PaymentStatusCheckState {}
 export class PaymentStatusCheckPending extends PaymentStatusCheckState {}
-export class PaymentStatusCheckSuccess extends PaymentStatusCheckState {}
+export class PaymentStatusCheckSuccess extends SuccessState implements PaymentStatusCheckState {}
 /** The order is still followed, and the device is offline: nothing is decided meanwhile. */
 export class PaymentStatusCheckOffline extends PaymentStatusCheckState {}
 export class PaymentStatusCheckFailure extends PaymentStatusCheckState {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
 import { Prizes, type PrizesType } from '../../domain/entities/prizes';
 import type { FetchPrizeUseCase } from '../../domain/usecases/prize_usecases';
@@ -19,8 +20,8 @@ export class TogglePrizes extends PrizesEvent {
 
 export abstract class PrizesState extends Equatable {}
 
-export class PrizesInitial extends PrizesState {}
-export class PrizesLoading extends PrizesState {}
+export class PrizesInitial extends InitialState implements PrizesState {}
+export class PrizesLoading extends LoadingState implements PrizesState {}
 
 export class PrizesSuccess extends PrizesState {
   constructor(
@@ -31,11 +32,7 @@ export class PrizesSuccess extends PrizesState {
   }
 }
 
-export class PrizesFailure extends PrizesState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PrizesFailure extends FailureState implements PrizesState {}
 
 /**
  * The customer's prize money, the two notices of the choice page and the way chosen, shared

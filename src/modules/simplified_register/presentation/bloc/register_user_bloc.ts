@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { SimplifiedRegisterUseCase } from '../../domain/usecases/simplified_register_usecases';
@@ -21,14 +22,10 @@ export class RegisterUser extends Equatable {
 }
 
 export abstract class RegisterUserState extends Equatable {}
-export class RegisterUserInitial extends RegisterUserState {}
-export class RegisterUserLoading extends RegisterUserState {}
-export class RegisterUserSuccess extends RegisterUserState {}
-export class RegisterUserFailure extends RegisterUserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RegisterUserInitial extends InitialState implements RegisterUserState {}
+export class RegisterUserLoading extends LoadingState implements RegisterUserState {}
+export class RegisterUserSuccess extends SuccessState implements RegisterUserState {}
+export class RegisterUserFailure extends FailureState implements RegisterUserState {}
 
 /** Registers the buyer; with a confirmation method the back end sends the security code. */
 export class RegisterUserBloc extends Bloc<RegisterUser, RegisterUserState> {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { Address } from '../../domain/entities/address';
 import type { FetchAddress } from '../../domain/usecases/fetch_address';
 
@@ -10,7 +11,7 @@ export class FetchAddressEvent extends Equatable {
 }
 
 export abstract class CepState extends Equatable {}
-export class CepInitial extends CepState {}
+export class CepInitial extends InitialState implements CepState {}
 export class CepLoading extends CepState {
   // Every lookup shows its loading, even right after an equal one.
   private readonly nonce = Math.random();

@@ -1,10 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 
 export abstract class CsatState extends Equatable {}
 
-export class CsatInitial extends CsatState {}
+export class CsatInitial extends InitialState implements CsatState {}
 
-export class CsatLoading extends CsatState {}
+export class CsatLoading extends LoadingState implements CsatState {}
 
 export class CsatSuccess extends CsatState {
   /** True when a survey is pending. */
@@ -13,10 +14,6 @@ export class CsatSuccess extends CsatState {
   }
 }
 
-export class CsatFailure extends CsatState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class CsatFailure extends FailureState implements CsatState {}
 
 export class CsatOpen extends CsatState {}

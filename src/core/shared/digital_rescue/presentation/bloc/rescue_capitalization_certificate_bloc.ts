@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, type Result } from '@/core/error/result';
 import { NoParams } from '@/core/usecases/usecase';
@@ -28,8 +29,12 @@ export class FetchRescueTitles extends RescueCapitalizationCertificateEvent {
 }
 
 export abstract class RescueCapitalizationCertificationState extends Equatable {}
-export class RescueCapitalizationCertificationEmpty extends RescueCapitalizationCertificationState {}
-export class RescueCapitalizationCertificationLoading extends RescueCapitalizationCertificationState {}
+export class RescueCapitalizationCertificationEmpty
+  extends InitialState
+  implements RescueCapitalizationCertificationState {}
+export class RescueCapitalizationCertificationLoading
+  extends LoadingState
+  implements RescueCapitalizationCertificationState {}
 /** `aux` differs from the previous success's, so every success redraws. */
 export class RescueCapitalizationCertificationSuccess extends RescueCapitalizationCertificationState {
   constructor(readonly aux: number) {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { AuthenticateBiometricsUseCase } from '@/core/shared/local_authentication/domain/usecases/authenticate_biometrics_usecase';
 import type { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
 import type { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
@@ -11,7 +12,7 @@ export class RequestLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 export class ResetLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 
 export abstract class LocalAuthenticationState extends Equatable {}
-export class LocalAuthenticationInitial extends LocalAuthenticationState {}
+export class LocalAuthenticationInitial extends InitialState implements LocalAuthenticationState {}
 /** The user passed the check; `login` is the sign-in data the check released. */
 export class LocalAuthenticationAuthenticated extends LocalAuthenticationState {
   constructor(readonly login: LoginEntity) {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import type { HasConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_config_authentication_usecase';
@@ -52,7 +53,7 @@ export class ChangeConfigLocalAuthenticationEvent extends LoginEvent {
 export class ContinueToHomeEvent extends LoginEvent {}
 
 export abstract class LoginState extends Equatable {}
-export class LoginInitial extends LoginState {}
+export class LoginInitial extends InitialState implements LoginState {}
 export class LoginInitialized extends LoginState {
   constructor(readonly cpf: string | null) {
     super();

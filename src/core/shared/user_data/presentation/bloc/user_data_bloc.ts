@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NoParams } from '@/core/usecases/usecase';
 import { Formatters } from '@/core/utils/formatters';
@@ -12,18 +13,14 @@ export abstract class UserDataEvent extends Equatable {}
 export class GetUserData extends UserDataEvent {}
 
 export abstract class UserDataState extends Equatable {}
-export class UserDataInitial extends UserDataState {}
-export class UserDataLoading extends UserDataState {}
+export class UserDataInitial extends InitialState implements UserDataState {}
+export class UserDataLoading extends LoadingState implements UserDataState {}
 export class UserDataSuccess extends UserDataState {
   constructor(readonly register: Register) {
     super();
   }
 }
-export class UserDataFailure extends UserDataState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class UserDataFailure extends FailureState implements UserDataState {}
 
 function sexo(value: string | undefined): string {
   if (value === 'M') return 'Masculino';

@@ -1,11 +1,16 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificatePrize } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
 
 export abstract class CapitalizationCertificatePrizeState extends Equatable {}
 
-export class CapitalizationCertificatePrizeStateEmpty extends CapitalizationCertificatePrizeState {}
+export class CapitalizationCertificatePrizeStateEmpty
+  extends InitialState
+  implements CapitalizationCertificatePrizeState {}
 
-export class CapitalizationCertificatePrizeStateLoading extends CapitalizationCertificatePrizeState {}
+export class CapitalizationCertificatePrizeStateLoading
+  extends LoadingState
+  implements CapitalizationCertificatePrizeState {}
 
 export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCertificatePrizeState {
   constructor(
@@ -17,8 +22,6 @@ export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCe
   }
 }
 
-export class CapitalizationCertificatePrizeStateFailure extends CapitalizationCertificatePrizeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class CapitalizationCertificatePrizeStateFailure
+  extends FailureState
+  implements CapitalizationCertificatePrizeState {}

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { Config } from '@/core/config/config';
 import { logger } from '@/core/logging/logger';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -33,8 +34,8 @@ export abstract class CheckoutEvent extends Equatable {}
 export class UpdateCurrentCampaignData extends CheckoutEvent {}
 
 export abstract class CheckoutState extends Equatable {}
-export class CheckoutInitial extends CheckoutState {}
-export class CheckoutLoading extends CheckoutState {}
+export class CheckoutInitial extends InitialState implements CheckoutState {}
+export class CheckoutLoading extends LoadingState implements CheckoutState {}
 
 export const PURCHASE_EVENT = 'purchase';
 export const CHECKOUT_EVENT = 'checkout';

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import type { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
@@ -21,9 +22,9 @@ export class DoRegisterEvent extends Equatable {
 }
 
 export abstract class RegisterState extends Equatable {}
-export class RegisterEmpty extends RegisterState {}
-export class RegisterLoading extends RegisterState {}
-export class RegisterSuccess extends RegisterState {}
+export class RegisterEmpty extends InitialState implements RegisterState {}
+export class RegisterLoading extends LoadingState implements RegisterState {}
+export class RegisterSuccess extends SuccessState implements RegisterState {}
 export class RegisterFailure extends RegisterState {
   // A second refusal with the same text shows its sheet again.
   private readonly nonce = Math.random();
