@@ -16,19 +16,16 @@ import { CapitalizationCertificatePrizeBloc } from './presentation/bloc/capitali
  * (`campaignBinds`) and `AuthenticationBloc` from the root module.
  */
 export const capitalizationCertificatePrizeBinds: Bind[] = [
-  Bind.factory(
+  Bind.factoryOf(
     CapitalizationCertificatePrizeBloc,
-    (i) =>
-      new CapitalizationCertificatePrizeBloc(
-        i.get(GetCampaignModalitiesUseCase),
-        i.get(GetCurrentCampaignResultUseCase),
-        i.get(GetCampaignCardPointsUseCase),
-        i.get(GetCampaignPrizeTextUseCase),
-        i.get(FetchPromotionsUseCase),
-        i.get(GetQuizzUseCase),
-        i.get(GetQuizzCoupomMetalDescriptionUseCase),
-        i.get(AuthenticationBloc),
-      ),
+    GetCampaignModalitiesUseCase,
+    GetCurrentCampaignResultUseCase,
+    GetCampaignCardPointsUseCase,
+    GetCampaignPrizeTextUseCase,
+    FetchPromotionsUseCase,
+    GetQuizzUseCase,
+    GetQuizzCoupomMetalDescriptionUseCase,
+    AuthenticationBloc,
   ),
   ...promotionsBinds,
 ] as Bind[];

@@ -62,20 +62,17 @@ export const digitalRescueBindsOfModule: Bind[] = [
         ),
       ),
   ),
-  Bind.factory(RescueTransferBloc, (i) => new RescueTransferBloc(i.get(DoRescueTransferUseCase))),
-  Bind.factory(
-    ValidateTransferCodeBloc,
-    (i) => new ValidateTransferCodeBloc(i.get(ValidateTransferCodeUseCase), i.get(ReSendTransferCodeUseCase)),
-  ),
-  Bind.factory(DoRescueWithdrawUseCase, (i) => new DoRescueWithdrawUseCase(i.get(RescueRepository))),
-  Bind.factory(DoRescueTransferUseCase, (i) => new DoRescueTransferUseCase(i.get(RescueRepository))),
-  Bind.factory(ValidateTransferCodeUseCase, (i) => new ValidateTransferCodeUseCase(i.get(RescueRepository))),
-  Bind.factory(ReSendTransferCodeUseCase, (i) => new ReSendTransferCodeUseCase(i.get(RescueRepository))),
+  Bind.factoryOf(RescueTransferBloc, DoRescueTransferUseCase),
+  Bind.factoryOf(ValidateTransferCodeBloc, ValidateTransferCodeUseCase, ReSendTransferCodeUseCase),
+  Bind.factoryOf(DoRescueWithdrawUseCase, RescueRepository),
+  Bind.factoryOf(DoRescueTransferUseCase, RescueRepository),
+  Bind.factoryOf(ValidateTransferCodeUseCase, RescueRepository),
+  Bind.factoryOf(ReSendTransferCodeUseCase, RescueRepository),
   Bind.factory(
     RescueRepository,
     (i) => new RescueRepositoryImpl(i.get(RescueDataSource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(RescueDataSource, (i) => new RescueDataSource(i.get(MarvolanDio))),
+  Bind.factoryOf(RescueDataSource, MarvolanDio),
 ];
 
 /** The digital redemption, mounted by the main module at "/digital_rescue". */

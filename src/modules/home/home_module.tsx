@@ -76,16 +76,13 @@ export class HomeModule extends Module {
         NotificationsUnreadBloc,
         (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase), i.get(AuthenticationBloc)),
       ),
-      Bind.factory(
-        FetchUnreadNotificationUseCase,
-        (i) => new FetchUnreadNotificationUseCase(i.get(NotificationRepository)),
-      ),
-      Bind.factory(GetHomeBannerUseCase, (i) => new GetHomeBannerUseCase(i.get(HomeRepository))),
+      Bind.factoryOf(FetchUnreadNotificationUseCase, NotificationRepository),
+      Bind.factoryOf(GetHomeBannerUseCase, HomeRepository),
       Bind.factory(
         HomeRepository,
         (i) => new HomeRepositoryImpl(i.get(HomeApiDataSource), i.get(ConnectionStatus)),
       ),
-      Bind.factory(HomeApiDataSource, (i) => new HomeApiDataSource(i.get(MarvolanDio))),
+      Bind.factoryOf(HomeApiDataSource, MarvolanDio),
       Bind.factory(
         HomeNavigationHelper,
         () =>

@@ -26,11 +26,8 @@ export class NotificationsModule extends Module {
         MarkReadingBloc,
         (i) => new MarkReadingBloc(i.get(MarkReadingUseCase), i.get(NotificationBloc)),
       ),
-      Bind.factory(
-        FetchNotificationsUseCase,
-        (i) => new FetchNotificationsUseCase(i.get(NotificationRepository)),
-      ),
-      Bind.factory(MarkReadingUseCase, (i) => new MarkReadingUseCase(i.get(NotificationRepository))),
+      Bind.factoryOf(FetchNotificationsUseCase, NotificationRepository),
+      Bind.factoryOf(MarkReadingUseCase, NotificationRepository),
     ];
   }
 

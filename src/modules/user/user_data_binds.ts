@@ -22,10 +22,7 @@ export const accountDataBinds: Bind[] = [
     i.get(SessionCleanUp).registerBloc('UpdateUserDataBloc', bloc, () => bloc.reset());
     return bloc;
   }),
-  Bind.factory(
-    DeleteAccountBloc,
-    (i) => new DeleteAccountBloc(i.get(DeleteAccountUseCase), i.get(SessionCleanUp)),
-  ),
-  Bind.factory(UpdateUserDataUseCase, (i) => new UpdateUserDataUseCase(i.get(UserDataRepository))),
-  Bind.factory(DeleteAccountUseCase, (i) => new DeleteAccountUseCase(i.get(UserDataRepository))),
+  Bind.factoryOf(DeleteAccountBloc, DeleteAccountUseCase, SessionCleanUp),
+  Bind.factoryOf(UpdateUserDataUseCase, UserDataRepository),
+  Bind.factoryOf(DeleteAccountUseCase, UserDataRepository),
 ];

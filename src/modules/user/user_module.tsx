@@ -86,18 +86,15 @@ export class UserModule extends Module {
       ),
       ...userDataBinds,
       ...accountDataBinds,
-      Bind.factory(ChangeEmailUseCase, (i) => new ChangeEmailUseCase(i.get(UserAccountRepository))),
-      Bind.factory(
-        ValidCodeChangeEmailUseCase,
-        (i) => new ValidCodeChangeEmailUseCase(i.get(UserAccountRepository)),
-      ),
-      Bind.factory(ChangePasswordUseCase, (i) => new ChangePasswordUseCase(i.get(UserAccountRepository))),
-      Bind.factory(PromptBiometricsUseCase, (i) => new PromptBiometricsUseCase(i.get(LocalAuthentication))),
+      Bind.factoryOf(ChangeEmailUseCase, UserAccountRepository),
+      Bind.factoryOf(ValidCodeChangeEmailUseCase, UserAccountRepository),
+      Bind.factoryOf(ChangePasswordUseCase, UserAccountRepository),
+      Bind.factoryOf(PromptBiometricsUseCase, LocalAuthentication),
       Bind.factory(
         UserAccountRepository,
         (i) => new UserAccountRepositoryImpl(i.get(UserAccountDatasource), i.get(ConnectionStatus)),
       ),
-      Bind.factory(UserAccountDatasource, (i) => new UserAccountDatasource(i.get(MarvolanDio))),
+      Bind.factoryOf(UserAccountDatasource, MarvolanDio),
       // The statement and its receipts read the order history.
       ...orderHistoryBinds,
       Bind.singleton(ImageShareService, () => new ImageShareServiceImpl()),
