@@ -5,9 +5,6 @@ class Label extends Equatable {
   constructor(readonly text: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 }
 
 class Load {

@@ -28,6 +28,20 @@ class Line extends Equatable {
     super();
   }
 }
+class Basket extends Equatable {
+  constructor(
+    readonly items: readonly (readonly string[])[],
+    readonly at: Date,
+  ) {
+    super();
+  }
+}
+class Stamped extends Equatable {
+  private readonly stamp = Math.random();
+  constructor(readonly value: string) {
+    super();
+  }
+}
 /** Leaves its secret out, as an event carrying a card does. */
 class Payment extends Equatable {
   constructor(
@@ -38,6 +52,16 @@ class Payment extends Equatable {
   }
   override get props(): readonly unknown[] {
     return [this.kind];
+  }
+}
+/** A subclass of a class with an override keeps that override unless it lists its own. */
+class CardPayment extends Payment {
+  constructor(
+    kind: string,
+    secret: string,
+    readonly brand: string,
+  ) {
+    super(kind, secret);
   }
 }
 
@@ -63,6 +87,31 @@ describe('Equatable', () => {
     ],
     ['a field its props leave out', new Payment('pix', '123'), new Payment('pix', '456'), true],
     ['a field its props keep', new Payment('pix', '123'), new Payment('card', '123'), false],
+    [
+      'an override inherited by a subclass',
+      new CardPayment('card', '1', 'visa'),
+      new CardPayment('card', '2', 'elo'),
+      true,
+    ],
+    [
+      'nested arrays and Dates equal',
+      new Basket([['a', 'b'], ['c']], new Date('2026-01-02T10:00:00Z')),
+      new Basket([['a', 'b'], ['c']], new Date('2026-01-02T10:00:00Z')),
+      true,
+    ],
+    [
+      'an inner array apart',
+      new Basket([['a', 'b'], ['c']], new Date('2026-01-02T10:00:00Z')),
+      new Basket([['a'], ['b', 'c']], new Date('2026-01-02T10:00:00Z')),
+      false,
+    ],
+    [
+      'Dates a millisecond apart',
+      new Basket([], new Date('2026-01-02T10:00:00.000Z')),
+      new Basket([], new Date('2026-01-02T10:00:00.001Z')),
+      false,
+    ],
+    ['a private field set by an initializer', new Stamped('a'), new Stamped('a'), false],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
@@ -71,5 +120,12 @@ describe('Equatable', () => {
   it('lists the own fields in the order the constructor set them', () => {
     expect(new Labelled(1, 2, 'a').props).toEqual([1, 2, 'a']);
     expect(new Empty().props).toEqual([]);
+  });
+
+  it('keeps an instance equal to itself and apart from a plain object with the same fields', () => {
+    const point = new Point(1, 2);
+    expect(point.equals(point)).toBe(true);
+    expect(point.equals({ x: 1, y: 2 })).toBe(false);
+    expect(point.equals(null)).toBe(false);
   });
 });

@@ -13,8 +13,4 @@ export class ApiReturn<T = unknown> extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.statusCode, this.message, this.data];
-  }
 }

@@ -52,21 +52,4 @@ export class UserEntity extends Equatable implements UserFields {
     this.phoneNumber = fields.phoneNumber;
     this.isSimplifiedRegister = fields.isSimplifiedRegister;
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.token,
-      this.cpf,
-      this.nome,
-      this.email,
-      this.ativo,
-      this.apelido,
-      this.anoTitulosAtuais,
-      this.possuiVirtual,
-      this.chave,
-      this.phoneNumber,
-      this.isSimplifiedRegister,
-    ];
-  }
 }

@@ -5,10 +5,6 @@ export abstract class Failure extends Equatable {
   constructor(readonly message: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }
 
 /** The back end refused or failed, or its answer could not be read. */

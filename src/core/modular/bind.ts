@@ -14,6 +14,9 @@ export type BindKind = 'singleton' | 'factory';
 
 export type Builder<T> = (i: Injector) => T;
 
+/** The tokens whose objects fill a constructor's parameters, in their order. */
+export type Tokens<A extends readonly unknown[]> = { [K in keyof A]: Token<A[K]> };
+
 export class Bind<T = unknown> {
   private constructor(
     readonly token: Token<T>,
@@ -29,5 +32,17 @@ export class Bind<T = unknown> {
   /** Built anew at every lookup; owned (and closed) by whoever looked it up. */
   static factory<T>(token: Token<T>, builder: Builder<T>): Bind<T> {
     return new Bind(token, 'factory', builder);
+  }
+
+  /**
+   * A factory for a class bound under itself whose constructor takes only looked-up
+   * objects: `Bind.factoryOf(XUseCase, XRepository)` is
+   * `Bind.factory(XUseCase, (i) => new XUseCase(i.get(XRepository)))`.
+   */
+  static factoryOf<T, A extends readonly unknown[]>(
+    type: new (...args: A) => T,
+    ...deps: NoInfer<Tokens<A>>
+  ): Bind<T> {
+    return Bind.factory(type, (i) => new type(...(deps.map((dep) => i.get(dep)) as unknown as A)));
   }
 }

@@ -51,7 +51,7 @@ export class SharedModule extends Module {
         CsatRepository,
         (i) => new CsatRepositoryImpl(i.get(CsatDatasource), i.get(ConnectionStatus)),
       ),
-      Bind.factory(CsatDatasource, (i) => new CsatDatasource(i.get(MarvolanDio))),
+      Bind.factoryOf(CsatDatasource, MarvolanDio),
     ];
   }
 }

@@ -7,8 +7,4 @@ export abstract class UseCase<Type, Params> {
 }
 
 /** The parameter of use cases that take no input; all instances are equal. */
-export class NoParams extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NoParams extends Equatable {}

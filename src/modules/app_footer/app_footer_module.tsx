@@ -22,11 +22,8 @@ export class AppFooterBindsModule extends Module {
             i.get(CustomRemoteConfig).getCanShowAppFooterHelpMenu(),
           ),
       ),
-      Bind.factory(FetchAppFooterUseCase, (i) => new FetchAppFooterUseCase(i.get(AppFooterRepository))),
-      Bind.factory(
-        FetchAtendimentoAppFooterUseCase,
-        (i) => new FetchAtendimentoAppFooterUseCase(i.get(AppFooterRepository)),
-      ),
+      Bind.factoryOf(FetchAppFooterUseCase, AppFooterRepository),
+      Bind.factoryOf(FetchAtendimentoAppFooterUseCase, AppFooterRepository),
     ];
   }
 }

@@ -401,11 +401,7 @@ describe('the blocs', () => {
     expect(bloc.state.selectedPrize).toBe(0);
     const states: PrizeState[] = [];
     bloc.subscribe((state) => states.push(state));
-    class AnyPrizeEvent extends PrizeEvent {
-      get props(): readonly unknown[] {
-        return [];
-      }
-    }
+    class AnyPrizeEvent extends PrizeEvent {}
     bloc.add(new AnyPrizeEvent());
     await bloc.settle();
     expect(states).toEqual([]);

@@ -27,35 +27,30 @@ import { PrizeBloc } from './presentation/bloc/prize_bloc';
 import { CapitalizationCertificateYearsBloc } from './presentation/bloc/capitalization_certificate_years_bloc';
 import { UpdatePromotionAnswerUseCase } from './domain/usecases/update_promotion_answer_usecase';
 import { PromotionQuizBloc } from './presentation/bloc/promotion_quiz_bloc';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { GetCampaignCardPointsUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_card_points_usecase';
+import { GetCampaignModalitiesUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_modalities_usecase';
+import { GetCampaignPrizeTextUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_prize_text_usecase';
+import { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
+import { FetchPromotionsUseCase } from '@/modules/promotions/domain/usecases/fetch_promotions_usecase';
+import { GetQuizzCoupomMetalDescriptionUseCase } from '@/modules/promotions/domain/usecases/get_quizz_coupom_metal_description_usecase';
+import { GetQuizzUseCase } from '@/modules/promotions/domain/usecases/get_quizz_usecase';
+import { promotionsBinds } from '@/modules/promotions/promotions_binds';
+import { CapitalizationCertificatePrizeBloc } from './presentation/bloc/capitalization_certificate_prize/capitalization_certificate_prize_bloc';
 
 /**
  * The certificates module's own bindings, all factories: every page gets blocs of its
  * own. `ConnectionStatus` and `MarvolanDio` come from the root module.
  */
 export const capitalizationCertificateBinds: Bind[] = [
-  Bind.factory(CapitalizationCertificateInfoBloc, () => new CapitalizationCertificateInfoBloc()),
-  Bind.factory(PrizeBloc, () => new PrizeBloc()),
-  Bind.factory(
-    CapitalizationCertificateBloc,
-    (i) => new CapitalizationCertificateBloc(i.get(FetchCapitalizationCertificateUseCase)),
-  ),
-  Bind.factory(
-    CapitalizationCertificateYearsBloc,
-    (i) => new CapitalizationCertificateYearsBloc(i.get(FetchYearsUseCase)),
-  ),
-  Bind.factory(
-    CapitalizationCertificateDetailsBloc,
-    (i) => new CapitalizationCertificateDetailsBloc(i.get(FetchCapitalizationCertificateDetailsUseCase)),
-  ),
-  Bind.factory(FetchYearsUseCase, (i) => new FetchYearsUseCase(i.get(CapitalizationCertificateRepository))),
-  Bind.factory(
-    FetchCapitalizationCertificateUseCase,
-    (i) => new FetchCapitalizationCertificateUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(
-    FetchCapitalizationCertificateDetailsUseCase,
-    (i) => new FetchCapitalizationCertificateDetailsUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
+  Bind.factoryOf(CapitalizationCertificateInfoBloc),
+  Bind.factoryOf(PrizeBloc),
+  Bind.factoryOf(CapitalizationCertificateBloc, FetchCapitalizationCertificateUseCase),
+  Bind.factoryOf(CapitalizationCertificateYearsBloc, FetchYearsUseCase),
+  Bind.factoryOf(CapitalizationCertificateDetailsBloc, FetchCapitalizationCertificateDetailsUseCase),
+  Bind.factoryOf(FetchYearsUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FetchCapitalizationCertificateUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FetchCapitalizationCertificateDetailsUseCase, CapitalizationCertificateRepository),
   Bind.factory(
     CapitalizationCertificateRepository,
     (i) =>
@@ -64,10 +59,7 @@ export const capitalizationCertificateBinds: Bind[] = [
         i.get(ConnectionStatus),
       ),
   ),
-  Bind.factory(
-    CapitalizationCertificateDataSource,
-    (i) => new CapitalizationCertificateDataSource(i.get(MarvolanDio)),
-  ),
+  Bind.factoryOf(CapitalizationCertificateDataSource, MarvolanDio),
   // The details page and its prize checks; its buttons follow links as the home does.
   Bind.factory(
     HomeNavigationHelper,
@@ -78,45 +70,37 @@ export const capitalizationCertificateBinds: Bind[] = [
         openExternal: (url) => LauncherUtils.launchURL(url, { mode: LaunchMode.externalApplication }),
       }),
   ),
-  Bind.factory(
-    CapitalizationCertificateDetailsInfoBloc,
-    (i) =>
-      new CapitalizationCertificateDetailsInfoBloc(i.get(FetchCapitalizationCertificateDetailInfoUseCase)),
-  ),
-  Bind.factory(BoardsPointsBloc, () => new BoardsPointsBloc()),
-  Bind.factory(FindOutMoreLessBloc, (i) => new FindOutMoreLessBloc(i.get(FindOutMoreLessUseCase))),
-  Bind.factory(
-    FindOutFullMarvolanBloc,
-    (i) => new FindOutFullMarvolanBloc(i.get(FindOutFullMarvolanUseCase)),
-  ),
-  Bind.factory(
-    CapitalizationCertificateHourlyPrizeBloc,
-    (i) => new CapitalizationCertificateHourlyPrizeBloc(i.get(FetchHourlyLuckyNumberResultUseCase)),
-  ),
-  Bind.factory(FindOutWinNowBloc, (i) => new FindOutWinNowBloc(i.get(FindOutWinNowUseCase))),
-  Bind.factory(
-    FetchCapitalizationCertificateDetailInfoUseCase,
-    (i) => new FetchCapitalizationCertificateDetailInfoUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(
-    FindOutMoreLessUseCase,
-    (i) => new FindOutMoreLessUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(
-    FindOutFullMarvolanUseCase,
-    (i) => new FindOutFullMarvolanUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(
-    FetchHourlyLuckyNumberResultUseCase,
-    (i) => new FetchHourlyLuckyNumberResultUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(
-    FindOutWinNowUseCase,
-    (i) => new FindOutWinNowUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
-  Bind.factory(PromotionQuizBloc, (i) => new PromotionQuizBloc(i.get(UpdatePromotionAnswerUseCase))),
-  Bind.factory(
-    UpdatePromotionAnswerUseCase,
-    (i) => new UpdatePromotionAnswerUseCase(i.get(CapitalizationCertificateRepository)),
-  ),
+  Bind.factoryOf(CapitalizationCertificateDetailsInfoBloc, FetchCapitalizationCertificateDetailInfoUseCase),
+  Bind.factoryOf(BoardsPointsBloc),
+  Bind.factoryOf(FindOutMoreLessBloc, FindOutMoreLessUseCase),
+  Bind.factoryOf(FindOutFullMarvolanBloc, FindOutFullMarvolanUseCase),
+  Bind.factoryOf(CapitalizationCertificateHourlyPrizeBloc, FetchHourlyLuckyNumberResultUseCase),
+  Bind.factoryOf(FindOutWinNowBloc, FindOutWinNowUseCase),
+  Bind.factoryOf(FetchCapitalizationCertificateDetailInfoUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FindOutMoreLessUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FindOutFullMarvolanUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FetchHourlyLuckyNumberResultUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(FindOutWinNowUseCase, CapitalizationCertificateRepository),
+  Bind.factoryOf(PromotionQuizBloc, UpdatePromotionAnswerUseCase),
+  Bind.factoryOf(UpdatePromotionAnswerUseCase, CapitalizationCertificateRepository),
 ];
+
+/**
+ * The prize bloc of the certificate details page (a factory: every page gets its own)
+ * and the promotion use cases its quiz tab reads. Needs the campaign use cases
+ * (`campaignBinds`) and `AuthenticationBloc` from the root module.
+ */
+export const capitalizationCertificatePrizeBinds: Bind[] = [
+  Bind.factoryOf(
+    CapitalizationCertificatePrizeBloc,
+    GetCampaignModalitiesUseCase,
+    GetCurrentCampaignResultUseCase,
+    GetCampaignCardPointsUseCase,
+    GetCampaignPrizeTextUseCase,
+    FetchPromotionsUseCase,
+    GetQuizzUseCase,
+    GetQuizzCoupomMetalDescriptionUseCase,
+    AuthenticationBloc,
+  ),
+  ...promotionsBinds,
+] as Bind[];

@@ -5,8 +5,10 @@ import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_ga
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
-import { capitalizationCertificatePrizeBinds } from './capitalization_certificate_prize_binds';
+import {
+  capitalizationCertificateBinds,
+  capitalizationCertificatePrizeBinds,
+} from './capitalization_certificate_binds';
 import {
   CapitalizationCertificateAllPage,
   readAllPageArguments,

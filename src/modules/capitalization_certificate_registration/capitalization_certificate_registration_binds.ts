@@ -21,14 +21,8 @@ import { ValidateCapitalizationCertificateFieldsBloc } from './presentation/bloc
  * success page reads the customer's record through the app-wide `GetUserDataUseCase`.
  */
 export const capitalizationCertificateRegistrationBinds: Bind[] = [
-  Bind.factory(
-    ValidateCapitalizationCertificateBloc,
-    (i) => new ValidateCapitalizationCertificateBloc(i.get(ValidateCapitalizationCertificateUseCase)),
-  ),
-  Bind.factory(
-    ValidateCapitalizationCertificateFieldsBloc,
-    () => new ValidateCapitalizationCertificateFieldsBloc(),
-  ),
+  Bind.factoryOf(ValidateCapitalizationCertificateBloc, ValidateCapitalizationCertificateUseCase),
+  Bind.factoryOf(ValidateCapitalizationCertificateFieldsBloc),
   Bind.singleton(
     QrCodeCapitalizationCertificateRegisterBloc,
     (i) =>
@@ -45,23 +39,12 @@ export const capitalizationCertificateRegistrationBinds: Bind[] = [
         i.get(AnalyticsBloc),
       ),
   ),
-  Bind.factory(
-    ValidateCapitalizationCertificateUseCase,
-    (i) =>
-      new ValidateCapitalizationCertificateUseCase(i.get(CapitalizationCertificateRegistrationRepository)),
-  ),
-  Bind.factory(
+  Bind.factoryOf(ValidateCapitalizationCertificateUseCase, CapitalizationCertificateRegistrationRepository),
+  Bind.factoryOf(
     QrCodeCapitalizationCertificateRegisterUseCase,
-    (i) =>
-      new QrCodeCapitalizationCertificateRegisterUseCase(
-        i.get(CapitalizationCertificateRegistrationRepository),
-      ),
+    CapitalizationCertificateRegistrationRepository,
   ),
-  Bind.factory(
-    CapitalizationCertificateRegisterUseCase,
-    (i) =>
-      new CapitalizationCertificateRegisterUseCase(i.get(CapitalizationCertificateRegistrationRepository)),
-  ),
+  Bind.factoryOf(CapitalizationCertificateRegisterUseCase, CapitalizationCertificateRegistrationRepository),
   Bind.factory(
     CapitalizationCertificateRegistrationRepository,
     (i) =>
@@ -70,8 +53,5 @@ export const capitalizationCertificateRegistrationBinds: Bind[] = [
         i.get(ConnectionStatus),
       ),
   ),
-  Bind.factory(
-    CapitalizationCertificateRegistrationDatasource,
-    (i) => new CapitalizationCertificateRegistrationDatasource(i.get(MarvolanDio)),
-  ),
+  Bind.factoryOf(CapitalizationCertificateRegistrationDatasource, MarvolanDio),
 ];

@@ -9,11 +9,11 @@ import { HomeConfigBloc } from './presentation/bloc/home_config_bloc';
 
 /** The popup checks' bindings, for the module of the page that runs them (the home): all factories. */
 export const homeConfigBinds: Bind[] = [
-  Bind.factory(HomeConfigBloc, (i) => new HomeConfigBloc(i.get(CanShowBuyBannerUseCase))),
-  Bind.factory(CanShowBuyBannerUseCase, (i) => new CanShowBuyBannerUseCase(i.get(BuyBannerRepository))),
+  Bind.factoryOf(HomeConfigBloc, CanShowBuyBannerUseCase),
+  Bind.factoryOf(CanShowBuyBannerUseCase, BuyBannerRepository),
   Bind.factory(
     BuyBannerRepository,
     (i) => new BuyBannerRepositoryImpl(i.get(BuyBannerDataSource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(BuyBannerDataSource, (i) => new BuyBannerDataSource(i.get(MarvolanDio))),
+  Bind.factoryOf(BuyBannerDataSource, MarvolanDio),
 ];

@@ -47,16 +47,13 @@ export const LOGIN_PAGES_PATHS: readonly string[] = [
 export class LoginModule extends Module {
   override binds(): Bind[] {
     return [
-      Bind.factory(
-        InitialConfigBloc,
-        (i) => new InitialConfigBloc(i.get(FetchInitialConfigUseCase), i.get(FeatureToggleBloc)),
-      ),
-      Bind.factory(FetchInitialConfigUseCase, (i) => new FetchInitialConfigUseCase(i.get(LoginRepository))),
+      Bind.factoryOf(InitialConfigBloc, FetchInitialConfigUseCase, FeatureToggleBloc),
+      Bind.factoryOf(FetchInitialConfigUseCase, LoginRepository),
       Bind.factory(
         LoginRepository,
         (i) => new LoginRepositoryImpl(i.get(LoginApiDataSource), i.get(ConnectionStatus)),
       ),
-      Bind.factory(LoginApiDataSource, (i) => new LoginApiDataSource(i.get(MarvolanDio))),
+      Bind.factoryOf(LoginApiDataSource, MarvolanDio),
       Bind.factory(
         ScreenShotBloc,
         (i) =>
@@ -66,7 +63,7 @@ export class LoginModule extends Module {
             i.get(AppInfoService).platform(),
           ),
       ),
-      Bind.factory(ToggleScreenShotUseCase, (i) => new ToggleScreenShotUseCase(i.get(ScreenShotRepository))),
+      Bind.factoryOf(ToggleScreenShotUseCase, ScreenShotRepository),
       Bind.factory(
         ScreenShotRepository,
         (i) => new ScreenShotRepositoryImpl(new ScreenCaptureServiceImpl(i.get(MethodChannels))),

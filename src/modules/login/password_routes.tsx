@@ -28,38 +28,26 @@ import { ForgotPasswordPage } from './presentation/pages/forgot_password_page';
  */
 export function passwordBinds(): Bind[] {
   return [
-    Bind.factory(
+    Bind.factoryOf(
       ForgotPasswordBloc,
-      (i) =>
-        new ForgotPasswordBloc(
-          i.get(ChangePasswordUseCase),
-          i.get(ConfirmCodeUseCase),
-          i.get(ConfirmEmailForgotPassword),
-          i.get(GetPasswordInstructionsUseCase),
-        ),
-    ),
-    Bind.factory(
-      ExpiredPasswordBloc,
-      (i) => new ExpiredPasswordBloc(i.get(ExpiredPasswordUseCase), i.get(GetPasswordInstructionsUseCase)),
-    ),
-    Bind.factory(SendSmsBloc, (i) => new SendSmsBloc(i.get(SendSMSForgotPassword))),
-    Bind.factory(ChangePasswordUseCase, (i) => new ChangePasswordUseCase(i.get(ForgotPasswordRepository))),
-    Bind.factory(ConfirmCodeUseCase, (i) => new ConfirmCodeUseCase(i.get(ForgotPasswordRepository))),
-    Bind.factory(
+      ChangePasswordUseCase,
+      ConfirmCodeUseCase,
       ConfirmEmailForgotPassword,
-      (i) => new ConfirmEmailForgotPassword(i.get(ForgotPasswordRepository)),
-    ),
-    Bind.factory(ExpiredPasswordUseCase, (i) => new ExpiredPasswordUseCase(i.get(LoginRepository))),
-    Bind.factory(SendSMSForgotPassword, (i) => new SendSMSForgotPassword(i.get(ForgotPasswordRepository))),
-    Bind.factory(
       GetPasswordInstructionsUseCase,
-      (i) => new GetPasswordInstructionsUseCase(i.get(LoginRepository)),
     ),
+    Bind.factoryOf(ExpiredPasswordBloc, ExpiredPasswordUseCase, GetPasswordInstructionsUseCase),
+    Bind.factoryOf(SendSmsBloc, SendSMSForgotPassword),
+    Bind.factoryOf(ChangePasswordUseCase, ForgotPasswordRepository),
+    Bind.factoryOf(ConfirmCodeUseCase, ForgotPasswordRepository),
+    Bind.factoryOf(ConfirmEmailForgotPassword, ForgotPasswordRepository),
+    Bind.factoryOf(ExpiredPasswordUseCase, LoginRepository),
+    Bind.factoryOf(SendSMSForgotPassword, ForgotPasswordRepository),
+    Bind.factoryOf(GetPasswordInstructionsUseCase, LoginRepository),
     Bind.factory(
       ForgotPasswordRepository,
       (i) => new ForgotPasswordRepositoryImpl(i.get(ForgotPasswordApiDatasource), i.get(ConnectionStatus)),
     ),
-    Bind.factory(ForgotPasswordApiDatasource, (i) => new ForgotPasswordApiDatasource(i.get(MarvolanDio))),
+    Bind.factoryOf(ForgotPasswordApiDatasource, MarvolanDio),
   ] as Bind[];
 }
 

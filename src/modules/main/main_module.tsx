@@ -18,19 +18,13 @@ export class MainModule extends Module {
   override binds(): Bind[] {
     return [
       Bind.singleton(MainBloc, () => new MainBloc()),
-      Bind.factory(FirebaseTokenBloc, (i) => new FirebaseTokenBloc(i.get(SaveUserFirebaseTokenUseCase))),
-      Bind.factory(
-        SaveUserFirebaseTokenUseCase,
-        (i) => new SaveUserFirebaseTokenUseCase(i.get(MainRepository)),
-      ),
+      Bind.factoryOf(FirebaseTokenBloc, SaveUserFirebaseTokenUseCase),
+      Bind.factoryOf(SaveUserFirebaseTokenUseCase, MainRepository),
       Bind.factory(
         MainRepository,
         (i) => new MainRepositoryImpl(i.get(MainApiDataSource), i.get(ConnectionStatus)),
       ),
-      Bind.factory(
-        MainApiDataSource,
-        (i) => new MainApiDataSource(i.get(MarvolanDio), i.get(AppInfoService)),
-      ),
+      Bind.factoryOf(MainApiDataSource, MarvolanDio, AppInfoService),
     ];
   }
 

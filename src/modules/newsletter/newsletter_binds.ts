@@ -9,11 +9,11 @@ import { NewsletterBloc } from './presentation/bloc/newsletter_bloc';
 
 /** The newsletter's bindings, for the module that shows the form (the home): a new bloc per lookup. */
 export const newsletterBinds: Bind[] = [
-  Bind.factory(NewsletterBloc, (i) => new NewsletterBloc(i.get(RegisterNewsletterUseCase))),
-  Bind.factory(RegisterNewsletterUseCase, (i) => new RegisterNewsletterUseCase(i.get(NewsletterRepository))),
+  Bind.factoryOf(NewsletterBloc, RegisterNewsletterUseCase),
+  Bind.factoryOf(RegisterNewsletterUseCase, NewsletterRepository),
   Bind.factory(
     NewsletterRepository,
     (i) => new NewsletterRepositoryImpl(i.get(NewsletterApiDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(NewsletterApiDatasource, (i) => new NewsletterApiDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(NewsletterApiDatasource, MarvolanDio),
 ];

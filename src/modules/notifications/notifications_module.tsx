@@ -1,15 +1,11 @@
-import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { type Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
-import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { FetchNotificationsUseCase } from './domain/usecases/fetch_notifications_usecase';
-import { MarkReadingUseCase } from './domain/usecases/mark_reading_usecase';
-import { MarkReadingBloc } from './presentation/bloc/mark_reading_bloc';
-import { NotificationBloc } from './presentation/bloc/notification_bloc';
 import { NotificationDetailPage } from './presentation/pages/notification_detail_page';
 import { NotificationsPage } from './presentation/pages/notifications_page';
+import { notificationsModuleBinds } from './notifications_binds';
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -20,18 +16,7 @@ function statusArgument(data: unknown): FeaturesStatus {
 /** The notifications inbox, mounted by the main module at "/notifications". */
 export class NotificationsModule extends Module {
   override binds(): Bind[] {
-    return [
-      Bind.singleton(NotificationBloc, (i) => new NotificationBloc(i.get(FetchNotificationsUseCase))),
-      Bind.singleton(
-        MarkReadingBloc,
-        (i) => new MarkReadingBloc(i.get(MarkReadingUseCase), i.get(NotificationBloc)),
-      ),
-      Bind.factory(
-        FetchNotificationsUseCase,
-        (i) => new FetchNotificationsUseCase(i.get(NotificationRepository)),
-      ),
-      Bind.factory(MarkReadingUseCase, (i) => new MarkReadingUseCase(i.get(NotificationRepository))),
-    ];
+    return notificationsModuleBinds;
   }
 
   override routes(): ModularRoute[] {

@@ -44,17 +44,14 @@ export const prizesBinds: Bind[] = [
     ConfirmPrizeCodeBloc,
     (i) => new ConfirmPrizeCodeBloc(i.get(ValidatePrizeCodeUseCase), i.get(SendPrizeCodeAgainUseCase)),
   ),
-  Bind.factory(FetchPrizeUseCase, (i) => new FetchPrizeUseCase(i.get(PrizeRepository))),
-  Bind.factory(
-    NewCapitalizationCertificatePrizeUseCase,
-    (i) => new NewCapitalizationCertificatePrizeUseCase(i.get(PrizeRepository)),
-  ),
-  Bind.factory(TransferPrizeUseCase, (i) => new TransferPrizeUseCase(i.get(PrizeRepository))),
-  Bind.factory(WithdrawPrizeUseCase, (i) => new WithdrawPrizeUseCase(i.get(PrizeRepository))),
+  Bind.factoryOf(FetchPrizeUseCase, PrizeRepository),
+  Bind.factoryOf(NewCapitalizationCertificatePrizeUseCase, PrizeRepository),
+  Bind.factoryOf(TransferPrizeUseCase, PrizeRepository),
+  Bind.factoryOf(WithdrawPrizeUseCase, PrizeRepository),
   ...prizeCodeBinds,
   Bind.factory(
     PrizeRepository,
     (i) => new PrizeRepositoryImpl(i.get(PrizeDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(PrizeDatasource, (i) => new PrizeDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(PrizeDatasource, MarvolanDio),
 ];

@@ -13,12 +13,9 @@ import { GetQuizzUseCase } from './domain/usecases/get_quizz_usecase';
  * factories. Needs `MarvolanDio` and `ConnectionStatus`.
  */
 export const promotionsBinds: Bind[] = [
-  Bind.factory(FetchPromotionsUseCase, (i) => new FetchPromotionsUseCase(i.get(PromotionsRepository))),
-  Bind.factory(GetQuizzUseCase, (i) => new GetQuizzUseCase(i.get(PromotionsRepository))),
-  Bind.factory(
-    GetQuizzCoupomMetalDescriptionUseCase,
-    (i) => new GetQuizzCoupomMetalDescriptionUseCase(i.get(PromotionsRepository)),
-  ),
+  Bind.factoryOf(FetchPromotionsUseCase, PromotionsRepository),
+  Bind.factoryOf(GetQuizzUseCase, PromotionsRepository),
+  Bind.factoryOf(GetQuizzCoupomMetalDescriptionUseCase, PromotionsRepository),
   Bind.factory(
     PromotionsRepository,
     (i) => new PromotionRepositoryImpl(i.get(PromotionDataSource), i.get(ConnectionStatus)),

@@ -23,18 +23,18 @@ import { RegisterBloc } from './presentation/blocs/register/register_bloc';
  * the same list. The record of a registration is `RegisterBloc`'s (`registerRecordBinds`).
  */
 export const registerBinds: Bind[] = [
-  Bind.factory(ChangeEmailBloc, (i) => new ChangeEmailBloc(i.get(ChangeEmailUseCase))),
-  Bind.factory(EmailAvailableBloc, (i) => new EmailAvailableBloc(i.get(EmailAvailableUseCase))),
-  Bind.factory(CpfAvailableBloc, (i) => new CpfAvailableBloc(i.get(CpfAvailableUseCase))),
-  Bind.factory(ChangeEmailUseCase, (i) => new ChangeEmailUseCase(i.get(RegisterRepository))),
-  Bind.factory(EmailAvailableUseCase, (i) => new EmailAvailableUseCase(i.get(RegisterRepository))),
-  Bind.factory(CpfAvailableUseCase, (i) => new CpfAvailableUseCase(i.get(RegisterRepository))),
-  Bind.factory(RegisterUseCase, (i) => new RegisterUseCase(i.get(RegisterRepository))),
+  Bind.factoryOf(ChangeEmailBloc, ChangeEmailUseCase),
+  Bind.factoryOf(EmailAvailableBloc, EmailAvailableUseCase),
+  Bind.factoryOf(CpfAvailableBloc, CpfAvailableUseCase),
+  Bind.factoryOf(ChangeEmailUseCase, RegisterRepository),
+  Bind.factoryOf(EmailAvailableUseCase, RegisterRepository),
+  Bind.factoryOf(CpfAvailableUseCase, RegisterRepository),
+  Bind.factoryOf(RegisterUseCase, RegisterRepository),
   Bind.factory(
     RegisterRepository,
     (i) => new RegisterRepositoryImpl(i.get(RegisterDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(RegisterDatasource, (i) => new RegisterDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(RegisterDatasource, MarvolanDio),
   ...incomeBinds,
   ...cepBinds,
 ];

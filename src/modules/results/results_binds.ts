@@ -23,31 +23,20 @@ import { ResultsBloc } from './presentation/bloc/results_bloc';
 
 /** The results module's objects; `ResultsBloc` is its one singleton, every other lookup gets a new object. */
 export const resultsBinds: Bind[] = [
-  Bind.factory(EventsBloc, (i) => new EventsBloc(i.get(FetchEventsUseCase))),
+  Bind.factoryOf(EventsBloc, FetchEventsUseCase),
   Bind.singleton(
     ResultsBloc,
     (i) => new ResultsBloc(i.get(GetCurrentCampaignResultUseCase), i.get(GetCampaignUseCase)),
   ),
-  Bind.factory(DocumentBloc, (i) => new DocumentBloc(i.get(VerifyDocumentExistUseCase))),
-  Bind.factory(DepositionBloc, (i) => new DepositionBloc(i.get(FetchDepositionsUseCase))),
-  Bind.factory(EventsYearsBloc, (i) => new EventsYearsBloc(i.get(FetchEventsYearsUseCase))),
-  Bind.factory(
-    HourlyPrizeBloc,
-    (i) =>
-      new HourlyPrizeBloc(
-        i.get(ResultsBloc),
-        i.get(FetchHourlyLuckyNumberMessageUseCase),
-        i.get(CustomRemoteConfig),
-      ),
-  ),
-  Bind.factory(FetchEventsUseCase, (i) => new FetchEventsUseCase(i.get(EventsRepository))),
-  Bind.factory(VerifyDocumentExistUseCase, (i) => new VerifyDocumentExistUseCase(i.get(ResultsRepository))),
-  Bind.factory(FetchDepositionsUseCase, (i) => new FetchDepositionsUseCase(i.get(ResultsRepository))),
-  Bind.factory(FetchEventsYearsUseCase, (i) => new FetchEventsYearsUseCase(i.get(EventsRepository))),
-  Bind.factory(
-    FetchHourlyLuckyNumberMessageUseCase,
-    (i) => new FetchHourlyLuckyNumberMessageUseCase(i.get(ResultsRepository)),
-  ),
+  Bind.factoryOf(DocumentBloc, VerifyDocumentExistUseCase),
+  Bind.factoryOf(DepositionBloc, FetchDepositionsUseCase),
+  Bind.factoryOf(EventsYearsBloc, FetchEventsYearsUseCase),
+  Bind.factoryOf(HourlyPrizeBloc, ResultsBloc, FetchHourlyLuckyNumberMessageUseCase, CustomRemoteConfig),
+  Bind.factoryOf(FetchEventsUseCase, EventsRepository),
+  Bind.factoryOf(VerifyDocumentExistUseCase, ResultsRepository),
+  Bind.factoryOf(FetchDepositionsUseCase, ResultsRepository),
+  Bind.factoryOf(FetchEventsYearsUseCase, EventsRepository),
+  Bind.factoryOf(FetchHourlyLuckyNumberMessageUseCase, ResultsRepository),
   Bind.factory(
     EventsRepository,
     (i) => new EventsRepositoryImpl(i.get(EventsDataSource), i.get(ConnectionStatus)),
@@ -56,7 +45,7 @@ export const resultsBinds: Bind[] = [
     ResultsRepository,
     (i) => new ResultsRepositoryImpl(i.get(ResultsDataSource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(EventsDataSource, (i) => new EventsDataSource(i.get(MarvolanDio))),
+  Bind.factoryOf(EventsDataSource, MarvolanDio),
   Bind.factory(
     ResultsDataSource,
     (i) => new ResultsDataSourceImpl(i.get(MarvolanDio), i.get(PublicSiteClient)),

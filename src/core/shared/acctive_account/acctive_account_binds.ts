@@ -16,16 +16,13 @@ import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/
  * activation pages and the registration's code page each get blocs of their own.
  */
 export const acctiveAccountBinds: Bind[] = [
-  Bind.factory(
-    ActiveAccountBloc,
-    (i) => new ActiveAccountBloc(i.get(ActiveAccount), i.get(AnalyticsBloc), i.get(MetaFacebookBloc)),
-  ),
-  Bind.factory(ReSendEmailBloc, (i) => new ReSendEmailBloc(i.get(ReSendEmail))),
-  Bind.factory(ActiveAccount, (i) => new ActiveAccount(i.get(AcctiveAccountRepository))),
-  Bind.factory(ReSendEmail, (i) => new ReSendEmail(i.get(AcctiveAccountRepository))),
+  Bind.factoryOf(ActiveAccountBloc, ActiveAccount, AnalyticsBloc, MetaFacebookBloc),
+  Bind.factoryOf(ReSendEmailBloc, ReSendEmail),
+  Bind.factoryOf(ActiveAccount, AcctiveAccountRepository),
+  Bind.factoryOf(ReSendEmail, AcctiveAccountRepository),
   Bind.factory(
     AcctiveAccountRepository,
     (i) => new AcctiveAccountRepositoryImpl(i.get(AcctiveAccountDataSource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(AcctiveAccountDataSource, (i) => new AcctiveAccountDataSource(i.get(MarvolanDio))),
+  Bind.factoryOf(AcctiveAccountDataSource, MarvolanDio),
 ];

@@ -11,13 +11,10 @@ import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analyti
 /** The analytics chain, from the app-wide bloc to the data source. */
 export const analyticsBinds: Bind[] = [
   Bind.singleton(AnalyticsBloc, (i) => new AnalyticsBloc(i.get(SendEventUseCase))),
-  Bind.factory(SendEventUseCase, (i) => new SendEventUseCase(i.get(AnalyticsRepository))),
+  Bind.factoryOf(SendEventUseCase, AnalyticsRepository),
   Bind.singleton(
     AnalyticsRepository,
     (i) => new AnalyticsRepositoryImpl(i.get(AnalyticsDataSource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(
-    AnalyticsDataSource,
-    (i) => new AnalyticsDataSource(i.get(AnalyticsDio), i.get(InstallationsService)),
-  ),
+  Bind.factoryOf(AnalyticsDataSource, AnalyticsDio, InstallationsService),
 ];

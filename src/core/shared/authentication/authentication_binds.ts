@@ -45,22 +45,10 @@ export const authenticationBinds: Bind[] = [
     return bloc;
   }),
   Bind.singleton(LoginUseCase, (i) => new LoginUseCase(i.get(AuthenticationRepository))),
-  Bind.factory(
-    ValidateAuthenticationUseCase,
-    (i) => new ValidateAuthenticationUseCase(i.get(AuthenticationRepository)),
-  ),
+  Bind.factoryOf(ValidateAuthenticationUseCase, AuthenticationRepository),
   Bind.singleton(
     AuthenticationRepository,
     (i) => new AuthenticationRepositoryImpl(i.get(AuthenticationDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(
-    AuthenticationDatasource,
-    (i) =>
-      new AuthenticationDatasource(
-        i.get(MarvolanDio),
-        i.get(LocalSecureStorage),
-        i.get(LocalStorage),
-        i.get(AppInfoService),
-      ),
-  ),
+  Bind.factoryOf(AuthenticationDatasource, MarvolanDio, LocalSecureStorage, LocalStorage, AppInfoService),
 ];

@@ -23,28 +23,13 @@ import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/use
  * `LocalStorage`, `CustomRemoteConfig` and `ConnectionStatus` from the root module.
  */
 export const campaignBinds: Bind[] = [
-  Bind.factory(
-    GetCurrentCampaignTextUseCase,
-    (i) => new GetCurrentCampaignTextUseCase(i.get(CampaignRepository)),
-  ),
-  Bind.factory(
-    GetCurrentCampaignResultUseCase,
-    (i) => new GetCurrentCampaignResultUseCase(i.get(CampaignRepository)),
-  ),
-  Bind.factory(
-    GetCampaignModalitiesUseCase,
-    (i) => new GetCampaignModalitiesUseCase(i.get(CampaignRepository)),
-  ),
-  Bind.factory(
-    GetCampaignPrizeTextUseCase,
-    (i) => new GetCampaignPrizeTextUseCase(i.get(CampaignRepository)),
-  ),
-  Bind.factory(
-    GetCampaignCardPointsUseCase,
-    (i) => new GetCampaignCardPointsUseCase(i.get(CampaignRepository)),
-  ),
-  Bind.factory(GetCampaignPrizesUseCase, (i) => new GetCampaignPrizesUseCase(i.get(CampaignRepository))),
-  Bind.factory(GetCampaignUseCase, (i) => new GetCampaignUseCase(i.get(CampaignRepository))),
+  Bind.factoryOf(GetCurrentCampaignTextUseCase, CampaignRepository),
+  Bind.factoryOf(GetCurrentCampaignResultUseCase, CampaignRepository),
+  Bind.factoryOf(GetCampaignModalitiesUseCase, CampaignRepository),
+  Bind.factoryOf(GetCampaignPrizeTextUseCase, CampaignRepository),
+  Bind.factoryOf(GetCampaignCardPointsUseCase, CampaignRepository),
+  Bind.factoryOf(GetCampaignPrizesUseCase, CampaignRepository),
+  Bind.factoryOf(GetCampaignUseCase, CampaignRepository),
   Bind.factory(
     CampaignRepository,
     (i) => new CampaignRepositoryImpl(i.get(CampaignDataSource), i.get(ConnectionStatus)),

@@ -9,8 +9,8 @@ import { CepBloc } from './presentation/bloc/cep_bloc';
 
 /** The CEP lookup, all factories: each form gets its own bloc. Spread by the modules whose forms show it. */
 export const cepBinds: Bind[] = [
-  Bind.factory(CepBloc, (i) => new CepBloc(i.get(FetchAddress))),
-  Bind.factory(FetchAddress, (i) => new FetchAddress(i.get(CepRepository))),
+  Bind.factoryOf(CepBloc, FetchAddress),
+  Bind.factoryOf(FetchAddress, CepRepository),
   Bind.factory(CepRepository, (i) => new CepRepositoryImpl(i.get(CepDatasource), i.get(ConnectionStatus))),
-  Bind.factory(CepDatasource, (i) => new CepDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(CepDatasource, MarvolanDio),
 ];

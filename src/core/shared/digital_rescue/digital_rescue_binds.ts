@@ -36,14 +36,11 @@ export const digitalRescueBinds: Bind[] = [
     i.get(SessionCleanUp).register('StartRescueBloc', () => bloc.reset());
     return bloc;
   }),
-  Bind.factory(TotalRescueBloc, (i) => new TotalRescueBloc(i.get(FetchTotalRescueUseCase))),
+  Bind.factoryOf(TotalRescueBloc, FetchTotalRescueUseCase),
   Bind.singleton(FetchTotalRescueUseCase, (i) => new FetchTotalRescueUseCase(i.get(TotalRescueRepository))),
   Bind.singleton(StartRescueUseCase, (i) => new StartRescueUseCase(i.get(TotalRescueRepository))),
-  Bind.factory(
-    FetchRescueCapitalizationCertificateUseCase,
-    (i) => new FetchRescueCapitalizationCertificateUseCase(i.get(TotalRescueRepository)),
-  ),
-  Bind.factory(FetchRescueTitlesUseCase, (i) => new FetchRescueTitlesUseCase(i.get(TotalRescueRepository))),
+  Bind.factoryOf(FetchRescueCapitalizationCertificateUseCase, TotalRescueRepository),
+  Bind.factoryOf(FetchRescueTitlesUseCase, TotalRescueRepository),
   Bind.singleton(
     TotalRescueRepository,
     (i) => new TotalRescueRepositoryImpl(i.get(TotalRescueDataSource), i.get(ConnectionStatus)),

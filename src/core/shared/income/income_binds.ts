@@ -9,11 +9,11 @@ import { IncomeBloc } from './presentation/bloc/income_bloc';
 
 /** The income ranges, all factories: each form gets its own bloc. Spread by the modules whose forms show them. */
 export const incomeBinds: Bind[] = [
-  Bind.factory(IncomeBloc, (i) => new IncomeBloc(i.get(FetchIncome))),
-  Bind.factory(FetchIncome, (i) => new FetchIncome(i.get(IncomeRepository))),
+  Bind.factoryOf(IncomeBloc, FetchIncome),
+  Bind.factoryOf(FetchIncome, IncomeRepository),
   Bind.factory(
     IncomeRepository,
     (i) => new IncomeRepositoryImpl(i.get(IncomeDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(IncomeDatasource, (i) => new IncomeDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(IncomeDatasource, MarvolanDio),
 ];

@@ -31,14 +31,8 @@ export const localAuthenticationBinds: Bind[] = [
     SetConfigAuthenticationUseCase,
     (i) => new SetConfigAuthenticationUseCase(i.get(LocalAuthenticationRepository)),
   ),
-  Bind.factory(
-    ForgetBiometricSignInUseCase,
-    (i) => new ForgetBiometricSignInUseCase(i.get(LocalAuthenticationRepository)),
-  ),
-  Bind.factory(
-    HasConfigAuthenticationUseCase,
-    (i) => new HasConfigAuthenticationUseCase(i.get(LocalAuthenticationRepository)),
-  ),
+  Bind.factoryOf(ForgetBiometricSignInUseCase, LocalAuthenticationRepository),
+  Bind.factoryOf(HasConfigAuthenticationUseCase, LocalAuthenticationRepository),
   Bind.singleton(
     LocalAuthenticationRepository,
     (i) =>
@@ -48,9 +42,6 @@ export const localAuthenticationBinds: Bind[] = [
         i.get(BiometricCredentialStore),
       ),
   ),
-  Bind.factory(
-    LocalAuthenticationDriver,
-    (i) => new LocalAuthenticationDriver(i.get(LocalAuthentication), i.get(LocalStorage)),
-  ),
-  Bind.factory(BiometricCredentialStore, (i) => new BiometricCredentialStore(i.get(LocalSecureStorage))),
+  Bind.factoryOf(LocalAuthenticationDriver, LocalAuthentication, LocalStorage),
+  Bind.factoryOf(BiometricCredentialStore, LocalSecureStorage),
 ];

@@ -31,23 +31,14 @@ export const localCacheDataBinds: Bind[] = [
     SaveLoginLocalStorageUseCase,
     (i) => new SaveLoginLocalStorageUseCase(i.get(LocalCacheDataRepository)),
   ),
-  Bind.factory(
-    FetchLastLoggedUserUseCase,
-    (i) => new FetchLastLoggedUserUseCase(i.get(LocalCacheDataRepository)),
-  ),
-  Bind.factory(
-    SaveLastLoggedUserUseCase,
-    (i) => new SaveLastLoggedUserUseCase(i.get(LocalCacheDataRepository)),
-  ),
-  Bind.factory(FetchFirstRunUseCase, (i) => new FetchFirstRunUseCase(i.get(LocalStorage))),
-  Bind.factory(DeleteUserDataUseCase, (i) => new DeleteUserDataUseCase(i.get(LocalCacheDataRepository))),
+  Bind.factoryOf(FetchLastLoggedUserUseCase, LocalCacheDataRepository),
+  Bind.factoryOf(SaveLastLoggedUserUseCase, LocalCacheDataRepository),
+  Bind.factoryOf(FetchFirstRunUseCase, LocalStorage),
+  Bind.factoryOf(DeleteUserDataUseCase, LocalCacheDataRepository),
   Bind.singleton(
     LocalCacheDataRepository,
     (i) => new LocalCacheDataRepositoryImpl(i.get(LocalCacheDataDatasource)),
   ),
   // The saved sign-in lives in the secure store, so the data source needs both stores.
-  Bind.factory(
-    LocalCacheDataDatasource,
-    (i) => new LocalCacheDataDatasource(i.get(LocalStorage), i.get(LocalSecureStorage)),
-  ),
+  Bind.factoryOf(LocalCacheDataDatasource, LocalStorage, LocalSecureStorage),
 ];

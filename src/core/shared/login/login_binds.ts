@@ -15,27 +15,21 @@ import { LoginBloc } from '@/core/shared/login/presentation/bloc/login_bloc';
 
 /** The sign-in pages' blocs: a new one for every page. */
 export const loginBinds: Bind[] = [
-  Bind.factory(
+  Bind.factoryOf(
     LoginBloc,
-    (i) =>
-      new LoginBloc(
-        i.get(AuthenticationBloc),
-        i.get(HasConfigAuthenticationUseCase),
-        i.get(SetConfigAuthenticationUseCase),
-        i.get(SaveLoginLocalStorageUseCase),
-        i.get(FetchLoginLocalStorageUseCase),
-        i.get(SaveKeepConnectedUseCase),
-        i.get(FetchKeepConnectedUseCase),
-        i.get(SaveLastLoggedUserUseCase),
-      ),
+    AuthenticationBloc,
+    HasConfigAuthenticationUseCase,
+    SetConfigAuthenticationUseCase,
+    SaveLoginLocalStorageUseCase,
+    FetchLoginLocalStorageUseCase,
+    SaveKeepConnectedUseCase,
+    FetchKeepConnectedUseCase,
+    SaveLastLoggedUserUseCase,
   ),
-  Bind.factory(
+  Bind.factoryOf(
     LocalAuthenticationBloc,
-    (i) =>
-      new LocalAuthenticationBloc(
-        i.get(AuthenticateBiometricsUseCase),
-        i.get(HasAvailableAuthenticationUseCase),
-        i.get(HasEnabledAuthenticationUseCase),
-      ),
+    AuthenticateBiometricsUseCase,
+    HasAvailableAuthenticationUseCase,
+    HasEnabledAuthenticationUseCase,
   ),
 ];

@@ -45,19 +45,16 @@ export const logoutBinds: Bind[] = [
     cleanUp.register('SimplifiedRegister', () => simplifiedRegister.clear());
     return cleanUp;
   }),
-  Bind.factory(
-    ClearSessionRecordUseCase,
-    (i) => new ClearSessionRecordUseCase(i.get(SessionRecordRepository)),
-  ),
+  Bind.factoryOf(ClearSessionRecordUseCase, SessionRecordRepository),
   Bind.factory(
     SessionRecordRepository,
     (i) => new SessionRecordRepositoryImpl(i.get(LocalSecureStorage), i.get(LocalStorage)),
   ),
-  Bind.factory(GetUserDataUseCase, (i) => new GetUserDataUseCase(i.get(UserDataRepository))),
-  Bind.factory(LogOutUseCase, (i) => new LogOutUseCase(i.get(UserDataRepository))),
+  Bind.factoryOf(GetUserDataUseCase, UserDataRepository),
+  Bind.factoryOf(LogOutUseCase, UserDataRepository),
   Bind.factory(
     UserDataRepository,
     (i) => new UserDataRepositoryImpl(i.get(UserDataDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(UserDataDatasource, (i) => new UserDataDatasource(i.get(MarvolanDio), i.get(MercadoPagoDio))),
+  Bind.factoryOf(UserDataDatasource, MarvolanDio, MercadoPagoDio),
 ];

@@ -17,14 +17,8 @@ export const metaFacebookBinds: Bind[] = [
         i.get(AppInfoService).platform(),
       ),
   ),
-  Bind.factory(
-    LogAppEventForFacebookUseCase,
-    (i) => new LogAppEventForFacebookUseCase(i.get(MetaFacebookRepository)),
-  ),
-  Bind.factory(
-    LogPurchaseEventForFacebookUseCase,
-    (i) => new LogPurchaseEventForFacebookUseCase(i.get(MetaFacebookRepository)),
-  ),
+  Bind.factoryOf(LogAppEventForFacebookUseCase, MetaFacebookRepository),
+  Bind.factoryOf(LogPurchaseEventForFacebookUseCase, MetaFacebookRepository),
   Bind.factory(
     MetaFacebookRepository,
     (i) => new MetaFacebookRepositoryRepositoryImpl(i.get(MethodChannels)),

@@ -11,5 +11,5 @@ export const notificationsBinds: Bind[] = [
     NotificationRepository,
     (i) => new NotificationRepositoryImpl(i.get(NotificationApiDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(NotificationApiDatasource, (i) => new NotificationApiDatasource(i.get(MarvolanDio))),
+  Bind.factoryOf(NotificationApiDatasource, MarvolanDio),
 ];

@@ -19,9 +19,9 @@ import { QuestionBloc } from '@/core/shared/question/presentation/bloc/question_
  */
 export const questionBinds: Bind[] = [
   Bind.singleton(AnswerQuestionBloc, (i) => new AnswerQuestionBloc(i.get(AnswerQuestionUseCase))),
-  Bind.factory(QuestionBloc, (i) => new QuestionBloc(i.get(FetchQuestionUseCase))),
-  Bind.factory(FetchQuestionUseCase, (i) => new FetchQuestionUseCase(i.get(PromotionsQuestionRepository))),
-  Bind.factory(AnswerQuestionUseCase, (i) => new AnswerQuestionUseCase(i.get(PromotionsQuestionRepository))),
+  Bind.factoryOf(QuestionBloc, FetchQuestionUseCase),
+  Bind.factoryOf(FetchQuestionUseCase, PromotionsQuestionRepository),
+  Bind.factoryOf(AnswerQuestionUseCase, PromotionsQuestionRepository),
   Bind.factory(
     PromotionsQuestionRepository,
     (i) => new PromotionQuestionRepositoryImpl(i.get(PromotionQuestionDataSource), i.get(ConnectionStatus)),

@@ -39,16 +39,13 @@ export const salesForceMarketingCloudBinds: Bind[] = [
       appVersion: () => appInfo.version(),
     });
   }),
-  Bind.factory(
-    InitSalesForceMarketingCloudUseCase,
-    (i) => new InitSalesForceMarketingCloudUseCase(i.get(sfmc)),
-  ),
-  Bind.factory(SetContactKeyUseCase, (i) => new SetContactKeyUseCase(i.get(sfmc))),
-  Bind.factory(SetAttributeUseCase, (i) => new SetAttributeUseCase(i.get(sfmc))),
-  Bind.factory(TrackCartUseCase, (i) => new TrackCartUseCase(i.get(sfmc))),
-  Bind.factory(TrackConversionUseCase, (i) => new TrackConversionUseCase(i.get(sfmc))),
-  Bind.factory(SetPiIdentifierUseCase, (i) => new SetPiIdentifierUseCase(i.get(sfmc))),
-  Bind.factory(ClearSalesForceCartUseCase, (i) => new ClearSalesForceCartUseCase(i.get(sfmc))),
+  Bind.factoryOf(InitSalesForceMarketingCloudUseCase, sfmc),
+  Bind.factoryOf(SetContactKeyUseCase, sfmc),
+  Bind.factoryOf(SetAttributeUseCase, sfmc),
+  Bind.factoryOf(TrackCartUseCase, sfmc),
+  Bind.factoryOf(TrackConversionUseCase, sfmc),
+  Bind.factoryOf(SetPiIdentifierUseCase, sfmc),
+  Bind.factoryOf(ClearSalesForceCartUseCase, sfmc),
   Bind.factory(
     sfmc,
     (i) =>

@@ -33,9 +33,6 @@ export const surveyMonkeyBinds: Bind[] = [
       platform: i.get(AppInfoService).platform(),
     });
   }),
-  Bind.factory(
-    ShowSurveyMonkeyiOSUseCase,
-    (i) => new ShowSurveyMonkeyiOSUseCase(i.get(SurveyMonkeyRepository)),
-  ),
+  Bind.factoryOf(ShowSurveyMonkeyiOSUseCase, SurveyMonkeyRepository),
   Bind.factory(SurveyMonkeyRepository, (i) => new SurveyMonkeyRepositoryImpl(i.get(MethodChannels))),
 ];

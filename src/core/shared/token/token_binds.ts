@@ -11,12 +11,12 @@ import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 
 /** The session token kept on the phone. */
 export const tokenBinds: Bind[] = [
-  Bind.factory(SaveToken, (i) => new SaveToken(i.get(TokenRepository))),
-  Bind.factory(CleanToken, (i) => new CleanToken(i.get(TokenRepository))),
+  Bind.factoryOf(SaveToken, TokenRepository),
+  Bind.factoryOf(CleanToken, TokenRepository),
   Bind.factory(
     TokenRepository,
     (i) => new TokenRepositoryImpl(i.get(TokenDatasource), i.get(ConnectionStatus)),
   ),
-  Bind.factory(TokenDatasource, (i) => new TokenDatasource(i.get(LocalSecureStorage), i.get(LocalStorage))),
-  Bind.factory(StoredUserStore, (i) => new StoredUserStore(i.get(LocalSecureStorage))),
+  Bind.factoryOf(TokenDatasource, LocalSecureStorage, LocalStorage),
+  Bind.factoryOf(StoredUserStore, LocalSecureStorage),
 ];

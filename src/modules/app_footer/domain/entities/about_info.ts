@@ -8,10 +8,6 @@ export class SocialNetworkLinks extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.href, this.img];
-  }
 }
 
 /** One entry of the footer's "Sobre" card: a term to load or a route to open. */
@@ -24,19 +20,11 @@ export class Terms extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.type, this.route, this.term];
-  }
 }
 
 export class About extends Equatable {
   constructor(readonly items: readonly Terms[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items];
   }
 }
 
@@ -48,10 +36,6 @@ export class AboutInfo extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.socialNetworkLinks, this.about];
-  }
 }
 
 export class AtendimentoNumero extends Equatable {
@@ -60,10 +44,6 @@ export class AtendimentoNumero extends Equatable {
     readonly link: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.numero, this.link];
   }
 }
 
@@ -74,10 +54,6 @@ export class FormaAtendimento extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.numeros];
-  }
 }
 
 export class AtendimentoObs extends Equatable {
@@ -86,10 +62,6 @@ export class AtendimentoObs extends Equatable {
     readonly desc: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.desc];
   }
 }
 
@@ -100,10 +72,6 @@ export class Atendimento extends Equatable {
     readonly obs: readonly AtendimentoObs[] = [],
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.formasatendimento, this.obs];
   }
 }
 

@@ -15,10 +15,6 @@ export class WhereToBuy extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.nome, this.img, this.textoApp, this.ativo];
-  }
 }
 
 /** A legal or information text; `content` is HTML. */
@@ -30,9 +26,5 @@ export class Term extends Equatable {
     readonly whereToBuy: readonly WhereToBuy[] | null = null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.title, this.description, this.content, this.whereToBuy];
   }
 }

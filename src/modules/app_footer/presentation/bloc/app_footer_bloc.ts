@@ -1,27 +1,20 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
 import type {
   FetchAppFooterUseCase,
   FetchAtendimentoAppFooterUseCase,
 } from '../../domain/usecases/app_footer_usecases';
 
-export abstract class AppFooterEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppFooterEvent extends Equatable {}
 
 export class FetchAppFooter extends AppFooterEvent {}
 
-export abstract class AppFooterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppFooterState extends Equatable {}
 
-export class AppFooterInitial extends AppFooterState {}
-export class AppFooterLoading extends AppFooterState {}
+export class AppFooterInitial extends InitialState implements AppFooterState {}
+export class AppFooterLoading extends LoadingState implements AppFooterState {}
 export class AppFooterFailure extends AppFooterState {}
 
 export class AppFooterSuccess extends AppFooterState {
@@ -30,10 +23,6 @@ export class AppFooterSuccess extends AppFooterState {
     readonly atendimentoAppFooter: Atendimento,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.appFooter, this.atendimentoAppFooter];
   }
 }
 

@@ -13,8 +13,4 @@ export class CapitalizationCertificate extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.codevento, this.nomeevento, this.susep, this.fisicos, this.virtuais];
-  }
 }

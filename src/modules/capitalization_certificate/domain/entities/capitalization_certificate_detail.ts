@@ -37,20 +37,4 @@ export class CapitalizationCertificateDetail extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.codevento,
-      this.nomeevento,
-      this.anoevento,
-      this.produto,
-      this.serie,
-      this.titulo,
-      this.tipo,
-      this.chave,
-      this.aberto,
-      this.status,
-      this.dtcompra,
-    ];
-  }
 }

@@ -5,10 +5,6 @@ export class CapitalizationCertificateDetailInfoEvent extends Equatable {
   constructor(readonly susep: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.susep];
-  }
 }
 
 /** What the back end knows of a certificate beyond the list record. */
@@ -25,9 +21,5 @@ export class CapitalizationCertificateDetailInfo extends Equatable {
     readonly evento: CapitalizationCertificateDetailInfoEvent | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.produto, this.serie, this.dv, this.dtVenda, this.dtResgate, this.evento];
   }
 }

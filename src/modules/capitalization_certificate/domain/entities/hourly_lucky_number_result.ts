@@ -9,8 +9,4 @@ export class HourlyLuckyNumberResult extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.tipo];
-  }
 }

@@ -5,10 +5,6 @@ export class Metadata extends Equatable {
   constructor(readonly regiao: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.regiao];
-  }
 }
 
 /** How a certificate did in its promotion's quiz ("/api/virtual/{chave}/quiz"). */
@@ -19,9 +15,5 @@ export class PromotionAnswer extends Equatable {
     readonly metadata: Metadata | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.resposta, this.metadata];
   }
 }

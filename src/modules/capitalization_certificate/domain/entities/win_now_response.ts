@@ -12,8 +12,4 @@ export class WinNowResponse extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.premiado, this.pagavel, this.mensagem];
-  }
 }

@@ -11,10 +11,6 @@ export class FindOutFullMarvolanUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.grade, this.dezenas];
-  }
 }
 
 /** Reports a full-certificate check of a board's dozens. */

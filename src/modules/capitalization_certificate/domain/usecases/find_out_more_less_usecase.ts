@@ -11,10 +11,6 @@ export class FindOutMoreLessUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.grade, this.dezenas];
-  }
 }
 
 /** Reports a more-or-less check of a board's dozens. */

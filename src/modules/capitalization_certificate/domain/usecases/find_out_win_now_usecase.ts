@@ -12,10 +12,6 @@ export class FindOutWinNowUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.imagem];
-  }
 }
 
 /** Claims a scratched field. */

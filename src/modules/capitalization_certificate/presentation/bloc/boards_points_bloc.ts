@@ -29,20 +29,12 @@ export class AddNumbers extends BoardsPointsEvent {
   constructor(readonly numbers: readonly Numbers[]) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.numbers];
-  }
 }
 
 /** One dozen with its new state. */
 export class UpdateNumbers extends BoardsPointsEvent {
   constructor(readonly number: Numbers) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.number];
   }
 }
 
@@ -58,10 +50,6 @@ export class BoardsPointsState extends Equatable {
 
   static points(points: string, numbers: readonly Numbers[], aux: number): BoardsPointsState {
     return new BoardsPointsState(points, Object.freeze([...numbers]), aux);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.points, this.numbers, this.aux];
   }
 }
 

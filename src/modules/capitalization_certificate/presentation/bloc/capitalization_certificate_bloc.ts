@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { FetchCapitalizationCertificateUseCase } from '../../domain/usecases/fetch_capitalization_certificate_usecase';
 
@@ -7,27 +8,17 @@ export class FetchCapitalizationCertificate extends Equatable {
   constructor(readonly year: number) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.year];
-  }
 }
 
-export abstract class CapitalizationCertificateState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CapitalizationCertificateEmpty extends CapitalizationCertificateState {}
-export class CapitalizationCertificateLoading extends CapitalizationCertificateState {}
+export abstract class CapitalizationCertificateState extends Equatable {}
+export class CapitalizationCertificateEmpty extends InitialState implements CapitalizationCertificateState {}
+export class CapitalizationCertificateLoading
+  extends LoadingState
+  implements CapitalizationCertificateState {}
 export class CapitalizationCertificateFailure extends CapitalizationCertificateState {}
 export class CapitalizationCertificateSuccess extends CapitalizationCertificateState {
   constructor(readonly capitalizationCertificate: readonly CapitalizationCertificate[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificate];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
 import type { FetchCapitalizationCertificateDetailsUseCase } from '../../domain/usecases/fetch_capitalization_certificate_details_usecase';
@@ -11,19 +12,15 @@ export class FetchCapitalizationCertificateDetails extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.codevento, this.capitalizationCertificate];
-  }
 }
 
-export abstract class CapitalizationCertificateDetailsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CapitalizationCertificateDetailsEmpty extends CapitalizationCertificateDetailsState {}
-export class CapitalizationCertificateDetailsLoading extends CapitalizationCertificateDetailsState {}
+export abstract class CapitalizationCertificateDetailsState extends Equatable {}
+export class CapitalizationCertificateDetailsEmpty
+  extends InitialState
+  implements CapitalizationCertificateDetailsState {}
+export class CapitalizationCertificateDetailsLoading
+  extends LoadingState
+  implements CapitalizationCertificateDetailsState {}
 /** The certificates did not load: the failure's text and the request to send again. */
 export class CapitalizationCertificateDetailsFailure extends CapitalizationCertificateDetailsState {
   constructor(
@@ -32,10 +29,6 @@ export class CapitalizationCertificateDetailsFailure extends CapitalizationCerti
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.request];
-  }
 }
 export class CapitalizationCertificateDetailsSuccess extends CapitalizationCertificateDetailsState {
   constructor(
@@ -43,10 +36,6 @@ export class CapitalizationCertificateDetailsSuccess extends CapitalizationCerti
     readonly capitalizationCertificateDetails: readonly CapitalizationCertificateDetail[],
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificate, this.capitalizationCertificateDetails];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificateDetailInfo } from '../../domain/entities/capitalization_certificate_detail_info';
 import type { FetchCapitalizationCertificateDetailInfoUseCase } from '../../domain/usecases/fetch_capitalization_certificate_detail_info_usecase';
 
@@ -9,27 +10,19 @@ export class FetchCapitalizationCertificateDetailsInfo extends CapitalizationCer
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class CapitalizationCertificateDetailInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CapitalizationCertificateDetailInfoEmpty extends CapitalizationCertificateDetailInfoState {}
-export class CapitalizationCertificateDetailInfoLoading extends CapitalizationCertificateDetailInfoState {}
+export abstract class CapitalizationCertificateDetailInfoState extends Equatable {}
+export class CapitalizationCertificateDetailInfoEmpty
+  extends InitialState
+  implements CapitalizationCertificateDetailInfoState {}
+export class CapitalizationCertificateDetailInfoLoading
+  extends LoadingState
+  implements CapitalizationCertificateDetailInfoState {}
 export class CapitalizationCertificateDetailInfoFailure extends CapitalizationCertificateDetailInfoState {}
 export class CapitalizationCertificateDetailInfoSuccess extends CapitalizationCertificateDetailInfoState {
   constructor(readonly capitalizationCertificateDetailInfo: CapitalizationCertificateDetailInfo) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.capitalizationCertificateDetailInfo];
   }
 }
 

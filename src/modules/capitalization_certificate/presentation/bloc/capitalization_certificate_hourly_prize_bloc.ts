@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { HourlyLuckyNumberResult } from '../../domain/entities/hourly_lucky_number_result';
 import type { FetchHourlyLuckyNumberResultUseCase } from '../../domain/usecases/fetch_hourly_lucky_number_result_usecase';
 
@@ -9,37 +10,23 @@ export class GetCapitalizationCertificateHourlyPrizeResult extends Capitalizatio
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CapitalizationCertificateHourlyPrizeEmpty extends CapitalizationCertificateHourlyPrizeState {}
-export class CapitalizationCertificateHourlyPrizeLoading extends CapitalizationCertificateHourlyPrizeState {}
+export abstract class CapitalizationCertificateHourlyPrizeState extends Equatable {}
+export class CapitalizationCertificateHourlyPrizeEmpty
+  extends InitialState
+  implements CapitalizationCertificateHourlyPrizeState {}
+export class CapitalizationCertificateHourlyPrizeLoading
+  extends LoadingState
+  implements CapitalizationCertificateHourlyPrizeState {}
 export class CapitalizationCertificateHourlyPrizeSuccess extends CapitalizationCertificateHourlyPrizeState {
   constructor(readonly result: HourlyLuckyNumberResult) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.result];
-  }
 }
-export class CapitalizationCertificateHourlyPrizeFailure extends CapitalizationCertificateHourlyPrizeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class CapitalizationCertificateHourlyPrizeFailure
+  extends FailureState
+  implements CapitalizationCertificateHourlyPrizeState {}
 
 /** Asks whether the certificate won the hourly draw; one call per view. */
 export class CapitalizationCertificateHourlyPrizeBloc extends Bloc<

@@ -1,11 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 
-export class ToggleInfo extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ToggleInfo extends Equatable {}
 
 export class CapitalizationCertificateInfoState extends Equatable {
   private constructor(readonly visible: boolean) {
@@ -18,10 +14,6 @@ export class CapitalizationCertificateInfoState extends Equatable {
 
   static infoVisible(): CapitalizationCertificateInfoState {
     return new CapitalizationCertificateInfoState(true);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.visible];
   }
 }
 

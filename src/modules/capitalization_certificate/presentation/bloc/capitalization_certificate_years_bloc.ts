@@ -1,29 +1,22 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { NoParams } from '@/core/usecases/usecase';
 import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_usecase';
 
-export class FetchYears extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchYears extends Equatable {}
 
-export abstract class CapitalizationCertificateYearsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CapitalizationCertificateYearsEmpty extends CapitalizationCertificateYearsState {}
-export class CapitalizationCertificateYearsLoading extends CapitalizationCertificateYearsState {}
+export abstract class CapitalizationCertificateYearsState extends Equatable {}
+export class CapitalizationCertificateYearsEmpty
+  extends InitialState
+  implements CapitalizationCertificateYearsState {}
+export class CapitalizationCertificateYearsLoading
+  extends LoadingState
+  implements CapitalizationCertificateYearsState {}
 export class CapitalizationCertificateYearsFailure extends CapitalizationCertificateYearsState {}
 export class CapitalizationCertificateYearsSuccess extends CapitalizationCertificateYearsState {
   constructor(readonly years: readonly number[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.years];
   }
 }
 

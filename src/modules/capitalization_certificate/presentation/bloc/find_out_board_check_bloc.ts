@@ -1,5 +1,6 @@
 import { Bloc, type EventClass } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { Result } from '@/core/error/result';
 import {
   FindOutFullMarvolanUseCaseParams,
@@ -23,10 +24,6 @@ export abstract class BoardCheckEvent extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.grade, this.dezenas];
-  }
 }
 
 export abstract class FindOutMoreLessEvent extends BoardCheckEvent {}
@@ -35,28 +32,16 @@ export class FindOutMoreLess extends FindOutMoreLessEvent {}
 export abstract class FindOutFullMarvolanEvent extends BoardCheckEvent {}
 export class FindOutFullMarvolan extends FindOutFullMarvolanEvent {}
 
-export abstract class BoardCheckState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class BoardCheckEmpty extends BoardCheckState {}
+export abstract class BoardCheckState extends Equatable {}
+export class BoardCheckEmpty extends InitialState implements BoardCheckState {}
 export class BoardCheckLoading extends BoardCheckState {
   constructor(readonly check: BoardCheckEvent) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.check];
   }
 }
 export class BoardCheckSuccess extends BoardCheckState {
   constructor(readonly check: BoardCheckEvent) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.check];
   }
 }
 export class BoardCheckFailure extends BoardCheckState {
@@ -65,10 +50,6 @@ export class BoardCheckFailure extends BoardCheckState {
     readonly message: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.check, this.message];
   }
 }
 

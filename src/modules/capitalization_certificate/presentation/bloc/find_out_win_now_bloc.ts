@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { WinNowResponse } from '../../domain/entities/win_now_response';
 import {
   FindOutWinNowUseCaseParams,
@@ -16,25 +17,13 @@ export class FindOutWinNow extends FindOutWinNowEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.imagem];
-  }
 }
 
-export abstract class FindOutWinNowState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class FindOutWinNowEmpty extends FindOutWinNowState {}
+export abstract class FindOutWinNowState extends Equatable {}
+export class FindOutWinNowEmpty extends InitialState implements FindOutWinNowState {}
 export class FindOutWinNowLoading extends FindOutWinNowState {
   constructor(readonly claim: FindOutWinNow) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.claim];
   }
 }
 export class FindOutWinNowSuccess extends FindOutWinNowState {
@@ -44,10 +33,6 @@ export class FindOutWinNowSuccess extends FindOutWinNowState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.claim, this.winNowResponse];
-  }
 }
 /** A claim that failed; it keeps the claim so the view can send it again. */
 export class FindOutWinNowFailure extends FindOutWinNowState {
@@ -56,10 +41,6 @@ export class FindOutWinNowFailure extends FindOutWinNowState {
     readonly message: string,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.claim, this.message];
   }
 }
 

@@ -13,10 +13,6 @@ export class PrizeState extends Equatable {
   static prizeSelected(selectedPrize = 0): PrizeState {
     return new PrizeState(selectedPrize);
   }
-
-  get props(): readonly unknown[] {
-    return [this.selectedPrize];
-  }
 }
 
 /** The selected prize of the certificates module; it keeps its first state. */

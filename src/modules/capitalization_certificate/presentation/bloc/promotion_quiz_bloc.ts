@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { PromotionAnswer } from '../../domain/entities/promotion_answer';
 import type { UpdatePromotionAnswerUseCase } from '../../domain/usecases/update_promotion_answer_usecase';
 
@@ -9,29 +10,17 @@ export class UpdatePromotionAnswer extends PromotionQuizEvent {
   constructor(readonly chave: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave];
-  }
 }
 
-export abstract class PromotionQuizState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionQuizState extends Equatable {}
 
-export class PromotionQuizEmpty extends PromotionQuizState {}
+export class PromotionQuizEmpty extends InitialState implements PromotionQuizState {}
 
-export class PromotionQuizLoading extends PromotionQuizState {}
+export class PromotionQuizLoading extends LoadingState implements PromotionQuizState {}
 
 export class PromotionQuizSuccess extends PromotionQuizState {
   constructor(readonly promotionAnswer: PromotionAnswer | null) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.promotionAnswer];
   }
 }
 

@@ -22,10 +22,6 @@ export class CapitalizaitonCertificateRegister extends Equatable {
   constructor(readonly registration: CapitalizationCertificateRegistration) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.registration];
-  }
 }
 
 export class QrCodeCapitalizaitonCertificateRegister extends CapitalizaitonCertificateRegister {}

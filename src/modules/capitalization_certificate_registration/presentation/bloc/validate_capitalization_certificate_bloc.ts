@@ -14,10 +14,6 @@ export class ValidateCapitalizationCertificate extends Equatable {
   constructor(readonly registration: CapitalizationCertificateRegistration) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.registration];
-  }
 }
 
 /** Asks the back end whether the typed code may be registered. */

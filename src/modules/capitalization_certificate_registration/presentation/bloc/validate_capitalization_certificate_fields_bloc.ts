@@ -12,10 +12,6 @@ export class ValidateFields extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.product, this.serial, this.capitalizationCertificateNumber, this.dv];
-  }
 }
 
 /** The four fields' errors; `random` makes two validations with the same outcome two states. */
@@ -46,17 +42,6 @@ export class ValidateCapitalizationCertificateFieldsState extends Equatable {
       fields.canRequest,
       CustomRandom.nextInt(1000),
     );
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.productError,
-      this.serialError,
-      this.capitalizationCertificateNumberError,
-      this.dvError,
-      this.canRequest,
-      this.random,
-    ];
   }
 }
 

@@ -12,9 +12,6 @@ export class DoRescueTransferUseCaseParams extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.protocol, this.transferRescueRequest];
-  }
 }
 
 export class ValidateTransferCodeUseCaseParams extends Equatable {
@@ -25,9 +22,6 @@ export class ValidateTransferCodeUseCaseParams extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.protocol, this.code, this.pedido];
-  }
 }
 
 export class ReSendTransferCodeUseCaseParams extends Equatable {
@@ -36,9 +30,6 @@ export class ReSendTransferCodeUseCaseParams extends Equatable {
     readonly pedido: number | null,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.protocol, this.pedido];
   }
 }
 

@@ -5,20 +5,13 @@ import {
   type RescueCapitalizationCertificateBloc,
 } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 
-export abstract class RescueEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RescueEvent extends Equatable {}
 /** Open or close the selection list. */
 export class SelectCapitalizationCertificate extends RescueEvent {}
 
 export class RescueState extends Equatable {
   constructor(readonly showed: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.showed];
   }
 }
 

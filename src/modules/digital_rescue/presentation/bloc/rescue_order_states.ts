@@ -1,14 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 
 // The states of a payout order (transfer or withdrawal).
 
-export abstract class RescueOrderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class RescueOrderEmpty extends RescueOrderState {}
-export class RescueOrderLoading extends RescueOrderState {}
+export abstract class RescueOrderState extends Equatable {}
+export class RescueOrderEmpty extends InitialState implements RescueOrderState {}
+export class RescueOrderLoading extends LoadingState implements RescueOrderState {}
 export class RescueOrderSuccess extends RescueOrderState {
   constructor(
     readonly protocol: string,
@@ -16,18 +13,8 @@ export class RescueOrderSuccess extends RescueOrderState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.message];
-  }
 }
-export class RescueOrderFailure extends RescueOrderState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class RescueOrderFailure extends FailureState implements RescueOrderState {}
 
 export type RescueTransferState = RescueOrderState;
 export type RescueWithdrawState = RescueOrderState;

@@ -14,20 +14,13 @@ import {
   type RescueTransferState,
 } from './rescue_order_states';
 
-export abstract class RescueTransferEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RescueTransferEvent extends Equatable {}
 export class DoRescueTransfer extends RescueTransferEvent {
   constructor(
     readonly protocol: string,
     readonly transferRescueRequest: TransferRescueRequest,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.transferRescueRequest];
   }
 }
 

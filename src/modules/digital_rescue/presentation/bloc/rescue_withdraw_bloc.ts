@@ -17,17 +17,10 @@ import {
   type RescueWithdrawState,
 } from './rescue_order_states';
 
-export abstract class RescueWithdrawEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RescueWithdrawEvent extends Equatable {}
 export class DoRescueWithdraw extends RescueWithdrawEvent {
   constructor(readonly protocol: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocol];
   }
 }
 export class GetBradescoRescueWithDrawText extends RescueWithdrawEvent {}

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import {
   ReSendTransferCodeUseCaseParams,
   ValidateTransferCodeUseCaseParams,
@@ -8,11 +9,7 @@ import {
   type ValidateTransferCodeUseCase,
 } from '../../domain/usecases/rescue_order_usecases';
 
-export abstract class ValidateTransferRescueCodeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ValidateTransferRescueCodeEvent extends Equatable {}
 export class ValidateCode extends ValidateTransferRescueCodeEvent {
   constructor(
     readonly protocol: string,
@@ -20,9 +17,6 @@ export class ValidateCode extends ValidateTransferRescueCodeEvent {
     readonly pedido: number | null,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.code, this.pedido];
   }
 }
 export class ReSendCode extends ValidateTransferRescueCodeEvent {
@@ -32,24 +26,14 @@ export class ReSendCode extends ValidateTransferRescueCodeEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.protocol, this.pedido];
-  }
 }
 
-export abstract class ValidateTransferRecueCodeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ValidateTransferCodeEmpty extends ValidateTransferRecueCodeState {}
-export class ValidateTransferCodeLoading extends ValidateTransferRecueCodeState {}
+export abstract class ValidateTransferRecueCodeState extends Equatable {}
+export class ValidateTransferCodeEmpty extends InitialState implements ValidateTransferRecueCodeState {}
+export class ValidateTransferCodeLoading extends LoadingState implements ValidateTransferRecueCodeState {}
 abstract class WithMessage extends ValidateTransferRecueCodeState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 export class ValidateTransferCodeSuccess extends WithMessage {}

@@ -12,10 +12,6 @@ export class CreditCardModel extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.lastFourDigits, this.cardBrand, this.cardName, this.cardId];
-  }
-
   static fromMap(map: Record<string, unknown>): CreditCardModel {
     return new CreditCardModel(
       Formatters.parseString(map.lastFourDigits),
@@ -33,10 +29,6 @@ export class Identification extends Equatable {
     readonly number: string | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.type, this.number];
   }
 
   static fromJson(map: unknown): Identification {
@@ -58,10 +50,6 @@ export class CardHolder extends Equatable {
     readonly identification: Identification,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.identification];
   }
 
   static fromMap(map: Record<string, unknown>): CardHolder {
@@ -100,18 +88,6 @@ export class PreferedMethodModel extends Equatable {
     this.accountId = details.accountId ?? '';
     this.cardId = details.cardId ?? null;
     this.cardHolder = details.cardHolder ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.preferedMethod,
-      this.cpf,
-      this.creditCard,
-      this.gateway,
-      this.accountId,
-      this.cardId,
-      this.cardHolder,
-    ];
   }
 
   /**

@@ -1,15 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Home } from '@/modules/home/domain/entities/home';
 
-export abstract class HomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeState extends Equatable {}
 
-export class HomeStateEmpty extends HomeState {}
+export class HomeStateEmpty extends InitialState implements HomeState {}
 
-export class HomeStateLoading extends HomeState {}
+export class HomeStateLoading extends LoadingState implements HomeState {}
 
 export class HomeStateSuccess extends HomeState {
   /** A new number per success, so that the page redraws with the record updated in place. */
@@ -19,17 +16,10 @@ export class HomeStateSuccess extends HomeState {
     super();
   }
 
+  // Compared by the stamp alone, so that every success is a new state.
   override get props(): readonly unknown[] {
     return [this.stamp];
   }
 }
 
-export class HomeStateFailure extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class HomeStateFailure extends FailureState implements HomeState {}

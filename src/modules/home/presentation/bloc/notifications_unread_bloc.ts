@@ -1,41 +1,26 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { SessionWatch } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { UNREAD } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchUnreadNotificationUseCase } from '@/modules/home/domain/usecases/fetch_unread_notification_usecase';
 
-export class FetchNotificationsUnread extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchNotificationsUnread extends Equatable {}
 
-export abstract class NotificationsUnreadState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NotificationsUnreadState extends Equatable {}
 
-export class NotificationsUnreadEmpty extends NotificationsUnreadState {}
-export class NotificationsUnreadLoading extends NotificationsUnreadState {}
+export class NotificationsUnreadEmpty extends InitialState implements NotificationsUnreadState {}
+export class NotificationsUnreadLoading extends LoadingState implements NotificationsUnreadState {}
 export class NotificationsUnreadFailure extends NotificationsUnreadState {}
 
 export class NotificationsUnreadSuccess extends NotificationsUnreadState {
   constructor(readonly hasNotificatonUnredad: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.hasNotificatonUnredad];
-  }
 }
 
 /** The session ended: the bell shows no mark until the next session's check. */
-export class ForgetNotificationsUnread extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgetNotificationsUnread extends Equatable {}
 
 type NotificationsUnreadEvent = FetchNotificationsUnread | ForgetNotificationsUnread;
 

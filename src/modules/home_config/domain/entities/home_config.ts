@@ -8,10 +8,6 @@ export class HomeConfig extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.canShow, this.type];
-  }
 }
 
 /** The popup types the home checks, and the banner form each opens. */

@@ -8,10 +8,6 @@ export class BuyBannerState extends Equatable {
   }
 
   static readonly empty = new BuyBannerState();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The app-wide buy banner bloc: it takes no event and keeps its empty state. */

@@ -1,40 +1,25 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { HomeConfig } from '../../domain/entities/home_config';
 import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
 
-export abstract class HomeConfigEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeConfigEvent extends Equatable {}
 
 export class FetchHomeConfigEvent extends HomeConfigEvent {
   constructor(readonly type: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.type];
-  }
 }
 
-export abstract class HomeConfigState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeConfigState extends Equatable {}
 
-export class HomeConfigEmpty extends HomeConfigState {}
-export class HomeConfigLoading extends HomeConfigState {}
+export class HomeConfigEmpty extends InitialState implements HomeConfigState {}
+export class HomeConfigLoading extends LoadingState implements HomeConfigState {}
 
 export class HomeConfigSuccess extends HomeConfigState {
   constructor(readonly homeConfig: HomeConfig) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.homeConfig];
   }
 }
 

@@ -9,8 +9,4 @@ export class ExpiredPassword extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.currentPassword, this.newPassword];
-  }
 }

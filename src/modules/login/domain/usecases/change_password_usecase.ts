@@ -12,10 +12,6 @@ export class ChangePasswordParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code, this.password];
-  }
 }
 
 export class ChangePasswordUseCase extends UseCase<ApiReturn<unknown>, ChangePasswordParams> {

@@ -10,10 +10,6 @@ export class ConfirmCodeParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
-  }
 }
 
 export class ConfirmCodeUseCase extends UseCase<boolean, ConfirmCodeParams> {

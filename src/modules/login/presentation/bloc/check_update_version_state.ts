@@ -1,17 +1,14 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 
-export abstract class CheckUpdateVersionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckUpdateVersionState extends Equatable {}
 
-export class CheckUpdateVersionStateEmpty extends CheckUpdateVersionState {}
+export class CheckUpdateVersionStateEmpty extends InitialState implements CheckUpdateVersionState {}
 
-export class CheckUpdateVersionStateLoading extends CheckUpdateVersionState {}
+export class CheckUpdateVersionStateLoading extends LoadingState implements CheckUpdateVersionState {}
 
 /** The installed version is at least the minimum. */
-export class CheckUpdateVersionStateSuccess extends CheckUpdateVersionState {}
+export class CheckUpdateVersionStateSuccess extends SuccessState implements CheckUpdateVersionState {}
 
 /** The installed version is below the minimum: the update page is due. */
 export class CheckUpdateVersionStateForceUpdate extends CheckUpdateVersionState {}

@@ -11,14 +11,6 @@ export class ExpiredPassword extends ExpiredPasswordEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.currentPassword, this.newPassword];
-  }
 }
 
-export class GetExpiredPasswordInstructions extends ExpiredPasswordEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GetExpiredPasswordInstructions extends ExpiredPasswordEvent {}

@@ -1,21 +1,10 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 
-export abstract class ExpiredPasswordState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ExpiredPasswordState extends Equatable {}
 
-export class ExpiredPasswordEmpty extends ExpiredPasswordState {}
-export class ExpiredPasswordLoading extends ExpiredPasswordState {}
-export class ExpiredPasswordSuccess extends ExpiredPasswordState {}
+export class ExpiredPasswordEmpty extends InitialState implements ExpiredPasswordState {}
+export class ExpiredPasswordLoading extends LoadingState implements ExpiredPasswordState {}
+export class ExpiredPasswordSuccess extends SuccessState implements ExpiredPasswordState {}
 
-export class ExpiredPasswordFailure extends ExpiredPasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ExpiredPasswordFailure extends FailureState implements ExpiredPasswordState {}

@@ -6,10 +6,6 @@ export class SendVerificationCode extends ForgotPasswordEvent {
   constructor(readonly cpf: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 export class ValidateCode extends ForgotPasswordEvent {
@@ -18,10 +14,6 @@ export class ValidateCode extends ForgotPasswordEvent {
     readonly code: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
   }
 }
 
@@ -34,14 +26,6 @@ export class ChangePassword extends ForgotPasswordEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code, this.password];
-  }
 }
 
-export class GetChangePasswordInstructions extends ForgotPasswordEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GetChangePasswordInstructions extends ForgotPasswordEvent {}

@@ -1,32 +1,17 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Config } from '@/core/config/config';
 
-export abstract class InitialConfigState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class InitialConfigState extends Equatable {}
 
-export class InitialConfigStateEmpty extends InitialConfigState {}
+export class InitialConfigStateEmpty extends InitialState implements InitialConfigState {}
 
-export class InitialConfigStateLoading extends InitialConfigState {}
+export class InitialConfigStateLoading extends LoadingState implements InitialConfigState {}
 
 export class InitialConfigStateSuccess extends InitialConfigState {
   constructor(readonly config: Config) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.config];
-  }
 }
 
-export class InitialConfigStateFailure extends InitialConfigState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class InitialConfigStateFailure extends FailureState implements InitialConfigState {}

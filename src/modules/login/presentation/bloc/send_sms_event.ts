@@ -6,14 +6,6 @@ export class SendSms extends SendSmsEvent {
   constructor(readonly cpf: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
-export class ReadyToSendSms extends SendSmsEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ReadyToSendSms extends SendSmsEvent {}

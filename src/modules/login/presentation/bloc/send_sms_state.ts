@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class SendSmsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SendSmsState extends Equatable {}
 
 /**
  * The countdown runs. `round` changes with every request so that a new countdown
@@ -16,10 +12,6 @@ export class SendSmsWaiting extends SendSmsState {
     readonly sent: SmsRequestOutcome | null = null,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.round, this.sent];
   }
 }
 

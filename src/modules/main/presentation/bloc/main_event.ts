@@ -1,19 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class MainEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MainEvent extends Equatable {}
 
 /** Highlights a bottom-bar entry (0 home, 1 certificates, 2 buy, 3 registration, 4 results). */
 export class SelectOption extends MainEvent {
   constructor(readonly index: number) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.index];
   }
 }
 

@@ -24,8 +24,4 @@ export class CpfVerified extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.registerType, this.maskedEmail, this.phoneEnding];
-  }
 }

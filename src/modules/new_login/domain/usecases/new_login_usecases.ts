@@ -9,9 +9,6 @@ export class VerifyRegisterUseCaseParams extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 export class VerifyRegisterUseCase extends UseCase<CpfVerified, VerifyRegisterUseCaseParams> {
@@ -30,9 +27,6 @@ export class ValidateCodeUseCaseParams extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
-  }
 }
 
 export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCaseParams> {
@@ -47,9 +41,6 @@ export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCasePara
 export class ResendCodeUseCaseParams extends Equatable {
   constructor(readonly cpf: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }
 export {

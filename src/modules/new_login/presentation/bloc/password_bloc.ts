@@ -5,17 +5,11 @@ export class ValidatePassword extends Equatable {
   constructor(readonly password: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.password];
-  }
 }
 
 export class PasswordState extends Equatable {
   constructor(readonly isPasswordValid: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isPasswordValid];
   }
 }
 

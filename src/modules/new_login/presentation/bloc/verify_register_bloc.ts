@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { Formatters } from '@/core/utils/formatters';
 import type { CpfVerified } from '../../domain/entities/cpf_verified';
 import {
@@ -12,34 +13,17 @@ export class VerifyRegister extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
-export abstract class VerifyRegisterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class VerifyRegisterInitial extends VerifyRegisterState {}
-export class VerifyRegisterLoading extends VerifyRegisterState {}
+export abstract class VerifyRegisterState extends Equatable {}
+export class VerifyRegisterInitial extends InitialState implements VerifyRegisterState {}
+export class VerifyRegisterLoading extends LoadingState implements VerifyRegisterState {}
 export class VerifyRegisterSuccess extends VerifyRegisterState {
   constructor(readonly cpfVerified: CpfVerified) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.cpfVerified];
-  }
 }
-export class VerifyRegisterFailure extends VerifyRegisterState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class VerifyRegisterFailure extends FailureState implements VerifyRegisterState {}
 
 export class VerifyRegisterBloc extends Bloc<VerifyRegister, VerifyRegisterState> {
   constructor(private readonly useCase: VerifyRegisterUseCase) {

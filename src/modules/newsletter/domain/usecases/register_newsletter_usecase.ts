@@ -11,10 +11,6 @@ export class RegisterNewsletterParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.email];
-  }
 }
 
 export class RegisterNewsletterUseCase extends UseCase<ApiReturn, RegisterNewsletterParams> {

@@ -1,15 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import {
   RegisterNewsletterParams,
   type RegisterNewsletterUseCase,
 } from '../../domain/usecases/register_newsletter_usecase';
 
-export abstract class NewsletterEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewsletterEvent extends Equatable {}
 
 export class RegisterNewsletter extends NewsletterEvent {
   constructor(
@@ -18,49 +15,29 @@ export class RegisterNewsletter extends NewsletterEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.name, this.email];
-  }
 }
 
 export class ToggleAcceptPrivacyTerms extends NewsletterEvent {
   constructor(readonly value: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
-export abstract class NewsletterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewsletterState extends Equatable {}
 
-export class NewsletterEmpty extends NewsletterState {}
-export class NewsletterLoading extends NewsletterState {}
+export class NewsletterEmpty extends InitialState implements NewsletterState {}
+export class NewsletterLoading extends LoadingState implements NewsletterState {}
 export class NewsletterChangedReadAndAcceptPrivacyTerms extends NewsletterState {}
 
 export class NewsletterSuccess extends NewsletterState {
   constructor(readonly messsage: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.messsage];
-  }
 }
 
 export class NewsletterFailure extends NewsletterState {
   constructor(readonly messsage: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.messsage];
   }
 }
 

@@ -6,8 +6,4 @@ export class MarkReading extends MarkReadingEvent {
   constructor(readonly id: number) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }

@@ -1,12 +1,9 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 
-export abstract class MarkReadingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MarkReadingState extends Equatable {}
 
-export class MarkReadingInitial extends MarkReadingState {}
-export class MarkReadingLoading extends MarkReadingState {}
-export class MarkReadingSuccess extends MarkReadingState {}
+export class MarkReadingInitial extends InitialState implements MarkReadingState {}
+export class MarkReadingLoading extends LoadingState implements MarkReadingState {}
+export class MarkReadingSuccess extends SuccessState implements MarkReadingState {}
 export class MarkReadingFailure extends MarkReadingState {}

@@ -1,9 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class NotificationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NotificationEvent extends Equatable {}
 
 export class FetchNotifications extends NotificationEvent {}

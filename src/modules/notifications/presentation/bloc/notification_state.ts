@@ -1,15 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 
-export abstract class NotificationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NotificationState extends Equatable {}
 
-export class NotificationInitial extends NotificationState {}
+export class NotificationInitial extends InitialState implements NotificationState {}
 
-export class NotificationLoading extends NotificationState {}
+export class NotificationLoading extends LoadingState implements NotificationState {}
 
 export class NotificationSuccess extends NotificationState {
   constructor(
@@ -18,18 +15,10 @@ export class NotificationSuccess extends NotificationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.newNotifications, this.readedNotifications];
-  }
 }
 
 export class NotificationFailure extends NotificationState {
   constructor(readonly failure: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
   }
 }

@@ -30,19 +30,6 @@ export class Order extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.tipo,
-      this.protocolo,
-      this.numero,
-      this.data,
-      this.orderStatus,
-      this.status,
-      this.valor,
-      this.presente,
-    ];
-  }
-
   /** A prize payment, else a redemption, else a purchase. */
   get kind(): OrderKind {
     if (this.tipo.includes('premio')) return OrderKind.prize;

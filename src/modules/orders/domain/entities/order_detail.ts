@@ -14,9 +14,6 @@ export class Banco extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.numero, this.nome, this.agencia, this.conta, this.dv, this.total];
-  }
 }
 
 export class Cartao extends Equatable {
@@ -27,17 +24,11 @@ export class Cartao extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.bandeira, this.total];
-  }
 }
 
 export class Presente extends Equatable {
   constructor(readonly cpf: string | null) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }
 
@@ -53,9 +44,6 @@ export class Titulos extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.produto, this.serie, this.titulo, this.codevento, this.nomeevento, this.valor];
-  }
 }
 
 export class Timeline extends Equatable {
@@ -70,6 +58,7 @@ export class Timeline extends Equatable {
   ) {
     super();
   }
+  // The tile's action (a function) is left out of the comparison.
   get props(): readonly unknown[] {
     return [this.status, this.data, this.atual, this.actionText];
   }
@@ -89,10 +78,6 @@ export class OrderDetail extends Equatable {
     readonly presente: readonly Presente[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banco, this.cartao, this.copyPaste, this.timeline, this.titulos, this.presente];
   }
 
   withTimeline(timeline: readonly Timeline[]): OrderDetail {

@@ -5,11 +5,7 @@ import type { CpfExistUseCase } from '../../domain/usecases/bound_only_usecases'
 // Three blocs of the orders module that are bound but sent no event: each stays in its
 // first state. The cart page looks up the voucher and CPF-exists blocs without using them.
 
-abstract class NoProps extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class NoProps extends Equatable {}
 
 export abstract class VoucherEvent extends NoProps {}
 export abstract class VoucherState extends NoProps {}
@@ -40,9 +36,6 @@ export class SelectOptionCheckBox extends RescueConfirmationEvent {}
 export class RescueConfirmationOptionSelected extends Equatable {
   constructor(readonly selectedOption: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.selectedOption];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { VerifyGiftCpfUseCase } from '../../domain/usecases/verify_gift_cpf_usecase';
 
 export class VerifyGiftCpf extends Equatable {
@@ -12,22 +13,15 @@ export class VerifyGiftCpf extends Equatable {
   }
 }
 
-export abstract class GiftCpfState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class GiftCpfInitial extends GiftCpfState {}
-export class GiftCpfLoading extends GiftCpfState {}
+export abstract class GiftCpfState extends Equatable {}
+export class GiftCpfInitial extends InitialState implements GiftCpfState {}
+export class GiftCpfLoading extends LoadingState implements GiftCpfState {}
 export class GiftCpfChecked extends GiftCpfState {
   constructor(
     readonly cpfExist: boolean,
     readonly aux: number = Math.random(),
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.cpfExist, this.aux];
   }
 }
 export class GiftCpfFailure extends GiftCpfState {
@@ -36,9 +30,6 @@ export class GiftCpfFailure extends GiftCpfState {
     readonly aux: number = Math.random(),
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.aux];
   }
 }
 

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
 import type { WalletRequest, WalletResponse } from '../../domain/entities/wallet';
 import type { FetchPreferencesMercadoPagoWalletUseCase } from '../../domain/usecases/buy_usecases';
@@ -16,34 +17,21 @@ export class FetchPreferences extends Equatable {
   ) {
     super();
   }
+  // Compared by the wallet request alone; the purchase request it carries is left out.
   get props(): readonly unknown[] {
     return [this.walletRequest];
   }
 }
 
-export abstract class MercadoPagoWalletState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class MercadoPagoWalletInitial extends MercadoPagoWalletState {}
-export class MercadoPagoWalletLoading extends MercadoPagoWalletState {}
+export abstract class MercadoPagoWalletState extends Equatable {}
+export class MercadoPagoWalletInitial extends InitialState implements MercadoPagoWalletState {}
+export class MercadoPagoWalletLoading extends LoadingState implements MercadoPagoWalletState {}
 export class MercadoPagoWalletSuccess extends MercadoPagoWalletState {
   constructor(readonly walletResponse: WalletResponse) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.walletResponse];
-  }
 }
-export class MercadoPagoWalletFailure extends MercadoPagoWalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class MercadoPagoWalletFailure extends FailureState implements MercadoPagoWalletState {}
 
 /** Asks the back end for a Mercado Pago wallet preference of the purchase. */
 export class MercadoPagoWalletBloc extends Bloc<FetchPreferences, MercadoPagoWalletState> {
@@ -78,9 +66,6 @@ export class StartMercadoPagoWallet extends Equatable {
   constructor(readonly walletResponse: WalletResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.walletResponse];
-  }
 }
 
 export class StartMercadoPagoWalletState extends Equatable {
@@ -90,9 +75,6 @@ export class StartMercadoPagoWalletState extends Equatable {
     readonly aux: number = Math.random(),
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.started, this.aux];
   }
 }
 

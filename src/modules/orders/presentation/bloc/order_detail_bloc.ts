@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Result } from '@/core/error/result';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 import type { FetchOrderDetailUseCase } from '../../domain/usecases/fetch_order_detail_usecase';
@@ -13,9 +14,6 @@ export abstract class OrderDetailEvent extends Equatable {
   constructor(readonly protocolo: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.protocolo];
-  }
 }
 export class FetchOrderDetails extends OrderDetailEvent {}
 export class FetchRescueDepositDetails extends OrderDetailEvent {}
@@ -24,30 +22,16 @@ export class FetchPrizeCapitalizationCertificateDetails extends OrderDetailEvent
 export class FetchPrizeBradescoDetails extends OrderDetailEvent {}
 export class FetchPrizeTransferDetails extends OrderDetailEvent {}
 
-export abstract class OrderDetailState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrderDetailInitial extends OrderDetailState {}
-export class OrderDetailLoading extends OrderDetailState {}
+export abstract class OrderDetailState extends Equatable {}
+export class OrderDetailInitial extends InitialState implements OrderDetailState {}
+export class OrderDetailLoading extends LoadingState implements OrderDetailState {}
 export class OrderDetailSuccess extends OrderDetailState {
   constructor(readonly orderDetail: OrderDetail) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.orderDetail];
-  }
 }
 /** The detail could not be read, or there is none. */
-export class OrderDetailFailure extends OrderDetailState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class OrderDetailFailure extends FailureState implements OrderDetailState {}
 
 /** The text shown when an order's detail has none to show. */
 export const NO_DETAIL_MESSAGE = 'Não foi possível completar esta ação!';

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { readDatePattern } from '@/core/utils/date_pattern';
 import type { Order } from '../../domain/entities/order';
 import type { FetchOrdersUseCase } from '../../domain/usecases/fetch_orders_usecase';
@@ -20,18 +21,11 @@ export class FetchOrder extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.types, this.days];
-  }
 }
 
-export abstract class OrdersState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrdersInitial extends OrdersState {}
-export class OrdersLoading extends OrdersState {}
+export abstract class OrdersState extends Equatable {}
+export class OrdersInitial extends InitialState implements OrdersState {}
+export class OrdersLoading extends LoadingState implements OrdersState {}
 export class OrdersSuccess extends OrdersState {
   constructor(
     readonly purchasesOrder: readonly Order[],
@@ -40,18 +34,8 @@ export class OrdersSuccess extends OrdersState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.purchasesOrder, this.recuesOrder, this.prizeOrder];
-  }
 }
-export class OrdersFailure extends OrdersState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class OrdersFailure extends FailureState implements OrdersState {}
 
 const HALF_DAY_SECONDS = 43_200;
 

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { ConnectionFailure, NotConfirmedFailure, NotSentFailure } from '@/core/error/failures';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { logger } from '@/core/logging/logger';
 import type { InstallationIdSource } from '@/core/shared/analytics/installation_id_source';
 import { NoParams } from '@/core/usecases/usecase';
@@ -30,11 +31,7 @@ function lookedUpResponse(protocolo: string): PaymentResponse {
   };
 }
 
-export abstract class PaymentEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentEvent extends Equatable {}
 
 /** Pays the purchase of the app-wide request. The card is used for its token only. */
 export class StartPayment extends PaymentEvent {
@@ -52,19 +49,12 @@ export class StartPayment extends PaymentEvent {
 }
 export class ResetPayment extends PaymentEvent {}
 
-export abstract class PaymentState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class PaymentInitial extends PaymentState {}
-export class PaymentLoading extends PaymentState {}
+export abstract class PaymentState extends Equatable {}
+export class PaymentInitial extends InitialState implements PaymentState {}
+export class PaymentLoading extends LoadingState implements PaymentState {}
 abstract class PaymentAnswerState extends PaymentState {
   constructor(readonly paymentResponse: PaymentResponse) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.paymentResponse];
   }
 }
 export class PaymentSuccess extends PaymentAnswerState {}
@@ -81,17 +71,11 @@ export class PaymentNotConfirmed extends PaymentState {
   constructor(readonly lookingUp: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.lookingUp];
-  }
 }
 /** Nothing was sent (offline, a card without a token): the customer may try again. */
 export class PaymentNotStarted extends PaymentState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -1,40 +1,23 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { CONNECTION_FAILURE_MESSAGE, GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { paymentMethodsType, type PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { GetPaymentMethodsUseCase } from '../../domain/usecases/buy_usecases';
 
-export abstract class PaymentMethodsEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentMethodsEvent extends Equatable {}
 export class GetPaymentMethods extends PaymentMethodsEvent {}
 
-export abstract class PaymentMethodsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class PaymentMethodsInitial extends PaymentMethodsState {}
-export class PaymentMethodsLoading extends PaymentMethodsState {}
+export abstract class PaymentMethodsState extends Equatable {}
+export class PaymentMethodsInitial extends InitialState implements PaymentMethodsState {}
+export class PaymentMethodsLoading extends LoadingState implements PaymentMethodsState {}
 export class PaymentMethodsSuccess extends PaymentMethodsState {
   constructor(readonly payments: readonly PaymentMethodsType[]) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.payments];
-  }
 }
-export class PaymentMethodsFailure extends PaymentMethodsState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PaymentMethodsFailure extends FailureState implements PaymentMethodsState {}
 
 /** Where the favourite toggle is offered: PagarMe card payments cannot be kept as favourite. */
 export interface FavoriteToggleFlag {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { logger } from '@/core/logging/logger';
 import { PaymentType } from '../../domain/entities/payment_kinds';
 import {
@@ -11,11 +12,7 @@ import {
   type VerifyPaymentStatusPeriodicUseCase,
 } from '../../domain/usecases/verify_payment_status_periodic_usecase';
 
-export abstract class PaymentStatusCheckEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PaymentStatusCheckEvent extends Equatable {}
 export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
   constructor(
     readonly protocolo: string,
@@ -24,9 +21,6 @@ export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
     readonly paymentType: PaymentType = PaymentType.creditCard,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.protocolo, this.isGift, this.paymentType];
   }
 }
 /**
@@ -38,28 +32,18 @@ export class ResetPaymentStatus extends PaymentStatusCheckEvent {
   constructor(readonly keepFollowing: boolean = false) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.keepFollowing];
-  }
 }
 
-export abstract class PaymentStatusCheckState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class PaymentStatusCheckInitial extends PaymentStatusCheckState {}
-export class PaymentStatusCheckLoading extends PaymentStatusCheckState {}
+export abstract class PaymentStatusCheckState extends Equatable {}
+export class PaymentStatusCheckInitial extends InitialState implements PaymentStatusCheckState {}
+export class PaymentStatusCheckLoading extends LoadingState implements PaymentStatusCheckState {}
 export class PaymentStatusCheckPending extends PaymentStatusCheckState {}
-export class PaymentStatusCheckSuccess extends PaymentStatusCheckState {}
+export class PaymentStatusCheckSuccess extends SuccessState implements PaymentStatusCheckState {}
 /** The order is still followed, and the device is offline: nothing is decided meanwhile. */
 export class PaymentStatusCheckOffline extends PaymentStatusCheckState {}
 export class PaymentStatusCheckFailure extends PaymentStatusCheckState {
   constructor(readonly message: string = '') {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

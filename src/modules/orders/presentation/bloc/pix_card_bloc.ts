@@ -1,18 +1,11 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 
-export class CopyQrCode extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CopyQrCode extends Equatable {}
 
 export class PixCardState extends Equatable {
   constructor(readonly isVisible: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isVisible];
   }
 }
 

@@ -19,22 +19,6 @@ export class Titulos extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.cpf,
-      this.codTipoPrem,
-      this.codEvento,
-      this.nomeEvento,
-      this.chave,
-      this.produto,
-      this.serie,
-      this.titulo,
-      this.valorCentavos,
-      this.status,
-      this.inclusao,
-    ];
-  }
 }
 
 /** The prize money the customer holds and the certificates behind it. */
@@ -45,10 +29,6 @@ export class Prizes extends Equatable {
     readonly titulos: readonly Titulos[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.totalCentavos, this.titulos];
   }
 }
 
@@ -65,10 +45,6 @@ export class TransferPrizeRequest extends Equatable {
     readonly tipo: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banco, this.nomeBanco, this.agencia, this.conta, this.contadv, this.tipo];
   }
 }
 

@@ -27,11 +27,7 @@ export const PRIZE_TRANSFER_ACTION = 'prize-transfer';
 export const PRIZE_WITHDRAW_ACTION = 'prize-withdraw';
 export const PRIZE_CODE_ACTION = 'prize-code';
 
-abstract class Fields extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Fields extends Equatable {}
 
 export abstract class PrizeOrderState extends Fields {}
 export class PrizeOrderInitial extends PrizeOrderState {}
@@ -40,10 +36,6 @@ export class PrizeOrderLoading extends PrizeOrderState {}
 export class PrizeOrderFailure extends PrizeOrderState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
@@ -56,10 +48,6 @@ export class PrizeOrderSuccess extends PrizeOrderState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.protocol, this.hash];
-  }
 }
 
 export abstract class ReceivePrizesEvent extends Fields {}
@@ -69,10 +57,6 @@ export abstract class TransferPrizesEvent extends Fields {}
 export class TransferPrizes extends TransferPrizesEvent {
   constructor(readonly request: TransferPrizeRequest) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.request];
   }
 }
 
@@ -87,18 +71,10 @@ export class ValidatePrizeCode extends ConfirmPrizeCodeEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.code, this.hash];
-  }
 }
 export class SendPrizeCodeAgain extends ConfirmPrizeCodeEvent {
   constructor(readonly hash: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.hash];
   }
 }
 

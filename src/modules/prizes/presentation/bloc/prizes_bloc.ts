@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
 import { Prizes, type PrizesType } from '../../domain/entities/prizes';
 import type { FetchPrizeUseCase } from '../../domain/usecases/prize_usecases';
@@ -7,11 +8,7 @@ import type { FetchPrizeUseCase } from '../../domain/usecases/prize_usecases';
 export const BRADESCO_PRIZE_WITHDRAW_TERM = 'bradesco-prize-withdraw-text';
 export const RECEIVE_NEW_PRIZE_WITHDRAW_TERM = 'receive-new-prize-withdraw-text';
 
-export abstract class PrizesEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PrizesEvent extends Equatable {}
 
 export class FetchPrizes extends PrizesEvent {}
 
@@ -19,20 +16,12 @@ export class TogglePrizes extends PrizesEvent {
   constructor(readonly showed: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.showed];
-  }
 }
 
-export abstract class PrizesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PrizesState extends Equatable {}
 
-export class PrizesInitial extends PrizesState {}
-export class PrizesLoading extends PrizesState {}
+export class PrizesInitial extends InitialState implements PrizesState {}
+export class PrizesLoading extends LoadingState implements PrizesState {}
 
 export class PrizesSuccess extends PrizesState {
   constructor(
@@ -41,21 +30,9 @@ export class PrizesSuccess extends PrizesState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.prizes, this.showed];
-  }
 }
 
-export class PrizesFailure extends PrizesState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PrizesFailure extends FailureState implements PrizesState {}
 
 /**
  * The customer's prize money, the two notices of the choice page and the way chosen, shared

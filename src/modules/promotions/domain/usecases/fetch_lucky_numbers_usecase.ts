@@ -11,10 +11,6 @@ export class FetchLuckyNumbersParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode, this.cpf];
-  }
 }
 
 /** The holder's lucky numbers of a promotion, grouped; only the code is sent. */

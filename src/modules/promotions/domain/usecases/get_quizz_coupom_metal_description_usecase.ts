@@ -10,10 +10,6 @@ export class GetQuizzCoupomMetalDescriptionUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode, this.metalCode];
-  }
 }
 
 /** The HTML description of a promotion's coupon metal. */

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Coupon } from '../../domain/entities/coupon';
 import type { FetchCouponUseCase } from '../../domain/usecases/fetch_coupon_usecase';
 
@@ -9,42 +10,22 @@ export class FetchCoupon extends CouponEvent {
   constructor(readonly promotionCode: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode];
-  }
 }
 
-export abstract class CouponState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CouponState extends Equatable {}
 
-export class CouponInitial extends CouponState {}
+export class CouponInitial extends InitialState implements CouponState {}
 
-export class CouponLoading extends CouponState {}
+export class CouponLoading extends LoadingState implements CouponState {}
 
 export class CouponSuccess extends CouponState {
   /** Null when the back end gave none. */
   constructor(readonly coupons: readonly Coupon[] | null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.coupons];
-  }
 }
 
-export class CouponFailure extends CouponState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class CouponFailure extends FailureState implements CouponState {}
 
 /**
  * One detail page's coupons (bound as a factory), with the memory of the coupon tiles

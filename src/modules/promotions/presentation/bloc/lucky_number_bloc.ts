@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { GroupedLuckyNumbers } from '../../domain/entities/lucky_number';
 import {
   FetchLuckyNumbersParams,
@@ -15,42 +16,22 @@ export class FetchLuckyNumber extends LuckyNumberEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.promotionCode, this.cpf];
-  }
 }
 
-export abstract class LuckyNumberState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LuckyNumberState extends Equatable {}
 
-export class LuckyNumberInitial extends LuckyNumberState {}
+export class LuckyNumberInitial extends InitialState implements LuckyNumberState {}
 
-export class LuckyNumberLoading extends LuckyNumberState {}
+export class LuckyNumberLoading extends LoadingState implements LuckyNumberState {}
 
 export class LuckyNumberSuccess extends LuckyNumberState {
   /** Null when the back end gave none. */
   constructor(readonly luckyNumbers: GroupedLuckyNumbers | null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.luckyNumbers];
-  }
 }
 
-export class LuckyNumberFailure extends LuckyNumberState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class LuckyNumberFailure extends FailureState implements LuckyNumberState {}
 
 /** One detail page's lucky numbers (bound as a factory). */
 export class LuckyNumberBloc extends Bloc<LuckyNumberEvent, LuckyNumberState> {

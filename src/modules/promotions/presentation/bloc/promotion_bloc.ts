@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { AppState } from '@/core/config/app_state';
 import type { Promotion } from '../../domain/entities/promotion';
 import type { PromotionQuantity } from '../../domain/entities/promotion_quantity';
@@ -9,44 +10,24 @@ import { signedInCpf } from '@/core/config/signed_in_user';
 
 export const PROMOTIONS_FAILURE_MESSAGE = 'Não foi possível obter a lista de promoções';
 
-export abstract class PromotionEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionEvent extends Equatable {}
 
 export class FetchPromotions extends PromotionEvent {}
 
-export abstract class PromotionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PromotionState extends Equatable {}
 
-export class PromotionInitial extends PromotionState {}
+export class PromotionInitial extends InitialState implements PromotionState {}
 
-export class PromotionLoading extends PromotionState {}
+export class PromotionLoading extends LoadingState implements PromotionState {}
 
 export class PromotionSuccess extends PromotionState {
   /** True when the holder's own promotions were fetched. */
   constructor(readonly userIsLoggedIn: boolean) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.userIsLoggedIn];
-  }
 }
 
-export class PromotionFailure extends PromotionState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PromotionFailure extends FailureState implements PromotionState {}
 
 /** The session flags the bloc reads (the app-wide `AuthenticationBloc`). */
 export interface SessionFlags {

@@ -11,9 +11,6 @@ export class ChangeEmailParams extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.email];
-  }
 }
 
 /** The new e-mail of a registration waiting for activation. */

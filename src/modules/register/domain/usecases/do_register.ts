@@ -8,9 +8,6 @@ export class RegisterParams extends Equatable {
   constructor(readonly register: Register) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
 
 export class RegisterUseCase extends UseCase<boolean, RegisterParams> {

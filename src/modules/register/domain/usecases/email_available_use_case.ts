@@ -11,9 +11,6 @@ export class EmailAvailableUseCaseParams extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.email, this.cpf];
-  }
 }
 
 export class EmailAvailableUseCase extends UseCase<ApiReturn<string>, EmailAvailableUseCaseParams> {

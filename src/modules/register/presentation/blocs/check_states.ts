@@ -5,11 +5,9 @@ import { Equatable } from '@/core/bloc/equatable';
 
 export abstract class CheckState extends Equatable {
   protected readonly nonce = Math.random();
-  get props(): readonly unknown[] {
-    return [this.nonce];
-  }
 }
 export class CheckInitial extends CheckState {
+  // Without the nonce: one initial state equals another.
   override get props(): readonly unknown[] {
     return [];
   }
@@ -19,15 +17,9 @@ export class CheckSuccess extends CheckState {
   constructor(readonly message: string = '') {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
-  }
 }
 export class CheckFailure extends CheckState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }

@@ -129,10 +129,6 @@ export class Deposition extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.nome, this.premio, this.foto, this.texto];
-  }
 }
 
 /** The answer templates of the hourly lucky-number check. */
@@ -143,9 +139,5 @@ export class HourlyLuckyNumberMessage extends Equatable {
     readonly siteLinkProduction: string | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.app, this.siteLinkProduction];
   }
 }

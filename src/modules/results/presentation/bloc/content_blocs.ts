@@ -7,11 +7,7 @@ import type {
   VerifyDocumentExistUseCase,
 } from '@/modules/results/domain/usecases/results_usecases';
 
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Value extends Equatable {}
 
 export class FetchDepositions extends Value {}
 export abstract class DepositionState extends Value {}
@@ -21,9 +17,6 @@ export class DepositionFailure extends DepositionState {}
 export class DepositionSuccess extends DepositionState {
   constructor(readonly depositions: readonly Deposition[]) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.depositions];
   }
 }
 
@@ -44,9 +37,6 @@ export class DepositionBloc extends Bloc<FetchDepositions, DepositionState> {
 export class VerifyDocumentExist extends Value {
   constructor(readonly url: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.url];
   }
 }
 export abstract class DocumentState extends Value {}

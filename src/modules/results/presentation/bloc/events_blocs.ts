@@ -10,11 +10,7 @@ import type {
 /** The first year with campaigns the page offers. */
 export const FIRST_RESULTS_YEAR = 2016;
 
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Value extends Equatable {}
 
 export class FetchYearsEvents extends Value {}
 
@@ -25,16 +21,10 @@ export class EventsYearsSuccess extends EventsYearsState {
   constructor(readonly years: readonly number[]) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.years];
-  }
 }
 export class EventsYearsFailure extends EventsYearsState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 
@@ -87,9 +77,6 @@ export class FetchEvents extends Value {
   constructor(readonly year: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.year];
-  }
 }
 
 export abstract class EventsState extends Value {}
@@ -103,16 +90,10 @@ export class EventsSuccess extends EventsState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.events, this.answer];
-  }
 }
 export class EventsFailure extends EventsState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

@@ -22,35 +22,22 @@ import type { FetchHourlyLuckyNumberMessageUseCase } from '@/modules/results/dom
 export const NO_DAY = 999;
 const two = (value: number) => String(value).padStart(2, '0');
 
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Value extends Equatable {}
 
 export abstract class HourlyPrizeEvent extends Value {}
 export class ChangeHourlyPrizeMonth extends HourlyPrizeEvent {
   constructor(readonly month: number) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.month];
-  }
 }
 export class ChangeHourlyPrizeDay extends HourlyPrizeEvent {
   constructor(readonly day: number) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.day];
-  }
 }
 export class CheckHourlyPrizeLuckyNumber extends HourlyPrizeEvent {
   constructor(readonly luckyNumber: number) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.luckyNumber];
   }
 }
 
@@ -68,9 +55,6 @@ export class HourlyPrizeSuccess extends HourlyPrizeState {
     readonly answer: number,
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.withLuck, this.message, this.answer];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { Urls } from '@/core/const/urls';
 import { Failure, GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { logger } from '@/core/logging/logger';
@@ -13,34 +14,17 @@ export class FetchResults extends Equatable {
   constructor(readonly event: Event) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.event];
-  }
 }
 
-export abstract class ResultsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ResultsEmpty extends ResultsState {}
-export class ResultsLoading extends ResultsState {}
+export abstract class ResultsState extends Equatable {}
+export class ResultsEmpty extends InitialState implements ResultsState {}
+export class ResultsLoading extends LoadingState implements ResultsState {}
 export class ResultsSuccess extends ResultsState {
   constructor(readonly eventResults: EventResults) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.eventResults];
-  }
 }
-export class ResultsFailure extends ResultsState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ResultsFailure extends FailureState implements ResultsState {}
 
 /**
  * One campaign's results, shared by the results page, the hourly prize and the

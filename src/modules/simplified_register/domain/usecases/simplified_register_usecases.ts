@@ -8,9 +8,6 @@ class CpfParams extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 /** The CPF as typed, with its mask. */
@@ -26,9 +23,6 @@ export class ValidateCodeUseCaseParams extends Equatable {
     readonly flag: number | null = null,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code, this.flag];
   }
 }
 

@@ -10,9 +10,6 @@ class TextEvent extends Equatable {
   constructor(readonly text: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 }
 
 export class NameState extends Equatable {
@@ -21,9 +18,6 @@ export class NameState extends Equatable {
     readonly startedTyping: boolean,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isNameValid, this.startedTyping];
   }
 }
 
@@ -43,9 +37,6 @@ export class EmailState extends Equatable {
     readonly startedTyping: boolean,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isEmailValid, this.startedTyping];
   }
 }
 
@@ -70,9 +61,6 @@ export class CellPhoneState extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.isCellPhoneValid, this.isCellPhoneComplete];
-  }
 }
 
 export class ValidateCellPhone extends TextEvent {}
@@ -90,17 +78,10 @@ export class CellPhoneBloc extends Bloc<ValidateCellPhone, CellPhoneState> {
   }
 }
 
-export class SelectOption extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SelectOption extends Equatable {}
 export class AgeConfirmationState extends Equatable {
   constructor(readonly greaterThanSixteen: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.greaterThanSixteen];
   }
 }
 /** Every tap on the age switch turns the answer over. */

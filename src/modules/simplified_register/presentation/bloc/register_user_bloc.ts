@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { SimplifiedRegisterUseCase } from '../../domain/usecases/simplified_register_usecases';
@@ -18,27 +19,13 @@ export class RegisterUser extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.nome, this.ddd, this.telefone, this.email, this.confirmationMethod];
-  }
 }
 
-export abstract class RegisterUserState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class RegisterUserInitial extends RegisterUserState {}
-export class RegisterUserLoading extends RegisterUserState {}
-export class RegisterUserSuccess extends RegisterUserState {}
-export class RegisterUserFailure extends RegisterUserState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export abstract class RegisterUserState extends Equatable {}
+export class RegisterUserInitial extends InitialState implements RegisterUserState {}
+export class RegisterUserLoading extends LoadingState implements RegisterUserState {}
+export class RegisterUserSuccess extends SuccessState implements RegisterUserState {}
+export class RegisterUserFailure extends FailureState implements RegisterUserState {}
 
 /** Registers the buyer; with a confirmation method the back end sends the security code. */
 export class RegisterUserBloc extends Bloc<RegisterUser, RegisterUserState> {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import {
   VerifyCpfUseCaseParams,
   type VerifyCpfUseCase,
@@ -10,35 +11,18 @@ export class VerifyCpf extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
-export abstract class VerifyCpfState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class VerifyCpfInitial extends VerifyCpfState {}
-export class VerifyCpfLoading extends VerifyCpfState {}
+export abstract class VerifyCpfState extends Equatable {}
+export class VerifyCpfInitial extends InitialState implements VerifyCpfState {}
+export class VerifyCpfLoading extends LoadingState implements VerifyCpfState {}
 export class VerifyCpfSuccess extends VerifyCpfState {
   /** True when the CPF is already registered. */
   constructor(readonly cpfExist: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.cpfExist];
-  }
 }
-export class VerifyCpfFailure extends VerifyCpfState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class VerifyCpfFailure extends FailureState implements VerifyCpfState {}
 
 /** Is the CPF already registered? */
 export class VerifyCpfBloc extends Bloc<VerifyCpf, VerifyCpfState> {

@@ -14,27 +14,18 @@ import type { PromptBiometricsUseCase } from '../../domain/usecases/account_usec
 export const BIOMETRY_SAVE_PAUSE_MS = 350;
 
 export abstract class BiometryEvent extends Equatable {}
-export class FetchBiometryStatusEvent extends BiometryEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchBiometryStatusEvent extends BiometryEvent {}
 export class ChangeBiometryStatusEvent extends BiometryEvent {
   constructor(readonly enabled: boolean) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.enabled];
   }
 }
 
 export abstract class BiometryState extends Equatable {
   protected readonly nonce = Math.random();
-  get props(): readonly unknown[] {
-    return [this.nonce];
-  }
 }
 export class BiometryInitial extends BiometryState {
+  // Without the nonce: one initial state equals another.
   override get props(): readonly unknown[] {
     return [];
   }
@@ -46,16 +37,10 @@ export class BiometrySuccess extends BiometryState {
   constructor(readonly enabled?: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.enabled, this.nonce];
-  }
 }
 export class BiometryFailure extends BiometryState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }
 

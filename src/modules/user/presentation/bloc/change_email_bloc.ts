@@ -16,16 +16,10 @@ export class ChangeEmail extends ChangeEmailEvent {
   constructor(readonly email: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.email];
-  }
 }
 export class ValidCodeChangeEmail extends ChangeEmailEvent {
   constructor(readonly code: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.code];
   }
 }
 

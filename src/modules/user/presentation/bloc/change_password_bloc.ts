@@ -13,9 +13,6 @@ export class ChangePassword extends Equatable {
   constructor(readonly password: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.password];
-  }
 }
 
 export type ChangePasswordState = AccountState;

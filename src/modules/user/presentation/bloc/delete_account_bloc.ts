@@ -12,11 +12,7 @@ import {
   type AccountState,
 } from './account_states';
 
-export class DeleteAccount extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class DeleteAccount extends Equatable {}
 
 /**
  * Closes the customer's account. Once the back end closed it, the session's whole

@@ -17,9 +17,6 @@ export class UpdateUserData extends Equatable {
   constructor(readonly register: Register) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
 
 /**

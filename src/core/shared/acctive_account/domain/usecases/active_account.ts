@@ -11,10 +11,6 @@ export class ActiveAccountParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
-  }
 }
 
 export class ActiveAccount extends UseCase<ApiReturn<string>, ActiveAccountParams> {

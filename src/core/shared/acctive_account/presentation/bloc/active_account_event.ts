@@ -9,8 +9,4 @@ export class DoActiveAccountEvent extends ActiveAccountEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
-  }
 }

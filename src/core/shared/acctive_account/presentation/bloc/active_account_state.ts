@@ -1,21 +1,10 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 
-export abstract class ActiveAccountState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ActiveAccountState extends Equatable {}
 
-export class ActiveAccountInitial extends ActiveAccountState {}
-export class ActiveAccountLoading extends ActiveAccountState {}
-export class ActiveAccountSuccess extends ActiveAccountState {}
+export class ActiveAccountInitial extends InitialState implements ActiveAccountState {}
+export class ActiveAccountLoading extends LoadingState implements ActiveAccountState {}
+export class ActiveAccountSuccess extends SuccessState implements ActiveAccountState {}
 
-export class ActiveAccountFailure extends ActiveAccountState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ActiveAccountFailure extends FailureState implements ActiveAccountState {}

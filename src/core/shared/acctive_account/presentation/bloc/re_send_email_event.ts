@@ -6,8 +6,4 @@ export class DoReSendEmailEvent extends ReSendEmailEvent {
   constructor(readonly cpf: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }

@@ -10,8 +10,4 @@ export class AnalyticsEvent extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.params];
-  }
 }

@@ -8,8 +8,4 @@ export class SendAnalytics extends AnalyticsBlocEvent {
   constructor(readonly events: readonly AnalyticsEvent[]) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.events];
-  }
 }

@@ -9,10 +9,6 @@ export class LoginParams extends Equatable {
   constructor(readonly login: LoginEntity) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.login];
-  }
 }
 
 export class LoginUseCase extends UseCase<ApiReturn, LoginParams> {

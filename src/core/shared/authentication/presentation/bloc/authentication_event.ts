@@ -1,11 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
-export abstract class AuthenticationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationEvent extends Equatable {}
 
 /** Checks the stored session with the back end (splash page, once the campaign configuration loaded). */
 export class ValidateAuthenticationEvent extends AuthenticationEvent {}
@@ -18,10 +14,6 @@ export class InitialSettingsWithLocalAuthEvent extends AuthenticationEvent {
   constructor(readonly skipVerification: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.skipVerification];
-  }
 }
 
 /** A sign-in with the CPF and password typed in (or a biometric request when the password is blank). */
@@ -29,20 +21,12 @@ export class DoLoginEvent extends AuthenticationEvent {
   constructor(readonly login: LoginEntity) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.login];
-  }
 }
 
 /** A sign-in with the given credentials, or else with the saved sign-in data. */
 export class DoLoginAutomaticallyEvent extends AuthenticationEvent {
   constructor(readonly login: LoginEntity | null = null) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.login];
   }
 }
 
@@ -53,19 +37,11 @@ export class ChangeLoggedIn extends AuthenticationEvent {
   constructor(readonly value: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
 /** A simplified registration (or an access-code sign-in) was validated. */
 export class AuthenticSimplifiedRegisterUser extends AuthenticationEvent {
   constructor(readonly cpf: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }

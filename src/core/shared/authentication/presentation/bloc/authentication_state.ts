@@ -1,16 +1,13 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 
-export abstract class AuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthenticationState extends Equatable {}
 
-export class AuthenticationStateInitial extends AuthenticationState {}
+export class AuthenticationStateInitial extends InitialState implements AuthenticationState {}
 
-export class AuthenticationStateLoading extends AuthenticationState {}
+export class AuthenticationStateLoading extends LoadingState implements AuthenticationState {}
 
 export class AuthenticationStateInitialized extends AuthenticationState {}
 
@@ -25,10 +22,6 @@ export class AuthenticationStateLogged extends AuthenticationState {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.login];
-  }
 }
 
 export class AuthenticationStateValidAuthentication extends AuthenticationState {}
@@ -38,12 +31,4 @@ export class AuthenticationStateInvalidAuthentication extends AuthenticationStat
 /** The listeners should ask for the device's biometric check. */
 export class AuthenticationStateLocalAuthenticationRequest extends AuthenticationState {}
 
-export class AuthenticationStateFailure extends AuthenticationState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class AuthenticationStateFailure extends FailureState implements AuthenticationState {}

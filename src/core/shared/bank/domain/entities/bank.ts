@@ -8,7 +8,4 @@ export class Bank extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.code, this.name];
-  }
 }

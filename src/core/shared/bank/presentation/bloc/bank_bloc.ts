@@ -1,39 +1,22 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { NoParams } from '@/core/usecases/usecase';
 import type { Bank } from '../../domain/entities/bank';
 import type { FetchBanksUseCase } from '../../domain/usecases/fetch_banks_usecase';
 
-export abstract class BankEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class BankEvent extends Equatable {}
 export class FetchBank extends BankEvent {}
 
-export abstract class BankState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class BankEmpty extends BankState {}
-export class BankLoading extends BankState {}
+export abstract class BankState extends Equatable {}
+export class BankEmpty extends InitialState implements BankState {}
+export class BankLoading extends LoadingState implements BankState {}
 export class BankSuccess extends BankState {
   constructor(readonly baks: readonly Bank[]) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.baks];
-  }
 }
-export class BankFailure extends BankState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class BankFailure extends FailureState implements BankState {}
 
 /** The bank list of the transfer forms, shared app-wide; every `FetchBank` loads it again. */
 export class BankBloc extends Bloc<BankEvent, BankState> {

@@ -10,19 +10,11 @@ export class WeeklyCardPoints extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.premio, this.digitos];
-  }
 }
 
 export class QuizzMetaDataMetal extends Equatable {
   constructor(readonly codigo: number) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.codigo];
   }
 }
 
@@ -32,10 +24,6 @@ export class QuizzMetaDataPoints extends Equatable {
     readonly metal: QuizzMetaDataMetal | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.regiao, this.metal];
   }
 }
 
@@ -115,6 +103,7 @@ export class CampaignCardPoints extends Equatable implements CampaignCardPointsF
     this.signo = fields.signo;
   }
 
+  // The fields in FIELD_ORDER, whatever order the constructor set them in.
   get props(): readonly unknown[] {
     return FIELD_ORDER.map((key) => this[key]);
   }

@@ -9,10 +9,6 @@ export class ModalityLabel extends Equatable {
   constructor(readonly completo: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.completo];
-  }
 }
 
 /** One rule for showing a prize's number ("min", "letter", ...). */
@@ -22,10 +18,6 @@ export class ModalityMasks extends Equatable {
     readonly param: number,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.param];
   }
 }
 
@@ -39,20 +31,12 @@ export class ModalityInstantaneo extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.versao, this.grupo, this.modalidade, this.label];
-  }
 }
 
 /** The pictures of one board. */
 export class ModalityImages extends Equatable {
   constructor(readonly premio: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.premio];
   }
 }
 
@@ -63,10 +47,6 @@ export class ModalityGrade extends Equatable {
     readonly imagens: ModalityImages | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.imagens];
   }
 }
 
@@ -80,10 +60,6 @@ export class ModalityQuadro extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.grades];
-  }
 }
 
 /** Another prize, such as the quiz. */
@@ -94,10 +70,6 @@ export class Outro extends Equatable {
     readonly label: ModalityLabel | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label];
   }
 }
 
@@ -110,10 +82,6 @@ export class ModalityPremiacao extends Equatable {
     readonly masks: readonly ModalityMasks[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.masks];
   }
 }
 
@@ -129,10 +97,6 @@ export class ModalityNumero extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.texto, this.masks, this.sorteios];
-  }
 }
 
 /** A sign prize. */
@@ -143,10 +107,6 @@ export class ModalitySigno extends Equatable {
     readonly label: ModalityLabel | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label];
   }
 }
 
@@ -159,10 +119,6 @@ export class CampaignModalities extends Equatable {
     readonly signos: readonly ModalitySigno[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.instantaneos, this.quadros, this.outros, this.numeros, this.signos];
   }
 
   /** Whether the file held any of the five lists. */
@@ -185,10 +141,6 @@ export class EventModalityMultiple extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.label];
-  }
 }
 
 /** One modality of any kind, as the prize tabs of a certificate use it. */
@@ -203,9 +155,5 @@ export class EventModality extends Equatable {
     readonly versao: number | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.texto, this.masks, this.multiples, this.versao];
   }
 }

@@ -6,10 +6,6 @@ export class PremiacaoLabel extends Equatable {
   constructor(readonly name: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.name];
-  }
 }
 
 /** One prize to win: its name, the highlighted line and the details. */
@@ -21,18 +17,10 @@ export class Premiacao extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.destaque, this.detalhes];
-  }
 }
 
 export class CampaignPrizes extends Equatable {
   constructor(readonly premiacoes: readonly Premiacao[] | null) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.premiacoes];
   }
 }

@@ -12,10 +12,6 @@ export class CampaignPrizeLabel extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.completo, this.resumido];
-  }
 }
 
 /** The result of one sign. */
@@ -25,10 +21,6 @@ export class ResultadoSigno extends Equatable {
     readonly dezenas: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.signo, this.dezenas];
   }
 }
 
@@ -46,10 +38,6 @@ export class Sorteio extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.semana, this.data, this.resultado, this.resultadoSigno];
-  }
 }
 
 /** One line of an instant prize's winners. */
@@ -59,10 +47,6 @@ export class InstantaneoGanhador extends Equatable {
     readonly quantidade: number,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.label, this.quantidade];
   }
 }
 
@@ -76,10 +60,6 @@ export class Instantaneo extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.ganhadores];
-  }
 }
 
 /** One line of a board's winners. */
@@ -92,10 +72,6 @@ export class QuadroGanhador extends Equatable {
     readonly valor: number | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.nome, this.pontos, this.ganhadores, this.valor];
   }
 }
 
@@ -111,10 +87,6 @@ export class Quadro extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.ganhadores, this.acumulado, this.sorteios];
-  }
 }
 
 /** A number modality: daily, weekly, house and hourly prizes and the like. */
@@ -128,10 +100,6 @@ export class Numero extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.acumulado, this.sorteios];
-  }
 }
 
 /** A sign modality. */
@@ -143,10 +111,6 @@ export class Signo extends Equatable {
     readonly sorteios: readonly Sorteio[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.grupo, this.modalidade, this.label, this.sorteios];
   }
 }
 
@@ -162,10 +126,6 @@ export class ConsolidatedCampaignResults extends Equatable {
     readonly signos: readonly Signo[] | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.instantaneos, this.quadros, this.numeros, this.signos];
   }
 
   /** Whether the file held any of the four lists. */

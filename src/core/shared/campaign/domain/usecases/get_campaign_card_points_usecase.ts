@@ -13,10 +13,6 @@ export class GetCampaignCardPointsParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.chave, this.cardPrizeType];
-  }
 }
 
 export class GetCampaignCardPointsUseCase extends UseCase<CampaignCardPoints[], GetCampaignCardPointsParams> {

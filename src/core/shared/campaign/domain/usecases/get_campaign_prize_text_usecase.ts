@@ -11,10 +11,6 @@ export class GetCampaignPrizeTextParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.codevento, this.cardPrizeTextType];
-  }
 }
 
 export class GetCampaignPrizeTextUseCase extends UseCase<string | null, GetCampaignPrizeTextParams> {

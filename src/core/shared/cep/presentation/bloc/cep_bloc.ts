@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { Address } from '../../domain/entities/address';
 import type { FetchAddress } from '../../domain/usecases/fetch_address';
 
@@ -7,40 +8,24 @@ export class FetchAddressEvent extends Equatable {
   constructor(readonly cep: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cep];
-  }
 }
 
-export abstract class CepState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CepInitial extends CepState {}
+export abstract class CepState extends Equatable {}
+export class CepInitial extends InitialState implements CepState {}
 export class CepLoading extends CepState {
   // Every lookup shows its loading, even right after an equal one.
   private readonly nonce = Math.random();
-  override get props(): readonly unknown[] {
-    return [this.nonce];
-  }
 }
 export class CepSuccess extends CepState {
   private readonly nonce = Math.random();
   constructor(readonly address: Address) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.address, this.nonce];
-  }
 }
 export class CepFailure extends CepState {
   private readonly nonce = Math.random();
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }
 

@@ -2,17 +2,10 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { CustomRandom } from '@/core/helpers/custom_random';
 
-export abstract class CodeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CodeEvent extends Equatable {}
 export class Validatecode extends CodeEvent {
   constructor(readonly code: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.code];
   }
 }
 export class InvalidateCode extends CodeEvent {}
@@ -24,9 +17,6 @@ export class CodeState extends Equatable {
     readonly random: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isCodeValid, this.random];
   }
 }
 

@@ -6,9 +6,6 @@ export class ValidateCpf extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 export class CpfState extends Equatable {
@@ -17,9 +14,6 @@ export class CpfState extends Equatable {
     readonly isCpfCompleted: boolean,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isCpfValid, this.isCpfCompleted];
   }
 }
 

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class CsatEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CsatEvent extends Equatable {}
 
 /** Asks the back end whether a survey is pending. */
 export class GetCsatStatus extends CsatEvent {}

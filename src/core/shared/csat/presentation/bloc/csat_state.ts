@@ -1,34 +1,19 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 
-export abstract class CsatState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CsatState extends Equatable {}
 
-export class CsatInitial extends CsatState {}
+export class CsatInitial extends InitialState implements CsatState {}
 
-export class CsatLoading extends CsatState {}
+export class CsatLoading extends LoadingState implements CsatState {}
 
 export class CsatSuccess extends CsatState {
   /** True when a survey is pending. */
   constructor(readonly value: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
 }
 
-export class CsatFailure extends CsatState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class CsatFailure extends FailureState implements CsatState {}
 
 export class CsatOpen extends CsatState {}

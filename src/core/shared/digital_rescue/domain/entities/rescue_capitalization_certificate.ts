@@ -13,7 +13,4 @@ export class RescueCapitalizationCertificate extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.chave, this.codEvento, this.nomeEvento, this.titulo, this.valor, this.selected];
-  }
 }

@@ -10,9 +10,6 @@ export class Resgate extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.total, this.quantidade, this.totalCentavos];
-  }
 }
 
 /** The back end's answer to a started redemption. */
@@ -22,8 +19,5 @@ export class StartRescue extends Equatable {
     readonly resgate: Resgate | null,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.protocolo, this.resgate];
   }
 }

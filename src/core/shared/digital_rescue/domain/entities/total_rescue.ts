@@ -8,7 +8,4 @@ export class TotalRescue extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.quantidade, this.valor];
-  }
 }

@@ -13,7 +13,4 @@ export class TransferRescueRequest extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.banco, this.bankName, this.agencia, this.conta, this.digito, this.tipo];
-  }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, type Result } from '@/core/error/result';
 import { NoParams } from '@/core/usecases/usecase';
@@ -15,11 +16,7 @@ import type {
   FetchRescueTitlesUseCase,
 } from '../../domain/usecases/rescue_usecases';
 
-export abstract class RescueCapitalizationCertificateEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class RescueCapitalizationCertificateEvent extends Equatable {}
 /** Load the certificates the customer can redeem now. */
 export class FetchRescueCapitalizationCertificate extends RescueCapitalizationCertificateEvent {}
 /** The caller changed `selected` on a held certificate: redraw. */
@@ -29,25 +26,19 @@ export class FetchRescueTitles extends RescueCapitalizationCertificateEvent {
   constructor(readonly protocol: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.protocol];
-  }
 }
 
-export abstract class RescueCapitalizationCertificationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class RescueCapitalizationCertificationEmpty extends RescueCapitalizationCertificationState {}
-export class RescueCapitalizationCertificationLoading extends RescueCapitalizationCertificationState {}
+export abstract class RescueCapitalizationCertificationState extends Equatable {}
+export class RescueCapitalizationCertificationEmpty
+  extends InitialState
+  implements RescueCapitalizationCertificationState {}
+export class RescueCapitalizationCertificationLoading
+  extends LoadingState
+  implements RescueCapitalizationCertificationState {}
 /** `aux` differs from the previous success's, so every success redraws. */
 export class RescueCapitalizationCertificationSuccess extends RescueCapitalizationCertificationState {
   constructor(readonly aux: number) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.aux];
   }
 }
 export class RescueCapitalizationCertificationFailure extends RescueCapitalizationCertificationState {}

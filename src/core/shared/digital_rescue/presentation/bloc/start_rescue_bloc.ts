@@ -1,16 +1,13 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import type { StartRescue as StartRescueAnswer } from '../../domain/entities/start_rescue';
 import type { RescueType } from '../../domain/entities/rescue_type';
 import type { StartRescueUseCase } from '../../domain/usecases/rescue_usecases';
 
-export abstract class StartRescueEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StartRescueEvent extends Equatable {}
 /** Start a redemption of the certificates with these keys (none: all) by this way. */
 export class StartRescue extends StartRescueEvent {
   constructor(
@@ -19,27 +16,13 @@ export class StartRescue extends StartRescueEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.keys, this.rescueType];
-  }
 }
 
-export abstract class StartRescueState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StartRescueState extends Equatable {}
 /** Also the initial state: a success without a redemption. */
-export class StartRescueSuccess extends StartRescueState {}
-export class StartRescueLoading extends StartRescueState {}
-export class StartRescueFailure extends StartRescueState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class StartRescueSuccess extends SuccessState implements StartRescueState {}
+export class StartRescueLoading extends LoadingState implements StartRescueState {}
+export class StartRescueFailure extends FailureState implements StartRescueState {}
 
 /**
  * The redemption started last, shared app-wide: its way, its protocol and the back

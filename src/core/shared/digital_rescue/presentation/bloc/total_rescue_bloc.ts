@@ -1,39 +1,22 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import { NoParams } from '@/core/usecases/usecase';
 import type { TotalRescue } from '../../domain/entities/total_rescue';
 import type { FetchTotalRescueUseCase } from '../../domain/usecases/rescue_usecases';
 
-export abstract class TotalRescueEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TotalRescueEvent extends Equatable {}
 export class FetchTotalRescue extends TotalRescueEvent {}
 
-export abstract class TotalRescueState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class TotalRescueEmpty extends TotalRescueState {}
-export class TotalRescueLoading extends TotalRescueState {}
+export abstract class TotalRescueState extends Equatable {}
+export class TotalRescueEmpty extends InitialState implements TotalRescueState {}
+export class TotalRescueLoading extends LoadingState implements TotalRescueState {}
 export class TotalRescueSuccess extends TotalRescueState {
   constructor(readonly totalRescue: TotalRescue) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.totalRescue];
-  }
 }
-export class TotalRescueFailure extends TotalRescueState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class TotalRescueFailure extends FailureState implements TotalRescueState {}
 
 /** The redeemable balance of one page visit. */
 export class TotalRescueBloc extends Bloc<TotalRescueEvent, TotalRescueState> {

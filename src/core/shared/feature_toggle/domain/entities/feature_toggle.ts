@@ -8,10 +8,6 @@ export class FeatureToggle extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.features];
-  }
-
   /** The status of the first entry for `feature`; `unavailable` when there is none. */
   statusOf(feature: AppFeatures): FeaturesStatus {
     if (this.features === null) return FeaturesStatus.unavailable;

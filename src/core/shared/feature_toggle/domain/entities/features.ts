@@ -8,8 +8,4 @@ export class Features extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.feature, this.status];
-  }
 }

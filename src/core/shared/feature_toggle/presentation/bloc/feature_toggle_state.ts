@@ -1,9 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 
-export abstract class FeatureToggleState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FeatureToggleState extends Equatable {}
 
-export class FeatureToggleStateInitial extends FeatureToggleState {}
+export class FeatureToggleStateInitial extends InitialState implements FeatureToggleState {}

@@ -1,27 +1,17 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { Income } from '../../domain/entities/income';
 import type { FetchIncome } from '../../domain/usecases/fetch_income';
 
-export class FetchIncomeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchIncomeEvent extends Equatable {}
 
-export abstract class IncomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class IncomeInitial extends IncomeState {}
-export class IncomeLoading extends IncomeState {}
+export abstract class IncomeState extends Equatable {}
+export class IncomeInitial extends InitialState implements IncomeState {}
+export class IncomeLoading extends LoadingState implements IncomeState {}
 export class IncomeSuccess extends IncomeState {
   constructor(readonly list: readonly Income[]) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.list];
   }
 }
 export class IncomeFailure extends IncomeState {}

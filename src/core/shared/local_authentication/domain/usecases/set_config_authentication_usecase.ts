@@ -12,10 +12,6 @@ export class SetConfigAuthenticationParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.enabled, this.login];
-  }
 }
 
 export class SetConfigAuthenticationUseCase extends UseCase<boolean, SetConfigAuthenticationParams> {

@@ -1,32 +1,22 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { AuthenticateBiometricsUseCase } from '@/core/shared/local_authentication/domain/usecases/authenticate_biometrics_usecase';
 import type { HasAvailableAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_available_authentication_usecase';
 import type { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { NoParams } from '@/core/usecases/usecase';
 
-export abstract class LocalAuthenticationEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LocalAuthenticationEvent extends Equatable {}
 export class RequestLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 export class ResetLocalAuthenticationEvent extends LocalAuthenticationEvent {}
 
-export abstract class LocalAuthenticationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class LocalAuthenticationInitial extends LocalAuthenticationState {}
+export abstract class LocalAuthenticationState extends Equatable {}
+export class LocalAuthenticationInitial extends InitialState implements LocalAuthenticationState {}
 /** The user passed the check; `login` is the sign-in data the check released. */
 export class LocalAuthenticationAuthenticated extends LocalAuthenticationState {
   constructor(readonly login: LoginEntity) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.login];
   }
 }
 export class LocalAuthenticationUnauthenticated extends LocalAuthenticationState {}

@@ -48,10 +48,6 @@ export class LoginEntity extends Equatable {
     return new LoginEntity('', '');
   }
 
-  get props(): readonly unknown[] {
-    return [this.cpf, this.password, this.passwordIsDigest];
-  }
-
   /** Both the CPF and the password are filled in. */
   get filledProps(): boolean {
     return this.cpf.trim() !== '' && this.password.trim() !== '';

@@ -8,10 +8,6 @@ export class DeleteUserDataParams extends Equatable {
   constructor(readonly removeLoginData: boolean) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.removeLoginData];
-  }
 }
 
 export class DeleteUserDataUseCase extends UseCase<boolean, DeleteUserDataParams> {

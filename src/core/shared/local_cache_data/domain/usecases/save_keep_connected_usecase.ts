@@ -7,10 +7,6 @@ export class SaveKeepConnectedParams extends Equatable {
   constructor(readonly keepConnected: boolean) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.keepConnected];
-  }
 }
 
 export class SaveKeepConnectedUseCase extends UseCase<boolean, SaveKeepConnectedParams> {

@@ -7,10 +7,6 @@ export class SaveLastLoggedUserParams extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 export class SaveLastLoggedUserUseCase extends UseCase<boolean, SaveLastLoggedUserParams> {

@@ -17,10 +17,6 @@ export class SaveLoginLocalStorageParams extends Equatable {
   static fromLogin(login: LoginEntity): SaveLoginLocalStorageParams {
     return new SaveLoginLocalStorageParams(login.cpf, login.password, login.passwordIsDigest);
   }
-
-  get props(): readonly unknown[] {
-    return [this.cpf, this.password, this.passwordIsDigest];
-  }
 }
 
 export class SaveLoginLocalStorageUseCase extends UseCase<boolean, SaveLoginLocalStorageParams> {

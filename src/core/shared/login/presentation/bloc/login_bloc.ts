@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 import type { ApiReturn } from '@/core/entities/api_return';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import type { HasConfigAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_config_authentication_usecase';
@@ -24,19 +25,12 @@ import {
 } from '@/core/shared/local_cache_data/domain/usecases/save_login_local_storage_usecase';
 import { NoParams } from '@/core/usecases/usecase';
 
-export abstract class LoginEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends Equatable {}
 
 /** A sign-in page opened; the callback runs once the saved CPF was loaded for biometric sign-in. */
 export class InitialConfigEvent extends LoginEvent {
   constructor(readonly callback: (() => void) | null = null) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.callback];
   }
 }
 
@@ -47,9 +41,6 @@ export class SuccessfullyLoggedInEvent extends LoginEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.login];
-  }
 }
 
 /** The answer to the biometric offer. */
@@ -57,25 +48,15 @@ export class ChangeConfigLocalAuthenticationEvent extends LoginEvent {
   constructor(readonly enabled: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.enabled];
-  }
 }
 
 export class ContinueToHomeEvent extends LoginEvent {}
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class LoginInitial extends LoginState {}
+export abstract class LoginState extends Equatable {}
+export class LoginInitial extends InitialState implements LoginState {}
 export class LoginInitialized extends LoginState {
   constructor(readonly cpf: string | null) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.cpf];
   }
 }
 export class LoginLogged extends LoginState {
@@ -85,16 +66,10 @@ export class LoginLogged extends LoginState {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn, this.localAuthenticationEnabled];
-  }
 }
 export class LoginRequestEnableLocalAuthentication extends LoginState {
   constructor(readonly apiReturn: ApiReturn) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.apiReturn];
   }
 }
 

@@ -1,9 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class LogOutEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LogOutEvent extends Equatable {}
 
 export class LogOut extends LogOutEvent {}

@@ -1,23 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 
-export abstract class LogOutState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LogOutState extends Equatable {}
 
-export class LogOutStateInitial extends LogOutState {}
+export class LogOutStateInitial extends InitialState implements LogOutState {}
 
-export class LogOutStateLoading extends LogOutState {}
+export class LogOutStateLoading extends LoadingState implements LogOutState {}
 
-export class LogOutStateSuccess extends LogOutState {}
+export class LogOutStateSuccess extends SuccessState implements LogOutState {}
 
-export class LogOutStateFailure extends LogOutState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class LogOutStateFailure extends FailureState implements LogOutState {}

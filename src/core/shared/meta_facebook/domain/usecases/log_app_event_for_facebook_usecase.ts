@@ -13,10 +13,6 @@ export class LogAppEventForFacebookUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.eventName, this.params];
-  }
 }
 
 export class LogAppEventForFacebookUseCase extends UseCase<string, LogAppEventForFacebookUseCaseParams> {

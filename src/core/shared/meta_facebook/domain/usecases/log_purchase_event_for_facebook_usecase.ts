@@ -15,6 +15,7 @@ export class LogPurchaseEventForFacebookUseCaseParams extends Equatable {
     super();
   }
 
+  // Compared by value and currency; the extra event parameters are left out.
   get props(): readonly unknown[] {
     return [this.value, this.currency];
   }

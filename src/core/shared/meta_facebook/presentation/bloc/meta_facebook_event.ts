@@ -11,8 +11,4 @@ export class LogAppEventForFacebook extends MetaFacebookEvent {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.eventName, this.params];
-  }
 }

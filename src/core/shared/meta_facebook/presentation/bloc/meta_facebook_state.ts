@@ -1,19 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 
-export abstract class MetaFacebookState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class MetaFacebookState extends Equatable {}
 
-export class MetaFacebookInitial extends MetaFacebookState {}
+export class MetaFacebookInitial extends InitialState implements MetaFacebookState {}
 
 export class MetaFacebookEventLogged extends MetaFacebookState {
   constructor(readonly eventName: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.eventName];
   }
 }

@@ -14,10 +14,6 @@ export class Notification extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.body, this.linkApp, this.lida, this.inclusao];
-  }
 }
 
 /** The value of `lida` for a message already read. */

@@ -1,6 +1,7 @@
 import type { ApiReturn } from '@/core/entities/api_return';
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
 import type { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/answer_question_usecase';
 
@@ -11,21 +12,13 @@ export class AnswerQuestion extends AnswerQuestionEvent {
   constructor(readonly answer: AnswerQuestionRecord) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.answer];
-  }
 }
 
-export abstract class AnswerQuestionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AnswerQuestionState extends Equatable {}
 
-export class AnswerQuestionInitial extends AnswerQuestionState {}
+export class AnswerQuestionInitial extends InitialState implements AnswerQuestionState {}
 
-export class AnswerQuestionLoading extends AnswerQuestionState {}
+export class AnswerQuestionLoading extends LoadingState implements AnswerQuestionState {}
 
 /**
  * The back end took the answer. Its envelope says how it went: "status" "C" when the
@@ -35,21 +28,9 @@ export class AnswerQuestionSuccess extends AnswerQuestionState {
   constructor(readonly answer: ApiReturn<string> | null = null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.answer];
-  }
 }
 
-export class AnswerQuestionFailure extends AnswerQuestionState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class AnswerQuestionFailure extends FailureState implements AnswerQuestionState {}
 
 /**
  * Sends the holder's answers to promotion questions. One for the whole app: the quiz

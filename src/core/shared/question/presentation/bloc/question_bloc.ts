@@ -9,10 +9,6 @@ export class FetchQuestion extends QuestionEvent {
   constructor(readonly id: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }
 
 export abstract class QuestionState extends Equatable {
@@ -22,10 +18,6 @@ export abstract class QuestionState extends Equatable {
 
   static loading(): QuestionState {
     return new QuestionLoading();
-  }
-
-  get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -38,19 +30,11 @@ export class QuestionSuccess extends QuestionState {
   constructor(readonly question: Question | null) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.question];
-  }
 }
 
 export class QuestionFailure extends QuestionState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }
 

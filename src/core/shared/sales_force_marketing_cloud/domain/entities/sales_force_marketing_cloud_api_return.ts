@@ -8,8 +8,4 @@ export class SalesForceMarketingCloudApiReturn extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.userId, this.sessionId];
-  }
 }

@@ -10,10 +10,6 @@ export class SetAttributeUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.attrName, this.attr];
-  }
 }
 
 export class SetAttributeUseCase extends UseCase<string, SetAttributeUseCaseParams> {

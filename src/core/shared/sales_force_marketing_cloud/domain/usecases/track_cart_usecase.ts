@@ -14,10 +14,6 @@ export class TrackCartUseCaseParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.item, this.quantity, this.price, this.uniqueId, this.email];
-  }
 }
 
 export class TrackCartUseCase extends UseCase<string, TrackCartUseCaseParams> {

@@ -20,6 +20,7 @@ export class TrackConversionUseCaseParams extends Equatable {
     super();
   }
 
+  // The buyer's id and e-mail are left out of the comparison.
   get props(): readonly unknown[] {
     return [this.item, this.quantity, this.price, this.orderNumber, this.shipping, this.discount];
   }

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class SalesForceMarketingCloudEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SalesForceMarketingCloudEvent extends Equatable {}
 
 /** Starts the phone's marketing-cloud SDK (at launch). */
 export class InitSalesForceMarketingCloudSDK extends SalesForceMarketingCloudEvent {}
@@ -22,10 +18,6 @@ export class TrackCart extends SalesForceMarketingCloudEvent {
   ) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.item, this.quantity, this.price];
-  }
 }
 
 /** A purchase was completed. */
@@ -42,10 +34,6 @@ export class TrackConversion extends SalesForceMarketingCloudEvent {
     readonly shipping = 0,
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.item, this.quantity, this.price, this.orderNumber, this.shipping, this.discount];
   }
 }
 

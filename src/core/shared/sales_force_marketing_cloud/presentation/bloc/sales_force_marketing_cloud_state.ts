@@ -1,10 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 
-export abstract class SalesForceMarketingCloudState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SalesForceMarketingCloudState extends Equatable {}
 
-export class SalesForceMarketingCloudInitial extends SalesForceMarketingCloudState {}
+export class SalesForceMarketingCloudInitial extends InitialState implements SalesForceMarketingCloudState {}
 export class SalesForceMarketingCloudInitialized extends SalesForceMarketingCloudState {}

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class ScreenShotEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ScreenShotEvent extends Equatable {}
 
 /** Applies the remote switch "isScreenShotEnabled" (off: capture blocked). */
 export class ToggleScreenShot extends ScreenShotEvent {}

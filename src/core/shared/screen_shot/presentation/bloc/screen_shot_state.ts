@@ -1,10 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState } from '@/core/bloc/states';
 
-export abstract class ScreenShotState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ScreenShotState extends Equatable {}
 
-export class ScreenShotInitial extends ScreenShotState {}
+export class ScreenShotInitial extends InitialState implements ScreenShotState {}
 export class ScreenShotToggled extends ScreenShotState {}

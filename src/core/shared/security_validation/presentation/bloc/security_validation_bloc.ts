@@ -5,17 +5,11 @@ export class SelectOption extends Equatable {
   constructor(readonly option: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.option];
-  }
 }
 
 export class SecurityValidationState extends Equatable {
   constructor(readonly option: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.option];
   }
 }
 

@@ -68,17 +68,4 @@ export class SimplifiedRegister extends Equatable implements SimplifiedRegisterF
       confirmationMethod: '',
     });
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.cpf,
-      this.nome,
-      this.ddd,
-      this.telefone,
-      this.telefoneCompleto,
-      this.cellPhone,
-      this.email,
-      this.confirmationMethod,
-    ];
-  }
 }

@@ -12,6 +12,7 @@ export class ShowSurveyMonkeyiOSUseCaseParams extends Equatable {
     super();
   }
 
+  // Compared by the survey alone; the preferences store is left out.
   get props(): readonly unknown[] {
     return [this.surveyHash];
   }

@@ -10,10 +10,6 @@ export class SaveTokenParams extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.token, this.simplifiedRegister];
-  }
 }
 
 /** Stores the session token; a failure when it could not be stored. */

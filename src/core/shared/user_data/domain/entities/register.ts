@@ -18,6 +18,7 @@ export class PersonalData extends Equatable {
     super();
   }
 
+  // The birth date by its instant, so that two unreadable dates compare equal.
   get props(): readonly unknown[] {
     return [
       this.cpf,
@@ -55,22 +56,6 @@ export class ContactData extends Equatable {
   get phones(): string[] {
     return [this.telefone1, this.telefone2, this.telefone3].filter((phone) => phone !== '');
   }
-
-  get props(): readonly unknown[] {
-    return [
-      this.telefone1,
-      this.telefone2,
-      this.telefone3,
-      this.email,
-      this.cep,
-      this.endereco,
-      this.numero,
-      this.complemento,
-      this.bairro,
-      this.cidade,
-      this.estado,
-    ];
-  }
 }
 
 /** The consents of the registration; the password is never read back. */
@@ -82,10 +67,6 @@ export class PasswordTermsData extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.senha, this.receberComunicacao, this.usoDeDados];
-  }
 }
 
 /** A customer's registration record as the account pages and the purchase read it. */
@@ -96,9 +77,5 @@ export class Register extends Equatable {
     readonly passwordTermsData: PasswordTermsData | null,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.personalData, this.contactData, this.passwordTermsData];
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NoParams } from '@/core/usecases/usecase';
 import { Formatters } from '@/core/utils/formatters';
@@ -7,37 +8,19 @@ import { UserDataModel } from '../../data/models/user_data_model';
 import { ContactData, PasswordTermsData, PersonalData, Register } from '../../domain/entities/register';
 import type { UserData } from '../../domain/entities/user_data';
 
-export abstract class UserDataEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserDataEvent extends Equatable {}
 /** Loads the signed-in customer's record ("/api/customer/consultar"). */
 export class GetUserData extends UserDataEvent {}
 
-export abstract class UserDataState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class UserDataInitial extends UserDataState {}
-export class UserDataLoading extends UserDataState {}
+export abstract class UserDataState extends Equatable {}
+export class UserDataInitial extends InitialState implements UserDataState {}
+export class UserDataLoading extends LoadingState implements UserDataState {}
 export class UserDataSuccess extends UserDataState {
   constructor(readonly register: Register) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
-export class UserDataFailure extends UserDataState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class UserDataFailure extends FailureState implements UserDataState {}
 
 function sexo(value: string | undefined): string {
   if (value === 'M') return 'Masculino';

@@ -16,19 +16,11 @@ export class FetchCapitalizationCertificatePrize extends CapitalizatioCertificat
   static of(certificate: PrizeCertificate): FetchCapitalizationCertificatePrize {
     return new FetchCapitalizationCertificatePrize(String(certificate.codevento), String(certificate.chave));
   }
-
-  get props(): readonly unknown[] {
-    return [this.codevento, this.chave];
-  }
 }
 
 /** Selects the tab at `index` of the current list. */
 export class SelectPrize extends CapitalizatioCertificatePrizeEvent {
   constructor(readonly index: number) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.index];
   }
 }

@@ -1,15 +1,16 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { CapitalizationCertificatePrize } from '@/modules/capitalization_certificate/domain/entities/prize/capitalization_certificate_prize';
 
-export abstract class CapitalizationCertificatePrizeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CapitalizationCertificatePrizeState extends Equatable {}
 
-export class CapitalizationCertificatePrizeStateEmpty extends CapitalizationCertificatePrizeState {}
+export class CapitalizationCertificatePrizeStateEmpty
+  extends InitialState
+  implements CapitalizationCertificatePrizeState {}
 
-export class CapitalizationCertificatePrizeStateLoading extends CapitalizationCertificatePrizeState {}
+export class CapitalizationCertificatePrizeStateLoading
+  extends LoadingState
+  implements CapitalizationCertificatePrizeState {}
 
 export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCertificatePrizeState {
   constructor(
@@ -19,18 +20,8 @@ export class CapitalizationCertificatePrizeStateSuccess extends CapitalizationCe
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.capitalizationCertificatePrize, this.capitalizationCertificatePrizeSelected];
-  }
 }
 
-export class CapitalizationCertificatePrizeStateFailure extends CapitalizationCertificatePrizeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class CapitalizationCertificatePrizeStateFailure
+  extends FailureState
+  implements CapitalizationCertificatePrizeState {}

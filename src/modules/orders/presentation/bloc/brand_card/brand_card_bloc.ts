@@ -2,27 +2,17 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { CreditCardType } from '@/core/utils/credit_card_utils';
 
-export abstract class BrandCardEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class BrandCardEvent extends Equatable {}
 /** The brand detected from the typed number. */
 export class ChangeCardBrand extends BrandCardEvent {
   constructor(readonly creditCardType: CreditCardType) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.creditCardType];
   }
 }
 /** The brand the buyer picked (or the favourite card's). */
 export class ChangeCardBrandManually extends BrandCardEvent {
   constructor(readonly creditCardType: CreditCardType) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.creditCardType];
   }
 }
 /** Redraws the brand (the form asks before it checks its fields). */
@@ -31,9 +21,6 @@ export class VerifyCreditCardBrandSelected extends BrandCardEvent {}
 export class BrandCardState extends Equatable {
   constructor(readonly creditCardType: CreditCardType) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.creditCardType];
   }
 }
 

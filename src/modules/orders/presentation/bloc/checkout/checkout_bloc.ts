@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { Config } from '@/core/config/config';
 import { logger } from '@/core/logging/logger';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -28,21 +29,13 @@ import {
 import type { SessionEndSignal } from '../payment_status_check_bloc';
 import { gatewayBrandName, type BrandCardBloc } from '../brand_card/brand_card_bloc';
 
-export abstract class CheckoutEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckoutEvent extends Equatable {}
 /** The campaign data changed (a closed campaign was replaced): the checkout redraws. */
 export class UpdateCurrentCampaignData extends CheckoutEvent {}
 
-export abstract class CheckoutState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class CheckoutInitial extends CheckoutState {}
-export class CheckoutLoading extends CheckoutState {}
+export abstract class CheckoutState extends Equatable {}
+export class CheckoutInitial extends InitialState implements CheckoutState {}
+export class CheckoutLoading extends LoadingState implements CheckoutState {}
 
 export const PURCHASE_EVENT = 'purchase';
 export const CHECKOUT_EVENT = 'checkout';

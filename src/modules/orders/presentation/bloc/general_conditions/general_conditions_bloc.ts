@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState } from '@/core/bloc/states';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
@@ -14,28 +15,18 @@ export abstract class GeneralCondtionsEvent extends Equatable {
   constructor(readonly codEvento: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.codEvento];
-  }
 }
 /** Asks whether the buyer already accepted the campaign's general conditions. */
 export class FetchGeneralCondtion extends GeneralCondtionsEvent {}
 /** Accepts them, then reads them again. */
 export class AcceptGeneralConditions extends GeneralCondtionsEvent {}
 
-export abstract class GeneralConditionsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class GeneralConditionsInitial extends GeneralConditionsState {}
-export class GeneralConditionsLoading extends GeneralConditionsState {}
+export abstract class GeneralConditionsState extends Equatable {}
+export class GeneralConditionsInitial extends InitialState implements GeneralConditionsState {}
+export class GeneralConditionsLoading extends LoadingState implements GeneralConditionsState {}
 export class GeneralConditionsAccepted extends GeneralConditionsState {
   constructor(readonly date: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.date];
   }
 }
 export class GeneralConditionsNotAccepted extends GeneralConditionsState {}

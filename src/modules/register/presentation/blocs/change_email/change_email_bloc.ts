@@ -10,9 +10,6 @@ export class DoChangeEmailEvent extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.email, this.cpf];
-  }
 }
 
 export type ChangeEmailState = CheckState;

@@ -7,9 +7,6 @@ export class CpfAvailable extends Equatable {
   constructor(readonly cpf: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
 }
 
 export type CpfAvailableState = CheckState;

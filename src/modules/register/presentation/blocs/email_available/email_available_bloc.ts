@@ -13,9 +13,6 @@ export class EmailAvailable extends Equatable {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.email];
-  }
 }
 
 export type EmailAvailableState = CheckState;

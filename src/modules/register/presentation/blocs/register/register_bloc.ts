@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import type { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
@@ -18,27 +19,17 @@ export class DoRegisterEvent extends Equatable {
   constructor(readonly register: Register) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.register];
-  }
 }
 
-export abstract class RegisterState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class RegisterEmpty extends RegisterState {}
-export class RegisterLoading extends RegisterState {}
-export class RegisterSuccess extends RegisterState {}
+export abstract class RegisterState extends Equatable {}
+export class RegisterEmpty extends InitialState implements RegisterState {}
+export class RegisterLoading extends LoadingState implements RegisterState {}
+export class RegisterSuccess extends SuccessState implements RegisterState {}
 export class RegisterFailure extends RegisterState {
   // A second refusal with the same text shows its sheet again.
   private readonly nonce = Math.random();
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.nonce];
   }
 }
 
