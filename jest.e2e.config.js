@@ -16,5 +16,8 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
+  // The pages checked for accessibility, summed up after the run.
+  globalSetup: '<rootDir>/e2e/support/a11y_setup.js',
+  globalTeardown: '<rootDir>/e2e/support/a11y_teardown.js',
   maxWorkers: workers,
 };

@@ -9,7 +9,8 @@
 // start-up JavaScript compressed, the list readers against JSON.parse, the first
 // screen of a long list against a short one (scripts/bench_lists.js, scripts/bench_orders.js)
 // the results page's first screen with 365 sections against 5 (scripts/bench_results.js)
-// and the latency of two taps on long lists (scripts/bench_interactions.js).
+// the latency of two taps on long lists (scripts/bench_interactions.js) and the memory
+// a visit to the cart leaves (scripts/bench_memory.js).
 // It writes docs/performance.md. It measures; it asserts nothing.
 //   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
 const fs = require('fs');
@@ -475,6 +476,8 @@ async function main() {
   await require('./bench_history').runHistoryBench({ rounds: ROUNDS });
   // The latency of the results page's "FILTRAR" and of the certificates' switch of kinds; its own section too.
   await require('./bench_interactions').runInteractionsBench({ rounds: ROUNDS });
+  // What a visit to the cart leaves in memory, on the test build; its own section too.
+  await require('./bench_memory').runMemoryBench();
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 

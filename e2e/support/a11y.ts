@@ -266,6 +266,8 @@ const POLL_MS = 150;
  */
 export class RouteA11yWatcher {
   readonly failures: string[] = [];
+  /** The routes whose first screen this watcher checked. */
+  readonly checkedRoutes = new Set<string>();
   private stopped = false;
   private running: Promise<void> | null = null;
 
@@ -294,6 +296,7 @@ export class RouteA11yWatcher {
         } else if (route !== null && route !== checked && now - seenAt >= SETTLE_MS) {
           checked = route;
           const violations = await findViolations(this.page);
+          this.checkedRoutes.add(route);
           if (violations.length > 0 && !this.stopped)
             this.failures.push(describeViolations(route, violations));
         }

@@ -1,6 +1,6 @@
 // Browser harness of the end-to-end flows: each test file gets its own back end
 // (serving the test build) and its own headless Chromium.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   chromium,
@@ -16,6 +16,23 @@ import { ControlClient } from './control';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS_DIR = path.join(ROOT, '.e2e-artifacts');
+/** One file per flow file: the pages it checked, read by the run's summary (`e2e/support/a11y_coverage.js`). */
+export const A11Y_COVERAGE_DIR = path.join(ARTIFACTS_DIR, 'a11y-coverage');
+
+export interface A11yCoverage {
+  readonly checked: readonly string[];
+  readonly swept: readonly string[];
+}
+
+function writeA11yCoverage(testPath: string, coverage: A11yCoverage): void {
+  try {
+    mkdirSync(A11Y_COVERAGE_DIR, { recursive: true });
+    const name = `${path.basename(testPath, '.e2e.ts')}.json`;
+    writeFileSync(path.join(A11Y_COVERAGE_DIR, name), JSON.stringify(coverage));
+  } catch {
+    // a summary only: a full disk must not fail the flows
+  }
+}
 
 const COMMON_CONTEXT = {
   locale: 'pt-BR',
@@ -114,6 +131,8 @@ export interface E2EApp {
   checkA11y(where?: string, options?: FindOptions): Promise<void>;
   /** Fails with what the route checks found since the last call; clears them. */
   assertNoA11yFailures(): Promise<void>;
+  /** The pages this run's route watchers checked on their first screen, and those checked below the fold. */
+  a11yCoverage(): A11yCoverage;
   close(): Promise<void>;
 }
 
@@ -177,12 +196,15 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const a11yFailures: string[] = [];
   /** The pages whose content below the fold was already checked in this run. */
   const sweptRoutes = new Set<string>();
+  /** The pages whose first screen the route watchers checked in this run. */
+  const checkedRoutes = new Set<string>();
   const stopWatching = async () => {
     if (!watcher) return;
     const stopping = watcher;
     watcher = null;
     await stopping.stop();
     a11yFailures.push(...stopping.failures.splice(0));
+    for (const route of stopping.checkedRoutes) checkedRoutes.add(route);
   };
 
   const app: E2EApp = {
@@ -252,6 +274,11 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
           `A página lançou ${errors.length} erro(s):\n${errors.map((e) => e.stack ?? e.message).join('\n')}`,
         );
       }
+    },
+
+    a11yCoverage() {
+      const checked = new Set([...checkedRoutes, ...(watcher?.checkedRoutes ?? [])]);
+      return { checked: [...checked].sort(), swept: [...sweptRoutes].sort() };
     },
 
     async close() {
@@ -332,6 +359,7 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     await app.assertNoA11yFailures();
   });
   afterAll(async () => {
+    if (app) writeA11yCoverage(expect.getState().testPath ?? 'e2e', app.a11yCoverage());
     await app?.close();
   });
 

@@ -15,9 +15,11 @@ function inColumn(size: ScaledSize): ScaledSize {
 }
 
 type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
+type ChangeHandler = (change: DimensionsChange) => void;
 type DimensionsStatics = {
   get(dimension: 'window' | 'screen'): ScaledSize;
-  addEventListener(type: 'change', handler: (change: DimensionsChange) => void): { remove(): void };
+  addEventListener(type: 'change', handler: ChangeHandler): { remove(): void };
+  removeEventListener(type: 'change', handler: ChangeHandler): void;
 };
 
 let installed = false;
@@ -29,9 +31,23 @@ export function installPhoneColumn(): void {
   const dimensions = Dimensions as unknown as DimensionsStatics;
   const get = dimensions.get.bind(Dimensions);
   const addEventListener = dimensions.addEventListener.bind(Dimensions);
+  const removeEventListener = dimensions.removeEventListener.bind(Dimensions);
+  // Each listener is given the column's size through a wrapper of its own; a listener
+  // taken off by its own function (as `useWindowDimensions` does when its view goes)
+  // takes its wrappers with it, or every view that read the size would stay in memory.
+  const wrappers = new WeakMap<ChangeHandler, ChangeHandler[]>();
   dimensions.get = (dimension) => (dimension === 'window' ? inColumn(get('window')) : get(dimension));
-  dimensions.addEventListener = (type, handler) =>
-    addEventListener(type, (change) => handler({ window: inColumn(change.window), screen: change.screen }));
+  dimensions.addEventListener = (type, handler) => {
+    const wrapped: ChangeHandler = (change) =>
+      handler({ window: inColumn(change.window), screen: change.screen });
+    wrappers.set(handler, [...(wrappers.get(handler) ?? []), wrapped]);
+    return addEventListener(type, wrapped);
+  };
+  dimensions.removeEventListener = (type, handler) => {
+    const own = wrappers.get(handler);
+    wrappers.delete(handler);
+    for (const wrapped of own ?? [handler]) removeEventListener(type, wrapped);
+  };
 }
 
 installPhoneColumn();

@@ -1,0 +1,1 @@
+module.exports = require('./a11y_coverage').globalSetup;
