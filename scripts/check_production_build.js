@@ -87,8 +87,6 @@ const STARTUP_MODULES = {
     'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
   app_footer:
     'the terms and "about" pages are root routes and the terms bloc app-wide; its data layer loads with its first call',
-  home_config:
-    "only the buy banner's bloc, an app-wide singleton (half a kilobyte); its pages load with the home",
 };
 
 /** The feature module a source file of the app belongs to, or null. */

@@ -128,7 +128,6 @@ const SINGLETONS: AnyToken[] = [
   SimplifiedRegister,
   LogOutBloc,
   CsatBloc,
-  BuyBannerBloc,
   GetCsatStatusUseCase,
   UpdateCsatStatusUseCase,
 ];
@@ -234,9 +233,14 @@ describe('AppModule', () => {
     expect(Modular.get(AnalyticsDataSource)).not.toBe(Modular.get(AnalyticsDataSource));
   });
 
-  it('keeps one buy banner bloc for the whole app, in its empty state', () => {
-    expect(Modular.get(BuyBannerBloc)).toBe(Modular.get(BuyBannerBloc));
-    expect(Modular.get(BuyBannerBloc).state).toBe(BuyBannerState.empty);
+  it('keeps one buy banner bloc per home module, in its empty state, and none in the root', async () => {
+    const home = new (await import('@/modules/home/home_module')).HomeModule();
+    expect(bindsOf(Modular.rootModule as Module).some((b) => b.token === BuyBannerBloc)).toBe(false);
+    const banner = bindsOf(home).find((b) => b.token === BuyBannerBloc);
+    expect(banner?.kind).toBe('singleton');
+    expect((banner?.builder({ get: () => undefined as never }) as BuyBannerBloc).state).toBe(
+      BuyBannerState.empty,
+    );
   });
 
   it('hands the flavor to the app configuration', () => {
