@@ -121,17 +121,6 @@ const CROSS_MODULE_PRESENTATION = [
     importer: '^src/modules/user/presentation/pages/user_account_page\\.tsx$',
     target: 'src/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet',
   },
-  // - The terms are `app_footer`'s root pages; the sign-up, the newsletter, the prizes, the
-  //   buy banner and the favourite sheet open a term through its `TermsBloc` and show its
-  //   states (`show_term`). The fix is a `core/shared/terms` feature.
-  {
-    importer: '^src/modules/(register|newsletter|prizes)/presentation/',
-    target: 'src/modules/app_footer/presentation/bloc/terms_bloc',
-  },
-  {
-    importer: '^src/modules/(register|newsletter|home_config|favorite_payment)/presentation/',
-    target: 'src/modules/app_footer/presentation/widgets/show_term',
-  },
   // - `BuyInfoBloc` is the purchase's app-wide cart (the stored quantity, the hand-over
   //   after a sign-up), and the buy banner logs through the purchase's `EventBloc`.
   {

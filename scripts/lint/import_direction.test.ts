@@ -113,6 +113,15 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/user/presentation/pages/user_data_page.tsx'),
       "import { RegisterBloc } from '@/modules/register/presentation/bloc/register_bloc';",
     ),
+    // Pieces once shared across modules' presentation, now ports or core/shared pieces.
+    wrong(
+      at('src/modules/newsletter/presentation/widgets/news_letter.tsx'),
+      "import { TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';",
+    ),
+    wrong(
+      at('src/modules/register/presentation/widgets/terms_policies.tsx'),
+      "import { reactToTermsState } from '@/modules/app_footer/presentation/widgets/show_term';",
+    ),
   ],
 });
 

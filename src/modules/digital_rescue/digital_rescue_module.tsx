@@ -10,7 +10,7 @@ import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import { RescueDataSource } from './data/datasources/rescue_datasource';
 import { RescueRepositoryImpl } from './data/repositories/rescue_repository_impl';
 import {

@@ -29,7 +29,7 @@ import { lookupIfBound } from '@/core/utils/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';
-import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
+import { showFailureSheet } from '@/core/shared/terms/presentation/widgets/show_term';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
