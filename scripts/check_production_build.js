@@ -83,8 +83,6 @@ const STARTUP_MODULES = {
   main: 'the main page with its bottom bar, around the home tab',
   orders:
     'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
-  favorite_payment:
-    'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
   app_footer:
     'the terms and "about" pages are root routes and the terms bloc app-wide; its data layer loads with its first call',
 };

@@ -44,7 +44,7 @@ import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
 import { questionBinds } from '@/core/shared/question/question_binds';
 import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
 import { termsBinds } from '@/core/shared/terms/terms_binds';
-import { favoritePaymentAppBinds } from '@/modules/favorite_payment/favorite_payment_binds';
+import { favoritePaymentBinds } from '@/core/shared/favorite_payment/favorite_payment_binds';
 import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
 import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
 
@@ -103,7 +103,7 @@ export class AppModule extends Module {
       ...questionBinds,
       ...appFooterAppBinds,
       ...termsBinds,
-      ...favoritePaymentAppBinds,
+      ...favoritePaymentBinds,
     ];
   }
 

@@ -111,16 +111,6 @@ const CROSS_MODULE_PRESENTATION = [
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
 
   // Left for now, each a move larger than the import it would remove:
-  // - `FavoritePaymentBloc` is an app-wide singleton the home, the purchase pages and the
-  //   account share, and the account opens its sheet; the fix is a `core/shared` port.
-  {
-    importer: '^src/modules/(home|orders|user)/presentation/',
-    target: 'src/modules/favorite_payment/presentation/bloc/favorite_payment_bloc',
-  },
-  {
-    importer: '^src/modules/user/presentation/pages/user_account_page\\.tsx$',
-    target: 'src/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet',
-  },
   // - `BuyInfoBloc` is the purchase's app-wide cart (the stored quantity, the hand-over
   //   after a sign-up), and the buy banner logs through the purchase's `EventBloc`.
   {

@@ -122,6 +122,14 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/register/presentation/widgets/terms_policies.tsx'),
       "import { reactToTermsState } from '@/modules/app_footer/presentation/widgets/show_term';",
     ),
+    wrong(
+      at('src/modules/orders/presentation/pages/purchase/checkout_page.tsx'),
+      "import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_account_page.tsx'),
+      "import { S } from '@/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';",
+    ),
   ],
 });
 
