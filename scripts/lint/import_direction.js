@@ -111,16 +111,6 @@ const CROSS_MODULE_PRESENTATION = [
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
 
   // Left for now, each a move larger than the import it would remove:
-  // - `BuyInfoBloc` is the purchase's app-wide cart (the stored quantity, the hand-over
-  //   after a sign-up), and the buy banner logs through the purchase's `EventBloc`.
-  {
-    importer: '^src/modules/(home_config|register|simplified_register)/presentation/',
-    target: 'src/modules/orders/presentation/bloc/buy_info',
-  },
-  {
-    importer: '^src/modules/home_config/presentation/pages/buy_bannner_page\\.tsx$',
-    target: 'src/modules/orders/presentation/bloc/event/event_bloc',
-  },
   // - The order-status snack bar is the purchase's, shown over the main page and the home.
   {
     importer: '^src/modules/(main|home)/presentation/pages/',

@@ -130,6 +130,14 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/user/presentation/pages/user_account_page.tsx'),
       "import { S } from '@/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';",
     ),
+    wrong(
+      at('src/modules/simplified_register/presentation/pages/hand_over.ts'),
+      "import type { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';",
+    ),
+    wrong(
+      at('src/modules/home_config/presentation/pages/buy_bannner_page.tsx'),
+      "import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';",
+    ),
   ],
 });
 

@@ -27,6 +27,8 @@ import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_inf
 import { CleanCachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
 import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
+import { BuyInfoShopCart } from '@/modules/orders/presentation/bloc/buy_info/buy_info_shop_cart';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 
 /** The unit price of the redemption's top-up, from the purchase setup's campaign. */
 class SetupRescuePriceSource extends RescuePriceSource {
@@ -67,6 +69,7 @@ export const ordersAppBinds: Bind[] = [
         connectionStatus: i.get(ConnectionStatus),
       }),
   ),
+  Bind.factory(ShopCart, (i) => new BuyInfoShopCart(i.get(BuyInfoBloc), i.get(EventBloc))),
   Bind.singleton(PaymentRequest, (i) => {
     const request = new PaymentRequest();
     i.get(SessionCleanUp).register('PaymentRequest', () => request.values());
