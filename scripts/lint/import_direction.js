@@ -111,11 +111,6 @@ const CROSS_MODULE_PRESENTATION = [
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
 
   // Left for now, each a move larger than the import it would remove:
-  // - The order-status snack bar is the purchase's, shown over the main page and the home.
-  {
-    importer: '^src/modules/(main|home)/presentation/pages/',
-    target: 'src/modules/orders/presentation/widgets/order_status_snackbar',
-  },
   // - The account's order history draws the orders module's list, tiles and details.
   {
     importer: '^src/modules/user/presentation/',

@@ -138,6 +138,10 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/home_config/presentation/pages/buy_bannner_page.tsx'),
       "import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';",
     ),
+    wrong(
+      at('src/modules/main/presentation/pages/main_page.tsx'),
+      "import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';",
+    ),
   ],
 });
 

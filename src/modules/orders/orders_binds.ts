@@ -29,6 +29,8 @@ import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_ca
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
 import { BuyInfoShopCart } from '@/modules/orders/presentation/bloc/buy_info/buy_info_shop_cart';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
+import { OrderStatusSnackbarFollowUp } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 
 /** The unit price of the redemption's top-up, from the purchase setup's campaign. */
 class SetupRescuePriceSource extends RescuePriceSource {
@@ -82,6 +84,7 @@ export const ordersAppBinds: Bind[] = [
         sessionEnd: { signal: i.get(SessionCleanUp).signal('PaymentStatusCheckBloc'), isEnd: isSessionEnd },
       }),
   ),
+  Bind.factory(OrderStatusFollowUp, (i) => new OrderStatusSnackbarFollowUp(i.get(PaymentStatusCheckBloc))),
   Bind.factory(VerifyPaymentStatusPeriodicUseCase, (i) => {
     const connection = i.get(ConnectionStatus);
     return new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase), undefined, () =>
