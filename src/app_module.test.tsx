@@ -66,7 +66,7 @@ import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_
 import { MainModule } from '@/modules/main/main_module';
 import { NewLoginModule } from '@/modules/new_login/new_login_module';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
-import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
+import { BuyData } from '@/modules/orders/data/repositories/lazy_buy_repository';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyRepository } from '@/modules/orders/domain/repositories/buy_repository';
 import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/domain/usecases/buy_usecases';
@@ -125,6 +125,7 @@ const SINGLETONS: AnyToken[] = [
   LocalAuthenticationRepository,
   PaymentStatusCheckBloc,
   PaymentRequest,
+  BuyData,
   SimplifiedRegister,
   LogOutBloc,
   CsatBloc,
@@ -168,7 +169,6 @@ const FACTORIES: AnyToken[] = [
   LogOutUseCase,
   UserDataRepository,
   CsatRepository,
-  BuyDataSource,
   BuyRepository,
   FetchEventUseCase,
   VerifyPaymentStatusUseCase,
