@@ -124,11 +124,6 @@ const CROSS_MODULE_PRESENTATION = [
     importer: '^src/modules/user/presentation/pages/user_history(_details)?_page\\.tsx$',
     target: 'src/modules/orders/presentation/widgets/order_tile',
   },
-  // - The account's personal-data page edits with the sign-up's three forms.
-  {
-    importer: '^src/modules/user/presentation/pages/user_data_page\\.tsx$',
-    target: 'src/modules/register/presentation/widgets',
-  },
 ];
 const layerZones = [
   {

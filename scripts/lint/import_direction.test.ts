@@ -68,8 +68,8 @@ tester.run('layers/import-direction', rule, {
     ),
     // A listed exception, for the importer it names.
     ok(
-      at('src/modules/user/presentation/pages/user_data_page.tsx'),
-      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
+      at('src/modules/user/presentation/pages/user_history_page.tsx'),
+      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
     ),
   ],
   invalid: [
@@ -110,6 +110,10 @@ tester.run('layers/import-direction', rule, {
       "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
     ),
     wrong(
+      at('src/modules/user/presentation/pages/user_account_page.tsx'),
+      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
+    ),
+    wrong(
       at('src/modules/user/presentation/pages/user_data_page.tsx'),
       "import { RegisterBloc } from '@/modules/register/presentation/bloc/register_bloc';",
     ),
@@ -141,6 +145,10 @@ tester.run('layers/import-direction', rule, {
     wrong(
       at('src/modules/main/presentation/pages/main_page.tsx'),
       "import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_data_page.tsx'),
+      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
     ),
   ],
 });

@@ -26,7 +26,10 @@ import { BiometryBloc } from './presentation/bloc/biometry_bloc';
 import { ChangeEmailBloc } from './presentation/bloc/change_email_bloc';
 import { ChangePasswordBloc } from './presentation/bloc/change_password_bloc';
 import { BiometryPage } from './presentation/pages/biometry_page';
-import { UserDataPage } from './presentation/pages/user_data_page';
+import { UserDataPage, type UserDataForms } from './presentation/pages/user_data_page';
+import { ContactDataForm } from '@/modules/register/presentation/widgets/contact_data_form';
+import { PasswordTermsForm } from '@/modules/register/presentation/widgets/password_terms_form';
+import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';
 import { accountDataBinds } from './user_data_binds';
 import { ChangeEmailPage } from './presentation/pages/change_email_page';
 import { ChangePasswordPage } from './presentation/pages/change_password_page';
@@ -54,6 +57,13 @@ function statusArgument(data: unknown): FeaturesStatus {
     ? (data as FeaturesStatus)
     : FeaturesStatus.serviceUnavailable;
 }
+
+/** The personal-data page edits with the sign-up's three forms, in their account mode. */
+const SIGN_UP_FORMS: UserDataForms = {
+  personal: PersonalDataForm,
+  contact: ContactDataForm,
+  terms: PasswordTermsForm,
+};
 
 /**
  * The account's pages under "/main/user": the personal data, the access-data changes
@@ -110,7 +120,7 @@ export class UserModule extends Module {
       ChildRoute('/user_data', {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
-          () => <UserDataPage />,
+          () => <UserDataPage forms={SIGN_UP_FORMS} />,
           (status) => <ServiceUnavailablePage status={status} withBack />,
         ),
       }),
