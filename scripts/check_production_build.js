@@ -75,20 +75,16 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
 /**
  * The feature modules whose code may sit in the scripts index.html loads, and why. Any
  * other folder of src/modules loads with its first visit; its code in a start-up
- * script fails the check (docs/performance.md keeps the same list).
+ * script fails the check (docs/architecture.md keeps the same list).
  */
 const STARTUP_MODULES = {
   login: 'the splash, the first page of every start',
   new_login: 'the CPF sign-in page, opened straight from the splash',
   main: 'the main page with its bottom bar, around the home tab',
   orders:
-    'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
-  favorite_payment:
-    'its bloc is an app-wide singleton built at start-up, shared by the home, the account and the purchase',
+    "the cart, its setup, the purchase under way and the payment-status poll are app-wide singletons built at start-up (the buy banner reads the cart's price and limit at once), with the main page's order-status follow-up; the purchase's data layer loads with its first call",
   app_footer:
-    'the terms and "about" pages are root routes and the terms bloc app-wide; its data layer loads with its first call',
-  home_config:
-    "only the buy banner's bloc, an app-wide singleton (half a kilobyte); its pages load with the home",
+    'the terms and "about" pages are root routes, and it binds the terms\' source app-wide; its data layer loads with its first call',
 };
 
 /** The feature module a source file of the app belongs to, or null. */

@@ -66,7 +66,7 @@ import { CheckUpdateVersionBloc } from '@/modules/login/presentation/bloc/check_
 import { MainModule } from '@/modules/main/main_module';
 import { NewLoginModule } from '@/modules/new_login/new_login_module';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
-import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
+import { BuyData } from '@/modules/orders/data/repositories/lazy_buy_repository';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyRepository } from '@/modules/orders/domain/repositories/buy_repository';
 import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/domain/usecases/buy_usecases';
@@ -125,10 +125,10 @@ const SINGLETONS: AnyToken[] = [
   LocalAuthenticationRepository,
   PaymentStatusCheckBloc,
   PaymentRequest,
+  BuyData,
   SimplifiedRegister,
   LogOutBloc,
   CsatBloc,
-  BuyBannerBloc,
   GetCsatStatusUseCase,
   UpdateCsatStatusUseCase,
 ];
@@ -169,7 +169,6 @@ const FACTORIES: AnyToken[] = [
   LogOutUseCase,
   UserDataRepository,
   CsatRepository,
-  BuyDataSource,
   BuyRepository,
   FetchEventUseCase,
   VerifyPaymentStatusUseCase,
@@ -234,9 +233,14 @@ describe('AppModule', () => {
     expect(Modular.get(AnalyticsDataSource)).not.toBe(Modular.get(AnalyticsDataSource));
   });
 
-  it('keeps one buy banner bloc for the whole app, in its empty state', () => {
-    expect(Modular.get(BuyBannerBloc)).toBe(Modular.get(BuyBannerBloc));
-    expect(Modular.get(BuyBannerBloc).state).toBe(BuyBannerState.empty);
+  it('keeps one buy banner bloc per home module, in its empty state, and none in the root', async () => {
+    const home = new (await import('@/modules/home/home_module')).HomeModule();
+    expect(bindsOf(Modular.rootModule as Module).some((b) => b.token === BuyBannerBloc)).toBe(false);
+    const banner = bindsOf(home).find((b) => b.token === BuyBannerBloc);
+    expect(banner?.kind).toBe('singleton');
+    expect((banner?.builder({ get: () => undefined as never }) as BuyBannerBloc).state).toBe(
+      BuyBannerState.empty,
+    );
   });
 
   it('hands the flavor to the app configuration', () => {

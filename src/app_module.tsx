@@ -43,8 +43,8 @@ import { notificationsBinds } from '@/core/shared/notifications/notifications_bi
 import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
 import { questionBinds } from '@/core/shared/question/question_binds';
 import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
-import { buyBannerAppBinds } from '@/modules/home_config/buy_banner_app_binds';
-import { favoritePaymentAppBinds } from '@/modules/favorite_payment/favorite_payment_binds';
+import { termsBinds } from '@/core/shared/terms/terms_binds';
+import { favoritePaymentBinds } from '@/core/shared/favorite_payment/favorite_payment_binds';
 import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
 import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
 
@@ -102,8 +102,8 @@ export class AppModule extends Module {
       ...campaignBinds,
       ...questionBinds,
       ...appFooterAppBinds,
-      ...buyBannerAppBinds,
-      ...favoritePaymentAppBinds,
+      ...termsBinds,
+      ...favoritePaymentBinds,
     ];
   }
 

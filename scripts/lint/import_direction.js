@@ -111,42 +111,6 @@ const CROSS_MODULE_PRESENTATION = [
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
 
   // Left for now, each a move larger than the import it would remove:
-  // - `FavoritePaymentBloc` is an app-wide singleton the home, the purchase pages and the
-  //   account share, and the account opens its sheet; the fix is a `core/shared` port.
-  {
-    importer: '^src/modules/(home|orders|user)/presentation/',
-    target: 'src/modules/favorite_payment/presentation/bloc/favorite_payment_bloc',
-  },
-  {
-    importer: '^src/modules/user/presentation/pages/user_account_page\\.tsx$',
-    target: 'src/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet',
-  },
-  // - The terms are `app_footer`'s root pages; the sign-up, the newsletter, the prizes, the
-  //   buy banner and the favourite sheet open a term through its `TermsBloc` and show its
-  //   states (`show_term`). The fix is a `core/shared/terms` feature.
-  {
-    importer: '^src/modules/(register|newsletter|prizes)/presentation/',
-    target: 'src/modules/app_footer/presentation/bloc/terms_bloc',
-  },
-  {
-    importer: '^src/modules/(register|newsletter|home_config|favorite_payment)/presentation/',
-    target: 'src/modules/app_footer/presentation/widgets/show_term',
-  },
-  // - `BuyInfoBloc` is the purchase's app-wide cart (the stored quantity, the hand-over
-  //   after a sign-up), and the buy banner logs through the purchase's `EventBloc`.
-  {
-    importer: '^src/modules/(home_config|register|simplified_register)/presentation/',
-    target: 'src/modules/orders/presentation/bloc/buy_info',
-  },
-  {
-    importer: '^src/modules/home_config/presentation/pages/buy_bannner_page\\.tsx$',
-    target: 'src/modules/orders/presentation/bloc/event/event_bloc',
-  },
-  // - The order-status snack bar is the purchase's, shown over the main page and the home.
-  {
-    importer: '^src/modules/(main|home)/presentation/pages/',
-    target: 'src/modules/orders/presentation/widgets/order_status_snackbar',
-  },
   // - The account's order history draws the orders module's list, tiles and details.
   {
     importer: '^src/modules/user/presentation/',
@@ -159,11 +123,6 @@ const CROSS_MODULE_PRESENTATION = [
   {
     importer: '^src/modules/user/presentation/pages/user_history(_details)?_page\\.tsx$',
     target: 'src/modules/orders/presentation/widgets/order_tile',
-  },
-  // - The account's personal-data page edits with the sign-up's three forms.
-  {
-    importer: '^src/modules/user/presentation/pages/user_data_page\\.tsx$',
-    target: 'src/modules/register/presentation/widgets',
   },
 ];
 const layerZones = [

@@ -68,8 +68,8 @@ tester.run('layers/import-direction', rule, {
     ),
     // A listed exception, for the importer it names.
     ok(
-      at('src/modules/user/presentation/pages/user_data_page.tsx'),
-      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
+      at('src/modules/user/presentation/pages/user_history_page.tsx'),
+      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
     ),
   ],
   invalid: [
@@ -110,8 +110,45 @@ tester.run('layers/import-direction', rule, {
       "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
     ),
     wrong(
+      at('src/modules/user/presentation/pages/user_account_page.tsx'),
+      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
+    ),
+    wrong(
       at('src/modules/user/presentation/pages/user_data_page.tsx'),
       "import { RegisterBloc } from '@/modules/register/presentation/bloc/register_bloc';",
+    ),
+    // Pieces once shared across modules' presentation, now ports or core/shared pieces.
+    wrong(
+      at('src/modules/newsletter/presentation/widgets/news_letter.tsx'),
+      "import { TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';",
+    ),
+    wrong(
+      at('src/modules/register/presentation/widgets/terms_policies.tsx'),
+      "import { reactToTermsState } from '@/modules/app_footer/presentation/widgets/show_term';",
+    ),
+    wrong(
+      at('src/modules/orders/presentation/pages/purchase/checkout_page.tsx'),
+      "import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_account_page.tsx'),
+      "import { S } from '@/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';",
+    ),
+    wrong(
+      at('src/modules/simplified_register/presentation/pages/hand_over.ts'),
+      "import type { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';",
+    ),
+    wrong(
+      at('src/modules/home_config/presentation/pages/buy_bannner_page.tsx'),
+      "import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';",
+    ),
+    wrong(
+      at('src/modules/main/presentation/pages/main_page.tsx'),
+      "import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_data_page.tsx'),
+      "import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';",
     ),
   ],
 });

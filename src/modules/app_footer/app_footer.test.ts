@@ -8,19 +8,24 @@ import { FixedConnectionStatus } from '@/core/shared/campaign/testing/campaign_h
 import { AppFooterDataSource } from './data/datasources/app_footer_datasource';
 import { AppFooterRepositoryImpl } from './data/repositories/app_footer_repository_impl';
 import { ABOUT_ENTRIES, Atendimento, SocialNetworkLinks } from './domain/entities/about_info';
-import { Term, WhereToBuy, Ativo } from './domain/entities/term';
+import { Term, WhereToBuy, Ativo } from '@/core/shared/terms/domain/entities/term';
 import {
   FetchAppFooterUseCase,
   FetchAtendimentoAppFooterUseCase,
-  FetchTermsUseCase,
 } from './domain/usecases/app_footer_usecases';
+import { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import {
   AppFooterBloc,
   AppFooterFailure,
   AppFooterSuccess,
   FetchAppFooter,
 } from './presentation/bloc/app_footer_bloc';
-import { FetchTerms, TermsBloc, TermsFailure, TermsSuccess } from './presentation/bloc/terms_bloc';
+import {
+  FetchTerms,
+  TermsBloc,
+  TermsFailure,
+  TermsSuccess,
+} from '@/core/shared/terms/presentation/bloc/terms_bloc';
 
 const GENERIC = 'Não foi possível completar esta ação!';
 const OFFLINE = 'Verifique a sua conexão com a internet';

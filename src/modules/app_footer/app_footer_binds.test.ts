@@ -7,7 +7,7 @@ import { FixedConnectionStatus } from '@/core/shared/campaign/testing/campaign_h
 import { AppFooterData, LazyAppFooterRepository } from './app_footer_binds';
 import type { AppFooterDataInputs } from './data/app_footer_data_layer';
 import { Atendimento, type AboutInfo } from './domain/entities/about_info';
-import type { Term } from './domain/entities/term';
+import type { Term } from '@/core/shared/terms/domain/entities/term';
 import { AppFooterRepository } from './domain/repositories/app_footer_repository';
 
 class FakeRepository extends AppFooterRepository {

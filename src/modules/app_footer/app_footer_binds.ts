@@ -7,10 +7,9 @@ import { handleFailure } from '@/core/helpers/handle_failures';
 import { Bind } from '@/core/modular';
 import type { AppFooterDataInputs } from './data/app_footer_data_layer';
 import type { AboutInfo, Atendimento } from './domain/entities/about_info';
-import type { Term } from './domain/entities/term';
+import type { Term } from '@/core/shared/terms/domain/entities/term';
 import { AppFooterRepository } from './domain/repositories/app_footer_repository';
-import { FetchTermsUseCase } from './domain/usecases/app_footer_usecases';
-import { TermsBloc } from './presentation/bloc/terms_bloc';
+import { TermsRepository } from '@/core/shared/terms/domain/repositories/terms_repository';
 
 /**
  * The footer's data layer, app-wide: its code is fetched with the first call, and its
@@ -69,7 +68,8 @@ export class LazyAppFooterRepository extends AppFooterRepository {
 
 /**
  * App-wide: the footer's data layer (a singleton, so what its data source keeps lasts
- * the run), its repository and the terms, which every page that shows a legal text asks for.
+ * the run), its repository, and the same repository as the source of the terms
+ * (`termsBinds` of core/shared), which every page that shows a legal text asks for.
  */
 export const appFooterAppBinds: Bind[] = [
   Bind.singleton(
@@ -86,6 +86,5 @@ export const appFooterAppBinds: Bind[] = [
     AppFooterRepository,
     (i) => new LazyAppFooterRepository(i.get(AppFooterData), i.get(ConnectionStatus)),
   ),
-  Bind.factory(FetchTermsUseCase, (i) => new FetchTermsUseCase(i.get(AppFooterRepository))),
-  Bind.factory(TermsBloc, (i) => new TermsBloc(i.get(FetchTermsUseCase))),
+  Bind.factory(TermsRepository, (i) => i.get(AppFooterRepository)),
 ];

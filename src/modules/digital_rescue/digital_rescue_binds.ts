@@ -6,7 +6,7 @@ import {
   FetchRescueTitlesUseCase,
 } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
-import { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import { RescueDataSource } from './data/datasources/rescue_datasource';
 import { RescueRepositoryImpl } from './data/repositories/rescue_repository_impl';
 import { RescueRepository } from './domain/repositories/rescue_repository';

@@ -11,8 +11,8 @@ import { SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
 import { NotificationApiDatasource } from '@/core/shared/notifications/data/datasources/notification_api_datasource';
 import { NotificationRepositoryImpl } from '@/core/shared/notifications/data/repositories/notification_repository_impl';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import { favoritePaymentAppBinds } from '@/modules/favorite_payment/favorite_payment_binds';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { favoritePaymentBinds } from '@/core/shared/favorite_payment/favorite_payment_binds';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { FetchUnreadNotificationUseCase } from './domain/usecases/fetch_unread_notification_usecase';
 import {
   NotificationsUnreadBloc,
@@ -54,7 +54,7 @@ async function world() {
             () =>
               new SessionCleanUp(h.useCases as unknown as ConstructorParameters<typeof SessionCleanUp>[0]),
           ),
-          ...favoritePaymentAppBinds,
+          ...favoritePaymentBinds,
         ];
       }
     })(),

@@ -5,10 +5,16 @@ import { BuyBannerDataSource } from './data/datasources/buy_banner_datasource';
 import { BuyBannerRepositoryImpl } from './data/repositories/buy_banner_repository_impl';
 import { BuyBannerRepository } from './domain/repositories/buy_banner_repository';
 import { CanShowBuyBannerUseCase } from './domain/usecases/can_show_buy_banner_usecase';
+import { BuyBannerBloc } from './presentation/bloc/buy_banner_bloc';
 import { HomeConfigBloc } from './presentation/bloc/home_config_bloc';
 
-/** The popup checks' bindings, for the module of the page that runs them (the home): all factories. */
+/**
+ * The popup checks' bindings, for the module of the page that runs them (the home): the
+ * buy banner's bloc (one per home module; it takes no event and keeps its empty state)
+ * and the checks' factories.
+ */
 export const homeConfigBinds: Bind[] = [
+  Bind.singleton(BuyBannerBloc, () => new BuyBannerBloc()),
   Bind.factoryOf(HomeConfigBloc, CanShowBuyBannerUseCase),
   Bind.factoryOf(CanShowBuyBannerUseCase, BuyBannerRepository),
   Bind.factory(

@@ -9,7 +9,7 @@ import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/
 import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { userDataBinds } from '@/core/shared/user_data/user_data_binds';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import {
   AcceptGeneralCondtionsUseCase,

@@ -8,8 +8,7 @@ import { PagarMeDio } from '@/core/dio/pagar_me_dio/pagar_me_dio';
 import { Bind } from '@/core/modular';
 import { MethodChannels } from '@/core/platform/services';
 import { isSessionEnd, SessionCleanUp } from '@/core/shared/logout/domain/session_clean_up';
-import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
-import { BuyRepositoryImpl } from '@/modules/orders/data/repositories/buy_repository_impl';
+import { BuyData, LazyBuyRepository } from '@/modules/orders/data/repositories/lazy_buy_repository';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { BuyRepository } from '@/modules/orders/domain/repositories/buy_repository';
 import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/domain/usecases/buy_usecases';
@@ -27,6 +26,10 @@ import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_inf
 import { CleanCachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
 import { ShopCartQuantityStore } from '@/modules/orders/data/datasources/shop_cart_quantity_store';
 import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
+import { BuyInfoShopCart } from '@/modules/orders/presentation/bloc/buy_info/buy_info_shop_cart';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
+import { OrderStatusSnackbarFollowUp } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 
 /** The unit price of the redemption's top-up, from the purchase setup's campaign. */
 class SetupRescuePriceSource extends RescuePriceSource {
@@ -43,8 +46,9 @@ class SetupRescuePriceSource extends RescuePriceSource {
 /**
  * What the orders module binds app-wide: the purchase under way, the cart
  * (`BuyInfoBloc`) with its setup (`EventBloc`), the payment-status poll of a pending
- * order, the purchase's data layer, and the setup's unit price the redemption's top-up
- * is charged at.
+ * order, the purchase's data layer (`BuyData`: its code is fetched with the first call),
+ * the follow-up of the order-status snack bar, the cart as other modules see it
+ * (`ShopCart`), and the setup's unit price the redemption's top-up is charged at.
  */
 export const ordersAppBinds: Bind[] = [
   Bind.singleton(BuyInfoBloc, (i) => {
@@ -67,6 +71,7 @@ export const ordersAppBinds: Bind[] = [
         connectionStatus: i.get(ConnectionStatus),
       }),
   ),
+  Bind.factory(ShopCart, (i) => new BuyInfoShopCart(i.get(BuyInfoBloc), i.get(EventBloc))),
   Bind.singleton(PaymentRequest, (i) => {
     const request = new PaymentRequest();
     i.get(SessionCleanUp).register('PaymentRequest', () => request.values());
@@ -79,6 +84,7 @@ export const ordersAppBinds: Bind[] = [
         sessionEnd: { signal: i.get(SessionCleanUp).signal('PaymentStatusCheckBloc'), isEnd: isSessionEnd },
       }),
   ),
+  Bind.factory(OrderStatusFollowUp, (i) => new OrderStatusSnackbarFollowUp(i.get(PaymentStatusCheckBloc))),
   Bind.factory(VerifyPaymentStatusPeriodicUseCase, (i) => {
     const connection = i.get(ConnectionStatus);
     return new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase), undefined, () =>
@@ -89,15 +95,16 @@ export const ordersAppBinds: Bind[] = [
   Bind.factory(FetchEventUseCase, (i) => new FetchEventUseCase(i.get(BuyRepository))),
   Bind.factory(RescuePriceSource, (i) => new SetupRescuePriceSource(i.get(FetchEventUseCase))),
   Bind.factory(FetchCardFingerprintUseCase, (i) => new FetchCardFingerprintUseCase(i.get(MethodChannels))),
-  Bind.factory(BuyRepository, (i) => new BuyRepositoryImpl(i.get(BuyDataSource), i.get(ConnectionStatus))),
-  Bind.factory(BuyDataSource, (i) => {
+  Bind.singleton(BuyData, (i) => {
     const appState = i.get(AppState);
-    return new BuyDataSource(
-      i.get(MarvolanDio),
-      i.get(MercadoPagoDio),
-      i.get(PagarMeDio),
-      i.get(NetworkInfo),
-      () => signedInCpf(appState),
-    );
+    return new BuyData({
+      marvolanDio: i.get(MarvolanDio),
+      mercadoPagoDio: i.get(MercadoPagoDio),
+      pagarMeDio: i.get(PagarMeDio),
+      networkInfo: i.get(NetworkInfo),
+      connectionStatus: i.get(ConnectionStatus),
+      signedInCpf: () => signedInCpf(appState),
+    });
   }),
+  Bind.factory(BuyRepository, (i) => new LazyBuyRepository(i.get(BuyData), i.get(ConnectionStatus))),
 ];

@@ -2,7 +2,7 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
 import { InstallationsService, MethodChannels } from '@/core/platform/services';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { StartMercadoPagoWalletUseCase } from '@/modules/orders/domain/usecases/start_mercado_pago_wallet_usecase';
 import {
   MercadoPagoWalletBloc,

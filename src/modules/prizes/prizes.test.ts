@@ -6,8 +6,8 @@ import { left, right } from '@/core/error/result';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { FixedConnectionStatus } from '@/core/shared/campaign/testing/campaign_harness';
-import { Term } from '@/modules/app_footer/domain/entities/term';
-import type { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import { Term } from '@/core/shared/terms/domain/entities/term';
+import type { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import { BuyDataSource } from '@/modules/orders/data/datasources/buy_datasource';
 import { BuyRepositoryImpl } from '@/modules/orders/data/repositories/buy_repository_impl';
 import {

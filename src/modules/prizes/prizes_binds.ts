@@ -2,7 +2,7 @@ import { Config } from '@/core/config/config';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
-import { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import {
   SendPrizeCodeAgainUseCase,
   ValidatePrizeCodeUseCase,

@@ -6,7 +6,10 @@ import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/blo
 import { Formatters } from '@/core/utils/formatters';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { BiometryPage } from './presentation/pages/biometry_page';
-import { UserDataPage } from './presentation/pages/user_data_page';
+import { UserDataPage, type UserDataForms } from './presentation/pages/user_data_page';
+import { ContactDataForm } from '@/modules/register/presentation/widgets/contact_data_form';
+import { PasswordTermsForm } from '@/modules/register/presentation/widgets/password_terms_form';
+import { PersonalDataForm } from '@/modules/register/presentation/widgets/personal_data_form';
 import { ChangeEmailPage } from './presentation/pages/change_email_page';
 import { ChangePasswordPage } from './presentation/pages/change_password_page';
 import { CodeChangeEmailPage } from './presentation/pages/code_change_email_page';
@@ -23,6 +26,13 @@ function statusArgument(data: unknown): FeaturesStatus {
     : FeaturesStatus.serviceUnavailable;
 }
 
+/** The personal-data page edits with the sign-up's three forms, in their account mode. */
+const SIGN_UP_FORMS: UserDataForms = {
+  personal: PersonalDataForm,
+  contact: ContactDataForm,
+  terms: PasswordTermsForm,
+};
+
 /**
  * The account's pages under "/main/user": the personal data, the access-data changes
  * and the biometrics setting; the menu is a placeholder until built.
@@ -38,7 +48,7 @@ export class UserModule extends Module {
       ChildRoute('/user_data', {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
-          () => <UserDataPage />,
+          () => <UserDataPage forms={SIGN_UP_FORMS} />,
           (status) => <ServiceUnavailablePage status={status} withBack />,
         ),
       }),

@@ -6,7 +6,7 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
 import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
-import { Term, type WhereToBuy } from '../../domain/entities/term';
+import { Term, type WhereToBuy } from '@/core/shared/terms/domain/entities/term';
 import {
   aboutInfoFromSocial,
   atendimentoFromMap,

@@ -10,7 +10,7 @@ import {
   FormaAtendimento,
   SocialNetworkLinks,
 } from '../../domain/entities/about_info';
-import { Ativo, Term, WhereToBuy } from '../../domain/entities/term';
+import { Ativo, Term, WhereToBuy } from '@/core/shared/terms/domain/entities/term';
 
 // Readers of the footer's and the terms' files. They are strict about shapes (a list
 // must be a list of objects) and tolerant about texts; a shape that does not read

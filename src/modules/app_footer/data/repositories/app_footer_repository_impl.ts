@@ -3,7 +3,7 @@ import { left, right, type Result } from '@/core/error/result';
 import { HandleFailures } from '@/core/helpers/handle_failures';
 import type { AppFooterDataSource } from '../datasources/app_footer_datasource';
 import { Atendimento, type AboutInfo } from '../../domain/entities/about_info';
-import type { Term } from '../../domain/entities/term';
+import type { Term } from '@/core/shared/terms/domain/entities/term';
 import { AppFooterRepository } from '../../domain/repositories/app_footer_repository';
 
 export class AppFooterRepositoryImpl extends HandleFailures implements AppFooterRepository {

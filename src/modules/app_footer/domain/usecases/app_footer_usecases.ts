@@ -1,7 +1,6 @@
 import type { Result } from '@/core/error/result';
 import { UseCase, type NoParams } from '@/core/usecases/usecase';
 import type { AboutInfo, Atendimento } from '../entities/about_info';
-import type { Term } from '../entities/term';
 import type { AppFooterRepository } from '../repositories/app_footer_repository';
 
 export class FetchAppFooterUseCase extends UseCase<AboutInfo, NoParams> {
@@ -21,15 +20,5 @@ export class FetchAtendimentoAppFooterUseCase extends UseCase<Atendimento, NoPar
 
   call(): Promise<Result<Atendimento>> {
     return this.repository.fetchAtendimentoAppFooter();
-  }
-}
-
-export class FetchTermsUseCase extends UseCase<Term, string> {
-  constructor(private readonly repository: AppFooterRepository) {
-    super();
-  }
-
-  call(type: string): Promise<Result<Term>> {
-    return this.repository.fetchTerm(type);
   }
 }

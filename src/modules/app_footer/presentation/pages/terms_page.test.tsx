@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Ativo, Term, WhereToBuy } from '../../domain/entities/term';
+import { Ativo, Term, WhereToBuy } from '@/core/shared/terms/domain/entities/term';
 import { TermsPage } from './terms_page';
 
 const INTRO = 'Veja aqui os diversos locais onde você pode comprar a sua Marvolan.';

@@ -1,5 +1,5 @@
 import { DetailPage } from '@/core/widgets/detail_page';
-import { Term } from '../../domain/entities/term';
+import { Term } from '@/core/shared/terms/domain/entities/term';
 
 /**
  * "/terms": the text a `TermsBloc` loaded, handed over as the route's argument. Only a

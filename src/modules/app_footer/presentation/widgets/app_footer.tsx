@@ -17,8 +17,8 @@ import { ExpandableCardContainer } from '@/core/widgets/expandable_card_containe
 import { SocialMedia } from '@/core/widgets/social_media';
 import type { Terms } from '../../domain/entities/about_info';
 import { AppFooterBloc, AppFooterSuccess, FetchAppFooter } from '../bloc/app_footer_bloc';
-import { FetchTerms, TermsBloc } from '../bloc/terms_bloc';
-import { reactToTermsState } from './show_term';
+import { FetchTerms, TermsBloc } from '@/core/shared/terms/presentation/bloc/terms_bloc';
+import { reactToTermsState } from '@/core/shared/terms/presentation/widgets/show_term';
 
 /** Taps on "Tutorial de Compra" within this time after one are ignored. */
 export const TUTORIAL_GUARD_MS = 600;

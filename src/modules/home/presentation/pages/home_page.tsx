@@ -48,7 +48,7 @@ import {
   CarouselItemWidget,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
-import { HomeRegisterSnackbarHelper } from '@/modules/orders/presentation/widgets/order_status_snackbar';
+import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;

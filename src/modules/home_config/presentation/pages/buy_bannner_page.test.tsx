@@ -10,8 +10,8 @@ import { TotalRescue } from '@/core/shared/digital_rescue/domain/entities/total_
 import { StartRescueBloc } from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import type { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
-import { EventBloc } from '@/modules/orders/presentation/bloc/event/event_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { BuyInfoShopCart } from '@/modules/orders/presentation/bloc/buy_info/buy_info_shop_cart';
 import { cartHarness, setupOf, type CartOptions } from '@/modules/orders/testing/cart_harness';
 import { BuyBannnerPage } from './buy_bannner_page';
 
@@ -27,8 +27,7 @@ function setUp(options: CartOptions & { preco?: number | null } = {}) {
     override binds(): Bind[] {
       return [
         Bind.singleton(Config, () => cart.config),
-        Bind.singleton(BuyInfoBloc, () => cart.buyInfo),
-        Bind.singleton(EventBloc, () => cart.eventBloc),
+        Bind.singleton(ShopCart, () => new BuyInfoShopCart(cart.buyInfo, cart.eventBloc)),
         Bind.singleton(AuthenticationBloc, () => cart.session as unknown as AuthenticationBloc),
         Bind.singleton(StartRescueBloc, () => new StartRescueBloc()),
         Bind.singleton(AnalyticsBloc, () => analytics as unknown as AnalyticsBloc),

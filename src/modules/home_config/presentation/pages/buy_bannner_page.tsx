@@ -29,10 +29,9 @@ import { lookupIfBound } from '@/core/utils/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';
-import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { showFailureSheet } from '@/core/shared/terms/presentation/widgets/show_term';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
-import { EventBloc, EventSuccess, FetchEvent } from '@/modules/orders/presentation/bloc/event/event_bloc';
 import { atLeastRescueMinimum, backgroundAlpha, bannerCartParams, rescueMinimum } from '../buy_banner_rules';
 
 export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';
@@ -78,9 +77,8 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     () => lookupIfBound(CustomRemoteConfig)?.getBuyBannerPageBackgroundOpacity() ?? 0.5,
   );
   const picture = bannerPicture(isOneClick, isRescue, config.codevento);
-  const eventBloc = useLookup(EventBloc);
   const startRescueBloc = useLookup(StartRescueBloc);
-  const buyInfoBloc = useLookup(BuyInfoBloc);
+  const cart = useLookup(ShopCart);
   const analyticsBloc = useLookup(AnalyticsBloc);
   const metaBloc = useOwnBloc(MetaFacebookBloc);
   const [balance, setBalance] = useState<RescueBalance | null>(null);
@@ -90,20 +88,16 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   // then starts at the fewest certificates the balance does not cover.
   useEffect(() => {
     if (!isRescue) return undefined;
-    const take = (state: unknown) => {
-      if (!(state instanceof EventSuccess)) return;
-      const balanceCentavos = state.event.totalRescueCentavos ?? 0;
-      const least = rescueMinimum(balanceCentavos, state.event.evento?.precoCentavos ?? null);
+    return cart.watchRescueSetup((setup) => {
+      const balanceCentavos = setup.totalRescueCentavos;
+      const least = rescueMinimum(balanceCentavos, setup.unitPriceCentavos);
       setBalance({ balanceCentavos, minimum: least });
       if (least !== null) {
         quantityRef.current = String(least);
         setQuantityText(String(least));
       }
-    };
-    const unsubscribe = eventBloc.subscribe(take);
-    eventBloc.add(new FetchEvent());
-    return unsubscribe;
-  }, [eventBloc, isRescue]);
+    });
+  }, [cart, isRescue]);
 
   // The rescue form never goes below its minimum, whoever changes the quantity.
   // The ref follows at once: a step's first cart event is sent before the next render.
@@ -116,9 +110,8 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
   // The stepper's cart events carry the banner's quantity at the moment they are sent.
   const sendCartEvent = (name: 'add_to_cart' | 'remove_from_cart') => {
     const value = /^\d+$/.test(quantityRef.current) ? Number(quantityRef.current) : 0;
-    const price =
-      buyInfoBloc.unitPriceCentavos > 0 ? buyInfoBloc.unitPriceCentavos : config.unitPriceCentavos;
-    const params = bannerCartParams(buyInfoBloc.buyAnalytics(), value, price);
+    const price = cart.unitPriceCentavos > 0 ? cart.unitPriceCentavos : config.unitPriceCentavos;
+    const params = bannerCartParams(cart.buyAnalytics(), value, price);
     analyticsBloc.add(new SendAnalytics([new AnalyticsEvent(name, params)]));
     metaBloc.add(new LogAppEventForFacebook(name, params));
   };
@@ -149,8 +142,8 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
     // The cart starts from the stored cart quantity (it drops "orderQuantity"): the
     // banner's choice is stored first, as the cart itself keeps it.
     const chosen = Formatters.parseInt(quantity);
-    if (chosen > 1) await buyInfoBloc.saveShopCartQuantity(quantity);
-    else if (chosen === 1) await buyInfoBloc.cleanShopCartQuantity();
+    if (chosen > 1) await cart.saveShopCartQuantity(quantity);
+    else if (chosen === 1) await cart.cleanShopCartQuantity();
     bottomBar()?.select(BUY_TAB_INDEX);
     const args: BuyInfoArguments = { orderQuantity: quantity, fastBuy };
     void Modular.to
@@ -212,7 +205,7 @@ export function BuyBannnerPage({ isOneClick, isRescue }: { isOneClick: boolean; 
           <QuantityWidget
             quantity={quantity}
             setQuantity={setQuantity}
-            limit={buyInfoBloc.limiteDeCompraCliente}
+            limit={cart.limiteDeCompraCliente}
             type={QuantityWidgetType.bannerFlow}
             onCartEvent={sendCartEvent}
           />

@@ -16,7 +16,7 @@ import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { useOrderStatusSnackbar } from '@/modules/orders/presentation/widgets/order_status_snackbar';
+import { useOrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
 import { Modular } from '@/core/modular';
 import { RouterOutlet, useCurrentPath } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';
@@ -157,7 +157,7 @@ export function MainPage() {
     };
   }, [services, mainBloc]);
 
-  useOrderStatusSnackbar();
+  useOrderStatusFollowUp();
   const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
   useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
 

@@ -17,11 +17,11 @@ import { Loading } from '@/core/widgets/loading';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { FetchTerms, TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
+import { FetchTerms, TermsBloc } from '@/core/shared/terms/presentation/bloc/terms_bloc';
 import {
   reactToTermsState,
   SELF_CLOSING_SHEET_SECONDS,
-} from '@/modules/app_footer/presentation/widgets/show_term';
+} from '@/core/shared/terms/presentation/widgets/show_term';
 import {
   NewsletterBloc,
   NewsletterFailure,

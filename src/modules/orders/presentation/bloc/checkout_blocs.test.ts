@@ -1,4 +1,4 @@
-import { PreferedMethodModel } from '@/modules/favorite_payment/domain/entities/prefered_method_model';
+import { PreferedMethodModel } from '@/core/shared/favorite_payment/domain/entities/prefered_method_model';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { FakeMethodChannels } from '@/core/platform/fakes/fake_method_channels';

@@ -13,12 +13,12 @@ import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/
 import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import type {
   CheckFavoritePaymentVisibleUseCase,
   GetFavoritePaymentUseCase,
   RemoveFavoritePaymentUseCase,
-} from '@/modules/favorite_payment/domain/usecases/favorite_payment_usecases';
+} from '@/core/shared/favorite_payment/domain/usecases/favorite_payment_usecases';
 import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import type { GeneralConditions } from '../../domain/entities/purchase_records';

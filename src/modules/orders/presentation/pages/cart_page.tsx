@@ -59,7 +59,7 @@ import {
   FavoritePaymentBloc,
   FavoritePaymentSuccess,
   GetFavoritePayment,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+} from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import {
+  type PaymentStatusCheckBloc,
   PaymentStatusCheckFailure,
   PaymentStatusCheckInitial,
   PaymentStatusCheckPending,
@@ -7,10 +9,11 @@ import {
   ResetPaymentStatus,
   type PaymentStatusCheckState,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 import {
-  HomeRegisterSnackbarHelper,
   OrderStatusFollower,
   OrderStatusSnackbar,
+  OrderStatusSnackbarFollowUp,
   PENDING_SNACK_BAR_MS,
   type PaymentStatusSource,
 } from './order_status_snackbar';
@@ -147,5 +150,41 @@ describe('the complete-registration banner', () => {
     expect(SnackBarMessenger.shown).toBeNull();
     act(() => HomeRegisterSnackbarHelper.showSnackBar());
     expect(SnackBarMessenger.shown).toBeNull();
+  });
+});
+
+describe('the follow-up the main page starts', () => {
+  class Home extends Module {
+    override routes(): ModularRoute[] {
+      return [ChildRoute(HOME, { child: () => <></> })];
+    }
+  }
+
+  afterEach(() => Modular.dispose());
+
+  it('follows the payment status while started, and nothing after it stops', () => {
+    Modular.init(new Home(), { initialRoute: HOME });
+    const payment = new FakePaymentStatus();
+    const listeners = new Set<(state: PaymentStatusCheckState) => void>();
+    const bloc = Object.assign(payment, {
+      subscribe: (listener: (state: PaymentStatusCheckState) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const emit = (state: PaymentStatusCheckState) => {
+      payment.state = state;
+      act(() => listeners.forEach((listener) => listener(state)));
+    };
+    render(<SnackBarHost />);
+    const stop = new OrderStatusSnackbarFollowUp(bloc as unknown as PaymentStatusCheckBloc).start();
+    emit(new PaymentStatusCheckSuccess());
+    expect(screen.getByText('Seu pedido foi confirmado!')).toBeTruthy();
+    expect(payment.resets).toBe(1);
+    act(() => SnackBarMessenger.hide());
+    stop();
+    expect(listeners.size).toBe(0);
+    emit(new PaymentStatusCheckPending());
+    expect(shownText()).toBeNull();
   });
 });

@@ -1,20 +1,20 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE, ORDERS_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
+import { HomeRegisterSnackbarHelper, SNACK_BAR_DISPLAY_MS } from '@/core/helpers/home_register_snack_bar';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
-import { CompleteYourRegisterBanner } from '@/core/widgets/complete_your_register_banner';
 import {
   CustomPrimaryButton,
   CustomPrimaryButtonType,
 } from '@/core/widgets/custom_button/custom_primary_button';
 import { lookupOr } from '@/core/utils/service_lookup';
 import {
-  PaymentStatusCheckBloc,
+  type PaymentStatusCheckBloc,
   PaymentStatusCheckFailure,
   PaymentStatusCheckPending,
   PaymentStatusCheckSuccess,
@@ -23,7 +23,6 @@ import {
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 
 export type SnackOrderStatus = 'pending' | 'approved';
-export const SNACK_BAR_DISPLAY_MS = 300000;
 export const PENDING_SNACK_BAR_MS = 30000;
 
 function selectTab(index: number): void {
@@ -107,26 +106,6 @@ export class OrderStatusSnackbar {
   }
 }
 
-/** The complete-registration banner, shown once per run on the home page. */
-export const HomeRegisterSnackbarHelper = {
-  firstShow: true,
-  shownId: null as number | null,
-  showSnackBar(): void {
-    if (!this.firstShow) return;
-    this.firstShow = false;
-    this.shownId = SnackBarMessenger.show({
-      floating: true,
-      dismissible: true,
-      durationMs: SNACK_BAR_DISPLAY_MS,
-      content: <CompleteYourRegisterBanner />,
-    });
-  },
-  hideSnackbar(): void {
-    if (this.shownId !== null) SnackBarMessenger.hide(this.shownId);
-    this.shownId = null;
-  },
-};
-
 /** What the order-status follow-up reads of the payment-status bloc. */
 export interface PaymentStatusSource {
   readonly state: PaymentStatusCheckState;
@@ -205,21 +184,17 @@ export class OrderStatusFollower {
 }
 
 /**
- * Mounted by the main page: follows the payment-status bloc and the route changes and
- * shows or hides the order-status snack bar.
+ * The main page's follow-up over the app-wide payment-status bloc: each start follows its
+ * states and the route changes with a snack bar of its own.
  */
-export function useOrderStatusSnackbar(): void {
-  const snackbar = useRef(new OrderStatusSnackbar()).current;
-  useEffect(() => {
-    let bloc: PaymentStatusCheckBloc;
-    try {
-      bloc = Modular.get(PaymentStatusCheckBloc);
-    } catch (error) {
-      logger.error('order status: payment-status bloc not available', error);
-      return undefined;
-    }
-    const follower = new OrderStatusFollower(snackbar, bloc, () => Modular.to.path);
-    const stop = bloc.subscribe((state) => follower.onState(state));
+export class OrderStatusSnackbarFollowUp extends OrderStatusFollowUp {
+  constructor(private readonly bloc: PaymentStatusCheckBloc) {
+    super();
+  }
+
+  start(): () => void {
+    const follower = new OrderStatusFollower(new OrderStatusSnackbar(), this.bloc, () => Modular.to.path);
+    const stop = this.bloc.subscribe((state) => follower.onState(state));
     const listener = (path: string) => follower.onRoute(path);
     Modular.to.addListener(listener);
     return () => {
@@ -227,7 +202,7 @@ export function useOrderStatusSnackbar(): void {
       Modular.to.removeListener(listener);
       follower.dispose();
     };
-  }, [snackbar]);
+  }
 }
 
 const styles = StyleSheet.create({

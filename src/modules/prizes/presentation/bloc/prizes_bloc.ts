@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
-import type { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import type { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import { Prizes, type PrizesType } from '../../domain/entities/prizes';
 import type { FetchPrizeUseCase } from '../../domain/usecases/prize_usecases';
 

@@ -19,7 +19,7 @@ import {
   TermsBloc,
   TermsFailure,
   TermsSuccess,
-} from '@/modules/app_footer/presentation/bloc/terms_bloc';
+} from '@/core/shared/terms/presentation/bloc/terms_bloc';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { Prizes } from '../../domain/entities/prizes';
 import { PRIZES_FORM_ROUTE } from '../../prizes_routes';

@@ -3,7 +3,7 @@ import { REGISTER_CONTACT_DATA_ROUTE, REGISTER_ROUTE } from '@/core/const/routes
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteEntry } from '@/core/modular/react';
 import { lookupIfBound } from '@/core/utils/service_lookup';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 import { openedOverMainPage, prefillFromBuyer } from './buyer_prefill';
 import { showFailureBottomSheet } from '@/core/utils/page_steps';
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
@@ -26,7 +26,8 @@ export function PersonalDataPage() {
   const [register] = useState(() => {
     const record = registerBloc.register;
     record.clearData();
-    if (openedOverMainPage(Modular.to.history, entry)) prefillFromBuyer(record, lookupIfBound(BuyInfoBloc));
+    if (openedOverMainPage(Modular.to.history, entry))
+      prefillFromBuyer(record, lookupIfBound(ShopCart)?.buyer ?? null);
     return record;
   });
   const kept = useRef<PersonalData | null>(null);

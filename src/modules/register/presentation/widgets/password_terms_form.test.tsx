@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { right } from '@/core/error/result';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
-import { TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
-import type { FetchTermsUseCase } from '@/modules/app_footer/domain/usecases/app_footer_usecases';
+import { TermsBloc } from '@/core/shared/terms/presentation/bloc/terms_bloc';
+import type { FetchTermsUseCase } from '@/core/shared/terms/domain/usecases/fetch_terms_usecase';
 import { PasswordTermsData } from '../../domain/entities/password_terms_data';
 import { Register } from '../../domain/entities/register';
 import {

@@ -12,7 +12,7 @@ import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { FetchTerms, TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
+import { FetchTerms, TermsBloc } from '@/core/shared/terms/presentation/bloc/terms_bloc';
 import { PasswordTermsData } from '../../domain/entities/password_terms_data';
 import type { Register } from '../../domain/entities/register';
 import { Gap, registerStyles } from './register_page_frame';

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
-import { FetchTerms, TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';
-import { reactToTermsState } from '@/modules/app_footer/presentation/widgets/show_term';
+import { FetchTerms, TermsBloc } from '@/core/shared/terms/presentation/bloc/terms_bloc';
+import { reactToTermsState } from '@/core/shared/terms/presentation/widgets/show_term';
 import { registerStyles } from './register_page_frame';
 
 export const TERMS_OF_USE = 'use';

@@ -16,7 +16,7 @@ import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/ent
 import type { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 import { CodeRefusedFailure } from '../../domain/entities/code_refused_failure';
 import type {
   ResendEmailCodeUseCase,
@@ -74,7 +74,7 @@ class TestModule extends Module {
       ),
       Bind.factory(CodeBloc, () => new CodeBloc()),
       Bind.singleton(AuthenticationBloc, () => new QuietAuthentication() as unknown as AuthenticationBloc),
-      Bind.singleton(BuyInfoBloc, () => ({ add: jest.fn() }) as unknown as BuyInfoBloc),
+      Bind.singleton(ShopCart, () => ({ keepBuyer: jest.fn() }) as unknown as ShopCart),
       Bind.singleton(PaymentRequest, () => new PaymentRequest()),
       Bind.singleton(
         SimplifiedRegister,

@@ -31,7 +31,7 @@ import { CustomLink } from '@/core/widgets/custom_link';
 import { lookUpSmsCodeService } from '@/core/widgets/sms_code_lookup';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 import {
   SIMPLIFIED_REGISTER_CELL_PHONE_ROUTE,
   SIMPLIFIED_REGISTER_EMAIL_ROUTE,
@@ -72,7 +72,7 @@ export function CodeSecurityValidationPage({
   const isSms = securityValidationType === SecurityValidationType.sms;
   const record = useLookup(SimplifiedRegister);
   const paymentRequest = useLookup(PaymentRequest);
-  const buyInfoBloc = useLookup(BuyInfoBloc);
+  const cart = useLookup(ShopCart);
   const authentication = useLookup(AuthenticationBloc);
   const validityTimer = useOwnBloc(CodeValidationTimerBloc);
   const resendTimer = useOwnBloc(CodeValidationTimerBloc);
@@ -164,7 +164,7 @@ export function CodeSecurityValidationPage({
   const onAuthentication = (state: AuthenticationState) => {
     closeDialogs();
     if (state instanceof AuthenticationStateValidAuthentication)
-      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
+      handOverToPaymentMethods(record, cart, paymentRequest);
   };
 
   const onContinue = () => {

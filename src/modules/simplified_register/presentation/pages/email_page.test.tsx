@@ -16,7 +16,7 @@ import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
 import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
 import { homeReloadBinds } from '@/modules/home/home_reload_binds';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 import type {
   SimplifiedRegisterUseCase,
   ValidateCodeUseCase,
@@ -79,7 +79,7 @@ function setUp({ codeCheck, homeBound }: { codeCheck: boolean; homeBound: boolea
             ),
         ),
         Bind.singleton(AuthenticationBloc, () => new Session() as unknown as AuthenticationBloc),
-        Bind.singleton(BuyInfoBloc, () => ({ add: jest.fn() }) as unknown as BuyInfoBloc),
+        Bind.singleton(ShopCart, () => ({ keepBuyer: jest.fn() }) as unknown as ShopCart),
         Bind.singleton(PaymentRequest, () => new PaymentRequest()),
         Bind.singleton(SimplifiedRegister, () => record),
         Bind.singleton(SimplifiedRegisterFixedCode, () => new SimplifiedRegisterFixedCode('7391')),

@@ -16,7 +16,7 @@ import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_ste
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { ShopCart } from '@/core/shared/cart/shop_cart';
 import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import { EmailBloc, ValidateEmail } from '../bloc/field_blocs';
 import {
@@ -50,7 +50,7 @@ const NO_CODE_CHECK_FLAG = 1;
 export function EmailPage() {
   const record = useLookup(SimplifiedRegister);
   const paymentRequest = useLookup(PaymentRequest);
-  const buyInfoBloc = useLookup(BuyInfoBloc);
+  const cart = useLookup(ShopCart);
   const remoteConfig = useLookup(CustomRemoteConfig);
   const fixedCode = useLookup(SimplifiedRegisterFixedCode).code;
   const authentication = useLookup(AuthenticationBloc);
@@ -107,7 +107,7 @@ export function EmailPage() {
     closeDialogs();
     if (state instanceof AuthenticationStateValidAuthentication) {
       reloadHome('simplified registration');
-      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
+      handOverToPaymentMethods(record, cart, paymentRequest);
     }
   };
 

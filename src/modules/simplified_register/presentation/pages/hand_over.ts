@@ -1,8 +1,7 @@
 import { Modular } from '@/core/modular';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import type { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
-import { CachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
-import type { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import type { ShopCart } from '@/core/shared/cart/shop_cart';
 import { PAYMENT_METHODS_ROUTE } from '../../simplified_register_routes';
 
 /**
@@ -11,10 +10,10 @@ import { PAYMENT_METHODS_ROUTE } from '../../simplified_register_routes';
  */
 export function handOverToPaymentMethods(
   record: SimplifiedRegister,
-  buyInfoBloc: BuyInfoBloc,
+  cart: ShopCart,
   paymentRequest: PaymentRequest,
 ): void {
-  buyInfoBloc.add(new CachePublicUserData(record.cpf, record.cellPhone, '', false, record.nome));
+  cart.keepBuyer({ cpf: record.cpf, cellPhone: record.cellPhone, name: record.nome });
   paymentRequest.cpf = record.cpf;
   paymentRequest.email = record.email;
   void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);

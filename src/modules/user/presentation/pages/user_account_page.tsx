@@ -25,8 +25,8 @@ import {
   FavoritePaymentBloc,
   FavoritePaymentRemove,
   ResetFavoritePaymentState,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { FavoritePaymentBottomSheet } from '@/modules/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';
+} from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBottomSheet } from '@/core/shared/favorite_payment/presentation/widgets/favorite_payment_bottom_sheet';
 import { AccountIcon, ArticleIcon, CartIcon, ExitIcon, FingerprintIcon } from '../widgets/menu_icons';
 import { useTimedFlag } from './use_timed_flag';
 

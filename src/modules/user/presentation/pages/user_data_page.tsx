@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { USER_DATA_ROUTE } from '@/core/const/routes';
@@ -22,18 +22,9 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import type { Register } from '@/modules/register/domain/entities/register';
-import {
-  ContactDataForm,
-  type ContactDataFormHandle,
-} from '@/modules/register/presentation/widgets/contact_data_form';
-import {
-  PasswordTermsForm,
-  type PasswordTermsFormHandle,
-} from '@/modules/register/presentation/widgets/password_terms_form';
-import {
-  PersonalDataForm,
-  type PersonalDataFormHandle,
-} from '@/modules/register/presentation/widgets/personal_data_form';
+import type { ContactData } from '@/modules/register/domain/entities/contact_data';
+import type { PasswordTermsData } from '@/modules/register/domain/entities/password_terms_data';
+import type { PersonalData } from '@/modules/register/domain/entities/personal_data';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
@@ -41,11 +32,53 @@ import { useAccountFeedback } from '../widgets/account_page_frame';
 import { SiteAccess, useAccountClosing } from '../widgets/site_access';
 import { formRecordOf } from './user_data_record';
 
+interface PersonalFormHandle {
+  getPersonalData(): PersonalData;
+  validate(): boolean;
+}
+
+interface ContactFormHandle {
+  getContactData(): ContactData;
+  validate(): boolean;
+}
+
+interface TermsFormHandle {
+  validateForm(): boolean;
+  getPasswordTermsData(): PasswordTermsData;
+}
+
+/**
+ * The three forms the page edits with, handed over by the module that mounts it (the
+ * account's module gives the sign-up's): each draws the record in its account mode and
+ * answers through its ref.
+ */
+export interface UserDataForms {
+  personal: ComponentType<{
+    ref: Ref<PersonalFormHandle>;
+    title: string;
+    isRegisterFlow: boolean;
+    register: Register;
+  }>;
+  contact: ComponentType<{
+    ref: Ref<ContactFormHandle>;
+    title: string;
+    isRegisterFlow: boolean;
+    register: Register;
+    route: string;
+  }>;
+  terms: ComponentType<{
+    ref: Ref<TermsFormHandle>;
+    title: string;
+    isRegisterStep: boolean;
+    register: Register;
+  }>;
+}
+
 /**
  * "/main/user/user_data": the customer's registration data in the three registration
  * forms, "Atualizar", and the access data. The record is asked for on every visit.
  */
-export function UserDataPage() {
+export function UserDataPage({ forms }: { forms: UserDataForms }) {
   const userData = useLookup(UserDataBloc);
   const update = useLookup(UpdateUserDataBloc);
   const state = useBlocState(userData);
@@ -79,6 +112,7 @@ export function UserDataPage() {
               // A new record (every visit asks again) builds the forms anew.
               <UserDataForm
                 key={recordKey(state)}
+                forms={forms}
                 loaded={formRecordOf(state.register)}
                 update={update}
                 deleteAccount={deleteAccount}
@@ -110,17 +144,19 @@ function recordKey(state: UserDataSuccess): string {
 }
 
 function UserDataForm({
+  forms: { personal: PersonalDataForm, contact: ContactDataForm, terms: PasswordTermsForm },
   loaded,
   update,
   deleteAccount,
 }: {
+  forms: UserDataForms;
   loaded: Register;
   update: UpdateUserDataBloc;
   deleteAccount: DeleteAccountBloc;
 }) {
-  const personal = useRef<PersonalDataFormHandle>(null);
-  const contact = useRef<ContactDataFormHandle>(null);
-  const terms = useRef<PasswordTermsFormHandle>(null);
+  const personal = useRef<PersonalFormHandle>(null);
+  const contact = useRef<ContactFormHandle>(null);
+  const terms = useRef<TermsFormHandle>(null);
   const [record] = useState(loaded);
 
   const save = () => {

@@ -19,12 +19,12 @@ import type {
   CheckFavoritePaymentVisibleUseCase,
   GetFavoritePaymentUseCase,
   RemoveFavoritePaymentUseCase,
-} from '@/modules/favorite_payment/domain/usecases/favorite_payment_usecases';
+} from '@/core/shared/favorite_payment/domain/usecases/favorite_payment_usecases';
 import {
   FavoritePaymentBloc,
   RemoveFavoritePayment,
   ResetFavoritePaymentState,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+} from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { OrderDetailModel, Orders } from '@/modules/orders/data/models/order_model';
 import type { Order } from '@/modules/orders/domain/entities/order';
 import type { OrderDetail } from '@/modules/orders/domain/entities/order_detail';

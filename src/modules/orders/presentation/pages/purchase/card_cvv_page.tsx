@@ -10,7 +10,7 @@ import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { PaymentLoading } from '../../bloc/payment_bloc';
 import { brandIcon, brandLabel } from '../../purchase/card_form_rules';

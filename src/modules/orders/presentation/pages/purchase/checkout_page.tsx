@@ -26,7 +26,7 @@ import {
   ResetFavoritePaymentState,
   SaveFavoritePayment,
   SaveFavoritePaymentToggle,
-} from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+} from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { FavoriteCardTokenUseCase } from '../../../domain/usecases/buy_usecases';

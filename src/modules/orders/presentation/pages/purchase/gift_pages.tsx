@@ -17,7 +17,7 @@ import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import { CELL_PHONE_GIFT_PAGE } from '../../../orders_routes';
 import { ChangeCardBrandManually } from '../../bloc/brand_card/brand_card_bloc';

@@ -11,7 +11,7 @@ import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analyti
 import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { GetUserData, UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
-import { FavoritePaymentBloc } from '@/modules/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';

@@ -9,7 +9,7 @@ import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access'
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { showFailureSheet } from '@/modules/app_footer/presentation/widgets/show_term';
+import { showFailureSheet } from '@/core/shared/terms/presentation/widgets/show_term';
 import {
   FavoritePaymentBloc,
   FavoritePaymentEmpty,

@@ -24,7 +24,7 @@ import {
 } from './presentation/bloc/favorite_payment_bloc';
 
 /** App-wide: the favourite-payment bloc (a singleton) over its chain. */
-export const favoritePaymentAppBinds: Bind[] = [
+export const favoritePaymentBinds: Bind[] = [
   Bind.singleton(FavoritePaymentBloc, (i) => {
     const bloc = new FavoritePaymentBloc(
       i.get(CheckFavoritePaymentVisibleUseCase),

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { Term } from '../../domain/entities/term';
-import type { FetchTermsUseCase } from '../../domain/usecases/app_footer_usecases';
+import type { FetchTermsUseCase } from '../../domain/usecases/fetch_terms_usecase';
 
 export abstract class TermsEvent extends Equatable {
   get props(): readonly unknown[] {
