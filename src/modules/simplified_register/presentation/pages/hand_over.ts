@@ -15,7 +15,6 @@ export function handOverToPaymentMethods(
   paymentRequest: PaymentRequest,
 ): void {
   buyInfoBloc.add(new CachePublicUserData(record.cpf, record.cellPhone, '', false, record.nome));
-  paymentRequest.cpf = record.cpf;
-  paymentRequest.email = record.email;
+  paymentRequest.forSimplifiedBuyer({ cpf: record.cpf, email: record.email });
   void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
 }

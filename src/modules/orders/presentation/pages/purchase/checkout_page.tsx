@@ -290,7 +290,7 @@ export function CheckoutPage() {
         checkout.startPayment(methodType);
         return;
       case PaymentType.ame:
-        request.paymentType = PaymentType.ame;
+        request.forAme();
         checkout.startPayment(PaymentMethodsType.ame);
         return;
       default:
