@@ -8,8 +8,8 @@ import { control } from './support/purchase_steps';
 import { until } from './support/wait';
 
 // Where the cart's "COMPRAR" leads a customer: the one-click purchase of the buy banner,
-// which asks for the campaign's conditions once, accepts them and goes on to PIX without
-// the method choice, and a saved PIX favourite, which opens its own order summary.
+// which asks for the campaign's conditions once, accepts them and opens the PIX code of
+// its order without the method choice, and a saved PIX favourite, which opens its own order summary.
 
 const app = setupApp();
 
@@ -50,7 +50,7 @@ const paymentInfo = async () =>
     .map((e) => [e.params['payment_type'], e.params['cap_payment_type']]);
 
 describe('the one-click purchase', () => {
-  it('"Comprar agora" asks for the conditions once; "COMPRAR" accepts them and goes to PIX, past the method choice', async () => {
+  it('"Comprar agora" asks for the conditions once; "COMPRAR" accepts them and opens the PIX code, past the method choice', async () => {
     const page = await signedInWithOneClickBanner();
     const banner = shown(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
@@ -72,7 +72,18 @@ describe('the one-click purchase', () => {
     expect(await requestsTo('GET', CONDITIONS)).toHaveLength(2);
     await until(async () => (await paymentInfo()).length > 0, 'o evento "add_payment_info"');
     expect(await paymentInfo()).toEqual([['PIX', 'PIX']]);
-    expect(await requestsTo('GET', '/api/payment/methods')).not.toHaveLength(0);
+    // The PIX code of the one order the purchase posted, for the signed-in buyer.
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await app.screenshot('cart_flow-one_click_pix');
+    await app.checkA11y('one-click PIX code');
+    const [checkout, ...more] = await requestsTo('POST', '/api/payment/checkout');
+    expect(more).toHaveLength(0);
+    expect(checkout?.body).toMatchObject({
+      pedido: { evento: '26', quantidade: '1', presente: '' },
+      cliente: { cpf: ANA.cpf },
+      pagamento: { metodo: 'pix' },
+    });
   });
 
   it('a failed reading of the conditions asks for their acceptance once by itself', async () => {
@@ -81,8 +92,9 @@ describe('the one-click purchase', () => {
     await press(shown(shown(page, 'buy-banner-page'), 'buy-banner-buy'), { timeout: 30000 });
     // No tap on "COMPRAR": the acceptance goes by itself and the purchase goes on to PIX.
     await waitForPath(page, PIX_PAGE);
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     expect(await requestsTo('POST', CONDITIONS)).toHaveLength(1);
-    expect(await paymentInfo()).toEqual([['PIX', 'PIX']]);
+    expect(await requestsTo('POST', '/api/payment/checkout')).toHaveLength(1);
   });
 });
 

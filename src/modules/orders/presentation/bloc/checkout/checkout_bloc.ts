@@ -185,11 +185,12 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const rawUser = this.deps.user();
     const user: SignedInUser =
       typeof rawUser === 'object' && rawUser !== null ? (rawUser as SignedInUser) : {};
-    const userCpf = filled(user.cpf);
+    // The signed-in user's CPF may come with its mask: the checkout takes it either way.
+    const userCpf = (filled(user.cpf) ?? '').replace(/\D/g, '');
     const contact = register?.contactData ?? null;
     this.deps.paymentRequest.forBuyer({
       email: filled(simplified.email) ?? filled(user.email),
-      cpf: filled(simplified.cpf) ?? (userCpf === null ? null : Formatters.formatCPF(userCpf)),
+      cpf: filled(simplified.cpf) ?? (userCpf.length === 11 ? Formatters.formatCPF(userCpf) : null),
       nome: filled(simplified.nome) ?? filled(user.nome),
       phone: filled(simplified.telefoneCompleto) ?? filled(user.phoneNumber) ?? contact?.phones[0],
       cep: contact?.cep,
