@@ -144,8 +144,7 @@ function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; proto
     email: purchase.email,
     valorTotalCentavos: purchase.valorTotalCentavos,
   });
-  request.nome = purchase.nome;
-  request.phone = purchase.phone;
+  request.forBuyer({ nome: purchase.nome, phone: purchase.phone });
   const bloc = fromPurchaseBinds(PaymentBloc);
   return new Promise((resolve) => {
     const stop = bloc.subscribe((state) => {

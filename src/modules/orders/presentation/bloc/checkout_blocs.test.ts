@@ -204,6 +204,16 @@ describe('CheckoutBloc.setUserData', () => {
     });
   });
 
+  it.each([
+    ['digits', '12345678901', '123.456.789-01'],
+    ['its mask, as the sign-in answers it', '123.456.789-01', '123.456.789-01'],
+    ['too few digits: none', '1234567890', ''],
+  ])("reads the signed-in user's CPF given as %s", (_name, cpf, expected) => {
+    const h = checkoutHarness({ user: { ...USER, cpf } });
+    h.bloc.setUserData(RECORD);
+    expect(h.request.cpf).toBe(expected);
+  });
+
   it('leaves a field as it was when no source has it', () => {
     const h = checkoutHarness();
     h.request.nome = 'Já dado';

@@ -145,8 +145,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     }
     emit(new PaymentLoading());
     const fingerprint = (await this.fetchCardFingerprintUseCase.call(new NoParams())).getOrNull();
-    this.paymentRequest.fingerprint = fingerprint;
-    this.paymentRequest.gaSessionId = await this.readInstallationId();
+    this.paymentRequest.forDevice(fingerprint, await this.readInstallationId());
     const card = event.card === null ? null : { ...event.card, device: fingerprint };
     const favorite = event.favorite === null ? null : { ...event.favorite, device: fingerprint };
 

@@ -9,13 +9,12 @@ import {
   View,
 } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -46,7 +45,6 @@ import {
 } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { InfoOutlineIcon } from '@/core/widgets/icons/kit_icons';
-import { CreditCardUtils } from '@/core/utils/credit_card_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
@@ -61,10 +59,8 @@ import {
   GetFavoritePayment,
 } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { BuyType } from '../../domain/entities/buy_type';
-import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import type { Evento } from '../../domain/entities/setup';
-import { CHECKOUT_ROUTE, CPF_GIFT_ROUTE, PAYMENT_METHODS_ROUTE, PIX_ROUTE } from '../../orders_routes';
 import { BrandCardBloc, ChangeCardBrandManually } from '../bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '../bloc/buy_info/buy_info_bloc';
 import {
@@ -79,10 +75,10 @@ import {
   FetchGeneralCondtion,
   GeneralConditionsAccepted,
   GeneralConditionsBloc,
-  GeneralConditionsFailure,
 } from '../bloc/general_conditions/general_conditions_bloc';
 import { EventBloc, EventFailure, EventLoading, EventSuccess, FetchEvent } from '../bloc/event/event_bloc';
 import type { CartArguments } from '../cart_arguments';
+import { CartFlow, type CartFlowPorts } from '../purchase/cart_flow';
 import { CartPageActualCampaign, ButtonTitles } from '../widgets/cart/cart_banners';
 import { CartPageQuantityWidget } from '../widgets/cart/cart_page_quantity_widget';
 import { bannerSize } from '../widgets/cart/cart_rules';
@@ -102,9 +98,6 @@ import { CpfExistBloc, VoucherBloc } from '../bloc/bound_only_blocs';
 export const CART_TITLE_BUY = 'Compre suas Marvolans';
 export const CART_TITLE_RESCUE = 'Resgates Digitais';
 export const NEW_PURCHASE_ARGUMENTS = { startBuy: true, buyType: BuyType.buy } as const;
-const CART_VIEW_PARAMS = { cap_rotulo: 'Comprar - Carrinho', cap_categoria: 'Compra' };
-/** A one-click purchase whose conditions could not be checked asks for their acceptance this many times by itself. */
-export const ONE_CLICK_AUTOMATIC_RETRIES = 1;
 
 const toNumber = (text: string) => Formatters.parseInt(text);
 
@@ -138,7 +131,6 @@ export function CartPage({ args }: { args: CartArguments }) {
   // Looked up with the page, as its bindings are; the cart sends them nothing.
   useOwnBloc(VoucherBloc);
   useOwnBloc(CpfExistBloc);
-  const oneClick = useRef({ requested: false, retries: 0, gift: false, evento: null as Evento | null });
   const [switches] = useState(() => {
     const remote = lookupIfBound(CustomRemoteConfig);
     return {
@@ -169,6 +161,34 @@ export function CartPage({ args }: { args: CartArguments }) {
     timers.current.add(timer);
   };
 
+  const ports = (): CartFlowPorts => ({
+    request: paymentRequest,
+    cart: buyInfoBloc,
+    checkout: checkoutBloc,
+    favorite: favoriteBloc,
+    simplifiedRegister: () => authentication.isSimplifiedRegister,
+    setupLoaded: () => eventBloc.state instanceof EventSuccess,
+    quantityText: () => quantityRef.current,
+    rescueProtocol: () => startRescueBloc.protocol ?? '',
+    userRegister: () => userDataBloc.register,
+    conditions: {
+      accepted: () => generalConditionsBloc.state instanceof GeneralConditionsAccepted,
+      fetch: (code) => generalConditionsBloc.add(new FetchGeneralCondtion(code)),
+      accept: (code) => generalConditionsBloc.add(new AcceptGeneralConditions(code)),
+    },
+    changeCardBrand: (brand) => brandCardBloc.add(new ChangeCardBrandManually(brand)),
+    push: (route, routeArgs) =>
+      void Modular.to.pushNamed(route, routeArgs === undefined ? undefined : { arguments: routeArgs }),
+    sendAnalytics: (events) => analyticsBloc.add(new SendAnalytics(events)),
+    sendMeta: (name, params) => metaBloc.add(new LogAppEventForFacebook(name, params)),
+    later,
+  });
+  const portsRef = useRef(ports);
+  portsRef.current = ports;
+  const [flow] = useState(
+    () => new CartFlow(() => portsRef.current(), { fastBuy: args.fastBuy === true, buyer: simplified }),
+  );
+
   const unitPrice = () => eventBloc.setup?.evento?.precoCentavos ?? 0;
   const toggleRescue = (valueCentavos: number, unitPriceCentavos: number) =>
     buyInfoBloc.add(new ToggleRescue(valueCentavos, unitPriceCentavos));
@@ -194,29 +214,6 @@ export function CartPage({ args }: { args: CartArguments }) {
   };
   const setQuantityRef = useRef(setQuantity);
   setQuantityRef.current = setQuantity;
-
-  const sendCartEvent = (name: string, extra: Record<string, unknown> = {}) => {
-    analyticsBloc.add(
-      new SendAnalytics([new AnalyticsEvent(name, { ...buyInfoBloc.buyAnalytics(), ...extra })]),
-    );
-    metaBloc.add(new LogAppEventForFacebook(name, { ...buyInfoBloc.buyAnalytics(), ...extra }));
-  };
-
-  const initAnalytics = () => {
-    analyticsBloc.add(
-      new SendAnalytics([
-        new AnalyticsEvent('view_item', buyInfoBloc.buyAnalytics()),
-        new AnalyticsEvent('view_cart', buyInfoBloc.buyAnalytics()),
-        new AnalyticsEvent('cap_view_content', CART_VIEW_PARAMS),
-      ]),
-    );
-    metaBloc.add(new LogAppEventForFacebook('view_item', buyInfoBloc.buyAnalytics()));
-    later(1000, () => {
-      metaBloc.add(new LogAppEventForFacebook('view_cart', buyInfoBloc.buyAnalytics()));
-      later(500, () => metaBloc.add(new LogAppEventForFacebook('cap_view_content', CART_VIEW_PARAMS)));
-    });
-    sendCartEvent('add_to_cart');
-  };
 
   // Opening the page.
   useEffect(() => {
@@ -298,76 +295,9 @@ export function CartPage({ args }: { args: CartArguments }) {
   useStateListener(eventBloc, (state) => {
     closeOverlays();
     if (!(state instanceof EventSuccess)) return;
-    initAnalytics();
+    flow.sendOpeningEvents();
     if (args.buyType === BuyType.rescue) toggleRescue(args.rescueValue ?? 0, unitPrice());
   });
-
-  const navigateFromFavoriteMethod = () => {
-    const favorite = favoriteBloc.favoritePayment;
-    if (!favorite) return;
-    if (favorite.creditCard) {
-      // An unknown brand stops here: nothing to pay the favourite card with.
-      const brand = CreditCardUtils.fromString(favorite.creditCard.cardBrand);
-      checkoutBloc.favoriteCardLastFourDigits = favorite.creditCard.lastFourDigits;
-      paymentRequest.paymentType = PaymentType.creditCard;
-      favoriteBloc.favoriteToggle = true;
-      brandCardBloc.add(new ChangeCardBrandManually(brand));
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-        arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
-      });
-    } else if (favorite.preferedMethod === 'pix') {
-      favoriteBloc.favoriteToggle = true;
-      paymentRequest.paymentType = PaymentType.pix;
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-        arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
-      });
-    } else if (favorite.preferedMethod === 'ame') {
-      favoriteBloc.favoriteToggle = true;
-      paymentRequest.paymentType = PaymentType.ame;
-      void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
-    }
-  };
-
-  const payOneClick = async () => {
-    checkoutBloc.setUserData(userDataBloc.register);
-    if (await checkoutBloc.startOneClickPixPayment()) void Modular.to.pushNamed(PIX_ROUTE);
-    else void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
-  };
-
-  const navigateNextStep = (gift: boolean, evento: Evento) => {
-    if (!(eventBloc.state instanceof EventSuccess)) return;
-    try {
-      const giftCpf = gift ? paymentRequest.cpfGift : '';
-      const giftPhone = gift ? paymentRequest.phoneGift : '';
-      paymentRequest.values({
-        evento: String(evento.codevento),
-        nomeEvento: evento.nomeevento,
-        presente: giftCpf,
-        cpfGift: giftCpf,
-        phoneGift: giftPhone,
-        quantidade: quantityRef.current,
-        rescue: buyInfoBloc.rescue ? (startRescueBloc.protocol ?? '') : '',
-        cpf: simplified.cpf,
-        email: simplified.email,
-        valorTotalCentavos: buyInfoBloc.totalOrderValueCentavos,
-      });
-      checkoutBloc.giftForMe = false;
-      if (args.fastBuy) {
-        if (generalConditionsBloc.state instanceof GeneralConditionsAccepted) void payOneClick();
-        else generalConditionsBloc.add(new AcceptGeneralConditions(evento.codevento));
-      } else if (!buyInfoBloc.userLoggedIn && !authentication.isSimplifiedRegister) {
-        void Modular.to.pushNamed(SIMPLIFIED_REGISTER_ROUTE);
-      } else if (!favoriteBloc.favoritePayment || !favoriteBloc.toggleIsVisible) {
-        void Modular.to.pushNamed(gift ? CPF_GIFT_ROUTE : PAYMENT_METHODS_ROUTE);
-      } else if (gift) {
-        void Modular.to.pushNamed(CPF_GIFT_ROUTE);
-      } else {
-        navigateFromFavoriteMethod();
-      }
-    } catch (error) {
-      logger.error('cart: the next step failed', error);
-    }
-  };
 
   const openMinimalPurchase = () =>
     void showMinimalBuyBottomSheet(
@@ -383,42 +313,13 @@ export function CartPage({ args }: { args: CartArguments }) {
 
   // The one-click purchase asks once whether the conditions were accepted.
   useEffect(() => {
-    if (!args.fastBuy || !(eventState instanceof EventSuccess)) return;
-    const evento = eventState.event.evento;
-    oneClick.current.gift = buyInfoBloc.gift;
-    oneClick.current.evento = evento;
-    if (evento !== null && !oneClick.current.requested) {
-      oneClick.current.requested = true;
-      generalConditionsBloc.add(new FetchGeneralCondtion(evento.codevento));
-    }
-  }, [args.fastBuy, eventState, buyInfoBloc, generalConditionsBloc]);
+    if (eventState instanceof EventSuccess) flow.contentShown(eventState.event.evento);
+  }, [eventState, flow]);
 
-  useStateListener(generalConditionsBloc, (state) => {
-    const { gift, evento } = oneClick.current;
-    if (evento === null) return;
-    if (state instanceof GeneralConditionsAccepted) {
-      const pix = buyInfoBloc.buyAnalytics('PIX');
-      analyticsBloc.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', pix)]));
-      metaBloc.add(new LogAppEventForFacebook('add_payment_info', pix));
-      navigateNextStep(gift, evento);
-    } else if (
-      state instanceof GeneralConditionsFailure &&
-      oneClick.current.retries < ONE_CLICK_AUTOMATIC_RETRIES
-    ) {
-      oneClick.current.retries += 1;
-      navigateNextStep(gift, evento);
-    }
-  });
+  useStateListener(generalConditionsBloc, (state) => flow.conditionsChanged(state));
 
   const onBuyButtonTap = (gift: boolean, evento: Evento) => {
-    if (buyInfoBloc.quantity <= 0) return;
-    oneClick.current.gift = gift;
-    oneClick.current.evento = evento;
-    if (buyInfoBloc.minimumAboveLimit) {
-      openMinimalPurchase();
-      return;
-    }
-    navigateNextStep(gift, evento);
+    if (flow.buyTapped(gift, evento) === 'minimalPurchase') openMinimalPurchase();
   };
 
   const onGoBack = () => {
@@ -509,7 +410,7 @@ export function CartPage({ args }: { args: CartArguments }) {
           setQuantity={setQuantity}
           buyInfoBloc={buyInfoBloc}
           onMinimalPurchase={openMinimalPurchase}
-          onCartEvent={(name) => sendCartEvent(name)}
+          onCartEvent={(name) => flow.sendCartEvent(name)}
         />
         {showSwitch ? (
           <SwitchRescueConfirmation

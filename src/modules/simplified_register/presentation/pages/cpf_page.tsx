@@ -75,7 +75,7 @@ export function CpfPage() {
     else if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
     else if (state instanceof VerifyCpfSuccess) {
       record.cpf = cpf;
-      paymentRequest.cpf = cpf;
+      paymentRequest.forSimplifiedBuyer({ cpf });
       void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
     }
   };

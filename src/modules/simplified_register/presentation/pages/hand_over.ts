@@ -14,7 +14,6 @@ export function handOverToPaymentMethods(
   paymentRequest: PaymentRequest,
 ): void {
   cart.keepBuyer({ cpf: record.cpf, cellPhone: record.cellPhone, name: record.nome });
-  paymentRequest.cpf = record.cpf;
-  paymentRequest.email = record.email;
+  paymentRequest.forSimplifiedBuyer({ cpf: record.cpf, email: record.email });
   void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
 }

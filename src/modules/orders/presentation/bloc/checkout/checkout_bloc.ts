@@ -174,39 +174,28 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   /** Fills the buyer's fields of the request: simplified registration first, then the signed-in user. */
   setUserData(register: Register | null): void {
-    const request = this.deps.paymentRequest;
     const simplified = this.deps.simplifiedRegister;
     const rawUser = this.deps.user();
     const user: SignedInUser =
       typeof rawUser === 'object' && rawUser !== null ? (rawUser as SignedInUser) : {};
-    if (request.email === '') {
-      request.email = filled(simplified.email) ?? filled(user.email) ?? request.email;
-    }
-    if (request.cpf === '') {
-      const userCpf = filled(user.cpf);
-      request.cpf =
-        filled(simplified.cpf) ?? (userCpf === null ? null : Formatters.formatCPF(userCpf)) ?? request.cpf;
-    }
-    if (request.nome === '') {
-      request.nome = filled(simplified.nome) ?? filled(user.nome) ?? request.nome;
-    }
-    if (request.phone === '') {
-      request.phone =
-        filled(simplified.telefoneCompleto) ??
-        filled(user.phoneNumber) ??
-        register?.contactData?.phones[0] ??
-        '';
-    }
+    // The signed-in user's CPF may come with its mask: the checkout takes it either way.
+    const userCpf = (filled(user.cpf) ?? '').replace(/\D/g, '');
     const contact = register?.contactData ?? null;
-    request.cep = contact?.cep ?? '';
-    request.rua = contact?.endereco ?? '';
-    request.cidade = contact?.cidade ?? '';
-    request.estado = contact?.estado ?? '';
+    this.deps.paymentRequest.forBuyer({
+      email: filled(simplified.email) ?? filled(user.email),
+      cpf: filled(simplified.cpf) ?? (userCpf.length === 11 ? Formatters.formatCPF(userCpf) : null),
+      nome: filled(simplified.nome) ?? filled(user.nome),
+      phone: filled(simplified.telefoneCompleto) ?? filled(user.phoneNumber) ?? contact?.phones[0],
+      cep: contact?.cep,
+      rua: contact?.endereco,
+      cidade: contact?.cidade,
+      estado: contact?.estado,
+    });
   }
 
   /** Starts the payment of the request with the typed card, or the favourite card with its code. */
   startPayment(method: PaymentMethodsType, options: { cvv?: string | null } = {}): void {
-    this.deps.paymentRequest.setup = this.deps.eventBloc.setup;
+    this.deps.paymentRequest.forSetup(this.deps.eventBloc.setup);
     const favorite = this.deps.favoritePaymentBloc.favoritePayment;
     const saved: SavedCard | null =
       favorite?.creditCard != null
@@ -237,7 +226,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       .map(paymentMethodsType)
       .find((type) => type === PaymentMethodsType.mercadopagoPix || type === PaymentMethodsType.pagarmePix);
     if (method === undefined) return false;
-    this.deps.paymentRequest.paymentType = PaymentType.pix;
+    this.deps.paymentRequest.forPix();
     this.startPayment(method);
     return true;
   }

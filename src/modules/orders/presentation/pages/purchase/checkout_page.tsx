@@ -134,12 +134,6 @@ export function CheckoutPage() {
 
   useEffect(() => {
     checkout.setUserData(userData.register);
-    if (request.cpf === '') {
-      // The signed-in user's CPF may come with its mask: the checkout takes it either way.
-      const user = appState.user as { cpf?: unknown } | null | undefined;
-      const digits = typeof user?.cpf === 'string' ? user.cpf.replace(/\D/g, '') : '';
-      if (digits.length === 11) request.cpf = Formatters.formatCPF(digits);
-    }
     return () => {
       if (feedbackTimer.current) clearTimeout(feedbackTimer.current);
     };
@@ -290,7 +284,7 @@ export function CheckoutPage() {
         checkout.startPayment(methodType);
         return;
       case PaymentType.ame:
-        request.paymentType = PaymentType.ame;
+        request.forAme();
         checkout.startPayment(PaymentMethodsType.ame);
         return;
       default:

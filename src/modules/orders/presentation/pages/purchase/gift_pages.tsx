@@ -18,7 +18,7 @@ import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
-import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { CELL_PHONE_GIFT_PAGE } from '../../../orders_routes';
 import { ChangeCardBrandManually } from '../../bloc/brand_card/brand_card_bloc';
 import { EventBloc } from '../../bloc/event/event_bloc';
@@ -117,19 +117,19 @@ function useFavoriteShortcut(): () => void {
     for (const step of steps) {
       if (step.kind === 'card') {
         checkout.favoriteCardLastFourDigits = step.lastFourDigits;
-        request.paymentType = PaymentType.creditCard;
+        request.forCard();
         favoriteBloc.favoriteToggle = true;
         brand.add(new ChangeCardBrandManually(step.brand));
         void Modular.to.pushNamed(CHECKOUT_ROUTE, {
           arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
         });
       } else if (step.kind === 'pix') {
-        request.paymentType = PaymentType.pix;
+        request.forPix();
         void Modular.to.pushNamed(CHECKOUT_ROUTE, {
           arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
         });
       } else {
-        request.paymentType = PaymentType.ame;
+        request.forAme();
         void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
       }
     }
@@ -247,7 +247,7 @@ export function CartCpfGiftPage() {
               text: 'comprar de presente para mim',
               onPress: () => {
                 closeDialogs();
-                request.phoneGift = '';
+                request.forGiftToSelf();
                 cart.gift = false;
                 checkout.giftForMe = true;
                 shortcut();
@@ -323,9 +323,7 @@ export function CartCellPhoneGiftPage() {
             });
             return;
           }
-          request.presente = cpfGift;
-          request.cpfGift = cpfGift;
-          request.phoneGift = controller.text;
+          request.forGift(cpfGift, controller.text);
           shortcut();
         }
       : undefined;

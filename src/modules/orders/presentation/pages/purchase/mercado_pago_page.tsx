@@ -82,7 +82,7 @@ export function MercadoPagoPage() {
     const setup = eventBloc.setup;
     // Without the purchase setup there is no order to pay.
     if (setup === null) return;
-    request.setup = setup;
+    request.forSetup(setup);
     wallet.add(
       new FetchPreferences(request, {
         protocolo: setup.protocolo,

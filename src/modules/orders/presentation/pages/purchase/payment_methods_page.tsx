@@ -63,7 +63,7 @@ export function PaymentMethodsPage() {
     const params = cart.buyAnalytics(choice.analyticsLabel);
     analytics.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', params)]));
     meta.add(new LogAppEventForFacebook('add_payment_info', params));
-    request.paymentType = choice.paymentType;
+    request.forMethod(choice.paymentType);
     const route = choice.paymentType === PaymentType.creditCard ? CARD_ROUTE : CHECKOUT_ROUTE;
     void Modular.to.pushNamed(route, { arguments: { paymentType: choice.methodType } });
   };

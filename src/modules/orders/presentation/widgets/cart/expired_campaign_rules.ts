@@ -22,9 +22,7 @@ export function moveOrderToNewCampaign(
   if (!(price > 0)) return false;
   const name = response.evento.nomeEvento.trim();
   buyInfoBloc.unitPriceCentavos = price;
-  paymentRequest.evento = response.evento.codEvento;
-  paymentRequest.nomeEvento = name;
   if (buyInfoBloc.currentCampaign) buyInfoBloc.currentCampaign.title = name;
-  paymentRequest.valorTotalCentavos = buyInfoBloc.totalOrderValueCentavos;
+  paymentRequest.forNewCampaign(response.evento.codEvento, name, buyInfoBloc.totalOrderValueCentavos);
   return true;
 }

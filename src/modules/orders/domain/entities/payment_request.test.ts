@@ -1,0 +1,124 @@
+import { PaymentType } from './payment_kinds';
+import { type CartOrder, PaymentRequest } from './payment_request';
+
+const ORDER: CartOrder = {
+  evento: '26',
+  nomeEvento: 'Marvolan 26',
+  quantidade: '4',
+  rescue: '',
+  cpf: '',
+  email: '',
+  valorTotalCentavos: 4000,
+};
+
+/** A request well into a purchase: a recipient, a way of payment, the buyer and the device. */
+function midPurchase(): PaymentRequest {
+  const r = new PaymentRequest();
+  r.forCart(ORDER, true);
+  r.forGift('529.982.247-25', '(11) 98765-4321');
+  r.forPix();
+  r.forBuyer({
+    nome: 'Ana',
+    phone: '11987654321',
+    cep: '01001-000',
+    rua: 'Praça da Sé',
+    cidade: 'São Paulo',
+    estado: 'SP',
+  });
+  r.forSetup({ cpf: '', protocolo: 'P-1', evento: null });
+  r.forDevice({ id: 'device' }, 'ga-1');
+  return r;
+}
+
+describe('PaymentRequest steps', () => {
+  it.each<[string, boolean, { presente: string; cpfGift: string; phoneGift: string }]>([
+    [
+      'a gift keeps the recipient',
+      true,
+      { presente: '529.982.247-25', cpfGift: '529.982.247-25', phoneGift: '(11) 98765-4321' },
+    ],
+    ['no gift drops the recipient', false, { presente: '', cpfGift: '', phoneGift: '' }],
+  ])('the cart: %s and empties every later step', (_name, gift, recipient) => {
+    const r = midPurchase();
+    r.forCart({ ...ORDER, quantidade: '7', valorTotalCentavos: 7000, rescue: 'RES-1' }, gift);
+    expect(r).toMatchObject({
+      ...recipient,
+      evento: '26',
+      quantidade: '7',
+      valorTotalCentavos: 7000,
+      rescue: 'RES-1',
+      voucherPin: '',
+      paymentType: null,
+      setup: null,
+      fingerprint: null,
+      gaSessionId: '',
+      nome: '',
+      phone: '',
+      cep: '',
+      rua: '',
+      cidade: '',
+      estado: '',
+    });
+  });
+
+  it('a gift to oneself drops the phone only; the CPF fields keep what they held', () => {
+    const r = midPurchase();
+    r.forGiftToSelf();
+    expect(r).toMatchObject({ presente: '529.982.247-25', cpfGift: '529.982.247-25', phoneGift: '' });
+  });
+
+  it('the buyer fills only what the request lacks; the address is always the given one', () => {
+    const r = new PaymentRequest();
+    r.forCart({ ...ORDER, cpf: '111.444.777-35', email: 'simples@example.com' }, false);
+    r.forBuyer({
+      cpf: '222.333.444-05',
+      email: 'conta@example.com',
+      nome: 'Ana',
+      phone: null,
+      cep: '01001-000',
+    });
+    expect(r).toMatchObject({
+      cpf: '111.444.777-35',
+      email: 'simples@example.com',
+      nome: 'Ana',
+      phone: '',
+      cep: '01001-000',
+      rua: '',
+    });
+    r.forBuyer({ nome: 'Bia', phone: '11987654321' });
+    expect(r).toMatchObject({ nome: 'Ana', phone: '11987654321', cep: '' });
+  });
+
+  it('the simplified buyer: the CPF first, the e-mail once known', () => {
+    const r = new PaymentRequest();
+    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
+    r.forSimplifiedBuyer({ cpf: '111.444.777-35', email: 'ana@example.com' });
+    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
+    expect(r).toMatchObject({ cpf: '111.444.777-35', email: 'ana@example.com' });
+  });
+
+  it.each<[string, (r: PaymentRequest) => void, PaymentType]>([
+    ['card', (r) => r.forCard(), PaymentType.creditCard],
+    ['PIX', (r) => r.forPix(), PaymentType.pix],
+    ['Ame', (r) => r.forAme(), PaymentType.ame],
+    ['the chosen way', (r) => r.forMethod(PaymentType.mercadoPago), PaymentType.mercadoPago],
+  ])('the way of payment: %s, nothing else touched', (_name, step, type) => {
+    const r = midPurchase();
+    const before = { ...r };
+    step(r);
+    expect({ ...r }).toEqual({ ...before, paymentType: type });
+  });
+
+  it('a move to the campaign now on sale takes its code, name and total, and keeps the rest', () => {
+    const r = midPurchase();
+    r.forNewCampaign('27', 'Marvolan 27', 6400);
+    expect(r).toMatchObject({
+      evento: '27',
+      nomeEvento: 'Marvolan 27',
+      valorTotalCentavos: 6400,
+      quantidade: '4',
+      paymentType: PaymentType.pix,
+      presente: '529.982.247-25',
+    });
+  });
+});
