@@ -79,8 +79,6 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
  */
 const STARTUP_MODULES = {
   login: 'the splash, the first page of every start',
-  new_login: 'the CPF sign-in page, opened straight from the splash',
-  main: 'the main page with its bottom bar, around the home tab',
   orders:
     'the cart, its setup and the payment-status poll are app-wide singletons built at start-up; the main page shows the order-status snack bar',
   favorite_payment:
