@@ -4,12 +4,12 @@ import { waitForPath } from './support/probe';
 
 // The splash draws from the start-up script alone. While its fixed timers run, the
 // code of the pages it leaves for comes down (the main page, its home tab, the CPF
-// sign-in), so the home draws as soon as the splash leaves; a visitor's start asks the
+// sign-in, the drawing table), so the home draws as soon as the splash leaves; a visitor's start asks the
 // back end for nothing that needs a session, and the home's calls start together.
 
 const app = setupApp();
 
-const CHUNKS = ['main_module', 'home_module', 'new_login_module'];
+const CHUNKS = ['main_module', 'home_module', 'new_login_module', 'asset_drawing_table'];
 
 const chunkName = (path: string) => (path.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, '');
 const time = (moment: string | undefined) => Date.parse(String(moment));
