@@ -106,7 +106,7 @@ export class AppModule extends Module {
   override routes(): ModularRoute[] {
     return [
       ModuleRoute('/', { module: () => new LoginModule() }),
-      // The splash fetches these two while its timers run (`prefetchSplashExits`).
+      // The splash fetches these two while its timers run (`splashExits`, splash_start_route.ts).
       ModuleRoute('/main', {
         loader: () => import('@/modules/main/main_module').then((m) => m.MainModule),
       }),
