@@ -39,15 +39,15 @@ async function toPasswordPage(page: Page): Promise<void> {
 }
 
 describe('modules loaded on first visit', () => {
-  it('starts with the home chunk alone and fetches the login pages chunk once, when one of its pages opens', async () => {
+  it('starts with the chunks the splash leaves for and fetches the login pages chunk once, when one of its pages opens', async () => {
     const page = await openHome();
-    // The home tab is the first page shown: its chunk is the only one fetched at start.
-    expect(await fetchedChunks(page)).toEqual(['home_module']);
+    // The splash fetches the main page, its home tab and the CPF sign-in: no other chunk at start.
+    expect((await fetchedChunks(page)).sort()).toEqual(['home_module', 'main_module', 'new_login_module']);
 
     // The sign-in pages on the way come in chunks of their own, none of them this one.
     await toPasswordPage(page);
     const before = await fetchedChunks(page);
-    expect(before[0]).toBe('home_module');
+    expect(before).toContain('home_module');
     expect(before).not.toContain('login_pages_module');
 
     await press(shown(page, 'forgot-password-link'));

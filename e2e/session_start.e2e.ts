@@ -41,13 +41,9 @@ describe('first start', () => {
       await page.waitForTimeout(100);
     }
     const paths = (await app.control.requests('/')).map((r) => `${r.method} ${r.path} ${r.status}`);
-    expect(paths).toEqual(
-      expect.arrayContaining([
-        'GET /evento/atual.json 200',
-        'GET /api/auth/validate 401',
-        'POST /api/app/token 200',
-      ]),
-    );
+    expect(paths).toEqual(expect.arrayContaining(['GET /evento/atual.json 200', 'POST /api/app/token 200']));
+    // Nothing stored: no session check goes to the back end.
+    expect(paths.filter((call) => call.startsWith('GET /api/auth/validate '))).toEqual([]);
     const [token] = await app.control.requests('/api/app/token');
     expect(token?.body).toEqual({ so: 'android', device: 'web-device-push-token', versao: '3.2.0' });
   });

@@ -16,10 +16,9 @@ describe("a visitor's first home", () => {
     const refused = (await app.control.requests('/api/'))
       .filter((request) => request.status === 401)
       .map((request) => `${request.method} ${request.path}`);
-    // The start-up's own session check, and the bell's and the favourite method's checks
-    // the home sends when it opens (they are asked again once a customer signs in), are
-    // the only calls a visitor has refused: the home's own content asks for no session.
-    expect(refused.filter((call) => !HOME_OPENING_CHECKS.includes(call))).toEqual(['GET /api/auth/validate']);
+    // Without a stored session the start-up's session check is not sent, and the home's
+    // content asks for no session.
+    expect(refused.filter((call) => !HOME_OPENING_CHECKS.includes(call))).toEqual([]);
     expect(refused).not.toContain('GET /api/customer/consultar');
   });
 });

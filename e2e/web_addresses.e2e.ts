@@ -47,12 +47,12 @@ async function openThroughSplash(path: string, signedIn: boolean): Promise<Page>
   return page;
 }
 
-/** The start's checks ran: configuration, switches and minimum version, session. */
-async function expectStartChecks(): Promise<void> {
+/** The start's checks ran: configuration, switches and minimum version, and a kept session's. */
+async function expectStartChecks(signedIn: boolean): Promise<void> {
   const seen = (await app.control.requests('/')).map((r) => `${r.method} ${r.path}`);
-  expect(seen).toEqual(
-    expect.arrayContaining(['GET /evento/atual.json', 'GET /__remote_config', 'GET /api/auth/validate']),
-  );
+  expect(seen).toEqual(expect.arrayContaining(['GET /evento/atual.json', 'GET /__remote_config']));
+  // A visitor has no session to check with the back end.
+  expect(seen.includes('GET /api/auth/validate')).toBe(signedIn);
 }
 
 describe('an address typed in the address bar', () => {
@@ -94,7 +94,7 @@ describe('an address typed in the address bar', () => {
     expect(await address(page)).toBe(path);
     await landsOn(page, landing);
     await page.getByTestId(testId).first().waitFor();
-    await expectStartChecks();
+    await expectStartChecks(signedIn);
   });
 
   it('shows the service-unavailable page of a switched-off feature', async () => {
@@ -196,7 +196,7 @@ describe("the browser's history", () => {
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
     await landsOn(page, '/main/user/');
-    await expectStartChecks();
+    await expectStartChecks(true);
     await page.goBack();
     await landsOn(page, '/main/home/');
   });

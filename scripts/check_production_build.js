@@ -79,8 +79,6 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
  */
 const STARTUP_MODULES = {
   login: 'the splash, the first page of every start',
-  new_login: 'the CPF sign-in page, opened straight from the splash',
-  main: 'the main page with its bottom bar, around the home tab',
   orders:
     "the cart, its setup, the purchase under way and the payment-status poll are app-wide singletons built at start-up (the buy banner reads the cart's price and limit at once), with the main page's order-status follow-up; the purchase's data layer loads with its first call",
   app_footer:

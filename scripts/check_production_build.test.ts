@@ -144,9 +144,11 @@ describe('the start-up scripts check', () => {
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
   });
 
-  test('keeps the modules of the first pages in its list, each with its reason', () => {
-    expect(Object.keys(STARTUP_MODULES)).toEqual(expect.arrayContaining(['login', 'new_login', 'main']));
-    expect(Object.keys(STARTUP_MODULES)).not.toEqual(expect.arrayContaining(['home']));
+  test('keeps only the splash module of the first pages in its list, each with its reason', () => {
+    expect(Object.keys(STARTUP_MODULES)).toContain('login');
+    // The pages after the splash load while its timers run: their code never sits in a start-up script.
+    for (const later of ['new_login', 'main', 'home'])
+      expect(Object.keys(STARTUP_MODULES)).not.toContain(later);
     for (const reason of Object.values(STARTUP_MODULES)) expect(reason.length).toBeGreaterThan(10);
   });
 });

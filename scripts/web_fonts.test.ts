@@ -40,7 +40,7 @@ describe('web fonts', () => {
     const outside: string[] = [];
     for (const file of sourceFiles(path.join(root, 'src'))) {
       // The zodiac signs of the drawings are drawn in the system's symbol font.
-      if (file.endsWith('asset_drawings.ts')) continue;
+      if (file.endsWith('asset_drawing_table.ts')) continue;
       for (const char of fs.readFileSync(file, 'utf8')) {
         if (!inside(char.codePointAt(0) ?? 0)) outside.push(`${char} in ${path.relative(root, file)}`);
       }

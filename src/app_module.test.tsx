@@ -331,13 +331,16 @@ describe('AppModule', () => {
     expect(transitions.filter((t) => !t.endsWith('slide 300'))).toEqual(['/login_animation fade 1500']);
   });
 
-  it('shows the feature modules inside the main page', () => {
+  it('loads the main page on its first visit, and shows the feature modules inside it', async () => {
+    Modular.to.navigate('/main/home/');
+    expect(Modular.to.currentPage?.match.loading?.path).toBe('/main');
     for (const path of [
       '/main/home/',
       '/main/orders/buy_info',
       '/main/capitalization_certificate/',
       '/main/prizes/',
     ]) {
+      await Modular.to.prefetch(path);
       Modular.to.navigate(path);
       expect(Modular.to.currentPage?.match.outlets.map((o) => o.path)).toEqual(['/main/']);
     }

@@ -9,10 +9,8 @@ import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { BuildingPage } from '@/core/widgets/building_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { featuresStatusArgument } from '@/core/widgets/service_unavailable/features_status_argument';
 import { LoginModule } from '@/modules/login/login_module';
-import { MainModule } from '@/modules/main/main_module';
-import { featuresStatusArgument } from '@/modules/main/presentation/route_arguments';
-import { NewLoginModule } from '@/modules/new_login/new_login_module';
 import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
 import { dioBinds } from '@/core/dio/dio_binds';
@@ -31,7 +29,6 @@ import { cpfBinds } from '@/core/shared/cpf/cpf_binds';
 import { codeBinds } from '@/core/shared/code/code_binds';
 import { codeValidationBinds } from '@/core/shared/code_valdiation/code_validation_binds';
 import { securityValidationBinds } from '@/core/shared/security_validation/security_validation_binds';
-import { mainAppBinds } from '@/modules/main/main_binds';
 import { ordersAppBinds } from '@/modules/orders/orders_binds';
 import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
 import { bankBinds } from '@/core/shared/bank/bank_binds';
@@ -90,7 +87,6 @@ export class AppModule extends Module {
       ...codeBinds,
       ...codeValidationBinds,
       ...securityValidationBinds,
-      ...mainAppBinds,
       ...ordersAppBinds,
       ...digitalRescueBinds,
       ...bankBinds,
@@ -110,11 +106,16 @@ export class AppModule extends Module {
   override routes(): ModularRoute[] {
     return [
       ModuleRoute('/', { module: () => new LoginModule() }),
-      ModuleRoute('/main', { module: () => new MainModule() }),
+      // The splash fetches these two while its timers run (`splashExits`, splash_start_route.ts).
+      ModuleRoute('/main', {
+        loader: () => import('@/modules/main/main_module').then((m) => m.MainModule),
+      }),
       ModuleRoute('/register', {
         loader: () => import('@/modules/register/register_module').then((m) => m.RegisterModule),
       }),
-      ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
+      ModuleRoute('/new_login', {
+        loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),
+      }),
       ChildRoute('/building', { child: () => <BuildingPage /> }),
       ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
       ChildRoute('/detail', {

@@ -1,3 +1,4 @@
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { act, render } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AppModule } from '@/app_module';
@@ -63,6 +64,8 @@ export interface TestAppOptions {
    * (true by default, so that the invitation does not stand over the pages under test).
    */
   notificationsAsked?: boolean;
+  /** The session is open before the first page past the splash draws, as the splash leaves it. */
+  signedIn?: boolean;
 }
 
 class TestAppModule extends AppModule {
@@ -119,9 +122,14 @@ export async function startTestApp(options: TestAppOptions = {}) {
       <RootView />
     </ModularApp>,
   );
-  // Started past the splash page: the switches are loaded as it would have.
+  // Started past the splash page: the switches are loaded as it would have, and the
+  // pages' code fetched while its timers ran.
+  if (options.signedIn) Modular.get(AuthenticationBloc).isLoggedIn = true;
   if (initialRoute !== '/')
-    await act(async () => void (await Modular.get(FeatureToggleBloc).fetchFeatures()));
+    await act(async () => {
+      await Modular.to.prefetch(initialRoute);
+      await Modular.get(FeatureToggleBloc).fetchFeatures();
+    });
   return {
     view,
     platform,

@@ -35,8 +35,7 @@ import {
   shouldUseNewLogo,
 } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { LazyAppFooter } from '@/modules/app_footer/lazy_app_footer';
-import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
-import { HideBottomBar, ShowBottomBar } from '@/modules/main/presentation/bloc/main_event';
+import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
 
 /** Where the kit gallery of test builds lives. */
 const KIT_GALLERY_PREFIX = '/__kit';
@@ -74,8 +73,8 @@ export interface SessionFlags {
 export interface SessionRouteCheckDeps {
   session: SessionFlags;
   navigator: () => ModularNavigator;
-  /** The main page's bar bloc, when the main module runs. */
-  mainBloc: () => MainBloc;
+  /** The main page's bar, when the main module runs (the lookup throws otherwise). */
+  bar: () => BottomBarVisibility;
   setTimeout?: (run: () => void, ms: number) => unknown;
 }
 
@@ -112,12 +111,10 @@ export class SessionRouteCheck {
         this.navigateToRequestCompleteRegister(action.feature);
         return;
       case 'hideBar':
-        this.withMainBloc((bloc) => bloc.add(new HideBottomBar()));
+        this.withBar((bar) => bar.hide());
         return;
       case 'showBar':
-        this.withMainBloc((bloc) => {
-          if (!bloc.isClosed) bloc.add(new ShowBottomBar());
-        });
+        this.withBar((bar) => bar.show());
         return;
       case 'none':
         return;
@@ -149,9 +146,9 @@ export class SessionRouteCheck {
     }, COMPLETE_REGISTER_NOTIFY_DELAY_MS);
   }
 
-  private withMainBloc(act: (bloc: MainBloc) => void): void {
+  private withBar(act: (bar: BottomBarVisibility) => void): void {
     try {
-      act(this.deps.mainBloc());
+      act(this.deps.bar());
     } catch (error) {
       // Outside the main module (the sign-in pages) there is no bar to change.
       logger.debug(
@@ -199,7 +196,7 @@ export function RootView() {
     const check = new SessionRouteCheck({
       session: authentication,
       navigator: () => Modular.to,
-      mainBloc: () => Modular.get(MainBloc),
+      bar: () => Modular.get(BottomBarVisibility),
     });
     const onRouteChanged = (path: string) => {
       // Test builds carry the kit gallery, which is open to everyone.

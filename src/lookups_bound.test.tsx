@@ -18,9 +18,15 @@ const SRC = path.join(__dirname);
 const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'];
 
 /** Lookups that may find nothing in the named module, and why. */
-// (The bottom bar is reached through `BottomBarAccess`, bound app-wide, whose selection is
-// null under the sign-in and sign-up pages, which have no bar.)
-const OPTIONAL: Record<string, { module: string; why: string }[]> = {};
+const BAR_OUTSIDE_MAIN =
+  'the main module binds the bar while the main page runs; opened without it (a typed address), the page has no bar to move';
+const OPTIONAL: Record<string, { module: string; why: string }[]> = {
+  BottomBarAccess: [
+    { module: 'LoginPagesModule', why: BAR_OUTSIDE_MAIN },
+    { module: 'NewLoginPagesModule', why: BAR_OUTSIDE_MAIN },
+    { module: 'RegisterModule', why: BAR_OUTSIDE_MAIN },
+  ],
+};
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

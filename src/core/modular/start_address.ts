@@ -12,6 +12,11 @@ export const StartAddress = {
     requested = splitUri(address).path === '/' ? '' : address;
   },
 
+  /** The requested address, left for `take`; "" when there is none. */
+  peek(): string {
+    return requested;
+  },
+
   /** The requested address, once; "" when there is none. */
   take(): string {
     const address = requested;

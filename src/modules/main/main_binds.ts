@@ -1,6 +1,7 @@
 import { Bind, Modular } from '@/core/modular';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
 import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
+import { HideBottomBar, ShowBottomBar } from '@/modules/main/presentation/bloc/main_event';
 
 class MainBottomBarAccess extends BottomBarAccess {
   selection() {
@@ -12,5 +13,26 @@ class MainBottomBarAccess extends BottomBarAccess {
   }
 }
 
-/** What the main module binds app-wide: the bottom bar's selection, for pages outside it. */
-export const mainAppBinds: Bind[] = [Bind.singleton(BottomBarAccess, () => new MainBottomBarAccess())];
+class MainBottomBarVisibility extends BottomBarVisibility {
+  constructor(private readonly bloc: MainBloc) {
+    super();
+  }
+
+  hide() {
+    this.bloc.add(new HideBottomBar());
+  }
+
+  show() {
+    if (!this.bloc.isClosed) this.bloc.add(new ShowBottomBar());
+  }
+}
+
+/**
+ * The bottom bar's selection and visibility, for pages outside the main module: bound by the main
+ * module, so it is found while the main page runs and the lookup fails (null for
+ * `bottomBar()`) before.
+ */
+export const mainAppBinds: Bind[] = [
+  Bind.singleton(BottomBarAccess, () => new MainBottomBarAccess()),
+  Bind.singleton(BottomBarVisibility, (i) => new MainBottomBarVisibility(i.get(MainBloc))),
+];

@@ -316,6 +316,23 @@ describe('session validation', () => {
   });
 });
 
+describe('session validation without a stored user', () => {
+  it.each<[string, Record<string, string>]>([
+    ['nothing stored (a visitor)', {}],
+    ['a token without its user', { token: 'tok-1' }],
+  ])('%s: sends no request and reads as no session', async (_name, secure) => {
+    const h = await sessionHarness({
+      secure,
+      handler: routes({ 'GET /api/auth/validate': { data: { status: 'OK' } } }),
+    });
+    expect(await statesOf(h.bloc, new ValidateAuthenticationEvent())).toEqual([
+      new AuthenticationStateInvalidAuthentication(),
+    ]);
+    expect(h.requests).toHaveLength(0);
+    expect(h.bloc.isLoggedIn).toBe(false);
+  });
+});
+
 describe('start-up settings', () => {
   const validSession = (preferences: Record<string, string>) =>
     sessionHarness({

@@ -9,6 +9,15 @@ export abstract class BottomBarAccess {
   abstract selection(): BottomBarSelection | null;
 }
 
+/**
+ * Shows and hides the main page's bottom bar, for the app-wide route check; bound by
+ * the main module, so not found while the main page does not run.
+ */
+export abstract class BottomBarVisibility {
+  abstract hide(): void;
+  abstract show(): void;
+}
+
 /** The home tab of the bottom bar. */
 export const HOME_TAB_INDEX = 0;
 /** The certificates tab of the bottom bar. */

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ASSET_DRAWINGS, ASSET_LABELS, assetAspectRatio } from './asset_drawings';
+import { ASSET_BOXES, ASSET_LABELS, STARTUP_DRAWINGS, assetAspectRatio } from './asset_drawings';
+import { ASSET_DRAWINGS } from './asset_drawing_table';
 
 const SRC = path.resolve(__dirname, '..', '..', '..');
 const ASSET_NAME = /assets\/[A-Za-z0-9_/.-]+?\.(?:png|svg|jpe?g|webp|gif)/g;
@@ -12,7 +13,10 @@ function sourceFiles(dir: string): string[] {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
     const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
-    return isSource && !full.endsWith(path.join('asset_image', 'asset_drawings.ts')) ? [full] : [];
+    const table = ['asset_drawings.ts', 'asset_drawing_table.ts'].some((name) =>
+      full.endsWith(path.join('asset_image', name)),
+    );
+    return isSource && !table ? [full] : [];
   });
 }
 
@@ -66,6 +70,25 @@ describe('asset table', () => {
     expect(assetAspectRatio(name)).toBeGreaterThan(0);
   });
 
+  it("keeps every drawing's box in the start-up script, so a picture is laid out before its drawing loads", () => {
+    const stated = (xml: string) =>
+      /viewBox="\s*[\d.-]+\s+[\d.-]+\s+([\d.]+)\s+([\d.]+)\s*"/.exec(xml)?.slice(1, 3).map(Number);
+    const wrong = Object.entries(ASSET_DRAWINGS).filter(([name, xml]) => {
+      const [width = 0, height = 0] = stated(xml) ?? [];
+      return Math.abs(assetAspectRatio(name) - width / height) > 1e-9;
+    });
+    expect(wrong.map(([name]) => name)).toEqual([]);
+    expect(Object.keys(ASSET_BOXES).filter((name) => !(name in ASSET_DRAWINGS))).toEqual([]);
+  });
+
+  it("carries only the splash's logos in the start-up script, the same as in the table", () => {
+    expect(Object.keys(STARTUP_DRAWINGS).sort()).toEqual([
+      'assets/illustrations/logo.png',
+      'assets/illustrations/logo_new.png',
+    ]);
+    for (const [name, xml] of Object.entries(STARTUP_DRAWINGS)) expect(ASSET_DRAWINGS[name]).toBe(xml);
+  });
+
   it('names only drawings it has', () => {
     expect(Object.keys(ASSET_LABELS).filter((name) => !(name in ASSET_DRAWINGS))).toEqual([]);
   });
@@ -81,5 +104,28 @@ describe('asset table', () => {
   ])('catches an unknown name written as %s', (sample, pattern, unknown) => {
     const found = [...sample.matchAll(pattern)].map((match) => match[2] ?? match[1] ?? match[0]);
     expect(found.filter((name) => !(name in ASSET_DRAWINGS))).toEqual([unknown]);
+  });
+});
+
+describe('the drawing table, loaded on first use', () => {
+  it('lays a picture out before its drawing is in, and draws it once the table has loaded', async () => {
+    let drawings: typeof import('./asset_drawings') | undefined;
+    jest.isolateModules(() => {
+      drawings = jest.requireActual('./asset_drawings');
+    });
+    const fresh = drawings as typeof import('./asset_drawings');
+    const pig = 'assets/illustrations/rebranding/pig.png';
+    expect(fresh.assetDrawingsLoaded()).toBe(false);
+    expect(fresh.assetDrawing(pig)).toBeUndefined();
+    expect(fresh.assetDrawing('assets/illustrations/logo_new.png')).toBe(
+      STARTUP_DRAWINGS['assets/illustrations/logo_new.png'],
+    );
+    expect(fresh.assetAspectRatio(pig)).toBe(90 / 240);
+
+    const told = jest.fn();
+    fresh.whenAssetDrawingsLoad(told);
+    await Promise.all([fresh.loadAssetDrawings(), fresh.loadAssetDrawings()]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(fresh.assetDrawing(pig)).toBe(ASSET_DRAWINGS[pig]);
   });
 });

@@ -1,7 +1,28 @@
+import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { logger } from '@/core/logging/logger';
-import { assetAspectRatio, assetDrawing, assetLabel } from './asset_drawings';
+import {
+  assetAspectRatio,
+  assetDrawing,
+  assetDrawingsLoaded,
+  assetLabel,
+  loadAssetDrawings,
+  whenAssetDrawingsLoad,
+} from './asset_drawings';
+
+/** Whether the drawing table is in; asks for it, and draws again when it comes. */
+function useDrawingTable(): boolean {
+  const [loaded, setLoaded] = useState(assetDrawingsLoaded);
+  useEffect(() => {
+    if (loaded) return undefined;
+    loadAssetDrawings().catch((error: unknown) =>
+      logger.debug('the drawings could not be fetched', error instanceof Error ? error.message : error),
+    );
+    return whenAssetDrawingsLoad(() => setLoaded(true));
+  }, [loaded]);
+  return loaded;
+}
 
 export interface AssetImageProps {
   /** The asset name ("assets/icons/account.png"). */
@@ -20,6 +41,7 @@ export interface AssetImageProps {
 
 /** One of the app's own pictures, drawn from the asset table. */
 export function AssetImage({ path, width, height, accessibilityLabel, style, testID }: AssetImageProps) {
+  const loaded = useDrawingTable();
   const xml = assetDrawing(path);
   const ratio = assetAspectRatio(path);
   const w = width ?? (height !== undefined ? height * ratio : 24);
@@ -37,8 +59,9 @@ export function AssetImage({ path, width, height, accessibilityLabel, style, tes
           'aria-hidden': true,
         } as const);
   if (xml === undefined) {
-    // The asset table test keeps this from happening with the names the code holds.
-    logger.debug(`No drawing for the asset ${path}`);
+    // While the table loads the picture keeps its box; the asset table test keeps an
+    // unknown name from happening with the names the code holds.
+    if (loaded) logger.debug(`No drawing for the asset ${path}`);
     return <View style={[{ width: w, height: h }, style]} testID={testID} {...a11y} />;
   }
   return (

@@ -83,7 +83,9 @@ describe('leaving the splash page', () => {
     await passTime(START_MS);
 
     expect(pages()).toEqual(expected);
-    expect(app.sent()).toEqual(expect.arrayContaining(['GET /evento/atual.json', 'GET /api/auth/validate']));
+    expect(app.sent()).toContain('GET /evento/atual.json');
+    // Only a stored session is checked with the back end: a visitor's start asks nothing of it.
+    expect(app.sent().includes('GET /api/auth/validate')).toBe(options.stored !== undefined);
     if (expected.includes('/service_unavailable')) {
       expect(Modular.to.args.data).toBe(FeaturesStatus.activeAnotherVersion);
     }
@@ -163,6 +165,7 @@ describe('a failed start', () => {
     let releaseConfig: (answer: FakeAnswer) => void = () => undefined;
     let configLoads = 0;
     await startTestApp({
+      stored: { token: 'tok-1', user: USER },
       backend: {
         'GET /evento/atual.json': () =>
           (configLoads += 1) === 1

@@ -58,7 +58,7 @@ import {
   InitialConfigStateSuccess,
   type InitialConfigState,
 } from '../bloc/initial_config_state';
-import { splashStartStack } from './splash_start_route';
+import { splashExits, splashStartStack } from './splash_start_route';
 import { sessionEndsAtStart } from './start_session';
 
 /** The logo grows from 50 to 200 wide in this time. */
@@ -233,9 +233,9 @@ export function SplashPage() {
       }
     });
 
-    // While the splash's own waits run, the home tab's code comes down, so the home
-    // draws as soon as the splash leaves.
-    void Modular.to.prefetch(HOME_ROUTE);
+    // While the splash's own waits run, the code of the pages it leaves for comes down
+    // (the main page and its home tab, the sign-in), so the next page draws at once.
+    for (const exit of splashExits(StartAddress.peek())) void Modular.to.prefetch(exit);
 
     // The logo grows; a second later the configuration loads.
     const animation = Animated.timing(logoWidth, {

@@ -1,4 +1,4 @@
-import { splashStartStack } from './splash_start_route';
+import { splashExits, splashStartStack } from './splash_start_route';
 
 describe('the pages the splash leaves for', () => {
   it.each<[string, string[]]>([
@@ -18,5 +18,16 @@ describe('the pages the splash leaves for', () => {
     ['/nao/existe', ['/nao/existe']],
   ])('%j -> %j', (requested, stack) => {
     expect(splashStartStack(requested)).toEqual(stack);
+  });
+});
+
+describe('the pages the splash fetches while its timers run', () => {
+  it.each<[string, string[]]>([
+    ['', ['/main/home/', '/new_login/']],
+    ['/main/results', ['/main/home/', '/main/results', '/new_login/']],
+    ['/new_login/', ['/new_login/']],
+    ['/expired_password', ['/expired_password', '/new_login/']],
+  ])('%j -> %j', (requested, exits) => {
+    expect(splashExits(requested)).toEqual(exits);
   });
 });

@@ -1,4 +1,4 @@
-import { HOME_ROUTE, MAIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
+import { HOME_ROUTE, MAIN_ROUTE, NEW_LOGIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
 import { splitUri } from '@/core/modular';
 
 /** Addresses that name the start itself: the splash, or the main page without a tab. */
@@ -18,4 +18,12 @@ export function splashStartStack(requested: string): string[] {
   if (path === HOME_ROUTE || asModuleRoot === HOME_ROUTE) return [requested];
   if (path.startsWith('/main/')) return [HOME_ROUTE, requested];
   return [requested];
+}
+
+/**
+ * The addresses whose code the splash fetches while its timers run: the pages it will
+ * leave for, then the CPF sign-in, the page a visitor's first tap on the home opens.
+ */
+export function splashExits(requested: string): string[] {
+  return [...new Set([...splashStartStack(requested), NEW_LOGIN_ROUTE])];
 }

@@ -120,7 +120,11 @@ describe('opening the main page', () => {
     const app = await startTestApp({ initialRoute: '/', platform: 'android' });
     new NotificationsHelper({ messaging: app.platform.messaging, platform: 'android' });
     app.platform.messaging.token = 'fcm-123';
-    await act(async () => Modular.to.navigate('/main/home/'));
+    // The splash has fetched the main page's code by the time it leaves.
+    await act(async () => {
+      await Modular.to.prefetch('/main/home/');
+      Modular.to.navigate('/main/home/');
+    });
     await passTime(0);
     const [request] = app.requests.filter((r) => r.url === '/api/app/token');
     expect(JSON.parse(request?.data as string)).toEqual({
@@ -133,8 +137,7 @@ describe('opening the main page', () => {
   it('follows a pending deep link at once and a pending push route 2 s later', async () => {
     DynamicLinkService.pendingLink = 'capitalization_certificate/';
     NotificationsHelper.pendingRoute = '/main/results/';
-    await startTestApp({ initialRoute: '/main/home/' });
-    await signedIn();
+    await startTestApp({ initialRoute: '/main/home/', signedIn: true });
     await passTime(0);
     expect(pages()).toEqual(['/main/home/', '/main/capitalization_certificate/']);
     expect(DynamicLinkService.pendingLink).toBe('');

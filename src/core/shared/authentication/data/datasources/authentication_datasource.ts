@@ -94,8 +94,12 @@ export class AuthenticationDatasource {
   /**
    * GET of the session check. 200 with a stored user: data is that user; 401, any
    * other status, or 200 without a stored user: status code 401 (no valid session).
+   * Without a stored user no answer could open a session, so a visitor's start sends
+   * nothing and reads as 401 at once.
    */
   async validateAuthentication(): Promise<ApiReturnModel<UserEntity>> {
+    const user = await this.fetchLocalUser();
+    if (user === null) return ApiReturnModel.fromMap<UserEntity>({}).copyWith({ statusCode: 401 });
     const response = await sendRequest(
       'session check',
       () => this.dio.client.get(VALIDATE_PATH, { validateStatus: acceptStatusBelow501 }),
@@ -107,8 +111,7 @@ export class AuthenticationDatasource {
         ? {}
         : jsonObjectBody(response.data);
     const envelope = ApiReturnModel.fromMap<UserEntity>(body);
-    const user = await this.fetchLocalUser();
-    if (response.status === 200 && user !== null) return envelope.copyWith({ statusCode: 200, data: user });
+    if (response.status === 200) return envelope.copyWith({ statusCode: 200, data: user });
     return envelope.copyWith({ statusCode: 401 });
   }
 

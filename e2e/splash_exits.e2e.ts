@@ -1,0 +1,63 @@
+import type { RecordedRequest } from './support/control';
+import { setupApp } from './support/harness';
+import { waitForPath } from './support/probe';
+
+// The splash draws from the start-up script alone. While its fixed timers run, the
+// code of the pages it leaves for comes down (the main page, its home tab, the CPF
+// sign-in, the drawing table), so the home draws as soon as the splash leaves; a visitor's start asks the
+// back end for nothing that needs a session, and the home's calls start together.
+
+const app = setupApp();
+
+const CHUNKS = ['main_module', 'home_module', 'new_login_module', 'asset_drawing_table'];
+
+const chunkName = (path: string) => (path.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, '');
+const time = (moment: string | undefined) => Date.parse(String(moment));
+
+function only(requests: RecordedRequest[], path: string): RecordedRequest {
+  const found = requests.filter((request) => request.path === path);
+  if (found.length !== 1) throw new Error(`${path}: ${found.length} requests`);
+  return found[0] as RecordedRequest;
+}
+
+async function openVisitorHome() {
+  const page = await app.openApp('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 30000 });
+  await waitForPath(page, '/main/home/');
+  await page.locator('[data-testid="home-title"]:visible').waitFor({ timeout: 30000 });
+  return page;
+}
+
+describe('leaving the splash', () => {
+  it("has the next pages' code in before its timers end, and a visitor's start sends no call that needs a session", async () => {
+    await openVisitorHome();
+    const requests = await app.control.requests('/');
+    // The splash's configuration call comes after its fixed timers.
+    const config = only(requests, '/evento/atual.json');
+    const chunks = requests.filter((request) => CHUNKS.includes(chunkName(request.path)));
+    expect(chunks.map((request) => chunkName(request.path)).sort()).toEqual([...CHUNKS].sort());
+    for (const chunk of chunks) expect(time(chunk.answeredAt)).toBeLessThan(time(config.at));
+
+    const api = await app.control.requests('/api/');
+    expect(api.filter((request) => request.status === 401).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(api.map((request) => request.path)).not.toContain('/api/auth/validate');
+    expect(api.filter((request) => request.headers['x-token'] !== undefined)).toEqual([]);
+    await app.screenshot('splash-exits-visitor-home');
+    app.assertNoPageErrors();
+  });
+
+  it("starts the home's calls together: a slow banner list holds back neither the campaign's text nor its results", async () => {
+    await app.control.respond({ method: 'GET', path: '/banners/home.json', delayMs: 2500, times: 1 });
+    const page = await openVisitorHome();
+    await page.getByTestId('home-banners').waitFor({ timeout: 30000 });
+    const requests = await app.control.requests('/');
+    const banners = only(requests, '/banners/home.json');
+    const text = only(requests, '/campanhas/26/textos/campanha-resumido.html');
+    const results = only(requests, '/resultados/consolidados/26.json');
+    for (const other of [text, results]) {
+      expect(time(other.at)).toBeLessThan(time(banners.answeredAt));
+      expect(time(other.at) - time(banners.at)).toBeLessThan(1000);
+    }
+    app.assertNoPageErrors();
+  });
+});
