@@ -25,6 +25,10 @@ const OPTIONAL: Record<string, { module: string; why: string }[]> = {
     { module: 'LoginPagesModule', why: BAR_OUTSIDE_MAIN },
     { module: 'NewLoginPagesModule', why: BAR_OUTSIDE_MAIN },
     { module: 'RegisterModule', why: BAR_OUTSIDE_MAIN },
+    {
+      module: 'AppModule',
+      why: "the app-wide helpers that move the bar (the order-status snack bar's, the bar's own) act over the main page; outside it there is no bar",
+    },
   ],
 };
 
