@@ -1,4 +1,6 @@
-import { ABOUT_APP_ROUTE, HOME_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
+import { HOME_ROUTE } from '@/core/const/routes';
+import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
+import { APP_PAGES } from './app_routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -109,20 +111,20 @@ export class AppModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ModuleRoute('/', { module: () => new LoginModule() }),
-      ModuleRoute('/main', { module: () => new MainModule() }),
-      ModuleRoute('/register', {
+      ModuleRoute(LOGIN_ROUTES.at, { module: () => new LoginModule() }),
+      ModuleRoute(MAIN_ROUTES.at, { module: () => new MainModule() }),
+      ModuleRoute(REGISTER_ROUTES.at, {
         loader: () => import('@/modules/register/register_module').then((m) => m.RegisterModule),
       }),
-      ModuleRoute('/new_login', { module: () => new NewLoginModule() }),
-      ChildRoute('/building', { child: () => <BuildingPage /> }),
-      ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
-      ChildRoute('/detail', {
+      ModuleRoute(NEW_LOGIN_ROUTES.at, { module: () => new NewLoginModule() }),
+      ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
+      ChildRoute(APP_PAGES.terms, { child: (args) => <TermsPage term={args.data} /> }),
+      ChildRoute(APP_PAGES.detail, {
         requiredArguments: { read: (args) => detailArguments(args.data), parent: HOME_ROUTE },
         child: (args) => <DetailPage {...detailTexts(args.data)} />,
       }),
-      ChildRoute(ABOUT_APP_ROUTE, { child: () => <AboutAppPage /> }),
-      ChildRoute('/service_unavailable', {
+      ChildRoute(APP_PAGES.aboutApp, { child: () => <AboutAppPage /> }),
+      ChildRoute(APP_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),
       ...testBuildRoutes(),

@@ -32,6 +32,17 @@ export {
   type ShowEntryOptions,
   type StackLayer,
 } from './router';
+export {
+  readsArgument,
+  ROOT_MOUNT,
+  routeTable,
+  type ArgumentReader,
+  type ArgumentsOf,
+  type NavigationArguments,
+  type PathWithArguments,
+  type RouteArguments,
+  type RouteTable,
+} from './route_table';
 export { StartAddress } from './start_address';
 export {
   ChildRoute,

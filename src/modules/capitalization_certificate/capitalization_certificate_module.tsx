@@ -7,6 +7,7 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
 import { capitalizationCertificatePrizeBinds } from './capitalization_certificate_prize_binds';
+import { CAPITALIZATION_CERTIFICATE_PAGES } from './capitalization_certificate_routes';
 import {
   CapitalizationCertificateAllPage,
   readAllPageArguments,
@@ -25,7 +26,7 @@ export class CapitalizationCertificateModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.certificates, {
         transition: 'none',
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getCapitalizationCertificateStatus(),
@@ -33,7 +34,7 @@ export class CapitalizationCertificateModule extends Module {
           (status) => <ServiceUnavailablePage status={status} />,
         ),
       }),
-      ChildRoute('/capitalization_certificate_all', {
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.all, {
         requiredArguments: {
           read: (args) => readAllPageArguments(args.data),
           parent: CAPITALIZATION_CERTIFICATE_ROUTE,
@@ -60,7 +61,7 @@ export class CapitalizationCertificateModule extends Module {
           );
         },
       }),
-      ChildRoute('/capitalization_certificate_details', {
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.details, {
         requiredArguments: {
           read: (args) => readDetailsPageArguments(args.data),
           parent: CAPITALIZATION_CERTIFICATE_ROUTE,

@@ -11,6 +11,7 @@ import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/servi
 import { capitalizationCertificateRegistrationBinds } from './capitalization_certificate_registration_binds';
 import {
   CODE_PAGE,
+  REGISTRATION_PAGE,
   DOZEN_PAGE,
   QRCODE_PAGE,
   SUCCESS_PAGE,
@@ -49,7 +50,10 @@ export class CapitalizationCertificateRegistrationModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { transition: 'none', child: () => <CapitalizationCerfificateRegistrationPage /> }),
+      ChildRoute(REGISTRATION_PAGE, {
+        transition: 'none',
+        child: () => <CapitalizationCerfificateRegistrationPage />,
+      }),
       ChildRoute(CODE_PAGE, { child: gated(() => <CapitalizationCertificateCodePage />) }),
       ChildRoute(QRCODE_PAGE, { child: gated(() => <CapitalizationCertificateQrCodePage />) }),
       ChildRoute(DOZEN_PAGE, {

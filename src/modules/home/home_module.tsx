@@ -1,3 +1,4 @@
+import { HOME_ROUTES } from '@/core/const/route_tables';
 import { Config } from '@/core/config/config';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
@@ -102,7 +103,7 @@ export class HomeModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(HOME_ROUTES.pages.home, {
         child: () => <HomePage onFirstFrame={homePopupChecks} closingSections={homeClosingSections} />,
         transition: 'none',
       }),

@@ -1,3 +1,4 @@
+import { PROMOTIONS_PAGES } from './promotions_routes';
 import { PROMOTIONS_ROUTE } from '@/core/const/routes';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
@@ -31,8 +32,10 @@ export class PromotionsModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: (args) => <PromotionPage {...promotionPageArguments(args.data)} /> }),
-      ChildRoute('/promotion_detail', {
+      ChildRoute(PROMOTIONS_PAGES.promotions, {
+        child: (args) => <PromotionPage {...promotionPageArguments(args.data)} />,
+      }),
+      ChildRoute(PROMOTIONS_PAGES.promotionDetail, {
         requiredArguments: { read: (args) => promotionDetailArguments(args.data), parent: PROMOTIONS_ROUTE },
         child: (args) => {
           const detail = promotionDetailArguments(args.data);

@@ -38,6 +38,7 @@ import { UserAccountPage } from './presentation/pages/user_account_page';
 import { readHistoryOrder, UserHistoryDetailsRoute } from './presentation/pages/user_history_details_route';
 import { UserHistoryFilter } from './presentation/pages/user_history_filter';
 import { UserHistoryPage } from './presentation/pages/user_history_page';
+import { USER_PAGES } from './user_routes';
 
 /** The bloc's reset joins the session's clean-up list while the bloc lives. */
 function onSessionEnd<T extends { readonly isClosed: boolean; reset(): void }>(
@@ -106,30 +107,30 @@ export class UserModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: () => <UserAccountPage /> }),
-      ChildRoute('/user_data', {
+      ChildRoute(USER_PAGES.account, { child: () => <UserAccountPage /> }),
+      ChildRoute(USER_PAGES.userData, {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
           () => <UserDataPage />,
           (status) => <ServiceUnavailablePage status={status} withBack />,
         ),
       }),
-      ChildRoute('/service_unavailable', {
+      ChildRoute(USER_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
-      ChildRoute('/change_password', { child: () => <ChangePasswordPage /> }),
-      ChildRoute('/change_email', {
+      ChildRoute(USER_PAGES.changePassword, { child: () => <ChangePasswordPage /> }),
+      ChildRoute(USER_PAGES.changeEmail, {
         child: (args) => <ChangeEmailPage currentEmail={Formatters.parseString(args.data)} />,
       }),
-      ChildRoute('/code_change_email', {
+      ChildRoute(USER_PAGES.codeChangeEmail, {
         child: (args) => <CodeChangeEmailPage newEmail={Formatters.parseString(args.data)} />,
       }),
-      ChildRoute('/biometry', { child: () => <BiometryPage /> }),
-      ChildRoute('/history', {
+      ChildRoute(USER_PAGES.biometry, { child: () => <BiometryPage /> }),
+      ChildRoute(USER_PAGES.history, {
         child: (args) => <UserHistoryPage typeTransaction={readTypeTransaction(args.data)} />,
       }),
-      ChildRoute('/history/filter', { child: () => <UserHistoryFilter /> }),
-      ChildRoute('/history/details', {
+      ChildRoute(USER_PAGES.historyFilter, { child: () => <UserHistoryFilter /> }),
+      ChildRoute(USER_PAGES.historyDetails, {
         requiredArguments: { read: (args) => readHistoryOrder(args.data), parent: USER_HISTORY_ROUTE },
         child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
       }),

@@ -1,0 +1,18 @@
+// The root module's own pages (the table is `APP_ROUTES` of `core/const/route_tables.ts`)
+// and the arguments they take.
+import { APP_ROUTES } from '@/core/const/route_tables';
+import type { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import type { Term } from '@/modules/app_footer/domain/entities/term';
+
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    /** The term to show, as the terms feature read it. */
+    [APP_ROUTES.paths.terms]: Term;
+    /** The three texts of the page (each read leniently: a text left out is ""). */
+    [APP_ROUTES.paths.detail]: { title: string; description: string; content: string };
+    /** Why the service is not available (`featuresStatusArgument`). */
+    [APP_ROUTES.paths.serviceUnavailable]: FeaturesStatus;
+  }
+}
+
+export const APP_PAGES = APP_ROUTES.pages;
