@@ -1,6 +1,5 @@
-import { HOME_ROUTE } from '@/core/const/routes';
 import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
-import { APP_PAGES } from './app_routes';
+import { APP_PAGES, APP_REQUIRED_ARGUMENTS } from './app_routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -120,7 +119,7 @@ export class AppModule extends Module {
       ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
       ChildRoute(APP_PAGES.terms, { child: (args) => <TermsPage term={args.data} /> }),
       ChildRoute(APP_PAGES.detail, {
-        requiredArguments: { read: (args) => detailArguments(args.data), parent: HOME_ROUTE },
+        requiredArguments: APP_REQUIRED_ARGUMENTS.detail,
         child: (args) => <DetailPage {...detailTexts(args.data)} />,
       }),
       ChildRoute(APP_PAGES.aboutApp, { child: () => <AboutAppPage /> }),
@@ -152,11 +151,6 @@ function testBuildRoutes(): ModularRoute[] {
 }
 
 /** The three texts of "/detail", read leniently from the route's argument map. */
-/** The texts the detail page is opened with; none after a reload or for a typed address. */
-function detailArguments(data: unknown): object | null {
-  return data !== null && typeof data === 'object' ? data : null;
-}
-
 function detailTexts(data: unknown): { title: string; description: string; content: string } {
   const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {

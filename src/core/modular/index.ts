@@ -33,13 +33,14 @@ export {
   type StackLayer,
 } from './router';
 export {
-  readsArgument,
+  requiredArgument,
   ROOT_MOUNT,
   routeTable,
   type ArgumentReader,
   type ArgumentsOf,
   type NavigationArguments,
   type PathWithArguments,
+  type RequiredArgument,
   type RouteArguments,
   type RouteTable,
 } from './route_table';

@@ -1,4 +1,4 @@
-import type { RouteArgs } from './routes';
+import type { RequiredArguments, RouteArgs } from './routes';
 
 // Route tables: each module declares its pages once, relative to where it is mounted,
 // and the full paths are derived from the mount. The argument a page takes is declared
@@ -88,10 +88,24 @@ export function routeTable<
  */
 export type ArgumentReader<R> = (data: unknown) => R | null | undefined;
 
-/** `RequiredArguments` from a reader of the route's data. */
-export function readsArgument<R>(
+/** What a page that takes an argument cannot open without, as its module's table declares it. */
+export interface RequiredArgument<P extends PathWithArguments, R> extends RequiredArguments {
+  /** The page's full path. */
+  readonly path: P;
+  /** The reader of the route's data (a sender's argument reads as non-null). */
+  readonly readArgument: ArgumentReader<R>;
+  read(args: RouteArgs): R | null | undefined;
+}
+
+/**
+ * Declares that the page at `path` (a route that takes an argument) opens only when
+ * `read` finds its argument; otherwise `parent` (a full path) opens in its place. The
+ * module passes it as the `ChildRoute`'s `requiredArguments`.
+ */
+export function requiredArgument<P extends PathWithArguments, R>(
+  path: P,
   read: ArgumentReader<R>,
   parent: string,
-): { read(args: RouteArgs): R | null | undefined; parent: string } {
-  return { read: (args) => read(args.data), parent };
+): RequiredArgument<P, R> {
+  return Object.freeze({ path, parent, readArgument: read, read: (args: RouteArgs) => read(args.data) });
 }

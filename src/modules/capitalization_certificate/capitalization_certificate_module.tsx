@@ -7,7 +7,10 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
 import { capitalizationCertificateBinds } from './capitalization_certificate_binds';
 import { capitalizationCertificatePrizeBinds } from './capitalization_certificate_prize_binds';
-import { CAPITALIZATION_CERTIFICATE_PAGES } from './capitalization_certificate_routes';
+import {
+  CAPITALIZATION_CERTIFICATE_PAGES,
+  CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS,
+} from './capitalization_certificate_routes';
 import {
   CapitalizationCertificateAllPage,
   readAllPageArguments,
@@ -35,10 +38,7 @@ export class CapitalizationCertificateModule extends Module {
         ),
       }),
       ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.all, {
-        requiredArguments: {
-          read: (args) => readAllPageArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
-        },
+        requiredArguments: CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS.all,
         child: (args) => {
           const opened = readAllPageArguments(args.data);
           // Only the campaigns page opens it with its campaign; an address typed (or a
@@ -62,10 +62,7 @@ export class CapitalizationCertificateModule extends Module {
         },
       }),
       ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.details, {
-        requiredArguments: {
-          read: (args) => readDetailsPageArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
-        },
+        requiredArguments: CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS.details,
         child: (args) => {
           const detail = readDetailsPageArguments(args.data);
           // Only a certificate list opens it with its certificate; an address typed (or

@@ -1,7 +1,4 @@
-import {
-  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
-  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
-} from '@/core/const/routes';
+import { CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -12,6 +9,7 @@ import { capitalizationCertificateRegistrationBinds } from './capitalization_cer
 import {
   CODE_PAGE,
   REGISTRATION_PAGE,
+  REGISTRATION_REQUIRED_ARGUMENTS,
   DOZEN_PAGE,
   QRCODE_PAGE,
   SUCCESS_PAGE,
@@ -57,10 +55,7 @@ export class CapitalizationCertificateRegistrationModule extends Module {
       ChildRoute(CODE_PAGE, { child: gated(() => <CapitalizationCertificateCodePage />) }),
       ChildRoute(QRCODE_PAGE, { child: gated(() => <CapitalizationCertificateQrCodePage />) }),
       ChildRoute(DOZEN_PAGE, {
-        requiredArguments: {
-          read: (args) => readRegistrationArgument(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
-        },
+        requiredArguments: REGISTRATION_REQUIRED_ARGUMENTS.dozen,
         child: (args) => {
           const registration = readRegistrationArgument(args.data);
           return registration === null ? (
@@ -71,10 +66,7 @@ export class CapitalizationCertificateRegistrationModule extends Module {
         },
       }),
       ChildRoute(SUCCESS_PAGE, {
-        requiredArguments: {
-          read: (args) => readSuccessArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
-        },
+        requiredArguments: REGISTRATION_REQUIRED_ARGUMENTS.success,
         child: (args) => {
           const opened = readSuccessArguments(args.data);
           return opened === null ? (

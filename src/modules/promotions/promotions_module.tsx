@@ -1,5 +1,4 @@
-import { PROMOTIONS_PAGES } from './promotions_routes';
-import { PROMOTIONS_ROUTE } from '@/core/const/routes';
+import { PROMOTIONS_PAGES, PROMOTIONS_REQUIRED_ARGUMENTS } from './promotions_routes';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { StyleSheet, View } from 'react-native';
@@ -36,7 +35,7 @@ export class PromotionsModule extends Module {
         child: (args) => <PromotionPage {...promotionPageArguments(args.data)} />,
       }),
       ChildRoute(PROMOTIONS_PAGES.promotionDetail, {
-        requiredArguments: { read: (args) => promotionDetailArguments(args.data), parent: PROMOTIONS_ROUTE },
+        requiredArguments: PROMOTIONS_REQUIRED_ARGUMENTS.promotionDetail,
         child: (args) => {
           const detail = promotionDetailArguments(args.data);
           return detail ? <PromotionDetailPage {...detail} /> : <MissingPromotion />;

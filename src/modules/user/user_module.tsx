@@ -1,4 +1,3 @@
-import { USER_HISTORY_ROUTE } from '@/core/const/routes';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { LocalAuthentication } from '@/core/local_authentication/local_authentication';
@@ -38,7 +37,7 @@ import { UserAccountPage } from './presentation/pages/user_account_page';
 import { readHistoryOrder, UserHistoryDetailsRoute } from './presentation/pages/user_history_details_route';
 import { UserHistoryFilter } from './presentation/pages/user_history_filter';
 import { UserHistoryPage } from './presentation/pages/user_history_page';
-import { USER_PAGES } from './user_routes';
+import { USER_PAGES, USER_REQUIRED_ARGUMENTS } from './user_routes';
 
 /** The bloc's reset joins the session's clean-up list while the bloc lives. */
 function onSessionEnd<T extends { readonly isClosed: boolean; reset(): void }>(
@@ -131,7 +130,7 @@ export class UserModule extends Module {
       }),
       ChildRoute(USER_PAGES.historyFilter, { child: () => <UserHistoryFilter /> }),
       ChildRoute(USER_PAGES.historyDetails, {
-        requiredArguments: { read: (args) => readHistoryOrder(args.data), parent: USER_HISTORY_ROUTE },
+        requiredArguments: USER_REQUIRED_ARGUMENTS.historyDetails,
         child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
       }),
     ];
