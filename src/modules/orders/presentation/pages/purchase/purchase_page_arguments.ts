@@ -10,8 +10,10 @@ import { readMethodType } from '../../purchase/payment_choice';
  * nothing): the checkout, the way of paying chosen before it; the PIX page, a payment
  * started. Without it the cart opens in their place.
  */
+export const CHECKOUT_ARGUMENT = requiredArgument(CHECKOUT_ROUTE, readMethodType, BUY_INFO_ROUTE);
+
 export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>> = {
-  [CHECKOUT_PAGE]: requiredArgument(CHECKOUT_ROUTE, readMethodType, BUY_INFO_ROUTE),
+  [CHECKOUT_PAGE]: CHECKOUT_ARGUMENT,
   [PIX_PAGE]: {
     read: () => (Modular.get(CheckoutBloc).paymentBloc.state instanceof PaymentInitial ? null : true),
     parent: BUY_INFO_ROUTE,
