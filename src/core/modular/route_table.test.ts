@@ -73,6 +73,13 @@ export function navigationTypeChecks(to: ModularNavigator): void {
     // @ts-expect-error: the certificate is an instance, not its fields
     arguments: { capitalizationCertificateDetail: {} },
   });
+  // A path that is one of several pages takes what suits each of them.
+  const either = Math.random() < 0.5 ? HOME_ROUTE : DETAIL_ROUTE;
+  // @ts-expect-error: the home takes no argument, the detail page its texts
+  void to.pushNamed(either, { arguments: { title: 'T', description: '', content: 'C' } });
+  const page = Math.random() < 0.5 ? USER_CHANGE_EMAIL_ROUTE : DETAIL_ROUTE;
+  // @ts-expect-error: no argument is both the e-mail text and the detail texts
+  void to.pushNamed(page, { arguments: 'a@b.c' });
   // A path known only at run time (a link of the back end's content) takes anything.
   const link: string = HOME_ROUTE;
   void to.pushNamed(link, { arguments: { from: 'banner' } });

@@ -28,18 +28,28 @@ export type PathWithArguments = keyof RouteArguments;
 /** The argument the page at `P` takes (`undefined` for a page that takes none). */
 export type ArgumentsOf<P extends string> = P extends PathWithArguments ? RouteArguments[P] : undefined;
 
+/** A union made an intersection: `{ a: A } | { a: B }` becomes `{ a: A } & { a: B }`. */
+type EveryOf<U> = (U extends unknown ? (u: U) => void : never) extends (all: infer I) => void ? I : never;
+
+/** The argument that suits every page `P` may be (one page: its argument, unions kept). */
+type SharedArgument<P extends PathWithArguments> =
+  EveryOf<P extends unknown ? { argument: RouteArguments[P] } : never> extends { argument: infer A }
+    ? A
+    : never;
+
 /**
  * The options of a navigation to `P`: a page with an argument requires it, a page
- * without takes none. A path only known at run time (typed as `string`, e.g. a link of
- * the back end's content) takes any argument; its page reads it as it would after a
- * reload.
+ * without takes none. A path that is one of several pages (`cond ? CARD : CHECKOUT`)
+ * takes an argument only when each of them does, one that suits them all. A path only
+ * known at run time (typed as `string`, e.g. a link of the back end's content) takes any
+ * argument; its page reads it as it would after a reload.
  */
 export type NavigationArguments<P extends string, Extra = object> = string extends P
   ? [options?: { arguments?: unknown } & Extra]
-  : P extends PathWithArguments
-    ? undefined extends RouteArguments[P]
-      ? [options?: { arguments?: RouteArguments[P] } & Extra]
-      : [options: { arguments: RouteArguments[P] } & Extra]
+  : [P] extends [PathWithArguments]
+    ? undefined extends SharedArgument<P>
+      ? [options?: { arguments?: SharedArgument<P> } & Extra]
+      : [options: { arguments: SharedArgument<P> } & Extra]
     : [options?: { arguments?: undefined } & Extra];
 
 /** A module's table: where it is mounted, its pages below the mount and their full paths. */

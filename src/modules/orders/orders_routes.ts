@@ -57,6 +57,8 @@ declare module '@/core/modular/route_table' {
      * opened with: none (a typed address) leads to the cart instead.
      */
     [ORDERS_ROUTES.paths.checkout]: { paymentType: PaymentMethodsType | null };
+    /** The chosen card way (`readMethodType`), passed on to the checkout. */
+    [ORDERS_ROUTES.paths.card]: { paymentType: PaymentMethodsType };
     [ORDERS_ROUTES.paths.ame]: { paymentResponse: PaymentResponse };
     /** The CPF typed on the gift's CPF page. */
     [ORDERS_ROUTES.paths.cellPhoneGift]: { cpfGift: string };
