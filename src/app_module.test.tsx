@@ -310,7 +310,8 @@ describe('AppModule', () => {
       Modular.to.navigate(path, { arguments: path === '/detail' ? { title: 'T' } : undefined });
       expect(Modular.to.path).toBe(path);
     }
-    Modular.to.navigate('/detail');
+    // A typed address carries no argument.
+    Modular.to.navigate('/detail' as string);
     expect(Modular.to.path).toBe('/main/home/');
     Modular.to.navigate('/nao/existe');
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');

@@ -1,4 +1,5 @@
-import { ABOUT_APP_ROUTE, HOME_ROUTE, TERMS_ROUTE } from '@/core/const/routes';
+import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
+import { APP_PAGES, APP_REQUIRED_ARGUMENTS } from './app_routes';
 import { Formatters } from '@/core/utils/formatters';
 import { DetailPage } from '@/core/widgets/detail_page';
 import type { FlavorConfig } from '@/core/config/flavor_config';
@@ -105,25 +106,25 @@ export class AppModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ModuleRoute('/', { module: () => new LoginModule() }),
+      ModuleRoute(LOGIN_ROUTES.at, { module: () => new LoginModule() }),
       // The splash fetches these two while its timers run (`splashExits`, splash_start_route.ts).
-      ModuleRoute('/main', {
+      ModuleRoute(MAIN_ROUTES.at, {
         loader: () => import('@/modules/main/main_module').then((m) => m.MainModule),
       }),
-      ModuleRoute('/register', {
+      ModuleRoute(REGISTER_ROUTES.at, {
         loader: () => import('@/modules/register/register_module').then((m) => m.RegisterModule),
       }),
-      ModuleRoute('/new_login', {
+      ModuleRoute(NEW_LOGIN_ROUTES.at, {
         loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),
       }),
-      ChildRoute('/building', { child: () => <BuildingPage /> }),
-      ChildRoute(TERMS_ROUTE, { child: (args) => <TermsPage term={args.data} /> }),
-      ChildRoute('/detail', {
-        requiredArguments: { read: (args) => detailArguments(args.data), parent: HOME_ROUTE },
+      ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
+      ChildRoute(APP_PAGES.terms, { child: (args) => <TermsPage term={args.data} /> }),
+      ChildRoute(APP_PAGES.detail, {
+        requiredArguments: APP_REQUIRED_ARGUMENTS.detail,
         child: (args) => <DetailPage {...detailTexts(args.data)} />,
       }),
-      ChildRoute(ABOUT_APP_ROUTE, { child: () => <AboutAppPage /> }),
-      ChildRoute('/service_unavailable', {
+      ChildRoute(APP_PAGES.aboutApp, { child: () => <AboutAppPage /> }),
+      ChildRoute(APP_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),
       ...testBuildRoutes(),
@@ -151,11 +152,6 @@ function testBuildRoutes(): ModularRoute[] {
 }
 
 /** The three texts of "/detail", read leniently from the route's argument map. */
-/** The texts the detail page is opened with; none after a reload or for a typed address. */
-function detailArguments(data: unknown): object | null {
-  return data !== null && typeof data === 'object' ? data : null;
-}
-
 function detailTexts(data: unknown): { title: string; description: string; content: string } {
   const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {

@@ -1,77 +1,99 @@
 // Paths of the app, as the router shows them: a module's root ends in "/"
-// ("/main/home/"). Every navigation call uses one of these (or one of a module's own
-// routes file); the route lists below are built from the same constants.
+// ("/main/home/"). They are the full paths of the modules' route tables
+// (`route_tables.ts`); every navigation call uses one of these (or a module's own
+// routes file, from the same tables), and the route lists below are built from them.
+import {
+  APP_ROUTES,
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES,
+  CAPITALIZATION_CERTIFICATE_ROUTES,
+  DIGITAL_RESCUE_ROUTES,
+  HOME_ROUTES,
+  LOGIN_ROUTES,
+  MAIN_ROUTES,
+  NEW_LOGIN_ROUTES,
+  NOTIFICATIONS_ROUTES,
+  ORDERS_ROUTES,
+  PRIZES_ROUTES,
+  PROMOTIONS_ROUTES,
+  REGISTER_ROUTES,
+  RESULTS_ROUTES,
+  SIMPLIFIED_REGISTER_ROUTES,
+  USER_ROUTES,
+} from './route_tables';
 
-export const SPLASH_ROUTE = '/';
-export const MAIN_ROUTE = '/main/';
-export const HOME_ROUTE = '/main/home/';
-export const CAPITALIZATION_CERTIFICATE_ROUTE = '/main/capitalization_certificate/';
-export const CAPITALIZATION_CERTIFICATE_ALL_ROUTE =
-  '/main/capitalization_certificate/capitalization_certificate_all';
-export const CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE =
-  '/main/capitalization_certificate/capitalization_certificate_details';
-export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE = '/main/capitalization_certificate_registration/';
+export const SPLASH_ROUTE = LOGIN_ROUTES.paths.splash;
+export const MAIN_ROUTE = MAIN_ROUTES.paths.main;
+export const HOME_ROUTE = HOME_ROUTES.paths.home;
+export const CAPITALIZATION_CERTIFICATE_ROUTE = CAPITALIZATION_CERTIFICATE_ROUTES.paths.certificates;
+export const CAPITALIZATION_CERTIFICATE_ALL_ROUTE = CAPITALIZATION_CERTIFICATE_ROUTES.paths.all;
+export const CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE = CAPITALIZATION_CERTIFICATE_ROUTES.paths.details;
+export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE =
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.paths.registration;
 export const CAPITALIZATION_CERTIFICATE_CODE_ROUTE =
-  '/main/capitalization_certificate_registration/capitalization_certificate_code';
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.paths.code;
 export const CAPITALIZATION_CERTIFICATE_QRCODE_ROUTE =
-  '/main/capitalization_certificate_registration/capitalization_certificate_qrcode';
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.paths.qrCode;
 export const CAPITALIZATION_CERTIFICATE_DOZEN_ROUTE =
-  '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.paths.dozen;
 export const CAPITALIZATION_CERTIFICATE_REGISTRATION_SUCCESS_ROUTE =
-  '/main/capitalization_certificate_registration/capitalization_cerficate_registration_success';
-export const RESULTS_ROUTE = '/main/results/';
-export const PROMOTIONS_ROUTE = '/main/promotions/';
-export const PROMOTION_DETAIL_ROUTE = '/main/promotions/promotion_detail';
-export const USER_ROUTE = '/main/user/';
-export const USER_DATA_ROUTE = '/main/user/user_data';
-export const USER_BIOMETRY_ROUTE = '/main/user/biometry';
-export const USER_CHANGE_EMAIL_ROUTE = '/main/user/change_email';
-export const USER_CODE_CHANGE_EMAIL_ROUTE = '/main/user/code_change_email';
-export const USER_CHANGE_PASSWORD_ROUTE = '/main/user/change_password';
-export const USER_HISTORY_ROUTE = '/main/user/history';
-export const USER_HISTORY_FILTER_ROUTE = '/main/user/history/filter';
-export const USER_HISTORY_DETAILS_ROUTE = '/main/user/history/details';
-export const ORDERS_ROUTE = '/main/orders/';
-export const BUY_INFO_ROUTE = '/main/orders/buy_info';
-export const DIGITAL_RESCUE_ROUTE = '/main/digital_rescue/';
-export const RESCUE_BUY_INFO_ROUTE = '/main/orders/rescue_buy_info';
-export const VALIDATE_TRANSFER_CODE_ROUTE = '/main/digital_rescue/validate_transfer_code';
-export const RESCUE_FORM_ROUTE = '/main/digital_rescue/rescue_form';
-export const RESCUE_TRANSFER_ROUTE = '/main/digital_rescue/rescue_transfer';
-export const RESCUE_WITHDRAW_ROUTE = '/main/digital_rescue/rescue_withdraw';
-export const FINISH_RESCUE_ROUTE = '/main/digital_rescue/finish_rescue';
-export const SIMPLIFIED_REGISTER_ROUTE = '/main/simplified_register/';
-export const NOTIFICATIONS_ROUTE = '/main/notifications/';
-export const NOTIFICATION_DETAIL_ROUTE = '/main/notifications/notification_detail';
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.paths.success;
+export const RESULTS_ROUTE = RESULTS_ROUTES.paths.results;
+export const PROMOTIONS_ROUTE = PROMOTIONS_ROUTES.paths.promotions;
+export const PROMOTION_DETAIL_ROUTE = PROMOTIONS_ROUTES.paths.promotionDetail;
+export const USER_ROUTE = USER_ROUTES.paths.account;
+export const USER_DATA_ROUTE = USER_ROUTES.paths.userData;
+export const USER_BIOMETRY_ROUTE = USER_ROUTES.paths.biometry;
+export const USER_CHANGE_EMAIL_ROUTE = USER_ROUTES.paths.changeEmail;
+export const USER_CODE_CHANGE_EMAIL_ROUTE = USER_ROUTES.paths.codeChangeEmail;
+export const USER_CHANGE_PASSWORD_ROUTE = USER_ROUTES.paths.changePassword;
+export const USER_HISTORY_ROUTE = USER_ROUTES.paths.history;
+export const USER_HISTORY_FILTER_ROUTE = USER_ROUTES.paths.historyFilter;
+export const USER_HISTORY_DETAILS_ROUTE = USER_ROUTES.paths.historyDetails;
+export const ORDERS_ROUTE = ORDERS_ROUTES.paths.orders;
+export const BUY_INFO_ROUTE = ORDERS_ROUTES.paths.buyInfo;
+export const RESCUE_BUY_INFO_ROUTE = ORDERS_ROUTES.paths.rescueBuyInfo;
+export const PAYMENT_METHODS_ROUTE = ORDERS_ROUTES.paths.paymentMethods;
+export const CHECKOUT_ROUTE = ORDERS_ROUTES.paths.checkout;
+export const PIX_ROUTE = ORDERS_ROUTES.paths.pix;
+export const CPF_GIFT_ROUTE = ORDERS_ROUTES.paths.cpfGift;
+export const DIGITAL_RESCUE_ROUTE = DIGITAL_RESCUE_ROUTES.paths.digitalRescue;
+export const VALIDATE_TRANSFER_CODE_ROUTE = DIGITAL_RESCUE_ROUTES.paths.validateTransferCode;
+export const RESCUE_FORM_ROUTE = DIGITAL_RESCUE_ROUTES.paths.rescueForm;
+export const RESCUE_TRANSFER_ROUTE = DIGITAL_RESCUE_ROUTES.paths.rescueTransfer;
+export const RESCUE_WITHDRAW_ROUTE = DIGITAL_RESCUE_ROUTES.paths.rescueWithdraw;
+export const FINISH_RESCUE_ROUTE = DIGITAL_RESCUE_ROUTES.paths.finishRescue;
+export const SIMPLIFIED_REGISTER_ROUTE = SIMPLIFIED_REGISTER_ROUTES.paths.ageConfirmation;
+export const NOTIFICATIONS_ROUTE = NOTIFICATIONS_ROUTES.paths.notifications;
+export const NOTIFICATION_DETAIL_ROUTE = NOTIFICATIONS_ROUTES.paths.notificationDetail;
 /** The customer's prizes (a winning hourly draw or scratch field leads there). */
-export const PRIZES_ROUTE = '/main/prizes/';
+export const PRIZES_ROUTE = PRIZES_ROUTES.paths.prizes;
 
-export const NEW_LOGIN_ROUTE = '/new_login/';
-export const PASSWORD_LOGIN_ROUTE = '/new_login/password';
-export const ACCESS_CODE_ROUTE = '/new_login/access_code';
-export const CHOOSE_ACCESS_CODE_ROUTE = '/new_login/choose_access_code';
-export const COMPLETE_REGISTER_NOTIFY_ROUTE = '/new_login/complete_register_notify';
+export const NEW_LOGIN_ROUTE = NEW_LOGIN_ROUTES.paths.cpf;
+export const PASSWORD_LOGIN_ROUTE = NEW_LOGIN_ROUTES.paths.password;
+export const ACCESS_CODE_ROUTE = NEW_LOGIN_ROUTES.paths.accessCode;
+export const CHOOSE_ACCESS_CODE_ROUTE = NEW_LOGIN_ROUTES.paths.chooseAccessCode;
+export const COMPLETE_REGISTER_NOTIFY_ROUTE = NEW_LOGIN_ROUTES.paths.completeRegisterNotify;
 
-export const LOGIN_ROUTE = '/login';
-export const LOGIN_ANIMATION_ROUTE = '/login_animation';
-export const FORGOT_PASSWORD_ROUTE = '/forgot_password';
-export const FORGOT_PASSWORD_CODE_ROUTE = '/forgot_password_code';
-export const CHANGE_PASSWORD_ROUTE = '/change_password';
-export const CPF_ACCTIVE_ACCOUNT_ROUTE = '/cpf_acctive_account';
-export const ACCTIVE_ACCOUNT_ROUTE = '/acctive_account';
-export const EXPIRED_PASSWORD_ROUTE = '/expired_password';
+export const LOGIN_ROUTE = LOGIN_ROUTES.paths.login;
+export const LOGIN_ANIMATION_ROUTE = LOGIN_ROUTES.paths.loginAnimation;
+export const FORGOT_PASSWORD_ROUTE = LOGIN_ROUTES.paths.forgotPassword;
+export const FORGOT_PASSWORD_CODE_ROUTE = LOGIN_ROUTES.paths.forgotPasswordCode;
+export const CHANGE_PASSWORD_ROUTE = LOGIN_ROUTES.paths.changePassword;
+export const CPF_ACCTIVE_ACCOUNT_ROUTE = LOGIN_ROUTES.paths.cpfAcctiveAccount;
+export const ACCTIVE_ACCOUNT_ROUTE = LOGIN_ROUTES.paths.acctiveAccount;
+export const EXPIRED_PASSWORD_ROUTE = LOGIN_ROUTES.paths.expiredPassword;
 
-export const REGISTER_ROUTE = '/register/';
-export const REGISTRATION_CODE_ROUTE = '/register/registration_code';
-export const REGISTER_CONTACT_DATA_ROUTE = '/register/contact_data';
-export const REGISTER_PASSWORD_TERMS_ROUTE = '/register/password_terms';
-export const REGISTER_CHANGE_EMAIL_ROUTE = '/register/change_email';
+export const REGISTER_ROUTE = REGISTER_ROUTES.paths.personalData;
+export const REGISTRATION_CODE_ROUTE = REGISTER_ROUTES.paths.registrationCode;
+export const REGISTER_CONTACT_DATA_ROUTE = REGISTER_ROUTES.paths.contactData;
+export const REGISTER_PASSWORD_TERMS_ROUTE = REGISTER_ROUTES.paths.passwordTerms;
+export const REGISTER_CHANGE_EMAIL_ROUTE = REGISTER_ROUTES.paths.changeEmail;
 
-export const BUILDING_ROUTE = '/building';
-export const TERMS_ROUTE = '/terms';
-export const DETAIL_ROUTE = '/detail';
-export const ABOUT_APP_ROUTE = '/about_app';
-export const SERVICE_UNAVAILABLE_ROUTE = '/service_unavailable';
+export const BUILDING_ROUTE = APP_ROUTES.paths.building;
+export const TERMS_ROUTE = APP_ROUTES.paths.terms;
+export const DETAIL_ROUTE = APP_ROUTES.paths.detail;
+export const ABOUT_APP_ROUTE = APP_ROUTES.paths.aboutApp;
+export const SERVICE_UNAVAILABLE_ROUTE = APP_ROUTES.paths.serviceUnavailable;
 
 // Route lists of the session check and of the pages without bottom bar or order-status
 // snack bar. Paths are compared by exact text with the router's current path, which
@@ -84,7 +106,7 @@ const OPEN_ROUTES: readonly string[] = [
   DETAIL_ROUTE,
   MAIN_ROUTE,
   BUY_INFO_ROUTE,
-  '/main/orders/payment_methods',
+  PAYMENT_METHODS_ROUTE,
   LOGIN_ROUTE,
   LOGIN_ANIMATION_ROUTE,
   REGISTER_CHANGE_EMAIL_ROUTE,
@@ -102,24 +124,24 @@ const OPEN_ROUTES: readonly string[] = [
   REGISTER_ROUTE,
   REGISTER_PASSWORD_TERMS_ROUTE,
   PROMOTIONS_ROUTE,
-  '/main/promotions/promotion_detail',
-  '/main/orders/card_page',
-  '/main/orders/checkout_page',
-  '/main/orders/pix_page',
-  '/main/orders/mercado_pago',
-  '/main/orders/payment_rejected_page',
-  '/main/orders/payment_not_confirmed_page',
-  '/main/orders/payment_confirmation_page',
-  '/main/orders/card_cvv_page',
-  '/main/orders/card_Waiting_page',
-  '/main/orders/ame',
-  '/main/simplified_register/',
-  '/main/simplified_register/cpf',
-  '/main/simplified_register/name',
-  '/main/simplified_register/cell_phone',
-  '/main/simplified_register/email',
-  '/main/simplified_register/security_validation',
-  '/main/simplified_register/code_security_validation',
+  PROMOTION_DETAIL_ROUTE,
+  ORDERS_ROUTES.paths.card,
+  CHECKOUT_ROUTE,
+  PIX_ROUTE,
+  ORDERS_ROUTES.paths.mercadoPago,
+  ORDERS_ROUTES.paths.paymentRejected,
+  ORDERS_ROUTES.paths.paymentNotConfirmed,
+  ORDERS_ROUTES.paths.paymentConfirmation,
+  ORDERS_ROUTES.paths.cardCvv,
+  ORDERS_ROUTES.paths.cardWaiting,
+  ORDERS_ROUTES.paths.ame,
+  SIMPLIFIED_REGISTER_ROUTE,
+  SIMPLIFIED_REGISTER_ROUTES.paths.cpf,
+  SIMPLIFIED_REGISTER_ROUTES.paths.name,
+  SIMPLIFIED_REGISTER_ROUTES.paths.cellPhone,
+  SIMPLIFIED_REGISTER_ROUTES.paths.email,
+  SIMPLIFIED_REGISTER_ROUTES.paths.securityValidation,
+  SIMPLIFIED_REGISTER_ROUTES.paths.codeSecurityValidation,
   NEW_LOGIN_ROUTE,
   PASSWORD_LOGIN_ROUTE,
   ACCESS_CODE_ROUTE,
@@ -130,36 +152,36 @@ const OPEN_ROUTES: readonly string[] = [
 const SIMPLIFIED_REGISTER_EXTRA_ROUTES: readonly string[] = [
   CAPITALIZATION_CERTIFICATE_ROUTE,
   USER_ROUTE,
-  '/main/capitalization_certificate/capitalization_certificate_all',
+  CAPITALIZATION_CERTIFICATE_ALL_ROUTE,
   ORDERS_ROUTE,
-  '/main/capitalization_certificate/capitalization_certificate_details',
+  CAPITALIZATION_CERTIFICATE_DETAILS_ROUTE,
 ];
 
 const HIDE_BOTTOM_BAR_UNAUTHENTICATED: readonly string[] = [
-  '/main/orders/card_Waiting_page',
-  '/main/orders/payment_rejected_page',
-  '/main/orders/payment_not_confirmed_page',
-  '/main/orders/payment_confirmation_page',
-  '/main/orders/card_cvv_page',
+  ORDERS_ROUTES.paths.cardWaiting,
+  ORDERS_ROUTES.paths.paymentRejected,
+  ORDERS_ROUTES.paths.paymentNotConfirmed,
+  ORDERS_ROUTES.paths.paymentConfirmation,
+  ORDERS_ROUTES.paths.cardCvv,
 ];
 
 const HIDE_ORDER_STATUS_SNACK_BAR: readonly string[] = [
-  '/main/orders/payment_rejected_page',
-  '/main/orders/payment_not_confirmed_page',
-  '/main/orders/payment_confirmation_page',
-  '/main/orders/card_Waiting_page',
-  '/main/orders/pix_page',
-  '/main/orders/ame',
+  ORDERS_ROUTES.paths.paymentRejected,
+  ORDERS_ROUTES.paths.paymentNotConfirmed,
+  ORDERS_ROUTES.paths.paymentConfirmation,
+  ORDERS_ROUTES.paths.cardWaiting,
+  PIX_ROUTE,
+  ORDERS_ROUTES.paths.ame,
 ];
 
 const ROUTE_TITLES: ReadonlyMap<string, string> = new Map([
   [USER_ROUTE, 'Minha Conta'],
-  ['/main/prizes/', 'Minhas Premiações'],
+  [PRIZES_ROUTE, 'Minhas Premiações'],
   [ORDERS_ROUTE, 'Meus Pedidos'],
-  ['/main/user/user_data', 'Meus Dados'],
-  ['/main/user/biometry', 'Biometria'],
-  ['/main/user/history', 'Extrato'],
-  ['/main/digital_rescue/', 'Resgates Digitais'],
+  [USER_DATA_ROUTE, 'Meus Dados'],
+  [USER_BIOMETRY_ROUTE, 'Biometria'],
+  [USER_HISTORY_ROUTE, 'Extrato'],
+  [DIGITAL_RESCUE_ROUTE, 'Resgates Digitais'],
   [NOTIFICATIONS_ROUTE, 'Notificações'],
 ]);
 

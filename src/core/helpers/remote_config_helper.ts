@@ -1,3 +1,11 @@
+import {
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
+  CAPITALIZATION_CERTIFICATE_ROUTE,
+  DIGITAL_RESCUE_ROUTE,
+  PROMOTIONS_ROUTE,
+  RESULTS_ROUTE,
+  USER_ROUTE,
+} from '@/core/const/routes';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { logger } from '@/core/logging/logger';
 import type { RemoteConfigService, RemoteConfigValue } from '@/core/platform/services';
@@ -39,15 +47,15 @@ export const LOCAL_CACHE_KINDS = [
 ] as const;
 
 export const HOME_SHORTCUT_KEYS: ReadonlyMap<string, string> = new Map([
-  ['/main/user/', 'userHomeShortcutIsEnabled'],
-  ['/main/capitalization_certificate/', 'capitalizationCertificateHomeShortcutIsEnabled'],
+  [USER_ROUTE, 'userHomeShortcutIsEnabled'],
+  [CAPITALIZATION_CERTIFICATE_ROUTE, 'capitalizationCertificateHomeShortcutIsEnabled'],
   [
-    '/main/capitalization_certificate_registration/',
+    CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
     'capitalizationCertificateRegistrationHomeShortcutIsEnabled',
   ],
-  ['/main/digital_rescue/', 'digitalRescueHomeShortcutIsEnabled'],
-  ['/main/promotions/', 'promotionsHomeShortcutIsEnabled'],
-  ['/main/results/', 'resultsHomeShortcutIsEnabled'],
+  [DIGITAL_RESCUE_ROUTE, 'digitalRescueHomeShortcutIsEnabled'],
+  [PROMOTIONS_ROUTE, 'promotionsHomeShortcutIsEnabled'],
+  [RESULTS_ROUTE, 'resultsHomeShortcutIsEnabled'],
 ]);
 
 /** Keys that their own readers look up through `getValueOrDefault`. */

@@ -144,7 +144,7 @@ describe('the address follows the stack', () => {
   it('never puts arguments in the address or the entry', async () => {
     openAt('/');
     land();
-    void Modular.to.pushNamed('/detail', { arguments: { title: 'Termos', secret: 'x' } });
+    void Modular.to.pushNamed('/detail' as string, { arguments: { title: 'Termos', secret: 'x' } });
     await browser.settle();
     expect(browser.addresses).toEqual([HOME, '/detail']);
     expect(JSON.stringify(browser.entries)).not.toContain('Termos');
@@ -168,7 +168,7 @@ describe("the browser's buttons move the stack", () => {
   async function threePages(): Promise<void> {
     openAt('/');
     land(USER);
-    void Modular.to.pushNamed('/detail', { arguments: { title: 'Termos' } });
+    void Modular.to.pushNamed('/detail' as string, { arguments: { title: 'Termos' } });
     await browser.settle();
   }
 

@@ -32,6 +32,18 @@ export {
   type ShowEntryOptions,
   type StackLayer,
 } from './router';
+export {
+  requiredArgument,
+  ROOT_MOUNT,
+  routeTable,
+  type ArgumentReader,
+  type ArgumentsOf,
+  type NavigationArguments,
+  type PathWithArguments,
+  type RequiredArgument,
+  type RouteArguments,
+  type RouteTable,
+} from './route_table';
 export { StartAddress } from './start_address';
 export {
   ChildRoute,

@@ -72,7 +72,7 @@ describe('modules loaded on first visit', () => {
     Modular.to.addListener((path) => heard.push(path));
 
     const first = Modular.to.pushNamed('/inbox');
-    void Modular.to.pushNamed('/inbox/detail/7', { arguments: { from: 'push' } });
+    void Modular.to.pushNamed('/inbox/detail/7' as string, { arguments: { from: 'push' } });
     await flush();
     expect(calls).toHaveLength(1);
     const [waiting, waitingTop] = Modular.to.history.slice(1);

@@ -69,7 +69,7 @@ describe('a page opened without its required arguments', () => {
     ['pushed without arguments', () => void Modular.to.pushNamed('/shop/item'), ['/', '/shop/']],
     [
       'pushed with unreadable ones',
-      () => void Modular.to.pushNamed('/shop/item', { arguments: { item: 7 } }),
+      () => void Modular.to.pushNamed('/shop/item' as string, { arguments: { item: 7 } }),
       ['/', '/shop/'],
     ],
     ['navigated to', () => Modular.to.navigate('/shop/item'), ['/shop/']],
@@ -84,7 +84,7 @@ describe('a page opened without its required arguments', () => {
   });
 
   it('opens the page when the arguments are there', () => {
-    void Modular.to.pushNamed('/shop/item', { arguments: { item: 'x' } });
+    void Modular.to.pushNamed('/shop/item' as string, { arguments: { item: 'x' } });
     Modular.get(Choice).method = 'pix';
     void Modular.to.pushNamed('/shop/pay');
     expect(paths()).toEqual(['/', '/shop/item', '/shop/pay']);

@@ -161,7 +161,7 @@ describe('navigation', () => {
 
   it('navigate replaces the whole stack and settles every removed entry with undefined', async () => {
     const pushed = Modular.to.pushNamed('/main/home/');
-    Modular.to.navigate('/new_login/', { arguments: { feature: '/main/prizes/' } });
+    Modular.to.navigate('/new_login/' as string, { arguments: { feature: '/main/prizes/' } });
     expect(paths()).toEqual(['/new_login/']);
     expect(Modular.to.args.data).toEqual({ feature: '/main/prizes/' });
     await expect(pushed).resolves.toBeUndefined();

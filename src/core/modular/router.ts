@@ -13,6 +13,7 @@ import {
   type RouteResolver,
   type Transition,
 } from './routes';
+import type { NavigationArguments } from './route_table';
 
 // The navigation history: ONE stack of entries. Page entries come from paths; dialog
 // and sheet entries are anonymous and sit over the page below them. Every operation
@@ -139,15 +140,24 @@ export class ModularNavigator {
   }
 
   // ----- navigation
+  //
+  // The calls taking a path are typed by it (`NavigationArguments`): a page that takes
+  // an argument is opened with one of its type, a page without takes none.
 
-  pushNamed<R = unknown>(path: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  pushNamed<R = unknown, P extends string = string>(
+    path: P,
+    ...[options = {}]: NavigationArguments<P>
+  ): Promise<R | undefined> {
     const entry = this.pageEntry(path, options.arguments);
     this.commit([...this.stack, entry], []);
     return entry.result as Promise<R | undefined>;
   }
 
   /** Replaces the top entry; the replaced entry's promise settles with `options.result`. */
-  pushReplacementNamed<R = unknown>(path: string, options: ReplaceOptions = {}): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown, P extends string = string>(
+    path: P,
+    ...[options = {}]: NavigationArguments<P, { result?: unknown }>
+  ): Promise<R | undefined> {
     const entry = this.pageEntry(path, options.arguments);
     const top = this.stack[this.stack.length - 1];
     this.commit([...this.stack.slice(0, -1), entry], top ? [[top, options.result]] : []);
@@ -155,10 +165,10 @@ export class ModularNavigator {
   }
 
   /** Removes entries from the top until `predicate` holds (all of them if it never does), then pushes. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    path: string,
+  pushNamedAndRemoveUntil<R = unknown, P extends string = string>(
+    path: P,
     predicate: RoutePredicate | string,
-    options: NavigateOptions = {},
+    ...[options = {}]: NavigationArguments<P>
   ): Promise<R | undefined> {
     const test = typeof predicate === 'string' ? withName(predicate) : predicate;
     const entry = this.pageEntry(path, options.arguments);
@@ -172,7 +182,7 @@ export class ModularNavigator {
   }
 
   /** Replaces the whole stack with one page. */
-  navigate(path: string, options: NavigateOptions = {}): void {
+  navigate<P extends string>(path: P, ...[options = {}]: NavigationArguments<P>): void {
     const entry = this.pageEntry(path, options.arguments);
     this.commit(
       [entry],

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TERMS_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { Modular } from '@/core/modular';
+import { Modular, type ArgumentsOf } from '@/core/modular';
 import { useBackNavigationGuard } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
@@ -54,7 +54,7 @@ export function closeAndShowFailureBottomSheet(message: string): Promise<unknown
 }
 
 /** Closes the current route, then opens "/terms" with the term. */
-export function openTermsPage(term: unknown): Promise<unknown> {
+export function openTermsPage(term: ArgumentsOf<typeof TERMS_ROUTE>): Promise<unknown> {
   Modular.to.pop();
   return Modular.to.pushNamed(TERMS_ROUTE, { arguments: term });
 }

@@ -10,6 +10,10 @@ import {
   capitalizationCertificatePrizeBinds,
 } from './capitalization_certificate_binds';
 import {
+  CAPITALIZATION_CERTIFICATE_PAGES,
+  CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS,
+} from './capitalization_certificate_routes';
+import {
   CapitalizationCertificateAllPage,
   readAllPageArguments,
 } from './presentation/pages/capitalization_certificate_all_page';
@@ -27,7 +31,7 @@ export class CapitalizationCertificateModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.certificates, {
         transition: 'none',
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getCapitalizationCertificateStatus(),
@@ -35,11 +39,8 @@ export class CapitalizationCertificateModule extends Module {
           (status) => <ServiceUnavailablePage status={status} />,
         ),
       }),
-      ChildRoute('/capitalization_certificate_all', {
-        requiredArguments: {
-          read: (args) => readAllPageArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
-        },
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.all, {
+        requiredArguments: CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS.all,
         child: (args) => {
           const opened = readAllPageArguments(args.data);
           // Only the campaigns page opens it with its campaign; an address typed (or a
@@ -62,11 +63,8 @@ export class CapitalizationCertificateModule extends Module {
           );
         },
       }),
-      ChildRoute('/capitalization_certificate_details', {
-        requiredArguments: {
-          read: (args) => readDetailsPageArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_ROUTE,
-        },
+      ChildRoute(CAPITALIZATION_CERTIFICATE_PAGES.details, {
+        requiredArguments: CAPITALIZATION_CERTIFICATE_REQUIRED_ARGUMENTS.details,
         child: (args) => {
           const detail = readDetailsPageArguments(args.data);
           // Only a certificate list opens it with its certificate; an address typed (or

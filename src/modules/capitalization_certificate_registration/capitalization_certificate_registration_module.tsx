@@ -1,7 +1,4 @@
-import {
-  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
-  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
-} from '@/core/const/routes';
+import { CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -11,6 +8,8 @@ import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/servi
 import { capitalizationCertificateRegistrationBinds } from './capitalization_certificate_registration_binds';
 import {
   CODE_PAGE,
+  REGISTRATION_PAGE,
+  REGISTRATION_REQUIRED_ARGUMENTS,
   DOZEN_PAGE,
   QRCODE_PAGE,
   SUCCESS_PAGE,
@@ -49,14 +48,14 @@ export class CapitalizationCertificateRegistrationModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { transition: 'none', child: () => <CapitalizationCerfificateRegistrationPage /> }),
+      ChildRoute(REGISTRATION_PAGE, {
+        transition: 'none',
+        child: () => <CapitalizationCerfificateRegistrationPage />,
+      }),
       ChildRoute(CODE_PAGE, { child: gated(() => <CapitalizationCertificateCodePage />) }),
       ChildRoute(QRCODE_PAGE, { child: gated(() => <CapitalizationCertificateQrCodePage />) }),
       ChildRoute(DOZEN_PAGE, {
-        requiredArguments: {
-          read: (args) => readRegistrationArgument(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
-        },
+        requiredArguments: REGISTRATION_REQUIRED_ARGUMENTS.dozen,
         child: (args) => {
           const registration = readRegistrationArgument(args.data);
           return registration === null ? (
@@ -67,10 +66,7 @@ export class CapitalizationCertificateRegistrationModule extends Module {
         },
       }),
       ChildRoute(SUCCESS_PAGE, {
-        requiredArguments: {
-          read: (args) => readSuccessArguments(args.data),
-          parent: CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
-        },
+        requiredArguments: REGISTRATION_REQUIRED_ARGUMENTS.success,
         child: (args) => {
           const opened = readSuccessArguments(args.data);
           return opened === null ? (

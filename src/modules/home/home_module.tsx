@@ -1,3 +1,4 @@
+import { HOME_ROUTES } from '@/core/const/route_tables';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { HomePage } from './presentation/pages/home_page';
 import { HomeConfigBloc } from '@/modules/home_config/presentation/bloc/home_config_bloc';
@@ -34,7 +35,7 @@ export class HomeModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(HOME_ROUTES.pages.home, {
         child: () => <HomePage onFirstFrame={homePopupChecks} closingSections={homeClosingSections} />,
         transition: 'none',
       }),

@@ -25,6 +25,7 @@ import {
   LOGIN_ANIMATION_ROUTE,
   LOGIN_ROUTE,
 } from '@/core/const/routes';
+import { LOGIN_ROUTES } from '@/core/const/route_tables';
 
 /** The paths of `LoginPagesModule`, known before it loads. */
 export const LOGIN_PAGES_PATHS: readonly string[] = [
@@ -73,8 +74,8 @@ export class LoginModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: () => <SplashPage /> }),
-      ChildRoute('/splash', { child: () => <SplashPage /> }),
+      ChildRoute(LOGIN_ROUTES.pages.splash, { child: () => <SplashPage /> }),
+      ChildRoute(LOGIN_ROUTES.pages.splashAgain, { child: () => <SplashPage /> }),
       ModuleRoute('/', {
         loader: () => import('./login_pages_module').then((m) => m.LoginPagesModule),
         paths: LOGIN_PAGES_PATHS,

@@ -1,3 +1,4 @@
+import { LOGIN_ROUTES } from '@/core/const/route_tables';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, type ModularRoute } from '@/core/modular';
@@ -51,6 +52,17 @@ export function passwordBinds(): Bind[] {
   ] as Bind[];
 }
 
+// What the pages read from their argument maps (`textArg`: a text left out is "").
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    [LOGIN_ROUTES.paths.forgotPasswordCode]: { cpf: string; message: string };
+    [LOGIN_ROUTES.paths.changePassword]: { cpf: string; code: string };
+    [LOGIN_ROUTES.paths.acctiveAccount]: { cpf: string; message: string };
+    /** The CPF whose password has expired. */
+    [LOGIN_ROUTES.paths.expiredPassword]: string;
+  }
+}
+
 /** A text argument of a route's map; anything else reads as the empty text. */
 function textArg(data: unknown, key: string): string {
   if (data === null || typeof data !== 'object') return '';
@@ -61,24 +73,24 @@ function textArg(data: unknown, key: string): string {
 /** The recovery, renewal and activation routes of the login module. */
 export function passwordRoutes(): ModularRoute[] {
   return [
-    ChildRoute('/forgot_password', { child: () => <ForgotPasswordPage /> }),
-    ChildRoute('/forgot_password_code', {
+    ChildRoute(LOGIN_ROUTES.pages.forgotPassword, { child: () => <ForgotPasswordPage /> }),
+    ChildRoute(LOGIN_ROUTES.pages.forgotPasswordCode, {
       child: (args) => (
         <ForgotPasswordCodePage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
       ),
     }),
-    ChildRoute('/change_password', {
+    ChildRoute(LOGIN_ROUTES.pages.changePassword, {
       child: (args) => (
         <ChangePasswordPage cpf={textArg(args.data, 'cpf')} code={textArg(args.data, 'code')} />
       ),
     }),
-    ChildRoute('/cpf_acctive_account', { child: () => <CpfChangeEmailPage /> }),
-    ChildRoute('/acctive_account', {
+    ChildRoute(LOGIN_ROUTES.pages.cpfAcctiveAccount, { child: () => <CpfChangeEmailPage /> }),
+    ChildRoute(LOGIN_ROUTES.pages.acctiveAccount, {
       child: (args) => (
         <AcctiveAccountPage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
       ),
     }),
-    ChildRoute('/expired_password', {
+    ChildRoute(LOGIN_ROUTES.pages.expiredPassword, {
       child: (args) => <ExpiredPasswordPage cpf={Formatters.parseString(args.data)} />,
     }),
   ];

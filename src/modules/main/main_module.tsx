@@ -1,3 +1,17 @@
+import {
+  CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES,
+  CAPITALIZATION_CERTIFICATE_ROUTES,
+  DIGITAL_RESCUE_ROUTES,
+  HOME_ROUTES,
+  MAIN_ROUTES,
+  NOTIFICATIONS_ROUTES,
+  ORDERS_ROUTES,
+  PRIZES_ROUTES,
+  PROMOTIONS_ROUTES,
+  RESULTS_ROUTES,
+  SIMPLIFIED_REGISTER_ROUTES,
+  USER_ROUTES,
+} from '@/core/const/route_tables';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
@@ -32,19 +46,19 @@ export class MainModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(MAIN_ROUTES.pages.main, {
         child: () => <MainPage />,
         children: [
           // The account gates its personal-data page on its own switch.
-          ModuleRoute('/user', {
+          ModuleRoute(USER_ROUTES.at, {
             loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
           }),
-          ModuleRoute('/home', {
+          ModuleRoute(HOME_ROUTES.at, {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
             transition: 'none',
           }),
           // The certificates module gates its first page on the certificates switch.
-          ModuleRoute('/capitalization_certificate', {
+          ModuleRoute(CAPITALIZATION_CERTIFICATE_ROUTES.at, {
             loader: () =>
               import('@/modules/capitalization_certificate/capitalization_certificate_module').then(
                 (m) => m.CapitalizationCertificateModule,
@@ -52,46 +66,46 @@ export class MainModule extends Module {
           }),
           // The inbox gates its own pages on the notifications switch.
           // The purchase and the order history gate their own pages.
-          ModuleRoute('/orders', {
+          ModuleRoute(ORDERS_ROUTES.at, {
             loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
           }),
           // The redemption gates its first page on its switch.
-          ModuleRoute('/digital_rescue', {
+          ModuleRoute(DIGITAL_RESCUE_ROUTES.at, {
             loader: () =>
               import('@/modules/digital_rescue/digital_rescue_module').then((m) => m.DigitalRescueModule),
           }),
           // The prizes gate their first page on the prizes switch.
-          ModuleRoute('/prizes', {
+          ModuleRoute(PRIZES_ROUTES.at, {
             loader: () => import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
           }),
           // The simplified registration of a buyer opens without a feature switch.
-          ModuleRoute('/simplified_register', {
+          ModuleRoute(SIMPLIFIED_REGISTER_ROUTES.at, {
             loader: () =>
               import('@/modules/simplified_register/simplified_register_module').then(
                 (m) => m.SimplifiedRegisterModule,
               ),
           }),
-          ModuleRoute('/notifications', {
+          ModuleRoute(NOTIFICATIONS_ROUTES.at, {
             loader: () =>
               import('@/modules/notifications/notifications_module').then((m) => m.NotificationsModule),
           }),
           // The results gate their page on the results switch.
-          ModuleRoute('/results', {
+          ModuleRoute(RESULTS_ROUTES.at, {
             loader: () => import('@/modules/results/results_module').then((m) => m.ResultsModule),
           }),
           // Open to visitors; the promotions switch gates no page.
-          ModuleRoute('/promotions', {
+          ModuleRoute(PROMOTIONS_ROUTES.at, {
             loader: () => import('@/modules/promotions/promotions_module').then((m) => m.PromotionsModule),
           }),
           // The registration gates its code and QR pages on the registration switch.
-          ModuleRoute('/capitalization_certificate_registration', {
+          ModuleRoute(CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES.at, {
             loader: () =>
               import('@/modules/capitalization_certificate_registration/capitalization_certificate_registration_module').then(
                 (m) => m.CapitalizationCertificateRegistrationModule,
               ),
           }),
-          ChildRoute('/building', { child: () => <BuildingPage /> }),
-          ChildRoute('/service_unavailable', {
+          ChildRoute(MAIN_ROUTES.pages.building, { child: () => <BuildingPage /> }),
+          ChildRoute(MAIN_ROUTES.pages.serviceUnavailable, {
             child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
           }),
         ],

@@ -1,3 +1,4 @@
+import { NEW_LOGIN_ROUTES } from '@/core/const/route_tables';
 import { ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { AccessCodePageType } from './domain/entities/cpf_verified';
 import { AccessCodePage } from './presentation/pages/access_code_page';
@@ -18,10 +19,10 @@ function accessCodeType(value: unknown): AccessCodePageType {
 export class NewLoginPagesModule extends Module {
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/password', {
+      ChildRoute(NEW_LOGIN_ROUTES.pages.password, {
         child: (args) => <PasswordLoginPage cpf={text(argMap(args.data), 'cpf')} />,
       }),
-      ChildRoute('/access_code', {
+      ChildRoute(NEW_LOGIN_ROUTES.pages.accessCode, {
         child: (args) => {
           const map = argMap(args.data);
           return (
@@ -33,10 +34,10 @@ export class NewLoginPagesModule extends Module {
           );
         },
       }),
-      ChildRoute('/complete_register_notify', {
+      ChildRoute(NEW_LOGIN_ROUTES.pages.completeRegisterNotify, {
         child: (args) => <CompleteRegisterNotifyPage feature={text(argMap(args.data), 'feature')} />,
       }),
-      ChildRoute('/choose_access_code', {
+      ChildRoute(NEW_LOGIN_ROUTES.pages.chooseAccessCode, {
         child: (args) => {
           const map = argMap(args.data);
           return (

@@ -1,3 +1,4 @@
+import { NEW_LOGIN_ROUTES } from '@/core/const/route_tables';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, ChildRoute, ModuleRoute, type ModularRoute } from '@/core/modular';
@@ -16,6 +17,7 @@ import { PasswordBloc } from './presentation/bloc/password_bloc';
 import { ResendCodebloc } from './presentation/bloc/resend_code_bloc';
 import { ValidateCodebloc } from './presentation/bloc/validate_code_bloc';
 import { VerifyRegisterBloc } from './presentation/bloc/verify_register_bloc';
+import type { AccessCodePageType } from './domain/entities/cpf_verified';
 import { CpfLoginPage } from './presentation/pages/cpf_login_page';
 import { argMap, text } from './route_args';
 
@@ -46,16 +48,34 @@ export function newLoginBinds(): Bind[] {
 
 /** The paths of `NewLoginPagesModule` (below "/new_login"), known before it loads. */
 export const NEW_LOGIN_PAGES_PATHS: readonly string[] = [
-  '/password',
-  '/access_code',
-  '/complete_register_notify',
-  '/choose_access_code',
+  NEW_LOGIN_ROUTES.pages.password,
+  NEW_LOGIN_ROUTES.pages.accessCode,
+  NEW_LOGIN_ROUTES.pages.completeRegisterNotify,
+  NEW_LOGIN_ROUTES.pages.chooseAccessCode,
 ];
+
+// What the pages read from their argument maps (`argMap`, `text`: a text left out is "").
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    /** The CPF typed in before, to start from. */
+    [NEW_LOGIN_ROUTES.paths.cpf]: { cpf: string } | undefined;
+    [NEW_LOGIN_ROUTES.paths.password]: { cpf: string };
+    [NEW_LOGIN_ROUTES.paths.accessCode]: {
+      cpf: string;
+      accessCodePageType: AccessCodePageType;
+      contact: string;
+    };
+    /** The path of the feature a simplified registration may not open yet; none after a sign-in. */
+    [NEW_LOGIN_ROUTES.paths.completeRegisterNotify]: { feature: string } | undefined;
+    /** The masked contacts a code can be sent to. */
+    [NEW_LOGIN_ROUTES.paths.chooseAccessCode]: { cpf: string; email: string; phone: string };
+  }
+}
 
 /** Routes of the newer sign-in (paths below "/new_login"): the CPF page, and the others on first visit. */
 export function newLoginRoutes(): ModularRoute[] {
   return [
-    ChildRoute('/', {
+    ChildRoute(NEW_LOGIN_ROUTES.pages.cpf, {
       child: (args) => {
         const map = argMap(args.data);
         return <CpfLoginPage cpf={map === null ? null : text(map, 'cpf')} />;

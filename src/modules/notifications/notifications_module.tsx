@@ -1,3 +1,4 @@
+import { NOTIFICATIONS_PAGES } from './notifications_routes';
 import { type Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -21,17 +22,17 @@ export class NotificationsModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(NOTIFICATIONS_PAGES.notifications, {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getNotificationsStatus(),
           () => <NotificationsPage />,
           (status) => <ServiceUnavailablePage status={status} withBack />,
         ),
       }),
-      ChildRoute('/service_unavailable', {
+      ChildRoute(NOTIFICATIONS_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
-      ChildRoute('/notification_detail', {
+      ChildRoute(NOTIFICATIONS_PAGES.notificationDetail, {
         child: (args) => <NotificationDetailPage notification={args.data} />,
       }),
     ];

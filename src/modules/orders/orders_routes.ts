@@ -1,25 +1,66 @@
-// The orders module's pages, relative to its mount path "/main/orders".
+// The orders module's pages, relative to its mount path "/main/orders" (its table is
+// `ORDERS_ROUTES` of `core/const/route_tables.ts`), and the arguments they take.
+import { ORDERS_ROUTES } from '@/core/const/route_tables';
+import type { BuyType } from './domain/entities/buy_type';
+import type { PaymentMethodsType } from './domain/entities/payment_kinds';
+import type { PaymentResponse } from './domain/entities/payment_response';
 
-export const ORDERS_PAGE = '/';
-export const BUY_INFO_PAGE = '/buy_info';
-export const RESCUE_BUY_INFO_PAGE = '/rescue_buy_info';
-export const PAYMENT_METHODS_PAGE = '/payment_methods';
-export const CHECKOUT_PAGE = '/checkout_page';
-export const PIX_PAGE = '/pix_page';
-export const PAYMENT_CONFIRMATION_PAGE = '/payment_confirmation_page';
-export const PAYMENT_REJECTED_PAGE = '/payment_rejected_page';
-export const PAYMENT_NOT_CONFIRMED_PAGE = '/payment_not_confirmed_page';
-export const CARD_PAGE = '/card_page';
-export const CARD_CVV_PAGE = '/card_cvv_page';
-export const CARD_WAITING_PAGE = '/card_Waiting_page';
-export const MERCADO_PAGO_PAGE = '/mercado_pago';
-export const AME_PAGE = '/ame';
-export const CPF_GIFT_PAGE = '/cpf_gift_page';
-export const CELL_PHONE_GIFT_PAGE = '/cell_phone_gift_page';
+export const {
+  orders: ORDERS_PAGE,
+  buyInfo: BUY_INFO_PAGE,
+  rescueBuyInfo: RESCUE_BUY_INFO_PAGE,
+  paymentMethods: PAYMENT_METHODS_PAGE,
+  checkout: CHECKOUT_PAGE,
+  pix: PIX_PAGE,
+  paymentConfirmation: PAYMENT_CONFIRMATION_PAGE,
+  paymentRejected: PAYMENT_REJECTED_PAGE,
+  paymentNotConfirmed: PAYMENT_NOT_CONFIRMED_PAGE,
+  card: CARD_PAGE,
+  cardCvv: CARD_CVV_PAGE,
+  cardWaiting: CARD_WAITING_PAGE,
+  mercadoPago: MERCADO_PAGO_PAGE,
+  ame: AME_PAGE,
+  cpfGift: CPF_GIFT_PAGE,
+  cellPhoneGift: CELL_PHONE_GIFT_PAGE,
+} = ORDERS_ROUTES.pages;
 
 /** Where the orders module is mounted, and the full paths of its pages the cart opens. */
-export const ORDERS_MOUNT = '/main/orders';
-export const PAYMENT_METHODS_ROUTE = ORDERS_MOUNT + PAYMENT_METHODS_PAGE;
-export const CHECKOUT_ROUTE = ORDERS_MOUNT + CHECKOUT_PAGE;
-export const PIX_ROUTE = ORDERS_MOUNT + PIX_PAGE;
-export const CPF_GIFT_ROUTE = ORDERS_MOUNT + CPF_GIFT_PAGE;
+export const ORDERS_MOUNT = ORDERS_ROUTES.mount;
+export const {
+  paymentMethods: PAYMENT_METHODS_ROUTE,
+  checkout: CHECKOUT_ROUTE,
+  pix: PIX_ROUTE,
+  cpfGift: CPF_GIFT_ROUTE,
+} = ORDERS_ROUTES.paths;
+
+/**
+ * What the cart is opened with (`readCartArguments` reads it, every field optional):
+ * "rescueValue" in integer centavos from the app's pages, or the back end's decimal text.
+ */
+export interface CartRouteArguments {
+  startBuy?: boolean;
+  buyType?: BuyType | `${BuyType}`;
+  rescueValue?: number | string;
+  fastBuy?: boolean;
+  /** Read and dropped: the cart starts from the stored quantity. */
+  orderQuantity?: string;
+}
+
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    /** The history's tab ("tabIndex" 0, 1 or 2, `readTabIndex`). */
+    [ORDERS_ROUTES.paths.orders]: { tabIndex: number } | undefined;
+    [ORDERS_ROUTES.paths.buyInfo]: CartRouteArguments | undefined;
+    [ORDERS_ROUTES.paths.rescueBuyInfo]: CartRouteArguments | undefined;
+    /**
+     * The chosen way of paying (`readMethodType`). The card page passes on what it was
+     * opened with: none (a typed address) leads to the cart instead.
+     */
+    [ORDERS_ROUTES.paths.checkout]: { paymentType: PaymentMethodsType | null };
+    /** The chosen card way (`readMethodType`), passed on to the checkout. */
+    [ORDERS_ROUTES.paths.card]: { paymentType: PaymentMethodsType };
+    [ORDERS_ROUTES.paths.ame]: { paymentResponse: PaymentResponse };
+    /** The CPF typed on the gift's CPF page. */
+    [ORDERS_ROUTES.paths.cellPhoneGift]: { cpfGift: string };
+  }
+}

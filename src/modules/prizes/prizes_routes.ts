@@ -1,16 +1,33 @@
-// The prizes module's pages, relative to its mount path "/main/prizes".
+// The prizes module's pages, relative to its mount path "/main/prizes" (its table is
+// `PRIZES_ROUTES` of `core/const/route_tables.ts`), and the arguments they take.
+import { PRIZES_ROUTES } from '@/core/const/route_tables';
+import type { PrizeOrderArguments } from './presentation/prize_route_arguments';
 
-export const PRIZES_PAGE = '/';
-export const PRIZES_SERVICE_UNAVAILABLE_PAGE = '/service_unavailable';
-export const PRIZES_FORM_PAGE = '/prizes_form';
-export const PRIZES_WITHDRAW_PAGE = '/prizes_withdraw';
-export const PRIZES_TRANSFER_PAGE = '/prizes_transfer';
-export const CONFIRM_PRIZE_CODE_PAGE = '/confirm_prize_code';
-export const FINISH_PRIZE_PAGE = '/finish_prize';
+export const {
+  prizes: PRIZES_PAGE,
+  serviceUnavailable: PRIZES_SERVICE_UNAVAILABLE_PAGE,
+  prizesForm: PRIZES_FORM_PAGE,
+  prizesWithdraw: PRIZES_WITHDRAW_PAGE,
+  prizesTransfer: PRIZES_TRANSFER_PAGE,
+  confirmPrizeCode: CONFIRM_PRIZE_CODE_PAGE,
+  finishPrize: FINISH_PRIZE_PAGE,
+} = PRIZES_ROUTES.pages;
 
-const MOUNT = '/main/prizes';
-export const PRIZES_FORM_ROUTE = `${MOUNT}${PRIZES_FORM_PAGE}`;
-export const PRIZES_WITHDRAW_ROUTE = `${MOUNT}${PRIZES_WITHDRAW_PAGE}`;
-export const PRIZES_TRANSFER_ROUTE = `${MOUNT}${PRIZES_TRANSFER_PAGE}`;
-export const CONFIRM_PRIZE_CODE_ROUTE = `${MOUNT}${CONFIRM_PRIZE_CODE_PAGE}`;
-export const FINISH_PRIZE_ROUTE = `${MOUNT}${FINISH_PRIZE_PAGE}`;
+export const {
+  prizesForm: PRIZES_FORM_ROUTE,
+  prizesWithdraw: PRIZES_WITHDRAW_ROUTE,
+  prizesTransfer: PRIZES_TRANSFER_ROUTE,
+  confirmPrizeCode: CONFIRM_PRIZE_CODE_ROUTE,
+  finishPrize: FINISH_PRIZE_ROUTE,
+} = PRIZES_ROUTES.paths;
+
+/** The order's texts and bank account (`readPrizeOrderArguments`: a text left out is ""). */
+type PrizeOrderRouteArguments = Pick<PrizeOrderArguments, 'message' | 'protocol'> &
+  Partial<PrizeOrderArguments>;
+
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    [PRIZES_ROUTES.paths.confirmPrizeCode]: PrizeOrderRouteArguments;
+    [PRIZES_ROUTES.paths.finishPrize]: PrizeOrderRouteArguments;
+  }
+}

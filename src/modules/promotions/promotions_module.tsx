@@ -1,4 +1,4 @@
-import { PROMOTIONS_ROUTE } from '@/core/const/routes';
+import { PROMOTIONS_PAGES, PROMOTIONS_REQUIRED_ARGUMENTS } from './promotions_routes';
 import { Bind, ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { StyleSheet, View } from 'react-native';
@@ -31,9 +31,11 @@ export class PromotionsModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: (args) => <PromotionPage {...promotionPageArguments(args.data)} /> }),
-      ChildRoute('/promotion_detail', {
-        requiredArguments: { read: (args) => promotionDetailArguments(args.data), parent: PROMOTIONS_ROUTE },
+      ChildRoute(PROMOTIONS_PAGES.promotions, {
+        child: (args) => <PromotionPage {...promotionPageArguments(args.data)} />,
+      }),
+      ChildRoute(PROMOTIONS_PAGES.promotionDetail, {
+        requiredArguments: PROMOTIONS_REQUIRED_ARGUMENTS.promotionDetail,
         child: (args) => {
           const detail = promotionDetailArguments(args.data);
           return detail ? <PromotionDetailPage {...detail} /> : <MissingPromotion />;

@@ -1,3 +1,4 @@
+import { RESULTS_ROUTES } from '@/core/const/route_tables';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
@@ -21,7 +22,7 @@ export class ResultsModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', {
+      ChildRoute(RESULTS_ROUTES.pages.results, {
         transition: 'none',
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getResultsStatus(),

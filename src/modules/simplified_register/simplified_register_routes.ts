@@ -1,23 +1,37 @@
-// The simplified registration's pages, relative to its mount path "/main/simplified_register",
-// and the full paths the flow navigates to.
-import { ORDERS_ROUTE, SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+// The simplified registration's pages, relative to its mount path "/main/simplified_register"
+// (its table is `SIMPLIFIED_REGISTER_ROUTES` of `core/const/route_tables.ts`), and the full
+// paths the flow navigates to.
+import { PAYMENT_METHODS_ROUTE as PAYMENT_METHODS } from '@/core/const/routes';
+import { SIMPLIFIED_REGISTER_ROUTES } from '@/core/const/route_tables';
+import type { SecurityValidationType } from './presentation/security_validation_type';
 
-export const AGE_CONFIRMATION_PAGE = '/';
-export const CPF_PAGE = '/cpf';
-export const NAME_PAGE = '/name';
-export const CELL_PHONE_PAGE = '/cell_phone';
-export const EMAIL_PAGE = '/email';
-export const SECURITY_VALIDATION_PAGE = '/security_validation';
-export const CODE_SECURITY_VALIDATION_PAGE = '/code_security_validation';
+export const {
+  ageConfirmation: AGE_CONFIRMATION_PAGE,
+  cpf: CPF_PAGE,
+  name: NAME_PAGE,
+  cellPhone: CELL_PHONE_PAGE,
+  email: EMAIL_PAGE,
+  securityValidation: SECURITY_VALIDATION_PAGE,
+  codeSecurityValidation: CODE_SECURITY_VALIDATION_PAGE,
+} = SIMPLIFIED_REGISTER_ROUTES.pages;
 
-const full = (page: string) => SIMPLIFIED_REGISTER_ROUTE + page.slice(1);
+export const {
+  cpf: SIMPLIFIED_REGISTER_CPF_ROUTE,
+  name: SIMPLIFIED_REGISTER_NAME_ROUTE,
+  cellPhone: SIMPLIFIED_REGISTER_CELL_PHONE_ROUTE,
+  email: SIMPLIFIED_REGISTER_EMAIL_ROUTE,
+  securityValidation: SECURITY_VALIDATION_ROUTE,
+  codeSecurityValidation: CODE_SECURITY_VALIDATION_ROUTE,
+} = SIMPLIFIED_REGISTER_ROUTES.paths;
 
-export const SIMPLIFIED_REGISTER_CPF_ROUTE = full(CPF_PAGE);
-export const SIMPLIFIED_REGISTER_NAME_ROUTE = full(NAME_PAGE);
-export const SIMPLIFIED_REGISTER_CELL_PHONE_ROUTE = full(CELL_PHONE_PAGE);
-export const SIMPLIFIED_REGISTER_EMAIL_ROUTE = full(EMAIL_PAGE);
-export const SECURITY_VALIDATION_ROUTE = full(SECURITY_VALIDATION_PAGE);
-export const CODE_SECURITY_VALIDATION_ROUTE = full(CODE_SECURITY_VALIDATION_PAGE);
+declare module '@/core/modular/route_table' {
+  interface RouteArguments {
+    /** Where the code was sent (`readSecurityValidationType`: anything but the e-mail is the SMS). */
+    [SIMPLIFIED_REGISTER_ROUTES.paths.codeSecurityValidation]: {
+      securityValidationType: SecurityValidationType;
+    };
+  }
+}
 
 /** Where the flow hands the buyer over: the purchase's payment-method choice. */
-export const PAYMENT_METHODS_ROUTE = `${ORDERS_ROUTE}payment_methods`;
+export const PAYMENT_METHODS_ROUTE = PAYMENT_METHODS;

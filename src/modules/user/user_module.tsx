@@ -1,4 +1,3 @@
-import { USER_HISTORY_ROUTE } from '@/core/const/routes';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -19,6 +18,7 @@ import { readHistoryOrder, UserHistoryDetailsRoute } from './presentation/pages/
 import { UserHistoryFilter } from './presentation/pages/user_history_filter';
 import { UserHistoryPage } from './presentation/pages/user_history_page';
 import { userBinds } from './user_binds';
+import { USER_PAGES, USER_REQUIRED_ARGUMENTS } from './user_routes';
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -44,31 +44,31 @@ export class UserModule extends Module {
 
   override routes(): ModularRoute[] {
     return [
-      ChildRoute('/', { child: () => <UserAccountPage /> }),
-      ChildRoute('/user_data', {
+      ChildRoute(USER_PAGES.account, { child: () => <UserAccountPage /> }),
+      ChildRoute(USER_PAGES.userData, {
         child: gatedRoute(
           () => Modular.get(FeatureToggleBloc).getUserDataStatus(),
           () => <UserDataPage forms={SIGN_UP_FORMS} />,
           (status) => <ServiceUnavailablePage status={status} withBack />,
         ),
       }),
-      ChildRoute('/service_unavailable', {
+      ChildRoute(USER_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
-      ChildRoute('/change_password', { child: () => <ChangePasswordPage /> }),
-      ChildRoute('/change_email', {
+      ChildRoute(USER_PAGES.changePassword, { child: () => <ChangePasswordPage /> }),
+      ChildRoute(USER_PAGES.changeEmail, {
         child: (args) => <ChangeEmailPage currentEmail={Formatters.parseString(args.data)} />,
       }),
-      ChildRoute('/code_change_email', {
+      ChildRoute(USER_PAGES.codeChangeEmail, {
         child: (args) => <CodeChangeEmailPage newEmail={Formatters.parseString(args.data)} />,
       }),
-      ChildRoute('/biometry', { child: () => <BiometryPage /> }),
-      ChildRoute('/history', {
+      ChildRoute(USER_PAGES.biometry, { child: () => <BiometryPage /> }),
+      ChildRoute(USER_PAGES.history, {
         child: (args) => <UserHistoryPage typeTransaction={readTypeTransaction(args.data)} />,
       }),
-      ChildRoute('/history/filter', { child: () => <UserHistoryFilter /> }),
-      ChildRoute('/history/details', {
-        requiredArguments: { read: (args) => readHistoryOrder(args.data), parent: USER_HISTORY_ROUTE },
+      ChildRoute(USER_PAGES.historyFilter, { child: () => <UserHistoryFilter /> }),
+      ChildRoute(USER_PAGES.historyDetails, {
+        requiredArguments: USER_REQUIRED_ARGUMENTS.historyDetails,
         child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
       }),
     ];

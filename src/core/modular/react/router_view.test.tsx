@@ -80,7 +80,7 @@ describe('RouterView', () => {
     fireEvent.press(screen.getByText('Start 0'));
     expect(screen.getByText('Start 1')).toBeTruthy();
 
-    act(() => void Modular.to.pushNamed('/detail', { arguments: { title: 'Termos' } }));
+    act(() => void Modular.to.pushNamed('/detail' as string, { arguments: { title: 'Termos' } }));
     settle();
     expect(screen.getByText('Detail Termos')).toBeTruthy();
     expect(screen.queryByText('Start 1')).toBeNull(); // kept mounted, hidden

@@ -1,3 +1,4 @@
+import { PROMOTIONS_ROUTE } from '@/core/const/routes';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
@@ -615,7 +616,7 @@ function DisplaySection() {
         <CouponMetal
           image="https://cdn.marvolan.test/cupom.png"
           text="<p>Cupom da <b>promoção</b> de verão.</p>"
-          route="/main/promotions/"
+          route={PROMOTIONS_ROUTE}
           codPromotion="77"
         />
       </ImageCacheContext.Provider>

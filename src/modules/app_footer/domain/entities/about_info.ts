@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { ABOUT_APP_ROUTE } from '@/core/const/routes';
 
 /** One social network of the footer: the address opened on tap and its icon's path on the back end. */
 export class SocialNetworkLinks extends Equatable {
@@ -78,7 +79,7 @@ export class Atendimento extends Equatable {
 /** The about entries, fixed in the app, in the order the card shows them. */
 export const ABOUT_ENTRIES: readonly Terms[] = [
   new Terms('A MARVOLAN', 'term', '', 'marvolan'),
-  new Terms('Sobre o APP', 'route', '/about_app', ''),
+  new Terms('Sobre o APP', 'route', ABOUT_APP_ROUTE, ''),
   new Terms('TERMOS LEGAIS', 'term', '', 'legal'),
   new Terms('TERMOS DE USO', 'term', '', 'use'),
   new Terms('POLÍTICA DE PRIVACIDADE', 'term', '', 'privacy'),

@@ -1,8 +1,9 @@
 import { HOME_ROUTE, MAIN_ROUTE, NEW_LOGIN_ROUTE, SPLASH_ROUTE } from '@/core/const/routes';
+import { LOGIN_ROUTES } from '@/core/const/route_tables';
 import { splitUri } from '@/core/modular';
 
 /** Addresses that name the start itself: the splash, or the main page without a tab. */
-const START_PATHS: readonly string[] = [SPLASH_ROUTE, '/splash', MAIN_ROUTE];
+const START_PATHS: readonly string[] = [SPLASH_ROUTE, LOGIN_ROUTES.paths.splashAgain, MAIN_ROUTE];
 
 /**
  * The pages the splash leaves for, bottom first: the home page, or the requested
@@ -16,7 +17,7 @@ export function splashStartStack(requested: string): string[] {
   const asModuleRoot = path.endsWith('/') ? path : `${path}/`;
   if (START_PATHS.includes(path) || START_PATHS.includes(asModuleRoot)) return [HOME_ROUTE];
   if (path === HOME_ROUTE || asModuleRoot === HOME_ROUTE) return [requested];
-  if (path.startsWith('/main/')) return [HOME_ROUTE, requested];
+  if (path.startsWith(MAIN_ROUTE)) return [HOME_ROUTE, requested];
   return [requested];
 }
 

@@ -10,6 +10,7 @@ import {
   USER_DATA_ROUTE,
   VALIDATE_TRANSFER_CODE_ROUTE,
 } from '@/core/const/routes';
+import { ORDERS_ROUTES } from '@/core/const/route_tables';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -365,8 +366,8 @@ function CoachMarkOverlay({
  * drawn.
  */
 const PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON: readonly string[] = [
-  '/main/orders/card_page',
-  '/main/orders/checkout_page',
+  ORDERS_ROUTES.paths.card,
+  ORDERS_ROUTES.paths.checkout,
   USER_DATA_ROUTE,
   CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
   VALIDATE_TRANSFER_CODE_ROUTE,

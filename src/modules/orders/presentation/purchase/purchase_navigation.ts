@@ -8,10 +8,15 @@ import { CARD_PAGE, CHECKOUT_ROUTE, ORDERS_MOUNT, PAYMENT_METHODS_ROUTE } from '
 
 export { CHECKOUT_ROUTE, PAYMENT_METHODS_ROUTE };
 
-/** The full path of one of the orders module's pages ("/pix_page" → "/main/orders/pix_page"). */
-export function ordersPath(page: string): string {
-  return page === '/' ? `${ORDERS_MOUNT}/` : `${ORDERS_MOUNT}${page}`;
+/**
+ * The full path of one of the orders module's pages ("/pix_page" → "/main/orders/pix_page"),
+ * typed as the page's route for a page constant.
+ */
+export function ordersPath<const P extends string>(page: P): OrdersPath<P> {
+  return `${ORDERS_MOUNT}${page}` as OrdersPath<P>;
 }
+
+type OrdersPath<P extends string> = P extends `/${string}` ? `${typeof ORDERS_MOUNT}${P}` : string;
 
 export const CARD_ROUTE = ordersPath(CARD_PAGE);
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE, ORDERS_ROUTE, Routes } from '@/core/const/routes';
+import { ORDERS_ROUTES } from '@/core/const/route_tables';
 import { logger } from '@/core/logging/logger';
 import { HomeRegisterSnackbarHelper, SNACK_BAR_DISPLAY_MS } from '@/core/helpers/home_register_snack_bar';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
@@ -171,7 +172,7 @@ export class OrderStatusFollower {
         this.cancel();
         this.pending();
       }
-    } else if (path.includes('/main/orders/payment_confirmation_page')) {
+    } else if (path.includes(ORDERS_ROUTES.paths.paymentConfirmation)) {
       this.snackbar.hideSnackbar();
       this.bloc.add(new ResetPaymentStatus());
       this.cancel();

@@ -5,7 +5,7 @@ import { useLookup } from '@/core/modular/react';
 import { usePageFeedback } from '@/core/utils/page_feedback';
 import { InfoBottomSheet } from '@/core/widgets/info_bottom_sheet';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
-import { USER_ROUTE } from '@/core/const/routes';
+import { PRIZES_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { PrizesType } from '../../domain/entities/prizes';
 import { FINISH_PRIZE_ROUTE, PRIZES_TRANSFER_ROUTE, PRIZES_WITHDRAW_ROUTE } from '../../prizes_routes';
 import {
@@ -44,7 +44,7 @@ export function backToAccount(): void {
   const history = Modular.to.history;
   const hasAccount = history.some((entry) => entry.kind === 'page' && entry.path === USER_ROUTE);
   if (hasAccount) Modular.to.popUntil(USER_ROUTE);
-  else Modular.to.popUntil((entry) => entry.kind === 'page' && !entry.path.startsWith('/main/prizes/'));
+  else Modular.to.popUntil((entry) => entry.kind === 'page' && !entry.path.startsWith(PRIZES_ROUTE));
 }
 
 /** "/main/prizes/prizes_form": how the customer receives the prize money. */

@@ -66,7 +66,8 @@ function openForm() {
     }
   }
   Modular.init(new TestModule(), { initialRoute: '/main/orders/payment_methods' });
-  void Modular.to.pushNamed(CARD_ROUTE);
+  // Opened as by a typed address: without the chosen way.
+  void Modular.to.pushNamed(CARD_ROUTE as string);
   render(<CreditCardPage />);
   return payment;
 }

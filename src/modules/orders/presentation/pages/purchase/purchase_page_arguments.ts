@@ -1,6 +1,6 @@
 import { BUY_INFO_ROUTE } from '@/core/const/routes';
-import { Modular, type RequiredArguments } from '@/core/modular';
-import { CHECKOUT_PAGE, PIX_PAGE } from '../../../orders_routes';
+import { Modular, requiredArgument, type RequiredArguments } from '@/core/modular';
+import { CHECKOUT_PAGE, CHECKOUT_ROUTE, PIX_PAGE } from '../../../orders_routes';
 import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';
 import { PaymentInitial } from '../../bloc/payment_bloc';
 import { readMethodType } from '../../purchase/payment_choice';
@@ -10,8 +10,10 @@ import { readMethodType } from '../../purchase/payment_choice';
  * nothing): the checkout, the way of paying chosen before it; the PIX page, a payment
  * started. Without it the cart opens in their place.
  */
+export const CHECKOUT_ARGUMENT = requiredArgument(CHECKOUT_ROUTE, readMethodType, BUY_INFO_ROUTE);
+
 export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>> = {
-  [CHECKOUT_PAGE]: { read: (args) => readMethodType(args.data), parent: BUY_INFO_ROUTE },
+  [CHECKOUT_PAGE]: CHECKOUT_ARGUMENT,
   [PIX_PAGE]: {
     read: () => (Modular.get(CheckoutBloc).paymentBloc.state instanceof PaymentInitial ? null : true),
     parent: BUY_INFO_ROUTE,
