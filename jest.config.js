@@ -6,6 +6,11 @@ module.exports = {
   // A cold start (first run on a clean machine, the transform cache empty) can take the
   // first test of a page file past Jest's 5 s default.
   testTimeout: 20000,
+  // A worker keeps something of every test file it ran (each file's module registry in
+  // a VM context of its own), so its heap grows from about 150 to 400 MB over a run and
+  // its ending at the run's end can take longer than Jest waits. A worker above this
+  // after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '320MB',
   projects: [
     {
       displayName: 'logic',
