@@ -1,5 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
+import {
+  CpfCodeParams,
+  ResendCodeUseCaseParams,
+  ResendEmailCodeUseCase as SharedResendEmailCodeUseCase,
+  ResendPhonecodeUseCase as SharedResendPhonecodeUseCase,
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { UseCase } from '@/core/usecases/usecase';
 import type { CpfVerified } from '../entities/cpf_verified';
 import type { NewLoginRepository } from '../repositories/new_login_repository';
@@ -23,17 +29,7 @@ export class VerifyRegisterUseCase extends UseCase<CpfVerified, VerifyRegisterUs
   }
 }
 
-export class ValidateCodeUseCaseParams extends Equatable {
-  constructor(
-    readonly cpf: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cpf, this.code];
-  }
-}
+export class ValidateCodeUseCaseParams extends CpfCodeParams {}
 
 export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCaseParams> {
   constructor(private readonly repository: NewLoginRepository) {
@@ -44,33 +40,20 @@ export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCasePara
   }
 }
 
-export class ResendCodeUseCaseParams extends Equatable {
-  constructor(readonly cpf: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cpf];
-  }
-}
 export {
+  ResendCodeUseCaseParams,
   ResendCodeUseCaseParams as ResendEmailCodeUseCaseParams,
   ResendCodeUseCaseParams as ResendPhonecodeUseCaseParams,
 };
 
-export class ResendEmailCodeUseCase extends UseCase<boolean, ResendCodeUseCaseParams> {
-  constructor(private readonly repository: NewLoginRepository) {
-    super();
-  }
-  call(params: ResendCodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendEmailCodeUseCase(params.cpf);
+export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {
+  constructor(repository: NewLoginRepository) {
+    super(repository);
   }
 }
 
-export class ResendPhonecodeUseCase extends UseCase<boolean, ResendCodeUseCaseParams> {
-  constructor(private readonly repository: NewLoginRepository) {
-    super();
-  }
-  call(params: ResendCodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendPhoneCodeUseCase(params.cpf);
+export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {
+  constructor(repository: NewLoginRepository) {
+    super(repository);
   }
 }
