@@ -1,4 +1,3 @@
-import type { Failure } from '@/core/error/failures';
 import { ConnectionFailure, LocalStorageFailure, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { statesOf } from '@/core/shared/authentication/testing/session_harness';
@@ -66,18 +65,15 @@ describe('resend bloc base', () => {
 
 class RefusingBloc extends ValidateCodeBlocBase {
   readonly seen: ValidateCode[] = [];
-  constructor(
-    private readonly answer: Result<string>,
-    saveToken: SaveToken,
-  ) {
-    super(saveToken);
-  }
-  protected async validate(event: ValidateCode): Promise<Result<string>> {
-    this.seen.push(event);
-    return this.answer;
-  }
-  protected override isRefusal(failure: Failure): boolean {
-    return failure.message === 'Código inválido';
+  constructor(answer: Result<string>, saveToken: SaveToken) {
+    super(
+      async (event) => {
+        this.seen.push(event);
+        return answer;
+      },
+      saveToken,
+      (failure) => failure.message === 'Código inválido',
+    );
   }
 }
 

@@ -1,39 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { ACCESS_CODE_ROUTE, COMPLETE_REGISTER_NOTIFY_ROUTE } from '@/core/const/routes';
 import { StyleSheet, Text, View } from 'react-native';
-import { BlocListener } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
-import type { AuthenticationBloc as AuthenticationBlocType } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
-import {
-  AuthenticationStateValidAuthentication,
-  type AuthenticationState,
-} from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import {
   CodeValidityPanel,
   showCodeSentSheet,
   useCodeEntry,
+  useCodeSession,
   type CodeEntryLook,
 } from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
 import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
 import { Formatters } from '@/core/utils/formatters';
-import { showLoadingDialog } from '@/core/utils/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CodePin } from '@/core/widgets/code_pin';
 import { AccessCodePageType } from '../../domain/entities/cpf_verified';
 import { ResendCellPhoneCode, ResendCodebloc, ResendEmailCode } from '../bloc/resend_code_bloc';
-import {
-  ValidateCode,
-  ValidateCodebloc,
-  ValidateCodeFailure,
-  ValidateCodeLoading,
-  ValidateCodeSuccess,
-  type ValidateCodeState,
-} from '../bloc/validate_code_bloc';
-import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
+import { useOwnBloc } from '@/core/modular/react';
 import { popAbove } from './page_support';
 
 export {
@@ -52,7 +37,6 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
   const entry = useCodeEntry();
   const resendBloc = useOwnBloc(ResendCodebloc);
   const validateBloc = useOwnBloc(ValidateCodebloc);
-  const authenticationBloc: AuthenticationBlocType = useLookup(AuthenticationBloc);
   const started = useRef(false);
 
   // Every send starts the countdowns at once, whatever the back end answers.
@@ -75,62 +59,54 @@ export function AccessCodePage({ accessCodePageType, contact, cpf }: AccessCodeP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onValidate = (state: ValidateCodeState) => {
-    popAbove(ACCESS_CODE_ROUTE);
-    if (state instanceof ValidateCodeLoading) void showLoadingDialog();
-    else if (state instanceof ValidateCodeSuccess)
-      authenticationBloc.add(new AuthenticSimplifiedRegisterUser(cpf));
-    else if (state instanceof ValidateCodeFailure) entry.reject();
-  };
-
-  const onAuthentication = (state: AuthenticationState) => {
-    if (state instanceof AuthenticationStateValidAuthentication)
-      void Modular.to.pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE);
-  };
+  useCodeSession(validateBloc, {
+    closeAbove: () => popAbove(ACCESS_CODE_ROUTE),
+    cpf: () => cpf,
+    // Whatever the failure, the code is taken as wrong.
+    showsFailure: () => false,
+    onRefused: entry.reject,
+    onAuthenticated: () => void Modular.to.pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE),
+  });
 
   return (
-    <BlocListener bloc={validateBloc} listener={onValidate}>
-      <BlocListener bloc={authenticationBloc} listener={onAuthentication}>
-        <View style={styles.page} testID="access-code-page">
-          <AppBarDefault title="Confirmação de código" onBack={() => Modular.to.pop()} />
-          <View style={styles.content}>
-            <Text style={styles.title}>Enviamos o seu código de acesso</Text>
-            <Text style={styles.text}>
-              {isSms
-                ? 'Digite o código de 4 dígitos enviado para o seu celular com o final '
-                : 'Digite o código de 4 dígitos enviado para o seu e-mail '}
-              <Text style={styles.bold}>{contact}</Text>.
-            </Text>
-            <View style={{ height: 24 }} />
-            <CodePin
-              controller={entry.controller}
-              hasError={entry.hasError}
-              onChanged={entry.typed}
-              testID="access-code-pin"
-            />
-            <View style={{ height: 24 }} />
-            <CodeValidityPanel
-              remaining={entry.remaining}
-              isSms={isSms}
-              look={look}
-              onResend={() => entry.askToResend(resend)}
-              onNewCode={() => resend(true)}
-            />
-          </View>
-          <View style={styles.bottom}>
-            <RebrandingPrimaryButton
-              text="Validar e entrar"
-              onPressed={
-                entry.isCodeValid
-                  ? () => validateBloc.add(new ValidateCode(cpf, entry.controller.text))
-                  : undefined
-              }
-              testID="validate-code"
-            />
-          </View>
-        </View>
-      </BlocListener>
-    </BlocListener>
+    <View style={styles.page} testID="access-code-page">
+      <AppBarDefault title="Confirmação de código" onBack={() => Modular.to.pop()} />
+      <View style={styles.content}>
+        <Text style={styles.title}>Enviamos o seu código de acesso</Text>
+        <Text style={styles.text}>
+          {isSms
+            ? 'Digite o código de 4 dígitos enviado para o seu celular com o final '
+            : 'Digite o código de 4 dígitos enviado para o seu e-mail '}
+          <Text style={styles.bold}>{contact}</Text>.
+        </Text>
+        <View style={{ height: 24 }} />
+        <CodePin
+          controller={entry.controller}
+          hasError={entry.hasError}
+          onChanged={entry.typed}
+          testID="access-code-pin"
+        />
+        <View style={{ height: 24 }} />
+        <CodeValidityPanel
+          remaining={entry.remaining}
+          isSms={isSms}
+          look={look}
+          onResend={() => entry.askToResend(resend)}
+          onNewCode={() => resend(true)}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <RebrandingPrimaryButton
+          text="Validar e entrar"
+          onPressed={
+            entry.isCodeValid
+              ? () => validateBloc.add(new ValidateCode(cpf, entry.controller.text))
+              : undefined
+          }
+          testID="validate-code"
+        />
+      </View>
+    </View>
   );
 }
 

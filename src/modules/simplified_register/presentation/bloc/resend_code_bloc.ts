@@ -1,26 +1,6 @@
 import { ResendCodeBlocBase } from '@/core/shared/code_valdiation/presentation/bloc/resend_code_bloc';
-import type {
-  ResendEmailCodeUseCase,
-  ResendPhonecodeUseCase,
-} from '../../domain/usecases/simplified_register_usecases';
 
-export {
-  ResendCellPhoneCode,
-  ResendCodeEvent,
-  ResendCodeFailure,
-  ResendCodeInitial,
-  ResendCodeLoading,
-  ResendCodeState,
-  ResendCodeSuccess,
-  ResendEmailCode,
-} from '@/core/shared/code_valdiation/presentation/bloc/resend_code_bloc';
+export * from '@/core/shared/code_valdiation/presentation/bloc/resend_code_bloc';
 
-/** Sends a new security code by e-mail or SMS. */
-export class ResendCodebloc extends ResendCodeBlocBase {
-  constructor(
-    resendEmailCodeUseCase: ResendEmailCodeUseCase,
-    resendPhonecodeUseCase: ResendPhonecodeUseCase,
-  ) {
-    super(resendEmailCodeUseCase, resendPhonecodeUseCase);
-  }
-}
+/** Sends a new security code of the registration by e-mail or SMS. */
+export class ResendCodebloc extends ResendCodeBlocBase {}

@@ -3,23 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
-import {
-  AuthenticationStateValidAuthentication,
-  type AuthenticationState,
-} from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import {
   CodeValidityPanel,
   showCodeSentSheet,
   useCodeEntry,
+  useCodeSession,
   type CodeEntryLook,
 } from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/utils/page_steps';
 import { CodePin } from '@/core/widgets/code_pin';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { lookUpSmsCodeService } from '@/core/widgets/sms_code_lookup';
@@ -37,14 +32,7 @@ import {
   ResendEmailCode,
   type ResendCodeState,
 } from '../bloc/resend_code_bloc';
-import {
-  ValidateCode,
-  ValidateCodebloc,
-  ValidateCodeFailure,
-  ValidateCodeLoading,
-  ValidateCodeSuccess,
-  type ValidateCodeState,
-} from '../bloc/validate_code_bloc';
+import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { SecurityValidationType } from '../security_validation_type';
 import { CodeSecurityText } from '../widgets/code_security_text';
 import { handOverToPaymentMethods } from './hand_over';
@@ -65,7 +53,6 @@ export function CodeSecurityValidationPage({
   const record = useLookup(SimplifiedRegister);
   const paymentRequest = useLookup(PaymentRequest);
   const buyInfoBloc = useLookup(BuyInfoBloc);
-  const authentication = useLookup(AuthenticationBloc);
   const entry = useCodeEntry();
   const resendBloc = useOwnBloc(ResendCodebloc);
   const validateBloc = useOwnBloc(ValidateCodebloc);
@@ -105,20 +92,14 @@ export function CodeSecurityValidationPage({
     }
   };
 
-  const onValidate = (state: ValidateCodeState) => {
-    closeDialogs();
-    if (state instanceof ValidateCodeLoading) void showLoadingDialog();
-    else if (state instanceof ValidateCodeSuccess)
-      authentication.add(new AuthenticSimplifiedRegisterUser(Formatters.parseString(record.cpf)));
-    else if (state instanceof ValidateCodeFailure && state.codeRefused) entry.reject();
-    else if (state instanceof ValidateCodeFailure) void showFailureBottomSheet(state.message);
-  };
-
-  const onAuthentication = (state: AuthenticationState) => {
-    closeDialogs();
-    if (state instanceof AuthenticationStateValidAuthentication)
-      handOverToPaymentMethods(record, buyInfoBloc, paymentRequest);
-  };
+  useCodeSession(validateBloc, {
+    closeAbove: closeDialogs,
+    cpf: () => Formatters.parseString(record.cpf),
+    showsFailure: (state) => !state.codeRefused,
+    onRefused: entry.reject,
+    onAuthenticated: () => handOverToPaymentMethods(record, buyInfoBloc, paymentRequest),
+    closeOnAuthentication: true,
+  });
 
   const onContinue = () => {
     if (!entry.isCodeValid) return;
@@ -131,59 +112,55 @@ export function CodeSecurityValidationPage({
     );
 
   return (
-    <BlocListener bloc={validateBloc} listener={onValidate}>
-      <BlocListener bloc={resendBloc} listener={onResend}>
-        <BlocListener bloc={authentication} listener={onAuthentication}>
-          <SimplifiedRegisterScaffold
-            title="Confirmação de código"
-            centred
-            footnote="Utilizar outro método de validação"
-            onFootnote={() => Modular.to.pop()}
-            onContinue={onContinue}
-            testID="code-security-validation-page"
-            body={
-              <View style={{ gap: 16 }}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Enviamos o seu código de acesso
-                </Text>
-                {isSms ? (
-                  <CodeSecurityText
-                    text="Digite o código de 4 dígitos enviado via SMS para seu celular de número "
-                    boldText={`(${record.ddd}) ${record.telefone}`}
-                  />
-                ) : (
-                  <CodeSecurityText
-                    text="Digite o código de 4 dígitos enviado para o seu e-mail "
-                    boldText={Formatters.parseString(record.email)}
-                  />
-                )}
-                <CodePin
-                  controller={controller}
-                  hasError={entry.hasError}
-                  onChanged={typed}
-                  testID="security-code-pin"
-                />
-                <CodeValidityPanel
-                  remaining={entry.remaining}
-                  isSms={isSms}
-                  look={look}
-                  onResend={() => entry.askToResend(sendNewCode)}
-                  onNewCode={() => sendNewCode(true)}
-                />
-                <View style={styles.center}>
-                  <CustomLink
-                    color={AppColors.primary400}
-                    text={isSms ? 'Alterar número do celular' : 'Alterar endereço do e-mail'}
-                    onTap={changeDestination}
-                    testID="change-destination-link"
-                  />
-                </View>
-                <View style={{ height: 300 }} />
-              </View>
-            }
-          />
-        </BlocListener>
-      </BlocListener>
+    <BlocListener bloc={resendBloc} listener={onResend}>
+      <SimplifiedRegisterScaffold
+        title="Confirmação de código"
+        centred
+        footnote="Utilizar outro método de validação"
+        onFootnote={() => Modular.to.pop()}
+        onContinue={onContinue}
+        testID="code-security-validation-page"
+        body={
+          <View style={{ gap: 16 }}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Enviamos o seu código de acesso
+            </Text>
+            {isSms ? (
+              <CodeSecurityText
+                text="Digite o código de 4 dígitos enviado via SMS para seu celular de número "
+                boldText={`(${record.ddd}) ${record.telefone}`}
+              />
+            ) : (
+              <CodeSecurityText
+                text="Digite o código de 4 dígitos enviado para o seu e-mail "
+                boldText={Formatters.parseString(record.email)}
+              />
+            )}
+            <CodePin
+              controller={controller}
+              hasError={entry.hasError}
+              onChanged={typed}
+              testID="security-code-pin"
+            />
+            <CodeValidityPanel
+              remaining={entry.remaining}
+              isSms={isSms}
+              look={look}
+              onResend={() => entry.askToResend(sendNewCode)}
+              onNewCode={() => sendNewCode(true)}
+            />
+            <View style={styles.center}>
+              <CustomLink
+                color={AppColors.primary400}
+                text={isSms ? 'Alterar número do celular' : 'Alterar endereço do e-mail'}
+                onTap={changeDestination}
+                testID="change-destination-link"
+              />
+            </View>
+            <View style={{ height: 300 }} />
+          </View>
+        }
+      />
     </BlocListener>
   );
 }

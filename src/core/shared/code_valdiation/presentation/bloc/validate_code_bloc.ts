@@ -38,28 +38,24 @@ export class ValidateCodeFailure extends ValidateCodeState {
 /**
  * Validates a code, which opens a session, and keeps the session's token marked as a
  * simplified registration: the session is open only once its token is kept. A module
- * gives its own validation call and tells which failures are a refused code.
+ * gives its own validation call and tells which failures are a refusal of the code.
  */
 export abstract class ValidateCodeBlocBase extends Bloc<ValidateCode, ValidateCodeState> {
-  constructor(private readonly saveToken: SaveToken) {
+  constructor(
+    validate: (event: ValidateCode) => Promise<Result<string>>,
+    saveToken: SaveToken,
+    isRefusal: (failure: Failure) => boolean = () => false,
+  ) {
     super(new ValidateCodeInitial());
     this.on(ValidateCode, async (event, emit) => {
       emit(new ValidateCodeLoading());
-      const result = await this.validate(event);
+      const result = await validate(event);
       if (result.isLeft()) {
-        emit(new ValidateCodeFailure(result.value.message, this.isRefusal(result.value)));
+        emit(new ValidateCodeFailure(result.value.message, isRefusal(result.value)));
         return;
       }
-      const saved = await this.saveToken.call(new SaveTokenParams(result.value, true));
+      const saved = await saveToken.call(new SaveTokenParams(result.value, true));
       emit(saved.isRight() ? new ValidateCodeSuccess() : new ValidateCodeFailure(saved.value.message, false));
     });
-  }
-
-  /** The session token for the code. */
-  protected abstract validate(event: ValidateCode): Promise<Result<string>>;
-
-  /** Whether the failure is the back end's refusal of the code. */
-  protected isRefusal(_failure: Failure): boolean {
-    return false;
   }
 }

@@ -1,12 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useBlocState } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, type StateStreamable } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { useOwnBloc } from '@/core/modular/react';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
+import { AuthenticationStateValidAuthentication } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
 import { CodeBloc, InvalidateCode, Validatecode } from '@/core/shared/code/presentation/bloc/code_bloc';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CodeValidationTimerBloc, StartTimer, remainingSeconds } from '../bloc/code_validation_timer_bloc';
+import {
+  ValidateCodeFailure,
+  ValidateCodeLoading,
+  ValidateCodeSuccess,
+  type ValidateCodeState,
+} from '../bloc/validate_code_bloc';
 import { CodeSentbottomSheet, ResendCodeBottomSheet } from './code_sheets';
 import { RebrandingSecondaryButton } from './rebranding_buttons';
 
@@ -73,6 +83,53 @@ export function useCodeEntry(): CodeEntry {
       resend(true);
     },
   };
+}
+
+export interface CodeSessionHandlers {
+  /** Closes what the page left open above itself (the loading dialog, a sheet). */
+  closeAbove(): void;
+  /** The CPF the session opens for. */
+  cpf(): string;
+  /** A failure that the failure sheet tells; any other is a refused code. */
+  showsFailure(state: ValidateCodeFailure): boolean;
+  onRefused(): void;
+  /** The session is open. */
+  onAuthenticated(): void;
+  /** Every state of the sign-in closes what is open above the page too. */
+  closeOnAuthentication?: boolean;
+}
+
+/**
+ * The validation of a code page: the loading dialog while it runs; an accepted code
+ * signs the customer in as a simplified registration; a refused code goes back to the
+ * page, any other failure to the failure sheet.
+ */
+export function useCodeSession(
+  validateBloc: StateStreamable<ValidateCodeState>,
+  handlers: CodeSessionHandlers,
+): void {
+  const authentication = useLookup(AuthenticationBloc);
+  useBlocListener(
+    validateBloc,
+    (state) => {
+      handlers.closeAbove();
+      if (state instanceof ValidateCodeLoading) void showLoadingDialog();
+      else if (state instanceof ValidateCodeSuccess)
+        authentication.add(new AuthenticSimplifiedRegisterUser(handlers.cpf()));
+      else if (state instanceof ValidateCodeFailure && handlers.showsFailure(state))
+        void showFailureBottomSheet(state.message);
+      else if (state instanceof ValidateCodeFailure) handlers.onRefused();
+    },
+    undefined,
+  );
+  useBlocListener(
+    authentication,
+    (state) => {
+      if (handlers.closeOnAuthentication === true) handlers.closeAbove();
+      if (state instanceof AuthenticationStateValidAuthentication) handlers.onAuthenticated();
+    },
+    undefined,
+  );
 }
 
 /** How a module draws the code texts. */
