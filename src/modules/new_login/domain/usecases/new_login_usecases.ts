@@ -46,14 +46,6 @@ export {
   ResendCodeUseCaseParams as ResendPhonecodeUseCaseParams,
 };
 
-export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {
-  constructor(repository: NewLoginRepository) {
-    super(repository);
-  }
-}
+export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {}
 
-export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {
-  constructor(repository: NewLoginRepository) {
-    super(repository);
-  }
-}
+export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {}

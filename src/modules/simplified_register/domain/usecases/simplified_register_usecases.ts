@@ -56,17 +56,9 @@ export class SimplifiedRegisterUseCase extends UseCase<boolean, SimplifiedRegist
   }
 }
 
-export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {
-  constructor(repository: SimplifiedRegisterRepository) {
-    super(repository);
-  }
-}
+export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {}
 
-export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {
-  constructor(repository: SimplifiedRegisterRepository) {
-    super(repository);
-  }
-}
+export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {}
 
 export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCaseParams> {
   constructor(private readonly repository: SimplifiedRegisterRepository) {
