@@ -1,43 +1,24 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StateStreamable } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { usePageFeedback, type FeedbackHandlers } from '@/core/utils/page_feedback';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
 
-export interface StepFeedback<S> {
-  isLoading(state: S): boolean;
-  /** The failure's message, or null when the state is no failure. */
-  failureMessage(state: S): string | null;
-  /** The page's own reaction, after the shared one. */
-  onState?(state: S): void;
-}
+export type StepFeedback<S> = Omit<FeedbackHandlers<S>, 'closeAbove'>;
 
 /**
  * What every registration page does with each new state of a bloc it waits on: pop
- * back to its own route (closing the loading dialog or a sheet), then show the
- * loading dialog or the failure sheet, then let the page react.
+ * back to its own route (closing the loading dialog or a sheet, later steps), then the
+ * page feedback.
  */
 export function useStepFeedback<S>(bloc: StateStreamable<S>, route: string, handlers: StepFeedback<S>): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        const current = latest.current;
-        Modular.to.popUntil(route);
-        if (current.isLoading(state)) void showLoadingDialog();
-        const message = current.failureMessage(state);
-        if (message !== null) void showFailureBottomSheet(message);
-        current.onState?.(state);
-      }),
-    [bloc, route],
-  );
+  usePageFeedback(bloc, { ...handlers, closeAbove: () => popBackTo(route) });
 }
 
 /** Pops back to the page of `route` (the loading dialog, a sheet, later steps). */

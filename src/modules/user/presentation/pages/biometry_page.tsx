@@ -17,7 +17,8 @@ import {
   ChangeBiometryStatusEvent,
   FetchBiometryStatusEvent,
 } from '../bloc/biometry_bloc';
-import { AccountPageFrame, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame } from '../widgets/account_page_frame';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 
 export const NOT_AVAILABLE_MESSAGE = 'Este recurso não está disponível neste dispositivo';
 
@@ -39,7 +40,7 @@ export function BiometryPage() {
   useBlocState(bloc);
   useEffect(() => bloc.add(new FetchBiometryStatusEvent()), [bloc]);
 
-  useAccountFeedback(bloc, {
+  usePageFeedback(bloc, {
     isLoading: (state) => state instanceof BiometryLoading,
     failureMessage: (state) => (state instanceof BiometryFailure ? state.message : null),
     onState: (state) => {

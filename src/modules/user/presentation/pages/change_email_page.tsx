@@ -13,7 +13,8 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmail, ChangeEmailBloc } from '../bloc/change_email_bloc';
-import { AccountPageFrame, Gap, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/change_email": the new e-mail, twice; the code page follows in its place. */
 export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
@@ -31,7 +32,7 @@ export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
     [fields],
   );
 
-  useAccountFeedback(bloc, {
+  usePageFeedback(bloc, {
     isLoading: (state) => state instanceof AccountLoading,
     failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
     onState: (state) => {

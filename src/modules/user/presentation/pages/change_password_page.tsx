@@ -10,7 +10,8 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangePassword, ChangePasswordBloc } from '../bloc/change_password_bloc';
-import { AccountPageFrame, Gap, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/change_password": the new password, twice. */
 export function ChangePasswordPage() {
@@ -29,7 +30,7 @@ export function ChangePasswordPage() {
     [fields],
   );
 
-  useAccountFeedback(bloc, {
+  usePageFeedback(bloc, {
     isLoading: (state) => state instanceof AccountLoading,
     failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
     onState: (state) => {

@@ -14,7 +14,8 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmailBloc, ValidCodeChangeEmail } from '../bloc/change_email_bloc';
-import { AccountPageFrame, Gap, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/code_change_email": the code sent to the new e-mail. */
 export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
@@ -24,7 +25,7 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
   const [code] = useState(() => new TextEditingController());
   useEffect(() => () => code.dispose(), [code]);
 
-  useAccountFeedback(bloc, {
+  usePageFeedback(bloc, {
     isLoading: (state) => state instanceof AccountLoading,
     failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
     onState: (state) => {

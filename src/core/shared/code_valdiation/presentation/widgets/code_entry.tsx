@@ -92,11 +92,13 @@ export interface CodeSessionHandlers {
   cpf(): string;
   /** A failure that the failure sheet tells; any other is a refused code. */
   showsFailure(state: ValidateCodeFailure): boolean;
-  onRefused(): void;
+  onRefused?(): void;
   /** The session is open. */
   onAuthenticated(): void;
   /** Every state of the sign-in closes what is open above the page too. */
   closeOnAuthentication?: boolean;
+  /** While false, the page takes no part in the validation nor in the sign-in. */
+  listening?: boolean;
 }
 
 /**
@@ -112,19 +114,21 @@ export function useCodeSession(
   useBlocListener(
     validateBloc,
     (state) => {
+      if (handlers.listening === false) return;
       handlers.closeAbove();
       if (state instanceof ValidateCodeLoading) void showLoadingDialog();
       else if (state instanceof ValidateCodeSuccess)
         authentication.add(new AuthenticSimplifiedRegisterUser(handlers.cpf()));
       else if (state instanceof ValidateCodeFailure && handlers.showsFailure(state))
         void showFailureBottomSheet(state.message);
-      else if (state instanceof ValidateCodeFailure) handlers.onRefused();
+      else if (state instanceof ValidateCodeFailure) handlers.onRefused?.();
     },
     undefined,
   );
   useBlocListener(
     authentication,
     (state) => {
+      if (handlers.listening === false) return;
       if (handlers.closeOnAuthentication === true) handlers.closeAbove();
       if (state instanceof AuthenticationStateValidAuthentication) handlers.onAuthenticated();
     },
