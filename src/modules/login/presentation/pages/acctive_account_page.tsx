@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
@@ -12,9 +11,7 @@ import {
 } from '@/core/shared/acctive_account/presentation/bloc/active_account_state';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   Gap,
@@ -32,15 +29,11 @@ export interface AcctiveAccountPageProps {
 /** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
 export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
   const bloc = useOwnBloc(ActiveAccountBloc);
-  const [form] = useState(() => new FormController());
-  const [code] = useState(() => new TextEditingController());
-
-  useEffect(
-    () => () => {
-      code.dispose();
-    },
-    [bloc, code],
-  );
+  const {
+    form,
+    fields: { code },
+    whenValid,
+  } = useAccountForm('code');
 
   usePageFeedback(bloc, {
     isLoading: (state) => state instanceof ActiveAccountLoading,
@@ -50,9 +43,7 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
     },
   });
 
-  const confirm = () => {
-    if (form.validate()) bloc.add(new DoActiveAccountEvent(cpf, code.text));
-  };
+  const confirm = whenValid(() => bloc.add(new DoActiveAccountEvent(cpf, code.text)));
 
   return (
     <PasswordPageFrame testID="acctive-account-page">
@@ -62,7 +53,10 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
         {message}
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar', testID: 'acctive-account-confirm', onPressed: confirm }}
+      >
         <CustomTextField
           testID="acctive-account-code"
           label="Código"
@@ -72,15 +66,7 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
           textInputAction="done"
           onFieldSubmitted={confirm}
         />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="acctive-account-confirm"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar"
-        onPressed={confirm}
-      />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

@@ -8,10 +8,7 @@ import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/ut
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, Gap, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ChangePassword, GetChangePasswordInstructions } from '../bloc/forgot_password_event';
@@ -21,7 +18,6 @@ import {
   ForgotPasswordPasswordChanged,
 } from '../bloc/forgot_password_state';
 import {
-  Gap,
   PasswordPageFrame,
   TITLE_COLOR,
   pageStyles,
@@ -40,19 +36,17 @@ export interface ChangePasswordPageProps {
 /** "/change_password": the new password, set with the checked code; then back to the sign-in. */
 export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
   const bloc = useOwnBloc(ForgotPasswordBloc);
-  const [form] = useState(() => new FormController());
-  const [password] = useState(() => new TextEditingController());
-  const [confirmation] = useState(() => new TextEditingController());
+  const {
+    form,
+    fields: { password, confirmation },
+    whenValid,
+  } = useAccountForm('password', 'confirmation');
   const [limit] = useState(() => new LengthLimitingFormatter(MAX_PASSWORD_LENGTH));
   useBlocState(bloc);
 
   useEffect(() => {
     bloc.add(new GetChangePasswordInstructions());
-    return () => {
-      password.dispose();
-      confirmation.dispose();
-    };
-  }, [bloc, password, confirmation]);
+  }, [bloc]);
 
   usePageFeedback(bloc, {
     isLoading: (state) => state instanceof ForgotPasswordLoading,
@@ -67,9 +61,7 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
     },
   });
 
-  const confirm = () => {
-    if (form.validate()) bloc.add(new ChangePassword(cpf, code, password.text));
-  };
+  const confirm = whenValid(() => bloc.add(new ChangePassword(cpf, code, password.text)));
 
   return (
     <PasswordPageFrame testID="change-password-page">
@@ -79,7 +71,11 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
         {`Informe a nova senha e confirme.\n\n${bloc.instructions}`}
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar', testID: 'change-password-confirm', onPressed: confirm }}
+        cancel={{ text: 'Cancelar', testID: 'change-password-cancel', onPressed: popUntilLogin }}
+      >
         <CustomTextFieldPassword
           testID="change-password-password"
           label="Senha"
@@ -98,23 +94,7 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
           textInputAction="done"
           onFieldSubmitted={() => confirm()}
         />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="change-password-confirm"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar"
-        onPressed={confirm}
-      />
-      <Gap height={16} />
-      <SecondaryButton
-        testID="change-password-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
-        text="Cancelar"
-        onPressed={popUntilLogin}
-      />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StateStreamable } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { usePageFeedback, type FeedbackHandlers } from '@/core/utils/page_feedback';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { FormPageFrame, Gap } from '@/core/widgets/form/account_form';
 import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
 
 export type StepFeedback<S> = Omit<FeedbackHandlers<S>, 'closeAbove'>;
@@ -39,17 +38,9 @@ export function RegisterPageFrame({
   onBack?: () => void;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      {withAppBar ? <CustomAppBar onBack={onBack ?? (() => Modular.to.pop())} /> : null}
-      <KeyBoardWidget
-        child={
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.content}>{children}</View>
-            <AppFooterModule />
-          </ScrollView>
-        }
-      />
-    </View>
+    <FormPageFrame testID={testID} withAppBar={withAppBar} onBack={onBack} after={<AppFooterModule />}>
+      {children}
+    </FormPageFrame>
   );
 }
 
@@ -62,7 +53,7 @@ export function RegisterTitle({ text = 'Cadastro' }: { text?: string }) {
   );
 }
 
-export const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+export { Gap };
 
 export const registerStyles = StyleSheet.create({
   formTitle: {
@@ -78,8 +69,6 @@ export const registerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
   title: {
     ...withWeight(AppTextStyles.bodyText1, 700),
     fontSize: 16,
