@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { REGISTER_CHANGE_EMAIL_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -7,9 +6,7 @@ import { useOwnBloc, useRouteEntry } from '@/core/modular/react';
 import { emailFieldValidator } from '@/core/utils/field_validators';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { ChangeEmailBloc, DoChangeEmailEvent } from '../blocs/change_email/change_email_bloc';
 import { CheckFailure, CheckLoading, CheckSuccess } from '../blocs/check_states';
 import {
@@ -24,9 +21,11 @@ import {
 export function ChangeEmailPage({ cpf }: { cpf: string }) {
   const bloc = useOwnBloc(ChangeEmailBloc);
   const entry = useRouteEntry();
-  const [form] = useState(() => new FormController());
-  const [email] = useState(() => new TextEditingController());
-  useEffect(() => () => email.dispose(), [email]);
+  const {
+    form,
+    fields: { email },
+    whenValid,
+  } = useAccountForm('email');
 
   useStepFeedback(bloc, REGISTER_CHANGE_EMAIL_ROUTE, {
     isLoading: (state) => state instanceof CheckLoading,
@@ -44,9 +43,7 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
     },
   });
 
-  const change = () => {
-    if (form.validate()) bloc.add(new DoChangeEmailEvent(email.text, cpf));
-  };
+  const change = whenValid(() => bloc.add(new DoChangeEmailEvent(email.text, cpf)));
 
   return (
     <RegisterPageFrame testID="register-change-email-page">
@@ -55,7 +52,11 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
         Caso o e-mail cadastrado esteja incorreto, você pode corrigir ou trocar.
       </Text>
       <Gap height={16} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        gap={24}
+        submit={{ text: 'Alterar', testID: 'register-change-email-submit', onPressed: change }}
+      >
         <CustomTextField
           testID="register-new-email"
           label="E-mail"
@@ -65,15 +66,7 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
           textInputAction="done"
           onFieldSubmitted={change}
         />
-      </Form>
-      <Gap height={24} />
-      <PrimaryButton
-        testID="register-change-email-submit"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Alterar"
-        onPressed={change}
-      />
+      </AccountForm>
     </RegisterPageFrame>
   );
 }

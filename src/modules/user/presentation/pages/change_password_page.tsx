@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangePassword, ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
@@ -16,19 +14,8 @@ import { usePageFeedback } from '@/core/utils/page_feedback';
 /** "/main/user/change_password": the new password, twice. */
 export function ChangePasswordPage() {
   const bloc = useLookup(ChangePasswordBloc);
-  const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    password: new TextEditingController(),
-    confirm: new TextEditingController(),
-  }));
+  const { form, fields, whenValid } = useAccountForm('password', 'confirm');
   const [limits] = useState(() => [new LengthLimitingFormatter(20)]);
-  useEffect(
-    () => () => {
-      fields.password.dispose();
-      fields.confirm.dispose();
-    },
-    [fields],
-  );
 
   usePageFeedback(bloc, {
     isLoading: (state) => state instanceof AccountLoading,
@@ -43,13 +30,14 @@ export function ChangePasswordPage() {
     },
   });
 
-  const confirm = () => {
-    if (form.validate()) bloc.add(new ChangePassword(fields.password.text));
-  };
+  const confirm = whenValid(() => bloc.add(new ChangePassword(fields.password.text)));
 
   return (
     <AccountPageFrame title="Alterar Senha" testID="user-change-password-page">
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar', testID: 'user-change-password-submit', onPressed: confirm }}
+      >
         <CustomTextFieldPassword
           testID="user-new-password"
           label="Senha"
@@ -68,15 +56,7 @@ export function ChangePasswordPage() {
           validator={(text) => TextFieldValidatorUtils.confirmPassword(text, fields.password.text)}
           onFieldSubmitted={confirm}
         />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="user-change-password-submit"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar"
-        onPressed={confirm}
-      />
+      </AccountForm>
     </AccountPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -9,9 +8,7 @@ import { withWeight } from '@/core/styles/text_style_utils';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmailBloc, ValidCodeChangeEmail } from '../bloc/change_email_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
@@ -21,9 +18,11 @@ import { usePageFeedback } from '@/core/utils/page_feedback';
 export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
   const bloc = useLookup(ChangeEmailBloc);
   const entry = useRouteEntry();
-  const [form] = useState(() => new FormController());
-  const [code] = useState(() => new TextEditingController());
-  useEffect(() => () => code.dispose(), [code]);
+  const {
+    form,
+    fields: { code },
+    whenValid,
+  } = useAccountForm('code');
 
   usePageFeedback(bloc, {
     isLoading: (state) => state instanceof AccountLoading,
@@ -39,9 +38,7 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
     },
   });
 
-  const send = () => {
-    if (form.validate()) bloc.add(new ValidCodeChangeEmail(code.text));
-  };
+  const send = whenValid(() => bloc.add(new ValidCodeChangeEmail(code.text)));
 
   return (
     <AccountPageFrame title="Alterar e-mail" testID="user-code-change-email-page">
@@ -50,7 +47,10 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
         de sua conta.
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Alterar', testID: 'user-email-code-submit', onPressed: send }}
+      >
         <CustomTextField
           testID="user-email-code"
           label="Código"
@@ -60,15 +60,7 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
           validator={requiredFieldValidator}
           onFieldSubmitted={send}
         />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="user-email-code-submit"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Alterar"
-        onPressed={send}
-      />
+      </AccountForm>
     </AccountPageFrame>
   );
 }
