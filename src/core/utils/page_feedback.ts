@@ -42,3 +42,21 @@ export function usePageFeedback<S>(bloc: StateStreamable<S>, handlers: FeedbackH
     undefined,
   );
 }
+
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The feedback of a bloc whose loading and failure are each one state class (the
+ * failure carrying its message), and the page's own reaction to the other states.
+ */
+export function stateFeedback<S>(
+  loading: StateClass<unknown>,
+  failure: StateClass<{ readonly message: string }>,
+  onState?: (state: S) => void,
+): FeedbackHandlers<S> {
+  return {
+    isLoading: (state) => state instanceof loading,
+    failureMessage: (state) => (state instanceof failure ? state.message : null),
+    onState,
+  };
+}

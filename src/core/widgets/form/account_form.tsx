@@ -3,11 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { requiredFieldValidator } from '@/core/utils/field_validators';
+import type { TextInputFormatter } from '@/core/utils/text_input_formatter';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { Form, FormController } from './form';
+import { Form, FormController, type AutovalidateMode, type FieldValidator } from './form';
 
 export const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
@@ -122,6 +126,66 @@ export function AccountForm({
           />
         </>
       ) : null}
+    </>
+  );
+}
+
+/** The required "Código" field of a code sent by e-mail; Enter submits. */
+export function CodeField({
+  testID,
+  controller,
+  onSubmit,
+}: {
+  testID: string;
+  controller: TextEditingController;
+  onSubmit: () => void;
+}) {
+  return (
+    <CustomTextField
+      testID={testID}
+      label="Código"
+      controller={controller}
+      keyboardType="numeric"
+      validator={requiredFieldValidator}
+      textInputAction="done"
+      onFieldSubmitted={onSubmit}
+    />
+  );
+}
+
+export interface PasswordFieldSpec {
+  testID: string;
+  label: string;
+  controller: TextEditingController;
+  validator: FieldValidator;
+  autovalidateMode?: AutovalidateMode;
+}
+
+/**
+ * A new password and its confirmation, 16 apart: Enter in the first goes to the next
+ * field, in the confirmation it submits.
+ */
+export function NewPasswordFields({
+  password,
+  confirmation,
+  inputFormatters,
+  onSubmit,
+}: {
+  password: PasswordFieldSpec;
+  confirmation: PasswordFieldSpec;
+  inputFormatters?: readonly TextInputFormatter[];
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <CustomTextFieldPassword {...password} inputFormatters={inputFormatters} textInputAction="next" />
+      <Gap height={16} />
+      <CustomTextFieldPassword
+        {...confirmation}
+        inputFormatters={inputFormatters}
+        textInputAction="done"
+        onFieldSubmitted={() => onSubmit()}
+      />
     </>
   );
 }

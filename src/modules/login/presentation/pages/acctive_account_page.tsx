@@ -9,9 +9,7 @@ import {
   ActiveAccountLoading,
   ActiveAccountSuccess,
 } from '@/core/shared/acctive_account/presentation/bloc/active_account_state';
-import { requiredFieldValidator } from '@/core/utils/field_validators';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
+import { AccountForm, CodeField, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   Gap,
@@ -20,6 +18,7 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export interface AcctiveAccountPageProps {
   cpf: string;
@@ -35,13 +34,12 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
     whenValid,
   } = useAccountForm('code');
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ActiveAccountLoading,
-    failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ActiveAccountLoading, ActiveAccountFailure, (state) => {
       if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed(LOGIN_ROUTE);
-    },
-  });
+    }),
+  );
 
   const confirm = whenValid(() => bloc.add(new DoActiveAccountEvent(cpf, code.text)));
 
@@ -57,15 +55,7 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
         form={form}
         submit={{ text: 'Confirmar', testID: 'acctive-account-confirm', onPressed: confirm }}
       >
-        <CustomTextField
-          testID="acctive-account-code"
-          label="Código"
-          controller={code}
-          keyboardType="numeric"
-          validator={requiredFieldValidator}
-          textInputAction="done"
-          onFieldSubmitted={confirm}
-        />
+        <CodeField testID="acctive-account-code" controller={code} onSubmit={confirm} />
       </AccountForm>
     </PasswordPageFrame>
   );

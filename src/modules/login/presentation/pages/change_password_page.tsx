@@ -7,8 +7,7 @@ import { useOwnBloc } from '@/core/modular/react';
 import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
-import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { AccountForm, Gap, useAccountForm } from '@/core/widgets/form/account_form';
+import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ChangePassword, GetChangePasswordInstructions } from '../bloc/forgot_password_event';
@@ -25,6 +24,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 const MAX_PASSWORD_LENGTH = 20;
 
@@ -48,18 +48,17 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
     bloc.add(new GetChangePasswordInstructions());
   }, [bloc]);
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordPasswordChanged) {
         // However the sheet closes, the sign-in page replaces the whole stack.
         void showSuccessBottomSheet('Sua senha foi alterada com sucesso!').then(() =>
           Modular.to.navigate(LOGIN_ROUTE),
         );
       }
-    },
-  });
+    }),
+  );
 
   const confirm = whenValid(() => bloc.add(new ChangePassword(cpf, code, password.text)));
 
@@ -76,23 +75,21 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
         submit={{ text: 'Confirmar', testID: 'change-password-confirm', onPressed: confirm }}
         cancel={{ text: 'Cancelar', testID: 'change-password-cancel', onPressed: popUntilLogin }}
       >
-        <CustomTextFieldPassword
-          testID="change-password-password"
-          label="Senha"
-          controller={password}
+        <NewPasswordFields
+          password={{
+            testID: 'change-password-password',
+            label: 'Senha',
+            controller: password,
+            validator: passwordFieldValidator,
+          }}
+          confirmation={{
+            testID: 'change-password-confirmation',
+            label: 'Confirme sua senha',
+            controller: confirmation,
+            validator: (text) => confirmPasswordFieldValidator(text, password.text),
+          }}
           inputFormatters={[limit]}
-          validator={passwordFieldValidator}
-          textInputAction="next"
-        />
-        <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="change-password-confirmation"
-          label="Confirme sua senha"
-          controller={confirmation}
-          inputFormatters={[limit]}
-          validator={(text) => confirmPasswordFieldValidator(text, password.text)}
-          textInputAction="done"
-          onFieldSubmitted={() => confirm()}
+          onSubmit={confirm}
         />
       </AccountForm>
     </PasswordPageFrame>

@@ -19,6 +19,7 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {
@@ -29,17 +30,16 @@ export function CpfChangeEmailPage() {
     whenValid,
   } = useAccountForm('cpf');
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ReSendEmailLoading,
-    failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ReSendEmailLoading, ReSendEmailFailure, (state) => {
       if (state instanceof ReSendEmailSuccess) {
         void Modular.to.pushNamed(ACCTIVE_ACCOUNT_ROUTE, {
           arguments: { cpf: cpf.text, message: state.apiReturn.message },
         });
       }
-    },
-  });
+    }),
+  );
 
   const send = whenValid(() => bloc.add(new DoReSendEmailEvent(cpf.text)));
 

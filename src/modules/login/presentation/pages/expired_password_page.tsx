@@ -8,7 +8,7 @@ import { confirmPasswordFieldValidator, requiredFieldValidator } from '@/core/ut
 import { buildEmptyContainer } from '@/core/utils/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { AccountForm, Gap, useAccountForm } from '@/core/widgets/form/account_form';
+import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { AutovalidateMode } from '@/core/widgets/form/form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ExpiredPasswordBloc } from '../bloc/expired_password_bloc';
@@ -19,6 +19,7 @@ import {
   ExpiredPasswordSuccess,
 } from '../bloc/expired_password_state';
 import { PasswordPageFrame, TITLE_COLOR, pageStyles, usePageFeedback } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
 export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
@@ -34,10 +35,9 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
     bloc.add(new GetExpiredPasswordInstructions());
   }, [bloc]);
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ExpiredPasswordLoading,
-    failureMessage: (state) => (state instanceof ExpiredPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ExpiredPasswordLoading, ExpiredPasswordFailure, (state) => {
       if (!(state instanceof ExpiredPasswordSuccess)) return;
       // Stays until "OK" or a tap outside; then the sign-in page is on top again.
       void BottomSheetHelper.showBottomSheet(
@@ -49,8 +49,8 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
         />,
         true,
       ).then(() => Modular.to.pop());
-    },
-  });
+    }),
+  );
 
   const confirm = whenValid(() => bloc.add(new ExpiredPassword(cpf, current.text, confirmation.text)));
 
@@ -77,22 +77,21 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
           textInputAction="next"
         />
         <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="expired-password-new"
-          label="Nova senha"
-          controller={next}
-          validator={requiredFieldValidator}
-          textInputAction="next"
-        />
-        <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="expired-password-confirmation"
-          label="Confirmar senha"
-          controller={confirmation}
-          validator={(text) => confirmPasswordFieldValidator(text, next.text)}
-          autovalidateMode={AutovalidateMode.onUserInteraction}
-          textInputAction="done"
-          onFieldSubmitted={() => confirm()}
+        <NewPasswordFields
+          password={{
+            testID: 'expired-password-new',
+            label: 'Nova senha',
+            controller: next,
+            validator: requiredFieldValidator,
+          }}
+          confirmation={{
+            testID: 'expired-password-confirmation',
+            label: 'Confirmar senha',
+            controller: confirmation,
+            validator: (text) => confirmPasswordFieldValidator(text, next.text),
+            autovalidateMode: AutovalidateMode.onUserInteraction,
+          }}
+          onSubmit={confirm}
         />
       </AccountForm>
     </PasswordPageFrame>

@@ -35,6 +35,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** Seconds before the code can be asked for by SMS (again). */
 export const SMS_WAIT_SECONDS = 180;
@@ -63,17 +64,16 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
     [bloc, smsBloc, code],
   );
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void showSuccessBottomSheet('Código reenviado com sucesso');
       } else if (state instanceof ForgotPasswordValidCode) {
         void Modular.to.pushReplacementNamed(CHANGE_PASSWORD_ROUTE, { arguments: { cpf, code: code.text } });
       }
-    },
-  });
+    }),
+  );
 
   // The SMS request is reported only once the back end has answered.
   const reported = useRef<unknown>(null);

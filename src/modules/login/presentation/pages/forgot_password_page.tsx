@@ -20,6 +20,7 @@ import {
   popUntilLogin,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 
@@ -32,17 +33,16 @@ export function ForgotPasswordPage() {
     whenValid,
   } = useAccountForm('cpf');
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void Modular.to.pushReplacementNamed(FORGOT_PASSWORD_CODE_ROUTE, {
           arguments: { cpf: state.cpf.data ?? '', message: state.cpf.message },
         });
       }
-    },
-  });
+    }),
+  );
 
   const send = whenValid(() => bloc.add(new SendVerificationCode(cpf.text)));
 

@@ -10,6 +10,9 @@ export * from '@/core/shared/code_valdiation/presentation/bloc/validate_code_blo
 /** Validates an access code and keeps the new session's token (a simplified-registration session). */
 export class ValidateCodebloc extends ValidateCodeBlocBase {
   constructor(validateCodeUseCase: ValidateCodeUseCase, saveToken: SaveToken) {
-    super((event) => validateCodeUseCase.call(new ValidateCodeUseCaseParams(event.cpf, event.code)), saveToken);
+    super(
+      (event) => validateCodeUseCase.call(new ValidateCodeUseCaseParams(event.cpf, event.code)),
+      saveToken,
+    );
   }
 }

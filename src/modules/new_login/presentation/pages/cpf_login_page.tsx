@@ -18,7 +18,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
 import { LauncherUtils } from '@/core/utils/launcher_utils';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
@@ -86,12 +86,10 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
   }, [cpf, cpfBloc, focusNode, simplifiedRegister]);
 
   usePageFeedback(verifyBloc, {
-    closeAbove: () => popAbove(NEW_LOGIN_ROUTE),
-    isLoading: (state) => state instanceof VerifyRegisterLoading,
-    failureMessage: (state) => (state instanceof VerifyRegisterFailure ? state.message : null),
-    onState: (state) => {
+    ...stateFeedback(VerifyRegisterLoading, VerifyRegisterFailure, (state) => {
       if (state instanceof VerifyRegisterSuccess) navigateByRegisterType(state.cpfVerified, controller.text);
-    },
+    }),
+    closeAbove: () => popAbove(NEW_LOGIN_ROUTE),
   });
 
   const flexibleAppBar = unfocused && height >= 800;

@@ -16,6 +16,7 @@ import {
   registerStyles,
   useStepFeedback,
 } from '../widgets/register_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/register/change_email": a new e-mail for a registration waiting for activation. */
 export function ChangeEmailPage({ cpf }: { cpf: string }) {
@@ -27,10 +28,10 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
     whenValid,
   } = useAccountForm('email');
 
-  useStepFeedback(bloc, REGISTER_CHANGE_EMAIL_ROUTE, {
-    isLoading: (state) => state instanceof CheckLoading,
-    failureMessage: (state) => (state instanceof CheckFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    bloc,
+    REGISTER_CHANGE_EMAIL_ROUTE,
+    stateFeedback(CheckLoading, CheckFailure, (state) => {
       if (!(state instanceof CheckSuccess)) return;
       void BottomSheetHelper.showBottomSheet(
         <CustomBottomSheet type={BottomSheetType.success} message={state.message} buttonText="OK" />,
@@ -40,8 +41,8 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
         const top = Modular.to.history.at(-1);
         if (top === entry) Modular.to.pop();
       });
-    },
-  });
+    }),
+  );
 
   const change = whenValid(() => bloc.add(new DoChangeEmailEvent(email.text, cpf)));
 

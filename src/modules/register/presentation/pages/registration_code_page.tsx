@@ -41,6 +41,7 @@ import {
   useStepFeedback,
 } from '../widgets/register_page_frame';
 import { useStepAnalytics } from './step_analytics';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export const CODE_HINT =
   'Digite no campo acima o código de\nativação do cadastro recebido em seu e-mail.\n\n' +
@@ -82,23 +83,23 @@ export function RegistrationCodePage({ cpf }: { cpf: string }) {
   useStepAnalytics(registerBloc, 'Cadastro - Confirmação');
   useEffect(() => () => code.dispose(), [code]);
 
-  useStepFeedback(activation, REGISTRATION_CODE_ROUTE, {
-    isLoading: (state) => state instanceof ActiveAccountLoading,
-    failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    activation,
+    REGISTRATION_CODE_ROUTE,
+    stateFeedback(ActiveAccountLoading, ActiveAccountFailure, (state) => {
       if (!(state instanceof ActiveAccountSuccess)) return;
       void DialogUtils.showCustomDialogWithoutShadow(
         <SuccessModal message={REGISTRATION_SUCCESS_MESSAGE} onContinue={() => toNewLoginWith(cpf)} />,
       );
-    },
-  });
-  useStepFeedback(reSend, REGISTRATION_CODE_ROUTE, {
-    isLoading: (state) => state instanceof ReSendEmailLoading,
-    failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
-    onState: (state) => {
+    }),
+  );
+  useStepFeedback(
+    reSend,
+    REGISTRATION_CODE_ROUTE,
+    stateFeedback(ReSendEmailLoading, ReSendEmailFailure, (state) => {
       if (state instanceof ReSendEmailSuccess) void showSuccessBottomSheet(state.apiReturn.message);
-    },
-  });
+    }),
+  );
 
   const confirm = () => {
     if (!form.validate()) return;

@@ -8,7 +8,7 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -67,10 +67,7 @@ export function CpfPage() {
   };
 
   usePageFeedback(verifyBloc, {
-    closeAbove: closeDialogs,
-    isLoading: (state) => state instanceof VerifyCpfLoading,
-    failureMessage: (state) => (state instanceof VerifyCpfFailure ? state.message : null),
-    onState: (state) => {
+    ...stateFeedback(VerifyCpfLoading, VerifyCpfFailure, (state) => {
       const cpf = controller.text;
       if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
       else if (state instanceof VerifyCpfSuccess) {
@@ -78,7 +75,8 @@ export function CpfPage() {
         paymentRequest.cpf = cpf;
         void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
       }
-    },
+    }),
+    closeAbove: closeDialogs,
   });
 
   return (

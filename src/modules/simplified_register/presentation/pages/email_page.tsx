@@ -7,7 +7,7 @@ import { useCodeSession } from '@/core/shared/code_valdiation/presentation/widge
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
 import { Formatters } from '@/core/utils/formatters';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -71,14 +71,12 @@ export function EmailPage() {
   };
 
   usePageFeedback(registerBloc, {
-    closeAbove: closeDialogs,
-    isLoading: (state) => state instanceof RegisterUserLoading,
-    failureMessage: (state) => (state instanceof RegisterUserFailure ? state.message : null),
-    onState: (state) => {
+    ...stateFeedback(RegisterUserLoading, RegisterUserFailure, (state) => {
       if (state instanceof RegisterUserSuccess && fixedCode !== null) {
         validateBloc.add(new ValidateCode(Formatters.parseString(record.cpf), fixedCode, NO_CODE_CHECK_FLAG));
       }
-    },
+    }),
+    closeAbove: closeDialogs,
   });
 
   // With the code check on, the code page validates and signs in.

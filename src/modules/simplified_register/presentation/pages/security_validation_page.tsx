@@ -12,7 +12,7 @@ import {
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { CODE_SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import {
   RegisterUser,
@@ -74,10 +74,7 @@ export function SecurityValidationPage() {
   };
 
   usePageFeedback(registerBloc, {
-    closeAbove: closeDialogs,
-    isLoading: (state) => state instanceof RegisterUserLoading,
-    failureMessage: (state) => (state instanceof RegisterUserFailure ? state.message : null),
-    onState: (state) => {
+    ...stateFeedback(RegisterUserLoading, RegisterUserFailure, (state) => {
       if (!(state instanceof RegisterUserSuccess)) return;
       const type =
         record.confirmationMethod === SecurityValidationType.email
@@ -86,7 +83,8 @@ export function SecurityValidationPage() {
       void Modular.to.pushNamed(CODE_SECURITY_VALIDATION_ROUTE, {
         arguments: { securityValidationType: type },
       });
-    },
+    }),
+    closeAbove: closeDialogs,
   });
 
   return (

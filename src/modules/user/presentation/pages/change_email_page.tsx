@@ -11,22 +11,21 @@ import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmail, ChangeEmailBloc } from '../bloc/change_email_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/change_email": the new e-mail, twice; the code page follows in its place. */
 export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
   const bloc = useLookup(ChangeEmailBloc);
   const { form, fields, whenValid } = useAccountForm('email', 'confirm');
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof AccountLoading,
-    failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(AccountLoading, AccountFailure, (state) => {
       if (state instanceof AccountSuccess) {
         void Modular.to.pushReplacementNamed(USER_CODE_CHANGE_EMAIL_ROUTE, { arguments: fields.email.text });
       }
-    },
-  });
+    }),
+  );
 
   const change = whenValid(() => bloc.add(new ChangeEmail(fields.email.text)));
 

@@ -4,12 +4,11 @@ import { useLookup } from '@/core/modular/react';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
-import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
+import { AccountForm, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangePassword, ChangePasswordBloc } from '../bloc/change_password_bloc';
-import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { AccountPageFrame } from '../widgets/account_page_frame';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/change_password": the new password, twice. */
 export function ChangePasswordPage() {
@@ -17,18 +16,17 @@ export function ChangePasswordPage() {
   const { form, fields, whenValid } = useAccountForm('password', 'confirm');
   const [limits] = useState(() => [new LengthLimitingFormatter(20)]);
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof AccountLoading,
-    failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(AccountLoading, AccountFailure, (state) => {
       if (!(state instanceof AccountSuccess)) return;
       // The typed password goes with the page.
       fields.password.clear();
       fields.confirm.clear();
       Modular.to.pop();
       void showSuccessBottomSheet(state.message);
-    },
-  });
+    }),
+  );
 
   const confirm = whenValid(() => bloc.add(new ChangePassword(fields.password.text)));
 
@@ -38,23 +36,21 @@ export function ChangePasswordPage() {
         form={form}
         submit={{ text: 'Confirmar', testID: 'user-change-password-submit', onPressed: confirm }}
       >
-        <CustomTextFieldPassword
-          testID="user-new-password"
-          label="Senha"
-          controller={fields.password}
+        <NewPasswordFields
+          password={{
+            testID: 'user-new-password',
+            label: 'Senha',
+            controller: fields.password,
+            validator: (text) => TextFieldValidatorUtils.password(text),
+          }}
+          confirmation={{
+            testID: 'user-confirm-password',
+            label: 'Confirme sua senha',
+            controller: fields.confirm,
+            validator: (text) => TextFieldValidatorUtils.confirmPassword(text, fields.password.text),
+          }}
           inputFormatters={limits}
-          textInputAction="next"
-          validator={(text) => TextFieldValidatorUtils.password(text)}
-        />
-        <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="user-confirm-password"
-          label="Confirme sua senha"
-          controller={fields.confirm}
-          inputFormatters={limits}
-          textInputAction="done"
-          validator={(text) => TextFieldValidatorUtils.confirmPassword(text, fields.password.text)}
-          onFieldSubmitted={confirm}
+          onSubmit={confirm}
         />
       </AccountForm>
     </AccountPageFrame>

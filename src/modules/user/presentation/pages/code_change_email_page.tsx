@@ -5,14 +5,12 @@ import { useLookup, useRouteEntry } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
+import { AccountForm, CodeField, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmailBloc, ValidCodeChangeEmail } from '../bloc/change_email_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/code_change_email": the code sent to the new e-mail. */
 export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
@@ -24,10 +22,9 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
     whenValid,
   } = useAccountForm('code');
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof AccountLoading,
-    failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(AccountLoading, AccountFailure, (state) => {
       if (!(state instanceof AccountSuccess)) return;
       void BottomSheetHelper.showBottomSheet(
         <CustomBottomSheet type={BottomSheetType.success} message={state.message} buttonText="OK" />,
@@ -35,8 +32,8 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
       ).then(() => {
         if (Modular.to.history.at(-1) === entry) Modular.to.pop();
       });
-    },
-  });
+    }),
+  );
 
   const send = whenValid(() => bloc.add(new ValidCodeChangeEmail(code.text)));
 
@@ -51,15 +48,7 @@ export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
         form={form}
         submit={{ text: 'Alterar', testID: 'user-email-code-submit', onPressed: send }}
       >
-        <CustomTextField
-          testID="user-email-code"
-          label="Código"
-          controller={code}
-          keyboardType="numeric"
-          textInputAction="done"
-          validator={requiredFieldValidator}
-          onFieldSubmitted={send}
-        />
+        <CodeField testID="user-email-code" controller={code} onSubmit={send} />
       </AccountForm>
     </AccountPageFrame>
   );
