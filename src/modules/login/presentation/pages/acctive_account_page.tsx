@@ -28,11 +28,8 @@ export interface AcctiveAccountPageProps {
 /** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
 export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
   const bloc = useOwnBloc(ActiveAccountBloc);
-  const {
-    form,
-    fields: { code },
-    whenValid,
-  } = useAccountForm('code');
+  const { form, fields, whenValid } = useAccountForm('code');
+  const { code } = fields;
 
   usePageFeedback(
     bloc,

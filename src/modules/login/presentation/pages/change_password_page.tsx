@@ -36,11 +36,8 @@ export interface ChangePasswordPageProps {
 /** "/change_password": the new password, set with the checked code; then back to the sign-in. */
 export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
   const bloc = useOwnBloc(ForgotPasswordBloc);
-  const {
-    form,
-    fields: { password, confirmation },
-    whenValid,
-  } = useAccountForm('password', 'confirmation');
+  const { form, fields, whenValid } = useAccountForm('password', 'confirmation');
+  const { password, confirmation } = fields;
   const [limit] = useState(() => new LengthLimitingFormatter(MAX_PASSWORD_LENGTH));
   useBlocState(bloc);
 

@@ -24,11 +24,8 @@ import { stateFeedback } from '@/core/utils/page_feedback';
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {
   const bloc = useOwnBloc(ReSendEmailBloc);
-  const {
-    form,
-    fields: { cpf },
-    whenValid,
-  } = useAccountForm('cpf');
+  const { form, fields, whenValid } = useAccountForm('cpf');
+  const { cpf } = fields;
 
   usePageFeedback(
     bloc,

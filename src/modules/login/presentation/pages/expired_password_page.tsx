@@ -24,11 +24,8 @@ import { stateFeedback } from '@/core/utils/page_feedback';
 /** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
 export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
   const bloc = useOwnBloc(ExpiredPasswordBloc);
-  const {
-    form,
-    fields: { current, next, confirmation },
-    whenValid,
-  } = useAccountForm('current', 'next', 'confirmation');
+  const { form, fields, whenValid } = useAccountForm('current', 'next', 'confirmation');
+  const { current, next, confirmation } = fields;
   useBlocState(bloc);
 
   useEffect(() => {

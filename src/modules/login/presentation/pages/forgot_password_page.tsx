@@ -27,11 +27,8 @@ export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 /** "/forgot_password": the CPF, to which the back end sends a code by e-mail. */
 export function ForgotPasswordPage() {
   const bloc = useOwnBloc(ForgotPasswordBloc);
-  const {
-    form,
-    fields: { cpf },
-    whenValid,
-  } = useAccountForm('cpf');
+  const { form, fields, whenValid } = useAccountForm('cpf');
+  const { cpf } = fields;
 
   usePageFeedback(
     bloc,

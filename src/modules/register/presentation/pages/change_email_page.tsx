@@ -22,11 +22,8 @@ import { stateFeedback } from '@/core/utils/page_feedback';
 export function ChangeEmailPage({ cpf }: { cpf: string }) {
   const bloc = useOwnBloc(ChangeEmailBloc);
   const entry = useRouteEntry();
-  const {
-    form,
-    fields: { email },
-    whenValid,
-  } = useAccountForm('email');
+  const { form, fields, whenValid } = useAccountForm('email');
+  const { email } = fields;
 
   useStepFeedback(
     bloc,

@@ -16,11 +16,8 @@ import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {
   const bloc = useLookup(ChangeEmailBloc);
   const entry = useRouteEntry();
-  const {
-    form,
-    fields: { code },
-    whenValid,
-  } = useAccountForm('code');
+  const { form, fields, whenValid } = useAccountForm('code');
+  const { code } = fields;
 
   usePageFeedback(
     bloc,
