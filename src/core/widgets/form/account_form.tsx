@@ -87,6 +87,36 @@ export interface FormButton {
 }
 
 /**
+ * A full-width button of the account pages, 56 high, `gap` below what precedes it:
+ * filled (of the given type), or outlined.
+ */
+export function PageButton({
+  gap,
+  text,
+  testID,
+  onPressed,
+  type = PrimaryButtonType.colored,
+  outlined = false,
+}: FormButton & { gap: number; type?: PrimaryButtonType; outlined?: boolean }) {
+  return (
+    <>
+      <Gap height={gap} />
+      {outlined ? (
+        <SecondaryButton
+          testID={testID}
+          type={SecondaryButtonType.colored}
+          height={56}
+          text={text}
+          onPressed={onPressed}
+        />
+      ) : (
+        <PrimaryButton testID={testID} type={type} height={56} text={text} onPressed={onPressed} />
+      )}
+    </>
+  );
+}
+
+/**
  * The fields of an account form and its buttons: the filled submit button `gap` below
  * the fields, and 16 below it the outlined cancel button where the page has one.
  */
@@ -106,26 +136,8 @@ export function AccountForm({
   return (
     <>
       <Form controller={form}>{children}</Form>
-      <Gap height={gap} />
-      <PrimaryButton
-        testID={submit.testID}
-        type={PrimaryButtonType.colored}
-        height={56}
-        text={submit.text}
-        onPressed={submit.onPressed}
-      />
-      {cancel ? (
-        <>
-          <Gap height={16} />
-          <SecondaryButton
-            testID={cancel.testID}
-            type={SecondaryButtonType.colored}
-            height={56}
-            text={cancel.text}
-            onPressed={cancel.onPressed}
-          />
-        </>
-      ) : null}
+      <PageButton gap={gap} {...submit} />
+      {cancel ? <PageButton gap={16} outlined {...cancel} /> : null}
     </>
   );
 }

@@ -10,7 +10,7 @@ import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/utils/pag
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { PageButton } from '@/core/widgets/form/account_form';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TimerButton } from '@/core/widgets/timer_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -115,11 +115,9 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
           onChanged={onCodeChanged}
         />
       </Form>
-      <Gap height={32} />
-      <PrimaryButton
+      <PageButton
+        gap={32}
         testID="forgot-password-resend-email"
-        type={PrimaryButtonType.colored}
-        height={56}
         text="Reenviar código de confirmação por e-mail"
         onPressed={() => bloc.add(new SendVerificationCode(cpf))}
       />
@@ -144,11 +142,10 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
           />
         )}
       </View>
-      <Gap height={16} />
-      <SecondaryButton
+      <PageButton
+        gap={16}
+        outlined
         testID="forgot-password-code-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
         text="Cancelar"
         onPressed={popUntilLogin}
       />
