@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { seconds } from '@/core/shared/code_valdiation/testing/code_page_clock';
 import type { ReactElement } from 'react';
 import { Bloc } from '@/core/bloc/bloc';
 import { right } from '@/core/error/result';
@@ -63,14 +64,6 @@ class TestModule extends Module {
 }
 
 const CPF = '390.533.447-05';
-
-async function seconds(count: number) {
-  for (let i = 0; i < count; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
 
 let page: ReturnType<typeof render>;
 const validity = () => page.getByTestId('code-validity').props.children as string;
