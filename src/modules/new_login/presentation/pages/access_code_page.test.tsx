@@ -19,7 +19,11 @@ import type {
 import { ResendCodebloc } from '../bloc/resend_code_bloc';
 import { ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { ACCESS_CODE_ROUTE } from '@/core/const/routes';
-import { AccessCodePage, CODE_VALIDITY_SECONDS, RESEND_WAIT_SECONDS } from './access_code_page';
+import {
+  CODE_VALIDITY_SECONDS,
+  RESEND_WAIT_SECONDS,
+} from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
+import { AccessCodePage } from './access_code_page';
 
 const smsSent: string[] = [];
 

@@ -21,11 +21,6 @@ import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { useOwnBloc } from '@/core/modular/react';
 import { popAbove } from './page_support';
 
-export {
-  CODE_VALIDITY_SECONDS,
-  RESEND_WAIT_SECONDS,
-} from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
-
 export interface AccessCodePageProps {
   accessCodePageType: AccessCodePageType;
   contact: string;

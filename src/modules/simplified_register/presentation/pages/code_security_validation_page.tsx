@@ -38,11 +38,6 @@ import { CodeSecurityText } from '../widgets/code_security_text';
 import { handOverToPaymentMethods } from './hand_over';
 import { closeDialogs } from './page_support';
 
-export {
-  CODE_VALIDITY_SECONDS,
-  RESEND_WAIT_SECONDS,
-} from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
-
 /** The security code sent by the registration: typed (or filled from the SMS) and validated. */
 export function CodeSecurityValidationPage({
   securityValidationType,
