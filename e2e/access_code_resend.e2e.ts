@@ -14,6 +14,14 @@ async function codeRequests(): Promise<unknown[]> {
   return (await app.control.requests(CODE_REQUEST_PATH)).map((request) => request.body);
 }
 
+/** The code requests once `count` of them have reached the back end (the page asks as it opens). */
+async function codeRequestsAfter(count: number): Promise<unknown[]> {
+  for (let i = 0; i < 100 && (await codeRequests()).length < count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return codeRequests();
+}
+
 /** From the typed address of the CPF page to the access code page, the code sent by SMS. */
 async function openAccessCodeBySms(options: { sameContext?: boolean } = {}): Promise<{
   page: Page;
@@ -37,7 +45,7 @@ async function openAccessCodeBySms(options: { sameContext?: boolean } = {}): Pro
 describe('the access code of the sign-in, sent again', () => {
   it('within the first minute "Reenviar código" only shows the wait, and nothing is sent', async () => {
     const { page, codePage } = await openAccessCodeBySms();
-    expect(await codeRequests()).toEqual([{ cpf: CARLA.cpf, metodoConfirmacao: 'sms' }]);
+    expect(await codeRequestsAfter(1)).toEqual([{ cpf: CARLA.cpf, metodoConfirmacao: 'sms' }]);
     await codePage
       .getByText('O código expira em 02:00:00')
       .or(codePage.getByText(/O código expira em 01:59:/))
@@ -71,7 +79,7 @@ describe('the access code of the sign-in, sent again', () => {
     await sent.getByText('1234', { exact: false }).waitFor();
     await page.waitForTimeout(700);
     await app.screenshot('access_code_resend-sent');
-    expect(await codeRequests()).toEqual([
+    expect(await codeRequestsAfter(2)).toEqual([
       { cpf: CARLA.cpf, metodoConfirmacao: 'sms' },
       { cpf: CARLA.cpf, metodoConfirmacao: 'sms' },
     ]);
