@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import type { StateStreamable } from '@/core/bloc/react';
+import { useBlocListener, type StateStreamable } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import type { RouteEntry } from '@/core/modular/router';
@@ -16,6 +15,11 @@ export interface FeedbackHandlers<S> {
   failureMessage(state: S): string | null;
   /** The page's own reaction, after the shared one. */
   onState?(state: S): void;
+  /**
+   * Closes what the page left open before the next feedback; by default everything
+   * above the page's own route entry.
+   */
+  closeAbove?(): void;
 }
 
 /**
@@ -25,18 +29,34 @@ export interface FeedbackHandlers<S> {
  */
 export function usePageFeedback<S>(bloc: StateStreamable<S>, handlers: FeedbackHandlers<S>): void {
   const entry = useRouteEntry();
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        const current = latest.current;
-        popToEntry(entry);
-        if (current.isLoading(state)) void showLoadingDialog();
-        const message = current.failureMessage(state);
-        if (message !== null) void showFailureBottomSheet(message);
-        current.onState?.(state);
-      }),
-    [bloc, entry],
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (handlers.closeAbove) handlers.closeAbove();
+      else popToEntry(entry);
+      if (handlers.isLoading(state)) void showLoadingDialog();
+      const message = handlers.failureMessage(state);
+      if (message !== null) void showFailureBottomSheet(message);
+      handlers.onState?.(state);
+    },
+    undefined,
   );
+}
+
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The feedback of a bloc whose loading and failure are each one state class (the
+ * failure carrying its message), and the page's own reaction to the other states.
+ */
+export function stateFeedback<S>(
+  loading: StateClass<unknown>,
+  failure: StateClass<{ readonly message: string }>,
+  onState?: (state: S) => void,
+): FeedbackHandlers<S> {
+  return {
+    isLoading: (state) => state instanceof loading,
+    failureMessage: (state) => (state instanceof failure ? state.message : null),
+    onState,
+  };
 }

@@ -1,16 +1,9 @@
-import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
+import { CpfCodeParams } from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { UseCase } from '@/core/usecases/usecase';
 import type { ForgotPasswordRepository } from '../repositories/forgot_password_repository';
 
-export class ConfirmCodeParams extends Equatable {
-  constructor(
-    readonly cpf: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-}
+export class ConfirmCodeParams extends CpfCodeParams {}
 
 export class ConfirmCodeUseCase extends UseCase<boolean, ConfirmCodeParams> {
   constructor(private readonly repository: ForgotPasswordRepository) {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
@@ -10,11 +9,7 @@ import {
   ActiveAccountLoading,
   ActiveAccountSuccess,
 } from '@/core/shared/acctive_account/presentation/bloc/active_account_state';
-import { requiredFieldValidator } from '@/core/utils/field_validators';
-import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, CodeField, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   Gap,
@@ -23,6 +18,7 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export interface AcctiveAccountPageProps {
   cpf: string;
@@ -32,27 +28,17 @@ export interface AcctiveAccountPageProps {
 /** "/acctive_account": the activation code from the e-mail; then on to the sign-in. */
 export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
   const bloc = useOwnBloc(ActiveAccountBloc);
-  const [form] = useState(() => new FormController());
-  const [code] = useState(() => new TextEditingController());
+  const { form, fields, whenValid } = useAccountForm('code');
+  const { code } = fields;
 
-  useEffect(
-    () => () => {
-      code.dispose();
-    },
-    [bloc, code],
+  usePageFeedback(
+    bloc,
+    stateFeedback(ActiveAccountLoading, ActiveAccountFailure, (state) => {
+      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed(LOGIN_ROUTE);
+    }),
   );
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ActiveAccountLoading,
-    failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
-    onState: (state) => {
-      if (state instanceof ActiveAccountSuccess) void Modular.to.pushReplacementNamed(LOGIN_ROUTE);
-    },
-  });
-
-  const confirm = () => {
-    if (form.validate()) bloc.add(new DoActiveAccountEvent(cpf, code.text));
-  };
+  const confirm = whenValid(() => bloc.add(new DoActiveAccountEvent(cpf, code.text)));
 
   return (
     <PasswordPageFrame testID="acctive-account-page">
@@ -62,25 +48,12 @@ export function AcctiveAccountPage({ cpf, message }: AcctiveAccountPageProps) {
         {message}
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
-        <CustomTextField
-          testID="acctive-account-code"
-          label="Código"
-          controller={code}
-          keyboardType="numeric"
-          validator={requiredFieldValidator}
-          textInputAction="done"
-          onFieldSubmitted={confirm}
-        />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="acctive-account-confirm"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar"
-        onPressed={confirm}
-      />
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar', testID: 'acctive-account-confirm', onPressed: confirm }}
+      >
+        <CodeField testID="acctive-account-code" controller={code} onSubmit={confirm} />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

@@ -7,11 +7,7 @@ import { useOwnBloc } from '@/core/modular/react';
 import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
-import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ChangePassword, GetChangePasswordInstructions } from '../bloc/forgot_password_event';
@@ -21,7 +17,6 @@ import {
   ForgotPasswordPasswordChanged,
 } from '../bloc/forgot_password_state';
 import {
-  Gap,
   PasswordPageFrame,
   TITLE_COLOR,
   pageStyles,
@@ -29,6 +24,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 const MAX_PASSWORD_LENGTH = 20;
 
@@ -40,36 +36,28 @@ export interface ChangePasswordPageProps {
 /** "/change_password": the new password, set with the checked code; then back to the sign-in. */
 export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
   const bloc = useOwnBloc(ForgotPasswordBloc);
-  const [form] = useState(() => new FormController());
-  const [password] = useState(() => new TextEditingController());
-  const [confirmation] = useState(() => new TextEditingController());
+  const { form, fields, whenValid } = useAccountForm('password', 'confirmation');
+  const { password, confirmation } = fields;
   const [limit] = useState(() => new LengthLimitingFormatter(MAX_PASSWORD_LENGTH));
   useBlocState(bloc);
 
   useEffect(() => {
     bloc.add(new GetChangePasswordInstructions());
-    return () => {
-      password.dispose();
-      confirmation.dispose();
-    };
-  }, [bloc, password, confirmation]);
+  }, [bloc]);
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordPasswordChanged) {
         // However the sheet closes, the sign-in page replaces the whole stack.
         void showSuccessBottomSheet('Sua senha foi alterada com sucesso!').then(() =>
           Modular.to.navigate(LOGIN_ROUTE),
         );
       }
-    },
-  });
+    }),
+  );
 
-  const confirm = () => {
-    if (form.validate()) bloc.add(new ChangePassword(cpf, code, password.text));
-  };
+  const confirm = whenValid(() => bloc.add(new ChangePassword(cpf, code, password.text)));
 
   return (
     <PasswordPageFrame testID="change-password-page">
@@ -79,42 +67,28 @@ export function ChangePasswordPage({ cpf, code }: ChangePasswordPageProps) {
         {`Informe a nova senha e confirme.\n\n${bloc.instructions}`}
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
-        <CustomTextFieldPassword
-          testID="change-password-password"
-          label="Senha"
-          controller={password}
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar', testID: 'change-password-confirm', onPressed: confirm }}
+        cancel={{ text: 'Cancelar', testID: 'change-password-cancel', onPressed: popUntilLogin }}
+      >
+        <NewPasswordFields
+          password={{
+            testID: 'change-password-password',
+            label: 'Senha',
+            controller: password,
+            validator: passwordFieldValidator,
+          }}
+          confirmation={{
+            testID: 'change-password-confirmation',
+            label: 'Confirme sua senha',
+            controller: confirmation,
+            validator: (text) => confirmPasswordFieldValidator(text, password.text),
+          }}
           inputFormatters={[limit]}
-          validator={passwordFieldValidator}
-          textInputAction="next"
+          onSubmit={confirm}
         />
-        <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="change-password-confirmation"
-          label="Confirme sua senha"
-          controller={confirmation}
-          inputFormatters={[limit]}
-          validator={(text) => confirmPasswordFieldValidator(text, password.text)}
-          textInputAction="done"
-          onFieldSubmitted={() => confirm()}
-        />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="change-password-confirm"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar"
-        onPressed={confirm}
-      />
-      <Gap height={16} />
-      <SecondaryButton
-        testID="change-password-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
-        text="Cancelar"
-        onPressed={popUntilLogin}
-      />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ACCTIVE_ACCOUNT_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
@@ -10,10 +9,8 @@ import {
   ReSendEmailLoading,
   ReSendEmailSuccess,
 } from '@/core/shared/acctive_account/presentation/bloc/re_send_email_state';
-import { FormController } from '@/core/widgets/form/form';
 import { CpfForm } from '../widgets/cpf_form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import {
   Gap,
@@ -22,35 +19,26 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {
   const bloc = useOwnBloc(ReSendEmailBloc);
-  const [form] = useState(() => new FormController());
-  const [cpf] = useState(() => new TextEditingController());
+  const { form, fields, whenValid } = useAccountForm('cpf');
+  const { cpf } = fields;
 
-  useEffect(
-    () => () => {
-      cpf.dispose();
-    },
-    [bloc, cpf],
-  );
-
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ReSendEmailLoading,
-    failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ReSendEmailLoading, ReSendEmailFailure, (state) => {
       if (state instanceof ReSendEmailSuccess) {
         void Modular.to.pushNamed(ACCTIVE_ACCOUNT_ROUTE, {
           arguments: { cpf: cpf.text, message: state.apiReturn.message },
         });
       }
-    },
-  });
+    }),
+  );
 
-  const send = () => {
-    if (form.validate()) bloc.add(new DoReSendEmailEvent(cpf.text));
-  };
+  const send = whenValid(() => bloc.add(new DoReSendEmailEvent(cpf.text)));
 
   return (
     <PasswordPageFrame testID="cpf-acctive-account-page">
@@ -60,15 +48,12 @@ export function CpfChangeEmailPage() {
         Preencha seu <Text style={pageStyles.bold}>CPF</Text> abaixo e receba orientações em seu e-mail.
       </Text>
       <Gap height={24} />
-      <CpfForm form={form} cpf={cpf} testID="cpf-acctive-account-cpf" onSubmit={send} />
-      <Gap height={32} />
-      <PrimaryButton
-        testID="cpf-acctive-account-send"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Enviar"
-        onPressed={send}
-      />
+      <AccountForm
+        form={form}
+        submit={{ text: 'Enviar', testID: 'cpf-acctive-account-send', onPressed: send }}
+      >
+        <CpfForm cpf={cpf} testID="cpf-acctive-account-cpf" onSubmit={send} />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

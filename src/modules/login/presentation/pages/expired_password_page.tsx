@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
@@ -8,10 +8,8 @@ import { confirmPasswordFieldValidator, requiredFieldValidator } from '@/core/ut
 import { buildEmptyContainer } from '@/core/utils/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
-import { AutovalidateMode, Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
+import { AutovalidateMode } from '@/core/widgets/form/form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ExpiredPasswordBloc } from '../bloc/expired_password_bloc';
 import { ExpiredPassword, GetExpiredPasswordInstructions } from '../bloc/expired_password_event';
@@ -20,36 +18,23 @@ import {
   ExpiredPasswordLoading,
   ExpiredPasswordSuccess,
 } from '../bloc/expired_password_state';
-import {
-  Gap,
-  PasswordPageFrame,
-  TITLE_COLOR,
-  pageStyles,
-  usePageFeedback,
-} from '../widgets/password_page_frame';
+import { PasswordPageFrame, TITLE_COLOR, pageStyles, usePageFeedback } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
 export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
   const bloc = useOwnBloc(ExpiredPasswordBloc);
-  const [form] = useState(() => new FormController());
-  const [current] = useState(() => new TextEditingController());
-  const [next] = useState(() => new TextEditingController());
-  const [confirmation] = useState(() => new TextEditingController());
+  const { form, fields, whenValid } = useAccountForm('current', 'next', 'confirmation');
+  const { current, next, confirmation } = fields;
   useBlocState(bloc);
 
   useEffect(() => {
     bloc.add(new GetExpiredPasswordInstructions());
-    return () => {
-      current.dispose();
-      next.dispose();
-      confirmation.dispose();
-    };
-  }, [bloc, current, next, confirmation]);
+  }, [bloc]);
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ExpiredPasswordLoading,
-    failureMessage: (state) => (state instanceof ExpiredPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ExpiredPasswordLoading, ExpiredPasswordFailure, (state) => {
       if (!(state instanceof ExpiredPasswordSuccess)) return;
       // Stays until "OK" or a tap outside; then the sign-in page is on top again.
       void BottomSheetHelper.showBottomSheet(
@@ -61,12 +46,10 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
         />,
         true,
       ).then(() => Modular.to.pop());
-    },
-  });
+    }),
+  );
 
-  const confirm = () => {
-    if (form.validate()) bloc.add(new ExpiredPassword(cpf, current.text, confirmation.text));
-  };
+  const confirm = whenValid(() => bloc.add(new ExpiredPassword(cpf, current.text, confirmation.text)));
 
   return (
     <PasswordPageFrame testID="expired-password-page">
@@ -78,7 +61,11 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
         {`Para continuar acessando sua área logada, renove sua senha.\n\n${bloc.instructions}`}
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Confirmar renovação', testID: 'expired-password-confirm', onPressed: confirm }}
+        cancel={{ text: 'Cancelar', testID: 'expired-password-cancel', onPressed: () => Modular.to.pop() }}
+      >
         <CustomTextFieldPassword
           testID="expired-password-current"
           label="Senha atual"
@@ -87,40 +74,23 @@ export function ExpiredPasswordPage({ cpf }: { cpf: string }) {
           textInputAction="next"
         />
         <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="expired-password-new"
-          label="Nova senha"
-          controller={next}
-          validator={requiredFieldValidator}
-          textInputAction="next"
+        <NewPasswordFields
+          password={{
+            testID: 'expired-password-new',
+            label: 'Nova senha',
+            controller: next,
+            validator: requiredFieldValidator,
+          }}
+          confirmation={{
+            testID: 'expired-password-confirmation',
+            label: 'Confirmar senha',
+            controller: confirmation,
+            validator: (text) => confirmPasswordFieldValidator(text, next.text),
+            autovalidateMode: AutovalidateMode.onUserInteraction,
+          }}
+          onSubmit={confirm}
         />
-        <Gap height={16} />
-        <CustomTextFieldPassword
-          testID="expired-password-confirmation"
-          label="Confirmar senha"
-          controller={confirmation}
-          validator={(text) => confirmPasswordFieldValidator(text, next.text)}
-          autovalidateMode={AutovalidateMode.onUserInteraction}
-          textInputAction="done"
-          onFieldSubmitted={() => confirm()}
-        />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="expired-password-confirm"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Confirmar renovação"
-        onPressed={confirm}
-      />
-      <Gap height={16} />
-      <SecondaryButton
-        testID="expired-password-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
-        text="Cancelar"
-        onPressed={() => Modular.to.pop()}
-      />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

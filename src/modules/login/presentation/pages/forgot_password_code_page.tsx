@@ -10,7 +10,7 @@ import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/utils/pag
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
+import { PageButton } from '@/core/widgets/form/account_form';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TimerButton } from '@/core/widgets/timer_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -35,6 +35,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** Seconds before the code can be asked for by SMS (again). */
 export const SMS_WAIT_SECONDS = 180;
@@ -63,17 +64,16 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
     [bloc, smsBloc, code],
   );
 
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void showSuccessBottomSheet('Código reenviado com sucesso');
       } else if (state instanceof ForgotPasswordValidCode) {
         void Modular.to.pushReplacementNamed(CHANGE_PASSWORD_ROUTE, { arguments: { cpf, code: code.text } });
       }
-    },
-  });
+    }),
+  );
 
   // The SMS request is reported only once the back end has answered.
   const reported = useRef<unknown>(null);
@@ -115,11 +115,9 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
           onChanged={onCodeChanged}
         />
       </Form>
-      <Gap height={32} />
-      <PrimaryButton
+      <PageButton
+        gap={32}
         testID="forgot-password-resend-email"
-        type={PrimaryButtonType.colored}
-        height={56}
         text="Reenviar código de confirmação por e-mail"
         onPressed={() => bloc.add(new SendVerificationCode(cpf))}
       />
@@ -144,11 +142,10 @@ export function ForgotPasswordCodePage({ cpf, message }: ForgotPasswordCodePageP
           />
         )}
       </View>
-      <Gap height={16} />
-      <SecondaryButton
+      <PageButton
+        gap={16}
+        outlined
         testID="forgot-password-code-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
         text="Cancelar"
         onPressed={popUntilLogin}
       />

@@ -1,13 +1,9 @@
-import { useEffect, useState } from 'react';
 import { FORGOT_PASSWORD_CODE_ROUTE } from '@/core/const/routes';
 import { Text } from 'react-native';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
-import { FormController } from '@/core/widgets/form/form';
 import { CpfForm } from '../widgets/cpf_form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { SendVerificationCode } from '../bloc/forgot_password_event';
@@ -24,37 +20,28 @@ import {
   popUntilLogin,
   usePageFeedback,
 } from '../widgets/password_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 
 /** "/forgot_password": the CPF, to which the back end sends a code by e-mail. */
 export function ForgotPasswordPage() {
   const bloc = useOwnBloc(ForgotPasswordBloc);
-  const [form] = useState(() => new FormController());
-  const [cpf] = useState(() => new TextEditingController());
+  const { form, fields, whenValid } = useAccountForm('cpf');
+  const { cpf } = fields;
 
-  useEffect(
-    () => () => {
-      cpf.dispose();
-    },
-    [bloc, cpf],
-  );
-
-  usePageFeedback(bloc, {
-    isLoading: (state) => state instanceof ForgotPasswordLoading,
-    failureMessage: (state) => (state instanceof ForgotPasswordFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(ForgotPasswordLoading, ForgotPasswordFailure, (state) => {
       if (state instanceof ForgotPasswordEmailConfirmed) {
         void Modular.to.pushReplacementNamed(FORGOT_PASSWORD_CODE_ROUTE, {
           arguments: { cpf: state.cpf.data ?? '', message: state.cpf.message },
         });
       }
-    },
-  });
+    }),
+  );
 
-  const send = () => {
-    if (form.validate()) bloc.add(new SendVerificationCode(cpf.text));
-  };
+  const send = whenValid(() => bloc.add(new SendVerificationCode(cpf.text)));
 
   return (
     <PasswordPageFrame testID="forgot-password-page">
@@ -65,23 +52,13 @@ export function ForgotPasswordPage() {
         abaixo e receba um código em seu e-mail para renovar sua senha.
       </Text>
       <Gap height={24} />
-      <CpfForm form={form} cpf={cpf} testID="forgot-password-cpf" onSubmit={send} />
-      <Gap height={32} />
-      <PrimaryButton
-        testID="forgot-password-send"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Enviar código"
-        onPressed={send}
-      />
-      <Gap height={16} />
-      <SecondaryButton
-        testID="forgot-password-cancel"
-        type={SecondaryButtonType.colored}
-        height={56}
-        text="Cancelar"
-        onPressed={popUntilLogin}
-      />
+      <AccountForm
+        form={form}
+        submit={{ text: 'Enviar código', testID: 'forgot-password-send', onPressed: send }}
+        cancel={{ text: 'Cancelar', testID: 'forgot-password-cancel', onPressed: popUntilLogin }}
+      >
+        <CpfForm cpf={cpf} testID="forgot-password-cpf" onSubmit={send} />
+      </AccountForm>
     </PasswordPageFrame>
   );
 }

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { LOGIN_ANIMATION_ROUTE, LOGIN_ROUTE } from '@/core/const/routes';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Modular } from '@/core/modular';
 import type { RouteEntry } from '@/core/modular/router';
-import { AppColors } from '@/core/styles/app_colors';
 import { FontFamilies } from '@/core/styles/font_families';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { FormPageFrame, Gap } from '@/core/widgets/form/account_form';
 
 export const TITLE_COLOR = '#0089CF';
 
@@ -26,30 +24,14 @@ export { popToEntry, usePageFeedback, type FeedbackHandlers } from '@/core/utils
 
 /** White page under the standard app bar, scrolling, with 16 around its content. */
 export function PasswordPageFrame({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <CustomAppBar onBack={() => Modular.to.pop()} />
-      <KeyBoardWidget
-        child={
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        }
-      />
-    </View>
-  );
+  return <FormPageFrame testID={testID}>{children}</FormPageFrame>;
 }
 
-export const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+export { Gap };
 
 export const pageStyles = StyleSheet.create({
   text16: { fontFamily: FontFamilies.lato400, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   bold: { fontFamily: FontFamilies.lato700 },
   text14: { fontFamily: FontFamilies.lato400, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' },
   bold14: { fontFamily: FontFamilies.lato700, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
 });

@@ -5,6 +5,8 @@ import { ApiReturn } from '@/core/entities/api_return';
 import { jsonObjectBody, isJsonObject } from '@/core/helpers/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiation/data/code_request';
+import type { CodeChannel } from '@/core/shared/code_valdiation/domain/code_channel';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
 import { Formatters } from '@/core/utils/formatters';
@@ -12,7 +14,7 @@ import { CpfVerifiedModel } from '../models/cpf_verified_model';
 import { RegisterType } from '../../domain/entities/cpf_verified';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const CODE_REQUEST_PATH = '/api/customer/codigo-identificacao';
+export { CODE_REQUEST_PATH };
 export const VALIDATE_CODE_PATH = '/api/auth/validate-code-create-session/';
 
 export function registerTypePath(cpfDigits: string): string {
@@ -126,21 +128,11 @@ export class NewLoginDatasource {
     }
   }
 
-  private async requestCode(cpf: string, method: 'email' | 'sms'): Promise<ApiReturnModel<null>> {
-    const digits = Formatters.extractNumbersFromCPF(cpf);
-    if (!CPF_DIGITS.test(digits)) throw new InvalidRequestInputError('CPF');
-    const form = new URLSearchParams();
-    form.append('cpf', digits);
-    form.append('metodoConfirmacao', method);
-    const response = await sendRequest(
-      'access code request',
-      () =>
-        this.dio.client.post(CODE_REQUEST_PATH, form.toString(), {
-          headers: { 'Content-Type': FORM_CONTENT_TYPE },
-          validateStatus: acceptStatusBelow501,
-        }),
-      { keepRefusalMessage: true },
-    );
-    return ApiReturnModel.fromMap<null>(jsonObjectBody(response.data), response.status);
+  private requestCode(cpf: string, channel: CodeChannel): Promise<ApiReturnModel<null>> {
+    return requestCodeByCpf(this.dio, cpf, channel, {
+      what: 'access code request',
+      invalidCpf: () => new InvalidRequestInputError('CPF'),
+      keepRefusalMessage: true,
+    });
   }
 }

@@ -1,5 +1,11 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
+import {
+  CpfCodeParams,
+  ResendCodeUseCaseParams,
+  ResendEmailCodeUseCase as SharedResendEmailCodeUseCase,
+  ResendPhonecodeUseCase as SharedResendPhonecodeUseCase,
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { UseCase } from '@/core/usecases/usecase';
 import type { CpfVerified } from '../entities/cpf_verified';
 import type { NewLoginRepository } from '../repositories/new_login_repository';
@@ -20,14 +26,7 @@ export class VerifyRegisterUseCase extends UseCase<CpfVerified, VerifyRegisterUs
   }
 }
 
-export class ValidateCodeUseCaseParams extends Equatable {
-  constructor(
-    readonly cpf: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-}
+export class ValidateCodeUseCaseParams extends CpfCodeParams {}
 
 export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCaseParams> {
   constructor(private readonly repository: NewLoginRepository) {
@@ -38,30 +37,12 @@ export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCasePara
   }
 }
 
-export class ResendCodeUseCaseParams extends Equatable {
-  constructor(readonly cpf: string) {
-    super();
-  }
-}
 export {
+  ResendCodeUseCaseParams,
   ResendCodeUseCaseParams as ResendEmailCodeUseCaseParams,
   ResendCodeUseCaseParams as ResendPhonecodeUseCaseParams,
 };
 
-export class ResendEmailCodeUseCase extends UseCase<boolean, ResendCodeUseCaseParams> {
-  constructor(private readonly repository: NewLoginRepository) {
-    super();
-  }
-  call(params: ResendCodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendEmailCodeUseCase(params.cpf);
-  }
-}
+export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {}
 
-export class ResendPhonecodeUseCase extends UseCase<boolean, ResendCodeUseCaseParams> {
-  constructor(private readonly repository: NewLoginRepository) {
-    super();
-  }
-  call(params: ResendCodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendPhoneCodeUseCase(params.cpf);
-  }
-}
+export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {}

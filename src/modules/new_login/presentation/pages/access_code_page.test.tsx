@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { seconds } from '@/core/shared/code_valdiation/testing/code_page_clock';
 import type { ReactElement } from 'react';
 import { Bloc } from '@/core/bloc/bloc';
 import { right } from '@/core/error/result';
@@ -18,7 +19,11 @@ import type {
 import { ResendCodebloc } from '../bloc/resend_code_bloc';
 import { ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { ACCESS_CODE_ROUTE } from '@/core/const/routes';
-import { AccessCodePage, CODE_VALIDITY_SECONDS, RESEND_WAIT_SECONDS } from './access_code_page';
+import {
+  CODE_VALIDITY_SECONDS,
+  RESEND_WAIT_SECONDS,
+} from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
+import { AccessCodePage } from './access_code_page';
 
 const smsSent: string[] = [];
 
@@ -63,14 +68,6 @@ class TestModule extends Module {
 }
 
 const CPF = '390.533.447-05';
-
-async function seconds(count: number) {
-  for (let i = 0; i < count; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
 
 let page: ReturnType<typeof render>;
 const validity = () => page.getByTestId('code-validity').props.children as string;

@@ -8,7 +8,7 @@ import {
   REGISTRATION_CODE_ROUTE,
 } from '@/core/const/routes';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
 import { Modular } from '@/core/modular';
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
@@ -18,7 +18,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
 import { LauncherUtils } from '@/core/utils/launcher_utils';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
@@ -34,7 +34,6 @@ import {
   VerifyRegisterFailure,
   VerifyRegisterLoading,
   VerifyRegisterSuccess,
-  type VerifyRegisterState,
 } from '../bloc/verify_register_bloc';
 import { LoginHeader } from '../widgets/login_header';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
@@ -86,102 +85,97 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
     return focusNode.addListener(() => setUnfocused(!focusNode.hasFocus));
   }, [cpf, cpfBloc, focusNode, simplifiedRegister]);
 
-  const onState = (state: VerifyRegisterState) => {
-    popAbove(NEW_LOGIN_ROUTE);
-    if (state instanceof VerifyRegisterLoading) void showLoadingDialog();
-    else if (state instanceof VerifyRegisterSuccess)
-      navigateByRegisterType(state.cpfVerified, controller.text);
-    else if (state instanceof VerifyRegisterFailure) void showFailureBottomSheet(state.message);
-  };
+  usePageFeedback(verifyBloc, {
+    ...stateFeedback(VerifyRegisterLoading, VerifyRegisterFailure, (state) => {
+      if (state instanceof VerifyRegisterSuccess) navigateByRegisterType(state.cpfVerified, controller.text);
+    }),
+    closeAbove: () => popAbove(NEW_LOGIN_ROUTE),
+  });
 
   const flexibleAppBar = unfocused && height >= 800;
   const invalid = isCpfCompleted && !isCpfValid;
   return (
-    <BlocListener bloc={verifyBloc} listener={onState}>
-      <KeyBoardWidget
-        style={styles.page}
-        testID="cpf-login-page"
-        child={
-          <View style={styles.page}>
-            {!unfocused && height <= 640 ? (
-              <View style={styles.plainBar} />
-            ) : (
-              <View style={styles.topBar}>
-                <Pressable
-                  style={styles.back}
-                  onPress={navigateToHome}
-                  {...keyboardActivation('button', navigateToHome)}
-                  testID="cpf-login-back"
-                  accessibilityRole="button"
-                  accessibilityLabel="Voltar"
-                >
-                  <ArrowBackIcon color={AppColors.white} />
-                </Pressable>
-                <Text style={styles.title}>{flexibleAppBar ? '' : 'Marvolan Digital'}</Text>
-              </View>
-            )}
-            {flexibleAppBar && <LoginHeader />}
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <Text style={styles.greeting}>Que legal ter você por aqui!</Text>
-              <Text style={styles.bold}>Tem milhões em prêmios te esperando</Text>
-              <View style={{ height: 24 }} />
-              <CustomTextFormField
-                label="CPF"
-                hint="000.000.000-00"
-                keyboardType="number-pad"
-                focusNode={focusNode}
-                controller={controller}
-                inputFormatters={[mask]}
-                hasError={invalid}
-                message={invalid ? 'CPF inválido. Verifique e insira novamente.' : 'Insira seu CPF.'}
-                onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
-                onFieldSubmitted={
-                  isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined
-                }
-                testID="cpf-field"
-              />
-              <View style={{ height: 16 }} />
-              <CustomLink
-                color={AppColors.primaryText}
-                text="Ainda não possuo cadastro"
-                onTap={() => void Modular.to.pushNamed(REGISTER_ROUTE)}
-                testID="no-register-link"
-              />
-            </ScrollView>
-            {unfocused && height > 799 && (
-              <View
-                style={[styles.pig, { width: width * 0.225, height: height * 0.3, bottom: height * 0.12 }]}
+    <KeyBoardWidget
+      style={styles.page}
+      testID="cpf-login-page"
+      child={
+        <View style={styles.page}>
+          {!unfocused && height <= 640 ? (
+            <View style={styles.plainBar} />
+          ) : (
+            <View style={styles.topBar}>
+              <Pressable
+                style={styles.back}
+                onPress={navigateToHome}
+                {...keyboardActivation('button', navigateToHome)}
+                testID="cpf-login-back"
+                accessibilityRole="button"
+                accessibilityLabel="Voltar"
               >
-                <AssetImage
-                  path="assets/illustrations/rebranding/pig.png"
-                  width={width * 0.225}
-                  height={height * 0.3}
-                  testID="cpf-login-pig"
+                <ArrowBackIcon color={AppColors.white} />
+              </Pressable>
+              <Text style={styles.title}>{flexibleAppBar ? '' : 'Marvolan Digital'}</Text>
+            </View>
+          )}
+          {flexibleAppBar && <LoginHeader />}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.greeting}>Que legal ter você por aqui!</Text>
+            <Text style={styles.bold}>Tem milhões em prêmios te esperando</Text>
+            <View style={{ height: 24 }} />
+            <CustomTextFormField
+              label="CPF"
+              hint="000.000.000-00"
+              keyboardType="number-pad"
+              focusNode={focusNode}
+              controller={controller}
+              inputFormatters={[mask]}
+              hasError={invalid}
+              message={invalid ? 'CPF inválido. Verifique e insira novamente.' : 'Insira seu CPF.'}
+              onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
+              onFieldSubmitted={
+                isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined
+              }
+              testID="cpf-field"
+            />
+            <View style={{ height: 16 }} />
+            <CustomLink
+              color={AppColors.primaryText}
+              text="Ainda não possuo cadastro"
+              onTap={() => void Modular.to.pushNamed(REGISTER_ROUTE)}
+              testID="no-register-link"
+            />
+          </ScrollView>
+          {unfocused && height > 799 && (
+            <View style={[styles.pig, { width: width * 0.225, height: height * 0.3, bottom: height * 0.12 }]}>
+              <AssetImage
+                path="assets/illustrations/rebranding/pig.png"
+                width={width * 0.225}
+                height={height * 0.3}
+                testID="cpf-login-pig"
+              />
+            </View>
+          )}
+          <View style={styles.bottom}>
+            {unfocused && (
+              <View style={styles.help}>
+                <Text style={styles.helpText}>Precisa de ajuda?</Text>
+                <CustomLink
+                  color={AppColors.primaryText}
+                  text="Acesse a nossa central de atendimento"
+                  onTap={() => void LauncherUtils.launchURL(Urls.getCustomerServiceUrl)}
+                  testID="help-link"
                 />
               </View>
             )}
-            <View style={styles.bottom}>
-              {unfocused && (
-                <View style={styles.help}>
-                  <Text style={styles.helpText}>Precisa de ajuda?</Text>
-                  <CustomLink
-                    color={AppColors.primaryText}
-                    text="Acesse a nossa central de atendimento"
-                    onTap={() => void LauncherUtils.launchURL(Urls.getCustomerServiceUrl)}
-                    testID="help-link"
-                  />
-                </View>
-              )}
-              <RebrandingPrimaryButton
-                text="Entrar"
-                onPressed={isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined}
-                testID="cpf-login-enter"
-              />
-            </View>
+            <RebrandingPrimaryButton
+              text="Entrar"
+              onPressed={isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined}
+              testID="cpf-login-enter"
+            />
           </View>
-        }
-      />
-    </BlocListener>
+        </View>
+      }
+    />
   );
 }
 

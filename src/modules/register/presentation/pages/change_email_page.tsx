@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { REGISTER_CHANGE_EMAIL_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -7,9 +6,7 @@ import { useOwnBloc, useRouteEntry } from '@/core/modular/react';
 import { emailFieldValidator } from '@/core/utils/field_validators';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { ChangeEmailBloc, DoChangeEmailEvent } from '../blocs/change_email/change_email_bloc';
 import { CheckFailure, CheckLoading, CheckSuccess } from '../blocs/check_states';
 import {
@@ -19,19 +16,19 @@ import {
   registerStyles,
   useStepFeedback,
 } from '../widgets/register_page_frame';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/register/change_email": a new e-mail for a registration waiting for activation. */
 export function ChangeEmailPage({ cpf }: { cpf: string }) {
   const bloc = useOwnBloc(ChangeEmailBloc);
   const entry = useRouteEntry();
-  const [form] = useState(() => new FormController());
-  const [email] = useState(() => new TextEditingController());
-  useEffect(() => () => email.dispose(), [email]);
+  const { form, fields, whenValid } = useAccountForm('email');
+  const { email } = fields;
 
-  useStepFeedback(bloc, REGISTER_CHANGE_EMAIL_ROUTE, {
-    isLoading: (state) => state instanceof CheckLoading,
-    failureMessage: (state) => (state instanceof CheckFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    bloc,
+    REGISTER_CHANGE_EMAIL_ROUTE,
+    stateFeedback(CheckLoading, CheckFailure, (state) => {
       if (!(state instanceof CheckSuccess)) return;
       void BottomSheetHelper.showBottomSheet(
         <CustomBottomSheet type={BottomSheetType.success} message={state.message} buttonText="OK" />,
@@ -41,12 +38,10 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
         const top = Modular.to.history.at(-1);
         if (top === entry) Modular.to.pop();
       });
-    },
-  });
+    }),
+  );
 
-  const change = () => {
-    if (form.validate()) bloc.add(new DoChangeEmailEvent(email.text, cpf));
-  };
+  const change = whenValid(() => bloc.add(new DoChangeEmailEvent(email.text, cpf)));
 
   return (
     <RegisterPageFrame testID="register-change-email-page">
@@ -55,7 +50,11 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
         Caso o e-mail cadastrado esteja incorreto, você pode corrigir ou trocar.
       </Text>
       <Gap height={16} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        gap={24}
+        submit={{ text: 'Alterar', testID: 'register-change-email-submit', onPressed: change }}
+      >
         <CustomTextField
           testID="register-new-email"
           label="E-mail"
@@ -65,15 +64,7 @@ export function ChangeEmailPage({ cpf }: { cpf: string }) {
           textInputAction="done"
           onFieldSubmitted={change}
         />
-      </Form>
-      <Gap height={24} />
-      <PrimaryButton
-        testID="register-change-email-submit"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Alterar"
-        onPressed={change}
-      />
+      </AccountForm>
     </RegisterPageFrame>
   );
 }

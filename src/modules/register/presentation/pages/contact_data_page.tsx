@@ -15,6 +15,7 @@ import { ContactDataForm, type ContactDataFormHandle } from '../widgets/contact_
 import { RegisterPageFrame, RegisterTitle, popBackTo, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/register/contact_data": step 2, phones, e-mail and address. */
 export function ContactDataPage() {
@@ -25,15 +26,15 @@ export function ContactDataPage() {
   const kept = useRef<ContactData | null>(null);
   useStepAnalytics(registerBloc, 'Cadastro - Passo 2');
 
-  useStepFeedback(emailBloc, REGISTER_CONTACT_DATA_ROUTE, {
-    isLoading: (state) => state instanceof CheckLoading,
-    failureMessage: (state) => (state instanceof CheckFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    emailBloc,
+    REGISTER_CONTACT_DATA_ROUTE,
+    stateFeedback(CheckLoading, CheckFailure, (state) => {
       if (!(state instanceof CheckSuccess) || !kept.current) return;
       registerBloc.register = registerBloc.register.copyWith({ contactData: kept.current });
       void Modular.to.pushNamed(REGISTER_PASSWORD_TERMS_ROUTE);
-    },
-  });
+    }),
+  );
 
   const backToPersonalData = () => {
     const current = form.current?.getContactData();

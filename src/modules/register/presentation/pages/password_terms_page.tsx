@@ -18,6 +18,7 @@ import { PasswordTermsForm, type PasswordTermsFormHandle } from '../widgets/pass
 import { RegisterPageFrame, RegisterTitle, popBackTo, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/register/password_terms": step 3, the password and the consents; sends the registration. */
 export function PasswordTermsPage() {
@@ -26,15 +27,15 @@ export function PasswordTermsPage() {
   const form = useRef<PasswordTermsFormHandle>(null);
   useStepAnalytics(registerBloc, 'Cadastro - Passo 3');
 
-  useStepFeedback(registerBloc, REGISTER_PASSWORD_TERMS_ROUTE, {
-    isLoading: (state) => state instanceof RegisterLoading,
-    failureMessage: (state) => (state instanceof RegisterFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    registerBloc,
+    REGISTER_PASSWORD_TERMS_ROUTE,
+    stateFeedback(RegisterLoading, RegisterFailure, (state) => {
       if (state instanceof RegisterSuccess) {
         void Modular.to.pushNamed(REGISTRATION_CODE_ROUTE, { arguments: register.personalData?.cpf ?? '' });
       }
-    },
-  });
+    }),
+  );
 
   // Going back keeps the consents only: the password is typed again.
   const backTo = (route: string) => () => {

@@ -15,6 +15,7 @@ import { PersonalDataForm } from '../widgets/personal_data_form';
 import { RegisterPageFrame, RegisterTitle, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export const FILL_ALL_REQUIRED_MESSAGE = 'Por favor, preencha todos os campos obrigatórios!';
 
@@ -33,15 +34,15 @@ export function PersonalDataPage() {
   const kept = useRef<PersonalData | null>(null);
   useStepAnalytics(registerBloc, 'Cadastro - Passo 1');
 
-  useStepFeedback(cpfBloc, REGISTER_ROUTE, {
-    isLoading: (state) => state instanceof CheckLoading,
-    failureMessage: (state) => (state instanceof CheckFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    cpfBloc,
+    REGISTER_ROUTE,
+    stateFeedback(CheckLoading, CheckFailure, (state) => {
       if (!(state instanceof CheckSuccess) || !kept.current) return;
       registerBloc.register = registerBloc.register.copyWith({ personalData: kept.current });
       void Modular.to.pushNamed(REGISTER_CONTACT_DATA_ROUTE);
-    },
-  });
+    }),
+  );
 
   const withAppBar = !(register.personalData?.cpf ?? '');
 

@@ -27,7 +27,8 @@ import { showSuccessBottomSheet } from '@/core/utils/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import { PrimaryButtonType } from '@/core/widgets/primary_button';
+import { PageButton } from '@/core/widgets/form/account_form';
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
 import { REGISTRATION_SUCCESS_MESSAGE, SuccessModal } from '@/core/widgets/success_modal';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
@@ -41,6 +42,7 @@ import {
   useStepFeedback,
 } from '../widgets/register_page_frame';
 import { useStepAnalytics } from './step_analytics';
+import { stateFeedback } from '@/core/utils/page_feedback';
 
 export const CODE_HINT =
   'Digite no campo acima o código de\nativação do cadastro recebido em seu e-mail.\n\n' +
@@ -82,23 +84,23 @@ export function RegistrationCodePage({ cpf }: { cpf: string }) {
   useStepAnalytics(registerBloc, 'Cadastro - Confirmação');
   useEffect(() => () => code.dispose(), [code]);
 
-  useStepFeedback(activation, REGISTRATION_CODE_ROUTE, {
-    isLoading: (state) => state instanceof ActiveAccountLoading,
-    failureMessage: (state) => (state instanceof ActiveAccountFailure ? state.message : null),
-    onState: (state) => {
+  useStepFeedback(
+    activation,
+    REGISTRATION_CODE_ROUTE,
+    stateFeedback(ActiveAccountLoading, ActiveAccountFailure, (state) => {
       if (!(state instanceof ActiveAccountSuccess)) return;
       void DialogUtils.showCustomDialogWithoutShadow(
         <SuccessModal message={REGISTRATION_SUCCESS_MESSAGE} onContinue={() => toNewLoginWith(cpf)} />,
       );
-    },
-  });
-  useStepFeedback(reSend, REGISTRATION_CODE_ROUTE, {
-    isLoading: (state) => state instanceof ReSendEmailLoading,
-    failureMessage: (state) => (state instanceof ReSendEmailFailure ? state.message : null),
-    onState: (state) => {
+    }),
+  );
+  useStepFeedback(
+    reSend,
+    REGISTRATION_CODE_ROUTE,
+    stateFeedback(ReSendEmailLoading, ReSendEmailFailure, (state) => {
       if (state instanceof ReSendEmailSuccess) void showSuccessBottomSheet(state.apiReturn.message);
-    },
-  });
+    }),
+  );
 
   const confirm = () => {
     if (!form.validate()) return;
@@ -127,11 +129,9 @@ export function RegistrationCodePage({ cpf }: { cpf: string }) {
         </Form>
         <Gap height={16} />
         <Text style={registerStyles.text}>{CODE_HINT}</Text>
-        <Gap height={16} />
-        <PrimaryButton
+        <PageButton
+          gap={16}
           testID="registration-code-confirm"
-          type={PrimaryButtonType.colored}
-          height={56}
           text="Confirmar cadastro"
           onPressed={confirm}
         />
@@ -142,19 +142,17 @@ export function RegistrationCodePage({ cpf }: { cpf: string }) {
       <Text style={[registerStyles.text, registerStyles.centred]}>
         {'Caso não tenha recebido o código de ativação\nem seu e-mail, escolha entre:'}
       </Text>
-      <Gap height={16} />
-      <PrimaryButton
-        testID="registration-code-resend"
+      <PageButton
+        gap={16}
         type={PrimaryButtonType.defaultType}
-        height={56}
+        testID="registration-code-resend"
         text="Enviar código novamente"
         onPressed={() => reSend.add(new DoReSendEmailEvent(cpf))}
       />
-      <Gap height={16} />
-      <PrimaryButton
-        testID="registration-code-change-email"
+      <PageButton
+        gap={16}
         type={PrimaryButtonType.defaultType}
-        height={56}
+        testID="registration-code-change-email"
         text="Cadastrar novo e-mail"
         onPressed={() => void Modular.to.pushNamed(REGISTER_CHANGE_EMAIL_ROUTE, { arguments: cpf })}
       />

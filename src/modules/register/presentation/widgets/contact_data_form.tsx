@@ -12,7 +12,7 @@ import {
   FetchAddressEvent,
 } from '@/core/shared/cep/presentation/bloc/cep_bloc';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { stateFeedback, usePageFeedback } from '@/core/utils/page_feedback';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
@@ -98,37 +98,38 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
     const filledNow = (): ReadonlySet<AddressKey> =>
       new Set(LOCKABLE.filter((key) => fields[key].text !== ''));
 
-    useEffect(() => {
-      const unsubscribe = cepBloc.subscribe((state) => {
-        Modular.to.popUntil(route);
-        if (state instanceof CepLoading) {
-          void showLoadingDialog();
-        } else if (state instanceof CepSuccess) {
+    const apply = (address: Address) => {
+      fields.endereco.text = address.endereco;
+      fields.numero.text = '';
+      fields.complemento.text = '';
+      fields.bairro.text = address.bairro;
+      fields.cidade.text = address.cidade;
+      fields.estado.text = address.estado;
+    };
+
+    usePageFeedback(cepBloc, {
+      // An answer that does not read: the sheet says why no address shows, or the
+      // customer would wait for one.
+      ...stateFeedback(CepLoading, CepFailure, (state) => {
+        if (state instanceof CepSuccess) {
           if (applyCepResult.current) apply(state.address);
           applyCepResult.current = true;
           setLocked(filledNow());
           setAddressShown(true);
         } else if (state instanceof CepFailure) {
-          // An answer that does not read: the address block is not drawn (nor checked).
-          // The sheet says why no address shows, or the customer would wait for one.
+          // The address block is not drawn (nor checked).
           setAddressShown(false);
-          void showFailureBottomSheet(state.message);
         }
-      });
-      const apply = (address: Address) => {
-        fields.endereco.text = address.endereco;
-        fields.numero.text = '';
-        fields.complemento.text = '';
-        fields.bairro.text = address.bairro;
-        fields.cidade.text = address.cidade;
-        fields.estado.text = address.estado;
-      };
+      }),
+      closeAbove: () => Modular.to.popUntil(route),
+    });
+
+    useEffect(() => {
       // A complete prefilled CEP is looked up once; its result leaves the prefilled address.
       if (isCompleteCep(fields.cep.text)) {
         applyCepResult.current = false;
         cepBloc.add(new FetchAddressEvent(fields.cep.text));
       }
-      return unsubscribe;
       // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form starts
     }, [cepBloc]);
 

@@ -1,43 +1,23 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { StateStreamable } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { usePageFeedback, type FeedbackHandlers } from '@/core/utils/page_feedback';
+import { FormPageFrame, Gap } from '@/core/widgets/form/account_form';
 import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
 
-export interface StepFeedback<S> {
-  isLoading(state: S): boolean;
-  /** The failure's message, or null when the state is no failure. */
-  failureMessage(state: S): string | null;
-  /** The page's own reaction, after the shared one. */
-  onState?(state: S): void;
-}
+export type StepFeedback<S> = Omit<FeedbackHandlers<S>, 'closeAbove'>;
 
 /**
  * What every registration page does with each new state of a bloc it waits on: pop
- * back to its own route (closing the loading dialog or a sheet), then show the
- * loading dialog or the failure sheet, then let the page react.
+ * back to its own route (closing the loading dialog or a sheet, later steps), then the
+ * page feedback.
  */
 export function useStepFeedback<S>(bloc: StateStreamable<S>, route: string, handlers: StepFeedback<S>): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        const current = latest.current;
-        Modular.to.popUntil(route);
-        if (current.isLoading(state)) void showLoadingDialog();
-        const message = current.failureMessage(state);
-        if (message !== null) void showFailureBottomSheet(message);
-        current.onState?.(state);
-      }),
-    [bloc, route],
-  );
+  usePageFeedback(bloc, { ...handlers, closeAbove: () => popBackTo(route) });
 }
 
 /** Pops back to the page of `route` (the loading dialog, a sheet, later steps). */
@@ -58,17 +38,9 @@ export function RegisterPageFrame({
   onBack?: () => void;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      {withAppBar ? <CustomAppBar onBack={onBack ?? (() => Modular.to.pop())} /> : null}
-      <KeyBoardWidget
-        child={
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.content}>{children}</View>
-            <AppFooterModule />
-          </ScrollView>
-        }
-      />
-    </View>
+    <FormPageFrame testID={testID} withAppBar={withAppBar} onBack={onBack} after={<AppFooterModule />}>
+      {children}
+    </FormPageFrame>
   );
 }
 
@@ -81,7 +53,7 @@ export function RegisterTitle({ text = 'Cadastro' }: { text?: string }) {
   );
 }
 
-export const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+export { Gap };
 
 export const registerStyles = StyleSheet.create({
   formTitle: {
@@ -97,8 +69,6 @@ export const registerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
   title: {
     ...withWeight(AppTextStyles.bodyText1, 700),
     fontSize: 16,

@@ -6,6 +6,8 @@ import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secur
 import { logger } from '@/core/logging/logger';
 import { isEnvelopeAnswer } from '@/core/helpers/handle_failures';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiation/data/code_request';
+import type { CodeChannel } from '@/core/shared/code_valdiation/domain/code_channel';
 import type { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
 import { Formatters } from '@/core/utils/formatters';
 import {
@@ -17,7 +19,7 @@ import {
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const REGISTER_PATH = '/api/customer/cadastro-simplificado/validacao-dois-fatores';
-export const CODE_REQUEST_PATH = '/api/customer/codigo-identificacao';
+export { CODE_REQUEST_PATH };
 export const VALIDATE_CODE_PATH = '/api/auth/validate-code-create-session/';
 export const USER_KEY = 'user';
 
@@ -152,12 +154,10 @@ export class SimplifiedRegisterDatasource {
     }
   }
 
-  private async requestCode(cpf: string, method: 'email' | 'sms'): Promise<ApiReturnModel<null>> {
-    const body = formBody([
-      ['cpf', cpfDigits(cpf)],
-      ['metodoConfirmacao', method],
-    ]);
-    const response = await this.post('security code request', CODE_REQUEST_PATH, body);
-    return ApiReturnModel.fromMap<null>(jsonObjectBody(response.data), response.status);
+  private requestCode(cpf: string, channel: CodeChannel): Promise<ApiReturnModel<null>> {
+    return requestCodeByCpf(this.dio, cpf, channel, {
+      what: 'security code request',
+      invalidCpf: () => new InvalidPathSegmentError(INVALID_CPF_MESSAGE),
+    });
   }
 }

@@ -1,6 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
+import {
+  CpfCodeParams,
+  ResendCodeUseCaseParams,
+  ResendEmailCodeUseCase as SharedResendEmailCodeUseCase,
+  ResendPhonecodeUseCase as SharedResendPhonecodeUseCase,
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { UseCase } from '@/core/usecases/usecase';
 import type { SimplifiedRegisterRepository } from '../repositories/simplified_register_repository';
 
@@ -12,17 +18,19 @@ class CpfParams extends Equatable {
 
 /** The CPF as typed, with its mask. */
 export class VerifyCpfUseCaseParams extends CpfParams {}
-export class ResendEmailCodeUseCaseParams extends CpfParams {}
-export class ResendPhonecodeUseCaseParams extends CpfParams {}
+export {
+  ResendCodeUseCaseParams as ResendEmailCodeUseCaseParams,
+  ResendCodeUseCaseParams as ResendPhonecodeUseCaseParams,
+};
 
-export class ValidateCodeUseCaseParams extends Equatable {
+export class ValidateCodeUseCaseParams extends CpfCodeParams {
   constructor(
-    readonly cpf: string,
-    readonly code: string,
+    cpf: string,
+    code: string,
     /** The flow flag: 1 for a registration without a code check; null for none. */
     readonly flag: number | null = null,
   ) {
-    super();
+    super(cpf, code);
   }
 }
 
@@ -45,23 +53,9 @@ export class SimplifiedRegisterUseCase extends UseCase<boolean, SimplifiedRegist
   }
 }
 
-export class ResendEmailCodeUseCase extends UseCase<boolean, ResendEmailCodeUseCaseParams> {
-  constructor(private readonly repository: SimplifiedRegisterRepository) {
-    super();
-  }
-  call(params: ResendEmailCodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendEmailCodeUseCase(params.cpf);
-  }
-}
+export class ResendEmailCodeUseCase extends SharedResendEmailCodeUseCase {}
 
-export class ResendPhonecodeUseCase extends UseCase<boolean, ResendPhonecodeUseCaseParams> {
-  constructor(private readonly repository: SimplifiedRegisterRepository) {
-    super();
-  }
-  call(params: ResendPhonecodeUseCaseParams): Promise<Result<boolean>> {
-    return this.repository.resendPhoneCodeUseCase(params.cpf);
-  }
-}
+export class ResendPhonecodeUseCase extends SharedResendPhonecodeUseCase {}
 
 export class ValidateCodeUseCase extends UseCase<string, ValidateCodeUseCaseParams> {
   constructor(private readonly repository: SimplifiedRegisterRepository) {

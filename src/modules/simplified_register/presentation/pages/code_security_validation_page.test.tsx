@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { seconds } from '@/core/shared/code_valdiation/testing/code_page_clock';
 import type { ReactElement } from 'react';
 import { Bloc } from '@/core/bloc/bloc';
 import { ConnectionFailure, CONNECTION_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
@@ -91,14 +92,6 @@ class TestModule extends Module {
   }
   override routes(): ModularRoute[] {
     return [ChildRoute(CODE_SECURITY_VALIDATION_ROUTE, { child: () => <></> })];
-  }
-}
-
-async function seconds(count: number) {
-  for (let i = 0; i < count; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
   }
 }
 

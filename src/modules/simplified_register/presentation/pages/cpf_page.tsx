@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NEW_LOGIN_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
@@ -8,7 +8,7 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -19,7 +19,6 @@ import {
   VerifyCpfFailure,
   VerifyCpfLoading,
   VerifyCpfSuccess,
-  type VerifyCpfState,
 } from '../bloc/verify_cpf_bloc';
 import { CpfAlreadyRegistered } from '../widgets/cpf_already_registered';
 import { FieldStep } from '../widgets/field_step';
@@ -67,38 +66,36 @@ export function CpfPage() {
     }
   };
 
-  const onState = (state: VerifyCpfState) => {
-    closeDialogs();
-    const cpf = controller.text;
-    if (state instanceof VerifyCpfLoading) void showLoadingDialog();
-    else if (state instanceof VerifyCpfFailure) void showFailureBottomSheet(state.message);
-    else if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
-    else if (state instanceof VerifyCpfSuccess) {
-      record.cpf = cpf;
-      paymentRequest.forSimplifiedBuyer({ cpf });
-      void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
-    }
-  };
+  usePageFeedback(verifyBloc, {
+    ...stateFeedback(VerifyCpfLoading, VerifyCpfFailure, (state) => {
+      const cpf = controller.text;
+      if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
+      else if (state instanceof VerifyCpfSuccess) {
+        record.cpf = cpf;
+        paymentRequest.forSimplifiedBuyer({ cpf });
+        void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
+      }
+    }),
+    closeAbove: closeDialogs,
+  });
 
   return (
-    <BlocListener bloc={verifyBloc} listener={onState}>
-      <FieldStep
-        title="Confirmação de CPF"
-        heading="Qual é o seu CPF?"
-        label="CPF"
-        hint="000.000.000-00"
-        errorText="CPF inválido. Verifique e insira novamente."
-        guidance="Insira seu CPF."
-        footnote="Seu CPF é essencial para garantir um cadastro seguro e para que possamos identificar corretamente quem ganhou em caso de premiação."
-        keyboardType="phone-pad"
-        formatter={mask}
-        controller={controller}
-        isValid={isCpfValid}
-        typed={isCpfCompleted}
-        onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
-        onContinue={() => verifyBloc.add(new VerifyCpf(controller.text))}
-        testID="cpf-page"
-      />
-    </BlocListener>
+    <FieldStep
+      title="Confirmação de CPF"
+      heading="Qual é o seu CPF?"
+      label="CPF"
+      hint="000.000.000-00"
+      errorText="CPF inválido. Verifique e insira novamente."
+      guidance="Insira seu CPF."
+      footnote="Seu CPF é essencial para garantir um cadastro seguro e para que possamos identificar corretamente quem ganhou em caso de premiação."
+      keyboardType="phone-pad"
+      formatter={mask}
+      controller={controller}
+      isValid={isCpfValid}
+      typed={isCpfCompleted}
+      onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
+      onContinue={() => verifyBloc.add(new VerifyCpf(controller.text))}
+      testID="cpf-page"
+    />
   );
 }

@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
-import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocState } from '@/core/bloc/react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
-import {
-  AuthenticationStateValidAuthentication,
-  type AuthenticationState,
-} from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { useCodeSession } from '@/core/shared/code_valdiation/presentation/widgets/code_entry';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
 import { Formatters } from '@/core/utils/formatters';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -25,16 +20,8 @@ import {
   RegisterUserFailure,
   RegisterUserLoading,
   RegisterUserSuccess,
-  type RegisterUserState,
 } from '../bloc/register_user_bloc';
-import {
-  ValidateCode,
-  ValidateCodebloc,
-  ValidateCodeFailure,
-  ValidateCodeLoading,
-  ValidateCodeSuccess,
-  type ValidateCodeState,
-} from '../bloc/validate_code_bloc';
+import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { FieldStep } from '../widgets/field_step';
 import { handOverToPaymentMethods } from './hand_over';
 import { closeDialogs } from './page_support';
@@ -53,7 +40,6 @@ export function EmailPage() {
   const cart = useLookup(ShopCart);
   const remoteConfig = useLookup(CustomRemoteConfig);
   const fixedCode = useLookup(SimplifiedRegisterFixedCode).code;
-  const authentication = useLookup(AuthenticationBloc);
   const emailBloc = useOwnBloc(EmailBloc);
   const registerBloc = useOwnBloc(RegisterUserBloc);
   const validateBloc = useOwnBloc(ValidateCodebloc);
@@ -84,55 +70,44 @@ export function EmailPage() {
     );
   };
 
-  const onRegister = (state: RegisterUserState) => {
-    closeDialogs();
-    if (state instanceof RegisterUserLoading) void showLoadingDialog();
-    else if (state instanceof RegisterUserFailure) void showFailureBottomSheet(state.message);
-    else if (state instanceof RegisterUserSuccess && fixedCode !== null) {
-      validateBloc.add(new ValidateCode(Formatters.parseString(record.cpf), fixedCode, NO_CODE_CHECK_FLAG));
-    }
-  };
+  usePageFeedback(registerBloc, {
+    ...stateFeedback(RegisterUserLoading, RegisterUserFailure, (state) => {
+      if (state instanceof RegisterUserSuccess && fixedCode !== null) {
+        validateBloc.add(new ValidateCode(Formatters.parseString(record.cpf), fixedCode, NO_CODE_CHECK_FLAG));
+      }
+    }),
+    closeAbove: closeDialogs,
+  });
 
-  const onValidate = (state: ValidateCodeState) => {
-    if (codeCheck) return;
-    closeDialogs();
-    if (state instanceof ValidateCodeLoading) void showLoadingDialog();
-    else if (state instanceof ValidateCodeSuccess)
-      authentication.add(new AuthenticSimplifiedRegisterUser(Formatters.parseString(record.cpf)));
-    else if (state instanceof ValidateCodeFailure) void showFailureBottomSheet(state.message);
-  };
-
-  const onAuthentication = (state: AuthenticationState) => {
-    if (codeCheck) return;
-    closeDialogs();
-    if (state instanceof AuthenticationStateValidAuthentication) {
+  // With the code check on, the code page validates and signs in.
+  useCodeSession(validateBloc, {
+    listening: !codeCheck,
+    closeAbove: closeDialogs,
+    cpf: () => Formatters.parseString(record.cpf),
+    showsFailure: () => true,
+    onAuthenticated: () => {
       reloadHome('simplified registration');
       handOverToPaymentMethods(record, cart, paymentRequest);
-    }
-  };
+    },
+    closeOnAuthentication: true,
+  });
 
   return (
-    <BlocListener bloc={registerBloc} listener={onRegister}>
-      <BlocListener bloc={validateBloc} listener={onValidate}>
-        <BlocListener bloc={authentication} listener={onAuthentication}>
-          <FieldStep
-            title="Seu e-mail"
-            heading="Qual é o seu e-mail?"
-            label="E-mail"
-            hint="Ex: maria.santos@email.com"
-            errorText="E-mail inválido. Verifique o endereço inserido."
-            guidance="Insira um e-mail pessoal válido."
-            footnote="Seu e-mail pessoal é fundamental para comunicações, verificações de segurança e para recuperação de conta."
-            keyboardType="email-address"
-            controller={controller}
-            isValid={isValid}
-            typed={typed}
-            onChanged={(text) => emailBloc.add(new ValidateEmail(text))}
-            onContinue={onContinue}
-            testID="email-page"
-          />
-        </BlocListener>
-      </BlocListener>
-    </BlocListener>
+    <FieldStep
+      title="Seu e-mail"
+      heading="Qual é o seu e-mail?"
+      label="E-mail"
+      hint="Ex: maria.santos@email.com"
+      errorText="E-mail inválido. Verifique o endereço inserido."
+      guidance="Insira um e-mail pessoal válido."
+      footnote="Seu e-mail pessoal é fundamental para comunicações, verificações de segurança e para recuperação de conta."
+      keyboardType="email-address"
+      controller={controller}
+      isValid={isValid}
+      typed={typed}
+      onChanged={(text) => emailBloc.add(new ValidateEmail(text))}
+      onContinue={onContinue}
+      testID="email-page"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
@@ -12,7 +12,7 @@ import {
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 import { CODE_SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import {
   RegisterUser,
@@ -20,7 +20,6 @@ import {
   RegisterUserFailure,
   RegisterUserLoading,
   RegisterUserSuccess,
-  type RegisterUserState,
 } from '../bloc/register_user_bloc';
 import {
   optionOfMethod,
@@ -74,11 +73,9 @@ export function SecurityValidationPage() {
     );
   };
 
-  const onRegister = (state: RegisterUserState) => {
-    closeDialogs();
-    if (state instanceof RegisterUserLoading) void showLoadingDialog();
-    else if (state instanceof RegisterUserFailure) void showFailureBottomSheet(state.message);
-    else if (state instanceof RegisterUserSuccess) {
+  usePageFeedback(registerBloc, {
+    ...stateFeedback(RegisterUserLoading, RegisterUserFailure, (state) => {
+      if (!(state instanceof RegisterUserSuccess)) return;
       const type =
         record.confirmationMethod === SecurityValidationType.email
           ? SecurityValidationType.email
@@ -86,32 +83,31 @@ export function SecurityValidationPage() {
       void Modular.to.pushNamed(CODE_SECURITY_VALIDATION_ROUTE, {
         arguments: { securityValidationType: type },
       });
-    }
-  };
+    }),
+    closeAbove: closeDialogs,
+  });
 
   return (
-    <BlocListener bloc={registerBloc} listener={onRegister}>
-      <SimplifiedRegisterScaffold
-        title="Verificação de segurança"
-        centred
-        footnote="Por que preciso confirmar minha identidade?"
-        onFootnote={showHelp}
-        onContinue={selected === SECURITY_OPTION_NONE ? undefined : onContinue}
-        testID="security-validation-page"
-        body={
-          <View style={{ gap: 16 }}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Estamos quase lá!
-            </Text>
-            <Text style={styles.text}>Para sua segurança, precisamos confirmar seus dados.</Text>
-            <Text style={styles.text}>
-              Selecione um método para receber o código de confirmação da sua identidade.
-            </Text>
-            <SecurityValidationRadioGroup selected={selected} onChanged={onChanged} />
-          </View>
-        }
-      />
-    </BlocListener>
+    <SimplifiedRegisterScaffold
+      title="Verificação de segurança"
+      centred
+      footnote="Por que preciso confirmar minha identidade?"
+      onFootnote={showHelp}
+      onContinue={selected === SECURITY_OPTION_NONE ? undefined : onContinue}
+      testID="security-validation-page"
+      body={
+        <View style={{ gap: 16 }}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Estamos quase lá!
+          </Text>
+          <Text style={styles.text}>Para sua segurança, precisamos confirmar seus dados.</Text>
+          <Text style={styles.text}>
+            Selecione um método para receber o código de confirmação da sua identidade.
+          </Text>
+          <SecurityValidationRadioGroup selected={selected} onChanged={onChanged} />
+        </View>
+      }
+    />
   );
 }
 

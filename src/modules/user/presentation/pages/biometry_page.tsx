@@ -17,7 +17,8 @@ import {
   ChangeBiometryStatusEvent,
   FetchBiometryStatusEvent,
 } from '../bloc/biometry_bloc';
-import { AccountPageFrame, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame } from '../widgets/account_page_frame';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 export const NOT_AVAILABLE_MESSAGE = 'Este recurso não está disponível neste dispositivo';
 
@@ -39,10 +40,9 @@ export function BiometryPage() {
   useBlocState(bloc);
   useEffect(() => bloc.add(new FetchBiometryStatusEvent()), [bloc]);
 
-  useAccountFeedback(bloc, {
-    isLoading: (state) => state instanceof BiometryLoading,
-    failureMessage: (state) => (state instanceof BiometryFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(BiometryLoading, BiometryFailure, (state) => {
       if (state instanceof BiometryResourceNotAvailable)
         showSheet(BottomSheetType.failure, NOT_AVAILABLE_MESSAGE);
       if (state instanceof BiometrySuccess && state.enabled === true) {
@@ -51,8 +51,8 @@ export function BiometryPage() {
       if (state instanceof BiometrySuccess && state.enabled === false) {
         showSheet(BottomSheetType.failure, 'Biometria DESATIVADA.');
       }
-    },
-  });
+    }),
+  );
 
   return (
     <AccountPageFrame title="Biometria" testID="user-biometry-page">

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { USER_CODE_CHANGE_EMAIL_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
@@ -8,42 +7,27 @@ import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmail, ChangeEmailBloc } from '../bloc/change_email_bloc';
-import { AccountPageFrame, Gap, useAccountFeedback } from '../widgets/account_page_frame';
+import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 /** "/main/user/change_email": the new e-mail, twice; the code page follows in its place. */
 export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
   const bloc = useLookup(ChangeEmailBloc);
-  const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    email: new TextEditingController(),
-    confirm: new TextEditingController(),
-  }));
-  useEffect(
-    () => () => {
-      fields.email.dispose();
-      fields.confirm.dispose();
-    },
-    [fields],
-  );
+  const { form, fields, whenValid } = useAccountForm('email', 'confirm');
 
-  useAccountFeedback(bloc, {
-    isLoading: (state) => state instanceof AccountLoading,
-    failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    bloc,
+    stateFeedback(AccountLoading, AccountFailure, (state) => {
       if (state instanceof AccountSuccess) {
         void Modular.to.pushReplacementNamed(USER_CODE_CHANGE_EMAIL_ROUTE, { arguments: fields.email.text });
       }
-    },
-  });
+    }),
+  );
 
-  const change = () => {
-    if (form.validate()) bloc.add(new ChangeEmail(fields.email.text));
-  };
+  const change = whenValid(() => bloc.add(new ChangeEmail(fields.email.text)));
 
   return (
     <AccountPageFrame title="Alterar e-mail" testID="user-change-email-page">
@@ -51,7 +35,10 @@ export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
         E-mail atual: <Text style={styles.bold}>{currentEmail}</Text>
       </Text>
       <Gap height={24} />
-      <Form controller={form}>
+      <AccountForm
+        form={form}
+        submit={{ text: 'Alterar', testID: 'user-change-email-submit', onPressed: change }}
+      >
         <CustomTextField
           testID="user-new-email"
           label="E-mail"
@@ -70,15 +57,7 @@ export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {
           validator={(text) => TextFieldValidatorUtils.confirmEmail(text, fields.email.text)}
           onFieldSubmitted={change}
         />
-      </Form>
-      <Gap height={32} />
-      <PrimaryButton
-        testID="user-change-email-submit"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text="Alterar"
-        onPressed={change}
-      />
+      </AccountForm>
     </AccountPageFrame>
   );
 }

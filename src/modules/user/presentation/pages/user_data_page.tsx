@@ -28,7 +28,7 @@ import type { PersonalData } from '@/modules/register/domain/entities/personal_d
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
-import { useAccountFeedback } from '../widgets/account_page_frame';
+import { usePageFeedback } from '@/core/utils/page_feedback';
 import { SiteAccess, useAccountClosing } from '../widgets/site_access';
 import { formRecordOf } from './user_data_record';
 
@@ -89,12 +89,12 @@ export function UserDataPage({ forms }: { forms: UserDataForms }) {
     userData.add(new GetUserData());
   }, [userData]);
 
-  useAccountFeedback(userData, {
+  usePageFeedback(userData, {
     isLoading: (s) => s instanceof UserDataLoading,
     // A failed load shows the retry block, not a sheet.
     failureMessage: () => null,
   });
-  useAccountFeedback(update, {
+  usePageFeedback(update, {
     isLoading: (s) => s instanceof AccountLoading,
     failureMessage: (s) => (s instanceof AccountFailure ? s.message : null),
     onState: (s) => {

@@ -19,7 +19,7 @@ import { InfoBottomSheet } from '@/core/widgets/info_bottom_sheet';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { DeleteAccount, DeleteAccountBloc } from '../bloc/delete_account_bloc';
-import { useAccountFeedback } from './account_page_frame';
+import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
 
 export const DELETE_ACCOUNT_TITLE = 'Atenção';
 export const DELETE_ACCOUNT_TEXT =
@@ -64,10 +64,9 @@ export function useAccountClosing(): DeleteAccountBloc {
     Modular.to.navigate(LOGIN_ROUTE);
   };
 
-  useAccountFeedback(deleteAccount, {
-    isLoading: (state) => state instanceof AccountLoading,
-    failureMessage: (state) => (state instanceof AccountFailure ? state.message : null),
-    onState: (state) => {
+  usePageFeedback(
+    deleteAccount,
+    stateFeedback(AccountLoading, AccountFailure, (state) => {
       if (!(state instanceof AccountSuccess)) return;
       authentication.add(new ChangeLoggedIn(false));
       timer.current = setTimeout(leave, RESULT_SHEET_AUTO_CLOSE_SECONDS * 1000);
@@ -82,8 +81,8 @@ export function useAccountClosing(): DeleteAccountBloc {
         />,
         true,
       );
-    },
-  });
+    }),
+  );
   return deleteAccount;
 }
 

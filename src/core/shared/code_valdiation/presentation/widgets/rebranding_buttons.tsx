@@ -5,55 +5,52 @@ import {
 
 const BLUE = '#127BC3';
 
-/** The newer 3D primary button (filled). */
-export function RebrandingPrimaryButton({
-  text,
-  onPressed,
-  testID,
-}: {
+interface RebrandingButtonProps {
   text: string;
   onPressed?: () => void;
   testID?: string;
-}) {
+}
+
+/** The faces of the newer 3D buttons: filled blue, or white with a blue border. */
+const FACES = {
+  [CustomPrimaryButtonType.primary]: { color: BLUE, textColor: '#FFFFFF', shadowColor: '#005386' },
+  [CustomPrimaryButtonType.secondary]: { color: '#FFFFFF', textColor: BLUE, shadowColor: BLUE },
+} as const;
+
+function RebrandingButton({
+  type,
+  text,
+  onPressed,
+  testID,
+}: RebrandingButtonProps & { type: keyof typeof FACES; testID: string }) {
   return (
     <CustomPrimaryButton
       text={text}
-      color={BLUE}
+      {...FACES[type]}
       borderColor={BLUE}
-      textColor="#FFFFFF"
       disabledColor="#CCCCCC"
-      shadowColor="#005386"
       height={48}
       depth={8}
-      type={CustomPrimaryButtonType.primary}
+      type={type}
       onPressed={onPressed}
-      testID={testID ?? 'primary-button'}
+      testID={testID}
     />
   );
 }
 
-/** The newer 3D secondary button (white face, blue border). */
-export function RebrandingSecondaryButton({
-  text,
-  onPressed,
-  testID,
-}: {
-  text: string;
-  onPressed?: () => void;
-  testID?: string;
-}) {
+/** The newer 3D primary button (filled). */
+export function RebrandingPrimaryButton({ testID, ...props }: RebrandingButtonProps) {
   return (
-    <CustomPrimaryButton
-      text={text}
-      color="#FFFFFF"
-      borderColor={BLUE}
-      textColor={BLUE}
-      disabledColor="#CCCCCC"
-      shadowColor={BLUE}
-      height={48}
-      depth={8}
+    <RebrandingButton {...props} type={CustomPrimaryButtonType.primary} testID={testID ?? 'primary-button'} />
+  );
+}
+
+/** The newer 3D secondary button (white face, blue border). */
+export function RebrandingSecondaryButton({ testID, ...props }: RebrandingButtonProps) {
+  return (
+    <RebrandingButton
+      {...props}
       type={CustomPrimaryButtonType.secondary}
-      onPressed={onPressed}
       testID={testID ?? 'secondary-button'}
     />
   );

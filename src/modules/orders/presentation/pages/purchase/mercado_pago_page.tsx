@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useBlocListener } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
@@ -7,7 +6,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { stateFeedback, usePageFeedback } from '@/core/utils/page_feedback';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { EventBloc } from '../../bloc/event/event_bloc';
@@ -66,17 +65,13 @@ export function MercadoPagoPage() {
   const wallet = useOwnBloc(MercadoPagoWalletBloc);
   const start = useOwnBloc(StartMercadoPagoWalletBloc);
 
-  useBlocListener(
-    wallet,
-    (state: unknown) => {
-      closeDialogs();
-      if (state instanceof MercadoPagoWalletLoading) void showLoadingDialog();
-      else if (state instanceof MercadoPagoWalletFailure) void showFailureBottomSheet(state.message);
-      else if (state instanceof MercadoPagoWalletSuccess)
+  usePageFeedback(wallet, {
+    ...stateFeedback(MercadoPagoWalletLoading, MercadoPagoWalletFailure, (state) => {
+      if (state instanceof MercadoPagoWalletSuccess)
         start.add(new StartMercadoPagoWallet(state.walletResponse));
-    },
-    undefined,
-  );
+    }),
+    closeAbove: closeDialogs,
+  });
 
   const pay = () => {
     const setup = eventBloc.setup;
