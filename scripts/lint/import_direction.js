@@ -109,21 +109,6 @@ const CROSS_MODULE_PRESENTATION = [
   // its routes) join modules together. They bind another module's bloc as a container
   // token and mount another module's views and pages; nothing else of the module does.
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
-
-  // Left for now, each a move larger than the import it would remove:
-  // - The account's order history draws the orders module's list, tiles and details.
-  {
-    importer: '^src/modules/user/presentation/',
-    target: 'src/modules/orders/presentation/bloc/orders_bloc',
-  },
-  {
-    importer: '^src/modules/user/presentation/pages/user_history_details_page\\.tsx$',
-    target: 'src/modules/orders/presentation/bloc/order_detail_bloc',
-  },
-  {
-    importer: '^src/modules/user/presentation/pages/user_history(_details)?_page\\.tsx$',
-    target: 'src/modules/orders/presentation/widgets/order_tile',
-  },
 ];
 const layerZones = [
   {

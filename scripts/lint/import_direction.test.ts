@@ -66,10 +66,10 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/home/testing/h.tsx'),
       "import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';",
     ),
-    // A listed exception, for the importer it names.
+    // The statement's pages draw the order views of their own module.
     ok(
-      at('src/modules/user/presentation/pages/user_history_page.tsx'),
-      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
+      at('src/modules/orders/presentation/pages/history/user_history_page.tsx'),
+      "import { OrderTileHeader } from '../../widgets/order_tile';",
     ),
   ],
   invalid: [
@@ -118,6 +118,18 @@ tester.run('layers/import-direction', rule, {
       "import { RegisterBloc } from '@/modules/register/presentation/bloc/register_bloc';",
     ),
     // Pieces once shared across modules' presentation, now ports or core/shared pieces.
+    wrong(
+      at('src/modules/user/presentation/pages/user_history_page.tsx'),
+      "import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/history/history_rules.ts'),
+      "import type { HistoryFilter } from '@/modules/orders/presentation/bloc/orders_bloc';",
+    ),
+    wrong(
+      at('src/modules/user/presentation/pages/user_history_details_page.tsx'),
+      "import { OrderDetailBloc } from '@/modules/orders/presentation/bloc/order_detail_bloc';",
+    ),
     wrong(
       at('src/modules/newsletter/presentation/widgets/news_letter.tsx'),
       "import { TermsBloc } from '@/modules/app_footer/presentation/bloc/terms_bloc';",

@@ -24,7 +24,7 @@ import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kin
 import { CHECKOUT_ARGUMENT } from '@/modules/orders/presentation/pages/purchase/purchase_page_arguments';
 import { Promotion } from '@/modules/promotions/domain/entities/promotion';
 import { PROMOTIONS_REQUIRED_ARGUMENTS } from '@/modules/promotions/promotions_routes';
-import { USER_REQUIRED_ARGUMENTS } from '@/modules/user/user_routes';
+import { USER_HISTORY_REQUIRED_ARGUMENTS } from '@/modules/orders/user_history_routes';
 import { ROUTE_TABLES } from './route_tables';
 import * as routes from './routes';
 
@@ -124,7 +124,7 @@ afterAll(() => detailsBloc.close());
 
 const senders = [
   sentTo(APP_REQUIRED_ARGUMENTS.detail, { title: 'T', description: '', content: 'C' }, false),
-  sentTo(USER_REQUIRED_ARGUMENTS.historyDetails, {
+  sentTo(USER_HISTORY_REQUIRED_ARGUMENTS.historyDetails, {
     order: new Order(
       'compra',
       'P1',

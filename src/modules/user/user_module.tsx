@@ -12,13 +12,10 @@ import { PersonalDataForm } from '@/modules/register/presentation/widgets/person
 import { ChangeEmailPage } from './presentation/pages/change_email_page';
 import { ChangePasswordPage } from './presentation/pages/change_password_page';
 import { CodeChangeEmailPage } from './presentation/pages/code_change_email_page';
-import { readTypeTransaction } from './presentation/history/history_rules';
 import { UserAccountPage } from './presentation/pages/user_account_page';
-import { readHistoryOrder, UserHistoryDetailsRoute } from './presentation/pages/user_history_details_route';
-import { UserHistoryFilter } from './presentation/pages/user_history_filter';
-import { UserHistoryPage } from './presentation/pages/user_history_page';
 import { userBinds } from './user_binds';
-import { USER_PAGES, USER_REQUIRED_ARGUMENTS } from './user_routes';
+import { USER_PAGES } from './user_routes';
+import { userHistoryRoutes } from '@/modules/orders/user_history_routes';
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -34,8 +31,8 @@ const SIGN_UP_FORMS: UserDataForms = {
 };
 
 /**
- * The account's pages under "/main/user": the personal data, the access-data changes
- * and the biometrics setting; the menu is a placeholder until built.
+ * The account's pages under "/main/user": the menu, the personal data, the access-data
+ * changes, the biometrics setting, and the order statement the orders module draws.
  */
 export class UserModule extends Module {
   override binds(): Bind[] {
@@ -63,14 +60,8 @@ export class UserModule extends Module {
         child: (args) => <CodeChangeEmailPage newEmail={Formatters.parseString(args.data)} />,
       }),
       ChildRoute(USER_PAGES.biometry, { child: () => <BiometryPage /> }),
-      ChildRoute(USER_PAGES.history, {
-        child: (args) => <UserHistoryPage typeTransaction={readTypeTransaction(args.data)} />,
-      }),
-      ChildRoute(USER_PAGES.historyFilter, { child: () => <UserHistoryFilter /> }),
-      ChildRoute(USER_PAGES.historyDetails, {
-        requiredArguments: USER_REQUIRED_ARGUMENTS.historyDetails,
-        child: (args) => <UserHistoryDetailsRoute order={readHistoryOrder(args.data)} />,
-      }),
+      // The statement is the orders module's; the account mounts it at its own addresses.
+      ...userHistoryRoutes(),
     ];
   }
 }

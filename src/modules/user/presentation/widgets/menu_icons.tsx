@@ -88,17 +88,3 @@ export function ExitIcon({ size = 24, color = MENU_ICON_COLOR }: MenuIconProps) 
     </Svg>
   );
 }
-
-export function FilterIcon({ size = 24, color = '#0089CF' }: MenuIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden accessibilityElementsHidden>
-      <Path
-        d="M3 5h18l-7 8.5V19l-4 2v-7.5z"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

@@ -1,6 +1,6 @@
-import type { HistoryFilter } from '@/modules/orders/presentation/bloc/orders_bloc';
-import type { Order } from '@/modules/orders/domain/entities/order';
-import { OrderStatus } from '@/modules/orders/domain/entities/order_status';
+import type { HistoryFilter } from '../bloc/orders_bloc';
+import type { Order } from '../../domain/entities/order';
+import { OrderStatus } from '../../domain/entities/order_status';
 
 /** The kind filters of the statement's filter page, in their order. */
 export const HISTORY_FILTERS: readonly HistoryFilter[] = [

@@ -1,7 +1,7 @@
 import { USER_HISTORY_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
-import { Order } from '@/modules/orders/domain/entities/order';
+import { Order } from '../../../domain/entities/order';
 import { UserHistoryDetailsPage } from './user_history_details_page';
 
 /** The "order" of the receipt's route argument; null without one. */

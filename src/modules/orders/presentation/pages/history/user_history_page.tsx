@@ -12,8 +12,8 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { EmptyList } from '@/core/widgets/empty_list';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { Order } from '@/modules/orders/domain/entities/order';
-import { OrderStatus } from '@/modules/orders/domain/entities/order_status';
+import { Order } from '../../../domain/entities/order';
+import { OrderStatus } from '../../../domain/entities/order_status';
 import {
   FetchOrder,
   OrdersBloc,
@@ -21,8 +21,8 @@ import {
   OrdersLoading,
   OrdersSuccess,
   type HistoryFilter,
-} from '@/modules/orders/presentation/bloc/orders_bloc';
-import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';
+} from '../../bloc/orders_bloc';
+import { OrderTileHeader } from '../../widgets/order_tile';
 import {
   HISTORY_EMPTY_MESSAGE,
   HISTORY_PERIODS,
@@ -31,8 +31,8 @@ import {
   historySections,
   readableTextColor,
   type HistorySection,
-} from '../history/history_rules';
-import { FilterIcon } from '../widgets/menu_icons';
+} from '../../history/history_rules';
+import { FilterIcon } from '../../widgets/order_icons';
 
 const PLACEHOLDER_ORDERS: readonly Order[] = Array.from(
   { length: 5 },

@@ -1,6 +1,6 @@
-import { Order } from '@/modules/orders/domain/entities/order';
-import { OrderStatus, OrderStatusExt } from '@/modules/orders/domain/entities/order_status';
-import { filterByTypes } from '@/modules/orders/presentation/bloc/orders_bloc';
+import { Order } from '../../domain/entities/order';
+import { OrderStatus, OrderStatusExt } from '../../domain/entities/order_status';
+import { filterByTypes } from '../bloc/orders_bloc';
 import {
   DARK_AMOUNT,
   HISTORY_FILTERS,

@@ -11,24 +11,24 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import type { Order } from '@/modules/orders/domain/entities/order';
+import type { Order } from '../../../domain/entities/order';
 import {
   detailEventFor,
   OrderDetailBloc,
   OrderDetailFailure,
   OrderDetailLoading,
   OrderDetailSuccess,
-} from '@/modules/orders/presentation/bloc/order_detail_bloc';
-import { OrderTileHeader } from '@/modules/orders/presentation/widgets/order_tile';
+} from '../../bloc/order_detail_bloc';
+import { OrderTileHeader } from '../../widgets/order_tile';
 import {
   DETAIL_FAILURE_MESSAGE,
   orderStatusColor,
   readableTextColor,
   receiptPaymentLabel,
   receiptTitle,
-} from '../history/history_rules';
-import { shareReceiptImage } from '../history/receipt_share';
-import { RowHistoryDetails } from '../widgets/row_history_details';
+} from '../../history/history_rules';
+import { shareReceiptImage } from '../../history/receipt_share';
+import { RowHistoryDetails } from '../../widgets/row_history_details';
 
 /** The "Salvar comprovante" button is built but not shown. */
 export const SAVE_RECEIPT_SHOWN = false;

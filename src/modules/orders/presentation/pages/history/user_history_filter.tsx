@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
-import { HISTORY_FILTERS, tickedFilters } from '../history/history_rules';
+import { HISTORY_FILTERS, tickedFilters } from '../../history/history_rules';
 
 /**
  * "/main/user/history/filter": the kinds of operation to list. It always opens with
