@@ -12,36 +12,17 @@ import {
   SIMPLIFIED_REGISTER_ROUTES,
   USER_ROUTES,
 } from '@/core/const/route_tables';
-import { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
-import { AppInfoService } from '@/core/platform/services';
+import { type Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
 import { BuildingPage } from '@/core/widgets/building_page';
 import { featuresStatusArgument } from '@/core/widgets/service_unavailable/features_status_argument';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { MainApiDataSource } from './data/datasources/main_api_datasource';
-import { MainRepositoryImpl } from './data/repositories/main_repository_impl';
-import { MainRepository } from './domain/repositories/main_repository';
-import { SaveUserFirebaseTokenUseCase } from './domain/usecases/save_user_firebase_token_usecase';
-import { FirebaseTokenBloc } from './presentation/bloc/firebase_token_bloc';
-import { MainBloc } from './presentation/bloc/main_bloc';
 import { MainPage } from './presentation/pages/main_page';
-import { mainAppBinds } from './main_binds';
+import { mainBinds } from './main_binds';
 
 /** The frame of every "/main" page: the main page with its bottom bar and the feature modules inside it. */
 export class MainModule extends Module {
   override binds(): Bind[] {
-    return [
-      Bind.singleton(MainBloc, () => new MainBloc()),
-      ...mainAppBinds,
-      Bind.factoryOf(FirebaseTokenBloc, SaveUserFirebaseTokenUseCase),
-      Bind.factoryOf(SaveUserFirebaseTokenUseCase, MainRepository),
-      Bind.factory(
-        MainRepository,
-        (i) => new MainRepositoryImpl(i.get(MainApiDataSource), i.get(ConnectionStatus)),
-      ),
-      Bind.factoryOf(MainApiDataSource, MarvolanDio, AppInfoService),
-    ];
+    return mainBinds;
   }
 
   override routes(): ModularRoute[] {
