@@ -477,7 +477,7 @@ async function main() {
   // The latency of the results page's "FILTRAR" and of the certificates' switch of kinds; its own section too.
   await require('./bench_interactions').runInteractionsBench({ rounds: ROUNDS });
   // What a visit to the cart leaves in memory, on the test build; its own section too.
-  await require('./bench_memory').runMemoryBench();
+  await require('./bench_memory').runMemoryBench({ rounds: Math.min(ROUNDS, 2) });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
 }
 
