@@ -4,6 +4,7 @@ import { setupApp } from './support/harness';
 import { ANA, openDigitalRescue, openSignedIn } from './support/customer';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { until } from './support/wait';
 
 // The digital redemption: the balance and the selection, the way choice, the
 // withdrawal to the completion screen, a refused start, the cart's arguments, and the
@@ -63,14 +64,18 @@ describe('Resgates Digitais', () => {
     const header = await page.getByTestId('digital-rescue-header').innerText();
     expect(header).toMatch(/Títulos digitais disponíveis para resgate:\s+3 Marvolans/);
     expect(header).toMatch(/Valor total dos resgates disponíveis:\s+R\$\s48,00/);
-    const reads = (await app.control.requests('/')).map((r) => `${r.method} ${r.path}`);
-    expect(reads).toEqual(
-      expect.arrayContaining([
-        'GET /api/resgate/total/disponivel',
-        'GET /api/resgate/titulos',
-        'POST /api/payment/setup',
-      ]),
-    );
+    // The header comes with the total; the list of certificates may still be on its way.
+    const reads = [
+      'GET /api/resgate/total/disponivel',
+      'GET /api/resgate/titulos',
+      'POST /api/payment/setup',
+    ];
+    const answered = async () => (await app.control.requests('/')).map((r) => `${r.method} ${r.path}`);
+    await until(async () => {
+      const all = await answered();
+      return reads.every((call) => all.includes(call));
+    }, 'as três leituras');
+    expect(await answered()).toEqual(expect.arrayContaining(reads));
 
     await selectTwo(page);
     await expect(page.getByTestId('rescue-selection-bar').innerText()).resolves.toMatch(/R\$\s32,00/);
