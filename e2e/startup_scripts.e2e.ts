@@ -21,13 +21,13 @@ const fetchedScripts = (page: Page) =>
 describe('the start-up scripts', () => {
   it('are the runtime and the entry; the shared code comes before the home chunk, the picture cache after the first page', async () => {
     const page = await app.openApp('/');
-    const tags = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((script) =>
-        (script.getAttribute('src') ?? '')
-          .split('/')
-          .pop()
-          ?.replace(/-[0-9a-f]+\.js$/, ''),
-      ),
+    // The tags of index.html as served: the splash adds the lazy chunks' tags as it starts.
+    const html = await page.evaluate(() => fetch('/').then((response) => response.text()));
+    const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+      (match[1] ?? '')
+        .split('/')
+        .pop()
+        ?.replace(/-[0-9a-f]+\.js$/, ''),
     );
     expect(tags).toEqual(['__expo-metro-runtime', 'index']);
 
