@@ -20,6 +20,7 @@ import { LoginModule } from '@/modules/login/login_module';
 import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
 import { dioBinds } from '@/core/dio/dio_binds';
+import { loadHttpCode } from '@/core/dio/lazy_http_client';
 import { featureToggleBinds } from '@/core/shared/feature_toggle/feature_toggle_binds';
 import { analyticsBinds } from '@/core/shared/analytics/analytics_binds';
 import { tokenBinds } from '@/core/shared/token/token_binds';
@@ -77,7 +78,11 @@ export class AppModule extends Module {
       ...logoutBinds,
       Bind.singleton(
         AppServices,
-        () => new AppServices(() => import('./app_services').then((m) => m.appServicesBinds())),
+        // axios' code comes with them: the configuration call after the timers needs it.
+        () =>
+          new AppServices(() =>
+            Promise.all([import('./app_services'), loadHttpCode()]).then(([m]) => m.appServicesBinds()),
+          ),
       ),
       ...salesForceMarketingCloudBinds,
     ];
