@@ -1,4 +1,5 @@
 import type { RecordedRequest } from './support/control';
+import { shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
@@ -64,6 +65,30 @@ describe('the app-wide bindings the splash adds', () => {
     expect(chunkRequests(after).some((r) => r.status === 200 || r.status === 304)).toBe(true);
     // The failed script loads are the browser's own console errors; the page threw nothing.
     app.consoleErrors.length = 0;
+    app.assertNoPageErrors();
+  });
+});
+
+describe("the root's pages opened from other pages", () => {
+  const PAGES_CHUNK = /\/app_pages_module-[0-9a-f]+\.js$/;
+
+  it('fetch their code on the first visit: "Sobre o APP" from the footer', async () => {
+    const page = await app.openApp('/');
+    await waitForPath(page, '/main/home/');
+    const footer = shown(page, 'app-footer');
+    await footer.waitFor({ timeout: 30000 });
+    expect(chunkRequests(await app.control.requests('/'))).toHaveLength(1);
+    expect((await app.control.requests('/')).some((r) => PAGES_CHUNK.test(r.path))).toBe(false);
+
+    const card = footer.getByTestId('footer-about');
+    await card.scrollIntoViewIfNeeded();
+    await press(card.getByRole('button', { name: 'Sobre', exact: true }));
+    await press(card.getByRole('button', { name: 'SOBRE O APP' }));
+    await waitForPath(page, '/about_app');
+    await shown(page, 'about-app-version').waitFor({ timeout: 30000 });
+    const fetched = (await app.control.requests('/')).filter((r) => PAGES_CHUNK.test(r.path));
+    expect(fetched).toHaveLength(1);
+    await app.screenshot('app-services-about-app');
     app.assertNoPageErrors();
   });
 });
