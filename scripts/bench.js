@@ -13,6 +13,8 @@
 // a visit to the cart leaves (scripts/bench_memory.js).
 // It writes docs/performance.md. It measures; it asserts nothing.
 //   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
+//   BENCH_LOAD_ONLY=1 npm run bench   only the page loads and the start-up files, printed;
+//                                     docs/performance.md is left as it is
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -28,6 +30,7 @@ const { REPORT, benchContext, median, ms, times, writeFormatted } = require('./b
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
+const LOAD_ONLY = process.env.BENCH_LOAD_ONLY === '1';
 const CPU_RATES = [1, 4];
 const USABLE_TIMEOUT_MS = 60000;
 
@@ -458,9 +461,20 @@ async function main() {
     results[key] = {};
     for (const field of Object.keys(list[0])) results[key][field] = median(list.map((r) => r[field]));
   }
+  const sizes = { app: exportSizes(BUILDS.app.dir), floor: exportSizes(BUILDS.floor.dir) };
+  if (LOAD_ONLY) {
+    for (const rate of CPU_RATES) {
+      process.stdout.write(`\nCPU ${rate}×:\n`);
+      printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers));
+    }
+    const ratio = (sizes.app.gz / sizes.floor.gz).toFixed(2);
+    process.stdout.write(
+      `\nStart-up JavaScript, gzip: ${kib(sizes.app.gz)} / ${kib(sizes.floor.gz)} = ${ratio}×\n`,
+    );
+    return;
+  }
   process.stdout.write('Medindo as listas longas ');
   const lists = await measureCertificateLists({ rounds: ROUNDS, cpuRates: CPU_RATES });
-  const sizes = { app: exportSizes(BUILDS.app.dir), floor: exportSizes(BUILDS.floor.dir) };
   for (const rate of CPU_RATES) {
     process.stdout.write(`\nCPU ${rate}×:\n`);
     printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers));

@@ -4,13 +4,15 @@
 // only its code holds; the test export (when present) must hold every one of them,
 // so a marker that stops matching its code is caught too. Then, on the same build with
 // source maps (dist/bench-map), it fails when a feature module's own code sits in the
-// scripts index.html loads, beyond the modules of the first pages (`STARTUP_MODULES`).
+// scripts index.html loads, beyond the modules of the first pages (`STARTUP_MODULES`), and
+// when those scripts together, gzip-compressed, outgrow their budget (`STARTUP_GZIP_BUDGET`).
 //   node scripts/check_production_build.js           exports dist/web and dist/bench-map, then checks
 //   node scripts/check_production_build.js --no-export   checks the exports as they are
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { exportWeb } = require('./export_web');
-const { startupSources } = require('./bundle_parts');
+const { startupScripts, startupSources } = require('./bundle_parts');
 
 const root = path.resolve(__dirname, '..');
 
@@ -79,11 +81,32 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
  */
 const STARTUP_MODULES = {
   login: 'the splash, the first page of every start',
-  orders:
-    "the cart, its setup, the purchase under way and the payment-status poll are app-wide singletons built at start-up (the buy banner reads the cart's price and limit at once), with the main page's order-status follow-up; the purchase's data layer loads with its first call",
-  app_footer:
-    'the terms and "about" pages are root routes, and it binds the terms\' source app-wide; its data layer loads with its first call',
 };
+
+/**
+ * What the scripts index.html loads may weigh together, gzip-compressed at level 9 as
+ * the bench counts them: a little above the production export once the start-up script
+ * held only the router, the root view, the splash and what they use while its timers
+ * run (the rest of the app-wide bindings and axios come as chunks after them). A change
+ * that needs more raises it here, with the reason.
+ */
+const STARTUP_GZIP_BUDGET = 236 * 1024;
+
+/** The start-up scripts of an export, gzip-compressed at level 9, in bytes. */
+function startupGzipBytes(exportDir) {
+  return startupScripts(exportDir).reduce(
+    (sum, script) => sum + zlib.gzipSync(fs.readFileSync(path.join(exportDir, script)), { level: 9 }).length,
+    0,
+  );
+}
+
+/** A problem when the start-up scripts of an export outgrow `budget` (bytes, gzip). */
+function checkStartupBudget(exportDir, budget = STARTUP_GZIP_BUDGET) {
+  const bytes = startupGzipBytes(exportDir);
+  if (bytes <= budget) return [];
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  return [`os scripts de início pesam ${kib(bytes)} (gzip), acima do orçamento de ${kib(budget)}`];
+}
 
 /** The feature module a source file of the app belongs to, or null. */
 function featureModuleOf(source) {
@@ -122,6 +145,9 @@ module.exports = {
   checkExports,
   featureModuleOf,
   checkStartupModules,
+  STARTUP_GZIP_BUDGET,
+  startupGzipBytes,
+  checkStartupBudget,
 };
 
 if (require.main === module) {
@@ -133,13 +159,17 @@ if (require.main === module) {
     // The same production build with source maps tells whose code the start-up scripts hold.
     const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
     problems.push(...checkStartupModules(mapDir));
+    problems.push(...checkStartupBudget(productionDir));
     if (problems.length > 0) {
       process.stderr.write(
         `O build de produção leva o que não deve:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
       );
       process.exit(1);
     }
-    process.stdout.write('Build de produção sem código de testes nem módulos fora dos scripts de início.\n');
+    process.stdout.write(
+      `Build de produção sem código de testes nem módulos fora dos scripts de início; ` +
+        `scripts de início: ${(startupGzipBytes(productionDir) / 1024).toFixed(1)} KiB (gzip).\n`,
+    );
   } catch (error) {
     process.stderr.write(`${error.message}\n`);
     process.exit(1);

@@ -1,17 +1,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkExports, checkStartupModules, STARTUP_MODULES } = require('./check_production_build') as {
-  checkExports(options: {
-    productionDir: string;
-    testDir?: string;
-    markers?: Array<{ what: string; markers: string[] }>;
-  }): string[];
-  checkStartupModules(exportDir: string, allowed?: Record<string, string>): string[];
-  STARTUP_MODULES: Record<string, string>;
-};
+const { checkExports, checkStartupModules, checkStartupBudget, startupGzipBytes, STARTUP_MODULES } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./check_production_build') as {
+    checkExports(options: {
+      productionDir: string;
+      testDir?: string;
+      markers?: Array<{ what: string; markers: string[] }>;
+    }): string[];
+    checkStartupModules(exportDir: string, allowed?: Record<string, string>): string[];
+    checkStartupBudget(exportDir: string, budget?: number): string[];
+    startupGzipBytes(exportDir: string): number;
+    STARTUP_MODULES: Record<string, string>;
+  };
 
 const MARKERS = [
   { what: 'a galeria', markers: ['__gallery'] },
@@ -147,8 +151,27 @@ describe('the start-up scripts check', () => {
   test('keeps only the splash module of the first pages in its list, each with its reason', () => {
     expect(Object.keys(STARTUP_MODULES)).toContain('login');
     // The pages after the splash load while its timers run: their code never sits in a start-up script.
-    for (const later of ['new_login', 'main', 'home'])
+    for (const later of ['new_login', 'main', 'home', 'orders', 'app_footer'])
       expect(Object.keys(STARTUP_MODULES)).not.toContain(later);
     for (const reason of Object.values(STARTUP_MODULES)) expect(reason.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the start-up scripts budget', () => {
+  test('sums the gzip size of exactly the scripts index.html loads, and fails an export above the budget', () => {
+    const dir = mappedExport([
+      { name: 'index-1.js', startup: true, sources: ['/app/src/a.ts', '/app/src/b.ts'] },
+      { name: 'runtime-2.js', startup: true, sources: ['/app/src/c.ts'] },
+      { name: 'lazy_module-3.js', startup: false, sources: ['/app/src/d.ts'] },
+    ]);
+    const gzip = (text: string) => zlib.gzipSync(Buffer.from(text), { level: 9 }).length;
+    const bytes = gzip('abcdabcd') + gzip('abcd');
+    expect(startupGzipBytes(dir)).toBe(bytes);
+    expect(checkStartupBudget(dir, bytes)).toEqual([]);
+    expect(checkStartupBudget(dir, bytes - 1)).toEqual([
+      expect.stringMatching(
+        /^os scripts de início pesam [\d.]+ KiB \(gzip\), acima do orçamento de [\d.]+ KiB$/,
+      ),
+    ]);
   });
 });

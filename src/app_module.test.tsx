@@ -78,7 +78,9 @@ import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { AppConfig } from '@/core/config/app_config';
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { BindNotFoundError, Modular } from '@/core/modular';
+import { AppServices, BindNotFoundError, Modular } from '@/core/modular';
+import { appServicesBinds } from '@/app_services';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { createFakePlatformServices } from '@/core/platform/fakes';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
@@ -181,6 +183,11 @@ function bindsOf(module: Module): Bind[] {
   return [...module.binds(), ...module.imports().flatMap(bindsOf)];
 }
 
+/** What the root module binds, with the bindings the splash adds after its timers. */
+function appWideBinds(): Bind[] {
+  return [...bindsOf(Modular.rootModule as Module), ...appServicesBinds()];
+}
+
 function duplicates(binds: readonly Bind[]): string[] {
   const seen = new Set<AnyToken>();
   return binds
@@ -208,9 +215,31 @@ describe('AppModule', () => {
     const platform = createFakePlatformServices();
     await LocalStorageImpl.preload(platform.preferences);
     Modular.init(new AppModule(flavor, { platform, settings: loadAppSettings() }), { initialRoute: null });
+    await Modular.get(AppServices).ready();
   });
 
   afterEach(() => Modular.dispose());
+
+  it("starts without the bindings the splash adds later: every start-up type builds from the root's own", async () => {
+    Modular.dispose();
+    const platform = createFakePlatformServices();
+    await LocalStorageImpl.preload(platform.preferences);
+    Modular.init(new AppModule(flavor, { platform, settings: loadAppSettings() }), { initialRoute: null });
+    const startUp = bindsOf(Modular.rootModule as Module);
+    const failures: string[] = [];
+    for (const bind of startUp) {
+      try {
+        Modular.get(bind.token);
+      } catch (error) {
+        failures.push(`${bind.token.name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(startUp.some((b) => b.token === BuyInfoBloc)).toBe(false);
+    expect(() => Modular.get(BuyInfoBloc)).toThrow(BindNotFoundError);
+    await Modular.get(AppServices).ready();
+    expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
+  });
 
   it('gives one instance of a singleton and a new one of a factory at every lookup', () => {
     expect(Modular.get(FeatureToggleBloc)).toBe(Modular.get(FeatureToggleBloc));
@@ -235,7 +264,7 @@ describe('AppModule', () => {
 
   it('keeps one buy banner bloc per home module, in its empty state, and none in the root', async () => {
     const home = new (await import('@/modules/home/home_module')).HomeModule();
-    expect(bindsOf(Modular.rootModule as Module).some((b) => b.token === BuyBannerBloc)).toBe(false);
+    expect(appWideBinds().some((b) => b.token === BuyBannerBloc)).toBe(false);
     const banner = bindsOf(home).find((b) => b.token === BuyBannerBloc);
     expect(banner?.kind).toBe('singleton');
     expect((banner?.builder({ get: () => undefined as never }) as BuyBannerBloc).state).toBe(
@@ -248,7 +277,7 @@ describe('AppModule', () => {
   });
 
   it('binds every type once, along the root and each feature module', async () => {
-    const root = bindsOf(Modular.rootModule as Module);
+    const root = appWideBinds();
     expect(duplicates(root)).toEqual([]);
     const features: Module[] = [
       new LoginModule(),
@@ -267,7 +296,7 @@ describe('AppModule', () => {
   });
 
   it("leaves the purchase pages' bindings to the orders module: none of them is bound app-wide", () => {
-    const root = bindsOf(Modular.rootModule as Module);
+    const root = appWideBinds();
     expect(duplicates([...root, ...purchaseBinds, ...prizeCodeBinds])).toEqual([]);
     const paymentBloc = purchaseBinds.find((b) => b.token === PaymentBloc);
     expect(paymentBloc?.kind).toBe('factory');
@@ -277,7 +306,7 @@ describe('AppModule', () => {
     ['singleton', SINGLETONS],
     ['factory', FACTORIES],
   ])('gives each of its types its lifetime: %s', (kind, tokens) => {
-    const kindOf = new Map(bindsOf(Modular.rootModule as Module).map((b) => [b.token, b.kind]));
+    const kindOf = new Map(appWideBinds().map((b) => [b.token, b.kind]));
     expect(tokens.filter((token) => kindOf.get(token) !== kind).map((token) => token.name)).toEqual([]);
   });
 
@@ -293,7 +322,7 @@ describe('AppModule', () => {
     expect(() => Modular.get(NeverBound)).toThrow(/NeverBound/);
   });
 
-  it('routes the root paths, with the service-unavailable page for any other', () => {
+  it('routes the root paths, with the service-unavailable page for any other', async () => {
     Modular.to.navigate('/');
     expect(Modular.to.path).toBe('/');
     for (const path of [
@@ -310,8 +339,10 @@ describe('AppModule', () => {
       Modular.to.navigate(path, { arguments: path === '/detail' ? { title: 'T' } : undefined });
       expect(Modular.to.path).toBe(path);
     }
-    // A typed address carries no argument.
+    // A typed address carries no argument: once the page's code is in, the home opens instead.
     Modular.to.navigate('/detail' as string);
+    await Modular.to.prefetch('/detail');
+    await new Promise((resolve) => setImmediate(resolve));
     expect(Modular.to.path).toBe('/main/home/');
     Modular.to.navigate('/nao/existe');
     expect(Modular.to.currentPage?.match.route.kind).toBe('wildcard');

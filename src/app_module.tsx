@@ -1,20 +1,26 @@
 import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
-import { APP_PAGES, APP_REQUIRED_ARGUMENTS } from './app_routes';
-import { Formatters } from '@/core/utils/formatters';
-import { DetailPage } from '@/core/widgets/detail_page';
+import { APP_PAGES, APP_PAGES_PATHS } from './app_routes';
 import type { FlavorConfig } from '@/core/config/flavor_config';
-import { Bind, ChildRoute, Module, ModuleRoute, WildcardRoute, type ModularRoute } from '@/core/modular';
+import {
+  AppServices,
+  Bind,
+  ChildRoute,
+  Module,
+  ModuleRoute,
+  WildcardRoute,
+  type ModularRoute,
+} from '@/core/modular';
 import { SharedModule } from '@/core/modules/shared_module';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { BuildingPage } from '@/core/widgets/building_page';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { featuresStatusArgument } from '@/core/widgets/service_unavailable/features_status_argument';
 import { LoginModule } from '@/modules/login/login_module';
 import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
 import { dioBinds } from '@/core/dio/dio_binds';
+import { loadHttpCode } from '@/core/dio/lazy_http_client';
 import { featureToggleBinds } from '@/core/shared/feature_toggle/feature_toggle_binds';
 import { analyticsBinds } from '@/core/shared/analytics/analytics_binds';
 import { tokenBinds } from '@/core/shared/token/token_binds';
@@ -25,26 +31,10 @@ import { loginAppBinds } from '@/modules/login/login_binds';
 import { localAuthenticationBinds } from '@/core/shared/local_authentication/local_authentication_binds';
 import { simplifiedRegisterBinds } from '@/core/shared/simplified_register/simplified_register_binds';
 import { logoutBinds } from '@/core/shared/logout/logout_binds';
-import { loginBinds } from '@/core/shared/login/login_binds';
-import { cpfBinds } from '@/core/shared/cpf/cpf_binds';
-import { codeBinds } from '@/core/shared/code/code_binds';
-import { codeValidationBinds } from '@/core/shared/code_valdiation/code_validation_binds';
-import { securityValidationBinds } from '@/core/shared/security_validation/security_validation_binds';
-import { ordersAppBinds } from '@/modules/orders/orders_binds';
-import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
-import { bankBinds } from '@/core/shared/bank/bank_binds';
-import { acctiveAccountBinds } from '@/core/shared/acctive_account/acctive_account_binds';
-import { tutorialBinds } from '@/core/shared/tutorial/tutorial_binds';
-import { metaFacebookBinds } from '@/core/shared/meta_facebook/meta_facebook_binds';
 import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
-import { notificationsBinds } from '@/core/shared/notifications/notifications_binds';
-import { campaignBinds } from '@/core/shared/campaign/campaign_binds';
-import { questionBinds } from '@/core/shared/question/question_binds';
-import { appFooterAppBinds } from '@/modules/app_footer/app_footer_binds';
-import { termsBinds } from '@/core/shared/terms/terms_binds';
-import { favoritePaymentBinds } from '@/core/shared/favorite_payment/favorite_payment_binds';
-import { AboutAppPage } from '@/modules/app_footer/presentation/pages/about_app_page';
-import { TermsPage } from '@/modules/app_footer/presentation/pages/terms_page';
+
+/** Where the lazily loaded root pages are mounted: their paths are the root's own. */
+const ROOT_PAGES_MOUNT = '/';
 
 /** What the root module is built with besides the flavor: the device services and the settings. */
 export interface AppEnvironment {
@@ -68,7 +58,10 @@ export class AppModule extends Module {
   override binds(): Bind[] {
     const { platform, settings } = this.environment;
     // Each feature exports its bindings; lookups are by type, so the order only sets
-    // the order in which the singletons are built at start-up.
+    // the order in which the singletons are built at start-up. These are what the
+    // splash and the root view use while the splash's timers run; the rest of the
+    // app-wide bindings are a chunk of their own (`app_services.ts`), added by the
+    // splash once its timers end.
     return [
       ...platformBinds(platform),
       ...configBinds(this.flavorConfig, settings),
@@ -83,24 +76,15 @@ export class AppModule extends Module {
       ...localAuthenticationBinds,
       ...simplifiedRegisterBinds,
       ...logoutBinds,
-      ...loginBinds,
-      ...cpfBinds,
-      ...codeBinds,
-      ...codeValidationBinds,
-      ...securityValidationBinds,
-      ...ordersAppBinds,
-      ...digitalRescueBinds,
-      ...bankBinds,
-      ...acctiveAccountBinds,
-      ...tutorialBinds,
-      ...metaFacebookBinds,
+      Bind.singleton(
+        AppServices,
+        // axios' code comes with them: the configuration call after the timers needs it.
+        () =>
+          new AppServices(() =>
+            Promise.all([import('./app_services'), loadHttpCode()]).then(([m]) => m.appServicesBinds()),
+          ),
+      ),
       ...salesForceMarketingCloudBinds,
-      ...notificationsBinds,
-      ...campaignBinds,
-      ...questionBinds,
-      ...appFooterAppBinds,
-      ...termsBinds,
-      ...favoritePaymentBinds,
     ];
   }
 
@@ -118,14 +102,10 @@ export class AppModule extends Module {
         loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),
       }),
       ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
-      ChildRoute(APP_PAGES.terms, { child: (args) => <TermsPage term={args.data} /> }),
-      ChildRoute(APP_PAGES.detail, {
-        requiredArguments: APP_REQUIRED_ARGUMENTS.detail,
-        child: (args) => <DetailPage {...detailTexts(args.data)} />,
-      }),
-      ChildRoute(APP_PAGES.aboutApp, { child: () => <AboutAppPage /> }),
-      ChildRoute(APP_PAGES.serviceUnavailable, {
-        child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
+      // The terms, "Sobre o APP", detail and service-unavailable pages load on their first visit.
+      ModuleRoute(ROOT_PAGES_MOUNT, {
+        loader: () => import('./app_pages_module').then((m) => m.AppPagesModule),
+        paths: APP_PAGES_PATHS,
       }),
       ...testBuildRoutes(),
       WildcardRoute({
@@ -149,14 +129,4 @@ function testBuildRoutes(): ModularRoute[] {
     return [...gallery.kitGalleryRoutes(), ...periphery.homePeripheryHarnessRoutes()];
   }
   return [];
-}
-
-/** The three texts of "/detail", read leniently from the route's argument map. */
-function detailTexts(data: unknown): { title: string; description: string; content: string } {
-  const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return {
-    title: Formatters.parseString(map.title),
-    description: Formatters.parseString(map.description),
-    content: Formatters.parseString(map.content),
-  };
 }

@@ -18,6 +18,14 @@ declare module '@/core/modular/route_table' {
 
 export const APP_PAGES = APP_ROUTES.pages;
 
+/** The paths of `AppPagesModule` (`app_pages_module.tsx`), known before it loads. */
+export const APP_PAGES_PATHS: readonly string[] = [
+  APP_PAGES.terms,
+  APP_PAGES.detail,
+  APP_PAGES.aboutApp,
+  APP_PAGES.serviceUnavailable,
+];
+
 /** The texts "/detail" is opened with; none after a reload or for a typed address. */
 function detailArguments(data: unknown): object | null {
   return data !== null && typeof data === 'object' ? data : null;

@@ -2,6 +2,7 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { act, render } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AppModule } from '@/app_module';
+import { appServicesBinds } from '@/app_services';
 import { RootView } from '@/app_widget';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
@@ -10,7 +11,7 @@ import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/n
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { Bind, Modular } from '@/core/modular';
+import { AppServices, Bind, Modular } from '@/core/modular';
 import { ModularApp } from '@/core/modular/react';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices, type FakePlatformServices } from '@/core/platform/fakes';
@@ -66,18 +67,29 @@ export interface TestAppOptions {
   notificationsAsked?: boolean;
   /** The session is open before the first page past the splash draws, as the splash leaves it. */
   signedIn?: boolean;
+  /** Fetches the app-wide bindings the splash adds after its timers (the real chunk by default). */
+  loadAppServices?: () => Promise<readonly Bind[]>;
 }
+
+/** How the app-wide bindings the splash adds come: fetched (the real chunk when undefined), or there at once. */
+type AppServicesAtStart = (() => Promise<readonly Bind[]>) | undefined | 'pastSplash';
 
 class TestAppModule extends AppModule {
   constructor(
     platform: FakePlatformServices,
     private readonly adapter: AxiosAdapter,
+    private readonly appServices: AppServicesAtStart,
   ) {
     super(new FlavorConfig(Flavor.prod), { platform, settings: loadAppSettings() });
   }
 
   override binds(): Bind[] {
+    const { appServices } = this;
+    // Started past the splash, the app-wide bindings it adds are there from the start.
+    const pastSplash = appServices === 'pastSplash';
+    const load = pastSplash ? () => Promise.resolve([]) : appServices;
     return [
+      ...(load ? [Bind.singleton(AppServices, () => new AppServices(load))] : []),
       Bind.factory(
         MarvolanDio,
         (i) =>
@@ -88,6 +100,7 @@ class TestAppModule extends AppModule {
           }),
       ),
       ...super.binds(),
+      ...(pastSplash ? appServicesBinds() : []),
     ];
   }
 }
@@ -114,9 +127,13 @@ export async function startTestApp(options: TestAppOptions = {}) {
 
   const table = { ...DEFAULT_BACKEND, ...options.backend };
   const fake = fakeAdapter(routes(table));
-  const module = new TestAppModule(platform, fake.adapter);
-
   const initialRoute = options.initialRoute ?? '/';
+  const module = new TestAppModule(
+    platform,
+    fake.adapter,
+    initialRoute === '/' ? options.loadAppServices : 'pastSplash',
+  );
+
   const view = render(
     <ModularApp module={module} initialRoute={initialRoute}>
       <RootView />

@@ -34,7 +34,7 @@ import {
   configureServiceUnavailablePage,
   shouldUseNewLogo,
 } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { LazyAppFooter } from '@/modules/app_footer/lazy_app_footer';
+import { LazyAppFooter } from '@/lazy_app_footer';
 import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
 
 /** Where the kit gallery of test builds lives. */

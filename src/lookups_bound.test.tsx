@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AppModule } from '@/app_module';
+import { appServicesBinds } from '@/app_services';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { Module, type Bind, type ModularRoute, type Token } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
@@ -100,11 +101,16 @@ interface Mounted {
   visible: Set<AnyToken>;
 }
 
-/** Every module of the route tree, with what is bound along its way from the root. */
+/**
+ * Every module of the route tree, with what is bound along its way from the root. The
+ * root holds, besides its own, the app-wide bindings the splash adds after its timers:
+ * every page but the splash opens after them.
+ */
 async function mountedModules(root: Module): Promise<Mounted[]> {
   const out: Mounted[] = [];
   const visit = async (module: Module, above: Set<AnyToken>) => {
-    const visible = new Set([...above, ...bindsOf(module).map((b) => b.token)]);
+    const own = module === root ? [...bindsOf(module), ...appServicesBinds()] : bindsOf(module);
+    const visible = new Set([...above, ...own.map((b) => b.token)]);
     out.push({ module, visible });
     const walk = async (routes: readonly ModularRoute[]) => {
       for (const route of routes) {

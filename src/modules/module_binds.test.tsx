@@ -1,13 +1,13 @@
 import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { Bind, BindNotFoundError, Modular, Module } from '@/core/modular';
+import { AppServices, Bind, BindNotFoundError, Modular, Module } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices } from '@/core/platform/fakes';
 import { MainModule } from '@/modules/main/main_module';
 
-// Each feature module's bindings, started where the router starts them (under the root
-// and the main module), build every type they bind: nothing they look up is missing.
+// Each feature module's bindings, started where the router starts them (under the root,
+// with the app-wide bindings the splash adds, and the main module), build every type they bind: nothing they look up is missing.
 
 type Closable = { close?: () => unknown };
 
@@ -43,6 +43,8 @@ describe('feature module bindings', () => {
     Modular.init(new AppModule(new FlavorConfig(Flavor.prod), { platform, settings: loadAppSettings() }), {
       initialRoute: null,
     });
+    // The feature modules open after the splash, which has added the app-wide bindings.
+    await Modular.get(AppServices).ready();
     stops.push(Modular.startModule(new MainModule()));
   });
 

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from '@/core/dio/axios_error';
 
 import { RequestFailedError } from '@/core/error/request_failed_error';
 import { isJsonObject } from '@/core/helpers/json_body';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/dio/axios_error';
 
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { ApiReturn } from '@/core/entities/api_return';

@@ -191,4 +191,43 @@ describe('Container', () => {
     expect(container.isStarted('/feature')).toBe(false);
     expect(built[0]?.isClosed).toBe(true);
   });
+
+  it('adds bindings to a started module: its own win, the added ones are seen by every scope below', () => {
+    const root = container.start('', moduleOf([Bind.singleton(DataSource, () => new DataSource())]), null);
+    container.start('/feature', moduleOf([]), root);
+    const kept = new StorageImpl();
+    container.extend('', [
+      Bind.singleton(DataSource, () => new DataSource()),
+      Bind.singleton(Repository, (i) => new Repository(i.get(DataSource))),
+      Bind.singleton(Storage, () => kept),
+    ]);
+    const first = container.get(DataSource);
+    expect(container.get(Repository).source).toBe(first);
+    expect(container.get(Storage)).toBe(kept);
+    container.discard('');
+    expect(() => container.get(Repository)).toThrow(BindNotFoundError);
+  });
+
+  it('takes back added bindings whose builder fails, closing what they built, and takes them again later', () => {
+    container.start('', moduleOf([]), null);
+    const built: Counter[] = [];
+    const added = [
+      Bind.singleton(Counter, () => {
+        const bloc = new Counter();
+        built.push(bloc);
+        return bloc;
+      }),
+      Bind.singleton(Repository, (i) => new Repository(i.get(DataSource))),
+    ];
+    expect(() => container.extend('', added)).toThrow(
+      'No binding for type DataSource (while building Repository)',
+    );
+    expect(built[0]?.isClosed).toBe(true);
+    expect(() => container.get(Counter)).toThrow(BindNotFoundError);
+
+    container.extend('', [Bind.singleton(DataSource, () => new DataSource()), ...added]);
+    expect(container.get(Counter)).toBe(built[1]);
+    expect(container.get(Counter).isClosed).toBe(false);
+    expect(() => container.extend('/missing', [])).toThrow('Module /missing is not started');
+  });
 });

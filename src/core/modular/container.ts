@@ -109,6 +109,28 @@ export class Container {
     return scope;
   }
 
+  /**
+   * Adds bindings to a started module, after its own (a binding already there wins),
+   * and builds their singletons. A builder failure takes the added bindings away again,
+   * closes what they built and rethrows, so the same bindings can be added later.
+   */
+  extend(key: string, binds: readonly Bind[]): void {
+    const scope = this.scope(key);
+    if (!scope) throw new Error(`Module ${key} is not started`);
+    const added: Slot[] = binds.map((bind) => ({ bind, built: false, building: false, instance: undefined }));
+    const builtBefore = scope.built.length;
+    scope.slots.push(...added);
+    try {
+      for (const slot of added) {
+        if (slot.bind.kind === 'singleton') this.instantiate(scope, slot, []);
+      }
+    } catch (error) {
+      scope.slots.splice(scope.slots.length - added.length, added.length);
+      for (const instance of scope.built.splice(builtBefore).reverse()) closeQuietly(instance);
+      throw error;
+    }
+  }
+
   /** Discards a started module: forgets its scope and closes its singletons. */
   discard(key: string): void {
     const scope = this.scope(key);

@@ -1,4 +1,4 @@
-import type { Token } from './bind';
+import type { Bind, Token } from './bind';
 import { Container } from './container';
 import type { Module } from './module';
 import { ModularNavigator, withName, type RoutePredicate } from './router';
@@ -69,6 +69,14 @@ export const Modular = {
 
   withName(path: string): RoutePredicate {
     return withName(path);
+  },
+
+  /**
+   * Adds app-wide bindings to the root module once the code that declares them is
+   * there (they are found like the root's own, after them) and builds their singletons.
+   */
+  bindAppWide(binds: readonly Bind[]): void {
+    current().container.extend(ROOT_MODULE_KEY, binds);
   },
 
   /**

@@ -1,12 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import { LazyHttpClient } from '@/core/dio/lazy_http_client';
 
-import { axiosDefaults, type DioOptions } from '@/core/dio/client_options';
+import type { DioOptions } from '@/core/dio/client_options';
 
 /** HTTP client for the analytics endpoint. No session token, no traffic log. */
 export class AnalyticsDio {
-  readonly client: AxiosInstance;
+  readonly client: LazyHttpClient;
 
   constructor(options: DioOptions) {
-    this.client = axios.create(axiosDefaults(options));
+    this.client = new LazyHttpClient((code) => code.createPlainClient(options));
   }
 }

@@ -89,7 +89,8 @@ describe('the session token header', () => {
     for (const other of others) await other.client.get('/x');
     expect(fake.requests.map((r) => r.headers.has('X-Token'))).toEqual([false, false, false, false]);
     const all = [...others, client('abc').dio];
-    expect(all.map((c) => c.client.defaults.timeout)).toEqual(Array(5).fill(REQUEST_TIMEOUT_MILLIS));
+    const built = await Promise.all(all.map((c) => c.client.instance()));
+    expect(built.map((instance) => instance.defaults.timeout)).toEqual(Array(5).fill(REQUEST_TIMEOUT_MILLIS));
   });
 });
 

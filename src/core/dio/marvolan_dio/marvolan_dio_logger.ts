@@ -1,4 +1,5 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from '@/core/dio/axios_error';
 
 import { logger, PERSONAL_KEYS } from '@/core/logging/logger';
 
@@ -80,13 +81,24 @@ function maskForm(text: string): string {
     .join('&');
 }
 
+/** axios' header set (`AxiosHeaders`), told by its own methods. */
+function isHeaderSet(body: unknown): body is { toJSON(): unknown } {
+  const headers = body as { toJSON?: unknown; normalize?: unknown; setContentType?: unknown };
+  return (
+    typeof body === 'object' &&
+    typeof headers.toJSON === 'function' &&
+    typeof headers.normalize === 'function' &&
+    typeof headers.setContentType === 'function'
+  );
+}
+
 /** A body or header set with its credentials masked: objects, JSON texts and form texts. */
 export function maskBody(body: unknown): unknown {
   if (body === undefined || body === null) return body;
   if (typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams)
     return maskForm(body.toString());
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[form data]';
-  if (body instanceof AxiosHeaders) return maskValue(body.toJSON());
+  if (isHeaderSet(body)) return maskValue(body.toJSON());
   if (typeof body === 'string') {
     const text = body.trim();
     if (text.startsWith('{') || text.startsWith('[')) {

@@ -1,14 +1,13 @@
-import axios, { type AxiosInstance } from 'axios';
+import { LazyHttpClient } from '@/core/dio/lazy_http_client';
 
-import { axiosDefaults, type DioOptions } from '@/core/dio/client_options';
-import { attachGatewayLog, type GatewayLogSink } from '@/core/dio/gateway_dio/gateway_dio_logger';
+import type { DioOptions } from '@/core/dio/client_options';
+import type { GatewayLogSink } from '@/core/dio/gateway_dio/gateway_dio_logger';
 
 /** HTTP client for PagarMe's card-token API. No session token; its log holds method, path and status only. */
 export class PagarMeDio {
-  readonly client: AxiosInstance;
+  readonly client: LazyHttpClient;
 
   constructor(options: DioOptions & { log?: GatewayLogSink }) {
-    this.client = axios.create(axiosDefaults(options));
-    attachGatewayLog('pagarme', this.client, options.log);
+    this.client = new LazyHttpClient((code) => code.createGatewayClient('pagarme', options));
   }
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp, type TestAppOptions } from '@/app_test_harness';
 import type { FakeAnswer } from '@/core/dio/testing/fake_adapter';
-import { Modular, StartAddress } from '@/core/modular';
+import { appServicesBinds } from '@/app_services';
+import { Modular, StartAddress, type Bind } from '@/core/modular';
+import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 
 const USER = {
@@ -136,6 +138,51 @@ describe('leaving the splash page', () => {
     expect(app.platform.methodChannels.callsTo('app_icon_channel', 'changeAppIcon')).toEqual([
       { channel: 'app_icon_channel', method: 'changeAppIcon', args: { newIcon: false } },
     ]);
+  });
+});
+
+describe('the app-wide bindings the splash adds', () => {
+  it('are asked for as it mounts and awaited after its timers, before the campaign loads', async () => {
+    let release: (binds: readonly Bind[]) => void = () => undefined;
+    const fetched = new Promise<readonly Bind[]>((resolve) => (release = resolve));
+    const load = jest.fn(() => fetched);
+    const app = await startTestApp({ loadAppServices: load });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await passTime(START_MS);
+    expect(app.sent()).not.toContain('GET /evento/atual.json');
+    expect(pages()).toEqual(['/']);
+
+    release(appServicesBinds());
+    await passTime(500);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(app.sent()).toContain('GET /evento/atual.json');
+    expect(pages()).toEqual(['/main/home/']);
+    expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
+  });
+
+  it("show the configuration's failure when their code cannot be fetched, and the retry fetches it again", async () => {
+    const load = jest.fn((): Promise<readonly Bind[]> => Promise.reject(new Error('chunk refused')));
+    const app = await startTestApp({ loadAppServices: load });
+    await passTime(START_MS);
+
+    expect(screen.getByTestId('splash-config-failure')).toBeTruthy();
+    expect(screen.getByText('Ops! Algo deu errado...')).toBeTruthy();
+    // Fetched as the splash mounted, and once more when its timers ended.
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(app.sent()).not.toContain('GET /evento/atual.json');
+
+    load.mockImplementationOnce(() => Promise.reject(new Error('chunk refused')));
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    await passTime(10);
+    expect(screen.getByTestId('splash-config-failure')).toBeTruthy();
+
+    load.mockImplementation(() => Promise.resolve(appServicesBinds()));
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    await passTime(500);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(app.sent()).toContain('GET /evento/atual.json');
+    expect(pages()).toEqual(['/main/home/']);
   });
 });
 

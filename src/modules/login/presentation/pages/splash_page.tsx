@@ -7,7 +7,7 @@ import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { Modular, StartAddress, type RouteEntry } from '@/core/modular';
+import { AppServices, Modular, StartAddress, type RouteEntry } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -77,6 +77,8 @@ export const RETRY_TEXT = 'Tentar novamente';
 const useNativeDriver = Platform.OS !== 'web';
 
 interface SplashServices {
+  /** The app-wide bindings the splash adds once its timers end, before the configuration loads. */
+  appServices: AppServices;
   initialConfigBloc: InitialConfigBloc;
   authentication: AuthenticationBloc;
   checkUpdateVersion: CheckUpdateVersionBloc;
@@ -94,6 +96,7 @@ interface SplashServices {
 
 function lookUpServices(): SplashServices {
   return {
+    appServices: Modular.get(AppServices),
     initialConfigBloc: Modular.get(InitialConfigBloc),
     authentication: Modular.get(AuthenticationBloc),
     checkUpdateVersion: Modular.get(CheckUpdateVersionBloc),
@@ -109,11 +112,36 @@ function lookUpServices(): SplashServices {
   };
 }
 
+/** Where the app-wide bindings the splash waits for stand, as the page shows it. */
+type AppServicesView = 'waiting' | 'loading' | 'failed';
+
 /**
- * The first page of every start: while the logo grows it starts the services that
- * need a page and the minimum-version check, then loads the current campaign and the
- * feature switches, has the session validated and leaves for the home page, or for
- * the update page when the installed version is below the minimum.
+ * Adds the app-wide bindings (their chunk is almost always in by then), then loads the
+ * current campaign; a chunk that cannot be fetched shows the configuration's failure.
+ */
+function loadConfiguration(services: SplashServices, show: (view: AppServicesView) => void): void {
+  services.appServices.ready().then(
+    () => {
+      show('waiting');
+      services.initialConfigBloc.add(new FetchInitialConfig());
+    },
+    (error: unknown) => {
+      logger.debug(
+        'splash: the app services could not be fetched',
+        error instanceof Error ? error.message : error,
+      );
+      show('failed');
+    },
+  );
+}
+
+/**
+ * The first page of every start: as it mounts it starts fetching the app-wide
+ * bindings' code and the pages it leaves for; while the logo grows it starts the
+ * services that need a page and the minimum-version check, then adds the app-wide
+ * bindings, loads the current campaign and the feature switches, has the session
+ * validated and leaves for the home page, or for the update page when the installed
+ * version is below the minimum.
  */
 export function SplashPage() {
   const [services] = useState(lookUpServices);
@@ -121,6 +149,9 @@ export function SplashPage() {
   const [useNewLogo] = useState(() => shouldUseNewLogo(services.remoteConfig.getUseNewLogoDateTimeString()));
   const logoWidth = useRef(new Animated.Value(LOGO_START_WIDTH)).current;
   const { height } = useWindowDimensions();
+  const [appServicesView, setAppServicesView] = useState<AppServicesView>('waiting');
+  // Set while the page is mounted: what the app-wide bindings' fetch may still show.
+  const showAppServices = useRef<(view: AppServicesView) => void>(() => undefined);
 
   useEffect(() => {
     const {
@@ -138,6 +169,12 @@ export function SplashPage() {
     } = services;
     let mounted = true;
     let updateRequired = false;
+    showAppServices.current = (view) => {
+      if (mounted) setAppServicesView(view);
+    };
+    // The code of the app-wide bindings comes down while the timers run; a failure here
+    // is met again, and shown, when the timers end.
+    services.appServices.ready().catch(() => undefined);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, action: () => void) => {
       const timer = setTimeout(() => {
@@ -211,7 +248,11 @@ export function SplashPage() {
 
     const stopUpdate = checkUpdateVersion.subscribe((state) => {
       closeAboveSplash();
-      if (state instanceof CheckUpdateVersionStateForceUpdate) updateRequired = true;
+      if (state instanceof CheckUpdateVersionStateForceUpdate) {
+        updateRequired = true;
+        // The update page loads with the root's other pages: its code comes down now.
+        void Modular.to.prefetch(SERVICE_UNAVAILABLE_ROUTE);
+      }
     });
     const stopConfig = initialConfigBloc.subscribe((state) => {
       closeAboveSplash();
@@ -245,7 +286,7 @@ export function SplashPage() {
       useNativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished) later(CONFIG_LOAD_DELAY_MS, () => initialConfigBloc.add(new FetchInitialConfig()));
+      if (finished) later(CONFIG_LOAD_DELAY_MS, () => loadConfiguration(services, showAppServices.current));
     });
 
     // Deep links and a pending push route are followed from here only when a session
@@ -280,6 +321,7 @@ export function SplashPage() {
 
     return () => {
       mounted = false;
+      showAppServices.current = () => undefined;
       animation.stop();
       for (const timer of timers) clearTimeout(timer);
       stopUpdate();
@@ -293,7 +335,12 @@ export function SplashPage() {
 
   const retry = () => {
     services.authentication.add(new ResetAuthenticationEvent());
-    services.initialConfigBloc.add(new FetchInitialConfig());
+    if (services.appServices.isReady) {
+      services.initialConfigBloc.add(new FetchInitialConfig());
+      return;
+    }
+    setAppServicesView('loading');
+    loadConfiguration(services, showAppServices.current);
   };
 
   return (
@@ -328,7 +375,13 @@ export function SplashPage() {
         </Animated.View>
       </View>
       <View style={[styles.band, { height: height * 0.4 }]}>
-        <InitialConfigBlock bloc={services.initialConfigBloc} onRetry={retry} />
+        {appServicesView === 'failed' ? (
+          <FailureBlock testID="splash-config" onRetry={retry} />
+        ) : appServicesView === 'loading' ? (
+          <Spinner testID="splash-config-loading" />
+        ) : (
+          <InitialConfigBlock bloc={services.initialConfigBloc} onRetry={retry} />
+        )}
         <SessionBlock bloc={services.authentication} onRetry={retry} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { LazyHttpClient } from '@/core/dio/lazy_http_client';
 import { sendRequest } from '@/core/dio/send_request';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
@@ -37,9 +37,12 @@ type JourneyIds = Pick<
  * The repository's own HTTP client: no base address, no interceptors, the default
  * status rule (only 2xx are answers), no redirects followed, 30 s time-out.
  */
-export function createJourneyHttpClient(): AxiosInstance {
-  return axios.create({ timeout: 30_000, maxRedirects: 0 });
+export function createJourneyHttpClient(): JourneyHttpClient {
+  return new LazyHttpClient((code) => code.default.create({ timeout: 30_000, maxRedirects: 0 }));
 }
+
+/** What the repository sends its journey events with. */
+export type JourneyHttpClient = Pick<LazyHttpClient, 'post'>;
 
 /** Only a plain https address with a host may receive the customer's e-mail. */
 export function isJourneyAddress(url: string): boolean {
@@ -59,7 +62,7 @@ export class SalesForceMarketingCloudRepositoryImpl extends SalesForceMarketingC
    */
   constructor(
     private readonly channels: MethodChannels,
-    private readonly http: AxiosInstance,
+    private readonly http: JourneyHttpClient,
     private readonly remoteConfig: JourneyConfig,
     private readonly localCache: JourneyIds,
   ) {

@@ -10,7 +10,8 @@ let loading: Promise<FooterView> | null = null;
 
 /** The footer's view, fetched once; a fetch that failed is tried again by the next footer. */
 export function loadAppFooter(
-  load: () => Promise<FooterView> = () => import('./app_footer_module').then((m) => m.AppFooterModule),
+  load: () => Promise<FooterView> = () =>
+    import('@/modules/app_footer/app_footer_module').then((m) => m.AppFooterModule),
 ): Promise<FooterView> {
   loading ??= load().catch((error: unknown) => {
     loading = null;
