@@ -22,8 +22,11 @@ async function codeRequestsAfter(count: number): Promise<unknown[]> {
   return codeRequests();
 }
 
-/** From the typed address of the CPF page to the access code page, the code sent by SMS. */
-async function openAccessCodeBySms(options: { sameContext?: boolean } = {}): Promise<{
+/**
+ * From the typed address of the CPF page to the access code page, the code sent by SMS;
+ * `sweep` checks the choice and the code page below the fold.
+ */
+async function openAccessCodeBySms(options: { sameContext?: boolean; sweep?: boolean } = {}): Promise<{
   page: Page;
   codePage: Locator;
 }> {
@@ -35,6 +38,7 @@ async function openAccessCodeBySms(options: { sameContext?: boolean } = {}): Pro
   await press(cpfPage.getByTestId('cpf-login-enter'));
   const choose = shown(page, 'choose-access-code-page');
   await choose.waitFor({ timeout: 30000 });
+  if (options.sweep) await app.checkA11y('como receber o código de acesso', { scrolled: true });
   await press(choose.getByTestId('option-sms'));
   await press(choose.getByTestId('choose-continue'));
   const codePage = shown(page, 'access-code-page');
@@ -44,13 +48,14 @@ async function openAccessCodeBySms(options: { sameContext?: boolean } = {}): Pro
 
 describe('the access code of the sign-in, sent again', () => {
   it('within the first minute "Reenviar código" only shows the wait, and nothing is sent', async () => {
-    const { page, codePage } = await openAccessCodeBySms();
+    const { page, codePage } = await openAccessCodeBySms({ sweep: true });
     expect(await codeRequestsAfter(1)).toEqual([{ cpf: CARLA.cpf, metodoConfirmacao: 'sms' }]);
     await codePage
       .getByText('O código expira em 02:00:00')
       .or(codePage.getByText(/O código expira em 01:59:/))
       .first()
       .waitFor();
+    await app.checkA11y('código de acesso', { scrolled: true });
 
     await press(codePage.getByTestId('resend-link'));
     const wait = shown(page, 'resend-code-sheet');

@@ -34,6 +34,8 @@ const closeSheet = (page: Page) => press(shown(page, 'custom-bottom-sheet-button
 describe('the account access data in the browser', () => {
   it('changes the password (only its digest travels) and signs in with the new one', async () => {
     const page = await openSiteAccess('site-access-change-password', '/main/user/change_password');
+    await input(page, 'user-new-password').waitFor();
+    await app.checkA11y('troca de senha', { scrolled: true });
     await typeInto(input(page, 'user-new-password'), 'NovaSenha26');
     await typeInto(input(page, 'user-confirm-password'), 'NovaSenha27');
     await press(shown(page, 'user-change-password-submit'));
@@ -60,11 +62,14 @@ describe('the account access data in the browser', () => {
 
   it('changes the e-mail with the code sent to the new address', async () => {
     const page = await openSiteAccess('site-access-change-email', '/main/user/change_email');
+    await input(page, 'user-new-email').waitFor();
+    await app.checkA11y('troca de e-mail', { scrolled: true });
     await typeInto(input(page, 'user-new-email'), 'ana.nova@exemplo.com.br');
     await typeInto(input(page, 'user-confirm-email'), 'ana.nova@exemplo.com.br');
     await press(shown(page, 'user-change-email-submit'));
     await waitForPath(page, '/main/user/code_change_email');
     await page.getByText('ana.nova@exemplo.com.br').waitFor();
+    await app.checkA11y('código da troca de e-mail', { scrolled: true });
 
     await typeInto(input(page, 'user-email-code'), '000000');
     await press(shown(page, 'user-email-code-submit'));

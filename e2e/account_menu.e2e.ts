@@ -220,6 +220,8 @@ describe('the statement', () => {
 
     await press(page.getByRole('button', { name: 'Filtros' }));
     await landsOn(page, '/main/user/history/filter');
+    await page.getByRole('checkbox', { name: 'Resgate' }).waitFor();
+    await app.checkA11y('filtros do extrato', { scrolled: true });
     await press(page.getByRole('checkbox', { name: 'Resgate' }));
     await press(page.getByRole('button', { name: /Aplicar filtros/i }));
     await landsOn(page, '/main/user/history');

@@ -60,6 +60,8 @@ describe('registering a paper certificate', () => {
     const page = await openChoice();
     await shown(page, 'registration-by-code').tap();
     await waitForPath(page, CODE);
+    await shown(page, 'code-field-0-input').waitFor();
+    await app.checkA11y('cadastro pelo código', { scrolled: true });
 
     // Empty fields send nothing.
     await shown(page, 'code-next').tap();
@@ -209,6 +211,7 @@ describe('registering a paper certificate', () => {
     // Covered by the sheet, the camera's codes are not sent.
     await page.waitForTimeout(1500);
     expect(await posted('/api/titulos/associar/qr')).toHaveLength(1);
+    await app.checkA11y('QR code recusado', { scrolled: true });
     await shown(page, 'custom-bottom-sheet-button').tap();
     await waitForPath(page, SUCCESS);
     expect(await posted('/api/titulos/associar/qr')).toHaveLength(2);

@@ -97,6 +97,7 @@ describe('Resgates Digitais', () => {
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(
       /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
     );
+    await app.checkA11y('saque nas agências', { scrolled: true });
 
     await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
     await page.getByTestId('rescue-confirm-sheet').waitFor();

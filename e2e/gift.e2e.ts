@@ -40,6 +40,7 @@ describe('a gift', () => {
     await page
       .getByRole('heading', { name: 'Qual é o celular da pessoa presenteada?' })
       .waitFor({ timeout: 20000 });
+    await app.checkA11y('celular do presenteado', { scrolled: true });
     // The sign-in checked Ana's own CPF; the gift's is the one check after it.
     const checks = (await app.control.requests('/api/customer/cadastro/')).filter(
       (r) => !r.path.includes(ANA.cpf),

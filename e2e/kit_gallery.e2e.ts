@@ -188,7 +188,7 @@ describe('kit gallery', () => {
     await detail.getByText('ONDE COMPRAR', { exact: true }).waitFor();
     await transition(page);
     await app.screenshot('kit_gallery-detail');
-    await app.checkA11y('página de detalhe');
+    await app.checkA11y('página de detalhe', { scrolled: true });
     expect(
       await page.evaluate(() => (window as { __kitScriptRan?: unknown }).__kitScriptRan),
     ).toBeUndefined();
@@ -234,6 +234,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'service-unavailable-back').waitFor();
     await transition(page);
     await app.screenshot(`kit_gallery-${status}`);
+    await app.checkA11y(title, { scrolled: true });
 
     // Back to the gallery under it.
     await byTestId(page, 'service-unavailable-back').tap();

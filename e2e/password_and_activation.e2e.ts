@@ -111,9 +111,13 @@ describe('password recovery, renewal and account activation in the browser', () 
     page = await openLogin();
     await page.getByTestId('login-page').waitFor({ timeout: 30000 });
     await press(page.getByText('Não recebi e-mail de ativação', { exact: false }).first());
+    await input(page, 'cpf-acctive-account-cpf').waitFor();
+    await app.checkA11y('CPF da ativação', { scrolled: true });
     await typeInto(input(page, 'cpf-acctive-account-cpf'), PENDING.cpf);
     await press(page.getByTestId('cpf-acctive-account-send'));
     await page.getByTestId('acctive-account-page').waitFor();
+    await input(page, 'acctive-account-code').waitFor();
+    await app.checkA11y('código da ativação', { scrolled: true });
     const resent = await app.control.requests('/api/customer/cadastro/');
     expect(resent.map((r) => r.path)).toEqual([`/api/customer/cadastro/${PENDING.cpf}/reenviar-email`]);
 

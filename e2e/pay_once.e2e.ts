@@ -230,6 +230,7 @@ describe('a checkout whose answer is lost', () => {
     await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
     await page.waitForTimeout(700);
     await app.screenshot('pay-once-not-confirmed-undecided');
+    await app.checkA11y('pagamento não confirmado', { scrolled: true });
     expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
     expect(await checkouts()).toHaveLength(1);
     await press(page.getByRole('button', { name: 'VER MEUS PEDIDOS' }));

@@ -64,10 +64,12 @@ describe('prizes', () => {
     // 48,00 buys no whole number of the campaign's 10,00 certificates.
     expect(await page.getByTestId('prize-way-new-certificates').count()).toBe(0);
     await page.getByTestId('prizes-footer-total').filter({ hasText: 'R$ 48,00' }).waitFor();
+    await app.checkA11y('formas de receber o prêmio', { scrolled: true });
     await page.getByRole('button', { name: 'Transferência bancária' }).tap();
 
     await page.getByTestId('prize-transfer-page').waitFor();
     await page.getByText('Ana Beatriz Souza Lima').waitFor();
+    await app.checkA11y('dados da transferência', { scrolled: true });
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
     expect(await page.getByText('Campo obrigatório!').count()).toBe(5);
 
@@ -82,6 +84,8 @@ describe('prizes', () => {
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
 
     await page.getByTestId('confirm-prize-code-page').waitFor();
+    await page.getByLabel('Código', { exact: true }).waitFor();
+    await app.checkA11y('código da transferência', { scrolled: true });
     const [transfer] = await prizeCodes();
     expect(transfer?.body).toEqual({
       banco: '1',

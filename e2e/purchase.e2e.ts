@@ -171,6 +171,7 @@ describe('a pending order', () => {
     await setPayment({ next: ['PENDING'] });
     const [page, protocolo] = await pendingByCard(METHODS['mercadopago-card']);
     expect((await lastOrder(app)).status).toBe('PENDING');
+    await app.checkA11y('aguardando confirmação do pagamento', { scrolled: true });
     await backHome(page);
     const snack = page.getByTestId('order-status-snack-bar');
     await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 20000 });

@@ -122,6 +122,8 @@ describe('the full registration in the browser', () => {
     await page.getByText('Termos de uso', { exact: false }).first().waitFor();
     await page.goBack();
     await waitForPath(page, '/register/password_terms');
+    await input(page, 'register-password').waitFor();
+    await app.checkA11y('senha e termos', { scrolled: true });
 
     await typeInto(input(page, 'register-password'), NEW.senha);
     await typeInto(input(page, 'register-password-confirmation'), NEW.senha);
@@ -287,6 +289,8 @@ describe('the full registration in the browser', () => {
 
     await shown(page, 'registration-code-change-email').tap();
     await waitForPath(page, '/register/change_email');
+    await input(page, 'register-new-email').waitFor();
+    await app.checkA11y('troca do e-mail do cadastro', { scrolled: true });
     await typeInto(input(page, 'register-new-email'), 'juliana.nova@exemplo.com.br');
     await shown(page, 'register-change-email-submit').tap();
     await page.getByText('E-mail alterado.', { exact: false }).waitFor();

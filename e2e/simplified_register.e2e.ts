@@ -49,16 +49,20 @@ async function next(frame: Locator, testID: string): Promise<void> {
   await frame.getByTestId(`${testID}-continue`).tap();
 }
 
-/** From the age step to the e-mail step's "CONTINUAR". */
-async function typeBuyerData(page: Page, cpf = BUYER.masked): Promise<void> {
+/** From the age step to the e-mail step's "CONTINUAR"; `sweep` checks the steps below the fold. */
+async function typeBuyerData(page: Page, cpf = BUYER.masked, sweep = false): Promise<void> {
   const age = await step(page, 'age-confirmation-page');
   expect(await age.getByTestId('age-confirmation-page-continue').isDisabled()).toBe(true);
   await age.getByTestId('switch-age').tap();
   await next(age, 'age-confirmation-page');
   const cpfStep = await step(page, 'cpf-page', cpf);
   await next(cpfStep, 'cpf-page');
-  await next(await step(page, 'name-page', 'Ana Souza'), 'name-page');
-  await next(await step(page, 'cell-phone-page', '11987654321'), 'cell-phone-page');
+  const name = await step(page, 'name-page', 'Ana Souza');
+  if (sweep) await app.checkA11y('o passo do nome', { scrolled: true });
+  await next(name, 'name-page');
+  const phone = await step(page, 'cell-phone-page', '11987654321');
+  if (sweep) await app.checkA11y('o passo do celular', { scrolled: true });
+  await next(phone, 'cell-phone-page');
   await next(await step(page, 'email-page', 'ana@example.com'), 'email-page');
 }
 
@@ -83,7 +87,7 @@ describe('simplified registration', () => {
     const logs: string[] = [];
     const page = await openFlow();
     page.on('console', (message) => logs.push(message.text()));
-    await typeBuyerData(page);
+    await typeBuyerData(page, BUYER.masked, true);
     const codePage = await chooseSms(page);
 
     const [registration] = await app.control.requests('/api/customer/cadastro-simplificado/');

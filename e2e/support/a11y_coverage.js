@@ -1,17 +1,23 @@
 // The run's accessibility coverage: every flow file leaves the pages its route watchers
 // checked (their first screen) and those checked with their content below the fold;
-// after the run this says which pages were never checked below the fold.
+// after the run this says which pages were never checked below the fold, and a run of
+// every flow file fails while any page is left so.
 const fs = require('fs');
 const path = require('path');
 
 const DIR = path.join(__dirname, '..', '..', '.e2e-artifacts', 'a11y-coverage');
+const FLOWS = path.join(__dirname, '..');
+const FLOW_SUFFIX = '.e2e.ts';
 
+/** What the flow files left in `dir`: the pages checked, those swept, and the files' names. */
 function readCoverage(dir = DIR) {
   const checked = new Set();
   const swept = new Set();
-  if (!fs.existsSync(dir)) return { checked, swept };
+  const files = new Set();
+  if (!fs.existsSync(dir)) return { checked, swept, files };
   for (const name of fs.readdirSync(dir)) {
     if (!name.endsWith('.json')) continue;
+    files.add(name.slice(0, -'.json'.length));
     try {
       const coverage = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
       for (const route of coverage.checked ?? []) checked.add(route);
@@ -20,12 +26,44 @@ function readCoverage(dir = DIR) {
       // a file cut by a killed worker: its pages count as unchecked
     }
   }
-  return { checked, swept };
+  return { checked, swept, files };
 }
 
 /** The pages seen but never checked below the fold, sorted. */
 function firstScreenOnly({ checked, swept }) {
   return [...checked].filter((route) => !swept.has(route)).sort();
+}
+
+/** The flow files under `root` (its folders too), by the name their coverage is saved under. */
+function flowFiles(root = FLOWS) {
+  const names = new Set();
+  for (const entry of fs.readdirSync(root, { withFileTypes: true })) {
+    if (entry.name === 'node_modules') continue;
+    const full = path.join(root, entry.name);
+    if (entry.isDirectory()) for (const name of flowFiles(full)) names.add(name);
+    else if (entry.name.endsWith(FLOW_SUFFIX)) names.add(entry.name.slice(0, -FLOW_SUFFIX.length));
+  }
+  return names;
+}
+
+/** Whether every flow file left its coverage, that is, the run was the whole suite. */
+function isWholeRun(coverageFiles, flows) {
+  if (flows.size === 0) return false;
+  for (const name of flows) if (!coverageFiles.has(name)) return false;
+  return true;
+}
+
+/**
+ * Why the run fails, or null: a run of every flow file that left pages checked on their
+ * first screen only. A few files leave most pages unswept by design, so they only print.
+ */
+function leftPagesFailure(coverage, flows) {
+  const left = firstScreenOnly(coverage);
+  if (left.length === 0 || !isWholeRun(coverage.files, flows)) return null;
+  return (
+    'Páginas verificadas só na primeira tela (falta app.checkA11y(…, { scrolled: true }) ' +
+    `num fluxo que as alcança): ${left.join(', ')}`
+  );
 }
 
 async function globalSetup() {
@@ -42,6 +80,16 @@ async function globalTeardown() {
   ];
   if (left.length > 0) lines.push(`Só a primeira tela: ${left.join(', ')}`);
   process.stdout.write(`\n${lines.join('\n')}\n`);
+  const failure = leftPagesFailure(coverage, flowFiles());
+  if (failure) throw new Error(failure);
 }
 
-module.exports = { readCoverage, firstScreenOnly, globalSetup, globalTeardown };
+module.exports = {
+  readCoverage,
+  firstScreenOnly,
+  flowFiles,
+  isWholeRun,
+  leftPagesFailure,
+  globalSetup,
+  globalTeardown,
+};
