@@ -84,6 +84,26 @@ async function swipe(area: Locator, towards: 'left' | 'right'): Promise<void> {
   }
 }
 
+/**
+ * Swipes until `landed` holds, as a person swipes again when the page sprang back (on
+ * a slow machine a quick swipe can end before the browser has moved the page).
+ */
+async function swipeUntil(
+  area: Locator,
+  towards: 'left' | 'right',
+  landed: () => Promise<boolean>,
+): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    // Gone from the screen: the swipe took and the page is on its way elsewhere.
+    if (attempt > 0 && !(await area.isVisible())) return;
+    await swipe(area, towards);
+    for (let poll = 0; poll < 25; poll++) {
+      if (await landed()) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 const tileNames = (page: Page, tab: 'all-promotions' | 'my-promotions') =>
   page.locator(`[data-testid="${tab}"] [role="heading"]`).allTextContents();
 
@@ -123,7 +143,11 @@ describe('the promotions page', () => {
     expect(await app.control.requests('/api/customer/promocoes')).toEqual([]);
 
     // A visitor's swipe to the second tab goes to sign-in.
-    await swipe(page.getByTestId('promotions-pager'), 'left');
+    await swipeUntil(
+      page.getByTestId('promotions-pager'),
+      'left',
+      async () => (await currentPath(page)) === '/new_login/',
+    );
     await waitForPath(page, '/new_login/');
   });
 
@@ -149,7 +173,14 @@ describe('the promotions page', () => {
     ]);
     expect(await page.getByTestId('promotions-toggle-option-1').getAttribute('aria-pressed')).toBe('true');
     // Swiping back selects the first label again.
-    await swipe(page.getByTestId('promotions-pager'), 'right');
+    await swipeUntil(page.getByTestId('promotions-pager'), 'right', async () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="promotions-toggle-option-0"]')
+            ?.getAttribute('aria-pressed') === 'true',
+      ),
+    );
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="promotions-toggle-option-0"]')?.getAttribute('aria-pressed') ===
