@@ -155,8 +155,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
 
     await page.locator('[data-testid="access-code-page"]:visible').waitFor({ timeout: 30000 });
-    const response = await fetch(`${app.url}/__control/codes?cpf=${CARLA.cpf}`);
-    const { code } = (await response.json()) as { code: string };
+    const code = await app.control.sentCode(CARLA.cpf);
     await page.waitForTimeout(450);
     const pin = await focused(page);
     if (pin.testID !== 'access-code-pin-input') await tabTo(page, 'access-code-pin-input');

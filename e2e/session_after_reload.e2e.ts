@@ -57,8 +57,7 @@ async function byAccessCode(page: Page, cpf: string): Promise<void> {
   await shown(page, 'option-sms').tap();
   await shown(page, 'choose-continue').tap();
   await shown(page, 'access-code-page').waitFor({ timeout: 30000 });
-  const response = await fetch(`${app.url}/__control/codes?cpf=${cpf}`);
-  const { code } = (await response.json()) as { code: string };
+  const code = await app.control.sentCode(cpf);
   await shown(page, 'access-code-pin-input').tap();
   await page.keyboard.type(code);
   await shown(page, 'validate-code').tap();

@@ -113,10 +113,9 @@ describe('signing in from the CPF page', () => {
 
     const codePage = shown(page, 'access-code-page');
     await codePage.waitFor({ timeout: 30000 });
-    const sent = await app.control.requests('/api/customer/codigo-identificacao');
-    expect(sent).toHaveLength(1);
-    const response = await fetch(`${app.url}/__control/codes?cpf=${CARLA.cpf}`);
-    const { code } = (await response.json()) as { code: string | null };
+    // The page asks for its code as it opens.
+    const code = await app.control.sentCode(CARLA.cpf);
+    expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(1);
     expect(code).toMatch(/^\d{4}$/);
     await snap(page, 'sign_in-access-code');
 

@@ -32,10 +32,7 @@ const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
 
 async function codeOf(cpf: string): Promise<string> {
-  const response = await fetch(`${app.url}/__control/codes?cpf=${cpf}`);
-  const { code } = (await response.json()) as { code: string | null };
-  if (code === null) throw new Error('no code was sent');
-  return code;
+  return app.control.sentCode(cpf);
 }
 
 async function step(page: Page, testID: string, value?: string): Promise<Locator> {

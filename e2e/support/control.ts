@@ -56,6 +56,21 @@ export class ControlClient {
   }
 
   /** Forgets the requests and analytics received so far. */
+  /**
+   * The last code the back end sent to `cpf` (by SMS or e-mail), once it has sent one: a
+   * page that asks for its code as it opens may be on screen before the code is out.
+   */
+  async sentCode(cpf: string, timeoutMs = 10000): Promise<string> {
+    const digits = cpf.replace(/\D/g, '');
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const { code } = await this.call<{ code: string | null }>('GET', `codes?cpf=${digits}`);
+      if (code !== null) return code;
+      if (Date.now() > until) throw new Error(`no code was sent to ${digits}`);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }
