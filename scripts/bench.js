@@ -51,7 +51,7 @@ const SCENARIOS = [
     label: 'sign-in page, visitor at "/new_login/"',
     usable: '[data-testid="cpf-login-page"]',
   },
-  { name: 'home', build: 'app', path: '/', label: 'home page at "/"', usable: '[data-testid="main-page"]' },
+  { name: 'home', build: 'app', path: '/', label: 'home page at "/"', usable: '[data-testid="home-list"]' },
   { name: 'floor', build: 'floor', path: '/', label: 'floor', usable: '[data-testid="floor-root"]' },
 ];
 
@@ -257,12 +257,29 @@ function goals(results, sizes, readers, parts, lists) {
     'the feature modules load on their first visit, but the start-up script still holds the ' +
     'toolkit, the kit and the app-wide chains of core/shared (sign-in, campaign data, services); ' +
     `its largest parts the floor lacks: ${appOnly}`;
+  const timers = splashTimersMs();
+  const homeMinusTimers = Math.max(
+    ...[1, 4].map(
+      (rate) =>
+        ratioOf(
+          at('home', rate, 'usable') === null ? null : at('home', rate, 'usable') - timers,
+          at('floor', rate, 'usable'),
+        ) ?? Infinity,
+    ),
+  );
   return [
     {
-      goal: 'First contentful paint ≤ 1.5× the floor at 4× CPU (worse of "/" and "/new_login/")',
+      goal: 'First contentful paint ≤ 1.3× the floor at 4× CPU (worse of "/" and "/new_login/")',
       value: fcp,
-      limit: 1.5,
+      limit: 1.3,
       heldBy: `the browser parses and runs the whole bundle before the first frame: ${bundleNote}`,
+    },
+    {
+      goal: "Home page's content usable without the splash timers ≤ 2× the floor (worse of the CPU speeds)",
+      value: homeMinusTimers,
+      limit: 2,
+      heldBy:
+        'after the timers come the configuration call, the session check, the main page and the home with its calls and its first drawing',
     },
     {
       goal: "Start-up JavaScript ≤ 2× the floor's, gzip",
@@ -395,7 +412,7 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '- First contentful paint: the browser\'s "first-contentful-paint" entry, from navigation start.',
     "- Splash's first frame: the first animation frame with the splash page in the document.",
     '- Usable: the first animation frame with the page in the document (`cpf-login-page`,',
-    `  \`main-page\`). "Without the splash timers" takes off the splash's own waits (${timers} ms: the`,
+    `  \`home-list\`, the home's content rather than the tab bar's frame). "Without the splash timers" takes off the splash's own waits (${timers} ms: the`,
     '  logo animation and the pause before the configuration loads) for loads that went through it.',
     "- Main-thread script: Chromium's ScriptDuration metric when the page became usable.",
     '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
