@@ -18,11 +18,18 @@ const SETTINGS_FILES = [
 /** Everything else the build reads: the sources, the pictures and the export's own scripts. */
 const SOURCE_PATHS = ['src', 'assets', 'index.ts', 'tsconfig.json', 'scripts'];
 
-/** Environment values that reach the bundle or its settings. */
+/**
+ * Environment values that reach the bundle or its settings: the app's own, the ones the
+ * bundler inlines and Expo CLI's unstable switches (tree shaking changes what every
+ * module's output holds).
+ */
 function settingsEnv(env) {
   return Object.keys(env)
     .filter(
-      (name) => /^(MARVOLAN_|EXPO_PUBLIC_)/.test(name) || name === 'EAS_BUILD_PROFILE' || name === 'NODE_ENV',
+      (name) =>
+        /^(MARVOLAN_|EXPO_PUBLIC_|EXPO_UNSTABLE_)/.test(name) ||
+        name === 'EAS_BUILD_PROFILE' ||
+        name === 'NODE_ENV',
     )
     .sort()
     .map((name) => `${name}=${env[name]}`);

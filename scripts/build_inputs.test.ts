@@ -76,6 +76,15 @@ describe('the fingerprint of a build', () => {
     expect(fingerprint({ ...ENV, MARVOLAN_API_BASE_URL: 'https://x' }).settings).not.toBe(base.settings);
     expect(fingerprint(ENV, 'e2e').settings).not.toBe(base.settings);
   });
+
+  it('tells a tree-shaken build from one made without it, so neither is served for the other', () => {
+    const shaken = { ...ENV, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+    const previous = fingerprint(ENV);
+    const current = fingerprint(shaken);
+    expect(current.settings).not.toBe(previous.settings);
+    expect(fingerprint({ ...shaken, EXPO_UNSTABLE_TREE_SHAKING: '0' }).settings).not.toBe(current.settings);
+    expect(inputs.exportDecision({ previous, current, outputExists: true, ci: false })).toBe('clean');
+  });
 });
 
 describe('the export decision', () => {

@@ -5,6 +5,7 @@
 //   node scripts/export_web.js           -> dist/web
 //   node scripts/export_web.js --e2e     -> dist/e2e   (device bridge compiled in)
 //   node scripts/export_web.js --floor   -> dist/floor (minimal page for the bench)
+// Every kind is bundled with Expo CLI's tree shaking (`TREE_SHAKING_ENV`).
 // A build whose inputs have not changed since the last export is kept as it is; the
 // bundler's cache (one per kind of build) is emptied only when the build settings
 // changed, and always in CI.
@@ -21,6 +22,12 @@ const {
 } = require('./build_inputs');
 
 const root = path.resolve(__dirname, '..');
+
+/** Expo CLI's switches for tree shaking, on for every kind of web build. */
+const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** Output folder and extra environment of each kind of build. */
 const BUILDS = {
@@ -77,6 +84,10 @@ function exportWeb(kind = 'web') {
     EXPO_PUBLIC_DEVICE_BRIDGE: '0',
     EXPO_PUBLIC_BENCH_FLOOR: '0',
     ...build.env,
+    // Every kind is a production bundle with the unused exports left out, so the build the
+    // browser flows test is the one that ships. The graph optimization is what tree
+    // shaking runs on; neither is read by a development server.
+    ...TREE_SHAKING_ENV,
   };
   const current = buildFingerprint(root, kind, env);
   const decision = exportDecision({
@@ -118,7 +129,7 @@ function exportWeb(kind = 'web') {
   return outDir;
 }
 
-module.exports = { exportWeb, BUILDS };
+module.exports = { exportWeb, BUILDS, TREE_SHAKING_ENV };
 
 if (require.main === module) {
   try {
