@@ -40,3 +40,5 @@ module.exports = function (api) {
     plugins: isTest ? ['./jest/babel_dynamic_import.js'] : isWeb ? [workerUrlAsBundle] : [],
   };
 };
+
+module.exports.workerUrlAsBundle = workerUrlAsBundle;
