@@ -87,10 +87,10 @@ const STARTUP_MODULES = {
  * What the scripts index.html loads may weigh together, gzip-compressed at level 9 as
  * the bench counts them: a little above the production export once the start-up script
  * held only the router, the root view, the splash and what they use while its timers
- * run (the rest of the app-wide bindings and axios come as chunks after them). A change
- * that needs more raises it here, with the reason.
+ * run (the rest of the app-wide bindings and axios come as chunks after them), tree
+ * shaken (225.4 KiB). A change that needs more raises it here, with the reason.
  */
-const STARTUP_GZIP_BUDGET = 236 * 1024;
+const STARTUP_GZIP_BUDGET = 228 * 1024;
 
 /** The start-up scripts of an export, gzip-compressed at level 9, in bytes. */
 function startupGzipBytes(exportDir) {
