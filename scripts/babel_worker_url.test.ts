@@ -13,8 +13,11 @@ type Collect = (
   ast: File,
   options: Record<string, unknown>,
 ) => { ast: File; dependencies: readonly { name: string; data: { asyncType: string | null } }[] };
-const collectDependencies = // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@expo/metro-config/build/transform-worker/collect-dependencies') as { default: Collect }).default;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroDependencies = require('@expo/metro-config/build/transform-worker/collect-dependencies') as {
+  default: Collect;
+};
+const collectDependencies = metroDependencies.default;
 
 const SOURCE = `
 let worker = null;
