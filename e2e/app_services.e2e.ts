@@ -18,7 +18,7 @@ const time = (moment: string | undefined) => Date.parse(String(moment));
 const chunkRequests = (requests: RecordedRequest[]) => requests.filter((r) => CHUNK.test(r.path));
 
 describe('the app-wide bindings the splash adds', () => {
-  it('come down while the splash waits, before its configuration call, and not with the start-up scripts', async () => {
+  it('come down while the splash waits, and not with the start-up scripts', async () => {
     const page = await app.openApp('/');
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
     await waitForPath(page, '/main/home/');
@@ -36,7 +36,8 @@ describe('the app-wide bindings the splash adds', () => {
     expect(again).toEqual([]);
     const config = requests.filter((r) => r.path === '/evento/atual.json');
     expect(config).toHaveLength(1);
-    expect(time(chunk?.answeredAt)).toBeLessThan(time(config[0]?.at));
+    // Both are asked for as the splash mounts.
+    expect(Math.abs(time(chunk?.at) - time(config[0]?.at))).toBeLessThan(1000);
     app.assertNoPageErrors();
   });
 
@@ -47,9 +48,11 @@ describe('the app-wide bindings the splash adds', () => {
     await failure.waitFor({ timeout: 30000 });
     await failure.getByText('Ops! Algo deu errado...').waitFor();
     await app.screenshot('app-services-refused');
-    // Nothing past the timers ran: no configuration call, the splash is still the page.
+    // Nothing past the timers ran: only the configuration call sent as the splash mounted,
+    // whose answer is not used; the splash is still the page.
     const refused = await app.control.requests('/');
-    expect(refused.filter((r) => r.path === '/evento/atual.json')).toEqual([]);
+    expect(refused.filter((r) => r.path === '/evento/atual.json')).toHaveLength(1);
+    expect(await app.control.requests('/api/auth/validate')).toEqual([]);
     expect(chunkRequests(refused).length).toBeGreaterThanOrEqual(1);
     expect(chunkRequests(refused).every((r) => r.status === 503)).toBe(true);
     await waitForPath(page, '/');
@@ -63,6 +66,8 @@ describe('the app-wide bindings the splash adds', () => {
     expect(await page.getByTestId('splash-config-failure').count()).toBe(0);
     const after = await app.control.requests('/');
     expect(chunkRequests(after).some((r) => r.status === 200 || r.status === 304)).toBe(true);
+    // The retry asked for the configuration again.
+    expect(after.filter((r) => r.path === '/evento/atual.json')).toHaveLength(2);
     // The failed script loads are the browser's own console errors; the page threw nothing.
     app.consoleErrors.length = 0;
     app.assertNoPageErrors();

@@ -40,19 +40,32 @@ describe('the splash index.html paints by itself', () => {
     // No script at all: what a person sees while the app's script is still on its way.
     await app.context.route('**/_expo/static/js/**', (route) => route.abort());
     const page = await app.openApp('/', { sameContext: true });
+    // Its logo grows from 50 to 200 wide in 700 ms, as the app's splash grows it.
     const early = await page.evaluate(() => {
       const splash = document.getElementById('boot-splash');
-      const logo = splash?.querySelector('svg')?.getBoundingClientRect();
+      const svg = splash?.querySelector('svg');
+      const growth = svg?.getAnimations()[0];
+      const widthAt = (ms: number) => {
+        if (growth) growth.currentTime = ms;
+        const box = svg?.getBoundingClientRect();
+        return box ? { width: Math.round(box.width), centre: Math.round(box.left + box.width / 2) } : null;
+      };
       return {
         background: splash ? getComputedStyle(splash).backgroundImage : '',
         covers: splash?.getBoundingClientRect().width === window.innerWidth,
-        logo: logo ? { width: Math.round(logo.width), centre: Math.round(logo.left + logo.width / 2) } : null,
+        logo: [widthAt(0), widthAt(350), widthAt(700), widthAt(5000)],
       };
     });
     expect(early).toEqual({
       background: expect.stringContaining('radial-gradient'),
       covers: true,
-      logo: { width: 50, centre: 195 },
+      // 1 - (1 - 0.5)^3 of the growth half-way through its time.
+      logo: [
+        { width: 50, centre: 195 },
+        { width: 181, centre: 195 },
+        { width: 200, centre: 195 },
+        { width: 200, centre: 195 },
+      ],
     });
     await app.context.unroute('**/_expo/static/js/**');
 

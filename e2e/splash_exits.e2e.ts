@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { RecordedRequest } from './support/control';
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
@@ -20,8 +21,28 @@ function only(requests: RecordedRequest[], path: string): RecordedRequest {
   return found[0] as RecordedRequest;
 }
 
+/** When the splash's timers end, by the page's clock: 1.7 s after its own splash first showed. */
+async function timersEnd(page: Page): Promise<number> {
+  const { origin, start } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    start: (window as unknown as { __bootStart?: number }).__bootStart,
+  }));
+  if (start === undefined) throw new Error("the page's own splash never showed");
+  return origin + start + 1700;
+}
+
 async function openVisitorHome() {
-  const page = await app.openApp('/');
+  const page = await app.openApp('/', {
+    // The page's own splash goes once the app's has drawn: its growth's start is kept here.
+    initScript: () => {
+      const keep = () => {
+        const start = document.querySelector('#boot-splash > svg')?.getAnimations()[0]?.startTime;
+        if (typeof start === 'number') (window as unknown as { __bootStart: number }).__bootStart = start;
+        else requestAnimationFrame(keep);
+      };
+      requestAnimationFrame(keep);
+    },
+  });
   await page.getByTestId('main-page').waitFor({ timeout: 30000 });
   await waitForPath(page, '/main/home/');
   await page.locator('[data-testid="home-title"]:visible').waitFor({ timeout: 30000 });
@@ -30,13 +51,13 @@ async function openVisitorHome() {
 
 describe('leaving the splash', () => {
   it("has the next pages' code in before its timers end, and a visitor's start sends no call that needs a session", async () => {
-    await openVisitorHome();
+    const page = await openVisitorHome();
     const requests = await app.control.requests('/');
-    // The splash's configuration call comes after its fixed timers.
-    const config = only(requests, '/evento/atual.json');
+    const end = await timersEnd(page);
+    only(requests, '/evento/atual.json');
     const chunks = requests.filter((request) => CHUNKS.includes(chunkName(request.path)));
     expect(chunks.map((request) => chunkName(request.path)).sort()).toEqual([...CHUNKS].sort());
-    for (const chunk of chunks) expect(time(chunk.answeredAt)).toBeLessThan(time(config.at));
+    for (const chunk of chunks) expect(time(chunk.answeredAt)).toBeLessThan(end);
 
     const api = await app.control.requests('/api/');
     expect(api.filter((request) => request.status === 401).map((r) => `${r.method} ${r.path}`)).toEqual([]);

@@ -59,7 +59,7 @@ const SPLASH = '[data-testid="splash-page"]';
 
 /** The splash's own waits (logo animation, then the pause before the configuration loads). */
 function splashTimersMs() {
-  const file = path.join(root, 'src/modules/login/presentation/pages/splash_page.tsx');
+  const file = path.join(root, 'src/modules/login/presentation/pages/splash_timing.ts');
   const text = fs.readFileSync(file, 'utf8');
   const read = (name) => {
     const match = new RegExp(`export const ${name} = (\\d+);`).exec(text);

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Config } from '@/core/config/config';
+import type { Result } from '@/core/error/result';
 import type { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { NoParams } from '@/core/usecases/usecase';
 import type { FetchInitialConfigUseCase } from '../../domain/usecases/fetch_initial_config_usecase';
@@ -16,18 +17,23 @@ import {
  * The splash page's start-up load: the current campaign's configuration and the
  * feature switches (read here, again on each retry, and not refreshed afterwards).
  * Given the app-wide `Config`, a loaded configuration is copied into it before
- * `success` is emitted.
+ * `success` is emitted. The configuration's call may be sent ahead (`sendEarly`, as the
+ * splash mounts): its answer is held, and only shown by the fetch that takes it.
  */
 export class InitialConfigBloc extends Bloc<InitialConfigEvent, InitialConfigState> {
+  private early: Promise<Result<Config | null>> | null = null;
+
   constructor(
     private readonly fetchInitialConfigUseCase: FetchInitialConfigUseCase,
     private readonly featureToggleBloc: Pick<FeatureToggleBloc, 'fetchFeatures'>,
     private readonly sharedConfig: Config | null = null,
   ) {
     super(new InitialConfigStateEmpty());
-    this.on(FetchInitialConfig, async (_event, emit) => {
+    this.on(FetchInitialConfig, async (event, emit) => {
       emit(new InitialConfigStateLoading());
-      const result = await this.fetchInitialConfigUseCase.call(new NoParams());
+      const early = event.takesEarlyAnswer ? this.early : null;
+      this.early = null;
+      const result = await (early ?? this.fetchInitialConfigUseCase.call(new NoParams()));
       // The switches are loaded whatever the configuration gave.
       await this.featureToggleBloc.fetchFeatures();
       if (result.isLeft()) {
@@ -42,5 +48,16 @@ export class InitialConfigBloc extends Bloc<InitialConfigEvent, InitialConfigSta
       this.sharedConfig?.copyWith(config);
       emit(new InitialConfigStateSuccess(config));
     });
+  }
+
+  /**
+   * Sends the configuration's call now, without a state: the next fetch that takes the
+   * early answer uses it, whenever it came (a failure too, shown only then).
+   */
+  sendEarly(): void {
+    if (this.early !== null || this.isClosed) return;
+    this.early = this.fetchInitialConfigUseCase.call(new NoParams());
+    // Held until a fetch takes it: a rejection is met there, not reported as unhandled.
+    this.early.catch(() => undefined);
   }
 }

@@ -2,5 +2,13 @@ import { Equatable } from '@/core/bloc/equatable';
 
 export abstract class InitialConfigEvent extends Equatable {}
 
-/** Loads the current campaign's configuration and the feature switches. */
-export class FetchInitialConfig extends InitialConfigEvent {}
+/**
+ * Loads the current campaign's configuration and the feature switches. With
+ * `takesEarlyAnswer`, the answer of the call sent ahead (`InitialConfigBloc.sendEarly`)
+ * is used when there is one; otherwise (a retry) the call is sent again.
+ */
+export class FetchInitialConfig extends InitialConfigEvent {
+  constructor(readonly takesEarlyAnswer = false) {
+    super();
+  }
+}

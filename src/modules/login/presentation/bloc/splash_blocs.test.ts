@@ -97,6 +97,75 @@ describe('InitialConfigBloc', () => {
       'InitialConfigStateSuccess',
     ]);
   });
+
+  describe('the call sent ahead', () => {
+    /** A back end whose answers the test releases one at a time. */
+    function heldBackEnd() {
+      const answers: ((answer: { status?: number; data?: unknown }) => void)[] = [];
+      const { bloc, requests } = setUp(() => new Promise((resolve) => answers.push(resolve)));
+      return { bloc, requests, answers };
+    }
+
+    it('leaves at once without a state; its answer is shown only by the fetch that takes it', async () => {
+      const { bloc, requests, answers } = heldBackEnd();
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      bloc.sendEarly();
+      bloc.sendEarly();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(requests.map((r) => r.url)).toEqual(['/evento/atual.json']);
+
+      answers[0]?.({ data: { codevento: 42 } });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(states).toEqual([]);
+
+      bloc.add(new FetchInitialConfig(true));
+      await bloc.settle();
+      expect(states.map((s) => s?.constructor.name)).toEqual([
+        'InitialConfigStateLoading',
+        'InitialConfigStateSuccess',
+      ]);
+      expect((states[1] as InitialConfigStateSuccess).config.codevento).toBe(42);
+      expect(requests).toHaveLength(1);
+    });
+
+    it('a fetch taking it before the answer came waits for it', async () => {
+      const { bloc, requests, answers } = heldBackEnd();
+      bloc.sendEarly();
+      const states = statesOf(bloc, new FetchInitialConfig(true));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      answers[0]?.({ data: { codevento: 9 } });
+      expect((await states).map((s) => s.constructor.name)).toEqual([
+        'InitialConfigStateLoading',
+        'InitialConfigStateSuccess',
+      ]);
+      expect(requests).toHaveLength(1);
+    });
+
+    it('a failure that came early is shown when taken, and the retry asks again', async () => {
+      let attempt = 0;
+      const { bloc, requests } = setUp(() =>
+        (attempt += 1) === 1 ? { status: 404, data: {} } : { data: { codevento: 7 } },
+      );
+      bloc.sendEarly();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const states = await statesOf(bloc, new FetchInitialConfig(true), new FetchInitialConfig());
+      expect(states).toEqual([
+        new InitialConfigStateLoading(),
+        new InitialConfigStateFailure(''),
+        new InitialConfigStateLoading(),
+        expect.any(InitialConfigStateSuccess),
+      ]);
+      expect(requests).toHaveLength(2);
+    });
+
+    it('a fetch that does not take it asks again, and drops it', async () => {
+      const { bloc, requests } = setUp(() => ({ data: { codevento: 3 } }));
+      bloc.sendEarly();
+      await statesOf(bloc, new FetchInitialConfig(), new FetchInitialConfig(true));
+      expect(requests).toHaveLength(3);
+    });
+  });
 });
 
 class FakeRemoteConfig extends RemoteConfigService {

@@ -150,13 +150,14 @@ describe('the app-wide bindings the splash adds', () => {
     expect(load).toHaveBeenCalledTimes(1);
 
     await passTime(START_MS);
-    expect(app.sent()).not.toContain('GET /evento/atual.json');
+    // The configuration's call left as the splash mounted; its answer waits for the bindings.
+    expect(app.sent().filter((call) => call === 'GET /evento/atual.json')).toHaveLength(1);
     expect(pages()).toEqual(['/']);
 
     release(appServicesBinds());
     await passTime(500);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(app.sent()).toContain('GET /evento/atual.json');
+    expect(app.sent().filter((call) => call === 'GET /evento/atual.json')).toHaveLength(1);
     expect(pages()).toEqual(['/main/home/']);
     expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
   });
@@ -170,7 +171,8 @@ describe('the app-wide bindings the splash adds', () => {
     expect(screen.getByText('Ops! Algo deu errado...')).toBeTruthy();
     // Fetched as the splash mounted, and once more when its timers ended.
     expect(load).toHaveBeenCalledTimes(2);
-    expect(app.sent()).not.toContain('GET /evento/atual.json');
+    // Sent as the splash mounted; its answer is not used, the retry asks again.
+    expect(app.sent().filter((call) => call === 'GET /evento/atual.json')).toHaveLength(1);
 
     load.mockImplementationOnce(() => Promise.reject(new Error('chunk refused')));
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
@@ -181,7 +183,33 @@ describe('the app-wide bindings the splash adds', () => {
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     await passTime(500);
     expect(load).toHaveBeenCalledTimes(4);
+    expect(app.sent().filter((call) => call === 'GET /evento/atual.json')).toHaveLength(2);
+    expect(pages()).toEqual(['/main/home/']);
+  });
+});
+
+describe('the configuration, asked for as the splash mounts', () => {
+  it('is sent at once, and its answer (a failure too) shown only when the timers end', async () => {
+    let attempts = 0;
+    const app = await startTestApp({
+      backend: {
+        'GET /evento/atual.json': () =>
+          (attempts += 1) === 1 ? { status: 500, data: {} } : { data: { codevento: 42 } },
+      },
+    });
+    await passTime(10);
     expect(app.sent()).toContain('GET /evento/atual.json');
+
+    await passTime(1700 - 10 - 5);
+    expect(screen.queryByTestId('splash-config-failure')).toBeNull();
+    expect(screen.queryByTestId('splash-config-loading')).toBeNull();
+    await passTime(10);
+    expect(screen.getByTestId('splash-config-failure')).toBeTruthy();
+    expect(attempts).toBe(1);
+
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    await passTime(500);
+    expect(attempts).toBe(2);
     expect(pages()).toEqual(['/main/home/']);
   });
 });

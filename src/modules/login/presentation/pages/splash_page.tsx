@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
-import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocState } from '@/core/bloc/react';
 import { Config } from '@/core/config/config';
@@ -9,6 +9,7 @@ import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { AppServices, Modular, StartAddress, type RouteEntry } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
+import { bootSplashShownFor, takeBootSplashShownFor } from '@/core/platform/boot_splash';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import {
@@ -60,16 +61,10 @@ import {
 } from '../bloc/initial_config_state';
 import { splashExits, splashStartStack } from './splash_start_route';
 import { sessionEndsAtStart } from './start_session';
+import { LOGO_START_WIDTH, LOGO_WIDTH, splashTiming } from './splash_timing';
 
-/** The logo grows from 50 to 200 wide in this time. */
-export const LOGO_ANIMATION_MS = 700;
-/** After the logo has grown, the wait before the configuration loads. */
-export const CONFIG_LOAD_DELAY_MS = 1000;
 /** After the deep-link service started, the wait before a pending link is followed. */
 export const DYNAMIC_LINK_DELAY_MS = 1000;
-
-const LOGO_START_WIDTH = 50;
-const LOGO_WIDTH = 200;
 
 export const FAILURE_TEXT = 'Ops! Algo deu errado...';
 export const RETRY_TEXT = 'Tentar novamente';
@@ -119,11 +114,16 @@ type AppServicesView = 'waiting' | 'loading' | 'failed';
  * Adds the app-wide bindings (their chunk is almost always in by then), then loads the
  * current campaign; a chunk that cannot be fetched shows the configuration's failure.
  */
-function loadConfiguration(services: SplashServices, show: (view: AppServicesView) => void): void {
+function loadConfiguration(
+  services: SplashServices,
+  show: (view: AppServicesView) => void,
+  afterTimers = false,
+): void {
   services.appServices.ready().then(
     () => {
       show('waiting');
-      services.initialConfigBloc.add(new FetchInitialConfig());
+      // When the timers end, the answer of the call sent as the splash mounted; a retry asks again.
+      services.initialConfigBloc.add(new FetchInitialConfig(afterTimers));
     },
     (error: unknown) => {
       logger.debug(
@@ -147,7 +147,8 @@ export function SplashPage() {
   const [services] = useState(lookUpServices);
   const entry = useRouteEntry();
   const [useNewLogo] = useState(() => shouldUseNewLogo(services.remoteConfig.getUseNewLogoDateTimeString()));
-  const logoWidth = useRef(new Animated.Value(LOGO_START_WIDTH)).current;
+  // On the web build the page's own splash has been growing the logo: it goes on from there.
+  const logoWidth = useRef(new Animated.Value(splashTiming(bootSplashShownFor() ?? 0).logoWidth)).current;
   const { height } = useWindowDimensions();
   const [appServicesView, setAppServicesView] = useState<AppServicesView>('waiting');
   // Set while the page is mounted: what the app-wide bindings' fetch may still show.
@@ -175,6 +176,8 @@ export function SplashPage() {
     // The code of the app-wide bindings comes down while the timers run; a failure here
     // is met again, and shown, when the timers end.
     services.appServices.ready().catch(() => undefined);
+    // The configuration's call leaves now too; its answer is shown when the timers end.
+    initialConfigBloc.sendEarly();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, action: () => void) => {
       const timer = setTimeout(() => {
@@ -278,16 +281,18 @@ export function SplashPage() {
     // (the main page and its home tab, the sign-in), so the next page draws at once.
     for (const exit of splashExits(StartAddress.peek())) void Modular.to.prefetch(exit);
 
-    // The logo grows; a second later the configuration loads.
+    // The logo grows; a second later the configuration loads. Both count from the page's
+    // own splash on the web build, from now on the phones.
+    const timing = splashTiming(takeBootSplashShownFor() ?? 0);
+    logoWidth.setValue(timing.logoWidth);
     const animation = Animated.timing(logoWidth, {
       toValue: LOGO_WIDTH,
-      duration: LOGO_ANIMATION_MS,
-      easing: Easing.out(Easing.cubic),
+      duration: timing.growthLeftMs,
+      easing: timing.growthEasing,
       useNativeDriver,
     });
-    animation.start(({ finished }) => {
-      if (finished) later(CONFIG_LOAD_DELAY_MS, () => loadConfiguration(services, showAppServices.current));
-    });
+    animation.start();
+    later(timing.configLoadsInMs, () => loadConfiguration(services, showAppServices.current, true));
 
     // Deep links and a pending push route are followed from here only when a session
     // is already open; at a normal start the main page follows them.
