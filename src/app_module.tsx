@@ -1,21 +1,12 @@
 import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
-import { APP_PAGES, APP_PAGES_PATHS } from './app_routes';
+import { APP_PAGES_PATHS } from './app_routes';
 import type { FlavorConfig } from '@/core/config/flavor_config';
-import {
-  AppServices,
-  Bind,
-  ChildRoute,
-  Module,
-  ModuleRoute,
-  WildcardRoute,
-  type ModularRoute,
-} from '@/core/modular';
+import { AppServices, Bind, Module, ModuleRoute, WildcardRoute, type ModularRoute } from '@/core/modular';
 import { SharedModule } from '@/core/modules/shared_module';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { BuildingPage } from '@/core/widgets/building_page';
-import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { LazyServiceUnavailablePage } from '@/core/widgets/service_unavailable/lazy_service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
 import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
@@ -101,15 +92,15 @@ export class AppModule extends Module {
       ModuleRoute(NEW_LOGIN_ROUTES.at, {
         loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),
       }),
-      ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
-      // The terms, "Sobre o APP", detail and service-unavailable pages load on their first visit.
+      // The terms, "Sobre o APP", detail, building and service-unavailable pages load on their first visit.
       ModuleRoute(ROOT_PAGES_MOUNT, {
         loader: () => import('./app_pages_module').then((m) => m.AppPagesModule),
         paths: APP_PAGES_PATHS,
       }),
       ...testBuildRoutes(),
+      // A path no route declares: the service-unavailable page, whose code loads then.
       WildcardRoute({
-        child: () => <ServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
+        child: () => <LazyServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
       }),
     ];
   }

@@ -20,7 +20,7 @@ import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/blo
 import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
 import { KEEP_CONNECTED_KEY } from '@/core/shared/local_cache_data/local_cache_keys';
 import { TOKEN_KEY, USER_KEY } from '@/core/shared/token/token_keys';
-import { resetServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { resetServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_environment';
 
 // The whole app for component tests: the real root module and root view over fake
 // device services, with the back end answered by a table ("METHOD path" -> answer).

@@ -30,10 +30,8 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
-import {
-  configureServiceUnavailablePage,
-  shouldUseNewLogo,
-} from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { configureServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_environment';
+import { shouldUseNewLogo } from '@/core/widgets/logo_rule';
 import { LazyAppFooter } from '@/lazy_app_footer';
 import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocState } from '@/core/bloc/react';
 import { Config } from '@/core/config/config';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
@@ -39,14 +38,9 @@ import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { lookupIfBound } from '@/core/utils/service_lookup';
-import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import {
-  NEW_LOGO,
-  OLD_LOGO,
-  shouldUseNewLogo,
-} from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '@/core/widgets/logo_rule';
 import { CheckUpdateVersionBloc } from '../bloc/check_update_version_bloc';
 import { CheckUpdateVersionForce } from '../bloc/check_update_version_event';
 import { CheckUpdateVersionStateForceUpdate } from '../bloc/check_update_version_state';
@@ -58,6 +52,8 @@ import {
   InitialConfigStateSuccess,
   type InitialConfigState,
 } from '../bloc/initial_config_state';
+import { SplashBackground } from '../widgets/splash_background';
+import { SplashLogo } from '../widgets/splash_logo';
 import { splashExits, splashStartStack } from './splash_start_route';
 import { sessionEndsAtStart } from './start_session';
 
@@ -345,15 +341,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="splashBackground" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={AppColors.accentLight} />
-            <Stop offset="1" stopColor={AppColors.primary} />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashBackground)" />
-      </Svg>
+      <SplashBackground />
       <View style={styles.centre}>
         <Animated.View
           style={{
@@ -367,7 +355,7 @@ export function SplashPage() {
             ],
           }}
         >
-          <AssetImage
+          <SplashLogo
             path={useNewLogo ? NEW_LOGO : OLD_LOGO}
             width={LOGO_WIDTH}
             testID={useNewLogo ? 'splash-logo-new' : 'splash-logo'}
