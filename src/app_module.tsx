@@ -1,8 +1,15 @@
 import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
 import { APP_PAGES_PATHS } from './app_routes';
 import type { FlavorConfig } from '@/core/config/flavor_config';
-import { AppServices, Bind, Module, ModuleRoute, WildcardRoute, type ModularRoute } from '@/core/modular';
-import { SharedModule } from '@/core/modules/shared_module';
+import {
+  AppServices,
+  Bind,
+  Module,
+  ModuleRoute,
+  SplashServices,
+  WildcardRoute,
+  type ModularRoute,
+} from '@/core/modular';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
@@ -12,17 +19,6 @@ import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
 import { dioBinds } from '@/core/dio/dio_binds';
 import { loadHttpCode } from '@/core/dio/lazy_http_client';
-import { featureToggleBinds } from '@/core/shared/feature_toggle/feature_toggle_binds';
-import { analyticsBinds } from '@/core/shared/analytics/analytics_binds';
-import { tokenBinds } from '@/core/shared/token/token_binds';
-import { localCacheDataBinds } from '@/core/shared/local_cache_data/local_cache_data_binds';
-import { dynamicLinkBinds } from '@/core/shared/dynamic_link/dynamic_link_binds';
-import { authenticationBinds } from '@/core/shared/authentication/authentication_binds';
-import { loginAppBinds } from '@/modules/login/login_binds';
-import { localAuthenticationBinds } from '@/core/shared/local_authentication/local_authentication_binds';
-import { simplifiedRegisterBinds } from '@/core/shared/simplified_register/simplified_register_binds';
-import { logoutBinds } from '@/core/shared/logout/logout_binds';
-import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
 
 /** Where the lazily loaded root pages are mounted: their paths are the root's own. */
 const ROOT_PAGES_MOUNT = '/';
@@ -42,31 +38,22 @@ export class AppModule extends Module {
     super();
   }
 
-  override imports(): Module[] {
-    return [new SharedModule()];
-  }
-
   override binds(): Bind[] {
     const { platform, settings } = this.environment;
     // Each feature exports its bindings; lookups are by type, so the order only sets
     // the order in which the singletons are built at start-up. These are what the
-    // splash and the root view use while the splash's timers run; the rest of the
-    // app-wide bindings are a chunk of their own (`app_services.ts`), added by the
-    // splash once its timers end.
+    // router, the root view's first frame and the splash's drawing use; the other
+    // app-wide bindings come in two chunks of their own: the session and what the
+    // splash's work uses (`splash_services.tsx`), added as soon as the splash has
+    // mounted, and the rest (`app_services.ts`), added once its timers end.
     return [
       ...platformBinds(platform),
       ...configBinds(this.flavorConfig, settings),
       ...dioBinds(settings),
-      ...featureToggleBinds,
-      ...analyticsBinds,
-      ...tokenBinds,
-      ...localCacheDataBinds,
-      ...dynamicLinkBinds,
-      ...authenticationBinds,
-      ...loginAppBinds,
-      ...localAuthenticationBinds,
-      ...simplifiedRegisterBinds,
-      ...logoutBinds,
+      Bind.singleton(
+        SplashServices,
+        () => new SplashServices(() => import('./splash_services').then((m) => m.splashServicesBinds())),
+      ),
       Bind.singleton(
         AppServices,
         // axios' code comes with them: the configuration call after the timers needs it.
@@ -75,7 +62,6 @@ export class AppModule extends Module {
             Promise.all([import('./app_services'), loadHttpCode()]).then(([m]) => m.appServicesBinds()),
           ),
       ),
-      ...salesForceMarketingCloudBinds,
     ];
   }
 
