@@ -59,14 +59,15 @@ const SPLASH = '[data-testid="splash-page"]';
 
 /** The splash's own waits (logo animation, then the pause before the configuration loads). */
 function splashTimersMs() {
-  const file = path.join(root, 'src/modules/login/presentation/pages/splash_page.tsx');
-  const text = fs.readFileSync(file, 'utf8');
-  const read = (name) => {
+  // The logo's growth is the page's drawing; the pause, its work's.
+  const pages = path.join(root, 'src/modules/login/presentation/pages');
+  const read = (name, file) => {
+    const text = fs.readFileSync(path.join(pages, file), 'utf8');
     const match = new RegExp(`export const ${name} = (\\d+);`).exec(text);
-    if (!match) throw new Error(`${name} não encontrado em ${path.relative(root, file)}`);
+    if (!match) throw new Error(`${name} não encontrado em ${path.relative(root, path.join(pages, file))}`);
     return Number(match[1]);
   };
-  return read('LOGO_ANIMATION_MS') + read('CONFIG_LOAD_DELAY_MS');
+  return read('LOGO_ANIMATION_MS', 'splash_page.tsx') + read('CONFIG_LOAD_DELAY_MS', 'splash_work.tsx');
 }
 
 // Runs in the page before the bundle: the time of the first animation frame in which

@@ -59,7 +59,7 @@ export const CONFIG_LOAD_DELAY_MS = 1000;
 /** After the deep-link service started, the wait before a pending link is followed. */
 export const DYNAMIC_LINK_DELAY_MS = 1000;
 
-interface SplashServices {
+interface SplashWorkServices {
   /** The app-wide bindings the splash adds once its timers end, before the configuration loads. */
   appServices: AppServices;
   initialConfigBloc: InitialConfigBloc;
@@ -76,7 +76,7 @@ interface SplashServices {
   sessionCleanUp: SessionCleanUp | null;
 }
 
-function lookUpServices(): SplashServices {
+function lookUpServices(): SplashWorkServices {
   return {
     appServices: Modular.get(AppServices),
     initialConfigBloc: Modular.get(InitialConfigBloc),
@@ -100,7 +100,7 @@ type AppServicesView = 'waiting' | 'loading' | 'failed';
  * Adds the app-wide bindings (their chunk is almost always in by then), then loads the
  * current campaign; a chunk that cannot be fetched shows the configuration's failure.
  */
-function loadConfiguration(services: SplashServices, show: (view: AppServicesView) => void): void {
+function loadConfiguration(services: SplashWorkServices, show: (view: AppServicesView) => void): void {
   services.appServices.ready().then(
     () => {
       show('waiting');
@@ -124,8 +124,8 @@ export interface SplashWorkProps {
 }
 
 /**
- * The splash's work, drawn in its band: as it mounts it starts fetching the app-wide
- * bindings' code and the pages it leaves for; while the logo grows it starts the
+ * The splash's work, drawn in its band: as it mounts it starts fetching the code of the
+ * pages it leaves for; while the logo grows it starts the
  * services that need a page and the minimum-version check, then adds the app-wide
  * bindings, loads the current campaign and the feature switches, has the session
  * validated and leaves for the home page, or for the update page when the installed
