@@ -80,17 +80,18 @@ function checkExports({ productionDir, testDir, markers = TEST_ONLY_MARKERS }) {
  * script fails the check (docs/architecture.md keeps the same list).
  */
 const STARTUP_MODULES = {
-  login: 'the splash, the first page of every start',
+  login: "the splash's drawing (its page and widgets), the first page of every start",
 };
 
 /**
  * What the scripts index.html loads may weigh together, gzip-compressed at level 9 as
  * the bench counts them: a little above the production export once the start-up script
- * held only the router, the root view, the splash and what they use while its timers
- * run (the rest of the app-wide bindings and axios come as chunks after them), tree
- * shaken (225.4 KiB). A change that needs more raises it here, with the reason.
+ * held only the router, the root view's shell and the splash's drawing (the splash's
+ * work with the session's bindings, the other app-wide bindings and axios come as
+ * chunks after it; on the web build the splash draws without the SVG library), tree
+ * shaken. A change that needs more raises it here, with the reason.
  */
-const STARTUP_GZIP_BUDGET = 228 * 1024;
+const STARTUP_GZIP_BUDGET = 190 * 1024;
 
 /** The start-up scripts of an export, gzip-compressed at level 9, in bytes. */
 function startupGzipBytes(exportDir) {

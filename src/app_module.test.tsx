@@ -78,8 +78,10 @@ import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { AppConfig } from '@/core/config/app_config';
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { AppServices, BindNotFoundError, Modular } from '@/core/modular';
+import { AppServices, BindNotFoundError, Modular, SplashServices } from '@/core/modular';
 import { appServicesBinds } from '@/app_services';
+import { splashServicesBinds } from '@/splash_services';
+import { loginAppBinds } from '@/modules/login/login_binds';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { createFakePlatformServices } from '@/core/platform/fakes';
 import { loadAppSettings } from '@/core/platform/app_settings';
@@ -183,9 +185,9 @@ function bindsOf(module: Module): Bind[] {
   return [...module.binds(), ...module.imports().flatMap(bindsOf)];
 }
 
-/** What the root module binds, with the bindings the splash adds after its timers. */
+/** What the root module binds, with the bindings the splash adds as it mounts and after its timers. */
 function appWideBinds(): Bind[] {
-  return [...bindsOf(Modular.rootModule as Module), ...appServicesBinds()];
+  return [...bindsOf(Modular.rootModule as Module), ...splashServicesBinds(), ...appServicesBinds()];
 }
 
 function duplicates(binds: readonly Bind[]): string[] {
@@ -215,6 +217,7 @@ describe('AppModule', () => {
     const platform = createFakePlatformServices();
     await LocalStorageImpl.preload(platform.preferences);
     Modular.init(new AppModule(flavor, { platform, settings: loadAppSettings() }), { initialRoute: null });
+    await Modular.get(SplashServices).ready();
     await Modular.get(AppServices).ready();
   });
 
@@ -235,7 +238,14 @@ describe('AppModule', () => {
       }
     }
     expect(failures).toEqual([]);
-    expect(startUp.some((b) => b.token === BuyInfoBloc)).toBe(false);
+    // The session and the splash's work come with the first chunk, the cart with the second.
+    for (const token of [AuthenticationBloc, InitialConfigBloc, CsatBloc, BuyInfoBloc] as AnyToken[]) {
+      expect([token.name, startUp.some((b) => b.token === token)]).toEqual([token.name, false]);
+      expect(() => Modular.get(token)).toThrow(BindNotFoundError);
+    }
+    await Modular.get(SplashServices).ready();
+    expect(Modular.get(AuthenticationBloc)).toBe(Modular.get(AuthenticationBloc));
+    expect(Modular.get(CsatBloc)).toBe(Modular.get(CsatBloc));
     expect(() => Modular.get(BuyInfoBloc)).toThrow(BindNotFoundError);
     await Modular.get(AppServices).ready();
     expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
@@ -310,8 +320,8 @@ describe('AppModule', () => {
     expect(tokens.filter((token) => kindOf.get(token) !== kind).map((token) => token.name)).toEqual([]);
   });
 
-  it('binds the screen-capture chain in the login module, found under its interfaces', () => {
-    const tokens = new LoginModule().binds().map((b) => b.token);
+  it("binds the screen-capture chain with the splash's work, found under its interfaces", () => {
+    const tokens = loginAppBinds.map((b) => b.token);
     expect(tokens).toEqual(
       expect.arrayContaining([ScreenShotBloc, ToggleScreenShotUseCase, ScreenShotRepository]),
     );

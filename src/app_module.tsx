@@ -1,37 +1,24 @@
 import { LOGIN_ROUTES, MAIN_ROUTES, NEW_LOGIN_ROUTES, REGISTER_ROUTES } from '@/core/const/route_tables';
-import { APP_PAGES, APP_PAGES_PATHS } from './app_routes';
+import { APP_PAGES_PATHS } from './app_routes';
 import type { FlavorConfig } from '@/core/config/flavor_config';
 import {
   AppServices,
   Bind,
-  ChildRoute,
   Module,
   ModuleRoute,
+  SplashServices,
   WildcardRoute,
   type ModularRoute,
 } from '@/core/modular';
-import { SharedModule } from '@/core/modules/shared_module';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { BuildingPage } from '@/core/widgets/building_page';
-import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { LazyServiceUnavailablePage } from '@/core/widgets/service_unavailable/lazy_service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
 import { platformBinds } from '@/core/platform/platform_binds';
 import { configBinds } from '@/core/config/config_binds';
 import { dioBinds } from '@/core/dio/dio_binds';
 import { loadHttpCode } from '@/core/dio/lazy_http_client';
-import { featureToggleBinds } from '@/core/shared/feature_toggle/feature_toggle_binds';
-import { analyticsBinds } from '@/core/shared/analytics/analytics_binds';
-import { tokenBinds } from '@/core/shared/token/token_binds';
-import { localCacheDataBinds } from '@/core/shared/local_cache_data/local_cache_data_binds';
-import { dynamicLinkBinds } from '@/core/shared/dynamic_link/dynamic_link_binds';
-import { authenticationBinds } from '@/core/shared/authentication/authentication_binds';
-import { loginAppBinds } from '@/modules/login/login_binds';
-import { localAuthenticationBinds } from '@/core/shared/local_authentication/local_authentication_binds';
-import { simplifiedRegisterBinds } from '@/core/shared/simplified_register/simplified_register_binds';
-import { logoutBinds } from '@/core/shared/logout/logout_binds';
-import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
 
 /** Where the lazily loaded root pages are mounted: their paths are the root's own. */
 const ROOT_PAGES_MOUNT = '/';
@@ -51,31 +38,22 @@ export class AppModule extends Module {
     super();
   }
 
-  override imports(): Module[] {
-    return [new SharedModule()];
-  }
-
   override binds(): Bind[] {
     const { platform, settings } = this.environment;
     // Each feature exports its bindings; lookups are by type, so the order only sets
     // the order in which the singletons are built at start-up. These are what the
-    // splash and the root view use while the splash's timers run; the rest of the
-    // app-wide bindings are a chunk of their own (`app_services.ts`), added by the
-    // splash once its timers end.
+    // router, the root view's first frame and the splash's drawing use; the other
+    // app-wide bindings come in two chunks of their own: the session and what the
+    // splash's work uses (`splash_services.tsx`), added as soon as the splash has
+    // mounted, and the rest (`app_services.ts`), added once its timers end.
     return [
       ...platformBinds(platform),
       ...configBinds(this.flavorConfig, settings),
       ...dioBinds(settings),
-      ...featureToggleBinds,
-      ...analyticsBinds,
-      ...tokenBinds,
-      ...localCacheDataBinds,
-      ...dynamicLinkBinds,
-      ...authenticationBinds,
-      ...loginAppBinds,
-      ...localAuthenticationBinds,
-      ...simplifiedRegisterBinds,
-      ...logoutBinds,
+      Bind.singleton(
+        SplashServices,
+        () => new SplashServices(() => import('./splash_services').then((m) => m.splashServicesBinds())),
+      ),
       Bind.singleton(
         AppServices,
         // axios' code comes with them: the configuration call after the timers needs it.
@@ -84,7 +62,6 @@ export class AppModule extends Module {
             Promise.all([import('./app_services'), loadHttpCode()]).then(([m]) => m.appServicesBinds()),
           ),
       ),
-      ...salesForceMarketingCloudBinds,
     ];
   }
 
@@ -101,15 +78,15 @@ export class AppModule extends Module {
       ModuleRoute(NEW_LOGIN_ROUTES.at, {
         loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),
       }),
-      ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
-      // The terms, "Sobre o APP", detail and service-unavailable pages load on their first visit.
+      // The terms, "Sobre o APP", detail, building and service-unavailable pages load on their first visit.
       ModuleRoute(ROOT_PAGES_MOUNT, {
         loader: () => import('./app_pages_module').then((m) => m.AppPagesModule),
         paths: APP_PAGES_PATHS,
       }),
       ...testBuildRoutes(),
+      // A path no route declares: the service-unavailable page, whose code loads then.
       WildcardRoute({
-        child: () => <ServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
+        child: () => <LazyServiceUnavailablePage status={FeaturesStatus.serviceUnavailable} withBack />,
       }),
     ];
   }

@@ -1,4 +1,5 @@
 import { Formatters } from '@/core/utils/formatters';
+import { BuildingPage } from '@/core/widgets/building_page';
 import { DetailPage } from '@/core/widgets/detail_page';
 import { ChildRoute, Module, type ModularRoute } from '@/core/modular';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
@@ -9,7 +10,7 @@ import { APP_PAGES, APP_REQUIRED_ARGUMENTS } from './app_routes';
 
 /**
  * The root's pages that open from other pages (the footer's terms and "Sobre o APP",
- * a detail text, the service-unavailable notice): loaded on their first visit.
+ * a detail text, the page under construction, the service-unavailable notice): loaded on their first visit.
  */
 export class AppPagesModule extends Module {
   override routes(): ModularRoute[] {
@@ -20,6 +21,7 @@ export class AppPagesModule extends Module {
         child: (args) => <DetailPage {...detailTexts(args.data)} />,
       }),
       ChildRoute(APP_PAGES.aboutApp, { child: () => <AboutAppPage /> }),
+      ChildRoute(APP_PAGES.building, { child: () => <BuildingPage /> }),
       ChildRoute(APP_PAGES.serviceUnavailable, {
         child: (args) => <ServiceUnavailablePage status={featuresStatusArgument(args.data)} withBack />,
       }),

@@ -1,7 +1,7 @@
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
-import { Modular } from '@/core/modular';
+import { Modular, SplashServices } from '@/core/modular';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
@@ -260,12 +260,17 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
   host.__marvolanApp = {
     pendingPushRoute: () => NotificationsHelper.pendingRoute,
     currentPath: () => (Modular.isInitialized ? Modular.to.path : null),
+    // Analytics and the session come with the session's chunk, which the splash asks for as it mounts.
     sendAnalytics: (events) =>
-      Modular.get(AnalyticsBloc).add(
-        new SendAnalytics(events.map((e) => new AnalyticsEvent(e.name, e.params))),
-      ),
+      void Modular.get(SplashServices)
+        .ready()
+        .then(() =>
+          Modular.get(AnalyticsBloc).add(
+            new SendAnalytics(events.map((e) => new AnalyticsEvent(e.name, e.params))),
+          ),
+        ),
     session: () => {
-      if (!Modular.isInitialized) return null;
+      if (!Modular.isInitialized || !Modular.get(SplashServices).isReady) return null;
       const { isLoggedIn, isSimplifiedRegister } = Modular.get(AuthenticationBloc);
       return { isLoggedIn, isSimplifiedRegister };
     },

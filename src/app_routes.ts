@@ -23,6 +23,7 @@ export const APP_PAGES_PATHS: readonly string[] = [
   APP_PAGES.terms,
   APP_PAGES.detail,
   APP_PAGES.aboutApp,
+  APP_PAGES.building,
   APP_PAGES.serviceUnavailable,
 ];
 

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AppModule } from '@/app_module';
 import { appServicesBinds } from '@/app_services';
+import { splashServicesBinds } from '@/splash_services';
 import { RootView } from '@/app_widget';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
@@ -11,7 +12,7 @@ import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/n
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { AppServices, Bind, Modular } from '@/core/modular';
+import { AppServices, Bind, Modular, SplashServices } from '@/core/modular';
 import { ModularApp } from '@/core/modular/react';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices, type FakePlatformServices } from '@/core/platform/fakes';
@@ -20,7 +21,7 @@ import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/blo
 import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
 import { KEEP_CONNECTED_KEY } from '@/core/shared/local_cache_data/local_cache_keys';
 import { TOKEN_KEY, USER_KEY } from '@/core/shared/token/token_keys';
-import { resetServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
+import { resetServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_environment';
 
 // The whole app for component tests: the real root module and root view over fake
 // device services, with the back end answered by a table ("METHOD path" -> answer).
@@ -69,6 +70,8 @@ export interface TestAppOptions {
   signedIn?: boolean;
   /** Fetches the app-wide bindings the splash adds after its timers (the real chunk by default). */
   loadAppServices?: () => Promise<readonly Bind[]>;
+  /** Fetches the session's bindings the splash adds as it mounts (the real chunk by default). */
+  loadSplashServices?: () => Promise<readonly Bind[]>;
 }
 
 /** How the app-wide bindings the splash adds come: fetched (the real chunk when undefined), or there at once. */
@@ -79,6 +82,7 @@ class TestAppModule extends AppModule {
     platform: FakePlatformServices,
     private readonly adapter: AxiosAdapter,
     private readonly appServices: AppServicesAtStart,
+    private readonly splashServices: AppServicesAtStart,
   ) {
     super(new FlavorConfig(Flavor.prod), { platform, settings: loadAppSettings() });
   }
@@ -88,8 +92,11 @@ class TestAppModule extends AppModule {
     // Started past the splash, the app-wide bindings it adds are there from the start.
     const pastSplash = appServices === 'pastSplash';
     const load = pastSplash ? () => Promise.resolve([]) : appServices;
+    const { splashServices } = this;
+    const loadSplash = splashServices === 'pastSplash' ? () => Promise.resolve([]) : splashServices;
     return [
       ...(load ? [Bind.singleton(AppServices, () => new AppServices(load))] : []),
+      ...(loadSplash ? [Bind.singleton(SplashServices, () => new SplashServices(loadSplash))] : []),
       Bind.factory(
         MarvolanDio,
         (i) =>
@@ -100,7 +107,7 @@ class TestAppModule extends AppModule {
           }),
       ),
       ...super.binds(),
-      ...(pastSplash ? appServicesBinds() : []),
+      ...(pastSplash ? [...splashServicesBinds(), ...appServicesBinds()] : []),
     ];
   }
 }
@@ -132,6 +139,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     platform,
     fake.adapter,
     initialRoute === '/' ? options.loadAppServices : 'pastSplash',
+    initialRoute === '/' ? options.loadSplashServices : 'pastSplash',
   );
 
   const view = render(
@@ -139,6 +147,9 @@ export async function startTestApp(options: TestAppOptions = {}) {
       <RootView />
     </ModularApp>,
   );
+  // At the splash, its work's code comes as it mounts (promises only here): it is drawn
+  // before the test lets time pass, as on a device, where no act scope holds it back.
+  if (initialRoute === '/') await act(settlePromises);
   // Started past the splash page: the switches are loaded as it would have, and the
   // pages' code fetched while its timers ran.
   if (options.signedIn) Modular.get(AuthenticationBloc).isLoggedIn = true;
@@ -155,6 +166,11 @@ export async function startTestApp(options: TestAppOptions = {}) {
     sent: () =>
       fake.requests.map((r: InternalAxiosRequestConfig) => `${(r.method ?? 'get').toUpperCase()} ${r.url}`),
   };
+}
+
+/** Lets the promises under way settle (a chain of a few dozen steps), without letting time pass. */
+async function settlePromises(): Promise<void> {
+  for (let step = 0; step < 50; step += 1) await Promise.resolve();
 }
 
 /** Lets fake time pass, settling what it starts. */

@@ -7,7 +7,7 @@ import {
   SPLASH_ROUTE,
 } from '@/core/const/routes';
 import { useEffect } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModule } from '@/app_module';
 import {
@@ -16,29 +16,16 @@ import {
   SESSION_LOGIN_ROUTE,
   sessionCheck,
 } from '@/core/helpers/session_check';
-import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { openImageCacheWhenIdle } from '@/core/utils/image_cache/default_image_cache';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
 import { useAppFonts } from '@/core/styles/use_app_fonts';
 import { PhoneColumn } from '@/core/widgets/phone_column';
-import { Modular, type ModularNavigator, type PageEntry } from '@/core/modular';
-import { ModularApp, RouterView, useLookup } from '@/core/modular/react';
-import { AppInfoService, MethodChannels } from '@/core/platform/services';
-import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { Modular, SplashServices, type ModularNavigator, type PageEntry } from '@/core/modular';
+import { ModularApp, RouterView } from '@/core/modular/react';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
-import {
-  configureServiceUnavailablePage,
-  shouldUseNewLogo,
-} from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { LazyAppFooter } from '@/lazy_app_footer';
 import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
-
-/** Where the kit gallery of test builds lives. */
-const KIT_GALLERY_PREFIX = '/__kit';
 
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {
@@ -164,55 +151,36 @@ export function isUnknownPath(page: PageEntry | undefined, path: string): boolea
   return page?.path === path && page.match.route.kind === 'wildcard' && page.match.modules.length === 0;
 }
 
-/** On Android the launcher icon follows the logo whenever the app leaves the foreground. */
-async function changeAppIcon(): Promise<void> {
-  try {
-    if (Modular.get(AppInfoService).platform() !== 'android') return;
-    const newIcon = shouldUseNewLogo(Modular.get(CustomRemoteConfig).getUseNewLogoDateTimeString());
-    await Modular.get(MethodChannels).invoke('app_icon_channel', 'changeAppIcon', { newIcon });
-  } catch (error) {
-    logger.debug('app icon: not changed', error instanceof Error ? error.message : error);
-  }
-}
-
 /** The router's view, with the session check on every route change and the app's lifecycle. */
 export function RootView() {
-  const authentication = useLookup(AuthenticationBloc);
-
   // The app's first frame is up: the page's own splash under it can go.
   useEffect(removeBootSplash, []);
   // The picture cache (SQLite, its worker) opens once the first page is idle.
   useEffect(openImageCacheWhenIdle, []);
 
+  // The session check on every route change, the service-unavailable page's session
+  // and the app's lifecycle come with the session's bindings (`splash_services.tsx`),
+  // which the splash asks for as it mounts.
   useEffect(() => {
-    configureServiceUnavailablePage({
-      isLoggedIn: () => authentication.state instanceof AuthenticationStateLogged,
-      footer: () => <LazyAppFooter />,
+    const services = Modular.get(SplashServices);
+    let live = true;
+    let uninstall: () => void = () => undefined;
+    // A fetch that fails is shown, and tried again, by the splash.
+    services.ready().catch(() => undefined);
+    const stopWaiting = services.whenReady(() => {
+      import('@/splash_services').then(
+        (m) => {
+          if (live) uninstall = m.installRootSession();
+        },
+        (error: unknown) => logger.error('root view: the session check could not be installed', error),
+      );
     });
-    const lifecycle = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (next !== 'active') void changeAppIcon();
-    });
-    // Registered once the first frame is up: the first route (the splash) is not checked.
-    const check = new SessionRouteCheck({
-      session: authentication,
-      navigator: () => Modular.to,
-      bar: () => Modular.get(BottomBarVisibility),
-    });
-    const onRouteChanged = (path: string) => {
-      // Test builds carry the kit gallery, which is open to everyone.
-      if (process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' && path.startsWith(KIT_GALLERY_PREFIX)) return;
-      // A path no route declares shows the root's service-unavailable page, which is open to everyone.
-      if (!isUnknownPath(Modular.to.currentPage, path)) check.onRouteChanged(path);
-      HomeRegisterSnackbarHelper.hideSnackbar();
-    };
-    const navigator = Modular.to;
-    navigator.addListener(onRouteChanged);
     return () => {
-      lifecycle.remove();
-      navigator.removeListener(onRouteChanged);
-      check.dispose();
+      live = false;
+      stopWaiting();
+      uninstall();
     };
-  }, [authentication]);
+  }, []);
 
   return (
     <PhoneColumn>

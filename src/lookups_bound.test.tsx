@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AppModule } from '@/app_module';
 import { appServicesBinds } from '@/app_services';
+import { splashServicesBinds } from '@/splash_services';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { Module, type Bind, type ModularRoute, type Token } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
@@ -103,13 +104,16 @@ interface Mounted {
 
 /**
  * Every module of the route tree, with what is bound along its way from the root. The
- * root holds, besides its own, the app-wide bindings the splash adds after its timers:
- * every page but the splash opens after them.
+ * root holds, besides its own, the app-wide bindings the splash adds: its work starts
+ * once the first chunk of them is in, and every page but the splash opens after both.
  */
 async function mountedModules(root: Module): Promise<Mounted[]> {
   const out: Mounted[] = [];
   const visit = async (module: Module, above: Set<AnyToken>) => {
-    const own = module === root ? [...bindsOf(module), ...appServicesBinds()] : bindsOf(module);
+    const own =
+      module === root
+        ? [...bindsOf(module), ...splashServicesBinds(), ...appServicesBinds()]
+        : bindsOf(module);
     const visible = new Set([...above, ...own.map((b) => b.token)]);
     out.push({ module, visible });
     const walk = async (routes: readonly ModularRoute[]) => {

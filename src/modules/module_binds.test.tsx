@@ -1,7 +1,7 @@
 import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { AppServices, Bind, BindNotFoundError, Modular, Module } from '@/core/modular';
+import { AppServices, Bind, BindNotFoundError, Modular, Module, SplashServices } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices } from '@/core/platform/fakes';
 import { MainModule } from '@/modules/main/main_module';
@@ -44,6 +44,7 @@ describe('feature module bindings', () => {
       initialRoute: null,
     });
     // The feature modules open after the splash, which has added the app-wide bindings.
+    await Modular.get(SplashServices).ready();
     await Modular.get(AppServices).ready();
     stops.push(Modular.startModule(new MainModule()));
   });

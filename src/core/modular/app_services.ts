@@ -2,15 +2,14 @@ import type { Bind } from './bind';
 import { Modular } from './modular';
 
 /**
- * The app-wide bindings that no page needs before the splash has waited its timers:
- * their code is a chunk of its own, which the splash starts fetching as it mounts. The
- * first `ready()` fetches it and adds its bindings to the root module; every later
- * call gets the same answer. A fetch (or a start of its bindings) that failed is tried
- * again by the next call.
+ * App-wide bindings whose code is a chunk of its own: the first `ready()` fetches it
+ * and adds its bindings to the root module; every later call gets the same answer. A
+ * fetch (or a start of its bindings) that failed is tried again by the next call.
  */
-export class AppServices {
+abstract class LazyAppBinds {
   private pending: Promise<void> | null = null;
   private registered = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly load: () => Promise<readonly Bind[]>,
@@ -27,6 +26,8 @@ export class AppServices {
       .then((binds) => {
         this.register(binds);
         this.registered = true;
+        for (const listener of [...this.listeners]) listener();
+        this.listeners.clear();
       })
       .catch((error: unknown) => {
         this.pending = null;
@@ -34,4 +35,32 @@ export class AppServices {
       });
     return this.pending;
   }
+
+  /**
+   * Runs `listener` once the bindings are in (at once when they are), whichever call
+   * of `ready()` brings them; the returned function forgets it.
+   */
+  whenReady(listener: () => void): () => void {
+    if (this.registered) {
+      listener();
+      return () => undefined;
+    }
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 }
+
+/**
+ * The app-wide bindings that no page needs before the splash has waited its timers:
+ * the splash starts fetching their chunk as it mounts and adds them when its timers end.
+ */
+export class AppServices extends LazyAppBinds {}
+
+/**
+ * The app-wide bindings of the splash's work and of the pages after it (the session
+ * and its checks, the configuration call, the feature switches, analytics, the local
+ * cache, the deep links, the marketing SDK, …): the splash asks for their chunk as it
+ * mounts and starts its work once they are in. The root view's session check is
+ * installed when they come.
+ */
+export class SplashServices extends LazyAppBinds {}

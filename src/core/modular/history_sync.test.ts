@@ -304,6 +304,28 @@ describe('a reload', () => {
     await browser.settle();
     expect(stack()).toEqual([USER]);
   });
+  it('writes the stack anew when another page opened in place of the reloaded one', async () => {
+    const earlier = [
+      { state: { marvolan: 1, index: 0, address: HOME, root: true }, address: HOME },
+      { state: { marvolan: 1, index: 1, address: USER, root: false }, address: USER },
+    ];
+    // Reloaded at a page that could not open again (its parent, the orders, opens instead).
+    const detail = `${ORDERS}detail`;
+    openAt(
+      detail,
+      new FakeBrowserHistory(detail, { marvolan: 1, index: 2, address: detail, root: false }, earlier),
+    );
+    land(ORDERS);
+    await browser.settle();
+    expect(browser.addresses).toEqual([HOME, USER, HOME, ORDERS]);
+    expect(state(2)).toEqual({ marvolan: 1, index: 2, address: HOME, root: true });
+    expect(browser.at).toBe(3);
+
+    // Back follows the screen: to the home under the orders.
+    browser.back();
+    await browser.settle();
+    expect(stack()).toEqual([HOME]);
+  });
 });
 
 describe('entry states', () => {

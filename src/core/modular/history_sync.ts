@@ -155,15 +155,15 @@ export class HistorySync {
     if (mapped < 0) {
       const top = pages[pages.length - 1] as PageEntry;
       if (!this.started && this.restored) {
-        // A reload: the current entry is the page's own; the pages below it have none.
+        // A reload that reopened its own page: the current entry is the page's; the pages
+        // below it have none.
         this.started = true;
         this.restored = false;
         if (this.known.get(this.index)?.address === top.args.uri) {
           this.indexOf.set(top.key, this.index);
-        } else {
-          this.write('replace', top, pages.length === 1);
+          return;
         }
-        return;
+        // Another page opened in its place (a parent, the sign-in): a new stack, below.
       }
       // A new stack: its bottom page takes the current entry, the others follow it.
       this.write('replace', pages[0] as PageEntry, true);

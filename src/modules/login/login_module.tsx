@@ -1,19 +1,4 @@
-import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { ScreenCaptureServiceImpl } from '@/core/platform/screen_capture/screen_capture';
-import { AppInfoService, MethodChannels } from '@/core/platform/services';
-import { ScreenShotRepositoryImpl } from '@/core/shared/screen_shot/data/repositories/screen_shot_repository_impl';
-import { ScreenShotRepository } from '@/core/shared/screen_shot/domain/repositories/screen_shot_repository';
-import { ToggleScreenShotUseCase } from '@/core/shared/screen_shot/domain/usecases/toggle_screen_shot_usecase';
-import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
-import { ConnectionStatus } from '@/core/connection_status/connection_status';
-import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
-import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
-import { LoginApiDataSource } from './data/datasources/login_api_datasource';
-import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
-import { LoginRepository } from './domain/repositories/login_repository';
-import { FetchInitialConfigUseCase } from './domain/usecases/fetch_initial_config_usecase';
-import { InitialConfigBloc } from './presentation/bloc/initial_config_bloc';
+import { ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
 import { SplashPage } from './presentation/pages/splash_page';
 import {
   ACCTIVE_ACCOUNT_ROUTE,
@@ -42,36 +27,10 @@ export const LOGIN_PAGES_PATHS: readonly string[] = [
 /**
  * The older sign-in, mounted at the root path: the splash page here, and the
  * CPF-and-password login, the forgotten-password, expired-password and activation
- * pages in `LoginPagesModule`, loaded on their first visit. Every binding is a
- * factory, so each page gets blocs of its own.
+ * pages in `LoginPagesModule`, loaded on their first visit. Its bindings are app-wide
+ * (`loginAppBinds`), added with the splash's work.
  */
 export class LoginModule extends Module {
-  override binds(): Bind[] {
-    return [
-      Bind.factoryOf(InitialConfigBloc, FetchInitialConfigUseCase, FeatureToggleBloc),
-      Bind.factoryOf(FetchInitialConfigUseCase, LoginRepository),
-      Bind.factory(
-        LoginRepository,
-        (i) => new LoginRepositoryImpl(i.get(LoginApiDataSource), i.get(ConnectionStatus)),
-      ),
-      Bind.factoryOf(LoginApiDataSource, MarvolanDio),
-      Bind.factory(
-        ScreenShotBloc,
-        (i) =>
-          new ScreenShotBloc(
-            i.get(ToggleScreenShotUseCase),
-            i.get(CustomRemoteConfig),
-            i.get(AppInfoService).platform(),
-          ),
-      ),
-      Bind.factoryOf(ToggleScreenShotUseCase, ScreenShotRepository),
-      Bind.factory(
-        ScreenShotRepository,
-        (i) => new ScreenShotRepositoryImpl(new ScreenCaptureServiceImpl(i.get(MethodChannels))),
-      ),
-    ];
-  }
-
   override routes(): ModularRoute[] {
     return [
       ChildRoute(LOGIN_ROUTES.pages.splash, { child: () => <SplashPage /> }),

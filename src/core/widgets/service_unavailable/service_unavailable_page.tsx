@@ -1,54 +1,27 @@
-import { useState, type ReactNode } from 'react';
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/core/const/routes';
+import { useState } from 'react';
+import { LOGIN_ROUTE } from '@/core/const/routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { AppColors } from '@/core/styles/app_colors';
-import { Formatters } from '@/core/utils/formatters';
+import { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '../logo_rule';
 import { AssetImage } from '../asset_image/asset_image';
 import { ArrowBackIcon } from '../icons/kit_icons';
 import { ServiceUnavailableWidget, UpdateYourApp, WeWillBeRightBack } from './service_unavailable_contents';
 import { contentForStatus } from './service_unavailable_texts';
+import {
+  serviceUnavailableEnvironment,
+  type ServiceUnavailableEnvironment,
+} from './service_unavailable_environment';
 
-/** What the page needs of the session for its back button, and the footer it shows. */
-export interface ServiceUnavailableEnvironment {
-  /** Whether the session bloc is in its signed-in state. */
-  isLoggedIn: () => boolean;
-  /** Goes to the home page ("/main/home/"). */
-  goHome: () => void;
-  /** The app footer shown under the card. */
-  footer?: () => ReactNode;
-}
-
-const defaultEnvironment: ServiceUnavailableEnvironment = {
-  isLoggedIn: () => false,
-  goHome: () => Modular.to.navigate(HOME_ROUTE),
-};
-
-let environment: ServiceUnavailableEnvironment = defaultEnvironment;
-
-/** Set once at start-up by the owners of the session and of the footer. */
-export function configureServiceUnavailablePage(next: Partial<ServiceUnavailableEnvironment>): void {
-  environment = { ...environment, ...next };
-}
-
-/** Back to the defaults (tests). */
-export function resetServiceUnavailablePage(): void {
-  environment = defaultEnvironment;
-}
-
-export const OLD_LOGO = 'assets/illustrations/logo.png';
-export const NEW_LOGO = 'assets/illustrations/logo_new.png';
-
-/** Whether the new logo is due: now is past the remote "useNewLogoDateTime" (a text that does not read counts as now). */
-export function shouldUseNewLogo(remoteValue: string, now: () => Date = () => new Date()): boolean {
-  const moment = now();
-  if (!/^\s*\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}\s*$/.test(remoteValue)) return true;
-  const switchAt = Formatters.stringToDateTimehhmm(remoteValue.trim());
-  return moment.getTime() >= switchAt.getTime();
-}
+export {
+  configureServiceUnavailablePage,
+  resetServiceUnavailablePage,
+  type ServiceUnavailableEnvironment,
+} from './service_unavailable_environment';
+export { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '../logo_rule';
 
 export interface ServiceUnavailablePageProps {
   status: FeaturesStatus;
@@ -63,7 +36,7 @@ export function ServiceUnavailablePage({
   withBack = false,
   environment: override,
 }: ServiceUnavailablePageProps) {
-  const env = { ...environment, ...override };
+  const env = { ...serviceUnavailableEnvironment(), ...override };
   const [useNewLogo] = useState(() =>
     shouldUseNewLogo(CustomRemoteConfig.instance.getUseNewLogoDateTimeString()),
   );

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp, type TestAppOptions } from '@/app_test_harness';
 import type { FakeAnswer } from '@/core/dio/testing/fake_adapter';
 import { appServicesBinds } from '@/app_services';
-import { Modular, StartAddress, type Bind } from '@/core/modular';
+import { splashServicesBinds } from '@/splash_services';
+import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { BindNotFoundError, Modular, StartAddress, type Bind } from '@/core/modular';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 
@@ -138,6 +140,53 @@ describe('leaving the splash page', () => {
     expect(app.platform.methodChannels.callsTo('app_icon_channel', 'changeAppIcon')).toEqual([
       { channel: 'app_icon_channel', method: 'changeAppIcon', args: { newIcon: false } },
     ]);
+  });
+});
+
+describe("the splash's work", () => {
+  it('is asked for as the page mounts, and starts once it is in', async () => {
+    let release: (binds: readonly Bind[]) => void = () => undefined;
+    const load = jest.fn(() => new Promise<readonly Bind[]>((resolve) => (release = resolve)));
+    const app = await startTestApp({ loadSplashServices: load });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+
+    // The logo grows and the timers pass, but nothing of the work starts without its bindings.
+    await passTime(START_MS);
+    expect(app.sent()).toEqual([]);
+    expect(pages()).toEqual(['/']);
+    expect(() => Modular.get(AuthenticationBloc)).toThrow(BindNotFoundError);
+    expect(screen.queryByTestId('splash-config-failure')).toBeNull();
+
+    // In late: the timers have ended already, so the configuration loads at once.
+    release(splashServicesBinds());
+    await passTime(0);
+    expect(app.sent()).toContain('GET /evento/atual.json');
+    await passTime(500);
+    expect(pages()).toEqual(['/main/home/']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure when it cannot be fetched, and the retry fetches it again', async () => {
+    const load = jest.fn((): Promise<readonly Bind[]> => Promise.reject(new Error('chunk refused')));
+    const app = await startTestApp({ loadSplashServices: load });
+    await passTime(10);
+    expect(screen.getByTestId('splash-config-failure')).toBeTruthy();
+    expect(screen.getByText('Ops! Algo deu errado...')).toBeTruthy();
+    await passTime(START_MS);
+    expect(app.sent()).toEqual([]);
+    expect(pages()).toEqual(['/']);
+
+    load.mockImplementation(() => Promise.resolve(splashServicesBinds()));
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+    // The spinner while it comes down again.
+    expect(screen.getByTestId('splash-config-loading')).toBeTruthy();
+    await passTime(0);
+    await passTime(1500);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('splash-config-failure')).toBeNull();
+    expect(app.sent()).toContain('GET /evento/atual.json');
+    expect(pages()).toEqual(['/main/home/']);
   });
 });
 

@@ -1,288 +1,96 @@
-import { useEffect, useRef, useState } from 'react';
-import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { useBlocState } from '@/core/bloc/react';
-import { Config } from '@/core/config/config';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { AppServices, Modular, StartAddress, type RouteEntry } from '@/core/modular';
-import { useRouteEntry } from '@/core/modular/react';
+import { AppServices, Modular, SplashServices } from '@/core/modular';
 import { bootSplashShownFor, takeBootSplashShownFor } from '@/core/platform/boot_splash';
-import { AppInfoService, MethodChannels } from '@/core/platform/services';
-import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import {
-  InitialSettingsAuthenticatedEvent,
-  ResetAuthenticationEvent,
-  ValidateAuthenticationEvent,
-} from '@/core/shared/authentication/presentation/bloc/authentication_event';
-import {
-  AuthenticationStateFailure,
-  AuthenticationStateInitialized,
-  AuthenticationStateInvalidAuthentication,
-  AuthenticationStateLoading,
-  AuthenticationStateLogged,
-  AuthenticationStateValidAuthentication,
-  type AuthenticationState,
-} from '@/core/shared/authentication/presentation/bloc/authentication_state';
-import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
-import {
-  InitSalesForceMarketingCloudSDK,
-  SetContactKey,
-} from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
-import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_bloc';
-import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_event';
-import { SessionCleanUp, SessionEnd } from '@/core/shared/logout/domain/session_clean_up';
-import { StoredUserStore } from '@/core/shared/token/stored_user_store';
 import { AppColors } from '@/core/styles/app_colors';
-import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { lookupIfBound } from '@/core/utils/service_lookup';
-import { AssetImage } from '@/core/widgets/asset_image/asset_image';
-import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import {
-  NEW_LOGO,
-  OLD_LOGO,
-  shouldUseNewLogo,
-} from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { CheckUpdateVersionBloc } from '../bloc/check_update_version_bloc';
-import { CheckUpdateVersionForce } from '../bloc/check_update_version_event';
-import { CheckUpdateVersionStateForceUpdate } from '../bloc/check_update_version_state';
-import { InitialConfigBloc } from '../bloc/initial_config_bloc';
-import { FetchInitialConfig } from '../bloc/initial_config_event';
-import {
-  InitialConfigStateFailure,
-  InitialConfigStateLoading,
-  InitialConfigStateSuccess,
-  type InitialConfigState,
-} from '../bloc/initial_config_state';
-import { splashExits, splashStartStack } from './splash_start_route';
-import { sessionEndsAtStart } from './start_session';
+import { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '@/core/widgets/logo_rule';
+import { SplashBackground } from '../widgets/splash_background';
+import { SplashFailureBlock, SplashSpinner } from '../widgets/splash_blocks';
+import { SplashLogo } from '../widgets/splash_logo';
 import { LOGO_START_WIDTH, LOGO_WIDTH, splashTiming } from './splash_timing';
-
-/** After the deep-link service started, the wait before a pending link is followed. */
-export const DYNAMIC_LINK_DELAY_MS = 1000;
-
-export const FAILURE_TEXT = 'Ops! Algo deu errado...';
-export const RETRY_TEXT = 'Tentar novamente';
+import type { SplashWorkProps } from './splash_work';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-interface SplashServices {
-  /** The app-wide bindings the splash adds once its timers end, before the configuration loads. */
-  appServices: AppServices;
-  initialConfigBloc: InitialConfigBloc;
-  authentication: AuthenticationBloc;
-  checkUpdateVersion: CheckUpdateVersionBloc;
-  config: Config;
-  dynamicLinks: DynamicLinkService;
-  storedUser: StoredUserStore;
-  appInfo: AppInfoService;
-  methodChannels: MethodChannels;
-  remoteConfig: CustomRemoteConfig;
-  /** Services that may not be part of the build yet. */
-  marketingCloud: SalesForceMarketingCloudBloc | null;
-  screenShot: ScreenShotBloc | null;
-  sessionCleanUp: SessionCleanUp | null;
-}
+type SplashWorkView = ComponentType<SplashWorkProps>;
 
-function lookUpServices(): SplashServices {
-  return {
-    appServices: Modular.get(AppServices),
-    initialConfigBloc: Modular.get(InitialConfigBloc),
-    authentication: Modular.get(AuthenticationBloc),
-    checkUpdateVersion: Modular.get(CheckUpdateVersionBloc),
-    config: Modular.get(Config),
-    dynamicLinks: Modular.get(DynamicLinkService),
-    storedUser: Modular.get(StoredUserStore),
-    appInfo: Modular.get(AppInfoService),
-    methodChannels: Modular.get(MethodChannels),
-    remoteConfig: Modular.get(CustomRemoteConfig),
-    marketingCloud: lookupIfBound(SalesForceMarketingCloudBloc),
-    screenShot: lookupIfBound(ScreenShotBloc),
-    sessionCleanUp: lookupIfBound(SessionCleanUp),
-  };
-}
-
-/** Where the app-wide bindings the splash waits for stand, as the page shows it. */
-type AppServicesView = 'waiting' | 'loading' | 'failed';
-
-/**
- * Adds the app-wide bindings (their chunk is almost always in by then), then loads the
- * current campaign; a chunk that cannot be fetched shows the configuration's failure.
- */
-function loadConfiguration(
-  services: SplashServices,
-  show: (view: AppServicesView) => void,
-  afterTimers = false,
-): void {
-  services.appServices.ready().then(
-    () => {
-      show('waiting');
-      // When the timers end, the answer of the call sent as the splash mounted; a retry asks again.
-      services.initialConfigBloc.add(new FetchInitialConfig(afterTimers));
-    },
-    (error: unknown) => {
-      logger.debug(
-        'splash: the app services could not be fetched',
-        error instanceof Error ? error.message : error,
-      );
-      show('failed');
-    },
+/** The splash's work and the session's bindings, fetched together; a failed fetch is tried again by the next call. */
+function loadSplashWork(): Promise<SplashWorkView> {
+  return Promise.all([import('./splash_work'), Modular.get(SplashServices).ready()]).then(
+    ([m]) => m.SplashWork,
   );
 }
 
+/** Where the splash's work stands, as the page shows it. */
+type WorkState =
+  { kind: 'fetching'; retried: boolean } | { kind: 'failed' } | { kind: 'ready'; Work: SplashWorkView };
+
+/** Whether the splash's timers have ended (the configuration is due), and who waits for it. */
+class SplashClock {
+  private due = false;
+  private readonly waiting = new Set<() => void>();
+
+  end(): void {
+    this.due = true;
+    for (const action of [...this.waiting]) action();
+    this.waiting.clear();
+  }
+
+  readonly whenDue = (action: () => void): (() => void) => {
+    if (this.due) {
+      action();
+      return () => undefined;
+    }
+    this.waiting.add(action);
+    return () => this.waiting.delete(action);
+  };
+}
+
 /**
- * The first page of every start: as it mounts it starts fetching the app-wide
- * bindings' code and the pages it leaves for; while the logo grows it starts the
- * services that need a page and the minimum-version check, then adds the app-wide
- * bindings, loads the current campaign and the feature switches, has the session
- * validated and leaves for the home page, or for the update page when the installed
- * version is below the minimum.
+ * The first page of every start, drawn from the start-up script: its background, the
+ * logo and its growth. As it mounts it asks for its work (`splash_work.tsx`, with the
+ * session's bindings) and for the other app-wide bindings; once the work is in, it runs
+ * in the band under the logo. A work that cannot be fetched shows the splash's failure,
+ * whose retry fetches it again.
  */
 export function SplashPage() {
-  const [services] = useState(lookUpServices);
-  const entry = useRouteEntry();
-  const [useNewLogo] = useState(() => shouldUseNewLogo(services.remoteConfig.getUseNewLogoDateTimeString()));
+  const [useNewLogo] = useState(() =>
+    shouldUseNewLogo(Modular.get(CustomRemoteConfig).getUseNewLogoDateTimeString()),
+  );
   // On the web build the page's own splash has been growing the logo: it goes on from there.
   const logoWidth = useRef(new Animated.Value(splashTiming(bootSplashShownFor() ?? 0).logoWidth)).current;
+  const [clock] = useState(() => new SplashClock());
   const { height } = useWindowDimensions();
-  const [appServicesView, setAppServicesView] = useState<AppServicesView>('waiting');
-  // Set while the page is mounted: what the app-wide bindings' fetch may still show.
-  const showAppServices = useRef<(view: AppServicesView) => void>(() => undefined);
+  const [work, setWork] = useState<WorkState>({ kind: 'fetching', retried: false });
+  const mounted = useRef(true);
+
+  const fetchWork = useCallback(() => {
+    loadSplashWork().then(
+      (Work) => {
+        if (mounted.current) setWork({ kind: 'ready', Work });
+      },
+      (error: unknown) => {
+        logger.debug(
+          "splash: its work's code could not be fetched",
+          error instanceof Error ? error.message : error,
+        );
+        if (mounted.current) setWork({ kind: 'failed' });
+      },
+    );
+  }, []);
 
   useEffect(() => {
-    const {
-      initialConfigBloc,
-      authentication,
-      checkUpdateVersion,
-      config,
-      dynamicLinks,
-      storedUser,
-      appInfo,
-      methodChannels,
-      marketingCloud,
-      screenShot,
-      sessionCleanUp,
-    } = services;
-    let mounted = true;
-    let updateRequired = false;
-    showAppServices.current = (view) => {
-      if (mounted) setAppServicesView(view);
-    };
-    // The code of the app-wide bindings comes down while the timers run; a failure here
-    // is met again, and shown, when the timers end.
-    services.appServices.ready().catch(() => undefined);
-    // The configuration's call leaves now too; its answer is shown when the timers end.
-    initialConfigBloc.sendEarly();
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (ms: number, action: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (mounted) action();
-      }, ms);
-      timers.add(timer);
-    };
-
-    // Whatever a state brings, what was opened over the splash (a sheet, a dialog) goes first.
-    const closeAboveSplash = () => {
-      const own: RouteEntry | null = entry;
-      if (own === null || !Modular.to.history.includes(own)) return;
-      Modular.to.popUntil((e) => e === own);
-    };
-
-    const openUpdatePage = () => {
-      updateRequired = false;
-      // The update page leads on to the sign-in: the address asked for is not opened later.
-      StartAddress.take();
-      void Modular.to.pushNamed(SERVICE_UNAVAILABLE_ROUTE, {
-        arguments: FeaturesStatus.activeAnotherVersion,
-      });
-    };
-
-    // The address the app was opened at (web build), else home; `replaceAll` empties the stack first.
-    const openStart = (replaceAll: boolean) => {
-      const [first = HOME_ROUTE, ...above] = splashStartStack(StartAddress.take());
-      try {
-        if (replaceAll) Modular.to.navigate(first);
-        else void Modular.to.pushReplacementNamed(first);
-        for (const path of above) void Modular.to.pushNamed(path);
-      } catch (error) {
-        logger.error('splash: the requested address could not be opened', error);
-        Modular.to.navigate(HOME_ROUTE);
-      }
-    };
-
-    const leave = () => {
-      if (updateRequired) openUpdatePage();
-      else openStart(false);
-    };
-
-    // A session the start ends leaves nothing behind before any page opens.
-    const endSession = async () => {
-      try {
-        await sessionCleanUp?.run(SessionEnd.logout);
-      } catch (error) {
-        logger.error('splash: clearing the ended session failed', error);
-      }
-    };
-
-    const leaveWithoutSession = async () => {
-      if (sessionEndsAtStart({ kind: 'unusable' })) await endSession();
-      if (mounted) leave();
-    };
-
-    const leaveAfterKeptSession = async () => {
-      const user = await storedUser.readOrEmpty();
-      if (!mounted) return;
-      if (sessionEndsAtStart({ kind: 'kept', chave: user.chave })) {
-        await endSession();
-        if (mounted) leave();
-        return;
-      }
-      marketingCloud?.add(new SetContactKey());
-      // The update check comes first, whatever the record holds.
-      if (updateRequired) openUpdatePage();
-      else openStart(true);
-    };
-
-    const stopUpdate = checkUpdateVersion.subscribe((state) => {
-      closeAboveSplash();
-      if (state instanceof CheckUpdateVersionStateForceUpdate) {
-        updateRequired = true;
-        // The update page loads with the root's other pages: its code comes down now.
-        void Modular.to.prefetch(SERVICE_UNAVAILABLE_ROUTE);
-      }
-    });
-    const stopConfig = initialConfigBloc.subscribe((state) => {
-      closeAboveSplash();
-      if (state instanceof InitialConfigStateSuccess) {
-        config.copyWith(state.config);
-        authentication.add(new ValidateAuthenticationEvent());
-      }
-    });
-    const stopSession = authentication.subscribe((state) => {
-      closeAboveSplash();
-      if (state instanceof AuthenticationStateValidAuthentication) {
-        authentication.add(new InitialSettingsAuthenticatedEvent());
-      } else if (state instanceof AuthenticationStateInitialized) {
-        leave();
-      } else if (state instanceof AuthenticationStateInvalidAuthentication) {
-        void leaveWithoutSession();
-      } else if (state instanceof AuthenticationStateLogged) {
-        void leaveAfterKeptSession();
-      }
-    });
-
-    // While the splash's own waits run, the code of the pages it leaves for comes down
-    // (the main page and its home tab, the sign-in), so the next page draws at once.
-    for (const exit of splashExits(StartAddress.peek())) void Modular.to.prefetch(exit);
-
-    // The logo grows; a second later the configuration loads. Both count from the page's
-    // own splash on the web build, from now on the phones.
+    mounted.current = true;
+    fetchWork();
+    // The other app-wide bindings come down while the timers run; the work meets a
+    // failure here again, and shows it, when the timers end.
+    Modular.get(AppServices)
+      .ready()
+      .catch(() => undefined);
+    // The logo grows; a second later the configuration is due. Both count from the page's
+    // own splash on the web build, from the first frame on the phones; the work waits for them.
     const timing = splashTiming(takeBootSplashShownFor() ?? 0);
     logoWidth.setValue(timing.logoWidth);
     const animation = Animated.timing(logoWidth, {
@@ -292,73 +100,22 @@ export function SplashPage() {
       useNativeDriver,
     });
     animation.start();
-    later(timing.configLoadsInMs, () => loadConfiguration(services, showAppServices.current, true));
-
-    // Deep links and a pending push route are followed from here only when a session
-    // is already open; at a normal start the main page follows them.
-    void dynamicLinks
-      .handleDynamicLinks()
-      .catch((error) => logger.error('splash: starting the deep links failed', error))
-      .then(() =>
-        later(DYNAMIC_LINK_DELAY_MS, () => {
-          if (authentication.state instanceof AuthenticationStateLogged) dynamicLinks.followPendingLink();
-        }),
-      );
-    if (
-      NotificationsHelper.pendingRoute !== '' &&
-      authentication.state instanceof AuthenticationStateLogged
-    ) {
-      NotificationsHelper.navigateByPush();
-    }
-
-    checkUpdateVersion.add(new CheckUpdateVersionForce());
-    marketingCloud?.add(new InitSalesForceMarketingCloudSDK());
-    screenShot?.add(new ToggleScreenShot());
-
-    // iOS switches its icon from here, once the first frame is up.
-    if (appInfo.platform() === 'ios') {
-      later(0, () => {
-        methodChannels
-          .invoke('app_icon_channel', 'changeAppIcon', { newIcon: useNewLogo })
-          .catch((error) => logger.debug('splash: the app icon was not changed', error));
-      });
-    }
-
+    const timersEnd = setTimeout(() => clock.end(), timing.configLoadsInMs);
     return () => {
-      mounted = false;
-      showAppServices.current = () => undefined;
+      mounted.current = false;
       animation.stop();
-      for (const timer of timers) clearTimeout(timer);
-      stopUpdate();
-      stopConfig();
-      stopSession();
-      void initialConfigBloc.close();
-      void marketingCloud?.close();
-      void screenShot?.close();
+      clearTimeout(timersEnd);
     };
-  }, [services, entry, logoWidth, useNewLogo]);
+  }, [fetchWork, clock, logoWidth]);
 
   const retry = () => {
-    services.authentication.add(new ResetAuthenticationEvent());
-    if (services.appServices.isReady) {
-      services.initialConfigBloc.add(new FetchInitialConfig());
-      return;
-    }
-    setAppServicesView('loading');
-    loadConfiguration(services, showAppServices.current);
+    setWork({ kind: 'fetching', retried: true });
+    fetchWork();
   };
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="splashBackground" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={AppColors.accentLight} />
-            <Stop offset="1" stopColor={AppColors.primary} />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashBackground)" />
-      </Svg>
+      <SplashBackground />
       <View style={styles.centre}>
         <Animated.View
           style={{
@@ -372,7 +129,7 @@ export function SplashPage() {
             ],
           }}
         >
-          <AssetImage
+          <SplashLogo
             path={useNewLogo ? NEW_LOGO : OLD_LOGO}
             width={LOGO_WIDTH}
             testID={useNewLogo ? 'splash-logo-new' : 'splash-logo'}
@@ -380,55 +137,13 @@ export function SplashPage() {
         </Animated.View>
       </View>
       <View style={[styles.band, { height: height * 0.4 }]}>
-        {appServicesView === 'failed' ? (
-          <FailureBlock testID="splash-config" onRetry={retry} />
-        ) : appServicesView === 'loading' ? (
-          <Spinner testID="splash-config-loading" />
-        ) : (
-          <InitialConfigBlock bloc={services.initialConfigBloc} onRetry={retry} />
-        )}
-        <SessionBlock bloc={services.authentication} onRetry={retry} />
-      </View>
-    </View>
-  );
-}
-
-function InitialConfigBlock({ bloc, onRetry }: { bloc: InitialConfigBloc; onRetry: () => void }) {
-  const state: InitialConfigState = useBlocState(bloc);
-  if (state instanceof InitialConfigStateLoading) return <Spinner testID="splash-config-loading" />;
-  if (state instanceof InitialConfigStateFailure)
-    return <FailureBlock testID="splash-config" onRetry={onRetry} />;
-  return null;
-}
-
-function SessionBlock({ bloc, onRetry }: { bloc: AuthenticationBloc; onRetry: () => void }) {
-  const state: AuthenticationState = useBlocState(bloc);
-  if (state instanceof AuthenticationStateLoading) return <Spinner testID="splash-session-loading" />;
-  if (state instanceof AuthenticationStateFailure)
-    return <FailureBlock testID="splash-session" onRetry={onRetry} />;
-  return null;
-}
-
-function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.block}>
-      <CustomCircularProgressIndicator color={AppColors.white} testID={testID} />
-    </View>
-  );
-}
-
-function FailureBlock({ testID, onRetry }: { testID: string; onRetry: () => void }) {
-  return (
-    <View style={styles.block} testID={`${testID}-failure`}>
-      <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
-      <View style={styles.retry}>
-        <PrimaryButton
-          type={PrimaryButtonType.colored}
-          text={RETRY_TEXT}
-          height={56}
-          onPressed={onRetry}
-          testID={`${testID}-retry`}
-        />
+        {work.kind === 'ready' ? (
+          <work.Work useNewLogo={useNewLogo} whenTimersEnd={clock.whenDue} />
+        ) : work.kind === 'failed' ? (
+          <SplashFailureBlock testID="splash-config" onRetry={retry} />
+        ) : work.retried ? (
+          <SplashSpinner testID="splash-config-loading" />
+        ) : null}
       </View>
     </View>
   );
@@ -446,7 +161,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  block: { alignItems: 'center', alignSelf: 'stretch', marginVertical: 8 },
-  failureText: { ...AppTextStyles.headline6, color: AppColors.white, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
 });
