@@ -40,8 +40,8 @@ describe("the splash's work", () => {
       expect(startup.some((src) => chunk.file.test(src))).toBe(false);
       const fetched = of(requests, chunk.file);
       expect(fetched).toHaveLength(1);
-      // Long before the configuration call that ends the splash's timers.
-      expect(time(fetched[0]?.answeredAt)).toBeLessThan(time(config[0]?.at) - 1000);
+      // Before the configuration call, which the work sends as it starts.
+      expect(time(fetched[0]?.answeredAt)).toBeLessThanOrEqual(time(config[0]?.at));
     }
     app.assertNoPageErrors();
   });
