@@ -42,6 +42,16 @@ async function open() {
   return view;
 }
 
+/** The list lays out on a phone's screen, so it draws the sections after its first screen. */
+async function layOutList() {
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 900);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
 const cartBanner = (endsInSeconds: number) =>
   new HomeBanner(
     'natal',
@@ -78,6 +88,7 @@ describe('HomePage', () => {
         'Resgates\nDigitais',
       ]),
     );
+    await layOutList();
     expect(screen.getByTestId('actual-offer')).toBeTruthy();
   });
 
@@ -88,8 +99,27 @@ describe('HomePage', () => {
       w.text = null;
     });
     await open();
+    await layOutList();
     expect(screen.getByTestId('home-shortcuts').children).toHaveLength(3);
     expect(screen.queryByTestId('actual-offer')).toBeNull();
+  });
+
+  it("draws the first screen with the list's first frame and the sections below it once the list has laid out", async () => {
+    start();
+    await open();
+    const drawn = () =>
+      ['home-header', 'home-banners', 'home-shortcuts', 'campaign-results', 'actual-offer'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    expect(drawn()).toEqual(['home-header', 'home-banners', 'home-shortcuts', 'campaign-results']);
+    await layOutList();
+    expect(drawn()).toEqual([
+      'home-header',
+      'home-banners',
+      'home-shortcuts',
+      'campaign-results',
+      'actual-offer',
+    ]);
   });
 
   it.each([

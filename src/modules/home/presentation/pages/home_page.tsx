@@ -13,12 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
-import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -42,6 +40,7 @@ import {
   NotificationsUnreadSuccess,
 } from '@/modules/home/presentation/bloc/notifications_unread_bloc';
 import { followHomeLink } from '@/modules/home/presentation/home_links';
+import { homeOpensTheCart } from '@/modules/home/presentation/home_start';
 import { ActualOffer } from '@/modules/home/presentation/widgets/actual_offer';
 import { CampaignResults } from '@/modules/home/presentation/widgets/campaign_results';
 import {
@@ -52,6 +51,13 @@ import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_b
 
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;
+
+/**
+ * The sections drawn with the list's first frame, those of a phone's first screen (the
+ * greeting, the banners, the shortcuts and the results' top); the rest follow in the
+ * list's next batch.
+ */
+export const FIRST_SCREEN_SECTIONS = 4;
 
 /** How the page shows a shortcut's label. */
 export function shortCutLabel(label: string): string {
@@ -105,14 +111,15 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const loadUnread = useCallback(() => unreadBloc.add(new FetchNotificationsUnread()), [unreadBloc]);
 
   // Start: the cart when the buy entry is selected (and the cart is not shown already);
-  // otherwise the home. The bell's and the favourite method's checks follow the session
+  // otherwise the home (whose first load began with its bloc, when the module started,
+  // unless it had to wait for this page). The bell's and the favourite method's checks follow the session
   // (their blocs ask when one opens).
   useEffect(() => {
-    if (bottomBar()?.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
+    if (homeOpensTheCart(modular.to.path)) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }
-    loadHome();
+    homeBloc.loadForOpeningPage();
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       // The notification permission first (it invites once per installation), then the popups.
@@ -340,6 +347,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
         data={successSections(state.home)}
         keyExtractor={(section) => section.key}
         renderItem={({ item }) => item.render()}
+        initialNumToRender={FIRST_SCREEN_SECTIONS}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
