@@ -45,6 +45,7 @@ import { ActualOffer } from '@/modules/home/presentation/widgets/actual_offer';
 import { CampaignResults } from '@/modules/home/presentation/widgets/campaign_results';
 import {
   CarouselItemWidget,
+  carouselItemSpan,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
@@ -278,16 +279,17 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     return list;
   };
 
-  const loadingSections: Section[] = useMemo(
-    () => [
+  const loadingSections: Section[] = useMemo(() => {
+    const shortcutBlockWidth = (width - 50) / 3;
+    return [
       {
         key: 'header',
         render: () => (
           <View style={styles.header}>
-            <LoadingWidget isLoading child={<View style={styles.titleBlock} />} />
+            <LoadingWidget isLoading width={TITLE_BLOCK_WIDTH} child={<View style={styles.titleBlock} />} />
             <View style={styles.icons}>
-              <LoadingWidget isLoading child={<View style={styles.iconBlock} />} />
-              <LoadingWidget isLoading child={<View style={styles.iconBlock} />} />
+              <LoadingWidget isLoading width={ICON_BLOCK_SPAN} child={<View style={styles.iconBlock} />} />
+              <LoadingWidget isLoading width={ICON_BLOCK_SPAN} child={<View style={styles.iconBlock} />} />
             </View>
           </View>
         ),
@@ -300,6 +302,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
               <LoadingWidget
                 key={index}
                 isLoading
+                width={carouselItemSpan(width, item)}
                 child={<CarouselItemWidget item={item} height={width * 0.6} />}
               />
             ))}
@@ -314,15 +317,15 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
               <LoadingWidget
                 key={index}
                 isLoading
-                child={<View style={[styles.shortcutBlock, { width: (width - 50) / 3 }]} />}
+                width={shortcutBlockWidth}
+                child={<View style={[styles.shortcutBlock, { width: shortcutBlockWidth }]} />}
               />
             ))}
           </View>
         ),
       },
-    ],
-    [width],
-  );
+    ];
+  }, [width]);
 
   let body: ReactElement | null = null;
   if (state instanceof HomeStateLoading) {
@@ -365,6 +368,11 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   );
 }
 
+// The placeholders' sizes, so that their shimmers need no layout pass: the title's
+// block, an icon's block with the margin before it.
+const TITLE_BLOCK_WIDTH = 160;
+const ICON_BLOCK_SPAN = 28 + 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
@@ -389,8 +397,8 @@ const styles = StyleSheet.create({
   strip: { alignItems: 'center' },
   loadingStrip: { flexDirection: 'row', overflow: 'hidden', gap: 8 },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 9, marginTop: 16 },
-  titleBlock: { width: 160, height: 24 },
-  iconBlock: { width: 28, height: 28, marginLeft: 8 },
+  titleBlock: { width: TITLE_BLOCK_WIDTH, height: 24 },
+  iconBlock: { width: 28, height: 28, marginLeft: ICON_BLOCK_SPAN - 28 },
   // As large as a shortcut tile; the placeholders are not controls.
   shortcutBlock: { height: 112, borderRadius: 8 },
 });
