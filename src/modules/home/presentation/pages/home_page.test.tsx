@@ -24,6 +24,11 @@ import {
 } from '@/modules/home/testing/home_page_harness';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import * as campaignResults from '@/modules/home/presentation/widgets/campaign_results';
+import {
+  FetchNotificationsUnread,
+  NotificationsUnreadBloc,
+} from '@/modules/home/presentation/bloc/notifications_unread_bloc';
 import { BANNER_WATCH_MS, HomePage } from './home_page';
 
 let world: HomePageWorld;
@@ -132,6 +137,20 @@ describe('HomePage', () => {
     });
     await open();
     expect(screen.queryByTestId('home-unread-dot') !== null).toBe(dot);
+  });
+
+  it('draws the header again for a new unread mark, not the sections below it', async () => {
+    start();
+    await open();
+    const resultsDrawn = jest.spyOn(campaignResults, 'CampaignResults');
+    world.unread = right([new Notification(1, 'Oi', null, 'N', null)]);
+    await act(async () => {
+      Modular.get(NotificationsUnreadBloc).add(new FetchNotificationsUnread());
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('home-unread-dot')).toBeTruthy();
+    expect(resultsDrawn).not.toHaveBeenCalled();
+    resultsDrawn.mockRestore();
   });
 
   it('opens the inbox from the bell and reads the mark again on return', async () => {

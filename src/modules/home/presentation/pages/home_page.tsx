@@ -103,7 +103,6 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
-  const unread = useBlocState(unreadBloc);
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -167,57 +166,21 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     loadUnread();
   }, [loadHome, loadUnread]);
 
-  const openNotifications = async () => {
+  const openNotifications = useCallback(async () => {
     await modular.to.pushNamed(NOTIFICATIONS_ROUTE);
     loadUnread();
-  };
+  }, [modular, loadUnread]);
 
-  const hasUnread = unread instanceof NotificationsUnreadSuccess && unread.hasNotificatonUnredad;
+  const openAccount = useCallback(() => void modular.to.pushNamed(USER_ROUTE), [modular]);
 
   const header = (home: Home) => (
-    <View style={styles.header} testID="home-header">
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        testID="home-title"
-      >
-        {home.title ?? ''}
-      </Text>
-      <View style={styles.icons}>
-        {Platform.OS === 'web' ? (
-          <Pressable
-            testID="home-refresh"
-            accessibilityRole="button"
-            accessibilityLabel="Atualizar"
-            onPress={refresh}
-            style={styles.iconButton}
-          >
-            <AssetImage path="assets/icons/refresh.png" width={26} height={26} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          testID="home-bell"
-          accessibilityRole="button"
-          accessibilityLabel={hasUnread ? 'Notificações, há mensagens não lidas' : 'Notificações'}
-          onPress={() => void openNotifications()}
-          style={styles.iconButton}
-        >
-          <AssetImage path="assets/icons/notification.png" width={28} height={28} />
-          {hasUnread ? <View style={styles.dot} testID="home-unread-dot" /> : null}
-        </Pressable>
-        <Pressable
-          testID="home-account"
-          accessibilityRole="button"
-          accessibilityLabel="Minha Conta"
-          onPress={() => void modular.to.pushNamed(USER_ROUTE)}
-          style={styles.iconButton}
-        >
-          <AssetImage path="assets/icons/account_circle.png" width={28} height={28} />
-        </Pressable>
-      </View>
-    </View>
+    <HomeHeader
+      title={home.title ?? ''}
+      unreadBloc={unreadBloc}
+      onRefresh={refresh}
+      onOpenNotifications={openNotifications}
+      onOpenAccount={openAccount}
+    />
   );
 
   const successSections = (home: Home): Section[] => {
@@ -333,8 +296,8 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       <FlatList
         testID="home-loading"
         data={loadingSections}
-        keyExtractor={(section) => section.key}
-        renderItem={({ item }) => item.render()}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
         contentContainerStyle={styles.content}
         scrollEnabled={false}
       />
@@ -348,8 +311,8 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
         // Each success draws anew, so that the banners read the countdown again.
         key={state.stamp}
         data={successSections(state.home)}
-        keyExtractor={(section) => section.key}
-        renderItem={({ item }) => item.render()}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
         initialNumToRender={FIRST_SCREEN_SECTIONS}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -366,6 +329,81 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       }
     />
   );
+}
+
+/**
+ * The greeting and the page's three controls. It follows the bell's unread mark itself,
+ * so that the mark's answer draws the header again, not the whole list.
+ */
+function HomeHeader({
+  title,
+  unreadBloc,
+  onRefresh,
+  onOpenNotifications,
+  onOpenAccount,
+}: {
+  title: string;
+  unreadBloc: NotificationsUnreadBloc;
+  onRefresh: () => void;
+  onOpenNotifications: () => Promise<void>;
+  onOpenAccount: () => void;
+}) {
+  const unread = useBlocState(unreadBloc);
+  const hasUnread = unread instanceof NotificationsUnreadSuccess && unread.hasNotificatonUnredad;
+  return (
+    <View style={styles.header} testID="home-header">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+        testID="home-title"
+      >
+        {title}
+      </Text>
+      <View style={styles.icons}>
+        {Platform.OS === 'web' ? (
+          <Pressable
+            testID="home-refresh"
+            accessibilityRole="button"
+            accessibilityLabel="Atualizar"
+            onPress={onRefresh}
+            style={styles.iconButton}
+          >
+            <AssetImage path="assets/icons/refresh.png" width={26} height={26} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="home-bell"
+          accessibilityRole="button"
+          accessibilityLabel={hasUnread ? 'Notificações, há mensagens não lidas' : 'Notificações'}
+          onPress={() => void onOpenNotifications()}
+          style={styles.iconButton}
+        >
+          <AssetImage path="assets/icons/notification.png" width={28} height={28} />
+          {hasUnread ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+        </Pressable>
+        <Pressable
+          testID="home-account"
+          accessibilityRole="button"
+          accessibilityLabel="Minha Conta"
+          onPress={onOpenAccount}
+          style={styles.iconButton}
+        >
+          <AssetImage path="assets/icons/account_circle.png" width={28} height={28} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A list's cell: each section draws itself. */
+function renderSection({ item }: { item: Section }): ReactElement | null {
+  return item.render();
+}
+
+function sectionKey(section: Section): string {
+  return section.key;
 }
 
 // The placeholders' sizes, so that their shimmers need no layout pass: the title's
