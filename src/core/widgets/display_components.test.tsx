@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SignImageUtils } from '@/core/utils/sign_image_utils';
 import { AnimatedCountDown, countDownParts } from './animated_count_down';
 import { certificateNumberText } from './capitalization_certificate_number';
@@ -37,6 +37,29 @@ describe('LoadingWidget', () => {
       expect(screen.getByTestId('loading-widget')).toBeTruthy();
       // The shimmer runs on timers: its frames are drawn inside act, then it stops.
       act(() => jest.advanceTimersByTime(500));
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // The band is half the placeholder's width (40 at least): from the width the caller
+  // knows at once, else from the measured layout.
+  it.each([
+    ['a known width', 300, undefined, 150],
+    ['a known narrow width', 36, undefined, 40],
+    ['no width, before its layout', undefined, undefined, 40],
+    ['no width, after its layout', undefined, 200, 100],
+  ])('sizes its band from %s', (_case, width, laidOut, band) => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = render(<LoadingWidget isLoading width={width} child={<Text>Bloco</Text>} />);
+      const shimmer = screen.getByTestId('loading-widget');
+      if (laidOut !== undefined) {
+        fireEvent(shimmer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: laidOut, height: 20 } } });
+      }
+      const bandView = screen.UNSAFE_getAllByType(Animated.View)[0];
+      expect(StyleSheet.flatten(bandView?.props.style as StyleProp<ViewStyle>)?.width).toBe(band);
       unmount();
     } finally {
       jest.useRealTimers();

@@ -21,6 +21,7 @@ import { FetchUnreadNotificationUseCase } from './domain/usecases/fetch_unread_n
 import { GetHomeBannerUseCase } from './domain/usecases/get_home_banner_usecase';
 import { HomeBloc } from './presentation/bloc/home_bloc';
 import { homeReloadBinds } from './home_reload_binds';
+import { startHomeLoadWithModule } from './presentation/home_start';
 import { NotificationsUnreadBloc } from './presentation/bloc/notifications_unread_bloc';
 import { homeConfigBinds } from '@/modules/home_config/home_config_binds';
 import { newsletterBinds } from '@/modules/newsletter/newsletter_binds';
@@ -31,21 +32,21 @@ import { newsletterBinds } from '@/modules/newsletter/newsletter_binds';
  */
 export const homeBinds: Bind[] = [
   ...surveyMonkeyBinds,
-  Bind.singleton(
-    HomeBloc,
-    (i) =>
-      new HomeBloc(
-        i.get(GetUserDataUseCase),
-        i.get(GetHomeBannerUseCase),
-        i.get(CustomRemoteConfig),
-        i.get(GetCurrentCampaignTextUseCase),
-        i.get(GetCurrentCampaignResultUseCase),
-        i.get(GetCampaignUseCase),
-        i.get(GetCampaignPrizesUseCase),
-        i.get(AuthenticationBloc),
-        { config: i.get(Config) },
-      ),
-  ),
+  Bind.singleton(HomeBloc, (i) => {
+    const bloc = new HomeBloc(
+      i.get(GetUserDataUseCase),
+      i.get(GetHomeBannerUseCase),
+      i.get(CustomRemoteConfig),
+      i.get(GetCurrentCampaignTextUseCase),
+      i.get(GetCurrentCampaignResultUseCase),
+      i.get(GetCampaignUseCase),
+      i.get(GetCampaignPrizesUseCase),
+      i.get(AuthenticationBloc),
+      { config: i.get(Config) },
+    );
+    startHomeLoadWithModule(bloc);
+    return bloc;
+  }),
   ...homeReloadBinds,
   // A singleton: the bell's check follows the session, not the page.
   Bind.singleton(

@@ -1,6 +1,7 @@
 import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
 import { NOTIFICATIONS_ENABLED_KEY } from '@/core/helpers/notifications_helper';
 import { Modular } from '@/core/modular';
+import { screen } from '@testing-library/react-native';
 
 const popup = (show: 'S' | 'N') => ({ data: { payload: { exibir: show } } });
 
@@ -47,5 +48,12 @@ describe('the home module', () => {
     await passTime(500);
     expect(Modular.to.history.filter((entry) => entry.kind === 'dialog')).toHaveLength(invitations);
     expect(app.platform.secureStore.items.get(NOTIFICATIONS_ENABLED_KEY)).toBe('true');
+  });
+
+  it("sends the home's calls once: the load begun with the module is the page's", async () => {
+    const app = await startTestApp({ initialRoute: '/main/home/' });
+    await passTime(500);
+    expect(screen.getByTestId('home-list')).toBeTruthy();
+    expect(app.sent().filter((call) => call === 'GET /banners/home.json')).toHaveLength(1);
   });
 });

@@ -5,7 +5,13 @@ import { BASE_URL, homeHarness } from '@/modules/home/testing/home_harness';
 import { Home } from '@/modules/home/domain/entities/home';
 import { FetchHomeEvent, KeepHomeAndRefreshEvent } from './home_event';
 import { homeIsNull, type HomeBloc } from './home_bloc';
-import { HomeStateFailure, HomeStateLoading, HomeStateSuccess, type HomeState } from './home_state';
+import {
+  HomeStateEmpty,
+  HomeStateFailure,
+  HomeStateLoading,
+  HomeStateSuccess,
+  type HomeState,
+} from './home_state';
 
 // The home bloc over its real chain with a fake transport: the greeting, the
 // shortcuts, the banners and their countdown, the current campaign, the results block
@@ -121,6 +127,39 @@ describe('the home load', () => {
     expect(asked.sort()).toEqual(Object.keys(EVERYTHING).sort());
     expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
     expect(h.bloc.home.currentCampaign?.prizes).not.toBeNull();
+  });
+});
+
+describe('the first load, begun with the bloc', () => {
+  const settle = async (bloc: HomeBloc) => {
+    while (bloc.state instanceof HomeStateLoading || bloc.state instanceof HomeStateEmpty) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  const sentOnce = (paths: string[]) => paths.filter((path) => path === '/banners/home.json').length;
+
+  it.each([
+    ['taken over by the opening page: one load', ['start', 'open'], 1],
+    ['a second page opening loads again', ['start', 'open', 'open'], 2],
+    ['a page that opened first keeps its own load', ['open', 'start'], 1],
+    ['no page yet: the calls are already on their way', ['start'], 1],
+    ['begun twice: once', ['start', 'start', 'open'], 1],
+  ] as const)('%s', async (_case, steps, loads) => {
+    const h = await homeHarness({ handler: byPath(EVERYTHING), session: SIGNED_IN });
+    for (const step of steps) {
+      if (step === 'start') h.bloc.startFirstLoad();
+      else h.bloc.loadForOpeningPage();
+      await settle(h.bloc);
+    }
+    expect(sentOnce(h.homePaths())).toBe(loads);
+    expect(h.bloc.state).toBeInstanceOf(HomeStateSuccess);
+  });
+
+  it('shows the page the loading state at once, before any answer', async () => {
+    const h = await homeHarness({ handler: byPath(EVERYTHING), session: SIGNED_IN });
+    h.bloc.startFirstLoad();
+    expect(h.bloc.state).toBeInstanceOf(HomeStateLoading);
+    await settle(h.bloc);
   });
 });
 

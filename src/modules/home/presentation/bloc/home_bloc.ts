@@ -157,6 +157,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly clock: { now(): Date };
   private readonly baseUrl: () => string;
   private readonly wait: (ms: number) => Promise<void>;
+  /** A load began with the bloc and no page has taken it over yet. */
+  private firstLoadUntaken = false;
 
   constructor(
     private readonly getUserDataUseCase: GetUserDataUseCase,
@@ -186,6 +188,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await this.wait(KEEP_HOME_WAIT_MS);
       emit(this.outcome());
     });
+  }
+
+  // ---- the page's loads ----
+
+  /**
+   * Begins the first load at once, before any page has drawn, so that its calls are on
+   * their way while the page is built; the page's first load then takes this one over.
+   * Nothing happens once a load has begun.
+   */
+  startFirstLoad(): void {
+    if (this.isClosed || !(this.state instanceof HomeStateEmpty)) return;
+    this.firstLoadUntaken = true;
+    this.add(new FetchHomeEvent());
+  }
+
+  /** The load of a page as it opens: the one begun with the bloc when no page has taken it, else a new one. */
+  loadForOpeningPage(): void {
+    if (this.firstLoadUntaken) {
+      this.firstLoadUntaken = false;
+      return;
+    }
+    this.add(new FetchHomeEvent());
   }
 
   // ---- banner countdown ----

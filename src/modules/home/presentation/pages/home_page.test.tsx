@@ -24,6 +24,11 @@ import {
 } from '@/modules/home/testing/home_page_harness';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
+import * as campaignResults from '@/modules/home/presentation/widgets/campaign_results';
+import {
+  FetchNotificationsUnread,
+  NotificationsUnreadBloc,
+} from '@/modules/home/presentation/bloc/notifications_unread_bloc';
 import { BANNER_WATCH_MS, HomePage } from './home_page';
 
 let world: HomePageWorld;
@@ -40,6 +45,16 @@ async function open() {
     await jest.advanceTimersByTimeAsync(50);
   });
   return view;
+}
+
+/** The list lays out on a phone's screen, so it draws the sections after its first screen. */
+async function layOutList() {
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 900);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
 }
 
 const cartBanner = (endsInSeconds: number) =>
@@ -78,6 +93,7 @@ describe('HomePage', () => {
         'Resgates\nDigitais',
       ]),
     );
+    await layOutList();
     expect(screen.getByTestId('actual-offer')).toBeTruthy();
   });
 
@@ -88,8 +104,27 @@ describe('HomePage', () => {
       w.text = null;
     });
     await open();
+    await layOutList();
     expect(screen.getByTestId('home-shortcuts').children).toHaveLength(3);
     expect(screen.queryByTestId('actual-offer')).toBeNull();
+  });
+
+  it("draws the first screen with the list's first frame and the sections below it once the list has laid out", async () => {
+    start();
+    await open();
+    const drawn = () =>
+      ['home-header', 'home-banners', 'home-shortcuts', 'campaign-results', 'actual-offer'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    expect(drawn()).toEqual(['home-header', 'home-banners', 'home-shortcuts', 'campaign-results']);
+    await layOutList();
+    expect(drawn()).toEqual([
+      'home-header',
+      'home-banners',
+      'home-shortcuts',
+      'campaign-results',
+      'actual-offer',
+    ]);
   });
 
   it.each([
@@ -102,6 +137,20 @@ describe('HomePage', () => {
     });
     await open();
     expect(screen.queryByTestId('home-unread-dot') !== null).toBe(dot);
+  });
+
+  it('draws the header again for a new unread mark, not the sections below it', async () => {
+    start();
+    await open();
+    const resultsDrawn = jest.spyOn(campaignResults, 'CampaignResults');
+    world.unread = right([new Notification(1, 'Oi', null, 'N', null)]);
+    await act(async () => {
+      Modular.get(NotificationsUnreadBloc).add(new FetchNotificationsUnread());
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('home-unread-dot')).toBeTruthy();
+    expect(resultsDrawn).not.toHaveBeenCalled();
+    resultsDrawn.mockRestore();
   });
 
   it('opens the inbox from the bell and reads the mark again on return', async () => {

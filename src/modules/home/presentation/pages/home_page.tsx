@@ -13,12 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
-import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
-import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -42,16 +40,25 @@ import {
   NotificationsUnreadSuccess,
 } from '@/modules/home/presentation/bloc/notifications_unread_bloc';
 import { followHomeLink } from '@/modules/home/presentation/home_links';
+import { homeOpensTheCart } from '@/modules/home/presentation/home_start';
 import { ActualOffer } from '@/modules/home/presentation/widgets/actual_offer';
 import { CampaignResults } from '@/modules/home/presentation/widgets/campaign_results';
 import {
   CarouselItemWidget,
+  carouselItemSpan,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;
+
+/**
+ * The sections drawn with the list's first frame, those of a phone's first screen (the
+ * greeting, the banners, the shortcuts and the results' top); the rest follow in the
+ * list's next batch.
+ */
+export const FIRST_SCREEN_SECTIONS = 4;
 
 /** How the page shows a shortcut's label. */
 export function shortCutLabel(label: string): string {
@@ -96,7 +103,6 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
-  const unread = useBlocState(unreadBloc);
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -105,14 +111,15 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const loadUnread = useCallback(() => unreadBloc.add(new FetchNotificationsUnread()), [unreadBloc]);
 
   // Start: the cart when the buy entry is selected (and the cart is not shown already);
-  // otherwise the home. The bell's and the favourite method's checks follow the session
+  // otherwise the home (whose first load began with its bloc, when the module started,
+  // unless it had to wait for this page). The bell's and the favourite method's checks follow the session
   // (their blocs ask when one opens).
   useEffect(() => {
-    if (bottomBar()?.selectedIndex === BUY_TAB_INDEX && !NavigationHelper.isCartPath(modular.to.path)) {
+    if (homeOpensTheCart(modular.to.path)) {
       void modular.to.pushNamed(BUY_INFO_ROUTE);
       return undefined;
     }
-    loadHome();
+    homeBloc.loadForOpeningPage();
     let cancelChecks: (() => void) | void = undefined;
     const firstFrame = requestAnimationFrame(() => {
       // The notification permission first (it invites once per installation), then the popups.
@@ -159,57 +166,21 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     loadUnread();
   }, [loadHome, loadUnread]);
 
-  const openNotifications = async () => {
+  const openNotifications = useCallback(async () => {
     await modular.to.pushNamed(NOTIFICATIONS_ROUTE);
     loadUnread();
-  };
+  }, [modular, loadUnread]);
 
-  const hasUnread = unread instanceof NotificationsUnreadSuccess && unread.hasNotificatonUnredad;
+  const openAccount = useCallback(() => void modular.to.pushNamed(USER_ROUTE), [modular]);
 
   const header = (home: Home) => (
-    <View style={styles.header} testID="home-header">
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        testID="home-title"
-      >
-        {home.title ?? ''}
-      </Text>
-      <View style={styles.icons}>
-        {Platform.OS === 'web' ? (
-          <Pressable
-            testID="home-refresh"
-            accessibilityRole="button"
-            accessibilityLabel="Atualizar"
-            onPress={refresh}
-            style={styles.iconButton}
-          >
-            <AssetImage path="assets/icons/refresh.png" width={26} height={26} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          testID="home-bell"
-          accessibilityRole="button"
-          accessibilityLabel={hasUnread ? 'Notificações, há mensagens não lidas' : 'Notificações'}
-          onPress={() => void openNotifications()}
-          style={styles.iconButton}
-        >
-          <AssetImage path="assets/icons/notification.png" width={28} height={28} />
-          {hasUnread ? <View style={styles.dot} testID="home-unread-dot" /> : null}
-        </Pressable>
-        <Pressable
-          testID="home-account"
-          accessibilityRole="button"
-          accessibilityLabel="Minha Conta"
-          onPress={() => void modular.to.pushNamed(USER_ROUTE)}
-          style={styles.iconButton}
-        >
-          <AssetImage path="assets/icons/account_circle.png" width={28} height={28} />
-        </Pressable>
-      </View>
-    </View>
+    <HomeHeader
+      title={home.title ?? ''}
+      unreadBloc={unreadBloc}
+      onRefresh={refresh}
+      onOpenNotifications={openNotifications}
+      onOpenAccount={openAccount}
+    />
   );
 
   const successSections = (home: Home): Section[] => {
@@ -271,16 +242,17 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     return list;
   };
 
-  const loadingSections: Section[] = useMemo(
-    () => [
+  const loadingSections: Section[] = useMemo(() => {
+    const shortcutBlockWidth = (width - 50) / 3;
+    return [
       {
         key: 'header',
         render: () => (
           <View style={styles.header}>
-            <LoadingWidget isLoading child={<View style={styles.titleBlock} />} />
+            <LoadingWidget isLoading width={TITLE_BLOCK_WIDTH} child={<View style={styles.titleBlock} />} />
             <View style={styles.icons}>
-              <LoadingWidget isLoading child={<View style={styles.iconBlock} />} />
-              <LoadingWidget isLoading child={<View style={styles.iconBlock} />} />
+              <LoadingWidget isLoading width={ICON_BLOCK_SPAN} child={<View style={styles.iconBlock} />} />
+              <LoadingWidget isLoading width={ICON_BLOCK_SPAN} child={<View style={styles.iconBlock} />} />
             </View>
           </View>
         ),
@@ -293,6 +265,7 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
               <LoadingWidget
                 key={index}
                 isLoading
+                width={carouselItemSpan(width, item)}
                 child={<CarouselItemWidget item={item} height={width * 0.6} />}
               />
             ))}
@@ -307,15 +280,15 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
               <LoadingWidget
                 key={index}
                 isLoading
-                child={<View style={[styles.shortcutBlock, { width: (width - 50) / 3 }]} />}
+                width={shortcutBlockWidth}
+                child={<View style={[styles.shortcutBlock, { width: shortcutBlockWidth }]} />}
               />
             ))}
           </View>
         ),
       },
-    ],
-    [width],
-  );
+    ];
+  }, [width]);
 
   let body: ReactElement | null = null;
   if (state instanceof HomeStateLoading) {
@@ -323,8 +296,8 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       <FlatList
         testID="home-loading"
         data={loadingSections}
-        keyExtractor={(section) => section.key}
-        renderItem={({ item }) => item.render()}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
         contentContainerStyle={styles.content}
         scrollEnabled={false}
       />
@@ -338,8 +311,9 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
         // Each success draws anew, so that the banners read the countdown again.
         key={state.stamp}
         data={successSections(state.home)}
-        keyExtractor={(section) => section.key}
-        renderItem={({ item }) => item.render()}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        initialNumToRender={FIRST_SCREEN_SECTIONS}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
@@ -356,6 +330,86 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     />
   );
 }
+
+/**
+ * The greeting and the page's three controls. It follows the bell's unread mark itself,
+ * so that the mark's answer draws the header again, not the whole list.
+ */
+function HomeHeader({
+  title,
+  unreadBloc,
+  onRefresh,
+  onOpenNotifications,
+  onOpenAccount,
+}: {
+  title: string;
+  unreadBloc: NotificationsUnreadBloc;
+  onRefresh: () => void;
+  onOpenNotifications: () => Promise<void>;
+  onOpenAccount: () => void;
+}) {
+  const unread = useBlocState(unreadBloc);
+  const hasUnread = unread instanceof NotificationsUnreadSuccess && unread.hasNotificatonUnredad;
+  return (
+    <View style={styles.header} testID="home-header">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+        testID="home-title"
+      >
+        {title}
+      </Text>
+      <View style={styles.icons}>
+        {Platform.OS === 'web' ? (
+          <Pressable
+            testID="home-refresh"
+            accessibilityRole="button"
+            accessibilityLabel="Atualizar"
+            onPress={onRefresh}
+            style={styles.iconButton}
+          >
+            <AssetImage path="assets/icons/refresh.png" width={26} height={26} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="home-bell"
+          accessibilityRole="button"
+          accessibilityLabel={hasUnread ? 'Notificações, há mensagens não lidas' : 'Notificações'}
+          onPress={() => void onOpenNotifications()}
+          style={styles.iconButton}
+        >
+          <AssetImage path="assets/icons/notification.png" width={28} height={28} />
+          {hasUnread ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+        </Pressable>
+        <Pressable
+          testID="home-account"
+          accessibilityRole="button"
+          accessibilityLabel="Minha Conta"
+          onPress={onOpenAccount}
+          style={styles.iconButton}
+        >
+          <AssetImage path="assets/icons/account_circle.png" width={28} height={28} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A list's cell: each section draws itself. */
+function renderSection({ item }: { item: Section }): ReactElement | null {
+  return item.render();
+}
+
+function sectionKey(section: Section): string {
+  return section.key;
+}
+
+// The placeholders' sizes, so that their shimmers need no layout pass: the title's
+// block, an icon's block with the margin before it.
+const TITLE_BLOCK_WIDTH = 160;
+const ICON_BLOCK_SPAN = 28 + 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -381,8 +435,8 @@ const styles = StyleSheet.create({
   strip: { alignItems: 'center' },
   loadingStrip: { flexDirection: 'row', overflow: 'hidden', gap: 8 },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 9, marginTop: 16 },
-  titleBlock: { width: 160, height: 24 },
-  iconBlock: { width: 28, height: 28, marginLeft: 8 },
+  titleBlock: { width: TITLE_BLOCK_WIDTH, height: 24 },
+  iconBlock: { width: 28, height: 28, marginLeft: ICON_BLOCK_SPAN - 28 },
   // As large as a shortcut tile; the placeholders are not controls.
   shortcutBlock: { height: 112, borderRadius: 8 },
 });

@@ -39,6 +39,18 @@ export function bannerClickEvents(item: CarouselItem): AnalyticsEvent[] {
 }
 
 const RADIUS = 16;
+/** The space after each entry of the strip. */
+const ITEM_GAP = 8;
+
+/** An entry's width on a screen `screen` wide: the strip's width less its margins for a single banner. */
+export function carouselItemWidth(screen: number, item: Pick<CarouselItem, 'isSingle'>): number {
+  return item.isSingle ? screen - 32 : screen * 0.89;
+}
+
+/** The room an entry takes in the strip: its width and the space after it. */
+export function carouselItemSpan(screen: number, item: Pick<CarouselItem, 'isSingle'>): number {
+  return carouselItemWidth(screen, item) + ITEM_GAP;
+}
 
 /** A banner of the strip; with the sales countdown on, a black band under it counts down. */
 export function CarouselItemWidget({
@@ -60,7 +72,7 @@ export function CarouselItemWidget({
   // that banner shows it, not the banners that lead elsewhere.
   const [showTimer] = useState(() => item.route === BUY_INFO_ROUTE && homeBloc.homeBannerTimerIsEnabled);
   const [seconds] = useState(() => homeBloc.secondsLeftForNextCampaign);
-  const width = item.isSingle ? screen - 32 : screen * 0.89;
+  const width = carouselItemWidth(screen, item);
   const bandHeight = showTimer ? screen * 0.2 : 0;
   const pictureHeight = Math.max(0, height - bandHeight);
   const corners = showTimer
@@ -104,7 +116,7 @@ export function CarouselItemWidget({
 }
 
 const styles = StyleSheet.create({
-  item: { marginRight: 8 },
+  item: { marginRight: ITEM_GAP },
   fill: { flex: 1 },
   clip: { overflow: 'hidden', backgroundColor: AppColors.lightGrey },
   pressed: { opacity: 0.85 },

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
@@ -79,7 +79,9 @@ export function MainBottomBar({
   buyButtonRef,
   entryRefs = {},
 }: MainBottomBarProps) {
-  const [width, setWidth] = useState(0);
+  // The bar spans the window: drawn at the window's width from the first frame, and
+  // drawn again only when its layout says otherwise.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   return (
     <View
       style={styles.frame}
