@@ -15,6 +15,11 @@ export function axiosDefaults(options: DioOptions): CreateAxiosDefaults {
   return {
     baseURL: resolveBaseUrl(options.baseUrl),
     timeout: REQUEST_TIMEOUT_MILLIS,
+    // No XSRF cookie header: the phones never send one (axios reads that cookie only in
+    // a browser), and the back ends take their tokens in their own headers. On the web
+    // build, reading the cookie would also hold every request until the main thread is
+    // free (the cookie store is read asynchronously before the send).
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   };
 }
