@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { waitForPath } from './support/probe';
 
 // The interface kit's gallery (test builds only): every component in its states, the
 // result sheets, the HTML renderer with active content that must not run, and the
@@ -12,6 +13,8 @@ const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-tes
 /** Opens a gallery page. The back end owns "/__" addresses, so the app is opened at "/" and moved there. */
 async function openGallery(path = '/__kit'): Promise<Page> {
   const page = await app.openApp('/');
+  // As every page, the gallery's open once the splash has left (its app-wide bindings in).
+  await waitForPath(page, '/main/home/');
   await page.waitForFunction(
     () => typeof (window as { __marvolanKit?: unknown }).__marvolanKit === 'object',
     undefined,
