@@ -125,6 +125,86 @@ describe('modules loaded on first visit', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a visit while the prefetch is loading waits on that load and draws its page when it ends', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    const heard: string[] = [];
+    Modular.to.addListener((path) => heard.push(path));
+    const prefetched = Modular.to.prefetch('/inbox/');
+    await flush();
+    expect(calls).toHaveLength(1);
+
+    // The visit comes while the prefetch's load runs: it joins it, it does not load again.
+    void Modular.to.pushNamed('/inbox/detail/7');
+    const waiting = Modular.to.currentPage;
+    expect(waiting?.match.loading?.path).toBe('/inbox');
+    await flush();
+    expect(calls).toHaveLength(1);
+
+    calls[0]?.resolve(InboxModule);
+    await prefetched;
+    await flush();
+    expect(Modular.to.currentPage?.key).toBe(waiting?.key);
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.to.args.params).toEqual({ id: '7' });
+    expect(Modular.get(InboxStore)).toBeInstanceOf(InboxStore);
+    expect(heard).toEqual(['/inbox/detail/7']);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a visit that joined a prefetch which then fails shows the failure, and its retry loads again', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    const prefetched = Modular.to.prefetch('/inbox/');
+    await flush();
+    void Modular.to.pushNamed('/inbox');
+    const route = Modular.to.currentPage?.match.loading;
+    if (!route) throw new Error('expected a loading entry');
+    const changes = jest.fn();
+    Modular.to.subscribe(changes);
+
+    calls[0]?.reject(new Error('chunk request failed'));
+    await expect(prefetched).resolves.toBeUndefined();
+    await flush();
+    // The waiting page hears of the failure: its view shows the retry, not a spinner for good.
+    expect(Modular.to.moduleLoadStatus(route)).toBe('failed');
+    expect(changes).toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+
+    Modular.to.retryModuleLoad(route);
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve(InboxModule);
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.to.path).toBe('/inbox/');
+  });
+
+  it('a visit while a nested prefetch is loading follows it through each module on the way', async () => {
+    const inner = manualLoader();
+    class Outer extends Module {
+      routes(): ModularRoute[] {
+        return [ModuleRoute('/inbox', { loader: inner.loader })];
+      }
+    }
+    const outer = manualLoader();
+    Modular.init(new Root(outer.loader));
+    const prefetched = Modular.to.prefetch('/inbox/inbox/detail/2');
+    await flush();
+    void Modular.to.pushNamed('/inbox/inbox/detail/2');
+    outer.calls[0]?.resolve(Outer);
+    await flush();
+    // The outer module is in; the page now waits on the inner one, which the prefetch asked for.
+    expect(Modular.to.currentPage?.match.loading?.path).toBe('/inbox');
+    expect(inner.calls).toHaveLength(1);
+    inner.calls[0]?.resolve(InboxModule);
+    await prefetched;
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.to.args.params).toEqual({ id: '2' });
+    expect([outer.calls.length, inner.calls.length]).toEqual([1, 1]);
+  });
+
   it('a failed prefetch leaves the visit to load again', async () => {
     const { loader, calls } = manualLoader();
     Modular.init(new Root(loader));

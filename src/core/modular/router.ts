@@ -104,6 +104,8 @@ export class ModularNavigator {
   private readonly queue: string[] = [];
   private notifying = false;
   private disposed = false;
+  /** The module loads whose end resolves the entries waiting on them. */
+  private readonly followed = new WeakSet<Promise<unknown>>();
 
   constructor(
     private readonly resolver: RouteResolver,
@@ -422,18 +424,26 @@ export class ModularNavigator {
     for (const onChange of [...this.subscribers]) onChange();
   }
 
-  /** Starts the loaders the entries wait on that were never asked, or failed before a new entry asked. */
+  /**
+   * Has the entries wait on their modules' loads: a loader never asked (or failed
+   * before a new entry asked) starts, and one already running (a prefetch) is joined.
+   */
   private loadWaitingModules(keysBefore: ReadonlySet<number>): void {
     for (const entry of this.stack) {
       const route = entry.kind === 'page' ? entry.match.loading : null;
       if (!route) continue;
       const status = this.resolver.loadStatus(route);
-      if (status === 'idle' || (status === 'failed' && !keysBefore.has(entry.key))) this.startLoad(route);
+      if (status === 'idle' || status === 'loading' || (status === 'failed' && !keysBefore.has(entry.key)))
+        this.startLoad(route);
     }
   }
 
+  /** Starts the route's load, or joins the one running; each load is followed once. */
   private startLoad(route: ModuleRoute): void {
-    this.resolver.load(route).then(
+    const load = this.resolver.load(route);
+    if (this.followed.has(load)) return;
+    this.followed.add(load);
+    load.then(
       () => this.resolveLoaded(route),
       (error: unknown) => {
         logger.error(`Navigator: the module of "${route.path}" failed to load`, error);
