@@ -1,0 +1,149 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { press } from './support/input';
+import { CONTEXT_OPTIONS, setupApp } from './support/harness';
+import { waitForPath } from './support/probe';
+
+// Cold starts as new customers make them: a fresh browser (nothing cached, a first run)
+// on a phone's network (150 ms round trip, 1.6 Mbit/s each way) and CPU (4× slower).
+// Every start reaches a page a person can act on, also when the remote configuration
+// answers late, never answers, or drops the connection while the app starts.
+
+const app = setupApp();
+
+/** 1.6 Mbit/s in bytes per second. */
+const PHONE_THROUGHPUT = 1_600_000 / 8;
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: PHONE_THROUGHPUT,
+  uploadThroughput: PHONE_THROUGHPUT,
+};
+const PHONE_CPU_SLOWDOWN = 4;
+
+/** Generous: a start on the phone's network on a busy machine, plus a configuration that never answers. */
+const USABLE_WITHIN_MS = 60_000;
+const STARTS = 10;
+/** Cold starts run side by side, each in a browser context of its own. */
+const AT_ONCE = 5;
+
+const REMOTE_CONFIG = '/__remote_config';
+
+interface ColdStart {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly errors: Error[];
+}
+
+/** Opens `path` in a fresh browser context with the phone's network and CPU. */
+async function coldStart(path: string): Promise<ColdStart> {
+  const context = await app.browser.newContext(CONTEXT_OPTIONS.touch);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await page.goto(app.url + path, { waitUntil: 'commit' });
+  return { page, context, errors };
+}
+
+/** The home a visitor can act on: its route, and its title drawn (not the module's loading view). */
+async function homeIsUsable(page: Page): Promise<void> {
+  await waitForPath(page, '/main/home/', USABLE_WITHIN_MS);
+  await page.locator('[data-testid="home-title"]:visible').waitFor({ timeout: USABLE_WITHIN_MS });
+}
+
+/** The CPF sign-in a visitor can type into. */
+async function cpfSignInIsUsable(page: Page): Promise<void> {
+  await waitForPath(page, '/new_login/', USABLE_WITHIN_MS);
+  await page.getByTestId('cpf-field').waitFor({ state: 'visible', timeout: USABLE_WITHIN_MS });
+}
+
+/** What a start that did not become usable shows, for the failure's message. */
+async function whatShows(start: ColdStart): Promise<string> {
+  try {
+    return await start.page.evaluate(
+      () =>
+        `${location.pathname}: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 200)}` +
+        (document.querySelector('[data-testid="module-loading"]') ? ' [module loading view]' : ''),
+    );
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/** Runs `count` cold starts of `path`, `AT_ONCE` at a time; gives what each that failed showed. */
+async function coldStarts(path: string, usable: (page: Page) => Promise<void>): Promise<string[]> {
+  const failures: string[] = [];
+  for (let done = 0; done < STARTS; done += AT_ONCE) {
+    const batch = Array.from({ length: Math.min(AT_ONCE, STARTS - done) }, (_, i) => done + i + 1);
+    await Promise.all(
+      batch.map(async (n) => {
+        const start = await coldStart(path);
+        try {
+          await usable(start.page);
+          if (start.errors.length > 0) failures.push(`start ${n}: ${start.errors[0]?.message}`);
+        } catch (error) {
+          const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          failures.push(`start ${n}: ${why} — ${await whatShows(start)}`);
+        } finally {
+          await start.context.close();
+        }
+      }),
+    );
+  }
+  return failures;
+}
+
+describe('cold starts on a phone', () => {
+  it(`reach the home from "/" every time (${STARTS} starts)`, async () => {
+    expect(await coldStarts('/', homeIsUsable)).toEqual([]);
+  }, 150_000);
+
+  it(`reach the CPF sign-in from "/new_login/" every time (${STARTS} starts)`, async () => {
+    expect(await coldStarts('/new_login/', cpfSignInIsUsable)).toEqual([]);
+  }, 150_000);
+});
+
+describe('a first start whose remote configuration does not answer in time', () => {
+  // Every fetch of the configuration in the start (the start's own, then the splash's
+  // version check) meets the rule.
+  it.each([
+    ['answers 3 s late', { delayMs: 3000 }],
+    ['never answers', { hang: true }],
+    ['drops the connection', { drop: true }],
+  ] as const)(
+    '%s: the start goes on to the home',
+    async (_case, rule) => {
+      await app.control.respond({ method: 'GET', path: REMOTE_CONFIG, ...rule });
+      const start = await coldStart('/');
+      try {
+        await homeIsUsable(start.page);
+        expect(await start.page.getByTestId('module-loading').count()).toBe(0);
+        const asked = await app.control.requests(REMOTE_CONFIG);
+        expect(asked.length).toBeGreaterThanOrEqual(1);
+        expect(start.errors).toEqual([]);
+      } finally {
+        await start.context.close();
+      }
+    },
+    90_000,
+  );
+
+  it("whose campaign then cannot load shows the start's failure, and its retry goes home", async () => {
+    await app.control.respond({ method: 'GET', path: REMOTE_CONFIG, hang: true });
+    await app.control.respond({ method: 'GET', path: '/evento/atual.json', status: 500, times: 1 });
+    const start = await coldStart('/');
+    try {
+      const failure = start.page.getByTestId('splash-config-failure');
+      await failure.getByText('Ops! Algo deu errado...').waitFor({ timeout: USABLE_WITHIN_MS });
+      await press(start.page.getByTestId('splash-config-retry'));
+      await homeIsUsable(start.page);
+      expect((await app.control.requests('/evento/atual.json')).map((r) => r.status)).toEqual([500, 200]);
+      expect(start.errors).toEqual([]);
+    } finally {
+      await start.context.close();
+    }
+  }, 90_000);
+});
