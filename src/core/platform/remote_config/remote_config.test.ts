@@ -204,3 +204,61 @@ describe('remote configuration across runs', () => {
     expect(service.getValue('loginIsEnabled').getSource()).toBe('static');
   });
 });
+
+describe('a first start whose remote configuration is late, never answers or drops', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Answer = { after: number; outcome: 'answer' | 'drop' } | 'never';
+
+  const remoteValues = () => answer({ values: { loginIsEnabled: true } });
+
+  /** A fetch that settles as told, by the fake clock, and gives up when its signal aborts. */
+  function networkThat(answer: Answer) {
+    return jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          if (answer === 'never') return;
+          setTimeout(() => {
+            if (answer.outcome === 'drop') reject(new TypeError('Failed to fetch'));
+            else resolve(remoteValues());
+          }, answer.after);
+        }),
+    );
+  }
+
+  it.each<[string, Answer, number, 'active' | 'unavailable']>([
+    ['answered 3 s late: its values, once they come', { after: 3000, outcome: 'answer' }, 3000, 'active'],
+    ['answered just inside the time-out', { after: 9999, outcome: 'answer' }, 9999, 'active'],
+    [
+      'answered after the time-out: the defaults at 10 s',
+      { after: 12_000, outcome: 'answer' },
+      10_000,
+      'unavailable',
+    ],
+    ['never answered: the defaults at 10 s', 'never', 10_000, 'unavailable'],
+    ['dropped at once: the defaults at once', { after: 0, outcome: 'drop' }, 0, 'unavailable'],
+    ['dropped after 2 s: the defaults then', { after: 2000, outcome: 'drop' }, 2000, 'unavailable'],
+  ])('%s', async (_case, network, goesOnAt, login) => {
+    const preferences = new FakePreferencesService();
+    const fetchFn = networkThat(network);
+    const service = new HttpRemoteConfigService({
+      url: URL,
+      store: preferences,
+      fetch: fetchFn as unknown as typeof fetch,
+    });
+    const config = new CustomRemoteConfig();
+    const startedAt = Date.now();
+    let wentOnAt: number | null = null;
+    void config.initialize(new LocalStorageImpl(preferences), service).then(() => {
+      wentOnAt = Date.now() - startedAt;
+    });
+    await jest.advanceTimersByTimeAsync(30_000);
+    // The start went on, when the answer came or the time-out ended it, never later.
+    expect(wentOnAt).toBe(goesOnAt);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(config.getAppFeatures()[0]).toEqual({ name: 'Login', status: login });
+    expect(preferences.values.has(REMOTE_CONFIG_STORE_KEY)).toBe(login === 'active');
+  });
+});
