@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { LoadOnce } from '@/core/utils/load_once';
 
 // axios is not part of the start-up script: its code (with the builders of the clients,
 // `http_code.ts`) comes down once, with the first request (the splash asks for it while its timers run, `loadHttpCode`). The clients
@@ -8,32 +9,24 @@ import type { AxiosInstance } from 'axios';
 /** axios and the builders of the app's clients (`http_code.ts`). */
 export type HttpCode = typeof import('./http_code');
 
-let loading: Promise<HttpCode> | null = null;
+const httpCode = new LoadOnce<HttpCode>(() => import('./http_code'));
 
-/** The clients' code, fetched once; a fetch that failed is tried again by the next call. */
+/** The clients' code, fetched once (requests sent while it comes wait on it); a fetch that failed is tried again by the next call. */
 export function loadHttpCode(): Promise<HttpCode> {
-  loading ??= import('./http_code').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+  return httpCode.get();
 }
 
 /** An axios instance built with the first request that needs it, with its methods. */
 export class LazyHttpClient {
-  private built: Promise<AxiosInstance> | null = null;
+  private readonly built: LoadOnce<AxiosInstance>;
 
-  constructor(private readonly create: (code: HttpCode) => AxiosInstance) {}
+  constructor(create: (code: HttpCode) => AxiosInstance) {
+    this.built = new LoadOnce(() => loadHttpCode().then(create));
+  }
 
   /** The instance, once axios' code is there. */
   instance(): Promise<AxiosInstance> {
-    this.built ??= loadHttpCode()
-      .then(this.create)
-      .catch((error: unknown) => {
-        this.built = null;
-        throw error;
-      });
-    return this.built;
+    return this.built.get();
   }
 
   readonly request: AxiosInstance['request'] = (config) =>

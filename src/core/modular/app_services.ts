@@ -1,3 +1,4 @@
+import { LoadOnce } from '@/core/utils/load_once';
 import type { Bind } from './bind';
 import { Modular } from './modular';
 
@@ -7,33 +8,32 @@ import { Modular } from './modular';
  * fetch (or a start of its bindings) that failed is tried again by the next call.
  */
 abstract class LazyAppBinds {
-  private pending: Promise<void> | null = null;
+  private readonly binds: LoadOnce<void>;
   private registered = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly load: () => Promise<readonly Bind[]>,
-    private readonly register: (binds: readonly Bind[]) => void = (binds) => Modular.bindAppWide(binds),
-  ) {}
+    load: () => Promise<readonly Bind[]>,
+    register: (binds: readonly Bind[]) => void = (binds) => Modular.bindAppWide(binds),
+  ) {
+    this.binds = new LoadOnce(() =>
+      load().then((binds) => {
+        register(binds);
+        this.registered = true;
+        for (const listener of [...this.listeners]) listener();
+        this.listeners.clear();
+      }),
+    );
+  }
 
   /** Whether the bindings are in the root module. */
   get isReady(): boolean {
     return this.registered;
   }
 
+  /** Fetches and adds the bindings; a call while that runs joins it. */
   ready(): Promise<void> {
-    this.pending ??= this.load()
-      .then((binds) => {
-        this.register(binds);
-        this.registered = true;
-        for (const listener of [...this.listeners]) listener();
-        this.listeners.clear();
-      })
-      .catch((error: unknown) => {
-        this.pending = null;
-        throw error;
-      });
-    return this.pending;
+    return this.binds.get();
   }
 
   /**

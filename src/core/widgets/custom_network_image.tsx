@@ -5,6 +5,7 @@ import { logger } from '@/core/logging/logger';
 import { AppColors } from '@/core/styles/app_colors';
 import { sharedImageCache, type PictureCache } from '@/core/utils/image_cache/default_image_cache';
 import { ImageDownloadError } from '@/core/utils/image_download';
+import { LoadOnce } from '@/core/utils/load_once';
 import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
 import { ContentErrorBoundary } from './error_boundary';
 import { ErrorIcon } from './icons/kit_icons';
@@ -37,18 +38,16 @@ export const ImageCacheContext = createContext<PictureCache | null>(null);
 type PictureView = ComponentType<NetworkPictureViewProps>;
 
 let pictureView: PictureView | null = null;
-let loadingPictureView: Promise<PictureView> | null = null;
+const pictureViewCode = new LoadOnce<PictureView>(() =>
+  import('./network_picture_view').then((m) => (pictureView = m.NetworkPictureView)),
+);
 
-/** Loads the image view's code (expo-image) once; the start-up script does not hold it. */
+/**
+ * Loads the image view's code (expo-image) once (pictures drawn while it comes wait on
+ * it; a failed fetch is tried again by the next picture); the start-up script does not hold it.
+ */
 export function loadNetworkPictureView(): Promise<PictureView> {
-  loadingPictureView ??= import('./network_picture_view').then(
-    (m) => (pictureView = m.NetworkPictureView),
-    (error: unknown) => {
-      loadingPictureView = null;
-      throw error;
-    },
-  );
-  return loadingPictureView;
+  return pictureViewCode.get();
 }
 
 export interface CustomNetworkImageProps {

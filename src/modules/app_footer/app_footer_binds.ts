@@ -5,6 +5,7 @@ import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { left, type Result } from '@/core/error/result';
 import { handleFailure } from '@/core/helpers/handle_failures';
 import { Bind } from '@/core/modular';
+import { LoadOnce } from '@/core/utils/load_once';
 import type { AppFooterDataInputs } from './data/app_footer_data_layer';
 import type { AboutInfo, Atendimento } from './domain/entities/about_info';
 import type { Term } from '@/core/shared/terms/domain/entities/term';
@@ -16,20 +17,19 @@ import { TermsRepository } from '@/core/shared/terms/domain/repositories/terms_r
  * one data source then lasts the run. A fetch that failed is tried again by the next call.
  */
 export class AppFooterData {
-  private loading: Promise<AppFooterRepository> | null = null;
+  private readonly loaded: LoadOnce<AppFooterRepository>;
 
   constructor(
-    private readonly inputs: AppFooterDataInputs,
-    private readonly load: (inputs: AppFooterDataInputs) => Promise<AppFooterRepository> = (given) =>
+    inputs: AppFooterDataInputs,
+    load: (inputs: AppFooterDataInputs) => Promise<AppFooterRepository> = (given) =>
       import('./data/app_footer_data_layer').then((m) => m.createAppFooterRepository(given)),
-  ) {}
+  ) {
+    this.loaded = new LoadOnce(() => load(inputs));
+  }
 
+  /** The repository; calls made while its code comes wait on that one fetch. */
   repository(): Promise<AppFooterRepository> {
-    this.loading ??= this.load(this.inputs).catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
+    return this.loaded.get();
   }
 }
 

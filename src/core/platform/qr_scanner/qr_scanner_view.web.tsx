@@ -1,6 +1,7 @@
 import { CameraView, Camera } from 'expo-camera';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
+import { LoadOnce } from '@/core/utils/load_once';
 import type { CameraPermission, QrScannerViewProps } from './qr_scanner';
 
 // The QR scanner in the browser: expo-camera's camera view, whose decoder (zxing in
@@ -10,18 +11,18 @@ import type { CameraPermission, QrScannerViewProps } from './qr_scanner';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ZXING_READER: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-let prepared: Promise<void> | null = null;
+const decoder = new LoadOnce<void>(() =>
+  import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+    const wasmUrl = Asset.fromModule(ZXING_READER).uri;
+    setZXingModuleOverrides({
+      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? wasmUrl : prefix + file),
+    });
+  }),
+);
 
+/** Points the decoder at this build's own file, once; a scanner opened while that runs waits on it, and one opened after it failed tries again. */
 function prepareDecoder(): Promise<void> {
-  prepared ??= import('barcode-detector')
-    .then(({ setZXingModuleOverrides }) => {
-      const wasmUrl = Asset.fromModule(ZXING_READER).uri;
-      setZXingModuleOverrides({
-        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? wasmUrl : prefix + file),
-      });
-    })
-    .catch(() => undefined);
-  return prepared;
+  return decoder.get().catch(() => undefined);
 }
 
 export async function requestCameraPermission(): Promise<CameraPermission> {

@@ -1,3 +1,4 @@
+import { LoadOnce } from '../load_once';
 import type { ImageCacheManager } from './image_cache_manager';
 
 /** What the picture views need of a cache: a picture already resolved, and the address to show one from. */
@@ -7,7 +8,12 @@ export interface PictureCache {
 }
 
 let shared: PictureCache | null = null;
-let opening: Promise<PictureCache> | null = null;
+const opening = new LoadOnce<PictureCache>(() =>
+  import('./app_image_cache').then((m) => {
+    shared ??= m.createAppImageCache();
+    return shared;
+  }),
+);
 
 /**
  * Loads the cache's code (SQLite and its worker, the address digest) and builds the
@@ -15,11 +21,7 @@ let opening: Promise<PictureCache> | null = null;
  * when its first page is idle (`openImageCacheWhenIdle`).
  */
 export function openSharedImageCache(): Promise<PictureCache> {
-  opening ??= import('./app_image_cache').then((m) => {
-    shared ??= m.createAppImageCache();
-    return shared;
-  });
-  return opening;
+  return opening.get();
 }
 
 /** Opens the app's picture cache once the page has nothing else to do. */
@@ -27,8 +29,7 @@ export function openImageCacheWhenIdle(): void {
   const open = () => {
     openSharedImageCache().catch(() => {
       // The cache's code could not be fetched: pictures keep loading without it,
-      // and the next picture view tries again.
-      opening = null;
+      // and the next opening tries again.
     });
   };
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
@@ -50,5 +51,5 @@ export function sharedImageCache(): PictureCache {
 /** Replaces the app's picture cache (tests, the kit gallery); null builds the real one again. */
 export function setSharedImageCache(manager: ImageCacheManager | PictureCache | null): void {
   shared = manager;
-  if (manager === null) opening = null;
+  if (manager === null) opening.reset();
 }

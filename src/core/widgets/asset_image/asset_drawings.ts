@@ -2,6 +2,7 @@
 // needs to lay a picture out at once (its box's ratio, its accessible name) and the
 // splash's logos, in the start-up script; the drawings themselves in a chunk of their
 // own (asset_drawing_table.ts), which the splash fetches while its timers run.
+import { LoadOnce } from '@/core/utils/load_once';
 
 const YELLOW = '#FFC300';
 const BLUE = '#0089CF';
@@ -92,7 +93,9 @@ export function assetLabel(path: string): string | undefined {
 }
 
 let table: Readonly<Record<string, string>> | null = null;
-let loading: Promise<void> | null = null;
+const tableCode = new LoadOnce<void>(() =>
+  import('./asset_drawing_table').then((m) => setAssetDrawingTable(m.ASSET_DRAWINGS)),
+);
 const waiting = new Set<() => void>();
 
 /** Whether the drawing table is in (the splash's logos are there from the start). */
@@ -113,14 +116,7 @@ export function setAssetDrawingTable(drawings: Readonly<Record<string, string>>)
  */
 export function loadAssetDrawings(): Promise<void> {
   if (table !== null) return Promise.resolve();
-  loading ??= import('./asset_drawing_table').then(
-    (m) => setAssetDrawingTable(m.ASSET_DRAWINGS),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return tableCode.get();
 }
 
 /** Runs `listener` once the table is in; the returned function stops waiting. */

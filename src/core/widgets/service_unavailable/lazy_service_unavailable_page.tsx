@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/core/logging/logger';
+import { LoadOnce } from '@/core/utils/load_once';
 import type { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { kitModuleLoadingViews } from '../module_loading_views';
 import type { ServiceUnavailablePageProps } from './service_unavailable_page';
@@ -10,23 +11,18 @@ import type { ServiceUnavailablePageProps } from './service_unavailable_page';
 
 type PageView = ComponentType<ServiceUnavailablePageProps>;
 
-let loading: Promise<PageView> | null = null;
+const pageView = new LoadOnce<PageView>(() =>
+  import('./service_unavailable_page').then((m) => m.ServiceUnavailablePage),
+);
 
-/** The page's view, fetched once; a fetch that failed is tried again by the next call. */
-export function loadServiceUnavailablePage(
-  load: () => Promise<PageView> = () =>
-    import('./service_unavailable_page').then((m) => m.ServiceUnavailablePage),
-): Promise<PageView> {
-  loading ??= load().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+/** The page's view, fetched once (pages opened while it comes join it); a fetch that failed is tried again by the next call. */
+export function loadServiceUnavailablePage(load?: () => Promise<PageView>): Promise<PageView> {
+  return pageView.get(load);
 }
 
 /** Forgets the fetched page (tests). */
 export function resetLazyServiceUnavailablePage(): void {
-  loading = null;
+  pageView.reset();
 }
 
 type View = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Page: PageView };

@@ -2,6 +2,7 @@ import type { ConnectionStatus } from '@/core/connection_status/connection_statu
 import { left, right, type Result } from '@/core/error/result';
 import { handleFailure } from '@/core/helpers/handle_failures';
 import { logger } from '@/core/logging/logger';
+import { LoadOnce } from '@/core/utils/load_once';
 import type { Card, SavedCard } from '../../domain/entities/card';
 import { PaymentCheckStatus } from '../../domain/entities/payment_check_status';
 import type { PaymentMethodsType } from '../../domain/entities/payment_kinds';
@@ -19,20 +20,19 @@ import type { BuyDataInputs } from '../buy_data_layer';
  * next call.
  */
 export class BuyData {
-  private loading: Promise<BuyRepository> | null = null;
+  private readonly loaded: LoadOnce<BuyRepository>;
 
   constructor(
-    private readonly inputs: BuyDataInputs,
-    private readonly load: (inputs: BuyDataInputs) => Promise<BuyRepository> = (given) =>
+    inputs: BuyDataInputs,
+    load: (inputs: BuyDataInputs) => Promise<BuyRepository> = (given) =>
       import('../buy_data_layer').then((m) => m.createBuyRepository(given)),
-  ) {}
+  ) {
+    this.loaded = new LoadOnce(() => load(inputs));
+  }
 
+  /** The repository; calls made while its code comes wait on that one fetch. */
   repository(): Promise<BuyRepository> {
-    this.loading ??= this.load(this.inputs).catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
+    return this.loaded.get();
   }
 }
 

@@ -1,7 +1,12 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { LoadOnce } from '@/core/utils/load_once';
 
 let md5: ((text: string) => string) | null = null;
-let loading: Promise<void> | null = null;
+const digestCode = new LoadOnce<void>(() =>
+  import('js-md5').then((module) => {
+    md5 = module.md5;
+  }),
+);
 
 /**
  * Fetches the digest's code, once: it is loaded with the first password sent or kept,
@@ -9,16 +14,7 @@ let loading: Promise<void> | null = null;
  * `passwordDigest` awaits this first; a failed fetch is tried again by the next call.
  */
 export function loadPasswordDigest(): Promise<void> {
-  loading ??= import('js-md5').then(
-    (module) => {
-      md5 = module.md5;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return digestCode.get();
 }
 
 /**
