@@ -180,6 +180,32 @@ describe('modules loaded on first visit', () => {
     expect(Modular.to.path).toBe('/inbox/');
   });
 
+  it('a page shown failed waits on a prefetch that loads its module again, and draws when it ends', async () => {
+    const { loader, calls } = manualLoader();
+    Modular.init(new Root(loader));
+    void Modular.to.pushNamed('/inbox');
+    const route = Modular.to.currentPage?.match.loading;
+    if (!route) throw new Error('expected a loading entry');
+    await flush();
+    calls[0]?.reject(new Error('offline'));
+    await flush();
+    expect(Modular.to.moduleLoadStatus(route)).toBe('failed');
+    const changes = jest.fn();
+    Modular.to.subscribe(changes);
+
+    const prefetched = Modular.to.prefetch('/inbox/');
+    // The failure view gives way to the loading view at once.
+    expect(Modular.to.moduleLoadStatus(route)).toBe('loading');
+    expect(changes).toHaveBeenCalled();
+    await flush();
+    calls[1]?.resolve(InboxModule);
+    await prefetched;
+    await flush();
+    expect(Modular.to.currentPage?.match.loading).toBeNull();
+    expect(Modular.to.path).toBe('/inbox/');
+    expect(calls).toHaveLength(2);
+  });
+
   it('a visit while a nested prefetch is loading follows it through each module on the way', async () => {
     const inner = manualLoader();
     class Outer extends Module {

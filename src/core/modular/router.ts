@@ -260,8 +260,12 @@ export class ModularNavigator {
       const route = match.loading;
       if (asked.has(route) || this.disposed) return;
       asked.add(route);
+      // The pages already waiting on it (shown failed, perhaps) wait on this load too.
+      const failedBefore = this.resolver.loadStatus(route) === 'failed';
+      const load = this.followLoad(route);
+      if (failedBefore) this.changed();
       try {
-        await this.resolver.load(route);
+        await load;
       } catch (error) {
         logger.debug(
           `Navigator: prefetching "${route.path}" failed`,
@@ -438,10 +442,17 @@ export class ModularNavigator {
     }
   }
 
-  /** Starts the route's load, or joins the one running; each load is followed once. */
   private startLoad(route: ModuleRoute): void {
+    void this.followLoad(route);
+  }
+
+  /**
+   * Starts the route's load, or joins the one running, and has its end resolve the
+   * entries waiting on it (its failure redraw them); each load is followed once.
+   */
+  private followLoad(route: ModuleRoute): Promise<unknown> {
     const load = this.resolver.load(route);
-    if (this.followed.has(load)) return;
+    if (this.followed.has(load)) return load;
     this.followed.add(load);
     load.then(
       () => this.resolveLoaded(route),
@@ -450,6 +461,7 @@ export class ModularNavigator {
         this.changed();
       },
     );
+    return load;
   }
 
   /** Resolves again, in place, the entries that waited on a module that has loaded. */
