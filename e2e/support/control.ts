@@ -60,7 +60,7 @@ export class ControlClient {
    * came in or was answered for `quietMs` by its own clock: every load the page started
    * has been answered and the page asked nothing more meanwhile. Fails after `timeoutMs`.
    */
-  async settled({ quietMs = 400, timeoutMs = 30000 }: { quietMs?: number; timeoutMs?: number } = {}) {
+  async settled({ quietMs = 500, timeoutMs = 30000 }: { quietMs?: number; timeoutMs?: number } = {}) {
     const until = Date.now() + timeoutMs;
     for (;;) {
       const now = await this.activity();

@@ -9,6 +9,54 @@ export async function until(check: () => Promise<boolean>, what: string, tries =
   throw new Error(`não aconteceu: ${what}`);
 }
 
+// Kept as text: Babel would otherwise rewrite the function with helpers the page lacks.
+const STILL_IN_PAGE = `function (args) {
+  return new Promise(function (resolve, reject) {
+    var target = args.root;
+    var changed = false;
+    var calm = 0;
+    var observer = new MutationObserver(function () {
+      changed = true;
+    });
+    observer.observe(target, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+      childList: args.texts,
+      characterData: args.texts,
+    });
+    // A scroll still going (a wheel's smooth scroll, a list's momentum) moves too.
+    var scrolled = function () {
+      changed = true;
+    };
+    document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    var done = function () {
+      observer.disconnect();
+      document.removeEventListener('scroll', scrolled, { capture: true });
+    };
+    var moving = function () {
+      return target.getAnimations({ subtree: true }).some(function (animation) {
+        if (animation.playState !== 'running' || !animation.effect) return false;
+        return animation.effect.getComputedTiming().iterations !== Infinity;
+      });
+    };
+    var stop = setTimeout(function () {
+      done();
+      reject(new Error('a página não parou de se mexer em ' + args.limit + ' ms'));
+    }, args.limit);
+    var frame = function () {
+      calm = changed || moving() ? 0 : calm + 1;
+      changed = false;
+      if (calm >= args.wanted) {
+        clearTimeout(stop);
+        done();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}`;
+
 /**
  * Waits until nothing moves on the page (or inside `scope`): for `frames` frames in a
  * row no inline style changed (the app's animations are driven by inline styles) and no
@@ -35,45 +83,17 @@ export async function still(
     ? await scope.elementHandle({ timeout })
     : await page.evaluateHandle(() => document.body);
   try {
-    await page.evaluate(
-      ([root, wanted, limit, texts]) =>
-        new Promise<void>((resolve, reject) => {
-          const target = root as Element;
-          let changed = false;
-          let calm = 0;
-          const observer = new MutationObserver(() => {
-            changed = true;
-          });
-          observer.observe(target, {
-            attributes: true,
-            attributeFilter: ['style'],
-            subtree: true,
-            childList: texts,
-            characterData: texts,
-          });
-          const moving = () =>
-            target.getAnimations({ subtree: true }).some((animation) => {
-              if (animation.playState !== 'running') return false;
-              const timing = animation.effect?.getComputedTiming();
-              return timing !== undefined && timing.iterations !== Infinity;
-            });
-          const stop = setTimeout(() => {
-            observer.disconnect();
-            reject(new Error(`a página não parou de se mexer em ${limit} ms`));
-          }, limit);
-          const frame = () => {
-            calm = changed || moving() ? 0 : calm + 1;
-            changed = false;
-            if (calm >= wanted) {
-              clearTimeout(stop);
-              observer.disconnect();
-              resolve();
-            } else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      [handle, frames, timeout, content] as const,
-    );
+    const wait = await page.evaluateHandle(`(${STILL_IN_PAGE})`);
+    try {
+      await wait.evaluate((run, args) => (run as (a: typeof args) => Promise<void>)(args), {
+        root: handle,
+        wanted: frames,
+        limit: timeout,
+        texts: content,
+      });
+    } finally {
+      await wait.dispose();
+    }
   } finally {
     await handle.dispose();
   }
