@@ -3,6 +3,7 @@ import { shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 const app = setupApp();
 
@@ -61,7 +62,7 @@ describe('the access code of the sign-in, sent again', () => {
     const wait = shown(page, 'resend-code-sheet');
     await wait.waitFor();
     await wait.getByText(/AGUARDE 00:[0-5]\d PARA REENVIAR/i).waitFor();
-    await page.waitForTimeout(700);
+    await still(page); // the sheet's entrance
     await app.screenshot('access_code_resend-wait');
     await app.checkA11y('the wait before another access code');
     await press(wait.getByTestId('sheet-link'));
@@ -82,7 +83,7 @@ describe('the access code of the sign-in, sent again', () => {
     const sent = shown(page, 'code-sent-sheet');
     await sent.getByText(/Código enviado/).waitFor();
     await sent.getByText('1234', { exact: false }).waitFor();
-    await page.waitForTimeout(700);
+    await still(page); // the sheet's entrance
     await app.screenshot('access_code_resend-sent');
     expect(await codeRequestsAfter(2)).toEqual([
       { cpf: CARLA.cpf, metodoConfirmacao: 'sms' },

@@ -230,8 +230,9 @@ describe('the personal data in the browser', () => {
     const [first, closed] = (await app.control.requests('/api/auth/v2/login')).map((r) => r.status);
     expect(first).toBe(200);
     expect(closed).not.toBe(200);
-    // One landing on the sign-in page, even after the sheet's own time.
-    await page.waitForTimeout(3500);
+    // One landing on the sign-in page, even once the sheet has closed itself.
+    await page.getByText('Sua conta foi encerrada.').waitFor({ state: 'hidden', timeout: 30000 });
+    await app.control.settled();
     expect(await currentPath(page)).toBe('/login');
   });
 

@@ -135,7 +135,8 @@ describe('biometric sign-in and what the browser keeps', () => {
     // biometrics would approve it: the sign-in page typed as the address.
     await page.goto(`${app.url}/login`);
     await shown(page, 'login-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    // Whatever the page asks as it opens has been asked by the time the back end is quiet.
+    await app.control.settled();
     expect(await app.control.requests('/api/auth/v2/login')).toHaveLength(1);
     // The sign-in page has no CPF of the closed account to offer (the page empties the
     // saved sign-in data it finds: what is left sealed there is empty).

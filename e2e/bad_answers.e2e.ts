@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { fixedClock } from './support/clock';
 import { openAccountTile, openHome, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
@@ -35,7 +34,8 @@ describe('bad answers', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('a paper registration answered with a malformed 200 stays on its step with the failure', async () => {

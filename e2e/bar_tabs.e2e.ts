@@ -3,7 +3,7 @@ import { ANA, openAccountTile, openSignedIn } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath as landsOn } from './support/probe';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 
 // The bottom bar lights the entry of the address shown, whoever navigated there, and
 // Back from a tab other than "Início" leads to "Início", the address following.
@@ -43,8 +43,10 @@ describe('the lit entry follows the address', () => {
     await landsOn(page, '/main/orders/buy_info');
     await press(tab(page, 'Resultados'));
     await landsOn(page, '/main/results/');
-    await page.waitForTimeout(500);
     await litIs(page, 'Resultados');
+    // And it stays so once the page has stopped moving.
+    await still(page);
+    expect((await lit(page)).join()).toBe('Resultados');
   });
 
   it("the saved card's security-code page lights the buy entry", async () => {

@@ -19,11 +19,8 @@ describe('boot', () => {
     expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
 
     // The lazy chunks the splash prefetches may still be on their way: wait for their answers.
-    let scripts = (await app.control.requests('/_expo/static/js/')).map((r) => r.status);
-    for (let tries = 0; tries < 100 && scripts.some((status) => status == null); tries += 1) {
-      await page.waitForTimeout(100);
-      scripts = (await app.control.requests('/_expo/static/js/')).map((r) => r.status);
-    }
+    await app.control.settled();
+    const scripts = (await app.control.requests('/_expo/static/js/')).map((r) => r.status);
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.every((status) => status === 200)).toBe(true);
   });

@@ -10,6 +10,7 @@ import {
   TEST_CARDS,
   typeCard,
 } from './support/purchase_steps';
+import { until } from './support/wait';
 
 // The card purchase through its pages, from the sign-in and the cart to the
 // payment-method choice: approved at either gateway, refused, the favourite
@@ -78,7 +79,7 @@ describe('a card purchase', () => {
       const [accepted] = await app.control.requests('/api/payment/condicoes-gerais/26');
       expect(accepted?.method).toBe('POST');
       const events = async () => (await app.control.analytics()).events.map((e) => e.name);
-      for (let i = 0; i < 20 && !(await events()).includes('purchase'); i++) await page.waitForTimeout(500);
+      await until(async () => (await events()).includes('purchase'), 'a conversão nas estatísticas');
       expect(await events()).toEqual(expect.arrayContaining(['purchase', 'checkout']));
       await expectNoCardDataLeft(page, CARDS.approved);
     },
@@ -89,7 +90,8 @@ describe('a card purchase', () => {
     await payByNewCard(page, CARDS.rejected);
     await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
     await expect(page.getByText('Seu pedido foi cancelado automaticamente.').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(1500);
+    // Every event of the outcome has reached the back end once it is quiet.
+    await app.control.settled({ quietMs: 1000 });
     const names = (await app.control.analytics()).events.map((e) => e.name);
     expect(names).not.toContain('purchase');
     await press(page.getByTestId('buy-again'));

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 import { ANA, openHome, openSignedIn } from './support/customer';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { until } from './support/wait';
 
 // The cart "/main/orders/buy_info": "Comprar" from the bottom bar for a visitor and for
 // a customer, the per-customer limit, the quantity kept over a reload, the redeemed
@@ -63,12 +63,8 @@ describe('Cart', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
-    await page
-      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
-        timeout: 10000,
-      })
-      .catch(() => undefined);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('a visitor sees the campaign and its price, and "COMPRAR" leads to the simplified registration', async () => {
@@ -130,7 +126,7 @@ describe('Cart', () => {
     // The favourite arrives after the customer's record.
     const favouriteRead = async () =>
       (await app.control.requests('/api/userPreference/')).some((r) => !r.path.endsWith('/favorite/check'));
-    for (let i = 0; i < 50 && !(await favouriteRead()); i++) await page.waitForTimeout(200);
+    await until(favouriteRead, 'a leitura da forma de pagamento preferida');
     await press(buyButton(page));
     await landsOn(page, '/main/orders/checkout_page');
   });

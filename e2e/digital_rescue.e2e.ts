@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 import { ANA, openDigitalRescue, openSignedIn } from './support/customer';
 import { press } from './support/input';
@@ -51,12 +50,8 @@ describe('Resgates Digitais', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
-    await page
-      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
-        timeout: 10000,
-      })
-      .catch(() => undefined);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('shows the balance, and a withdrawal of two of three ends on the completion screen', async () => {

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { ANA, openAccountTile, openSignedIn, type Login } from './support/customer';
 import { setupApp } from './support/harness';
 import { typeInto } from './support/input';
@@ -44,7 +43,8 @@ describe('prizes', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('shows the prize money and its certificates, and pays it by transfer confirmed with the e-mailed code', async () => {

@@ -34,9 +34,11 @@ async function fingerDrag(page: Page, target: Locator, distance: number): Promis
       touchPoints: dy === null ? [] : [{ x, y: y + dy, id: 1 }],
     });
   await touch('touchStart', 0);
+  // One step of the finger per frame the page draws, as a finger moves on a screen.
+  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   for (let dy = 8; dy <= distance; dy += 8) {
     await touch('touchMove', dy);
-    await page.waitForTimeout(16);
+    await frame();
   }
   await touch('touchEnd', null);
   await session.detach();
@@ -84,11 +86,14 @@ describe('the redemption on a phone', () => {
   it('pulled down with a finger, the selection loads the balance and the certificates again', async () => {
     const page = await openSelection();
     await until(async () => (await loads()).totals > 0, 'o saldo');
+    // The balance and the certificates load side by side: counted once both are in.
+    await app.control.settled();
     const before = await loads();
+    expect(before).toEqual({ totals: 1, certificates: 1 });
     const list = shown(page, 'digital-rescue-list');
-    // A short pull does nothing.
+    // A short pull does nothing: once the back end has had time to see a load, none came.
     await fingerDrag(page, list, 40);
-    await page.waitForTimeout(500);
+    await app.control.settled();
     expect(await loads()).toEqual(before);
     await fingerDrag(page, list, 160);
     await until(async () => (await loads()).totals > before.totals, 'o saldo outra vez');

@@ -377,6 +377,36 @@ describe('request log', () => {
   });
 });
 
+describe('activity', () => {
+  const activity = async () =>
+    (await (await get('/__control/activity')).json()) as {
+      inFlight: number;
+      quietMs: number;
+      lastId: number;
+    };
+
+  it('counts a late answer in flight until it is sent, a hung one never, and measures the quiet since', async () => {
+    await post('/__control/respond', { path: '/evento/atual.json', delayMs: 300, times: 1 });
+    await post('/__control/respond', { path: '/evento/periodo.json', hang: true, times: 1 });
+    const hung = fetch(`${backend.url}/evento/periodo.json`, { signal: AbortSignal.timeout(2000) }).catch(
+      () => 'gave up',
+    );
+    const late = get('/evento/atual.json');
+    while (backend.state.requestsUnder('/evento/').length < 2) await new Promise((r) => setTimeout(r, 10));
+    // Control calls are no activity of the app's.
+    expect(await activity()).toMatchObject({ inFlight: 1 });
+    expect((await late).status).toBe(200);
+    const answered = await activity();
+    expect(answered.inFlight).toBe(0);
+    expect(answered.quietMs).toBeLessThan(250);
+    await new Promise((r) => setTimeout(r, 120));
+    expect((await activity()).quietMs).toBeGreaterThanOrEqual(100);
+    expect((await activity()).lastId).toBeGreaterThanOrEqual(backend.state.requests.at(-1)?.id ?? 0);
+    expect(await hung).toBe('gave up');
+    expect((await activity()).inFlight).toBe(0);
+  });
+});
+
 describe('remote configuration and reset', () => {
   it('serves every feature switch on, merges changes and resets them', async () => {
     const initial = await (await get('/__remote_config')).json();

@@ -162,6 +162,10 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
       headers: headersOf(request.headers),
       body: undefined,
     });
+    const id = request.recorded.id;
+    state.began(id);
+    // Answered, or the connection closed: either way the request is over.
+    reply.raw.once('close', () => state.ended(id));
     request.forcedRule = state.takeRule(request.method, urlPath) ?? null;
   });
 
@@ -178,7 +182,9 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
       return reply;
     }
     if (rule.hang) {
-      // Nothing is ever written; closing the server drops the connection.
+      // Nothing is ever written; closing the server drops the connection. Held on
+      // purpose, the request is not waited for as one in flight.
+      if (request.recorded) state.ended(request.recorded.id);
       reply.hijack();
       return reply;
     }
@@ -208,7 +214,10 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
         socket.destroy();
       }
       // Never settles: nothing (more) is written; closing the server drops the connection.
-      if (rule.hang || rule.drop) await new Promise<never>(() => {});
+      if (rule.hang || rule.drop) {
+        if (request.recorded) state.ended(request.recorded.id);
+        await new Promise<never>(() => {});
+      }
     }
     return payload;
   });

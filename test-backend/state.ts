@@ -337,6 +337,10 @@ export class BackendState {
   analytics: AnalyticsHit[] = [];
   rules: ActiveRule[] = [];
   private nextId = 1;
+  /** Requests received and not answered yet, those a rule holds on purpose aside (by id). */
+  private readonly open = new Set<number>();
+  /** When a request last came in or was answered (ms since the epoch). */
+  private lastActivityAt = Date.now();
 
   constructor() {
     this.reset();
@@ -410,6 +414,29 @@ export class BackendState {
     this.requests.push(recorded);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
     return recorded;
+  }
+
+  /** A request came in: it is in flight until `ended`. */
+  began(id: number): void {
+    this.open.add(id);
+    this.lastActivityAt = Date.now();
+  }
+
+  /** A request was answered, closed, or is held unanswered by a rule: no longer in flight. */
+  ended(id: number): void {
+    if (this.open.delete(id)) this.lastActivityAt = Date.now();
+  }
+
+  /**
+   * What the back end is doing now: the requests in flight (a rule's hung or dropped
+   * ones aside), how long ago a request last came in or was answered, and the last id.
+   */
+  activity(now = Date.now()): { inFlight: number; quietMs: number; lastId: number } {
+    return {
+      inFlight: this.open.size,
+      quietMs: Math.max(0, now - this.lastActivityAt),
+      lastId: this.nextId - 1,
+    };
   }
 
   requestsUnder(prefix: string): RecordedRequest[] {

@@ -4,6 +4,7 @@
 // after each test, that one with the page's scrolled content.
 import type { Page } from 'playwright-core';
 import type { ProbeHost } from './probe';
+import { still } from './wait';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AXE_SOURCE: string = (require('axe-core') as { source: string }).source;
@@ -96,14 +97,15 @@ export function findViolations(page: Page, options: FindOptions = {}): Promise<A
 
 // A control caught in the middle of an animation (a toggle's marker sliding, a colour
 // fading) can measure as low contrast for a few frames: a violation counts only when
-// it is still there a moment later.
-const RECHECK_MS = 800;
+// it is still there once the page has stopped moving.
+const RECHECK_TIMEOUT_MS = 10000;
 
 async function settledViolations(page: Page, scrolled: boolean): Promise<A11yViolation[]> {
   const check = () => (scrolled ? sweepViolations(page) : runAxe(page));
   const first = await check();
   if (first.length === 0) return first;
-  await page.waitForTimeout(RECHECK_MS);
+  // A page that never stops moving (a countdown's ring) is checked again as it is.
+  await still(page, { timeout: RECHECK_TIMEOUT_MS }).catch(() => undefined);
   const again = await check();
   const key = (violation: A11yViolation, target: string) => `${violation.rule} ${target}`;
   const seenBefore = new Set(first.flatMap((v) => v.targets.map((t) => key(v, t.split(' (')[0] ?? t))));
@@ -123,8 +125,14 @@ async function settledViolations(page: Page, scrolled: boolean): Promise<A11yVio
 // most of its height, axe runs at every step, and the box goes back where it was.
 const MAX_SCROLL_BOXES = 4;
 const MAX_STEPS_PER_BOX = 12;
-/** Time for a list to draw the rows a scroll brought in. */
-const SCROLL_SETTLE_MS = 250;
+/**
+ * A list draws the rows a scroll brought in over a few frames: each step waits until the
+ * page's content has stopped changing, for at most this long (a page whose text ticks,
+ * a countdown, is checked as it is then: a row missed is a row unchecked, never a failure).
+ */
+const SCROLL_SETTLE_MS = 3000;
+const scrollSettled = (page: Page) =>
+  still(page, { content: true, frames: 3, timeout: SCROLL_SETTLE_MS }).catch(() => undefined);
 
 // Kept as text, like RUN_AXE. The visible boxes that scroll vertically, outside hidden
 // layers, kept on the window for the steps below; gives how many there are.
@@ -198,14 +206,14 @@ async function sweepViolations(page: Page): Promise<A11yViolation[]> {
     for (let index = 0; index < boxes; index++) {
       for (let step = 0; step < MAX_STEPS_PER_BOX; step++) {
         if (!((await page.evaluate(SCROLL_BOX_TO(index, step))) as boolean)) break;
-        await page.waitForTimeout(SCROLL_SETTLE_MS);
+        await scrollSettled(page);
         add(await runAxe(page));
       }
     }
   } finally {
     if (boxes > 0) {
       await page.evaluate(RESTORE_SCROLL_BOXES(false)).catch(() => undefined);
-      await page.waitForTimeout(SCROLL_SETTLE_MS);
+      await scrollSettled(page);
       await page.evaluate(RESTORE_SCROLL_BOXES(true)).catch(() => undefined);
     }
   }
@@ -270,6 +278,9 @@ export class RouteA11yWatcher {
   readonly checkedRoutes = new Set<string>();
   private stopped = false;
   private running: Promise<void> | null = null;
+  /** The route last checked, and whether a check is running now. */
+  private checked: string | null = null;
+  private checking = false;
 
   constructor(private readonly page: Page) {}
 
@@ -282,8 +293,21 @@ export class RouteA11yWatcher {
     await this.running?.catch(() => undefined);
   }
 
+  /**
+   * Waits until the route on screen has been checked and no check is running: the
+   * watcher's own signal, for a flow that must not leave a page before its check.
+   */
+  async idle(timeoutMs = 30000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    while (!this.stopped && !this.page.isClosed()) {
+      const route = await currentRoute(this.page).catch(() => null);
+      if (!this.checking && (route === null || route === this.checked)) return;
+      if (Date.now() > until) throw new Error(`a verificação de acessibilidade de ${route} não terminou`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  }
+
   private async loop(): Promise<void> {
-    let checked: string | null = null;
     let seen: string | null = null;
     let seenAt = 0;
     while (!this.stopped && !this.page.isClosed()) {
@@ -293,9 +317,12 @@ export class RouteA11yWatcher {
         if (route !== seen) {
           seen = route;
           seenAt = now;
-        } else if (route !== null && route !== checked && now - seenAt >= SETTLE_MS) {
-          checked = route;
-          const violations = await findViolations(this.page);
+        } else if (route !== null && route !== this.checked && now - seenAt >= SETTLE_MS) {
+          this.checked = route;
+          this.checking = true;
+          const violations = await findViolations(this.page).finally(() => {
+            this.checking = false;
+          });
           this.checkedRoutes.add(route);
           if (violations.length > 0 && !this.stopped)
             this.failures.push(describeViolations(route, violations));

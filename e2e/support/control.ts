@@ -50,6 +50,32 @@ export class ControlClient {
     return (await this.call<{ requests: RecordedRequest[] }>('GET', `requests?${query}`)).requests;
   }
 
+  /** Requests in flight now, the quiet time since the last came in or was answered, the last id. */
+  async activity(): Promise<{ inFlight: number; quietMs: number; lastId: number }> {
+    return this.call('GET', 'activity');
+  }
+
+  /**
+   * Waits until the back end has no request in flight (a rule's hung ones aside) and none
+   * came in or was answered for `quietMs` by its own clock: every load the page started
+   * has been answered and the page asked nothing more meanwhile. Fails after `timeoutMs`.
+   */
+  async settled({ quietMs = 500, timeoutMs = 30000 }: { quietMs?: number; timeoutMs?: number } = {}) {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const now = await this.activity();
+      if (now.inFlight === 0 && now.quietMs >= quietMs) return;
+      if (Date.now() > until) {
+        throw new Error(
+          `o back end não sossegou: ${now.inFlight} pedido(s) em curso, ${now.quietMs} ms de calma`,
+        );
+      }
+      // Sooner when only the quiet time is missing.
+      const wait = now.inFlight === 0 ? Math.max(25, quietMs - now.quietMs) : 50;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+
   /** Replaces a customer's order history (the demo customer's by default) with `count` purchases. */
   async orderHistory(count: number, cpf?: string): Promise<void> {
     await this.call('POST', 'order_history', cpf === undefined ? { count } : { count, cpf });

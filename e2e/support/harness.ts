@@ -129,6 +129,8 @@ export interface E2EApp {
    * of a page the route does not tell apart (an open sheet, a failure shown).
    */
   checkA11y(where?: string, options?: FindOptions): Promise<void>;
+  /** Waits until the route on screen has had its accessibility check and none is running. */
+  a11yIdle(): Promise<void>;
   /** Fails with what the route checks found since the last call; clears them. */
   assertNoA11yFailures(): Promise<void>;
   /** The pages this run's route watchers checked on their first screen, and those checked below the fold. */
@@ -248,6 +250,16 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       }
       const violations = await findViolations(page, wanted);
       if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
+    },
+
+    async a11yIdle() {
+      await watcher?.idle();
+      // A flow's own check (or the route's) may still be running in the page.
+      await page
+        .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
+          timeout: 30000,
+        })
+        .catch(() => undefined);
     },
 
     async assertNoA11yFailures() {

@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 /** Polls `check` every 200 ms until it holds; fails naming `what` after `tries` polls (10 s by default). */
 export async function until(check: () => Promise<boolean>, what: string, tries = 50): Promise<void> {
   for (let i = 0; i < tries; i++) {
@@ -5,4 +7,94 @@ export async function until(check: () => Promise<boolean>, what: string, tries =
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`não aconteceu: ${what}`);
+}
+
+// Kept as text: Babel would otherwise rewrite the function with helpers the page lacks.
+const STILL_IN_PAGE = `function (args) {
+  return new Promise(function (resolve, reject) {
+    var target = args.root;
+    var changed = false;
+    var calm = 0;
+    var observer = new MutationObserver(function () {
+      changed = true;
+    });
+    observer.observe(target, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+      childList: args.texts,
+      characterData: args.texts,
+    });
+    // A scroll still going (a wheel's smooth scroll, a list's momentum) moves too.
+    var scrolled = function () {
+      changed = true;
+    };
+    document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    var done = function () {
+      observer.disconnect();
+      document.removeEventListener('scroll', scrolled, { capture: true });
+    };
+    var moving = function () {
+      return target.getAnimations({ subtree: true }).some(function (animation) {
+        if (animation.playState !== 'running' || !animation.effect) return false;
+        return animation.effect.getComputedTiming().iterations !== Infinity;
+      });
+    };
+    var stop = setTimeout(function () {
+      done();
+      reject(new Error('a página não parou de se mexer em ' + args.limit + ' ms'));
+    }, args.limit);
+    var frame = function () {
+      calm = changed || moving() ? 0 : calm + 1;
+      changed = false;
+      if (calm >= args.wanted) {
+        clearTimeout(stop);
+        done();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}`;
+
+/**
+ * Waits until nothing moves on the page (or inside `scope`): for `frames` frames in a
+ * row no inline style changed (the app's animations are driven by inline styles) and no
+ * finite CSS animation or transition is running. A spinner that turns forever does not
+ * count. Frames, not milliseconds: a busy machine draws fewer of them, and an animation
+ * still running changes something in each one it gets.
+ */
+export async function still(
+  page: Page,
+  {
+    scope,
+    frames = 6,
+    timeout = 20000,
+    content = false,
+  }: {
+    scope?: Locator;
+    frames?: number;
+    timeout?: number;
+    /** Rows or texts added, removed or changed count as moving too (a list drawing what a scroll brought in). */
+    content?: boolean;
+  } = {},
+): Promise<void> {
+  const handle = scope
+    ? await scope.elementHandle({ timeout })
+    : await page.evaluateHandle(() => document.body);
+  try {
+    const wait = await page.evaluateHandle(`(${STILL_IN_PAGE})`);
+    try {
+      await wait.evaluate((run, args) => (run as (a: typeof args) => Promise<void>)(args), {
+        root: handle,
+        wanted: frames,
+        limit: timeout,
+        texts: content,
+      });
+    } finally {
+      await wait.dispose();
+    }
+  } finally {
+    await handle.dispose();
+  }
 }

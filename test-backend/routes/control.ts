@@ -113,6 +113,8 @@ export function registerControlRoutes(app: FastifyInstance): void {
     return { requests: path ? state.requestsUnder(path) : state.requests };
   });
 
+  app.get('/__control/activity', async () => state.activity());
+
   app.delete('/__control/requests', async () => {
     state.requests = [];
     state.analytics = [];
