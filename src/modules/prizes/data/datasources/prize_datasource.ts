@@ -5,7 +5,7 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
 import {
   UnreadableBodyError,
-  actionAnswerBody,
+  typedEnvelopeBody,
   isJsonObject,
   jsonObjectBody,
 } from '@/core/helpers/json_body';
@@ -79,7 +79,7 @@ function envelope<T>(
   data: (body: Record<string, unknown>) => T | null,
 ): ApiReturnModel<T> {
   const ok = response.status === 200;
-  const body = ok ? actionAnswerBody(response.data) : jsonObjectBody(response.data);
+  const body = ok ? typedEnvelopeBody(response.data) : jsonObjectBody(response.data);
   return ApiReturnModel.fromMap<T>(body, response.status, ok ? data(body) : null);
 }
 
