@@ -173,14 +173,17 @@ describe('the top-up of a selection', () => {
   });
 
   it.each([
-    ['the campaign price', 1000, 1000],
-    ['no price', null, 1600],
-    ['a price of 0', 0, 1600],
-  ])('takes %s on each load', async (_name, price, unitPrice) => {
+    ['the campaign price', 1000, 1000, true],
+    ['no price', null, 1600, false],
+    ['a price of 0', 0, 1600, false],
+    ['a price that is no integer of centavos', 10.5, 1600, false],
+  ])('takes %s on each load', async (_name, price, unitPrice, fromSetup) => {
     const { certificates } = redemption(() => ({ status: 200, data: THREE }), online, price);
     certificates.add(new FetchRescueCapitalizationCertificate());
     await certificates.settle();
     expect(certificates.unitPrice).toBe(unitPrice);
+    // Only the setup's own price draws an offer.
+    expect(certificates.hasSetupPrice).toBe(fromSetup);
   });
 });
 
