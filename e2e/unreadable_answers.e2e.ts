@@ -84,7 +84,7 @@ describe('unreadable answers', () => {
   it('the home\'s "RESULTADOS" answered 404 without a body shows its failure with its retry, then the results', async () => {
     await app.control.respond({
       method: 'GET',
-      path: '/resultados/consolidados/27.json',
+      path: '/resultados/consolidados/26.json',
       status: 404,
       body: '',
       times: 1,
