@@ -19,6 +19,16 @@ import {
   ValidateCode,
   ValidateTransferCodeBloc,
 } from '@/modules/digital_rescue/presentation/bloc/validate_transfer_code_bloc';
+import {
+  CapitalizaitonCertificateRegister,
+  CapitalizationCertificateRegisterBloc,
+  QrCodeCapitalizationCertificateRegisterBloc,
+} from '@/modules/capitalization_certificate_registration/presentation/bloc/capitalization_certificate_register_bloc';
+import {
+  ValidateCapitalizationCertificate,
+  ValidateCapitalizationCertificateBloc,
+} from '@/modules/capitalization_certificate_registration/presentation/bloc/validate_capitalization_certificate_bloc';
+import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 import { PaymentCheckStatus } from '@/modules/orders/domain/entities/payment_check_status';
 import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kinds';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -81,6 +91,9 @@ const ORDER = {
   status: 'APPROVED',
   evento: { codEvento: '26', nomeEvento: 'Marvolan', valor: '10.00' },
 };
+
+const PAPER = new CapitalizationCertificateRegistration('01', '0012', '0012345', '7', '5,12,0,33,7');
+const ANALYTICS = { add: () => undefined } as never;
 
 interface Action {
   bloc: Bloc<unknown, unknown>;
@@ -225,6 +238,39 @@ const ACTIONS: ReadonlyArray<[string, (flights: SingleFlight) => Action]> = [
         bloc: new ConfirmPrizeCodeBloc(held as never, held as never, flights) as never,
         held,
         start: () => new ValidatePrizeCode('1234', 'h'),
+      };
+    },
+  ],
+  [
+    'a paper certificate\'s code check ("Próximo passo")',
+    (flights) => {
+      const held = new HeldCall<unknown>(() => envelope(true));
+      return {
+        bloc: new ValidateCapitalizationCertificateBloc(held as never, flights) as never,
+        held,
+        start: () => new ValidateCapitalizationCertificate(PAPER),
+      };
+    },
+  ],
+  [
+    'a paper certificate\'s registration by its dozens ("Próximo passo")',
+    (flights) => {
+      const held = new HeldCall<unknown>(() => envelope({ pergunta: null }));
+      return {
+        bloc: new CapitalizationCertificateRegisterBloc(held as never, ANALYTICS, flights) as never,
+        held,
+        start: () => new CapitalizaitonCertificateRegister(PAPER),
+      };
+    },
+  ],
+  [
+    "a paper certificate's registration by its QR code",
+    (flights) => {
+      const held = new HeldCall<unknown>(() => envelope({ pergunta: null }));
+      return {
+        bloc: new QrCodeCapitalizationCertificateRegisterBloc(held as never, ANALYTICS, flights) as never,
+        held,
+        start: () => new CapitalizaitonCertificateRegister(PAPER),
       };
     },
   ],

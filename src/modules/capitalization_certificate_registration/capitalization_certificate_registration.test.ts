@@ -1,4 +1,4 @@
-import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
+import { BAD_ANSWERS, MISTYPED_ENVELOPES, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
@@ -117,6 +117,7 @@ describe('the registration calls', () => {
     ...BAD_ANSWERS,
     ['missing keys', okWith({})],
     ['wrong types', okWith({ status: {}, message: ['ok'] })],
+    ...MISTYPED_ENVELOPES,
   ])('a 200 answered with %s is never a success of any call', async (_case, handler) => {
     for (const call of ['validate', 'register', 'qr'] as const) {
       const c = chain(handler);

@@ -1,4 +1,4 @@
-import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
+import { BAD_ANSWERS, MISTYPED_ENVELOPES, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
@@ -90,6 +90,7 @@ describe('answers that are not the success of a redemption order', () => {
     ...BAD_ANSWERS,
     ['missing keys', okWith({})],
     ['wrong types', okWith({ status: { ok: true }, message: ['ok'], protocolo: { id: 1 } })],
+    ...MISTYPED_ENVELOPES,
   ])('%s is the generic failure of every order, the payment not confirmed', async (_name, handler) => {
     // A withdrawal the back end may have taken is looked up, never reported as refused.
     for (const [name, call] of Object.entries(calls)) {

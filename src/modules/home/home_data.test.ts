@@ -118,9 +118,9 @@ describe('the unread mark', () => {
     expect(seen[1]).toEqual(new NotificationsUnreadSuccess(unread));
   });
 
-  it('is no mark for a refusal (401): the back end gave no list', async () => {
+  it('is no mark for a refusal (401): the back end gave no list, which is a failure', async () => {
     const seen = await states(() => ({ status: 401, data: { message: 'Sessão expirada.' } }));
-    expect(seen[1]).toEqual(new NotificationsUnreadSuccess(false));
+    expect(seen[1]).toEqual(new NotificationsUnreadFailure());
   });
 
   it.each([

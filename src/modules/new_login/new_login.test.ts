@@ -96,6 +96,19 @@ describe('CPF check', () => {
     ['a 500 without a message', () => ({ status: 500, data: {} }), 'Não foi possível completar esta ação!'],
     ['a 504', () => ({ status: 504, data: { message: 'Gateway Timeout' } }), 'Gateway Timeout'],
     ['a body that is a list', () => ({ status: 200, data: [] }), 'Não foi possível completar esta ação!'],
+    ...[[{ message: ['Completo'] }], [{ message: 7 }], [{ status: true, message: 'Completo' }]].map(
+      ([data]) =>
+        [
+          `a 200 whose envelope is ${JSON.stringify(data)}`,
+          () => ({ status: 200, data }),
+          'Não foi possível completar esta ação!',
+        ] as const,
+    ),
+    [
+      'a 404 whose message is a list',
+      () => ({ status: 404, data: { message: ['CPF não cadastrado'] } }),
+      'Não foi possível completar esta ação!',
+    ],
     ['no answer', () => networkError(), 'Não foi possível completar esta ação!'],
   ] as const)('%s is a failure shown to the user', async (_name, handler, message) => {
     const { verifyBloc } = await chain(handler);

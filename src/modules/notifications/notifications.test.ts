@@ -80,11 +80,30 @@ describe('the inbox', () => {
     ]);
   });
 
-  it('shows both tabs empty when the back end refuses the session (401)', async () => {
-    const { notificationBloc, settle } = inbox(() => ({ status: 401, data: { message: 'Sessão expirada' } }));
+  it('shows both tabs empty when the back end states there are none (404 with its envelope)', async () => {
+    const { notificationBloc, settle } = inbox(() => ({
+      status: 404,
+      data: { message: 'Nenhuma mensagem' },
+    }));
     notificationBloc.add(new FetchNotifications());
     await settle();
     expect(notificationBloc.state).toEqual(new NotificationSuccess([], []));
+  });
+
+  it.each<[string, FakeHandler, string]>([
+    [
+      'a refused session (401)',
+      () => ({ status: 401, data: { message: 'Sessão expirada' } }),
+      'Sessão expirada',
+    ],
+    ['a 404 without a body', () => ({ status: 404, data: '' }), GENERIC],
+    ['a 404 with an HTML page', () => ({ status: 404, data: '<html>Not Found</html>' }), GENERIC],
+    ['a 400 with the envelope', () => ({ status: 400, data: { status: 400, message: '' } }), GENERIC],
+  ])('fails, never shows an empty inbox, after %s', async (_case, handler, message) => {
+    const { notificationBloc, settle } = inbox(handler);
+    notificationBloc.add(new FetchNotifications());
+    await settle();
+    expect(notificationBloc.state).toEqual(new NotificationFailure(message));
   });
 
   it.each<[string, FakeHandler, ConnectionStatus, string]>([

@@ -216,6 +216,9 @@ describe('the order client', () => {
       GENERIC,
     ],
     ['an HTML page', () => ({ status: 200, data: '<html></html>' }), online, GENERIC],
+    // Only a 404 the back end stated says the history is empty.
+    ['a 404 without a body', () => ({ status: 404, data: '' }), online, GENERIC],
+    ['a 404 with an HTML page', () => ({ status: 404, data: '<html>Not Found</html>' }), online, GENERIC],
   ])('fails the history on %s', async (_name, handler, connection, message) => {
     const result = await client(handler, connection).repository.fetchOrder();
     expect(result.isLeft() ? result.value.message : 'success').toBe(message);

@@ -1,5 +1,5 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { BAD_ANSWERS, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
+import { BAD_ANSWERS, MISTYPED_ENVELOPES, okWith, type BadAnswer } from '@/core/dio/testing/bad_answers';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
 import { REQUEST_NOT_CONFIRMED_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
@@ -325,6 +325,7 @@ describe('answers that are not the success of a prize order', () => {
     ...BAD_ANSWERS,
     ['missing keys', okWith({})],
     ['wrong types', okWith({ status: [200], message: { text: 'ok' }, protocolo: {}, protocol: 1, hash: {} })],
+    ...MISTYPED_ENVELOPES,
   ])('%s is the generic failure of every order, the withdrawal not confirmed', async (_case, handler) => {
     // A withdrawal the back end may have taken is looked up, never reported as refused.
     for (const [name, call] of Object.entries(calls)) {

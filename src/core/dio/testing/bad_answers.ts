@@ -29,3 +29,18 @@ export const BAD_ANSWERS: readonly BadAnswer[] = [
 export function okWith(body: unknown): FakeHandler {
   return () => ({ status: 200, data: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
 }
+
+/** Every member an action's success could name, so that only the envelope's types are wrong. */
+const NAMED = { protocolo: 'P-1', protocol: 'PT-1', hash: 'h-1', pergunta: null };
+
+/**
+ * 200 answers whose envelope members are not of their type ("message" a text, "status" a
+ * text or an integer): none is the success of an action (a registration, a payout order).
+ */
+export const MISTYPED_ENVELOPES: readonly BadAnswer[] = [
+  ['an envelope of mixed-up types', okWith({ status: 'x', message: 7, data: 'abc', protocolo: 12, id: [] })],
+  ['a number for the message', okWith({ ...NAMED, status: 200, message: 7 })],
+  ['a flag for the message', okWith({ ...NAMED, status: 200, message: true })],
+  ['a fraction for the status', okWith({ ...NAMED, status: 200.5, message: 'ok' })],
+  ['a flag for the status', okWith({ ...NAMED, status: true, message: 'ok' })],
+];

@@ -103,10 +103,9 @@ function redemption(
 describe('reading the redemption answers', () => {
   it.each([
     ['a count text', { quantidade: '3', valor: 48 }, 3, 4800],
-    ['a count that is no number', { quantidade: 'x', valor: '48.00' }, 0, 4800],
     ['a whole number of reais', { quantidade: 12, valor: 12 }, 12, 1200],
     ['a decimal text with a point', { quantidade: 1, valor: '12.5' }, 1, 1250],
-    ['no keys', {}, null, null],
+    ['a count alone', { quantidade: 0 }, 0, null],
   ])('the balance with %s', async (_name, body, quantidade, valor) => {
     const { repository } = redemption(() => ({ status: 200, data: body }));
     const result = await repository.fetchTotalRescue();
@@ -173,14 +172,17 @@ describe('the top-up of a selection', () => {
   });
 
   it.each([
-    ['the campaign price', 1000, 1000],
-    ['no price', null, 1600],
-    ['a price of 0', 0, 1600],
-  ])('takes %s on each load', async (_name, price, unitPrice) => {
+    ['the campaign price', 1000, 1000, true],
+    ['no price', null, 1600, false],
+    ['a price of 0', 0, 1600, false],
+    ['a price that is no integer of centavos', 10.5, 1600, false],
+  ])('takes %s on each load', async (_name, price, unitPrice, fromSetup) => {
     const { certificates } = redemption(() => ({ status: 200, data: THREE }), online, price);
     certificates.add(new FetchRescueCapitalizationCertificate());
     await certificates.settle();
     expect(certificates.unitPrice).toBe(unitPrice);
+    // Only the setup's own price draws an offer.
+    expect(certificates.hasSetupPrice).toBe(fromSetup);
   });
 });
 
@@ -329,6 +331,32 @@ describe('the balance', () => {
     ['answered 404', () => ({ status: 404, data: {} }), online, new TotalRescueFailure(GENERIC)],
     ['answered 500', () => ({ status: 500, data: {} }), online, new TotalRescueFailure(GENERIC)],
     ['answered with HTML', () => ({ status: 200, data: '<html/>' }), online, new TotalRescueFailure(GENERIC)],
+    [
+      'a count as a text of digits',
+      () => ({ status: 200, data: { quantidade: '3', valor: '48.00' } }),
+      online,
+      TotalRescueSuccess,
+    ],
+    // A balance that does not read is its failure, never 0 Marvolans.
+    ['an empty object', () => ({ status: 200, data: {} }), online, new TotalRescueFailure(GENERIC)],
+    [
+      'a count that is a word',
+      () => ({ status: 200, data: { quantidade: 'x', valor: 48 } }),
+      online,
+      new TotalRescueFailure(GENERIC),
+    ],
+    [
+      'a count that is a fraction',
+      () => ({ status: 200, data: { quantidade: 2.5, valor: 48 } }),
+      online,
+      new TotalRescueFailure(GENERIC),
+    ],
+    [
+      'a value that is a list',
+      () => ({ status: 200, data: { quantidade: 3, valor: [48] } }),
+      online,
+      new TotalRescueFailure(GENERIC),
+    ],
     ['offline', socketHangUp, offline, new TotalRescueFailure(OFFLINE)],
   ])('%s', async (_name, handler, connection, expected) => {
     const { totals } = redemption(handler, connection);

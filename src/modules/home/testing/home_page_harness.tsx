@@ -9,6 +9,7 @@ import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import type { Result } from '@/core/error/result';
+import type { ConsolidatedCampaignResults } from '@/core/shared/campaign/domain/entities/consolidated_campaign_results';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { MainBloc, mainBarSelection } from '@/modules/main/presentation/bloc/main_bloc';
 import { mainAppBinds } from '@/modules/main/main_binds';
@@ -28,6 +29,8 @@ export interface HomePageWorld {
   session: HomeSession;
   timerOn: boolean;
   unread: Result<Notification[] | null>;
+  /** What the current campaign's results call gives (none drawn yet by default). */
+  results: Result<ConsolidatedCampaignResults | null>;
   now: Date;
   sent: AnalyticsEvent[];
   fetches: number;
@@ -41,6 +44,7 @@ export function homePageWorld(): HomePageWorld {
     session: { isLoggedIn: true, isSimplifiedRegister: false },
     timerOn: false,
     unread: right([]),
+    results: right(null),
     now: new Date(2026, 2, 10, 9, 0),
     sent: [],
     fetches: 0,
@@ -81,7 +85,7 @@ export class HomeTestModule extends Module {
             answer(() => w.banners) as never,
             { getHomeBannerTimerIsEnabled: () => w.timerOn } as unknown as CustomRemoteConfig,
             answer(() => w.text) as never,
-            answer(() => null) as never,
+            { call: async (code: number) => (code === 26 ? w.results : right(null)) } as never,
             answer(() => null) as never,
             answer(() => null) as never,
             w.session,

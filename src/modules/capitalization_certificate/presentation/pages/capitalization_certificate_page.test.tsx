@@ -123,6 +123,10 @@ describe('the certificates page', () => {
     ['a server error', { status: 500, data: { message: 'Erro interno' } }],
     ['no answer', OFFLINE_LIKE],
     ['an unreadable body', { status: 200, data: '{"anos":[20' }],
+    ['a 404 without a body', { status: 404, data: '' }],
+    ['years as texts', { status: 200, data: { anos: ['2026'] } }],
+    ['an object without its list', { status: 200, data: {} }],
+    ['a list for the object', { status: 200, data: [2026] }],
   ])('shows a years call answered with %s as a failure, and retries it', async (_case, answer) => {
     let failing = true;
     const { calls } = await open({

@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { typedEnvelopeBody, jsonObjectBody } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import type { CapitalizationCertificateRegistrationModel } from '@/core/models/capitalization_certificate_registration_model';
 import { CapitalizatioCertificateRegisterReponseModel } from '../models/capitalizatio_certificate_register_reponse_model';
@@ -12,9 +12,9 @@ export const REGISTER_QR_CODE_CERTIFICATE_PATH = '/api/titulos/associar/qr';
 
 /**
  * The three registration calls. Every status below 501 is an answer, read into the
- * envelope with its HTTP status; a body that is not a JSON object rejects with
- * `UnreadableBodyError`, and no answer (a status of 501 or more included) with
- * `RequestFailedError`.
+ * envelope with its HTTP status; a body that is not a JSON object, or a 200 whose
+ * "status" or "message" is not of its type, rejects with `UnreadableBodyError`, and no
+ * answer (a status of 501 or more included) with `RequestFailedError`.
  */
 export class CapitalizationCertificateRegistrationDatasource {
   constructor(private readonly dio: MarvolanDio) {}
@@ -23,7 +23,8 @@ export class CapitalizationCertificateRegistrationDatasource {
     const response = await sendRequest(what, () =>
       this.dio.client.post<unknown>(path, body, { validateStatus: acceptStatusBelow501 }),
     );
-    return { status: response.status, body: jsonObjectBody(response.data) };
+    const answer = response.status === 200 ? typedEnvelopeBody(response.data) : jsonObjectBody(response.data);
+    return { status: response.status, body: answer };
   }
 
   /** The typed code's check: data true on 200, false on any other answer. */

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { moneyActions, singleFlight, type SingleFlight } from '@/core/bloc/single_flight';
 import { Equatable } from '@/core/bloc/equatable';
 import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -40,33 +41,50 @@ abstract class RegisterBloc extends Bloc<CapitalizaitonCertificateRegister, Regi
     private readonly useCase: RegisterCall,
     private readonly analyticsBloc: AnalyticsBloc,
     eventName: string,
+    flights: SingleFlight,
   ) {
     super(new RegistrationRequestEmpty());
-    this.on(CapitalizaitonCertificateRegister, async (event, emit) => {
-      emit(new RegistrationRequestLoading());
-      const result = await this.useCase.call(event.registration);
-      result.fold(
-        (failure) => emit(new RegistrationRequestFailure(failure.message)),
-        (envelope) => {
-          this.lastAnswer = envelope.data;
-          this.analyticsBloc.add(new SendAnalytics([new AnalyticsEvent(eventName)]));
-          emit(new RegistrationRequestSuccess(envelope.data));
+    // Once at a time: a second press while the registration runs (Enter twice) is ignored.
+    this.on(
+      CapitalizaitonCertificateRegister,
+      singleFlight(
+        flights,
+        () => eventName,
+        async (event: CapitalizaitonCertificateRegister, emit) => {
+          emit(new RegistrationRequestLoading());
+          const result = await this.useCase.call(event.registration);
+          result.fold(
+            (failure) => emit(new RegistrationRequestFailure(failure.message)),
+            (envelope) => {
+              this.lastAnswer = envelope.data;
+              this.analyticsBloc.add(new SendAnalytics([new AnalyticsEvent(eventName)]));
+              emit(new RegistrationRequestSuccess(envelope.data));
+            },
+          );
         },
-      );
-    });
+      ),
+    );
   }
 }
 
 /** The registration by typed code and dozens; one for the registration module. */
 export class CapitalizationCertificateRegisterBloc extends RegisterBloc {
-  constructor(useCase: CapitalizationCertificateRegisterUseCase, analyticsBloc: AnalyticsBloc) {
-    super(useCase, analyticsBloc, REGISTER_ANALYTICS_EVENT);
+  constructor(
+    useCase: CapitalizationCertificateRegisterUseCase,
+    analyticsBloc: AnalyticsBloc,
+    flights: SingleFlight = moneyActions,
+  ) {
+    super(useCase, analyticsBloc, REGISTER_ANALYTICS_EVENT, flights);
   }
 }
 
 /** The registration by QR code; one for the registration module. */
 export class QrCodeCapitalizationCertificateRegisterBloc extends RegisterBloc {
-  constructor(useCase: QrCodeCapitalizationCertificateRegisterUseCase, analyticsBloc: AnalyticsBloc) {
-    super(useCase, analyticsBloc, QR_CODE_REGISTER_ANALYTICS_EVENT);
+  constructor(
+    useCase: QrCodeCapitalizationCertificateRegisterUseCase,
+    analyticsBloc: AnalyticsBloc,
+    flights: SingleFlight = moneyActions,
+  ) {
+    super(useCase, analyticsBloc, QR_CODE_REGISTER_ANALYTICS_EVENT, flights);
   }
 }

@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { typedEnvelopeBody, jsonObjectBody } from '@/core/helpers/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { TransferRescueRequestModel } from '../models/transfer_rescue_request_model';
@@ -16,7 +16,8 @@ export const RESEND_CODE_PATH = '/api/resgate/validar/reenviar';
  * The payout orders of a started redemption and the transfer's confirmation code.
  * Each gives the envelope with the HTTP status (the two orders also the answer's
  * "protocolo" in `data` on 200). No answer rejects with `RequestFailedError`; a body
- * that is not a JSON object with `UnreadableBodyError`.
+ * that is not a JSON object, or a 200 whose "status" or "message" is not of its type,
+ * with `UnreadableBodyError`.
  */
 export class RescueDataSource {
   constructor(private readonly dio: MarvolanDio) {}
@@ -25,8 +26,9 @@ export class RescueDataSource {
     const response = await sendRequest(what, () =>
       this.dio.client.post<unknown>(path, body, { validateStatus: acceptStatusBelow501 }),
     );
-    const map = jsonObjectBody(response.data);
-    const data = order && response.status === 200 ? Formatters.parseString(map['protocolo']) : null;
+    const ok = response.status === 200;
+    const map = ok ? typedEnvelopeBody(response.data) : jsonObjectBody(response.data);
+    const data = order && ok ? Formatters.parseString(map['protocolo']) : null;
     return ApiReturnModel.fromMap<string>(map, response.status, data);
   }
 

@@ -162,8 +162,9 @@ function RescueWidget({
   );
   const footer = success ? (
     <DigitalRescueFooter
-      valueText={Formatters.currencyFromCents(certificates.value)}
-      quantityText={String(certificates.quantity)}
+      // Without the purchase setup's price the card names no top-up nor quantity.
+      valueText={certificates.hasSetupPrice ? Formatters.currencyFromCents(certificates.value) : ''}
+      quantityText={certificates.hasSetupPrice ? String(certificates.quantity) : ''}
       edition={config.nomeevento ?? ''}
     />
   ) : state instanceof RescueCapitalizationCertificationLoading ? (

@@ -13,7 +13,10 @@ export interface RescueUtility {
   text: string;
 }
 
-/** The purchase text of the second card; the values are escaped into the HTML. */
+/**
+ * The purchase text of the second card; the values are escaped into the HTML. Without a
+ * quantity (none selected, or no price from the purchase setup) it names no offer.
+ */
 export function purchaseText(valueText: string, quantityText: string, edition: string): string {
   const quantity = Number.parseInt(quantityText, 10);
   const name = escapeText(edition);

@@ -129,5 +129,7 @@ export class Home {
   slider: SliderHeader[] = [];
   shortcuts: Shortcuts[] = [];
   marvolanResults: MarvolanResults | null = null;
+  /** Why the current campaign's results did not come (the block shows it with a retry); null when they did. */
+  resultsFailure: string | null = null;
   currentCampaign: CurrentCampaign | null = null;
 }

@@ -514,11 +514,12 @@ describe('the results block', () => {
     expect(home.marvolanResults?.image).toBe('');
   });
 
-  it('is none when the current results do not read', async () => {
+  it('is none when the current results do not read, and the block says so', async () => {
     const { home, states } = await homeOf({
       '/resultados/consolidados/26.json': { status: 200, data: '{"quadros": [' },
     });
     expect(home.marvolanResults).toBeNull();
+    expect(home.resultsFailure).toBe('Não foi possível completar esta ação!');
     expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
   });
 
@@ -534,15 +535,17 @@ describe('the results block', () => {
   });
 
   it.each([
-    ['a failure (500)', () => ({ status: 500, data: {} })],
-    ['no connection', offline],
-  ])('is none for %s of the current results', async (_case, answer) => {
+    ['a failure (500)', () => ({ status: 500, data: {} }), 'Não foi possível completar esta ação!'],
+    ['a 404 without a body', () => ({ status: 404, data: '' }), 'Não foi possível completar esta ação!'],
+    ['no answer', offline, 'Não foi possível completar esta ação!'],
+  ])('is none for %s of the current results, and the block says so', async (_case, answer, failure) => {
     const { home, states } = await homeOf({
       '/resultados/consolidados/26.json': answer,
       '/resultados/consolidados/25.json': results([board('Quadro 2025', [draw('5', '2025-05-04', ['33'])])]),
       '/evento/25.json': CAMPAIGN_25,
     });
     expect(home.marvolanResults).toBeNull();
+    expect(home.resultsFailure).toBe(failure);
     expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
   });
 });

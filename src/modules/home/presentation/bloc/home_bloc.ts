@@ -314,9 +314,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (code === null) return;
     const current = await this.getCurrentCampaignResultUseCase.call(code);
     if (current.isLeft()) {
+      // The block is what many come for: its failure shows, with a retry, not nothing.
       this.home.marvolanResults = null;
+      this.home.resultsFailure = current.value.message;
       return;
     }
+    this.home.resultsFailure = null;
     let results: ConsolidatedCampaignResults | null = current.value;
     let campaign: Config | null = this.config;
     if (!eventHasPrizeDraws(results)) {

@@ -127,6 +127,27 @@ describe('HomePage', () => {
     ]);
   });
 
+  it("shows the results block's failure with its retry when the results did not come, and loads again", async () => {
+    start((w) => {
+      w.results = left(new ServerFailure('Não foi possível completar esta ação!'));
+    });
+    await open();
+    expect(screen.queryByTestId('campaign-results')).toBeNull();
+    expect(screen.getByTestId('campaign-results-failure')).toHaveTextContent(/RESULTADOS/);
+    expect(screen.getByTestId('campaign-results-try-again-message')).toHaveTextContent(
+      'Não foi possível completar esta ação!',
+    );
+    world.results = right(null);
+    const before = world.fetches;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('campaign-results-try-again-button'));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(world.fetches).toBe(before + 1);
+    expect(screen.queryByTestId('campaign-results-failure')).toBeNull();
+    expect(screen.getByTestId('campaign-results')).toBeTruthy();
+  });
+
   it.each([
     ['an unread message', right([new Notification(1, 'Oi', null, 'N', null)]), true],
     ['every message read', right([new Notification(1, 'Oi', null, 'S', null)]), false],

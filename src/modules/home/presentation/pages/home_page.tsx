@@ -42,7 +42,10 @@ import {
 import { followHomeLink } from '@/modules/home/presentation/home_links';
 import { homeOpensTheCart } from '@/modules/home/presentation/home_start';
 import { ActualOffer } from '@/modules/home/presentation/widgets/actual_offer';
-import { CampaignResults } from '@/modules/home/presentation/widgets/campaign_results';
+import {
+  CampaignResults,
+  CampaignResultsFailure,
+} from '@/modules/home/presentation/widgets/campaign_results';
 import {
   CarouselItemWidget,
   carouselItemSpan,
@@ -234,7 +237,13 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       },
     ];
     const results = home.marvolanResults;
+    const resultsFailure = home.resultsFailure;
     if (results) list.push({ key: 'results', render: () => <CampaignResults results={results} /> });
+    else if (resultsFailure !== null)
+      list.push({
+        key: 'results',
+        render: () => <CampaignResultsFailure message={resultsFailure} onRetry={loadHome} />,
+      });
     const campaign = home.currentCampaign;
     if (campaign?.content)
       list.push({ key: 'offer', render: () => <ActualOffer currentCampaign={campaign} /> });

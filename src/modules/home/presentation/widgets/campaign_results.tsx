@@ -13,7 +13,9 @@ import { PrizeNumber } from '@/core/widgets/prize_number';
 import { PrizeTile } from '@/core/widgets/prize_tile';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import type { MarvolanResults, Prizes } from '@/modules/home/domain/entities/home';
+import { RESULTS_TITLE } from '@/modules/home/presentation/bloc/home_results';
 
 /** The hour tile's title: the draw's hour and ":00" ("9:00", "14:00"). */
 export function hourTitle(date: Date | null): string {
@@ -58,6 +60,16 @@ export function ResultNumbers({ line, width }: { line: Prizes; width: number }) 
 }
 
 /** The latest results of the campaign shown, with the way to all results and to the customer's certificates. */
+/** The results block when the campaign's results did not come: its title, why, and a retry. */
+export function CampaignResultsFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View testID="campaign-results-failure" style={styles.column}>
+      <TitleTextLine title={RESULTS_TITLE} />
+      <CustomTryAgain testID="campaign-results-try-again" message={message} onPressed={onRetry} />
+    </View>
+  );
+}
+
 export function CampaignResults({ results }: { results: MarvolanResults }) {
   const { width } = useWindowDimensions();
   const modular = useModular();

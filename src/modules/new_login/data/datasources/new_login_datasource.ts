@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
-import { jsonObjectBody, isJsonObject } from '@/core/helpers/json_body';
+import { jsonObjectBody, isJsonObject, typedEnvelopeBody } from '@/core/helpers/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiation/data/code_request';
@@ -51,7 +51,8 @@ export class NewLoginDatasource {
   /**
    * GET of the registration type. The known "message" texts decide it whatever the
    * status; any other answer than 200 that names none of them is an error (its message
-   * reaches the failure). No answer, or a body that is not an object, rejects too.
+   * reaches the failure). No answer, or a body that is not the envelope (not an object,
+   * or a "message" that is not a text: a list, a number), rejects too: the CPF stays.
    */
   async verifyRegister(cpf: string): Promise<ApiReturnModel<CpfVerifiedModel>> {
     if (!CPF_DIGITS.test(cpf)) throw new InvalidRequestInputError('CPF');
@@ -65,7 +66,7 @@ export class NewLoginDatasource {
         }),
       { keepRefusalMessage: true },
     );
-    const body = jsonObjectBody(response.data);
+    const body = typedEnvelopeBody(response.data);
     const envelope = ApiReturnModel.fromMap(body, response.status);
     const named = CpfVerifiedModel.registerTypeOf(body);
     if (named === null && response.status !== 200) {

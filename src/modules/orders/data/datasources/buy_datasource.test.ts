@@ -166,6 +166,11 @@ describe('the checkout answers', () => {
     ['503', { status: 503, data: {} }, NOT_CONFIRMED],
     ['an order that is no object', { status: 200, data: { order: 'PED1' } }, NOT_CONFIRMED],
     ['no answer while online', 'offline', NOT_CONFIRMED],
+    // A 4xx the back end did not state (no body, an error page): not a refusal either.
+    ['404 without a body', { status: 404, data: '' }, NOT_CONFIRMED],
+    ['404 with an HTML page', { status: 404, data: '<html><body>Not Found</body></html>' }, NOT_CONFIRMED],
+    ['400 with a text', { status: 400, data: 'Bad Request' }, NOT_CONFIRMED],
+    ['409 with a list', { status: 409, data: [] }, NOT_CONFIRMED],
   ])('on %s the checkout fails as it should', async (_name, answer, failure) => {
     const result = await checkout(answer);
     expect(result.isLeft() && result.value).toEqual(failure);

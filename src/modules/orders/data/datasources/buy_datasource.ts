@@ -165,9 +165,9 @@ export class BuyDataSource {
    * The checkout: the card token first, then the order. A card without a token sends
    * nothing (`NotSentError`), nor does a body that cannot be written. Once the order is
    * sent, only an answer decides: the order, or the refusal naming the campaign on
-   * sale, or null for another refusal the back end stated (a 4xx). No answer, a 5xx,
-   * or a 200 without a readable order may hide an order the back end took:
-   * `UnansweredRequestError`.
+   * sale, or null for another refusal the back end stated (a 4xx with a JSON object).
+   * No answer, a 5xx, a 4xx without a body it can read, or a 200 without a readable
+   * order may hide an order the back end took: `UnansweredRequestError`.
    */
   async startPayment(
     model: PaymentRequestModel,
@@ -197,6 +197,9 @@ export class BuyDataSource {
       return PaymentResponseModel.fromMap(data);
     }
     if (response.status >= 500) throw new UnansweredRequestError(`payment checkout: ${response.status}`);
+    // A refusal is one only when the back end stated it in a JSON object: a 4xx without a
+    // body, or with an error page, may come from a proxy in front of an order taken.
+    if (!isJsonObject(data)) throw new UnansweredRequestError(`payment checkout: ${response.status} unread`);
     return null;
   }
 

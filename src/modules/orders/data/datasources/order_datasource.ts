@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { isJsonObject } from '@/core/helpers/json_body';
 import type { Order } from '../../domain/entities/order';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 import { OrderDetailModel, Orders, UnreadableOrderError } from '../models/order_model';
@@ -37,8 +38,8 @@ export class OrderAnswerError extends Error {
 }
 
 /**
- * The order history and one order's detail. 200 is the record; 404 means there is
- * none (an empty history, no detail). Any other answer, no answer at all, or a body of
+ * The order history and one order's detail. 200 is the record; a 404 with the back
+ * end's JSON object means there is none (an empty history, no detail). Any other answer, no answer at all, or a body of
  * the wrong shape rejects (`OrderAnswerError`, `RequestFailedError`,
  * `UnreadableOrderError`): the repository turns it into a failure, so that a broken
  * back end is never shown as an empty history. The PIX code is optional: when its file
@@ -57,11 +58,14 @@ export class OrderDataSource {
     );
   }
 
-  /** The answer when it is 200, null for 404; anything else rejects. */
+  /**
+   * The answer when it is 200, null for a 404 the back end stated (a JSON object);
+   * anything else rejects, a 404 without a body (a proxy's, a missing route's) too.
+   */
   private async record(what: string, path: string): Promise<AxiosResponse<unknown> | null> {
     const response = await this.get(what, path);
     if (response.status === 200) return response;
-    if (response.status === 404) return null;
+    if (response.status === 404 && isJsonObject(response.data)) return null;
     throw new OrderAnswerError(what, response.status);
   }
 

@@ -3,7 +3,12 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
-import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import {
+  UnreadableBodyError,
+  typedEnvelopeBody,
+  isJsonObject,
+  jsonObjectBody,
+} from '@/core/helpers/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
@@ -73,8 +78,9 @@ function envelope<T>(
   response: AxiosResponse<unknown>,
   data: (body: Record<string, unknown>) => T | null,
 ): ApiReturnModel<T> {
-  const body = jsonObjectBody(response.data);
-  return ApiReturnModel.fromMap<T>(body, response.status, response.status === 200 ? data(body) : null);
+  const ok = response.status === 200;
+  const body = ok ? typedEnvelopeBody(response.data) : jsonObjectBody(response.data);
+  return ApiReturnModel.fromMap<T>(body, response.status, ok ? data(body) : null);
 }
 
 /** A top-level text member of a transfer answer; "" when absent or not a text nor a number. */

@@ -18,6 +18,7 @@ import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { FocusNode } from '@/core/widgets/focus_node';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -46,6 +47,9 @@ export interface ContactDataFormProps {
   onSubmit?: (data: ContactData) => void;
   formController?: FormController;
 }
+
+/** The CEP field's error while the address of a complete CEP has not come. */
+export const CEP_ADDRESS_MISSING = 'Aguarde o endereço deste CEP.';
 
 const limit100 = [new LengthLimitingFormatter(100)];
 const limit8 = [new LengthLimitingFormatter(8)];
@@ -78,6 +82,9 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
       () => (prefill?.telefone3 ?? '') !== '' && prefill?.telefone3 !== prefill?.telefone2,
     );
     const [addressShown, setAddressShown] = useState(false);
+    // The last lookup's failure: shown with its retry in place of the address, and the
+    // form does not pass until a lookup of the CEP typed succeeds.
+    const [cepFailure, setCepFailure] = useState<string | null>(null);
     const [locked, setLocked] = useState<ReadonlySet<AddressKey>>(new Set());
     const applyCepResult = useRef(true);
     const [whatsAppFocus] = useState(() => new FocusNode());
@@ -116,9 +123,11 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
           applyCepResult.current = true;
           setLocked(filledNow());
           setAddressShown(true);
+          setCepFailure(null);
         } else if (state instanceof CepFailure) {
-          // The address block is not drawn (nor checked).
+          // The address block is not drawn; the failure with its retry is.
           setAddressShown(false);
+          setCepFailure(state.message);
         }
       }),
       closeAbove: () => Modular.to.popUntil(route),
@@ -164,6 +173,11 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
     const onCepChanged = (text: string) => {
       if (isCompleteCep(text)) cepBloc.add(new FetchAddressEvent(text));
     };
+
+    // A complete CEP whose address did not come cannot be sent: its address would be
+    // blank, or another CEP's.
+    const cepValidator = (text: string | null) =>
+      TextFieldValidatorUtils.cep(text) ?? (addressShown ? null : (cepFailure ?? CEP_ADDRESS_MISSING));
 
     return (
       <Form controller={form}>
@@ -270,10 +284,19 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
               inputFormatters={[masks.cep]}
               keyboardType="numeric"
               textInputAction="next"
-              validator={(text) => TextFieldValidatorUtils.cep(text)}
+              validator={cepValidator}
               onChanged={onCepChanged}
             />
           </Field>
+          {cepFailure !== null && !addressShown ? (
+            <CustomTryAgain
+              testID="register-cep-try-again"
+              message={cepFailure}
+              onPressed={() => {
+                if (isCompleteCep(fields.cep.text)) cepBloc.add(new FetchAddressEvent(fields.cep.text));
+              }}
+            />
+          ) : null}
           {addressShown ? (
             <View testID="register-address">
               <Field>

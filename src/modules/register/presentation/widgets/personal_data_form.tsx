@@ -6,6 +6,7 @@ import type { Income } from '@/core/shared/income/domain/entities/income';
 import {
   FetchIncomeEvent,
   IncomeBloc,
+  IncomeFailure,
   IncomeLoading,
   IncomeSuccess,
 } from '@/core/shared/income/presentation/bloc/income_bloc';
@@ -14,6 +15,7 @@ import { MaskUtils } from '@/core/utils/mask_utils';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { DropdownKey, UiUtils } from '@/core/utils/ui_utils';
+import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
@@ -250,6 +252,18 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
                 />
               </Field>
             </>
+          ) : null}
+          {incomeState instanceof IncomeFailure ? (
+            // The question stays, with why its answers are missing and a retry; the
+            // range the record holds is kept and sent unchanged.
+            <Field>
+              <Text style={registerStyles.question}>Qual sua renda mensal?</Text>
+              <CustomTryAgain
+                testID="register-income-try-again"
+                message={incomeState.message}
+                onPressed={() => incomeBloc.add(new FetchIncomeEvent())}
+              />
+            </Field>
           ) : null}
           {showIncome ? (
             <Field>

@@ -143,6 +143,78 @@ describe('UserDataPage', () => {
     expect(app.sent().filter((s) => s === 'GET /api/customer/consultar')).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty envelope', { status: 200, message: 'ok' }],
+    ['an empty object', {}],
+    ['keys of the wrong type', { status: 200, cpf: 41823795005.5, nome: ['Ana'], email: {} }],
+    ['a record without its CPF', { ...CUSTOMER, cpf: '' }],
+    ['the record under "data" as a list', { status: 200, data: [CUSTOMER] }],
+  ])(
+    "a record that is not the customer's (%s) shows the retry block, never a blank form",
+    async (_name, data) => {
+      let first = true;
+      const app = await open({
+        'GET /api/customer/consultar': () => {
+          if (!first) return LOADED['GET /api/customer/consultar'] as never;
+          first = false;
+          return { status: 200, data } as never;
+        },
+      });
+      expect(screen.queryByTestId('user-data-form')).toBeNull();
+      expect(screen.queryByTestId('user-data-update')).toBeNull();
+      expect(screen.getByTestId('user-data-try-again-message')).toHaveTextContent(
+        'Não foi possível completar esta ação!',
+      );
+      await press('user-data-try-again-button');
+      expect(field('register-name').props.value).toBe(CUSTOMER.nome);
+      expect(app.requests.some((r) => r.method === 'put')).toBe(false);
+    },
+  );
+
+  it('a failed income list keeps its question with the failure and a retry, and the range is kept', async () => {
+    let first = true;
+    const app = await open({
+      'GET /api/customer/rendas': () => {
+        if (!first) return LOADED['GET /api/customer/rendas'] as never;
+        first = false;
+        return { status: 404, data: '' } as never;
+      },
+      'PUT /api/customer/editar': { data: { status: 200, message: 'Dados atualizados com sucesso!' } },
+    });
+    expect(screen.getByText('Qual sua renda mensal?')).toBeTruthy();
+    expect(screen.getByTestId('register-income-try-again-message')).toHaveTextContent(
+      'Não foi possível completar esta ação!',
+    );
+    await press('user-data-update');
+    const put = app.requests.find((r) => r.method === 'put');
+    expect(JSON.parse(String(put?.data))).toMatchObject({ codrenda: 3 });
+    await press('register-income-try-again-button');
+    expect(screen.queryByTestId('register-income-try-again')).toBeNull();
+    expect(screen.getByTestId('register-income')).toBeTruthy();
+  });
+
+  // (An unknown CEP, or none answered, is the empty address the customer types.)
+  it('a CEP lookup answered unreadably shows its failure and a retry, and nothing is saved until the address came', async () => {
+    let first = true;
+    const app = await open({
+      'GET /api/customer/cep/13015-904': () => {
+        if (!first) return LOADED['GET /api/customer/cep/13015-904'] as never;
+        first = false;
+        return { status: 200, data: '<html>' } as never;
+      },
+      'PUT /api/customer/editar': { data: { status: 200, message: 'Dados atualizados com sucesso!' } },
+    });
+    expect(screen.queryByTestId('register-address')).toBeNull();
+    expect(screen.getByTestId('register-cep-try-again')).toBeTruthy();
+    await press('user-data-update');
+    expect(app.requests.some((r) => r.method === 'put')).toBe(false);
+    await press('register-cep-try-again-button');
+    expect(screen.queryByTestId('register-cep-try-again')).toBeNull();
+    expect(field('register-street').props.value).toBe(CUSTOMER.endereco);
+    await press('user-data-update');
+    expect(app.requests.some((r) => r.method === 'put')).toBe(true);
+  });
+
   it('asks before closing the account, and "Cancelar" sends nothing', async () => {
     const app = await open();
     await press('site-access-delete-account');

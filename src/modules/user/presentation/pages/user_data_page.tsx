@@ -12,6 +12,7 @@ import {
   UserDataLoading,
   UserDataSuccess,
 } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
 import { showSuccessBottomSheet } from '@/core/utils/page_steps';
@@ -30,7 +31,7 @@ import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
 import { usePageFeedback } from '@/core/utils/page_feedback';
 import { SiteAccess, useAccountClosing } from '../widgets/site_access';
-import { formRecordOf } from './user_data_record';
+import { formRecordOf, isCustomerRecord } from './user_data_record';
 
 interface PersonalFormHandle {
   getPersonalData(): PersonalData;
@@ -108,7 +109,7 @@ export function UserDataPage({ forms }: { forms: UserDataForms }) {
       <KeyBoardWidget
         child={
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {state instanceof UserDataSuccess ? (
+            {state instanceof UserDataSuccess && isCustomerRecord(state.register) ? (
               // A new record (every visit asks again) builds the forms anew.
               <UserDataForm
                 key={recordKey(state)}
@@ -117,10 +118,11 @@ export function UserDataPage({ forms }: { forms: UserDataForms }) {
                 update={update}
                 deleteAccount={deleteAccount}
               />
-            ) : state instanceof UserDataFailure ? (
+            ) : state instanceof UserDataFailure || state instanceof UserDataSuccess ? (
+              // A failed load, or a record that is not the customer's: the retry block.
               <CustomTryAgain
                 testID="user-data-try-again"
-                message={state.message}
+                message={state instanceof UserDataFailure ? state.message : GENERIC_FAILURE_MESSAGE}
                 minHeight={height * 0.75}
                 onPressed={() => userData.add(new GetUserData())}
               />

@@ -41,3 +41,17 @@ export function formRecordOf(record: CustomerRecord): Register {
     terms ? new PasswordTermsData(null, terms.receberComunicacao, terms.usoDeDados) : null,
   );
 }
+
+/**
+ * Whether a loaded record is the customer's: it names the CPF (11 digits), the name and
+ * the e-mail. Anything less (an empty object, keys of the wrong type) is an unreadable
+ * answer, never a blank form the customer could save over the real record.
+ */
+export function isCustomerRecord(record: CustomerRecord): boolean {
+  const cpf = (record.personalData?.cpf ?? '').replace(/\D/g, '');
+  return (
+    cpf.length === 11 &&
+    (record.personalData?.nome ?? '').trim() !== '' &&
+    (record.contactData?.email ?? '').trim() !== ''
+  );
+}

@@ -149,7 +149,11 @@ describe.each(KINDS)('$name', (kind) => {
       const h = await campaignHarness({
         remote: ALL_CACHE_SWITCHES_ON,
         stored: { [kind.key]: '{"quadros": [' },
-        handler: () => ({ status: kind.onlyNotFoundIsMissing ? 404 : 503 }),
+        // (Results not published answer 404 with the envelope.)
+        handler: () =>
+          kind.onlyNotFoundIsMissing
+            ? { status: 404, data: { status: 404, message: 'Sorteio não realizado' } }
+            : { status: 503 },
       });
       const result = await kind.call(h.repository);
       expect(result.isRight() && result.value).toBeNull();

@@ -5,7 +5,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
 import type { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { logger } from '@/core/logging/logger';
@@ -217,8 +217,9 @@ export class CampaignDataSourceImpl extends CampaignDataSource {
       // A stored file without any list stands for "no results": nothing is fetched.
       if (!repeated) return results.hasAnyList ? results : null;
     }
-    // Results not published yet answer 404 ("Sorteio não realizado"); any other load
-    // that got no 200 is a failure, never a draw that was not held.
+    // Results not published yet answer 404 with the envelope ("Sorteio não realizado");
+    // any other load that got no 200 (a bare 404 too) is a failure, never a draw that
+    // was not held.
     return this.fetchAndStore({
       what: 'campaign results',
       path,
@@ -311,12 +312,16 @@ export class CampaignDataSourceImpl extends CampaignDataSource {
   /** Fetches the file; a 200 answer is read first and stored only when it reads. */
   private async fetchAndStore<T>(
     file: Pick<CachedFile<T>, 'what' | 'path' | 'kind' | 'key' | 'read'> & {
-      /** Only a 404 gives null; no answer or another status throws `CampaignFileNotLoadedError`. */
+      /**
+       * Only a 404 the back end stated (its JSON envelope) gives null; no answer, a 404
+       * without a body or another status throws `CampaignFileNotLoadedError`.
+       */
       onlyNotFoundIsMissing?: boolean;
     },
   ) {
     const response = await this.fetch(file.what, file.path, file.kind);
-    if (file.onlyNotFoundIsMissing && response?.status !== 200 && response?.status !== 404) {
+    const statedNotFound = response?.status === 404 && isJsonObject(response.data);
+    if (file.onlyNotFoundIsMissing && response?.status !== 200 && !statedNotFound) {
       throw new CampaignFileNotLoadedError(file.what);
     }
     if (response === null || response.status !== 200) return null;

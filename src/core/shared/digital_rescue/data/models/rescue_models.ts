@@ -11,6 +11,11 @@ import { TotalRescue } from '../../domain/entities/total_rescue';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/** A count as the back end writes it: a whole number, or its digits as a text. */
+const isWholeCount = (value: unknown) =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value.trim()));
+
 /** Reais as the back end writes them, in centavos; throws for a text that is no decimal number. */
 function reaisToCentavos(value: unknown): number {
   try {
@@ -35,9 +40,18 @@ const optionalCentavos = (value: unknown) => (present(value) ? reaisToCentavos(v
 export class TotalRescueModel {
   private constructor() {}
 
+  /**
+   * A count that is not a whole number (a text like "x", a fraction, a list) makes the
+   * balance unreadable, and so does an answer that names neither the count nor the
+   * value: the page shows its failure, never a balance of 0 it did not read.
+   */
   static fromMap(body: unknown): TotalRescue {
     const map = jsonObjectBody(body);
     const quantidade = map['quantidade'];
+    if (present(quantidade) && !isWholeCount(quantidade)) {
+      throw new UnreadableBodyError('redemption balance count');
+    }
+    if (!present(quantidade) && !present(map['valor'])) throw new UnreadableBodyError('redemption balance');
     return new TotalRescue(
       present(quantidade) ? Formatters.parseInt(quantidade) : null,
       optionalCentavos(map['valor']),

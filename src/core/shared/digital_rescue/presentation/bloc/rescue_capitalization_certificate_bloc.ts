@@ -63,6 +63,11 @@ export class RescueCapitalizationCertificateBloc extends Bloc<
   capitalizationCertificates: RescueCapitalizationCertificate[] | null = null;
   /** Price of one new certificate, in centavos. */
   unitPrice = DEFAULT_UNIT_PRICE_CENTAVOS;
+  /**
+   * Whether `unitPrice` is the purchase setup's own (the last load read a price above 0):
+   * without it no offer ("+ R$ … você compra …") is drawn at the default price.
+   */
+  hasSetupPrice = false;
   private redraws = 0;
 
   /** Without sources (a page test that only reads the selection) every load fails. */
@@ -97,6 +102,7 @@ export class RescueCapitalizationCertificateBloc extends Bloc<
       price = null;
     }
     this.unitPrice = unitPriceOrDefault(price);
+    this.hasSetupPrice = price !== null && this.unitPrice === price;
     emit(new RescueCapitalizationCertificationLoading());
     const result = await request();
     if (result.isLeft()) {
@@ -111,6 +117,7 @@ export class RescueCapitalizationCertificateBloc extends Bloc<
   reset(): void {
     this.capitalizationCertificates = null;
     this.unitPrice = DEFAULT_UNIT_PRICE_CENTAVOS;
+    this.hasSetupPrice = false;
     this.emit(new RescueCapitalizationCertificationEmpty());
   }
 

@@ -1,15 +1,17 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { useLookup } from '@/core/modular/react';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
+import { CreditCardType } from '@/core/utils/credit_card_utils';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { FocusNode } from '@/core/widgets/focus_node';
+import { TextEditingController, useListenable } from '@/core/widgets/text_editing_controller';
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { PaymentLoading } from '../../bloc/payment_bloc';
@@ -81,28 +83,58 @@ export function CvvCardData({ lastFourDigits }: { lastFourDigits: string }) {
   );
 }
 
+export const CVV_MESSAGE = 'Insira o CVV do seu cartão.';
+export const CVV_INCOMPLETE_MESSAGE = 'CVV incompleto. Verifique e insira novamente.';
+
+/** Whether a security code has all its digits: 4 for American Express, 3 or 4 otherwise. */
+export function isCompleteCvv(cvv: string, brand: CreditCardType): boolean {
+  if (!/^\d+$/.test(cvv)) return false;
+  return brand === CreditCardType.amex ? cvv.length === 4 : cvv.length === 3 || cvv.length === 4;
+}
+
 /** The favourite card's security code; the checkout page below routes the payment's outcome. */
 export function CreditCardCvvPage() {
-  const { checkout } = usePurchase();
+  const { checkout, brand } = usePurchase();
   const favorite = useLookup(FavoritePaymentBloc);
   const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
   const mask = useMemo(() => [MaskUtils.creditCardCVC()], []);
+  // The field's error shows once the customer has left it (or pressed Enter) incomplete.
+  const [touched, setTouched] = useState(false);
+  useListenable(controller);
 
   useEffect(
     () => () => {
       controller.clear();
       controller.dispose();
+      focus.dispose();
     },
-    [controller],
+    [controller, focus],
+  );
+  useEffect(
+    () =>
+      focus.addListener(() => {
+        if (!focus.hasFocus && controller.text !== '') setTouched(true);
+      }),
+    [focus, controller],
   );
 
   // While the payment runs the pay action is off; the payment bloc ignores a second start anyway.
+  // It stays off until the code is complete: an incomplete code is never sent to the gateway.
   const payment = useBlocState(checkout.paymentBloc);
   const running = payment instanceof PaymentLoading;
+  const complete = isCompleteCvv(controller.text, brand.creditCardType);
+  const showError = touched && !complete;
 
   const pay = () => {
+    if (running) return;
+    if (!isCompleteCvv(controller.text, brand.creditCardType)) {
+      setTouched(true);
+      return;
+    }
     const cvv = controller.text;
     controller.clear();
+    setTouched(false);
     checkout.startPayment(PaymentMethodsType.mercadopagoCard, { cvv });
   };
 
@@ -112,7 +144,7 @@ export function CreditCardCvvPage() {
       step={BadgeStepperEnum.second}
       showButton
       buttonText="Confirmar e pagar"
-      {...(running ? {} : { onPressed: pay })}
+      {...(running || !complete ? {} : { onPressed: pay })}
       testID="card-cvv-page"
     >
       <Text style={purchaseStyles.headline} accessibilityRole="header">
@@ -129,7 +161,10 @@ export function CreditCardCvvPage() {
         hint="CVV"
         keyboardType="number-pad"
         controller={controller}
+        focusNode={focus}
         inputFormatters={mask}
+        hasError={showError}
+        message={showError ? CVV_INCOMPLETE_MESSAGE : CVV_MESSAGE}
         obscureText
         textInputAction="done"
         onFieldSubmitted={pay}
