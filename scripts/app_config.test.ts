@@ -134,6 +134,11 @@ describe('build settings', () => {
       'opções de teste ligadas: EXPO_PUBLIC_BENCH_FLOOR',
     ],
     [
+      "the bench's diagnostic switch",
+      { EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS: '1' },
+      'opções de teste ligadas: EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS',
+    ],
+    [
       'the fixed registration code',
       { MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE: '7391' },
       'opções de teste ligadas: MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE',
