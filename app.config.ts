@@ -46,10 +46,11 @@ export const TEST_SWITCHES = [
   'MARVOLAN_DEVICE_BRIDGE',
   'EXPO_PUBLIC_DEVICE_BRIDGE',
   'EXPO_PUBLIC_BENCH_FLOOR',
+  'EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS',
   'MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE',
 ] as const;
 
-/** The local builds' placeholder ids and secrets (below), which never ship. */
+/** The local builds' placeholder ids and secrets (below), which never ship in any setting. */
 export const TEST_SECRETS: Readonly<Record<string, string>> = {
   MARVOLAN_ANALYTICS_ID_ANDROID: 'G-TEST-ANDROID',
   MARVOLAN_ANALYTICS_ID_IOS: 'G-TEST-IOS',
@@ -58,6 +59,48 @@ export const TEST_SECRETS: Readonly<Record<string, string>> = {
   MARVOLAN_FIREBASE_APP_ID_ANDROID: 'test-firebase-android',
   MARVOLAN_FIREBASE_APP_ID_IOS: 'test-firebase-ios',
 };
+
+/** The local back end's address, the base of every local build's default address. */
+export const LOCAL_BACKEND_URL = 'http://127.0.0.1:8787';
+
+/** The paths below the local back end of its stand-ins for the other services. */
+const LOCAL_SERVICE_PATHS = [
+  '__atendimento',
+  '__site',
+  '__mercadopago',
+  '__pagarme',
+  '__analytics',
+  '__remote_config',
+  '__reachability',
+];
+
+/**
+ * What marks a value of the local builds, whichever setting holds it: the placeholder
+ * ids and secrets of any platform (`G-TEST-…`, `test-secret-…`, `test-firebase-…`),
+ * the local back end's address and the paths of its stand-ins.
+ */
+const TEST_VALUE_MARKERS: readonly RegExp[] = [
+  /G-TEST-/i,
+  /test-secret-/i,
+  /test-firebase-/i,
+  /127\.0\.0\.1:8787/,
+  new RegExp(`/(${LOCAL_SERVICE_PATHS.join('|')})(?![A-Za-z0-9_])`),
+];
+
+/** Whether a value is one of the local builds' test values, or holds one. */
+export function isTestValue(value: string): boolean {
+  const trimmed = value.trim();
+  if (trimmed === '') return false;
+  return (
+    Object.values(TEST_SECRETS).some((secret) => trimmed.toLowerCase() === secret.toLowerCase()) ||
+    TEST_VALUE_MARKERS.some((marker) => marker.test(trimmed))
+  );
+}
+
+/** The environment variables that are settings of the app (the release flag is not one). */
+function isSettingName(name: string): boolean {
+  return (name.startsWith('MARVOLAN_') || name.startsWith('EXPO_PUBLIC_')) && name !== 'MARVOLAN_RELEASE';
+}
 
 /**
  * Whether the build is a release. MARVOLAN_RELEASE is read strictly: unset, "0" or
@@ -160,7 +203,9 @@ export function releaseProblems(env: Env): string[] {
     return set !== '' && set !== '0';
   });
   if (testOnly.length > 0) problems.push(`opções de teste ligadas: ${testOnly.join(', ')}`);
-  const secrets = Object.keys(TEST_SECRETS).filter((name) => (env[name] ?? '').trim() === TEST_SECRETS[name]);
+  const secrets = Object.keys(env)
+    .filter((name) => isSettingName(name) && isTestValue(env[name] ?? ''))
+    .sort();
   if (secrets.length > 0) problems.push(`valores de teste em ${secrets.join(', ')}`);
   return problems;
 }
@@ -180,7 +225,7 @@ export function buildAppSettings(env: Env) {
   // Web builds served by the test back end call it on the page's own origin: an empty
   // base address means "same origin".
   const sameOrigin = env.MARVOLAN_SAME_ORIGIN === '1';
-  const backend = sameOrigin ? '' : value('MARVOLAN_API_BASE_URL', 'http://127.0.0.1:8787');
+  const backend = sameOrigin ? '' : value('MARVOLAN_API_BASE_URL', LOCAL_BACKEND_URL);
   return {
     apiBaseUrl: backend,
     atendimentoBaseUrl: value('MARVOLAN_ATENDIMENTO_BASE_URL', `${backend}/__atendimento`),

@@ -1,6 +1,7 @@
 import {
   buildAppConfig,
   buildAppSettings,
+  isTestValue,
   PUBLIC_REACHABILITY_HOSTS,
   releaseAddressProblem,
   RELEASE_SETTINGS,
@@ -133,6 +134,11 @@ describe('build settings', () => {
       'opções de teste ligadas: EXPO_PUBLIC_BENCH_FLOOR',
     ],
     [
+      "the bench's diagnostic switch",
+      { EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS: '1' },
+      'opções de teste ligadas: EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS',
+    ],
+    [
       'the fixed registration code',
       { MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE: '7391' },
       'opções de teste ligadas: MARVOLAN_SIMPLIFIED_REGISTER_FIXED_CODE',
@@ -150,6 +156,52 @@ describe('build settings', () => {
     ],
   ])('refuse a release build given %s', (_name, change, message) => {
     expect(() => buildAppConfig({ ...releaseEnv(), ...change })).toThrow(message);
+  });
+
+  // Any local value in any setting stops a release, not only a setting's own placeholder.
+  it.each<[string, string]>([
+    ['MARVOLAN_ANALYTICS_SECRET_ANDROID', 'test-secret-ios'],
+    ['MARVOLAN_ANALYTICS_SECRET_IOS', 'test-secret-android'],
+    ['MARVOLAN_ANALYTICS_SECRET_IOS', 'test-secret-web'],
+    ['MARVOLAN_ANALYTICS_ID_ANDROID', 'G-TEST-IOS'],
+    ['MARVOLAN_ANALYTICS_ID_IOS', 'g-test-android'],
+    ['MARVOLAN_ANALYTICS_ID_ANDROID', ' G-TEST-ANDROID '],
+    ['MARVOLAN_FIREBASE_APP_ID_IOS', 'test-firebase-android'],
+    ['MARVOLAN_FIREBASE_APP_ID_ANDROID', 'test-firebase-ios'],
+    ['MARVOLAN_ANALYTICS_SECRET_ANDROID', 'G-TEST-ANDROID'],
+    ['MARVOLAN_FIREBASE_APP_ID_ANDROID', 'test-secret-android'],
+    ['MARVOLAN_ANALYTICS_SECRET_IOS', 'http://127.0.0.1:8787'],
+    ['MARVOLAN_APP_VERSION', 'test-firebase-ios'],
+    ['MARVOLAN_SENDER_EMAILS', 'G-TEST-IOS'],
+    ['MARVOLAN_GOOGLE_SERVICES_JSON', 'test-secret-android'],
+    ['EXPO_PUBLIC_ANALYTICS_ID', 'G-TEST-ANDROID'],
+    ['MARVOLAN_SITE_BASE_URL', 'https://site.marvolan.com.br/__site'],
+    ['MARVOLAN_REMOTE_CONFIG_URL', 'https://config.marvolan.com.br/__remote_config'],
+    ['MARVOLAN_REACHABILITY_HOSTS', 'https://www.google.com/__reachability'],
+  ])('refuse a release build with %s set to the local value %j', (name, value) => {
+    expect(() => buildAppConfig({ ...releaseEnv(), [name]: value })).toThrow(`valores de teste em ${name}`);
+  });
+
+  it.each<[string, string]>([
+    ['MARVOLAN_ANALYTICS_ID_ANDROID', 'G-8QX2KD71PL'],
+    ['MARVOLAN_ANALYTICS_SECRET_IOS', 'kY3-secret-Vq81'],
+    ['MARVOLAN_FIREBASE_APP_ID_IOS', '1:402938475612:ios:9f1c2b7a6d'],
+    ['MARVOLAN_SITE_BASE_URL', 'https://www.marvolan.com.br/site'],
+  ])('build a release with %s set to the real-looking value %j', (name, value) => {
+    expect(() => buildAppConfig({ ...releaseEnv(), [name]: value })).not.toThrow();
+  });
+
+  it.each<[string, boolean]>([
+    ['G-TEST-ANDROID', true],
+    ['test-secret-ios', true],
+    ['test-firebase-android', true],
+    ['http://127.0.0.1:8787/__analytics', true],
+    ['/__reachability', true],
+    ['', false],
+    ['G-TESTER', false],
+    ['https://api.marvolan.com.br/__sitemap', false],
+  ])('read %j as a test value: %s', (value, expected) => {
+    expect(isTestValue(value)).toBe(expected);
   });
 
   it.each<[string | undefined, 'local' | 'release' | 'refused']>([

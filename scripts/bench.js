@@ -11,7 +11,10 @@
 // the results page's first screen with 365 sections against 5 (scripts/bench_results.js)
 // the latency of two taps on long lists (scripts/bench_interactions.js) and the memory
 // a visit to the cart leaves (scripts/bench_memory.js).
-// It writes docs/performance.md. It measures; it asserts nothing.
+// The home is also loaded from a diagnostic build with the splash's waits at 0, to show
+// the start's own work. It writes docs/performance.md, with its goals. A load that never
+// becomes usable is counted there and fails the bench (exit code 1): it is never left
+// out of a median. Lighthouse's figures come from `npm run bench:lighthouse`.
 //   npm run bench                 (BENCH_ROUNDS=n to change the number of rounds)
 //   BENCH_LOAD_ONLY=1 npm run bench   only the page loads and the start-up files, printed;
 //                                     docs/performance.md is left as it is
@@ -32,11 +35,12 @@ const root = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
 const LOAD_ONLY = process.env.BENCH_LOAD_ONLY === '1';
 const CPU_RATES = [1, 4];
-const USABLE_TIMEOUT_MS = 60000;
+const USABLE_TIMEOUT_MS = Number(process.env.BENCH_USABLE_TIMEOUT_MS) || 60000;
 
 const BUILDS = {
   app: { kind: 'web', dir: 'dist/web' },
   floor: { kind: 'floor', dir: 'dist/floor' },
+  notimers: { kind: 'notimers', dir: 'dist/bench-notimers' },
 };
 /** The app's production build again, with source maps: what its script holds. */
 const APP_MAP = { kind: 'map', dir: 'dist/bench-map' };
@@ -52,6 +56,13 @@ const SCENARIOS = [
     usable: '[data-testid="cpf-login-page"]',
   },
   { name: 'home', build: 'app', path: '/', label: 'home page at "/"', usable: '[data-testid="home-list"]' },
+  {
+    name: 'home0',
+    build: 'notimers',
+    path: '/',
+    label: 'home page at "/", splash timers at 0 (diagnostic build)',
+    usable: '[data-testid="home-list"]',
+  },
   { name: 'floor', build: 'floor', path: '/', label: 'floor', usable: '[data-testid="floor-root"]' },
 ];
 
@@ -62,7 +73,7 @@ function splashTimersMs() {
   const file = path.join(root, 'src/modules/login/presentation/pages/splash_timing.ts');
   const text = fs.readFileSync(file, 'utf8');
   const read = (name) => {
-    const match = new RegExp(`export const ${name} = (\\d+);`).exec(text);
+    const match = new RegExp(`export const ${name} = (?:BENCH_NO_TIMERS \\? 0 : )?(\\d+);`).exec(text);
     if (!match) throw new Error(`${name} não encontrado em ${path.relative(root, file)}`);
     return Number(match[1]);
   };
@@ -108,7 +119,7 @@ async function measureOnce(browser, backendUrl, buildDir, scenario, cpuRate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Performance.enable');
-    const selectors = { usable: scenario.usable, ...(scenario.build === 'app' ? { splash: SPLASH } : {}) };
+    const selectors = { usable: scenario.usable, ...(scenario.build !== 'floor' ? { splash: SPLASH } : {}) };
     await page.addInitScript(watchFrames, selectors);
     await page.goto(backendUrl + scenario.path, { waitUntil: 'commit' });
     let usableSeen = true;
@@ -142,13 +153,17 @@ async function measureOnce(browser, backendUrl, buildDir, scenario, cpuRate) {
     const fonts = before.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path));
     const sum = (list) => list.reduce((total, r) => total + r.bytes, 0);
     return {
+      failed: !usableSeen,
       fcp: marks.fcp ?? null,
       splash: marks.splash ?? null,
       usable: usableSeen ? marks.usable : null,
       scriptMs: usableSeen ? scriptMs : null,
-      jsBytes: sum(scripts),
-      fontBytes: sum(fonts),
-      jsGzip: scripts.reduce((total, r) => total + gzipBytes(path.join(buildDir, r.path)), 0),
+      // A load that never became usable has no "until usable": it only counts as failed.
+      jsBytes: usableSeen ? sum(scripts) : null,
+      fontBytes: usableSeen ? sum(fonts) : null,
+      jsGzip: usableSeen
+        ? scripts.reduce((total, r) => total + gzipBytes(path.join(buildDir, r.path)), 0)
+        : null,
     };
   } finally {
     await context.close();
@@ -179,9 +194,19 @@ function measureReaders() {
 }
 
 const kib = (v) => (v === null || v === undefined ? '—' : `${(v / 1024).toFixed(1)} KiB`);
+/** a + b, or null when either is unknown (a median of no usable load). */
+const sumOrNull = (a, b) => (a === null || b === null ? null : a + b);
 const ratioOf = (a, b) => (a === null || b === null || !b ? null : a / b);
 
-function loadRows(results, rate, timers) {
+/** "N of M": the loads of `names` at `rate` that never became usable, of all of them. */
+function failedOf(failures, names, rate) {
+  const counts = names.map((name) => failures[`${name}@${rate}`] ?? { failed: 0, total: 0 });
+  const failed = counts.reduce((t, c) => t + c.failed, 0);
+  const total = counts.reduce((t, c) => t + c.total, 0);
+  return `${failed} of ${total}`;
+}
+
+function loadRows(results, rate, timers, failures) {
   const at = (name, key) => results[`${name}@${rate}`][key];
   const minusTimers = (name) => {
     const usable = at(name, 'usable');
@@ -204,15 +229,31 @@ function loadRows(results, rate, timers) {
     row('… without the splash timers', minusTimers('login'), floorUsable, ms),
     row('Home page usable, "/"', at('home', 'usable'), floorUsable, ms),
     row(`… without the splash timers (${timers} ms)`, minusTimers('home'), floorUsable, ms),
+    row(
+      'Home page usable, "/", splash timers at 0 (diagnostic build)',
+      at('home0', 'usable'),
+      floorUsable,
+      ms,
+    ),
     row('Main-thread script until usable, "/"', at('home', 'scriptMs'), floor('scriptMs'), ms),
     row('JavaScript until usable, "/" (transferred)', at('home', 'jsBytes'), floor('jsBytes'), kib),
     row('Fonts until usable, "/new_login/" (transferred)', at('login', 'fontBytes'), floor('fontBytes'), kib),
     row(
       'JavaScript and fonts until usable, "/new_login/"',
-      at('login', 'jsBytes') + at('login', 'fontBytes'),
-      floor('jsBytes') + floor('fontBytes'),
+      sumOrNull(at('login', 'jsBytes'), at('login', 'fontBytes')),
+      sumOrNull(floor('jsBytes'), floor('fontBytes')),
       kib,
     ),
+    [
+      'Loads that never became usable',
+      failedOf(
+        failures,
+        SCENARIOS.filter((s) => s.build !== 'floor').map((s) => s.name),
+        rate,
+      ),
+      failedOf(failures, ['floor'], rate),
+      '—',
+    ],
   ];
 }
 
@@ -235,18 +276,19 @@ function printTable(header, rows) {
 }
 
 /** The goals of the start-up work, where each stands and, when it is not met, why. */
-function goals(results, sizes, readers, parts, lists) {
+function goals(results, sizes, readers, parts, lists, failures) {
   const at = (name, rate, key) => results[`${name}@${rate}`][key];
+  const worst = (values) => (values.some((v) => v === null) ? null : Math.max(...values));
   const fcp = Math.max(
     ratioOf(at('home', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
     ratioOf(at('login', 4, 'fcp'), at('floor', 4, 'fcp')) ?? Infinity,
   );
   const js = ratioOf(sizes.app.gz, sizes.floor.gz);
-  const bytesOf = (name) => at(name, 1, 'jsBytes') + at(name, 1, 'fontBytes');
-  const bytes = Math.max(
+  const bytesOf = (name) => sumOrNull(at(name, 1, 'jsBytes'), at(name, 1, 'fontBytes'));
+  const bytes = worst([
     ratioOf(bytesOf('login'), bytesOf('floor')),
     ratioOf(bytesOf('home'), bytesOf('floor')),
-  );
+  ]);
   const worstReader = Math.max(...readers.map((r) => r.ratio));
   const appOnly = parts
     .filter((p) => !p.inFloor)
@@ -258,28 +300,72 @@ function goals(results, sizes, readers, parts, lists) {
     'toolkit, the kit and the app-wide chains of core/shared (sign-in, campaign data, services); ' +
     `its largest parts the floor lacks: ${appOnly}`;
   const timers = splashTimersMs();
-  const homeMinusTimers = Math.max(
-    ...[1, 4].map(
-      (rate) =>
-        ratioOf(
-          at('home', rate, 'usable') === null ? null : at('home', rate, 'usable') - timers,
-          at('floor', rate, 'usable'),
-        ) ?? Infinity,
+  const homeMinusTimers = worst(
+    CPU_RATES.map((rate) =>
+      ratioOf(
+        at('home', rate, 'usable') === null ? null : at('home', rate, 'usable') - timers,
+        at('floor', rate, 'usable'),
+      ),
     ),
   );
+  const homeNoTimers = worst(
+    CPU_RATES.map((rate) => ratioOf(at('home0', rate, 'usable'), at('floor', rate, 'usable'))),
+  );
+  const homeJs = worst(
+    CPU_RATES.map((rate) => ratioOf(at('home', rate, 'jsBytes'), at('floor', rate, 'jsBytes'))),
+  );
+  const counts = Object.values(failures);
+  const failed = counts.reduce((t, c) => t + c.failed, 0);
+  const total = counts.reduce((t, c) => t + c.total, 0);
+  const lighthouse = 'measured by `npm run bench:lighthouse` (its own section)';
   return [
+    {
+      goal: 'Every load becomes usable (loads that never became usable)',
+      value: failed,
+      shown: `${failed} of ${total}`,
+      limit: 0,
+      heldBy: 'a load that never became usable fails the bench; it is left out of no count',
+    },
+    { goal: 'Lighthouse mobile, Performance ≥ 85', unmeasured: lighthouse },
+    { goal: 'Lighthouse total blocking time ≤ 300 ms', unmeasured: lighthouse },
+    { goal: 'Lighthouse speed index ≤ 2.5 s', unmeasured: lighthouse },
+    {
+      goal: 'Home usable with the splash timers at 0 (diagnostic build) ≤ 2× the floor (worse of 1× and 4×)',
+      value: homeNoTimers,
+      limit: 2,
+      heldBy:
+        "the configuration call, the main page, the home module and the home's calls run one after the other",
+    },
+    {
+      goal: `Home usable minus the splash timers (${timers} ms) ≤ 1.3× the floor (worse of 1× and 4×)`,
+      value: homeMinusTimers,
+      limit: 1.3,
+      heldBy:
+        'after the timers come the configuration call, the session check, the main page and the home with its calls and its first drawing',
+    },
+    {
+      goal: 'JavaScript fetched before the home is usable (transferred) ≤ 2.5× the floor (worse of 1× and 4×)',
+      value: homeJs,
+      limit: 2.5,
+      heldBy: `${bundleNote}; the shared chunk and the splash's chunks come before the home`,
+    },
+    {
+      goal: 'Bottom-bar tab switch at 4×, worst of 10, ≤ 100 ms',
+      unmeasured: 'not measured by this bench yet',
+    },
+    {
+      goal: 'Scrolling the 2,000 lists at 4×: no frame over 50 ms',
+      unmeasured: 'not measured by this bench yet',
+    },
+    {
+      goal: '`ApiReturnModel` + `UserModel` readers on 5,000 items ≤ 1.7× `JSON.parse`',
+      unmeasured: 'not among the readers of `bench/readers.ts` yet',
+    },
     {
       goal: 'First contentful paint ≤ 1.3× the floor at 4× CPU (worse of "/" and "/new_login/")',
       value: fcp,
       limit: 1.3,
       heldBy: `the browser parses and runs the whole bundle before the first frame: ${bundleNote}`,
-    },
-    {
-      goal: "Home page's content usable without the splash timers ≤ 2× the floor (worse of the CPU speeds)",
-      value: homeMinusTimers,
-      limit: 2,
-      heldBy:
-        'after the timers come the configuration call, the session check, the main page and the home with its calls and its first drawing',
     },
     {
       goal: "Start-up JavaScript ≤ 2× the floor's, gzip",
@@ -309,14 +395,19 @@ function goals(results, sizes, readers, parts, lists) {
   ];
 }
 
+/** Whether a goal is met: "yes", "no", or "—" for one this run does not measure. */
+function goalMet(g) {
+  if (g.unmeasured) return '—';
+  return g.value !== null && Number.isFinite(g.value) && g.value <= g.limit ? 'yes' : 'no';
+}
+
 /** The goals' table, then for each goal not met what holds it back. */
 function goalLines(list) {
-  const met = (g) => g.value !== null && Number.isFinite(g.value) && g.value <= g.limit;
   const lines = tableLines(
     ['Goal', 'Now', 'Met'],
-    list.map((g) => [g.goal, times(g.value), met(g) ? 'yes' : 'no']),
+    list.map((g) => [g.goal, g.unmeasured ? `— (${g.unmeasured})` : (g.shown ?? times(g.value)), goalMet(g)]),
   );
-  const open = list.filter((g) => !met(g));
+  const open = list.filter((g) => goalMet(g) === 'no');
   if (open.length > 0) {
     lines.push('', 'What holds them back:', '');
     for (const g of open) lines.push(`- ${g.goal}: ${g.heldBy}.`);
@@ -324,7 +415,17 @@ function goalLines(list) {
   return lines;
 }
 
-async function writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers }) {
+/** A section of the report as it stands (its title to the next "## "), or null. */
+function keptSection(title) {
+  if (!fs.existsSync(REPORT)) return null;
+  const text = fs.readFileSync(REPORT, 'utf8');
+  const start = text.indexOf(`${title}\n`);
+  if (start === -1) return null;
+  const end = text.indexOf('\n## ', start + title.length);
+  return text.slice(start, end === -1 ? undefined : end).trimEnd();
+}
+
+async function writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers, failures }) {
   const date = new Date().toISOString().slice(0, 10);
   const header = ['Measure', 'App', 'Floor', 'App / floor'];
   const lines = [
@@ -335,8 +436,10 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
       .loadavg()
       .map((l) => l.toFixed(1))
       .join(', ')} at the end: other work shares it).`,
-    `${ROUNDS} rounds; in each, the app's two pages and the floor are loaded one after the other, at`,
-    'each CPU speed, every load cold in a fresh browser context (390×844, pt-BR); medians. Both builds',
+    `${ROUNDS} rounds; in each, the app's two pages, the home of the diagnostic build (the splash's`,
+    'timers at 0) and the floor are loaded one after the other, at each CPU speed, every load cold in',
+    'a fresh browser context (390×844 at device scale 2, pt-BR); medians of the loads that became',
+    'usable. A load that never became usable is counted in its row and fails the bench. The builds',
     'are production web exports served by the local test back end on 127.0.0.1, compressed (brotli) as',
     'a browser asks. The floor is a React Native web page with one `<Text>` in a `<View>`',
     '(`bench/floor.tsx`): its page is usable with its first frame, so every app row is set against',
@@ -344,7 +447,7 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '',
   ];
   for (const rate of CPU_RATES) {
-    const rows = loadRows(results, rate, timers);
+    const rows = loadRows(results, rate, timers, failures);
     lines.push(`## CPU at ${rate}×`, '', ...tableLines(header, rows), '');
   }
   lines.push(
@@ -405,7 +508,7 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '',
     '## Goals',
     '',
-    ...goalLines(goals(results, sizes, readers, parts, lists)),
+    ...goalLines(goals(results, sizes, readers, parts, lists, failures)),
     '',
     '## What the rows mean',
     '',
@@ -414,6 +517,10 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '- Usable: the first animation frame with the page in the document (`cpf-login-page`,',
     `  \`home-list\`, the home's content rather than the tab bar's frame). "Without the splash timers" takes off the splash's own waits (${timers} ms: the`,
     '  logo animation and the pause before the configuration loads) for loads that went through it.',
+    '  "Splash timers at 0" is the same production build with both waits at 0',
+    '  (`EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS=1`, `dist/bench-notimers`), measured, not subtracted.',
+    `- Loads that never became usable: loads whose page was not drawn within ${USABLE_TIMEOUT_MS / 1000} s, of all the`,
+    '  loads of that build at that CPU speed; any such load fails the bench.',
     "- Main-thread script: Chromium's ScriptDuration metric when the page became usable.",
     '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
     '  arrived when the page became usable.',
@@ -421,6 +528,9 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     "  the lazy chunks' shared chunk comes with the first of them) as built and gzip-compressed",
     '  at level 9; the fonts as the export cut them.',
   );
+  // Lighthouse's figures come from their own script (`npm run bench:lighthouse`): kept as they are.
+  const kept = keptSection('## Lighthouse');
+  if (kept !== null) lines.push('', kept);
   await writeFormatted(REPORT, `${lines.join('\n')}\n`);
 }
 
@@ -474,31 +584,35 @@ async function main() {
   }
 
   const results = {};
+  const failures = {};
   for (const [key, list] of Object.entries(runs)) {
     results[key] = {};
     for (const field of Object.keys(list[0])) results[key][field] = median(list.map((r) => r[field]));
+    failures[key] = { failed: list.filter((r) => r.failed).length, total: list.length };
   }
+  const failedLoads = failedLoadLines(failures);
   const sizes = { app: exportSizes(BUILDS.app.dir), floor: exportSizes(BUILDS.floor.dir) };
   if (LOAD_ONLY) {
     for (const rate of CPU_RATES) {
       process.stdout.write(`\nCPU ${rate}×:\n`);
-      printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers));
+      printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers, failures));
     }
     const ratio = (sizes.app.gz / sizes.floor.gz).toFixed(2);
     process.stdout.write(
       `\nStart-up JavaScript, gzip: ${kib(sizes.app.gz)} / ${kib(sizes.floor.gz)} = ${ratio}×\n`,
     );
+    failBenchOn(failedLoads);
     return;
   }
   process.stdout.write('Medindo as listas longas ');
   const lists = await measureCertificateLists({ rounds: ROUNDS, cpuRates: CPU_RATES });
   for (const rate of CPU_RATES) {
     process.stdout.write(`\nCPU ${rate}×:\n`);
-    printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers));
+    printTable(['', 'App', 'Floor', 'App / floor'], loadRows(results, rate, timers, failures));
   }
   process.stdout.write('\nLeitores:\n');
   for (const r of readers) process.stdout.write(`  ${r.name}: ${times(r.ratio)} JSON.parse\n`);
-  await writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers });
+  await writeReport({ results, sizes, readers, parts, lists, chromiumVersion, timers, failures });
   // The long list of "Meus Pedidos", on the test build; it adds its own section.
   await require('./bench_orders').runOrderListBench();
   // The results page of a year of daily draws against five days, on the test build; its own section too.
@@ -510,6 +624,23 @@ async function main() {
   // What a visit to the cart leaves in memory, on the test build; its own section too.
   await require('./bench_memory').runMemoryBench({ rounds: Math.min(ROUNDS, 2) });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
+  failBenchOn(failedLoads);
+}
+
+/** One line per load scenario with loads that never became usable: "home@4: 2 of 7". */
+function failedLoadLines(failures) {
+  return Object.entries(failures)
+    .filter(([, c]) => c.failed > 0)
+    .map(([key, c]) => `${key}: ${c.failed} of ${c.total}`);
+}
+
+/** Fails the run (exit code 1) when a load never became usable, naming them. */
+function failBenchOn(lines) {
+  if (lines.length === 0) return;
+  process.stderr.write(
+    `\nCargas que nunca ficaram utilizáveis (em ${USABLE_TIMEOUT_MS / 1000} s): ${lines.join(', ')}\n`,
+  );
+  process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -13,10 +13,13 @@ const { freePort, startBackend } = require('./backend_process');
 const root = path.resolve(__dirname, '..');
 const REPORT = path.join(root, 'docs', 'performance.md');
 
+/** A phone of our customers: 390×844 CSS pixels at device scale 2. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
 /** A fresh browser context as a phone of our customers opens the app. */
 function benchContext(browser) {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     serviceWorkers: 'block',
@@ -177,6 +180,7 @@ const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`
 const times = (r) => (r === null || r === undefined ? '—' : `${r.toFixed(2)}×`);
 
 module.exports = {
+  PHONE,
   REPORT,
   benchContext,
   control,

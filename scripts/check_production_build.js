@@ -6,13 +6,18 @@
 // source maps (dist/bench-map), it fails when a feature module's own code sits in the
 // scripts index.html loads, beyond the modules of the first pages (`STARTUP_MODULES`), and
 // when those scripts together, gzip-compressed, outgrow their budget (`STARTUP_GZIP_BUDGET`).
+// Last, it opens that build in Chromium as a visitor and counts every script fetched
+// before the first page is usable (the home at "/"): the entry, the shared chunk, the
+// splash's chunks and the home's, not only the <script> tags. It reports their bytes and
+// the feature modules' code among them, and fails when either outgrows its budget
+// (`FIRST_PAGE_GZIP_BUDGET`, `FIRST_PAGE_FEATURE_BUDGET`).
 //   node scripts/check_production_build.js           exports dist/web and dist/bench-map, then checks
 //   node scripts/check_production_build.js --no-export   checks the exports as they are
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { exportWeb } = require('./export_web');
-const { startupScripts, startupSources } = require('./bundle_parts');
+const { bundleSources, startupScripts, startupSources } = require('./bundle_parts');
 
 const root = path.resolve(__dirname, '..');
 
@@ -139,8 +144,182 @@ function checkStartupModules(exportDir, allowed = STARTUP_MODULES) {
   });
 }
 
+/** The first page a visitor can use, and what marks it as drawn. */
+const FIRST_PAGE = { path: '/', usable: '[data-testid="home-list"]', label: 'a home em "/"' };
+
+/**
+ * The feature modules whose code the first usable page needs: the splash's (login), the
+ * main page's frame (main) and the home's own. Any other module's code fetched before
+ * the home is usable counts against `FIRST_PAGE_FEATURE_BUDGET`.
+ */
+const FIRST_PAGE_MODULES = {
+  login: "the splash's drawing and work, the first page of every start",
+  main: "the main page's frame and bottom bar, around the home",
+  home: 'the first usable page itself',
+};
+
+/**
+ * What the scripts fetched before the home is usable may weigh together, gzip level 9:
+ * a little above the production export of 2026-12-28, 12 scripts of 418.9 KiB (346.2 KiB
+ * as transferred, brotli; every run prints its figure). A change that needs more raises
+ * it here, with the reason.
+ */
+const FIRST_PAGE_GZIP_BUDGET = 430 * 1024;
+
+/**
+ * The code of other feature modules (beyond `FIRST_PAGE_MODULES`) those scripts may
+ * carry, minified bytes: a little above the same export, 170.3 KiB (orders 91.0, register
+ * 26.2, new_login 15.8, promotions 11.4, home_config 10.8, app_footer 8.0, newsletter
+ * 7.2), most of it in the shared chunk the splash fetches. The goal is 0; lower it as that
+ * code leaves the first page's scripts.
+ */
+const FIRST_PAGE_FEATURE_BUDGET = 175 * 1024;
+
+/**
+ * The scripts fetched before the first page was usable, read from the export's files:
+ * [{ script, transferred, raw, gzip, modules: { name: bytes } }] (modules only when the
+ * export has source maps).
+ */
+function describeFetchedScripts(exportDir, fetched) {
+  return fetched.map(({ script, transferred }) => {
+    const file = path.join(exportDir, script);
+    const code = fs.readFileSync(file);
+    const modules = {};
+    if (fs.existsSync(`${file}.map`)) {
+      const sources = bundleSources(fs.readFileSync(`${file}.map`, 'utf8'), code.toString('utf8'));
+      for (const [source, bytes] of sources) {
+        const module = featureModuleOf(source);
+        if (module !== null && bytes > 0) modules[module] = (modules[module] ?? 0) + bytes;
+      }
+    }
+    return {
+      script,
+      transferred,
+      raw: code.length,
+      gzip: zlib.gzipSync(code, { level: 9 }).length,
+      modules,
+    };
+  });
+}
+
+/** The sums of those scripts, and the feature code beyond `allowed`, per module. */
+function firstPageFigures(rows, allowed = FIRST_PAGE_MODULES) {
+  const sum = (key) => rows.reduce((total, row) => total + row[key], 0);
+  const others = {};
+  for (const row of rows) {
+    for (const [module, bytes] of Object.entries(row.modules)) {
+      if (!(module in allowed)) others[module] = (others[module] ?? 0) + bytes;
+    }
+  }
+  return {
+    scripts: rows.length,
+    transferred: sum('transferred'),
+    raw: sum('raw'),
+    gzip: sum('gzip'),
+    otherModules: others,
+    otherModuleBytes: Object.values(others).reduce((total, bytes) => total + bytes, 0),
+  };
+}
+
+const kibOf = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** One line of what was fetched before the first page was usable. */
+function firstPageSummary(figures) {
+  const others = Object.entries(figures.otherModules)
+    .sort((a, b) => b[1] - a[1])
+    .map(([module, bytes]) => `${module} ${kibOf(bytes)}`)
+    .join(', ');
+  return (
+    `${figures.scripts} scripts buscados antes de ${FIRST_PAGE.label} ficar utilizável: ` +
+    `${kibOf(figures.gzip)} gzip (${kibOf(figures.raw)} sem compressão, ${kibOf(figures.transferred)} transferidos); ` +
+    `código de outros módulos: ${others === '' ? 'nenhum' : `${kibOf(figures.otherModuleBytes)} (${others})`}`
+  );
+}
+
+/** The problems of those figures against their budgets. */
+function checkFirstPage(
+  figures,
+  { gzipBudget = FIRST_PAGE_GZIP_BUDGET, featureBudget = FIRST_PAGE_FEATURE_BUDGET } = {},
+) {
+  const problems = [];
+  if (figures.scripts === 0)
+    problems.push(`nenhum script buscado antes de ${FIRST_PAGE.label} ficar utilizável`);
+  if (figures.gzip > gzipBudget) {
+    problems.push(
+      `os scripts buscados antes de ${FIRST_PAGE.label} ficar utilizável pesam ${kibOf(figures.gzip)} (gzip), ` +
+        `acima do orçamento de ${kibOf(gzipBudget)}`,
+    );
+  }
+  if (figures.otherModuleBytes > featureBudget) {
+    problems.push(
+      `código de módulos que ${FIRST_PAGE.label} não usa chega antes dela: ${kibOf(figures.otherModuleBytes)}, ` +
+        `acima do orçamento de ${kibOf(featureBudget)}`,
+    );
+  }
+  return problems;
+}
+
+// Runs in the page before its scripts: the time the first page's element was first in
+// the document.
+function watchUsable(selector) {
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector(selector)) return;
+    window.__firstPageUsableAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Opens an export as a visitor in headless Chromium (a phone's screen, cold) and gives
+ * the scripts it fetched before the first page was usable: [{ script, transferred }].
+ */
+async function fetchBeforeFirstPage(exportDir, firstPage = FIRST_PAGE) {
+  const { chromium } = require('playwright-core');
+  const { CHROMIUM_ARGS, findChromium } = require('./find_chromium');
+  const { freePort, startBackend } = require('./backend_process');
+  const { benchContext } = require('./bench_support');
+  const backend = await startBackend({ port: await freePort(), webRoot: exportDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const context = await benchContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(watchUsable, firstPage.usable);
+    await page.goto(`${backend.url}${firstPage.path}`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__firstPageUsableAt === 'number', undefined, {
+      timeout: 90000,
+    });
+    const entries = await page.evaluate(() => {
+      const until = window.__firstPageUsableAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize }));
+    });
+    await context.close();
+    return entries
+      .filter((entry) => /\.m?js$/.test(entry.path))
+      .map((entry) => ({ script: entry.path.replace(/^\//, ''), transferred: entry.transferred }));
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
 module.exports = {
   TEST_ONLY_MARKERS,
+  FIRST_PAGE,
+  FIRST_PAGE_MODULES,
+  FIRST_PAGE_GZIP_BUDGET,
+  FIRST_PAGE_FEATURE_BUDGET,
+  describeFetchedScripts,
+  firstPageFigures,
+  firstPageSummary,
+  checkFirstPage,
+  fetchBeforeFirstPage,
   STARTUP_MODULES,
   findMarkers,
   checkExports,
@@ -151,28 +330,34 @@ module.exports = {
   checkStartupBudget,
 };
 
-if (require.main === module) {
-  try {
-    const args = process.argv.slice(2);
-    const noExport = args.includes('--no-export');
-    const productionDir = noExport ? path.join(root, 'dist', 'web') : exportWeb('web');
-    const problems = checkExports({ productionDir, testDir: path.join(root, 'dist', 'e2e') });
-    // The same production build with source maps tells whose code the start-up scripts hold.
-    const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
-    problems.push(...checkStartupModules(mapDir));
-    problems.push(...checkStartupBudget(productionDir));
-    if (problems.length > 0) {
-      process.stderr.write(
-        `O build de produção leva o que não deve:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
-      );
-      process.exit(1);
-    }
-    process.stdout.write(
-      `Build de produção sem código de testes nem módulos fora dos scripts de início; ` +
-        `scripts de início: ${(startupGzipBytes(productionDir) / 1024).toFixed(1)} KiB (gzip).\n`,
+async function main() {
+  const args = process.argv.slice(2);
+  const noExport = args.includes('--no-export');
+  const productionDir = noExport ? path.join(root, 'dist', 'web') : exportWeb('web');
+  const problems = checkExports({ productionDir, testDir: path.join(root, 'dist', 'e2e') });
+  // The same production build with source maps tells whose code the start-up scripts hold.
+  const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
+  problems.push(...checkStartupModules(mapDir));
+  problems.push(...checkStartupBudget(productionDir));
+  // The map build is the production build with source maps: its loads tell whose code came.
+  const firstPage = firstPageFigures(describeFetchedScripts(mapDir, await fetchBeforeFirstPage(mapDir)));
+  process.stdout.write(`${firstPageSummary(firstPage)}.\n`);
+  problems.push(...checkFirstPage(firstPage));
+  if (problems.length > 0) {
+    process.stderr.write(
+      `O build de produção leva o que não deve:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
     );
-  } catch (error) {
-    process.stderr.write(`${error.message}\n`);
     process.exit(1);
   }
+  process.stdout.write(
+    `Build de produção sem código de testes nem módulos fora dos scripts de início; ` +
+      `scripts de início: ${(startupGzipBytes(productionDir) / 1024).toFixed(1)} KiB (gzip).\n`,
+  );
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  });
 }

@@ -175,3 +175,92 @@ describe('the start-up scripts budget', () => {
     ]);
   });
 });
+
+describe('the scripts fetched before the first page is usable', () => {
+  const { describeFetchedScripts, firstPageFigures, checkFirstPage, firstPageSummary } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./check_production_build') as {
+      describeFetchedScripts(
+        exportDir: string,
+        fetched: Array<{ script: string; transferred: number }>,
+      ): Array<{
+        script: string;
+        transferred: number;
+        raw: number;
+        gzip: number;
+        modules: Record<string, number>;
+      }>;
+      firstPageFigures(rows: ReturnType<typeof describeFetchedScripts>): {
+        scripts: number;
+        transferred: number;
+        raw: number;
+        gzip: number;
+        otherModules: Record<string, number>;
+        otherModuleBytes: number;
+      };
+      checkFirstPage(
+        figures: ReturnType<typeof firstPageFigures>,
+        budgets?: { gzipBudget?: number; featureBudget?: number },
+      ): string[];
+      firstPageSummary(figures: ReturnType<typeof firstPageFigures>): string;
+    };
+  const REACT = '/app/node_modules/react/index.js';
+  // The entry (a <script> tag), then the shared chunk and the splash's chunk the page fetched itself.
+  const dir = mappedExport([
+    { name: 'index-1.js', startup: true, sources: [REACT, '/app/src/modules/login/splash_page.tsx'] },
+    {
+      name: '__common-2.js',
+      startup: false,
+      sources: [
+        '/app/src/modules/orders/a.ts',
+        '/app/src/modules/orders/b.ts',
+        '/app/src/modules/register/c.ts',
+      ],
+    },
+    { name: 'splash_work-3.js', startup: false, sources: ['/app/src/modules/home/home_bloc.ts', REACT] },
+    { name: 'results-4.js', startup: false, sources: ['/app/src/modules/results/page.tsx'] },
+  ]);
+  const fetched = ['index-1.js', '__common-2.js', 'splash_work-3.js'].map((name, i) => ({
+    script: `_expo/static/js/web/${name}`,
+    transferred: 100 * (i + 1),
+  }));
+
+  test('count every fetched script, not only the tags, and the feature code the first page does not use', () => {
+    const figures = firstPageFigures(describeFetchedScripts(dir, fetched));
+    expect(figures).toMatchObject({
+      scripts: 3,
+      transferred: 600,
+      raw: 8 + 12 + 8,
+      otherModules: { orders: 8, register: 4 },
+      otherModuleBytes: 12,
+    });
+    expect(figures.gzip).toBeGreaterThan(0);
+    expect(firstPageSummary(figures)).toMatch(
+      /^3 scripts buscados antes de a home em "\/" ficar utilizável: .* código de outros módulos: 0\.0 KiB \(orders 0\.0 KiB, register 0\.0 KiB\)$/,
+    );
+  });
+
+  test.each<[string, { gzipBudget?: number; featureBudget?: number }, RegExp[]]>([
+    ['within both budgets', { gzipBudget: 10000, featureBudget: 12 }, []],
+    [
+      'over the bytes budget',
+      { gzipBudget: 10, featureBudget: 12 },
+      [/pesam .* acima do orçamento de 0\.0 KiB/],
+    ],
+    [
+      'with feature code over its budget',
+      { gzipBudget: 10000, featureBudget: 11 },
+      [/código de módulos que a home/],
+    ],
+  ])('judge a first page %s', (_name, budgets, expected) => {
+    const problems = checkFirstPage(firstPageFigures(describeFetchedScripts(dir, fetched)), budgets);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  test('a load that fetched no script is a failed check', () => {
+    expect(checkFirstPage(firstPageFigures([]))).toEqual([
+      'nenhum script buscado antes de a home em "/" ficar utilizável',
+    ]);
+  });
+});

@@ -50,6 +50,9 @@ const BUILDS = {
     splash: false,
     sourceMaps: true,
   },
+  // The production build with the splash's waits at 0: the bench's diagnostic of the
+  // start's own work. Never served to anyone else.
+  notimers: { dir: 'dist/bench-notimers', env: { EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS: '1' } },
   // The production build with source maps, from which the bench tells what the script holds.
   map: { dir: 'dist/bench-map', env: {}, sourceMaps: true, fonts: false },
 };
@@ -83,6 +86,7 @@ function exportWeb(kind = 'web') {
     MARVOLAN_DEVICE_BRIDGE: '0',
     EXPO_PUBLIC_DEVICE_BRIDGE: '0',
     EXPO_PUBLIC_BENCH_FLOOR: '0',
+    EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS: '0',
     ...build.env,
     // Every kind is a production bundle with the unused exports left out, so the build the
     // browser flows test is the one that ships. The graph optimization is what tree

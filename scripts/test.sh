@@ -33,11 +33,8 @@ npx prettier --check .
 section "Testes de lógica e de componentes (jest)"
 npx jest --selectProjects logic components --ci
 
-section "Bundles Android e iOS (o código só dos telefones compila)"
-native_out=$(mktemp -d)
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 MARVOLAN_RELEASE=0 EAS_BUILD_PROFILE= \
-  npx expo export -p android -p ios --output-dir "$native_out" --clear
-rm -rf "$native_out"
+section "Bundles Android e iOS de release (o código só dos telefones compila, sem valores locais)"
+node scripts/check_release_bundle.js
 
 section "Build web de testes (dist/e2e)"
 node scripts/export_web.js --e2e

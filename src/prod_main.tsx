@@ -7,9 +7,10 @@ import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { Urls } from '@/core/const/urls';
 import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { loadAppSettings } from '@/core/platform/app_settings';
+import { readBuildSettings, type AppSettingsReading } from '@/core/platform/app_settings';
 import { installGhostClickGuard } from '@/core/platform/ghost_click/ghost_click';
 import { createPlatformServices } from '@/core/platform/platform';
+import { StoppedStart } from '@/stopped_start';
 
 // The root component is registered at once (the platform asks for it as the bundle
 // loads); it draws the app as soon as the start-up hands it the root module.
@@ -31,12 +32,19 @@ function AppHost() {
   );
 }
 
-/** The production entry point. */
-export async function main(): Promise<void> {
+/**
+ * The production entry point. A build without every setting (`readSettings`) starts
+ * nothing: it shows the service-unavailable page and calls no one.
+ */
+export async function main(readSettings: () => AppSettingsReading = readBuildSettings): Promise<void> {
   // On the web build, a tap's own follow-up click never lands on what the tap uncovered.
   installGhostClickGuard();
   registerRootComponent(AppHost);
-  const settings = loadAppSettings();
+  const { settings } = readSettings();
+  if (settings === null) {
+    setRoot(<StoppedStart />);
+    return;
+  }
   const platform = createPlatformServices(settings);
   if (
     process.env.EXPO_PUBLIC_DEVICE_BRIDGE === '1' &&

@@ -1,8 +1,11 @@
 import Constants from 'expo-constants';
 import { logger } from '@/core/logging/logger';
 
-// The build's settings, written by app.config.ts into the app manifest. A setting the
-// manifest lacks (or holds with the wrong type) takes the same default as there.
+// The build's settings, written by app.config.ts into the app manifest. The app holds
+// no value of its own for any of them: app.config.ts gives every local build the local
+// test back end's values, and a release build only what it was given. A manifest that
+// lacks a setting, or holds one with the wrong type, is a broken build: the app stops
+// at start (prod_main) and calls nothing.
 
 export interface AppSettings {
   /** The back end's base address; "" means the page's own origin (web builds). */
@@ -30,52 +33,73 @@ export interface AppSettings {
   simplifiedRegisterFixedCode: string;
 }
 
-const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+/** The type of each setting; every one must be in the manifest. */
+export const APP_SETTING_TYPES: Readonly<Record<keyof AppSettings, 'string' | 'boolean'>> = {
+  apiBaseUrl: 'string',
+  atendimentoBaseUrl: 'string',
+  siteBaseUrl: 'string',
+  mercadoPagoBaseUrl: 'string',
+  pagarMeBaseUrl: 'string',
+  analyticsBaseUrl: 'string',
+  analyticsMeasurementIdAndroid: 'string',
+  analyticsMeasurementIdIos: 'string',
+  analyticsApiSecretAndroid: 'string',
+  analyticsApiSecretIos: 'string',
+  firebaseAppIdAndroid: 'string',
+  firebaseAppIdIos: 'string',
+  deviceBridge: 'boolean',
+  remoteConfigUrl: 'string',
+  reachabilityHosts: 'string',
+  appVersion: 'string',
+  senderEmails: 'string',
+  simplifiedRegisterFixedCode: 'string',
+};
 
-/** The local defaults of app.config.ts; the addresses follow the back end's base address. */
-export function defaultAppSettings(apiBaseUrl: string = DEFAULT_API_BASE_URL): AppSettings {
-  return {
-    apiBaseUrl,
-    atendimentoBaseUrl: `${apiBaseUrl}/__atendimento`,
-    siteBaseUrl: `${apiBaseUrl}/__site`,
-    mercadoPagoBaseUrl: `${apiBaseUrl}/__mercadopago`,
-    pagarMeBaseUrl: `${apiBaseUrl}/__pagarme`,
-    analyticsBaseUrl: `${apiBaseUrl}/__analytics`,
-    analyticsMeasurementIdAndroid: 'G-TEST-ANDROID',
-    analyticsMeasurementIdIos: 'G-TEST-IOS',
-    analyticsApiSecretAndroid: 'test-secret-android',
-    analyticsApiSecretIos: 'test-secret-ios',
-    firebaseAppIdAndroid: 'test-firebase-android',
-    firebaseAppIdIos: 'test-firebase-ios',
-    deviceBridge: false,
-    remoteConfigUrl: `${apiBaseUrl}/__remote_config`,
-    reachabilityHosts: `${apiBaseUrl}/__reachability`,
-    appVersion: '3.2.0',
-    senderEmails: 'atendimento@marvolan.com.br,naoresponda@marvolan.com.br',
-    simplifiedRegisterFixedCode: '',
-  };
-}
+/** The settings of a manifest, or the names of those it lacks or holds with the wrong type. */
+export type AppSettingsReading =
+  | { readonly settings: AppSettings; readonly problems: readonly [] }
+  | { readonly settings: null; readonly problems: readonly string[] };
 
 /** Settings from a manifest's `extra.settings` value, each checked for its type. */
-export function parseAppSettings(raw: unknown): AppSettings {
-  const source = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const apiBaseUrl = typeof source.apiBaseUrl === 'string' ? source.apiBaseUrl : DEFAULT_API_BASE_URL;
-  const defaults = defaultAppSettings(apiBaseUrl);
-  const settings = { ...defaults };
-  for (const key of Object.keys(defaults) as Array<keyof AppSettings>) {
+export function readAppSettings(raw: unknown): AppSettingsReading {
+  const source =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const problems: string[] = [];
+  const settings: Record<string, unknown> = {};
+  for (const [key, type] of Object.entries(APP_SETTING_TYPES)) {
     const value = source[key];
-    if (value === undefined) continue;
-    if (typeof value !== typeof defaults[key]) {
-      logger.debug(`Setting ${key} has the wrong type; using its default`);
-      continue;
-    }
-    (settings as Record<keyof AppSettings, unknown>)[key] = value;
+    if (value === undefined) problems.push(`${key} (ausente)`);
+    else if (typeof value !== type) problems.push(`${key} (não é ${type})`);
+    else settings[key] = value;
   }
-  return settings;
+  if (problems.length > 0) return { settings: null, problems };
+  return { settings: settings as unknown as AppSettings, problems: [] };
 }
 
-/** The settings of this build. */
-export function loadAppSettings(): AppSettings {
+/** A manifest without every setting of its type: the build cannot run. */
+export class AppSettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Configurações do build inválidas: ${problems.join(', ')}`);
+    this.name = 'AppSettingsError';
+  }
+}
+
+/** The manifest's settings value, as app.config.ts wrote it. */
+function manifestSettings(): unknown {
   const extra = Constants.expoConfig?.extra as { settings?: unknown } | undefined;
-  return parseAppSettings(extra?.settings);
+  return extra?.settings;
+}
+
+/** The settings of this build, or what is wrong with them. */
+export function readBuildSettings(): AppSettingsReading {
+  const reading = readAppSettings(manifestSettings());
+  if (reading.settings === null) logger.debug(`Build settings unreadable: ${reading.problems.join(', ')}`);
+  return reading;
+}
+
+/** The settings of this build; throws `AppSettingsError` when the manifest lacks any. */
+export function loadAppSettings(): AppSettings {
+  const reading = readBuildSettings();
+  if (reading.settings === null) throw new AppSettingsError(reading.problems);
+  return reading.settings;
 }

@@ -34,3 +34,23 @@ describe('the splash timers, from when the splash first showed', () => {
     expect(splashTiming(2000).growthEasing(0.3)).toBe(1);
   });
 });
+
+describe("the bench's diagnostic build, the splash's waits at 0", () => {
+  const saved = process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS;
+    else process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS = saved;
+  });
+
+  it('draws the logo grown and loads the configuration at once', () => {
+    process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS = '1';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const diagnostic = require('./splash_timing') as typeof import('./splash_timing');
+      expect(diagnostic.LOGO_ANIMATION_MS + diagnostic.CONFIG_LOAD_DELAY_MS).toBe(0);
+      const timing = diagnostic.splashTiming(0);
+      expect(timing).toMatchObject({ logoWidth: 200, growthLeftMs: 0, configLoadsInMs: 0 });
+      expect(timing.growthEasing(0.5)).toBe(1);
+    });
+  });
+});

@@ -1,7 +1,14 @@
+/**
+ * The bench's diagnostic build (never a release: app.config.ts refuses the switch) runs
+ * the splash without its waits, to measure the start's own work; Metro drops the switch
+ * from every other build.
+ */
+const BENCH_NO_TIMERS = process.env.EXPO_PUBLIC_BENCH_NO_SPLASH_TIMERS === '1';
+
 /** The logo grows from 50 to 200 wide in this time. */
-export const LOGO_ANIMATION_MS = 700;
+export const LOGO_ANIMATION_MS = BENCH_NO_TIMERS ? 0 : 700;
 /** After the logo has grown, the wait before the configuration loads. */
-export const CONFIG_LOAD_DELAY_MS = 1000;
+export const CONFIG_LOAD_DELAY_MS = BENCH_NO_TIMERS ? 0 : 1000;
 
 export const LOGO_START_WIDTH = 50;
 export const LOGO_WIDTH = 200;
@@ -34,7 +41,7 @@ export interface SplashTiming {
  */
 export function splashTiming(shownForMs: number): SplashTiming {
   const shown = Math.max(0, shownForMs);
-  const progress = Math.min(1, shown / LOGO_ANIMATION_MS);
+  const progress = LOGO_ANIMATION_MS > 0 ? Math.min(1, shown / LOGO_ANIMATION_MS) : 1;
   const done = logoGrowth(progress);
   const growthLeftMs = LOGO_ANIMATION_MS - progress * LOGO_ANIMATION_MS;
   const growthEasing = (t: number): number =>
