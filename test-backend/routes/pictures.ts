@@ -1,6 +1,6 @@
 // Drawn pictures for every picture address the fixtures name, and for the addresses the
 // real host keeps for each campaign (the buy banner's picture, the cart's campaign
-// banner) and for the placeholder campaign of the certificates' loading tile. An
+// banner), for the one-click and redemption buy banners and for the placeholder campaign of the certificates' loading tile. An
 // address nobody names stays a 404, so a wrong address built by the app still shows.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -43,6 +43,8 @@ export function namedPictures(state: Pick<BackendState, 'campaigns'>): Set<strin
     all.add(`/campanhas/${codevento}/img/divulgacao/acao-marketing.webp`);
     all.add(`/conteudo/banners/banner-compra-${codevento}/app.webp`);
   }
+  // The pictures of the one-click and the redemption buy banners, which the real host keeps.
+  for (const file of ['banner-1-clique.webp', 'resgate.webp']) all.add(`/conteudo/img/app-popup/${file}`);
   for (const file of ['frente-100x50.webp', 'frente-300x150.webp', 'frente-750x430.webp'])
     all.add(`/campanhas/${PLACEHOLDER_CAMPAIGN}/img/titulo/${file}`);
   return all;

@@ -157,6 +157,16 @@ export function registerPromotionRoutes(app: FastifyInstance): void {
     },
   );
 
+  // The coupon's large picture, which a certificate's quiz tab shows with its metal.
+  app.get<{ Params: { promotion: string; metal: string } }>(
+    '/conteudo/promocoes/:promotion/:metal/cupom-350x193.webp',
+    async (request, reply) => {
+      const { promotion, metal } = request.params;
+      const known = state.promotions.metais[`${promotion}/${metal}`] !== undefined;
+      return known ? picture(reply, `Cupom ${metal}`, 350, 193, '#956A00') : notFound(reply);
+    },
+  );
+
   app.get('/promocoes/lista.json', async () => state.promotions.lista);
 
   app.get<{ Params: { file: string } }>('/quiz/:file', async (request, reply) => {

@@ -26,6 +26,17 @@ function notEmpty(text: string): string | null {
   return text === '' ? '' : null;
 }
 
+/** Room the two digits need across the circle. */
+const DIGITS_WIDTH = 20;
+
+/**
+ * The circle's inner spacing left and right: 16, less on a circle too small to keep the
+ * digits' room inside it.
+ */
+export function circleSideSpacing(size: number): number {
+  return Math.max(0, Math.min(16, (size - DIGITS_WIDTH) / 2));
+}
+
 /** A circular field for a number of at most two digits. */
 export function CustomCircleTextField({
   color = AppColors.lightGrey,
@@ -59,7 +70,14 @@ export function CustomCircleTextField({
       testID={testID}
       style={[
         styles.circle,
-        { backgroundColor: color, width: size, height: size, borderRadius: size / 2 },
+        {
+          backgroundColor: color,
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          paddingLeft: circleSideSpacing(size),
+          paddingRight: circleSideSpacing(size),
+        },
         focus.hasFocus && styles.circleFocused,
       ]}
     >
@@ -83,8 +101,6 @@ export function CustomCircleTextField({
 
 const styles = StyleSheet.create({
   circle: {
-    paddingLeft: 16,
-    paddingRight: 16,
     paddingBottom: 16,
     justifyContent: 'center',
     alignItems: 'center',

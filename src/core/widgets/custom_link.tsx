@@ -8,13 +8,21 @@ export interface CustomLinkProps {
   color: string;
   onTap?: () => void;
   testID?: string;
+  /** Centred in its column (by default it keeps to the start of the line). */
+  centered?: boolean;
 }
 
 /**
  * Underlined text, shown as given (not upper-cased), with a small gap between the
  * letters and the 1.2-pixel underline.
  */
-export function CustomLink({ text, color, onTap, testID = 'custom-link' }: CustomLinkProps) {
+export function CustomLink({
+  text,
+  color,
+  onTap,
+  testID = 'custom-link',
+  centered = false,
+}: CustomLinkProps) {
   return (
     <Pressable
       testID={testID}
@@ -25,7 +33,7 @@ export function CustomLink({ text, color, onTap, testID = 'custom-link' }: Custo
       disabled={!onTap}
       onPress={onTap}
       {...keyboardActivation('link', onTap)}
-      style={styles.link}
+      style={centered ? styles.centered : styles.link}
     >
       <View style={[styles.underline, { borderBottomColor: color }]}>
         <Text style={[styles.text, { color }]}>{text}</Text>
@@ -36,6 +44,7 @@ export function CustomLink({ text, color, onTap, testID = 'custom-link' }: Custo
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start' },
+  centered: { alignSelf: 'center' },
   underline: { borderBottomWidth: 1.2 },
   // The border sits at the bottom of the 1.5 line box, about 3 pixels under where
   // a plain underline would be: the gap between the letters and the line.

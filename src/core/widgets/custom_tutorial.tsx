@@ -40,8 +40,12 @@ function Explanation({ title, text }: { title?: string; text: string }) {
   return (
     <View style={{ height: height / 2 }} testID="tutorial-explanation">
       <View style={styles.flex} />
-      <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {/* The words sit on the overlay's blue itself, so the page's labels under them
+          never show through. */}
+      <View style={styles.panel} testID="tutorial-explanation-text">
+        <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
       <View style={{ height: height * 0.08 }} />
     </View>
   );
@@ -68,6 +72,7 @@ export class CustomTutorial {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  panel: { backgroundColor: TUTORIAL_OVERLAY_DRAWN, borderRadius: 8 },
   title: { ...AppTextStyles.title, color: AppColors.white, padding: 8 },
   text: { ...AppTextStyles.bodyText2, color: AppColors.white, padding: 8 },
 });

@@ -21,7 +21,11 @@ export interface NumberStepperProps {
   testID?: string;
 }
 
-/** The numbered steps of a multi-step flow: done steps packed left, lines share the rest. */
+/**
+ * The numbered steps of a multi-step flow: done steps packed left, lines share the rest.
+ * The row is the screen's width less 32, never wider than the column it sits in (a page
+ * padded more than 16 keeps it inside its margins).
+ */
 export function NumberStepper({ total, current, testID = 'number-stepper' }: NumberStepperProps) {
   const { width } = useWindowDimensions();
   const [labels] = useState(() => {
@@ -35,7 +39,7 @@ export function NumberStepper({ total, current, testID = 'number-stepper' }: Num
 
   const steps = Array.from({ length: Math.max(0, total) }, (_, i) => i + 1);
   return (
-    <View testID={testID} style={[styles.row, { width: width - 32 }]}>
+    <View testID={testID} style={[styles.row, { width: width - 32, maxWidth: '100%' }]}>
       {steps.map((n) => {
         const kind = stepKind(n, current, total);
         const last = n === total;

@@ -121,35 +121,46 @@ describe('the footer', () => {
     ]).toEqual([1, 1]);
   });
 
-  // An answer that is not a good 200 is never kept: the next footer asks again and
-  // shows the good answer once it comes.
+  // The first response of each file is kept for the run, whatever its status: later
+  // footers ask nothing and show what it gives. Only a request with no response is
+  // asked again by the next footer.
   it.each<[string, Answer, 'no social list' | 'failure']>([
     ['a 404', { status: 404, data: { message: 'x' } }, 'no social list'],
+    ['a 404 with an HTML page', { status: 404, data: '<html>erro</html>' }, 'no social list'],
     ['a 500', { status: 500, data: {} }, 'no social list'],
-    ['a dropped connection', 'drop', 'no social list'],
     ['an HTML error page with 200', { status: 200, data: '<html>erro</html>' }, 'failure'],
     ['a "social" that is not a list of objects', { status: 200, data: { social: ['x'] } }, 'failure'],
-  ])('does not keep %s of the social file', async (_case, bad, shown) => {
+  ])('keeps %s of the social file for the run: no later request', async (_case, bad, shown) => {
     const f = footer({
       '/conteudo/config/social.json': [bad, { data: SOCIAL }],
       'atendimento:/conteudo/config/central-de-atendimento.json': { data: ATENDIMENTO },
     });
-    const first = await f.load();
-    if (shown === 'failure') expect(first).toEqual(new AppFooterFailure());
-    else expect((first as AppFooterSuccess).appFooter.socialNetworkLinks).toBeNull();
-    const second = (await f.load()) as AppFooterSuccess;
-    expect(second.appFooter.socialNetworkLinks).toHaveLength(1);
+    for (let i = 0; i < 3; i++) {
+      const state = await f.load();
+      if (shown === 'failure') expect(state).toEqual(new AppFooterFailure());
+      else expect((state as AppFooterSuccess).appFooter.socialNetworkLinks).toBeNull();
+    }
+    expect(f.count('/conteudo/config/social.json')).toBe(1);
+  });
+
+  it('asks the social file again after a dropped connection, and keeps the answer that came', async () => {
+    const f = footer({
+      '/conteudo/config/social.json': ['drop', { data: SOCIAL }],
+      'atendimento:/conteudo/config/central-de-atendimento.json': { data: ATENDIMENTO },
+    });
+    expect(((await f.load()) as AppFooterSuccess).appFooter.socialNetworkLinks).toBeNull();
+    expect(((await f.load()) as AppFooterSuccess).appFooter.socialNetworkLinks).toHaveLength(1);
     await f.load();
     expect(f.count('/conteudo/config/social.json')).toBe(2);
   });
 
-  it.each<[string, Answer, 'empty' | 'failure']>([
-    ['a 404', { status: 404, data: {} }, 'empty'],
-    ['a dropped connection', 'drop', 'empty'],
-    ['a 200 that does not read', { status: 200, data: { formasatendimento: {} } }, 'failure'],
+  it.each<[string, Answer, 'empty' | 'failure', number]>([
+    ['a 404', { status: 404, data: {} }, 'empty', 1],
+    ['a 200 that does not read', { status: 200, data: { formasatendimento: {} } }, 'failure', 1],
+    ['a dropped connection', 'drop', 'empty', 2],
   ])(
-    'shows the footer after %s of the customer-service file, and asks again next time',
-    async (_case, bad, shown) => {
+    'after %s of the customer-service file, the next footers show what was kept (requests: %i)',
+    async (_case, bad, shown, requests) => {
       const f = footer({
         '/conteudo/config/social.json': { data: SOCIAL },
         'atendimento:/conteudo/config/central-de-atendimento.json': [bad, { data: ATENDIMENTO }],
@@ -157,8 +168,11 @@ describe('the footer', () => {
       const first = await f.load();
       if (shown === 'failure') expect(first).toEqual(new AppFooterFailure());
       else expect((first as AppFooterSuccess).atendimentoAppFooter).toEqual(new Atendimento());
-      expect(((await f.load()) as AppFooterSuccess).atendimentoAppFooter.formasatendimento).toHaveLength(1);
-      expect(f.count('/conteudo/config/central-de-atendimento.json')).toBe(2);
+      const second = await f.load();
+      if (requests === 1) expect(second).toEqual(first);
+      else expect((second as AppFooterSuccess).atendimentoAppFooter.formasatendimento).toHaveLength(1);
+      await f.load();
+      expect(f.count('/conteudo/config/central-de-atendimento.json')).toBe(requests);
     },
   );
 });

@@ -17,14 +17,12 @@ function homeClosingSections() {
   );
 }
 
-/** The popup checks of the home page, on a bloc of its own that goes with the page. */
+/**
+ * The popup checks of the home page, on a bloc of its own: when the page goes away its
+ * listener goes with it, and the checks already scheduled still run.
+ */
 function homePopupChecks(): () => void {
-  const bloc = Modular.get(HomeConfigBloc);
-  const cancel = startPopupChecks(bloc);
-  return () => {
-    cancel();
-    void bloc.close();
-  };
+  return startPopupChecks(Modular.get(HomeConfigBloc));
 }
 
 /** The home tab, mounted by the main module at "/home". */

@@ -12,6 +12,7 @@ import type { ChildRoute, RouteArgs, Transition } from '../routes';
 import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from './contexts';
 import { useHistory } from './hooks';
 import { focusForReaders, trackInputModality } from './input_modality';
+import { holdOverlayFocus } from './overlay_focus';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
@@ -300,13 +301,27 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
   );
   const content = useMemo(() => entry.builder(close), [entry, close]);
   const isSheet = entry.kind === 'sheet';
+  // The overlay takes the focus when it opens, keeps it while it is the top one and
+  // gives it back when it closes (web build).
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    // After the content's first effects, which may focus a field of their own.
+    const timer = setTimeout(() => {
+      release = holdOverlayFocus(frame.current);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      release?.();
+    };
+  }, []);
   const motion = isSheet
     ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
     : { opacity: progress };
 
   return (
     <EntryContext.Provider value={entry}>
-      <View style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
+      <View ref={frame} style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
         >

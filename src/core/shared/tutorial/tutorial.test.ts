@@ -21,18 +21,29 @@ async function run(bloc: TutorialBloc, event: StartBuyTutorial | StartTutorial) 
 }
 
 describe('the coach-mark tutorial', () => {
-  it('reads the switch when a tutorial starts, so a fetch after start-up decides', async () => {
-    let on = false;
-    const bloc = tutorial(() => on);
+  it.each([
+    ['off at start-up and turned on later', false, true],
+    ['on at start-up and turned off later', true, false],
+  ])('reads the switch once, when built: %s, it stays as it was read', async (_case, atStart, later) => {
+    let on = atStart;
+    let reads = 0;
+    const bloc = tutorial(() => {
+      reads += 1;
+      return on;
+    });
+    on = later;
     await run(bloc, new StartBuyTutorial());
     await run(bloc, new StartTutorial());
-    expect(bloc.state).toBeInstanceOf(TutorialInitial);
-    expect(bloc.targets).toEqual([]);
-    expect(bloc.buyTutorial).toBe(false);
-    on = true;
-    await run(bloc, new StartBuyTutorial());
-    expect(bloc.state).toEqual(new TutorialSuccess(Tutorials.comprarMarvolanHomePage));
-    expect(bloc.buyTutorial).toBe(true);
+    expect(bloc.canShowTutorial).toBe(atStart);
+    expect(reads).toBe(1);
+    if (atStart) {
+      expect(bloc.state).toEqual(new TutorialSuccess(Tutorials.comprarMarvolanPagePresentes));
+      expect(bloc.buyTutorial).toBe(true);
+    } else {
+      expect(bloc.state).toBeInstanceOf(TutorialInitial);
+      expect(bloc.targets).toEqual([]);
+      expect(bloc.buyTutorial).toBe(false);
+    }
   });
 
   it('starts the buy tutorial with the one target of the buy button', async () => {

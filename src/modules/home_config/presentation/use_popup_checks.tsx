@@ -29,20 +29,18 @@ export function openPopup(state: HomeConfigState): void {
 
 /**
  * Starts the home page's popup checks, one every 0, 300, 900 and 1900 ms, on `bloc`;
- * gives the cancel of the checks not yet sent (and of the popups they would open).
+ * gives what the page runs when it goes away: it stops listening, so nothing opens any
+ * more, while the checks already scheduled still go (the chain is not cancelled).
  */
-export function startPopupChecks(bloc: HomeConfigBloc): () => void {
+export function startPopupChecks(bloc: Pick<HomeConfigBloc, 'add' | 'subscribe'>): () => void {
   const unsubscribe = bloc.subscribe(openPopup);
-  const cancel = schedulePopupChecks((type) => bloc.add(new FetchHomeConfigEvent(type)));
-  return () => {
-    cancel();
-    unsubscribe();
-  };
+  schedulePopupChecks((type) => bloc.add(new FetchHomeConfigEvent(type)));
+  return unsubscribe;
 }
 
 /**
- * The popup checks of the page that calls it: started after its first frame, cancelled
- * when that page goes away. Needs `homeConfigBinds` in the page's module.
+ * The popup checks of the page that calls it: started after its first frame; when that
+ * page goes away nothing opens any more. Needs `homeConfigBinds` in the page's module.
  */
 export function usePopupChecks(): void {
   const bloc = useOwnBloc(HomeConfigBloc);

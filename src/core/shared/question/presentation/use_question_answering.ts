@@ -24,20 +24,22 @@ export interface QuestionCertificate {
  * The promotion question of one certificate: when the question bloc has the question,
  * the question sheet opens; its answer goes to the app-wide answer bloc, and only the
  * answers this view sent are followed (loading dialog, failure sheet, then
- * `onAnswered` with the back end's answer and the sheet closed).
+ * `onAnswered` with the back end's answer and the sheet closed). `onSent` hears each
+ * answer as the customer sends it, before the back end has taken it.
  */
 export function useQuestionAnswering(
   questionBloc: QuestionBloc,
   answerQuestionBloc: AnswerQuestionBloc,
   certificate: QuestionCertificate,
   onAnswered: (answer: ApiReturn<string> | null) => void,
+  onSent?: (answer: AnswerQuestionRecord) => void,
 ): void {
   const dialogs = useRef(new StateDialogs()).current;
   const closeSheet = useRef<(() => void) | null>(null);
   // The answer bloc serves the whole app: this view follows only the answers it sent.
   const answering = useRef(false);
-  const latest = useRef({ certificate, onAnswered });
-  latest.current = { certificate, onAnswered };
+  const latest = useRef({ certificate, onAnswered, onSent });
+  latest.current = { certificate, onAnswered, onSent };
 
   useEffect(() => {
     const onAnswer: QuestionAnswerCallback = (resposta, persistir, cpfResponsavel, nomeResponsavel) => {
@@ -45,18 +47,16 @@ export function useQuestionAnswering(
       const question = state instanceof QuestionSuccess ? state.question : null;
       const idpergunta = question?.perguntas?.[0]?.idpergunta ?? null;
       answering.current = true;
-      answerQuestionBloc.add(
-        new AnswerQuestion(
-          new AnswerQuestionRecord({
-            ...latest.current.certificate,
-            pergunta: idpergunta === null ? '' : String(idpergunta),
-            resposta,
-            persistir,
-            cpfResponsavel,
-            nomeResponsavel,
-          }),
-        ),
-      );
+      const record = new AnswerQuestionRecord({
+        ...latest.current.certificate,
+        pergunta: idpergunta === null ? '' : String(idpergunta),
+        resposta,
+        persistir,
+        cpfResponsavel,
+        nomeResponsavel,
+      });
+      latest.current.onSent?.(record);
+      answerQuestionBloc.add(new AnswerQuestion(record));
     };
     const stopQuestion = questionBloc.subscribe((state) => {
       dialogs.dismiss();

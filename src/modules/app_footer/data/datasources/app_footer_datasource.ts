@@ -24,15 +24,23 @@ export const HTML_TERMS_PATH = '/conteudo/termos/';
 export const COMPANY_PATH = '/empresa/matriz.json';
 export const WHERE_TO_BUY_PATH = '/conteudo/onde-comprar/lista.json';
 
+/** A response of a footer file as it was received: its status and its body. */
+interface StoredAnswer {
+  readonly status: number;
+  readonly data: unknown;
+}
+
 /**
- * The footer's files and the terms. A singleton: the first answer of each footer
- * file that is a 200 and reads is kept for the rest of the run, so later footers send
- * no request; anything else (a transport error, another status, a body that does not
- * read) is not kept, and the next footer asks again. The terms are never kept.
+ * The footer's files and the terms. A singleton: the first response received for each
+ * footer file is kept for the rest of the run, whatever its status, so later footers
+ * send no request for it; only a request that got no response (a transport error) is
+ * not kept, and the next footer asks again. What a kept response gives is read anew
+ * for every footer: a 200 that does not read fails every footer of the run. The terms
+ * are never kept.
  */
 export class AppFooterDataSource {
-  private social: { value: unknown } | null = null;
-  private atendimento: Atendimento | null = null;
+  private social: StoredAnswer | null = null;
+  private atendimento: StoredAnswer | null = null;
   // Footers drawn together (the home and a page over it) share the request under way.
   private readonly inFlight = new Map<string, Promise<unknown>>();
 
@@ -48,7 +56,7 @@ export class AppFooterDataSource {
    * without its social list.
    */
   fetchAppFooter(): Promise<AboutInfo> {
-    if (this.social) return Promise.resolve(aboutInfoFromSocial(this.social.value));
+    if (this.social) return Promise.resolve(readSocial(this.social));
     return this.once(SOCIAL_PATH, () => this.loadAppFooter());
   }
 
@@ -56,11 +64,9 @@ export class AppFooterDataSource {
     const response = await sendRequest('footer social networks', () =>
       this.dio.client.get<unknown>(SOCIAL_PATH, { validateStatus: acceptStatusBelow501 }),
     ).catch(() => null);
-    if (response?.status !== 200) return aboutInfoFromSocial(undefined);
-    if (!isJsonObject(response.data)) throw new UnreadableBodyError('social.json');
-    const info = aboutInfoFromSocial(response.data.social);
-    this.social = { value: response.data.social };
-    return info;
+    if (response === null) return aboutInfoFromSocial(undefined);
+    this.social = { status: response.status, data: response.data };
+    return readSocial(this.social);
   }
 
   /**
@@ -68,7 +74,7 @@ export class AppFooterDataSource {
    * than 200. A 200 that does not read throws `UnreadableBodyError`.
    */
   fetchAtendimentoAppFooter(): Promise<Atendimento | null> {
-    if (this.atendimento) return Promise.resolve(this.atendimento);
+    if (this.atendimento) return Promise.resolve(readAtendimento(this.atendimento));
     return this.once(ATENDIMENTO_CONFIG_PATH, () => this.loadAtendimento());
   }
 
@@ -87,10 +93,9 @@ export class AppFooterDataSource {
         validateStatus: acceptStatusBelow501,
       }),
     ).catch(() => null);
-    if (response?.status !== 200) return null;
-    const atendimento = atendimentoFromMap(response.data);
-    this.atendimento = atendimento;
-    return atendimento;
+    if (response === null) return null;
+    this.atendimento = { status: response.status, data: response.data };
+    return readAtendimento(this.atendimento);
   }
 
   /**
@@ -149,4 +154,19 @@ export class AppFooterDataSource {
       this.dio.client.get<unknown>(path, { validateStatus: acceptStatusBelow501 }),
     ).catch(() => null);
   }
+}
+
+/**
+ * The footer from the kept social-networks response: a 200 must be an object with a
+ * readable "social"; the body of any other status is no file, and gives no social list.
+ */
+function readSocial(answer: StoredAnswer): AboutInfo {
+  if (answer.status !== 200) return aboutInfoFromSocial(undefined);
+  if (!isJsonObject(answer.data)) throw new UnreadableBodyError('social.json');
+  return aboutInfoFromSocial(answer.data.social);
+}
+
+/** The customer-service configuration from its kept response: none unless a 200, which must read. */
+function readAtendimento(answer: StoredAnswer): Atendimento | null {
+  return answer.status === 200 ? atendimentoFromMap(answer.data) : null;
 }

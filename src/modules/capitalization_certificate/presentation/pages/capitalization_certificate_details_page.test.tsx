@@ -165,12 +165,14 @@ describe('the certificate details page', () => {
     expect(screen.getByTestId('prize-details-title')).toHaveTextContent('OUTRO');
   });
 
-  it('a quiz that is the only tab shows the notice in place of the answer for a simplified registration', async () => {
+  it('a quiz that is the only tab shows its view to a simplified registration too: the notice answers only taps', async () => {
     session.isSimplifiedRegister = true;
     tabs = [QUIZ];
     await open();
-    expect(screen.getByTestId('quiz-complete-register')).toBeTruthy();
+    expect(screen.getByTestId('certificate-prize-content').children.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('quiz-complete-register')).toBeNull();
     expect(screen.getByTestId('prize-details-title')).toHaveTextContent('QUIZ DA SORTE');
+    expect(paths().at(-1)).not.toBe('/new_login/complete_register_notify');
   });
 
   it('a full registration selects the quiz tab normally', async () => {

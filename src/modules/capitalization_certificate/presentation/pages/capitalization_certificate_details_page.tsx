@@ -26,7 +26,6 @@ import { CapitalizationCertificateNumber } from '@/core/widgets/capitalization_c
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { ArrowBackIcon } from '@/core/widgets/icons/kit_icons';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { CircleIcon } from '@/core/widgets/circle_icon';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
@@ -62,7 +61,6 @@ export const HIDE_INFO_TEXT = 'ocultar informações';
 export const TAB_OVERFLOW_CHECK_MS = 2000;
 /** The failure sheet opens this long after the prize area shows the failure. */
 export const PRIZE_FAILURE_SHEET_DELAY_MS = 300;
-export const QUIZ_COMPLETE_REGISTER_TEXT = 'Para participar da promoção, complete o seu cadastro.';
 
 /** The tab icons by the tabs' icon keys; any other key has no picture. */
 export const TAB_ICONS: Readonly<Record<string, string>> = {
@@ -92,23 +90,6 @@ export function readDetailsPageArguments(data: unknown): CapitalizationCertifica
 /** The complete-registration notice in place of the quiz for a simplified registration. */
 function openCompleteRegisterNotice() {
   void Modular.to.pushNamed(COMPLETE_REGISTER_NOTIFY_ROUTE, { arguments: { feature: PROMOTIONS_ROUTE } });
-}
-
-function QuizCompleteRegister() {
-  return (
-    <View style={styles.quizNotice} testID="quiz-complete-register">
-      <Text style={styles.quizNoticeText}>{QUIZ_COMPLETE_REGISTER_TEXT}</Text>
-      <View style={styles.quizNoticeButton}>
-        <PrimaryButton
-          type={PrimaryButtonType.blue}
-          text="Completar cadastro"
-          height={48}
-          onPressed={openCompleteRegisterNotice}
-          testID="quiz-complete-register-button"
-        />
-      </View>
-    </View>
-  );
 }
 
 export interface CapitalizationCertificateDetailsPageProps {
@@ -209,20 +190,17 @@ export function CapitalizationCertificateDetailsPage({
               selected={prizes.capitalizationCertificatePrizeSelected}
               onSelect={selectTab}
             />
-            {authentication.isSimplifiedRegister &&
-            prizes.capitalizationCertificatePrizeSelected.type === CapitalizationCertificatePrizeType.quiz ? (
-              <QuizCompleteRegister />
-            ) : (
-              <View key={prizeKey(prizes)} testID="certificate-prize-content">
-                {prizeContent({
-                  prize: prizes.capitalizationCertificatePrizeSelected,
-                  capitalizationCertificateDetail: detail,
-                  year,
-                  campaign,
-                  chave,
-                })}
-              </View>
-            )}
+            {/* The selected tab's view, the quiz too for a simplified registration: only
+                a tap on the quiz tab leads to the complete-registration notice. */}
+            <View key={prizeKey(prizes)} testID="certificate-prize-content">
+              {prizeContent({
+                prize: prizes.capitalizationCertificatePrizeSelected,
+                capitalizationCertificateDetail: detail,
+                year,
+                campaign,
+                chave,
+              })}
+            </View>
             <PrizeDetails
               title={prizes.capitalizationCertificatePrizeSelected.description.title ?? ''}
               description={prizes.capitalizationCertificatePrizeSelected.description.description ?? ''}
@@ -414,7 +392,4 @@ const styles = StyleSheet.create({
   tabPressed: { opacity: 0.8 },
   tabLabel: { ...AppTextStyles.button, textAlign: 'center', marginTop: 8 },
   noIcon: { width: 28, height: 28 },
-  quizNotice: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: AppColors.lightGrey },
-  quizNoticeText: { ...AppTextStyles.bodyText1, color: AppColors.black87, textAlign: 'center' },
-  quizNoticeButton: { marginTop: 16 },
 });

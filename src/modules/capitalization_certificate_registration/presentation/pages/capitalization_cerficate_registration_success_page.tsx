@@ -5,10 +5,10 @@ import {
   CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
   CAPITALIZATION_CERTIFICATE_ROUTE,
 } from '@/core/const/routes';
-import type { ApiReturn } from '@/core/entities/api_return';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { bottomBar, CERTIFICATES_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import type { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
 import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
 import { FetchQuestion, QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';
 import { useQuestionAnswering } from '@/core/shared/question/presentation/use_question_answering';
@@ -29,23 +29,20 @@ function backToChoice(): void {
 }
 
 /**
- * The back end's verdict on the answer, in the terms of the quiz answer's record: "C"
- * right (a coupon), "E" wrong. Any other status is no verdict: the back end's own
- * message is shown as it came, and nothing when it has none.
+ * The verdict on the answer the customer sent: "1" is the right answer and earns a
+ * coupon; any other answer earns none.
  */
-function PromotionResult({ answer }: { answer: ApiReturn<string> | null }) {
-  if (answer?.status === 'C') {
+function PromotionResult({ resposta }: { resposta: string }) {
+  if (resposta === '1') {
     return (
-      <View style={styles.block}>
+      <View style={styles.block} testID="promotion-coupon">
         <CouponTicket title="1 Cupom" />
       </View>
     );
   }
-  const text = answer?.status === 'E' ? NO_COUPON_TEXT : (answer?.message ?? '');
-  if (text === '') return null;
   return (
     <View style={styles.greyBox} testID="promotion-no-coupon">
-      <Text style={styles.boldCentred}>{text}</Text>
+      <Text style={styles.boldCentred}>{NO_COUPON_TEXT}</Text>
     </View>
   );
 }
@@ -59,8 +56,9 @@ export function CapitalizationCerficateRegistrationSuccessPage({
   const questionBloc = useOwnBloc(QuestionBloc);
   const answerQuestionBloc = useLookup(AnswerQuestionBloc);
   const config = useLookup(Config);
-  // The back end's answer to the promotion question, once it took one.
-  const [taken, setTaken] = useState<{ answer: ApiReturn<string> | null } | null>(null);
+  // The answer the customer sent from the question sheet: set as it is sent, kept for the
+  // page's life.
+  const [submitted, setSubmitted] = useState<AnswerQuestionRecord | null>(null);
   const pergunta = answer?.pergunta ?? null;
 
   useQuestionAnswering(
@@ -71,11 +69,12 @@ export function CapitalizationCerficateRegistrationSuccessPage({
       serie: registration.serie ?? '',
       titulo: registration.titulo ?? '',
     },
-    (answer) => setTaken({ answer }),
+    () => undefined,
+    setSubmitted,
   );
 
   let promotion = null;
-  if (pergunta !== null && pergunta.pendente === 'S' && taken === null) {
+  if (pergunta !== null && pergunta.pendente === 'S' && submitted === null) {
     promotion = (
       <View style={styles.block}>
         <PrimaryButton
@@ -86,8 +85,8 @@ export function CapitalizationCerficateRegistrationSuccessPage({
         />
       </View>
     );
-  } else if (pergunta !== null && pergunta.promocao !== 0 && taken !== null) {
-    promotion = <PromotionResult answer={taken.answer} />;
+  } else if (pergunta !== null && pergunta.promocao !== 0 && submitted !== null) {
+    promotion = <PromotionResult resposta={submitted.resposta} />;
   }
 
   const seeMine = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Config } from '@/core/config/config';
 import { CAPITALIZATION_CERTIFICATE_REGISTRATION_SUCCESS_ROUTE } from '@/core/const/routes';
 import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
@@ -29,6 +29,21 @@ import { useRequestStates } from '../widgets/use_request_states';
 
 export const ALL_DOZENS_MESSAGE = 'Digite todas as dezenas';
 const DOZENS = 5;
+
+/** The dozens' circle on a phone wide enough for it, and the least free space between two. */
+const DOZEN_SIZE = 52;
+const DOZEN_GAP = 8;
+/** What stands beside the row: the page's margins (24 each), the box's border and padding. */
+const ROW_INSET = 2 * 24 + 2 * 1 + 2 * 16;
+
+/**
+ * The dozens' circle for a screen width: 52 where five fit with free space between them,
+ * smaller on a narrow phone so that the row keeps its gaps inside the box.
+ */
+export function dozenFieldSize(screenWidth: number): number {
+  const fits = Math.floor((screenWidth - ROW_INSET - (DOZENS - 1) * DOZEN_GAP) / DOZENS);
+  return Math.max(32, Math.min(DOZEN_SIZE, fits));
+}
 
 /** Step 2 of the registration by typed code: the last line of dozens of the "Mais e Menos Pontos" board. */
 export function CapitalizationCertificateDozenRegistrationPage({
@@ -83,6 +98,7 @@ export function CapitalizationCertificateDozenRegistrationPage({
     else KeyboardManager.hideKeyboard();
   };
 
+  const fieldSize = dozenFieldSize(useWindowDimensions().width);
   return (
     <RegistrationPageFrame title="Cadastrar Marvolan" step={2} testID="registration-dozen-page">
       <Text style={styles.heading} accessibilityRole="header">
@@ -99,7 +115,7 @@ export function CapitalizationCertificateDozenRegistrationPage({
           {controllers.map((controller, index) => (
             <CustomCircleTextField
               key={index}
-              size={52}
+              size={fieldSize}
               controller={controller}
               focusNode={focusNodes[index]}
               textInputAction={index < DOZENS - 1 ? 'next' : 'done'}
@@ -140,6 +156,6 @@ const styles = StyleSheet.create({
   heading: { ...withWeight(AppTextStyles.title, 700), color: AppColors.black, marginTop: 24 },
   box: { borderWidth: 1, borderColor: AppColors.black23, borderRadius: 12, padding: 16, marginTop: 16 },
   centred: { ...AppTextStyles.bodyText1, color: AppColors.black87, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: DOZEN_GAP, marginTop: 16 },
   button: { marginTop: 16 },
 });

@@ -241,54 +241,57 @@ describe('the success page', () => {
     expect(screen.getByTestId('success-promotion').children).toHaveLength(0);
   });
 
-  it.each<[string, FakeAnswer, RegExp]>([
-    ['right', { data: { status: 'C', message: 'Certa' } }, /1 Cupom/],
-    ['wrong', { data: { status: 'E', message: 'Errada' } }, /Cupom não gerado por resposta incorreta/],
-  ])('an answer the back end finds %s shows its verdict, not before', async (_case, verdict, shown) => {
-    const { posts } = await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': verdict });
-    await answer();
-    expect(screen.queryByTestId('question-modal')).toBeNull();
-    expect(screen.getByTestId('success-promotion')).toHaveTextContent(shown);
-    expect(posts('/api/customer/quiz')).toEqual([
-      {
-        produto: '01',
-        serie: '0012',
-        titulo: '0400123',
-        pergunta: '31',
-        resposta: '1',
-        persistir: 'S',
-        cpfResponsavel: null,
-        nomeResponsavel: null,
-      },
-    ]);
-  });
-
-  // Shapes of the answer the test back end never writes: only "C" (right) and "E"
-  // (wrong) are verdicts; any other status is told in the back end's own words.
-  it.each<[string, FakeAnswer, string]>([
+  // The verdict is the sent answer's: "1" earns the coupon, any other answer none,
+  // whatever the back end's envelope says.
+  it.each<[string, string, string, FakeAnswer, RegExp]>([
+    ['"1"', 'question-alternative-0', '1', { data: { status: 'E', message: 'Errada' } }, /^1 Cupom/],
     [
-      'a numeric status',
-      { data: { status: 200, message: 'Resposta registrada com sucesso.' } },
-      'Resposta registrada com sucesso.',
+      '"2"',
+      'question-alternative-1',
+      '2',
+      { data: { status: 'C', message: 'Certa' } },
+      /^Cupom não gerado por resposta incorreta$/,
     ],
-    ['no status', { data: { message: 'Sua resposta foi recebida.' } }, 'Sua resposta foi recebida.'],
-    ['another spelling', { data: { status: 'c', message: 'Resposta em análise.' } }, 'Resposta em análise.'],
-    ['an unknown status without a message', { data: { status: 'OK', data: { cupons: 1 } } }, ''],
-  ])('an answer with %s shows its message and no verdict', async (_case, reply, message) => {
-    await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': reply });
-    await answer();
-    expect(screen.queryByTestId('question-modal')).toBeNull();
-    const block = screen.getByTestId('success-promotion');
-    expect(block).not.toHaveTextContent(/1 Cupom|Cupom não gerado/);
-    expect(block).toHaveTextContent(message, { exact: true });
-  });
+    [
+      '"2" with a bare answer',
+      'question-alternative-1',
+      '2',
+      { data: { status: 200 } },
+      /^Cupom não gerado por resposta incorreta$/,
+    ],
+  ])(
+    'an answer %s sent shows its verdict, not before',
+    async (_case, alternative, resposta, reply, shown) => {
+      const { posts } = await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': reply });
+      await press('success-answer-question');
+      await press(alternative);
+      expect(screen.getByTestId('success-promotion')).not.toHaveTextContent(/Cupom/);
+      await press('question-send');
+      expect(screen.queryByTestId('question-modal')).toBeNull();
+      expect(screen.queryByTestId('success-answer-question')).toBeNull();
+      expect(screen.getByTestId('success-promotion')).toHaveTextContent(shown);
+      expect(posts('/api/customer/quiz')).toEqual([
+        {
+          produto: '01',
+          serie: '0012',
+          titulo: '0400123',
+          pergunta: '31',
+          resposta,
+          persistir: resposta === '1' ? 'S' : 'N',
+          cpfResponsavel: null,
+          nomeResponsavel: null,
+        },
+      ]);
+    },
+  );
 
-  it('a failed answer keeps the question sheet and the button, with the failure above', async () => {
+  it('a failed answer keeps the question sheet with the failure above, the verdict already shown', async () => {
     await openSuccess(new Pergunta(12, 'S'), { 'POST /api/customer/quiz': { status: 503 } });
     await answer();
     expect(sheetText()).toBe(GENERIC);
     expect(screen.getByTestId('question-modal')).toBeTruthy();
-    expect(screen.getByTestId('success-answer-question')).toBeTruthy();
+    expect(screen.queryByTestId('success-answer-question')).toBeNull();
+    expect(screen.getByTestId('success-promotion')).toHaveTextContent(/^1 Cupom/);
   });
 
   it('a failed question fetch is said, and the button fetches again', async () => {

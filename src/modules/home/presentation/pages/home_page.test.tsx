@@ -29,6 +29,8 @@ import {
   FetchNotificationsUnread,
   NotificationsUnreadBloc,
 } from '@/modules/home/presentation/bloc/notifications_unread_bloc';
+import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
+import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { BANNER_WATCH_MS, HomePage } from './home_page';
 
 let world: HomePageWorld;
@@ -319,6 +321,40 @@ describe('HomePage', () => {
       await open();
       expect(check.reported).toEqual([]);
       expect(dialogs()).toEqual([]);
+    });
+  });
+
+  describe('the complete-registration banner', () => {
+    afterEach(() => {
+      HomeRegisterSnackbarHelper.hideSnackbar();
+      HomeRegisterSnackbarHelper.firstShow = true;
+    });
+
+    it.each([
+      ['an access-code sign-in (simplified, not signed in)', false, true, true],
+      ['a simplified customer signed in', true, true, true],
+      ['a complete customer', true, false, false],
+      ['a visitor', false, false, false],
+    ])('for %s: shown %s', async (_case, isLoggedIn, isSimplifiedRegister, shown) => {
+      HomeRegisterSnackbarHelper.firstShow = true;
+      start((w) => {
+        w.session = { isLoggedIn, isSimplifiedRegister };
+      });
+      await open();
+      expect(SnackBarMessenger.shown !== null).toBe(shown);
+    });
+
+    it('shows on the first home of the run only', async () => {
+      HomeRegisterSnackbarHelper.firstShow = true;
+      start((w) => {
+        w.session = { isLoggedIn: false, isSimplifiedRegister: true };
+      });
+      const first = await open();
+      expect(SnackBarMessenger.shown).not.toBeNull();
+      HomeRegisterSnackbarHelper.hideSnackbar();
+      first.unmount();
+      await open();
+      expect(SnackBarMessenger.shown).toBeNull();
     });
   });
 });

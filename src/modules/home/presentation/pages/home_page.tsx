@@ -128,7 +128,9 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
       // The notification permission first (it invites once per installation), then the popups.
       void NotificationsHelper.notificationCheck(notificationContext);
       cancelChecks = onFirstFrame?.();
-      if (authentication.isLoggedIn && authentication.isSimplifiedRegister) {
+      // The simplified flag alone decides: an access-code sign-in sets it without the
+      // signed-in flag.
+      if (authentication.isSimplifiedRegister) {
         HomeRegisterSnackbarHelper.showSnackBar();
       }
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BUY_INFO_ROUTE,
   CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
@@ -11,7 +11,7 @@ import {
   VALIDATE_TRANSFER_CODE_ROUTE,
 } from '@/core/const/routes';
 import { ORDERS_ROUTES } from '@/core/const/route_tables';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
@@ -38,7 +38,8 @@ import { Tutorials } from '@/core/const/tutorials';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
-import { TUTORIAL_OVERLAY_OPACITY, type TutorialTarget } from '@/core/widgets/custom_tutorial';
+import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
+import { CoachMarkOverlay } from '../widgets/coach_mark_overlay';
 import { lookupIfBound } from '@/core/utils/service_lookup';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
@@ -269,97 +270,6 @@ function useTutorialHook(
   }, [tutorial, tutorialState, redraw, showing, show]);
 }
 
-interface Hole {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  frameHeight: number;
-}
-
-const HOLE_MARGIN = 8;
-
-/** The highlighted control's own name (the web build reads it from the page), else a plain "Continuar". */
-function targetName(view: View | null): string {
-  const element = view as unknown as { getAttribute?: (name: string) => string | null } | null;
-  const label = element?.getAttribute?.('aria-label');
-  return label !== undefined && label !== null && label !== '' ? label : 'Continuar';
-}
-
-/** A dimmed layer over the page with a hole round the first target, its explanation, and "Pular". */
-function CoachMarkOverlay({
-  targets,
-  onTarget,
-  onSkip,
-}: {
-  targets: readonly TutorialTarget[];
-  onTarget: (target: TutorialTarget) => void;
-  onSkip: () => void;
-}) {
-  const target = targets[0];
-  const [hole, setHole] = useState<Hole | null>(null);
-  const frame = useRef<View>(null);
-
-  useEffect(() => {
-    const view = target?.keyTarget.current;
-    const root = frame.current;
-    if (!view || !root) return;
-    root.measureInWindow((rootX, rootY, _rootWidth, frameHeight) => {
-      view.measureInWindow((x, y, width, height) => {
-        setHole({ x: x - rootX, y: y - rootY, width, height, frameHeight });
-      });
-    });
-  }, [target]);
-
-  if (target === undefined) return null;
-  const content = target.contents[0];
-  const radius = hole ? Math.max(hole.width, hole.height) / 2 + HOLE_MARGIN : 0;
-  return (
-    <View ref={frame} style={StyleSheet.absoluteFill} testID="tutorial-overlay">
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: target.color, opacity: TUTORIAL_OVERLAY_OPACITY },
-        ]}
-      />
-      {hole && content ? (
-        <View
-          style={[
-            styles.explanation,
-            content.align === 'top'
-              ? { bottom: hole.frameHeight - (hole.y + hole.height / 2 - radius) }
-              : { top: hole.y + hole.height / 2 + radius },
-          ]}
-          pointerEvents="none"
-        >
-          {content.builder()}
-        </View>
-      ) : null}
-      {hole ? (
-        <Pressable
-          testID="tutorial-target"
-          accessibilityRole="button"
-          accessibilityLabel={targetName(target.keyTarget.current)}
-          onPress={() => onTarget(target)}
-          style={{
-            position: 'absolute',
-            left: hole.x + hole.width / 2 - radius,
-            top: hole.y + hole.height / 2 - radius,
-            width: radius * 2,
-            height: radius * 2,
-            borderRadius: radius,
-            borderWidth: 2,
-            borderColor: AppColors.white,
-          }}
-        />
-      ) : null}
-      <Pressable testID="tutorial-skip" accessibilityRole="button" onPress={onSkip} style={styles.skip}>
-        <Text style={styles.skipText}>Pular</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
  * The pages whose main button sits at their bottom edge, where the round buy button
  * would be drawn over it: there the page's own button wins and the buy button is not
@@ -376,7 +286,4 @@ const PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON: readonly string[] = [
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   area: { flex: 1 },
-  explanation: { position: 'absolute', left: 16, right: 16 },
-  skip: { position: 'absolute', top: 48, right: 16, padding: 12 },
-  skipText: { color: AppColors.white, fontWeight: 'bold' },
 });

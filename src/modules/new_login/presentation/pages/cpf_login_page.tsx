@@ -164,6 +164,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
                   text="Acesse a nossa central de atendimento"
                   onTap={() => void LauncherUtils.launchURL(Urls.getCustomerServiceUrl)}
                   testID="help-link"
+                  centered
                 />
               </View>
             )}

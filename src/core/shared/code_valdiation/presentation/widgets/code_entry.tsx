@@ -198,6 +198,7 @@ export function CodeValidityPanel({
           text="Reenviar código"
           onTap={onResend}
           testID={look.resendTestID}
+          centered
         />
       </View>
     );

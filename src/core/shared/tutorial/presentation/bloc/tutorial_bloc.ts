@@ -25,10 +25,11 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   readonly targets: TutorialTarget[] = [];
   /** True while the buy tutorial runs; the main page clears it. */
   buyTutorial = false;
-  /** "assistedNavigationTutorialEnabled", read when a tutorial starts (after the splash's fetch). */
-  get canShowTutorial(): boolean {
-    return this.remoteConfig.getCanShowAssistedNavigationTutorial();
-  }
+  /**
+   * "assistedNavigationTutorialEnabled", read once when the bloc is built at start-up: a
+   * switch turned on later in the run does not start the tutorial.
+   */
+  readonly canShowTutorial: boolean;
 
   readonly key1: TargetKey = createRef<View>();
   readonly key2: TargetKey = createRef<View>();
@@ -50,12 +51,13 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
 
   constructor(
     private readonly buildTarget: TutorialTargetBuilder,
-    private readonly remoteConfig: Pick<
+    remoteConfig: Pick<
       CustomRemoteConfig,
       'getCanShowAssistedNavigationTutorial'
     > = CustomRemoteConfig.instance,
   ) {
     super(new TutorialInitial());
+    this.canShowTutorial = remoteConfig.getCanShowAssistedNavigationTutorial();
 
     this.on(StartBuyTutorial, (_event, emit) => {
       if (!this.canShowTutorial) return;

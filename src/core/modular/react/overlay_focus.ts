@@ -1,0 +1,93 @@
+import { Platform } from 'react-native';
+import { focusForReaders } from './input_modality';
+
+// The focus of the dialogs and sheets on the web build: an overlay takes the focus when
+// it opens, keeps Tab and Shift+Tab among its own controls while it is the top one, and
+// gives the focus back to where it was when it closes.
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The overlays open now, the last one on top. */
+const open: HTMLElement[] = [];
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (e) =>
+      e.getClientRects().length > 0 &&
+      e.getAttribute('aria-disabled') !== 'true' &&
+      !e.closest('[aria-hidden="true"]'),
+  );
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = open[open.length - 1];
+  if (event.key !== 'Tab' || top === undefined) return;
+  const inside = focusables(top);
+  const active = document.activeElement as HTMLElement | null;
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    top.focus({ preventScroll: true });
+    return;
+  }
+  const within = active !== null && top.contains(active);
+  if (event.shiftKey && (!within || active === first || active === top)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!within || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** A focus that leaves the top overlay (a click on the page under it cannot, a script may) comes back. */
+function onFocusIn(event: FocusEvent): void {
+  const top = open[open.length - 1];
+  const target = event.target as Node | null;
+  if (top === undefined || target === null || top.contains(target)) return;
+  // A later overlay than the top one (opening now) may take it.
+  if (open.some((o) => o.contains(target))) return;
+  focusForReaders(top);
+}
+
+/**
+ * Starts the focus handling of an overlay whose element is `node`; gives what to run
+ * when it closes. Does nothing off the web build.
+ */
+export function holdOverlayFocus(node: unknown): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !(node instanceof HTMLElement)) {
+    return () => undefined;
+  }
+  const active = document.activeElement;
+  const before = active instanceof HTMLElement && active !== document.body ? active : null;
+  // Where the focus goes back to when nothing held it before: the page under the overlay.
+  const page = node.parentElement?.closest<HTMLElement>('[role="main"]') ?? null;
+  if (open.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  }
+  open.push(node);
+  // The overlay itself takes the focus (a control it focuses itself keeps it), so that
+  // the first Tab reaches its first control.
+  if (!node.contains(document.activeElement)) focusForReaders(node);
+  return () => {
+    const index = open.indexOf(node);
+    if (index >= 0) open.splice(index, 1);
+    if (open.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    }
+    const focusWasInside = document.activeElement === document.body || node.contains(document.activeElement);
+    if (!focusWasInside) return;
+    const back = open[open.length - 1];
+    if (before !== null && before.isConnected && (back === undefined || back.contains(before))) {
+      before.focus({ preventScroll: true });
+    } else if (back !== undefined) {
+      focusForReaders(back);
+    } else if (page !== null && page.isConnected) {
+      focusForReaders(page);
+    }
+  };
+}
