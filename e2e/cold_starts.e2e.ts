@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { press } from './support/input';
 import { CONTEXT_OPTIONS, setupApp } from './support/harness';
-import { waitForPath } from './support/probe';
+import { waitForPath, type ProbeHost } from './support/probe';
 
 // Cold starts as new customers make them: a fresh browser (nothing cached, a first run)
 // on a phone's network (150 ms round trip, 1.6 Mbit/s each way) and CPU (4× slower).
@@ -32,6 +32,8 @@ interface ColdStart {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly errors: Error[];
+  /** The page's requests still without an answer, by address. */
+  readonly unanswered: Set<string>;
 }
 
 /** Opens `path` in a fresh browser context with the phone's network and CPU. */
@@ -40,12 +42,17 @@ async function coldStart(path: string): Promise<ColdStart> {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  const unanswered = new Set<string>();
+  const pathOf = (url: string) => new URL(url).pathname;
+  page.on('request', (request) => unanswered.add(pathOf(request.url())));
+  page.on('requestfinished', (request) => unanswered.delete(pathOf(request.url())));
+  page.on('requestfailed', (request) => unanswered.delete(pathOf(request.url())));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
   await page.goto(app.url + path, { waitUntil: 'commit' });
-  return { page, context, errors };
+  return { page, context, errors, unanswered };
 }
 
 /** The home a visitor can act on: its route, and its title drawn (not the module's loading view). */
@@ -62,14 +69,19 @@ async function cpfSignInIsUsable(page: Page): Promise<void> {
 
 /** What a start that did not become usable shows, for the failure's message. */
 async function whatShows(start: ColdStart): Promise<string> {
+  const waiting = [...start.unanswered].join(', ') || 'none';
   try {
-    return await start.page.evaluate(
-      () =>
-        `${location.pathname}: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 200)}` +
-        (document.querySelector('[data-testid="module-loading"]') ? ' [module loading view]' : ''),
-    );
+    const shown = await start.page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[data-testid]')]
+        .map((element) => element.getAttribute('data-testid'))
+        .filter((id) => id !== null && /splash|loading|failure|page$/.test(id));
+      const route = (window as unknown as Partial<ProbeHost>).__marvolanApp?.currentPath() ?? '(no app)';
+      const text = document.body.innerText.replace(/\s+/g, ' ').slice(0, 200);
+      return `${location.pathname} (route ${route}): "${text}" [${[...new Set(ids)].join(' ')}]`;
+    });
+    return `${shown}; unanswered: ${waiting}`;
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return `${error instanceof Error ? error.message : String(error)}; unanswered: ${waiting}`;
   }
 }
 
