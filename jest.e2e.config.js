@@ -3,8 +3,10 @@
 const os = require('os');
 
 // A flow spends most of its time waiting on the page, not computing: a worker keeps
-// about one and a half cores busy, so five fit an eight-core machine with room left.
-const workers = Math.min(5, Math.max(2, os.cpus().length - 3));
+// about one and a half cores busy, so a worker per one and a half cores (three cores left
+// for the rest), five on an eight-core machine, at most eight.
+const cores = os.cpus().length;
+const workers = Math.max(2, Math.min(8, cores - 3, Math.floor(cores / 1.5)));
 
 module.exports = {
   rootDir: __dirname,

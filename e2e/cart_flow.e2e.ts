@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { ANA, cartWith, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { control } from './support/purchase_steps';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 
 // Where the cart's "COMPRAR" leads a customer: the one-click purchase of the buy banner,
 // which asks for the campaign's conditions once, accepts them and opens the PIX code of
@@ -61,7 +60,8 @@ describe('the one-click purchase', () => {
     await shown(cart, 'cart-buy').waitFor({ timeout: 30000 });
     // Conditions not accepted yet: the cart asks once and waits for the buyer.
     await until(async () => (await requestsTo('GET', CONDITIONS)).length === 1, 'a leitura das condições');
-    await page.waitForTimeout(1500);
+    // Nothing more is sent on its own: the back end has been quiet a while.
+    await app.control.settled({ quietMs: 1000 });
     expect(await requestsTo('POST', CONDITIONS)).toHaveLength(0);
     expect(await currentPath(page)).toBe('/main/orders/buy_info');
     await app.screenshot('cart_flow-one_click_cart');
@@ -73,8 +73,10 @@ describe('the one-click purchase', () => {
     await until(async () => (await paymentInfo()).length > 0, 'o evento "add_payment_info"');
     expect(await paymentInfo()).toEqual([['PIX', 'PIX']]);
     // The PIX code of the one order the purchase posted, for the signed-in buyer.
-    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(SETTLE_MS);
+    const heading = page.getByRole('heading', { name: 'Finalize sua transação' });
+    await heading.waitFor({ timeout: 30000 });
+    // The code's countdown turns for ever: the page has arrived once its heading is at rest.
+    await still(page, { scope: heading });
     await app.screenshot('cart_flow-one_click_pix');
     await app.checkA11y('one-click PIX code');
     const [checkout, ...more] = await requestsTo('POST', '/api/payment/checkout');
@@ -111,7 +113,8 @@ describe('a saved PIX favourite', () => {
     await waitForPath(page, '/main/orders/checkout_page');
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'PAGAR COM PIX' }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await still(page);
+    await app.control.settled();
     await app.screenshot('cart_flow-pix_favourite');
     expect(await page.getByText('Como você quer pagar?').count()).toBe(0);
   });

@@ -3,6 +3,7 @@ import { fixedClock } from './support/clock';
 import { setupApp } from './support/harness';
 import { ANA, openSignedIn, shown } from './support/customer';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // A certificate's details page: opened from its campaign's list, the information block,
 // and each tab's check against the test back end (board points and the automatic check,
@@ -57,7 +58,7 @@ const posted = async (slug: string) =>
 async function scratch(page: Page, field: Locator): Promise<void> {
   // In the middle of the screen, clear of the bottom bar that would take the strokes.
   await field.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
+  await still(page);
   const box = await field.boundingBox();
   if (!box) throw new Error('field not on screen');
   await page.mouse.move(box.x + 2, box.y + 2);
@@ -218,7 +219,7 @@ describe('the certificate details page', () => {
     );
     expect(Math.round(ticket)).toBe(477);
     await viewer.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(300);
+    await still(page);
     const box = (await viewer.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const touch = await touchInput(page);
@@ -368,7 +369,8 @@ describe('the certificate details page', () => {
         async () => page.locator('[data-testid="hourly-prize-loading"]:visible').count(),
         (count) => count === 0,
       );
-      await page.waitForTimeout(300);
+      await app.control.settled();
+      await still(page);
       const cards = await page.locator('[data-testid^="hourly-prize-card"]:visible').count();
       expect(`${name}: ${cards} cards`).toBe(`${name}: 0 cards`);
       await app.control.clearResponders();
@@ -397,7 +399,9 @@ describe('the certificate details page', () => {
     expect(await sheet.count()).toBe(1);
     await page.getByRole('button', { name: 'OK' }).tap();
     await shown(page, 'certificate-details-info-toggle').tap();
-    await page.waitForTimeout(500);
+    // Whatever the tap would open has opened once nothing moves and nothing is asked.
+    await app.control.settled();
+    await still(page);
     expect(await page.locator('[data-testid="certificate-info"]:visible').count()).toBe(0);
   });
 

@@ -3,6 +3,7 @@ import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // A campaign of 2,000 certificates: the list places its rows without measuring them, so
 // a long scroll must land on drawn tiles, never on a blank stretch; switching kinds keeps
@@ -43,6 +44,9 @@ function middleOfList(page: Page, testID: string): Promise<string | null> {
   }, testID);
 }
 
+/** Once the scroll has come to rest and the list has drawn the rows it brought in. */
+const listDrawn = (page: Page) => still(page, { content: true, frames: 8 });
+
 describe("a campaign's long lists of certificates", () => {
   it('lands on drawn tiles wherever it is scrolled to, in both kinds', async () => {
     const page = await openCampaign();
@@ -53,7 +57,7 @@ describe("a campaign's long lists of certificates", () => {
     const seen = new Set<string>();
     for (let step = 0; step < 6; step++) {
       await page.mouse.wheel(0, 6000);
-      await page.waitForTimeout(700);
+      await listDrawn(page);
       const drawn = await middleOfList(page, 'certificate-list-digital');
       expect(drawn).not.toBeNull();
       seen.add(drawn!);
@@ -61,13 +65,13 @@ describe("a campaign's long lists of certificates", () => {
     // Far down the list: tiles well past the first screen's.
     expect(seen.size).toBeGreaterThan(4);
     await page.mouse.wheel(0, -60000);
-    await page.waitForTimeout(700);
+    await listDrawn(page);
     await press(shown(page, 'certificate-type-toggle-option-1'));
     const physical = shown(page, 'certificate-list-physical');
     await physical.locator('[data-testid^="certificate-tile-F26"]').first().waitFor();
     for (let step = 0; step < 3; step++) {
       await page.mouse.wheel(0, 6000);
-      await page.waitForTimeout(700);
+      await listDrawn(page);
       expect(await middleOfList(page, 'certificate-list-physical')).toMatch(
         /^certificate-tile-F26|\d\d\/\d\d/,
       );

@@ -55,6 +55,23 @@ async function sheetMessage(page: Page): Promise<string> {
   return (await message.textContent()) ?? '';
 }
 
+/** Waits until the camera's video on the page has shown `count` more pictures (at once without one playing). */
+function cameraFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        const video = Array.from(document.querySelectorAll('video')).find(
+          (v) => !v.paused && v.srcObject !== null,
+        );
+        if (!video) return resolve();
+        let left = wanted;
+        const next = () => video.requestVideoFrameCallback(() => (--left <= 0 ? resolve() : next()));
+        next();
+      }),
+    count,
+  );
+}
+
 describe('registering a paper certificate', () => {
   it('by its code and dozens, then answers the promotion question and gets the coupon', async () => {
     const page = await openChoice();
@@ -208,8 +225,10 @@ describe('registering a paper certificate', () => {
     await shown(page, 'registration-by-qrcode').tap();
     await waitForPath(page, QRCODE);
     expect(await sheetMessage(page)).toBe('Esta Marvolan já foi cadastrada por outro cliente.');
-    // Covered by the sheet, the camera's codes are not sent.
-    await page.waitForTimeout(1500);
+    // Covered by the sheet, the camera's codes are not sent: a dozen more pictures of the
+    // code reach the page, and nothing more reaches the back end.
+    await cameraFrames(page, 12);
+    await app.control.settled();
     expect(await posted('/api/titulos/associar/qr')).toHaveLength(1);
     await app.checkA11y('QR code recusado', { scrolled: true });
     await shown(page, 'custom-bottom-sheet-button').tap();

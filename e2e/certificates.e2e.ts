@@ -3,6 +3,7 @@ import { ANA, openHome as openVisitorHome, openSignedIn, shown, type Login } fro
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // The "Marvolans" tab: a customer signs in, sees the campaigns of the newest year,
 // changes the year, opens a campaign's certificates and switches between the digital
@@ -105,10 +106,12 @@ describe('the certificates tab', () => {
     await chooseYear(page, 2025);
     await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
     // Wait for the late answer of 2026 to arrive.
-    for (let i = 0; i < 60 && !(await titulosCalls()).includes('/api/titulos/eventos/2026 200'); i++) {
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(300);
+    await until(
+      async () => (await titulosCalls()).includes('/api/titulos/eventos/2026 200'),
+      'a resposta atrasada',
+    );
+    // Whatever the page does with that answer it has done once it is still.
+    await still(page);
     expect(await page.locator('[data-testid="campaign-tile-26"]:visible').count()).toBe(0);
     expect(await shown(page, 'certificate-year-selected').textContent()).toBe('2025');
   });

@@ -3,6 +3,7 @@ import { cartWith, openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // The newer sheet frame as the simplified registration opens it for a CPF that is
 // already registered: the kit's close icon at the top right (a drawing, not a
@@ -35,7 +36,7 @@ async function openRegisteredCpfSheet(): Promise<{ page: Page; sheet: Locator }>
 describe('the newer sheet frame', () => {
   it('closes with the kit’s icon at its top right, the title 46 below it', async () => {
     const { page, sheet } = await openRegisteredCpfSheet();
-    await page.waitForTimeout(400);
+    await still(page); // measured once the sheet has risen
     await app.screenshot('code_sheets-cpf-already-registered');
     const close = sheet.getByTestId('sheet-close');
     await expect(close.locator('svg').count()).resolves.toBe(1);

@@ -3,7 +3,7 @@ import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { currentPath, waitForPath as landsOn } from './support/probe';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 
 // A page that needs what the page before it handed over (a certificate, a promotion,
 // a paper certificate's data, a receipt's order, the chosen way of paying) cannot
@@ -73,7 +73,9 @@ describe('a deep page opened by its address', () => {
     await landsOn(page, deep.parent);
     await page.locator(`[data-testid="${deep.parentShows}"]:visible`).first().waitFor({ timeout: 30000 });
     await until(async () => (await address(page)) === deep.parent, `o endereço ${deep.parent}`);
-    await page.waitForTimeout(800);
+    // The parent's own loads answered and the page at rest: it stays where it is.
+    await app.control.settled();
+    await still(page);
     expect(await currentPath(page)).toBe(deep.parent);
     expect(await requestsFromMissingValues()).toEqual([]);
     const sent = (await app.control.requests('/')).filter((r) => r.method === 'POST').map((r) => r.path);

@@ -3,6 +3,7 @@ import { ANA as DEMO, openSignedIn, paymentMethodsFor, shown } from './support/c
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
 import { control } from './support/purchase_steps';
+import { still } from './support/wait';
 
 // A field tapped (phone) or clicked (desktop) keeps the focus, whatever its page does
 // when a field gets it (the CPF page folds its header away), and takes what is typed.
@@ -117,8 +118,8 @@ describe.each([
     await input.waitFor({ timeout: 30000 });
     const id = await input.getAttribute('data-testid');
     await press(input, touch);
-    // Whatever the page does on focus (a header folding away) has happened by now.
-    await app.page.waitForTimeout(500);
+    // Whatever the page does on focus (a header folding away) has happened once it is still.
+    await still(app.page);
     expect(await focusedTestID(app.page)).toBe(id);
     await app.page.keyboard.type(field.typed);
     expect(await input.inputValue()).toBe(field.shows);

@@ -3,7 +3,7 @@ import { openHome, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 import { findViolations } from './support/a11y';
 
 // The focus ring is for the keyboard: a new page's heading takes the focus for the
@@ -136,7 +136,9 @@ describe('the lit entry on the cart', () => {
       async () => (await litEntries(page)).join() === 'Comprar',
       '"Comprar" aceso depois de recarregar',
     );
-    await page.waitForTimeout(1000);
+    // And so it stays once the reloaded page's loads are answered and it is at rest.
+    await app.control.settled();
+    await still(page);
     expect(await page.locator('[data-testid="cart-page"]:visible').count()).toBe(1);
     expect(await litEntries(page)).toEqual(['Comprar']);
     await app.screenshot('focus_ring-cart-reloaded');

@@ -3,6 +3,7 @@ import { openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // The footer's "Sobre" card is the kit's expandable card: a white pill with a yellow
 // chevron that opens (its corners 56, then 16) to the about entries, which open their
@@ -36,7 +37,7 @@ describe('the footer’s expandable cards', () => {
     await press(header);
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
     await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor();
-    await page.waitForTimeout(500);
+    await still(page); // the card has unfolded
     await expect(look(card)).resolves.toMatchObject({ radius: '16px' });
     await app.screenshot('footer_cards-about-open');
     await app.checkA11y('o cartão Sobre aberto');

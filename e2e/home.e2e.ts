@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // The home tab as a visitor and as a signed-in customer sees it: the greeting, the
 // bell's unread mark, the banner strip with its sales countdown, the shortcuts, the
@@ -21,7 +21,7 @@ async function openHome(): Promise<Page> {
   await waitForPath(page, '/main/home/');
   await visible(page, 'home-list').waitFor({ timeout: 30000 });
   // Until the route has settled and been checked for accessibility.
-  await page.waitForTimeout(SETTLE_MS + 300);
+  await app.a11yIdle();
   return page;
 }
 
@@ -91,7 +91,7 @@ describe('the home tab', () => {
     await app.screenshot('home-prizes');
     await page.evaluate(() => window.scrollTo(0, 0));
     await visible(page, 'home-list').evaluate((list) => list.scrollTo?.(0, 0));
-    await page.waitForTimeout(600);
+    await still(page);
     await app.screenshot('home-visitor');
     app.assertNoPageErrors();
   });
@@ -110,7 +110,7 @@ describe('the home tab', () => {
       'Consultar\nResultados',
     ]);
     await visible(page, 'home-unread-dot').waitFor();
-    await page.waitForTimeout(600);
+    await still(page);
     await app.screenshot('home-signed-in');
     await app.checkA11y('home signed in');
     app.assertNoPageErrors();
@@ -154,9 +154,8 @@ describe('the home tab', () => {
     await visible(page, 'home-refresh').focus();
     await page.keyboard.press('Enter');
     await visible(page, 'home-list').waitFor({ timeout: 30000 });
-    for (let i = 0; i < 40 && (await app.control.requests('/banners/home.json')).length === 0; i++) {
-      await page.waitForTimeout(250);
-    }
+    await until(async () => (await app.control.requests('/banners/home.json')).length > 0, 'os banners');
+    await app.control.settled();
     expect((await app.control.requests('/banners/home.json')).length).toBe(1);
     // A visitor has no record to greet by: the refresh asks for none.
     expect((await app.control.requests('/api/customer/consultar')).length).toBe(0);
@@ -170,7 +169,7 @@ describe('the home tab', () => {
     const dialog = visible(page, 'prize-details');
     await dialog.waitFor();
     // Once the dialog has faded in.
-    await page.waitForTimeout(600);
+    await still(page);
     await app.checkA11y('prize details dialog');
     await press(dialog.getByRole('button', { name: 'Fechar' }));
     await dialog.waitFor({ state: 'detached' });
@@ -207,7 +206,9 @@ describe('the home tab', () => {
       await page.waitForFunction(() =>
         /, Bia$/.test(document.querySelector('[data-testid="home-title"]')?.textContent ?? ''),
       );
-      await page.waitForTimeout(500);
+      // The inbox's answer is in and drawn.
+      await app.control.settled();
+      await still(page);
       expect(await visible(page, 'home-unread-dot').count()).toBe(0);
     });
 

@@ -4,7 +4,7 @@ import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 
 // The home and the certificates as a customer sees them: every picture the home, the
 // buy banner, the terms, a certificate's details and the cart show is served; the
@@ -51,17 +51,14 @@ async function scrollThrough(page: Page): Promise<void> {
   for (let i = 0; i < 12; i += 1) {
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
+    // At rest, with what the scroll brought in drawn.
+    await still(page, { content: true, frames: 4 });
   }
 }
 
-/** Waits until no picture request is still open. */
+/** Waits until no request (pictures included) is still open and none came for a while. */
 async function picturesSettled(): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    const open = (await app.control.requests('/')).filter((r) => PICTURE.test(r.path) && !r.status);
-    if (open.length === 0) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await app.control.settled();
 }
 
 const missingPictures = async () =>
@@ -89,7 +86,7 @@ describe('the home and the certificates, finished', () => {
     const banner = shown(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await picturesSettled();
-    await page.waitForTimeout(2000);
+    await still(page); // the banner's entrance
     await app.screenshot('home_certificates-buy_banner');
     await press(shown(page, 'buy-banner-later'));
     await banner.waitFor({ state: 'detached', timeout: 10000 });
@@ -99,7 +96,7 @@ describe('the home and the certificates, finished', () => {
     await press(shown(page, 'app-footer').getByRole('button', { name: 'A MARVOLAN' }));
     await waitForPath(page, '/terms');
     await page.getByText('Banca Central').waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     await app.screenshot('home_certificates-where_to_buy');
     await page.goBack();
     await waitForPath(page, '/main/home/');
@@ -107,7 +104,9 @@ describe('the home and the certificates, finished', () => {
     await openDetails(page);
     for (const tab of ['moreLess', 'fullMarvolan']) {
       await press(shown(page, `certificate-tab-${tab}`));
-      await page.waitForTimeout(500);
+      // The tab drawn, its pictures asked for.
+      await still(page);
+      await picturesSettled();
     }
     await press(page.getByTestId('main-buy-button'));
     await waitForPath(page, '/main/orders/buy_info');
@@ -139,9 +138,9 @@ describe('the home and the certificates, finished', () => {
         await press(shown(page, `certificate-tab-${tab}`));
         const item = shown(page, `${strip}-item-0`);
         await item.waitFor();
-        await page.waitForTimeout(500);
+        await still(page);
         await item.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-        await page.waitForTimeout(300);
+        await still(page);
         await app.screenshot(`home_certificates-${tab}-${width}`);
         const layout = await item.evaluate((board) => {
           const box = board.getBoundingClientRect();
@@ -202,7 +201,7 @@ describe('the home and the certificates, finished', () => {
     await waitForPath(page, DOZEN);
     const information = shown(page, 'certificate-information');
     await information.waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     await app.screenshot(`home_certificates-identification-${width}`);
     const labels = await information.evaluate((box) =>
       ['information-product', 'information-serial', 'information-number', 'information-dv'].map((id) => {
@@ -226,16 +225,16 @@ describe('the home and the certificates, finished', () => {
   it('shows the favourite payment with room at its sides, and the privacy link of the newsletter once', async () => {
     const page = await signedIn();
     // Whether the favourite is offered is asked as the session opens.
-    for (let i = 0; i < 50; i += 1) {
-      if ((await app.control.requests('/api/userPreference/favorite/check')).length > 0) break;
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await app.control.requests('/api/userPreference/favorite/check')).length > 0,
+      'a verificação da forma preferida',
+    );
     await press(shown(page, 'home-account'));
     await waitForPath(page, '/main/user/');
     await press(shown(page, 'menu-favorite-payment'));
     const sheet = shown(page, 'favorite-payment-card');
     await sheet.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
+    await still(page); // measured once the sheet has risen
     await app.screenshot('home_certificates-favorite_payment');
     const box = await shown(page, 'bottom-sheet-box').boundingBox();
     const title = await sheet.getByText('Remover forma de pagamento favorita?').boundingBox();
@@ -271,7 +270,8 @@ describe('the home and the certificates, finished', () => {
       undefined,
       { timeout: 4000 },
     );
-    await page.waitForTimeout(500);
+    // Whatever the failed worker leads to has happened once the page's calls are over.
+    await app.control.settled({ quietMs: 1000 });
     app.assertNoPageErrors();
   });
 
@@ -288,13 +288,15 @@ describe('the home and the certificates, finished', () => {
       await route.continue().catch(() => undefined);
     });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
-    for (let i = 0; i < 100 && !asked; i += 1) await page.waitForTimeout(100);
-    expect(asked).toBe(true);
+    await until(async () => asked, 'o pedido do worker');
     await page.context().setOffline(true);
+    // The worker's script, let go offline, fails: the cache has met the lost connection.
+    const failed = page.waitForEvent('requestfailed', (request) => WORKER_SCRIPT.test(request.url()));
     offline();
+    await failed;
     // The footer's pages, offline.
     await scrollThrough(page);
-    await page.waitForTimeout(2000);
+    await still(page, { content: true });
     await page.context().setOffline(false);
     app.assertNoPageErrors();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ANA, signInAsCustomer } from './support/customer';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, type ProbeHost as ProbeWindow, waitForPath } from './support/probe';
@@ -46,8 +46,12 @@ async function openFooterOnLogin(): Promise<{ page: Page; footer: Locator }> {
   return { page, footer };
 }
 
+/** Opens the footer's "Sobre" card, as a person does: a tap, and its buttons seen once it has unfolded. */
 async function openAbout(footer: Locator): Promise<void> {
-  await press(footer.getByRole('button', { name: 'Sobre', exact: true }));
+  const header = footer.getByRole('button', { name: 'Sobre', exact: true });
+  await press(header);
+  await until(async () => (await header.getAttribute('aria-expanded')) === 'true', 'o cartão "Sobre" aberto');
+  await still(footer.page(), { scope: footer.getByTestId('footer-about') });
 }
 
 describe('the footer on the sign-in page', () => {
@@ -76,6 +80,24 @@ describe('the footer on the sign-in page', () => {
     ).toBe(1);
     app.assertNoPageErrors();
   });
+
+  it('opens the terms of use on a slow phone, tapped while the card still unfolds', async () => {
+    const { page, footer } = await openFooterOnLogin();
+    // The CPU slowed four times once the page is up: every frame and handler comes late.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await press(footer.getByRole('button', { name: 'Sobre', exact: true }));
+      await press(footer.getByRole('button', { name: 'TERMOS DE USO' }));
+      await waitForPath(page, '/terms', 60000);
+      await page
+        .getByText('Ao usar o aplicativo você concorda com estes termos.')
+        .waitFor({ timeout: 30000 });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  }, 120000);
 
   it('opens the terms of use, the product text with the company data and its places, and "Sobre o APP"', async () => {
     const { page, footer } = await openFooterOnLogin();
@@ -189,8 +211,10 @@ describe('the popup checks and the buy banner', () => {
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await bannerQuantity(banner)).toBe('0');
-    // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
-    await page.waitForTimeout(1000);
+    // The customer's four checks have all been answered, and the banner has come to rest.
+    await until(async () => (await popupChecks()).length === 7, 'as verificações do cliente', 100);
+    await app.control.settled();
+    await still(page);
     await app.checkA11y('buy banner');
     expect((await popupChecks()).slice(3)).toEqual([
       '/api/app/popup/1click',
@@ -214,14 +238,14 @@ describe('the popup checks and the buy banner', () => {
       const events = await cartEvents();
       return sent.every(([name, q, v]) => events.some(([n, eq, ev]) => n === name && eq === q && ev === v));
     };
-    for (let i = 0; i < 30 && !(await allSent()); i++) await page.waitForTimeout(500);
+    await until(allSent, 'os eventos do carrinho', 75);
     expect(await cartEvents()).toEqual(expect.arrayContaining(sent));
     await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/buy_info');
     // The cart opens with the banner's quantity.
     const field = visible(page, 'cart-quantity-field');
     await field.waitFor({ timeout: 30000 });
-    for (let i = 0; i < 30 && (await field.inputValue()) !== '14'; i++) await page.waitForTimeout(500);
+    await until(async () => (await field.inputValue()) === '14', 'a quantidade do banner no carrinho', 75);
     expect(await field.inputValue()).toBe('14');
     app.assertNoPageErrors();
     await app.control.clearResponders();

@@ -4,7 +4,7 @@ import { shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { waitForPath } from './support/probe';
-import { until } from './support/wait';
+import { still, until } from './support/wait';
 
 // The pages that carry the app's drawings (the CPF page, the older sign-in page and
 // the complete-registration notice), the favicon, the customer-service site behind the
@@ -50,7 +50,7 @@ async function expectDrawn(container: Locator, minWidth: number) {
 }
 
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await still(page);
   expect(await app.screenshot(name)).not.toBeNull();
 }
 
@@ -85,7 +85,7 @@ describe('the drawings of the sign-in pages', () => {
       const page = await app.openApp('/login');
       const login = shown(page, 'login-page');
       await login.waitFor({ timeout: 30000 });
-      await page.waitForTimeout(500);
+      await still(page);
 
       const logo = login.getByTestId(logoId);
       await expectDrawn(logo, 141);
@@ -153,7 +153,8 @@ describe('the web page around the app', () => {
     const icon = await fetch(`${app.url}/favicon.ico`);
     expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
     expect((await icon.arrayBuffer()).byteLength).toBeGreaterThan(1000);
-    await page.waitForTimeout(500);
+    // Every file the page asked for has been answered.
+    await app.control.settled();
     expect(missing).toEqual([]);
   });
 
@@ -205,12 +206,10 @@ describe('the secure store in the browser', () => {
     await waitForPath(page, '/main/home/');
 
     // The first signed-in call of the home page carries the session token.
-    let token: string | undefined;
-    for (let tries = 0; tries < 50 && !token; tries++) {
-      const signedIn = (await app.control.requests('/api/')).filter((r) => r.headers['x-token']);
-      token = signedIn.at(-1)?.headers['x-token'];
-      if (!token) await page.waitForTimeout(200);
-    }
+    const lastToken = async () =>
+      (await app.control.requests('/api/')).filter((r) => r.headers['x-token']).at(-1)?.headers['x-token'];
+    await until(async () => (await lastToken()) !== undefined, 'uma chamada com o token da sessão');
+    const token = await lastToken();
     expect(token).toBeTruthy();
 
     const stored = await page.evaluate(() => Object.entries({ ...localStorage }));

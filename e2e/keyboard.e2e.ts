@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // Keyboard only: the customer reaches every step with Tab and acts with Enter and
 // Space, as a screen-reader user would; the focused control shows a focus ring.
@@ -79,7 +80,7 @@ async function cpfPageByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await waitForPath(page, '/new_login/');
   await page.locator('[data-testid="cpf-login-page"]:visible').waitFor();
-  await page.waitForTimeout(450);
+  await still(page); // the page has slid in and placed its focus
 }
 
 describe('keyboard only', () => {
@@ -112,7 +113,7 @@ describe('keyboard only', () => {
       );
     expect(announced).toBe(true);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/cadastro/')).toHaveLength(0);
 
     // Enter leaves the field (as the phone's keyboard closes); Tab leads back to it.
@@ -144,7 +145,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
 
     await page.locator('[data-testid="choose-access-code-page"]:visible').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(450);
+    await still(page); // the page has slid in and placed its focus
     const option = await tabTo(page, 'option-sms');
     expect(option.role).toBe('radio');
     await page.keyboard.press('Space');
@@ -156,7 +157,7 @@ describe('keyboard only', () => {
 
     await page.locator('[data-testid="access-code-page"]:visible').waitFor({ timeout: 30000 });
     const code = await app.control.sentCode(CARLA.cpf);
-    await page.waitForTimeout(450);
+    await still(page); // the page has slid in and placed its focus
     const pin = await focused(page);
     if (pin.testID !== 'access-code-pin-input') await tabTo(page, 'access-code-pin-input');
     await page.keyboard.type(code);
@@ -167,7 +168,7 @@ describe('keyboard only', () => {
 
     const notify = page.locator('[data-testid="complete-register-notify-page"]:visible');
     await notify.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(450);
+    await still(page); // the page has slid in and placed its focus
     await tabTo(page, 'skip-register');
     await page.keyboard.press('Space');
     await waitForPath(page, '/main/home/');
@@ -177,7 +178,7 @@ describe('keyboard only', () => {
     // The older sign-in page has no link in the app: its web address, typed.
     const page = await app.openApp('/login');
     await page.locator('[data-testid="login-page"]:visible').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(450);
+    await still(page); // the page has slid in and placed its focus
 
     await tabTo(page, 'login-cpf-input');
     await page.keyboard.type(ANA.cpf);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // The interface kit's gallery (test builds only): every component in its states, the
 // result sheets, the HTML renderer with active content that must not run, and the
@@ -26,12 +27,16 @@ async function openGallery(path = '/__kit'): Promise<Page> {
   return page;
 }
 
-/** Page and sheet transitions take 300 ms. */
-const transition = (page: Page) => page.waitForTimeout(450);
+/**
+ * Until a page or sheet transition is over: what it brought in has come to rest (the
+ * gallery itself never does: its countdown and shimmer run for ever).
+ */
+const transition = (page: Page, shown: Locator) => still(page, { scope: shown });
 
 async function scrollTo(page: Page, id: string): Promise<void> {
   await byTestId(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  // The scroll over and what it brought in drawn (the gallery's animations run on).
+  await still(page, { content: true, motion: false });
 }
 
 describe('kit gallery', () => {
@@ -78,7 +83,9 @@ describe('kit gallery', () => {
     expect(text).toContain('Texto com negrito, itálico, sublinhado e cor.');
     expect(text).not.toMatch(/__kitScriptRan|<script|onerror/);
     await html.getByText('link perigoso').tap();
-    await page.waitForTimeout(300);
+    // Whatever the tap could start has run once nothing is asked and the block is at rest.
+    await app.control.settled();
+    await still(page, { scope: html });
     expect(
       await page.evaluate(() => ({
         ran: (window as { __kitScriptRan?: unknown }).__kitScriptRan,
@@ -116,7 +123,7 @@ describe('kit gallery', () => {
     const button = byTestId(page, 'kit-custom-primary-disabled');
     await button.waitFor({ timeout: 30000 });
     await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(150);
+    await still(page, { scope: button });
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     const top = () =>
       byTestId(page, 'kit-custom-primary-disabled-face').evaluate((e) => getComputedStyle(e).top);
@@ -124,7 +131,7 @@ describe('kit gallery', () => {
     expect(box).not.toBeNull();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(400);
+    await until(async () => (await top()) === '8px', 'a face afundada');
     expect(await top()).toBe('8px');
     await page.mouse.up();
   });
@@ -136,7 +143,7 @@ describe('kit gallery', () => {
     await sheet.waitFor();
     await sheet.getByText('Erro', { exact: true }).waitFor();
     await sheet.getByText('OK', { exact: true }).waitFor();
-    await transition(page);
+    await transition(page, sheet);
     await app.screenshot('kit_gallery-failure-sheet');
     // Sheets and dialogs do not change the route: checked here.
     await app.checkA11y('folha de falha');
@@ -153,7 +160,7 @@ describe('kit gallery', () => {
     await info.getByText('Como funciona').waitFor();
     await info.getByText('ENTENDI', { exact: true }).waitFor();
     await info.getByText('AGORA NÃO', { exact: true }).waitFor();
-    await transition(page);
+    await transition(page, info);
     await app.screenshot('kit_gallery-info-sheet');
     await app.checkA11y('folha informativa');
     await info.getByText('AGORA NÃO', { exact: true }).tap();
@@ -162,7 +169,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'kit-open-success-modal').tap();
     const modal = byTestId(page, 'success-modal');
     await modal.getByText('SUCESSO!', { exact: true }).waitFor();
-    await transition(page);
+    await transition(page, modal);
     await app.screenshot('kit_gallery-success-modal');
     await app.checkA11y('modal de sucesso');
     await modal.getByText('CONTINUAR', { exact: true }).tap();
@@ -171,7 +178,7 @@ describe('kit gallery', () => {
     await byTestId(page, 'kit-open-notifications').tap();
     const ask = byTestId(page, 'request-notification');
     await ask.getByText('Notificações', { exact: true }).waitFor();
-    await transition(page);
+    await transition(page, ask);
     await app.screenshot('kit_gallery-request-notification');
     await app.checkA11y('pedido de notificações');
     await ask.getByText('MANTER DESABILITADO', { exact: true }).tap();
@@ -189,7 +196,7 @@ describe('kit gallery', () => {
     const detail = byTestId(page, 'detail-page');
     await detail.getByText('TERMOS DE USO', { exact: true }).waitFor();
     await detail.getByText('ONDE COMPRAR', { exact: true }).waitFor();
-    await transition(page);
+    await transition(page, detail);
     await app.screenshot('kit_gallery-detail');
     await app.checkA11y('página de detalhe', { scrolled: true });
     expect(
@@ -235,7 +242,7 @@ describe('kit gallery', () => {
     await screen.getByText(text, { exact: false }).waitFor();
     for (const button of buttons) await screen.getByText(button, { exact: true }).waitFor();
     await byTestId(page, 'service-unavailable-back').waitFor();
-    await transition(page);
+    await transition(page, screen);
     await app.screenshot(`kit_gallery-${status}`);
     await app.checkA11y(title, { scrolled: true });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { type DeviceBridgeControl as DeviceBridge, waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // The older CPF-and-password page ("/login"): a password sign-in that switches
 // biometrics on through the fingerprint sheet, then the biometric shortcut, which
@@ -55,7 +56,7 @@ describe('the CPF-and-password page', () => {
     await offer.waitFor({ timeout: 30000 });
     const fingerprint = offer.locator('svg').first();
     expect((await fingerprint.boundingBox())?.width).toBe(88);
-    await page.waitForTimeout(400);
+    await still(page); // the sheet's entrance
     await app.screenshot('login_page-biometric-offer');
     await press(offer.getByTestId('biometric-accept'));
     await page.getByText('Autenticação Biométrica ativada!').waitFor({ timeout: 30000 });
@@ -76,7 +77,8 @@ describe('the CPF-and-password page', () => {
       ANA.masked,
       { timeout: 30000 },
     );
-    await page.waitForTimeout(1000);
+    // The refused attempt sent nothing: the back end has been quiet a while.
+    await app.control.settled({ quietMs: 1000 });
     expect(await signInStatuses()).toEqual([]);
 
     // Another CPF with an empty password is checked like any form.

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS, findViolations, describeViolations } from './support/a11y';
+import { findViolations, describeViolations } from './support/a11y';
 import { fixedClock } from './support/clock';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { waitForPath } from './support/probe';
 import { ANA, openAccountTile, openHome, openSignedIn, shown, cartWith } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
+import { still } from './support/wait';
 
 // How the main pages look and read: every text in the app's own fonts, axe on each
 // page scrolled from top to bottom, the landmarks, the focus after a navigation, and
@@ -108,7 +109,10 @@ async function openPage(target: MainPage): Promise<Page> {
   await target.road(page);
   await waitForPath(page, target.path);
   await page.getByText(target.ready).filter({ visible: true }).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(SETTLE_MS + 500);
+  // The route checked for accessibility, its loads answered, and the page at rest.
+  await app.a11yIdle();
+  await app.control.settled();
+  await still(page);
   return page;
 }
 
@@ -138,7 +142,7 @@ async function scrollThrough(page: Page, where: string): Promise<void> {
         .reduce((a, b) => a + b, 0),
     );
     await page.mouse.wheel(0, PHONE.height * 0.7);
-    await page.waitForTimeout(350);
+    await still(page, { content: true });
     const after = await page.evaluate(() =>
       Array.from(document.querySelectorAll('*'))
         .map((element) => element.scrollTop)
@@ -169,7 +173,7 @@ describe('how the main pages look', () => {
       await scrollThrough(page, target.name);
 
       await page.setViewportSize(WIDE);
-      await page.waitForTimeout(500);
+      await still(page, { content: true });
       await app.screenshot(`looks-1280-${target.name}`);
       const column = await page.getByTestId('phone-column').boundingBox();
       expect(column?.width).toBe(COLUMN);
@@ -197,7 +201,7 @@ describe('the focus after a navigation', () => {
     // To the results by the bottom bar.
     await press(page.getByTestId('main-tab-results'));
     await page.getByText('FILTRAR').first().waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await still(page); // the page has slid in and placed its focus
     const onResults = await focused();
     expect(onResults).toEqual({ heading: true, text: 'RESULTADOS' });
     expect(
@@ -284,10 +288,10 @@ describe('the card form', () => {
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     const cvv = page.getByTestId('card-cvv-input');
     await cvv.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(SETTLE_MS);
+    await still(page);
     expect(await inputsPastTheirBox(page)).toEqual([]);
     await typeInto(cvv, '123');
-    await page.waitForTimeout(300);
+    await still(page);
     await app.screenshot('looks-390-cartao');
     // Nothing of the page was scrolled sideways to bring the field into view.
     const sideways = await page.evaluate(() =>
@@ -312,7 +316,7 @@ describe('the scratch card', () => {
     await press(shown(page, 'win-now-auto-scratch'));
     await shown(page, 'win-now-auto-scratch').waitFor({ state: 'detached', timeout: 20000 });
     await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await still(page); // the sheet's entrance
     await app.screenshot('looks-390-raspadinha');
     // Two winning fields: their sheets come one after the other, never piled up.
     expect(await page.locator('[data-testid="win-now-sheet"]').count()).toBe(1);
@@ -344,7 +348,7 @@ describe('the transfer form of a redemption', () => {
     const agency = page.getByLabel('Agência', { exact: true });
     await agency.waitFor();
     await typeInto(agency, '1234');
-    await page.waitForTimeout(300);
+    await still(page);
     await app.screenshot('looks-390-transferencia');
     expect(await inputsPastTheirBox(page)).toEqual([]);
   });
@@ -355,7 +359,7 @@ describe('the receipt of an operation', () => {
     const page = await openPage(MAIN_PAGES.find((p) => p.name === 'extrato') as MainPage);
     await press(page.locator('[data-testid="history-row-RES-20261218-000412"]:visible'));
     await page.getByTestId('receipt-payment-value').filter({ visible: true }).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(SETTLE_MS);
+    await still(page);
     await app.screenshot('looks-390-comprovante');
     const fallbacks = await textsInPlatformFonts(page);
     if (fallbacks.length > 0) throw new Error(describeFallbacks('o comprovante', fallbacks));

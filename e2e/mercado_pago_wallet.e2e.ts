@@ -2,6 +2,7 @@ import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { callDevice, callProbe } from './support/probe';
 import { atPaymentMethods } from './support/purchase_steps';
+import { until } from './support/wait';
 
 // The Mercado Pago wallet page (reached by its path only): the preference from the
 // back end, handed to the native checkout through the channel "wallet".
@@ -26,7 +27,7 @@ describe('the Mercado Pago wallet', () => {
     await press(page.getByTestId('pay-mercado-pago'));
     const calls = async () =>
       (await callDevice(page, 'channelCalls')).filter((c) => c.channel === 'mercado_pago_wallet_channel');
-    for (let i = 0; i < 20 && (await calls()).length === 0; i++) await page.waitForTimeout(300);
+    await until(async () => (await calls()).length > 0, 'a chamada da carteira');
     const [request] = await app.control.requests('/api/payment/mercadopago/wallet');
     expect(request?.status).toBe(200);
     expect(request?.body).toMatchObject({ evento: '26', quantidade: '2', so: 'android' });

@@ -3,6 +3,7 @@ import { ANA, openDigitalRescue, openSignedIn, shown } from './support/customer'
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // The redemption and the prizes move money too: a redemption starts once and a prize
 // payment order is made once however the button is pressed, and a withdrawal whose
@@ -73,7 +74,8 @@ describe('prize payment orders', () => {
     });
     await enterTwice(page, 'FINALIZAR');
     await page.getByTestId('finish-prize-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    // A second order would have reached the back end by the time it is quiet.
+    await app.control.settled({ quietMs: 1000 });
     expect(await posted('/api/payment/premios/bradesco')).toHaveLength(1);
   });
 
@@ -89,7 +91,8 @@ describe('prize payment orders', () => {
     });
     await press(page.getByRole('button', { name: 'FINALIZAR' }));
     await page.getByTestId('finish-prize-page').waitFor({ timeout: 60000 });
-    await page.waitForTimeout(700);
+    await app.control.settled({ quietMs: 1000 });
+    await still(page);
     await app.screenshot('money-orders-late-prize-withdrawal');
     expect(await posted('/api/payment/premios/bradesco')).toHaveLength(1);
     const lists = (await app.control.requests('/api/titulos/premiados/cliente')).filter(
@@ -105,7 +108,7 @@ describe('the redemption', () => {
     await app.control.respond({ method: 'POST', path: '/api/resgate/iniciar', delayMs: 2000, times: 1 });
     await enterTwice(page, 'Transferência bancária');
     await landsOn(page, '/main/digital_rescue/rescue_transfer');
-    await page.waitForTimeout(1000);
+    await app.control.settled({ quietMs: 1000 });
     expect(await posted('/api/resgate/iniciar')).toHaveLength(1);
   });
 
@@ -128,7 +131,7 @@ describe('the redemption', () => {
     const protocol = (payment?.body as { protocolo: string }).protocolo;
     await expect(page.getByTestId('completion-value-PROTOCOLO').innerText()).resolves.toBe(protocol);
     expect(await posted('/api/resgate/pagamento')).toHaveLength(1);
-    await page.waitForTimeout(700);
+    await still(page);
     await app.screenshot('money-orders-lost-rescue-withdrawal');
   });
 });

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 import { ANA, openMyOrders, openSignedIn } from './support/customer';
 import { press } from './support/input';
 import { callDevice, currentPath, waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
 // purchase's detail with its PIX code copied again, the confirmation of a redemption
@@ -49,12 +49,8 @@ describe('Meus Pedidos', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
-    await page
-      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
-        timeout: 10000,
-      })
-      .catch(() => undefined);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('lists the purchases with the session token, and each tab its kind of order', async () => {
@@ -73,7 +69,7 @@ describe('Meus Pedidos', () => {
 
     await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
     await tile(page, RESCUE_ORDER).waitFor();
-    await page.waitForTimeout(600); // the toggle's marker slides
+    await still(page); // the toggle's marker slides
     await expect(tile(page, RESCUE_ORDER).innerText()).resolves.toMatch(/AGUARDANDO CONFIRMAÇÃO/);
     await expect(
       tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }).count(),
@@ -82,7 +78,7 @@ describe('Meus Pedidos', () => {
 
     await press(page.getByRole('button', { name: 'PRÊMIOS', exact: true }));
     await tile(page, 'PRM-20260701-000031').waitFor();
-    await page.waitForTimeout(600);
+    await still(page);
     await expect(page.getByTestId('orders-tab-prizes').getByText('Pedido').count()).resolves.toBe(3);
     // Only the tab shown is in the readers' reach.
     await expect(tile(page, PIX_ORDER).isVisible()).resolves.toBe(true);
@@ -95,8 +91,9 @@ describe('Meus Pedidos', () => {
     // A short drag does nothing; a long one refreshes.
     await pullDown(page, page.getByTestId('orders-tab-purchases'), 30);
     await pullDown(page, page.getByTestId('orders-tab-purchases'), 160);
-    for (let tries = 0; (await listRequests()).length < 2 && tries < 50; tries++)
-      await page.waitForTimeout(100);
+    await until(async () => (await listRequests()).length >= 2, 'a lista pedida outra vez');
+    // Only the long drag asked again, once the back end has had time to see any other.
+    await app.control.settled();
     expect(await listRequests()).toHaveLength(2);
     await tile(page, PIX_ORDER).waitFor();
   });
@@ -144,7 +141,8 @@ describe('Meus Pedidos', () => {
   it('confirms a redemption waiting for it: its detail, then the transfer-code page', async () => {
     const page = await openOrders();
     await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
-    await page.waitForTimeout(600); // the toggle's marker slides
+    await tile(page, RESCUE_ORDER).waitFor();
+    await still(page); // the toggle's marker slides
     await press(tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }));
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);

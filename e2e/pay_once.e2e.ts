@@ -4,6 +4,7 @@ import { setupApp } from './support/harness';
 import { ANA, cartWith, openSignedIn, shown } from './support/customer';
 import { press, typeInto } from './support/input';
 import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import { still, until } from './support/wait';
 
 // Money moves once: however the pay button is pressed, and whatever is pressed while
 // the "Processando pagamento" loader is up, one checkout reaches the back end and one
@@ -86,11 +87,11 @@ describe('one payment per checkout', () => {
       },
     ],
     [
-      'Enter, and Enter again 2 s later',
+      'Enter, and Enter again while the checkout is under way',
       async (page) => {
         await page.getByTestId('payment-button').focus();
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(2000);
+        await until(async () => (await checkouts()).length === 1, 'o checkout em curso');
         await page.keyboard.press('Enter');
       },
     ],
@@ -114,7 +115,7 @@ describe('one payment per checkout', () => {
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
     // Keys pressed after the outcome start nothing either.
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(1500);
+    await app.control.settled({ quietMs: 1000 });
     expect(await checkouts()).toHaveLength(1);
     expect((await orders()).map((o) => o.status)).toEqual(['APPROVED']);
     expect((await app.control.requests('/__mercadopago/v1/card_tokens')).length).toBe(1);
@@ -228,7 +229,7 @@ describe('a checkout whose answer is lost', () => {
     await app.control.respond({ method: 'GET', path: '/api/payment/v2/orders/confirmation/*', status: 503 });
     await press(page.getByTestId('payment-button'));
     await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
-    await page.waitForTimeout(700);
+    await still(page);
     await app.screenshot('pay-once-not-confirmed-undecided');
     await app.checkA11y('pagamento não confirmado', { scrolled: true });
     expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
@@ -262,7 +263,10 @@ describe('a checkout whose answer is lost', () => {
 
 describe('offline during the PIX poll', () => {
   it('keeps waiting with the connection message and confirms when the connection is back', async () => {
-    const page = await atPaymentMethods(app, 1);
+    // The page's timers run on a clock the test can move: installed before the app loads.
+    await app.openApp('/');
+    await app.context.clock.install();
+    const page = await atPaymentMethods(app, 1, { sameContext: true });
     await control(app, '/__control/payment', { next: ['PENDING'] });
     await press(page.getByRole('button', { name: /^PIX/ }));
     await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
@@ -275,7 +279,12 @@ describe('offline during the PIX poll', () => {
     await app.screenshot('pay-once-pix-offline');
     // Paid meanwhile; offline nothing is decided.
     await control(app, `/__control/orders/${order?.protocolo}`, { status: 'APPROVED' });
-    await page.waitForTimeout(6000);
+    // The poll looks for the connection every 5 s (offline the page asks the network
+    // nothing): the page's clock moved on by three looks, each given its turn.
+    for (let look = 0; look < 3; look++) {
+      await page.clock.runFor(5000);
+      await still(page, { scope: page.getByTestId('poll-offline') });
+    }
     expect(await page.getByText('Erro ao gerar código PIX').count()).toBe(0);
     await expect(page.getByRole('heading', { name: 'Finalize sua transação' }).isVisible()).resolves.toBe(
       true,
@@ -306,7 +315,8 @@ describe('the card typed', () => {
     const kept = (heap: string) => secrets.map((secret) => [secret, occurrences(heap, secret)]);
     let after = '';
     for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(1000);
+      // Half a second of frames at rest: the renderer has committed what it let go of.
+      await still(page, { frames: 30 });
       after = await heapSnapshot(page);
       if (JSON.stringify(kept(after)) === JSON.stringify(kept(before))) break;
     }

@@ -5,6 +5,7 @@ import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { declineNotificationInvitation } from './support/notification_invitation';
 import { ANA, control, TEST_CARDS } from './support/purchase_steps';
+import { still, until } from './support/wait';
 
 // Card payments on the production web build, which has no device bridge and no probe:
 // the card gateway's device fingerprint is the web build's own. A customer signs in,
@@ -27,11 +28,23 @@ async function signIn(): Promise<Page> {
   return page;
 }
 
+const setups = async () =>
+  (await app.control.requests('/api/payment/setup')).filter((r) => r.method === 'POST' && r.status === 200)
+    .length;
+
+/** Once the cart has asked for its setup (it does a while after it opens) and had its answer. */
+async function setupAnswered(page: Page, before: number): Promise<void> {
+  await until(async () => (await setups()) > before, 'a configuração do carrinho', 150);
+  await app.control.settled();
+  await still(page);
+}
+
 async function openCart(page: Page): Promise<void> {
+  const before = await setups();
   await press(page.getByTestId('main-buy-button'));
   await shown(page, 'cart-buy').waitFor({ timeout: 30000 });
-  // The cart's total follows the setup, which it asks for after 2 s.
-  await page.waitForTimeout(2500);
+  // The cart's total follows the setup.
+  await setupAnswered(page, before);
   await press(shown(page, 'cart-buy'));
 }
 
@@ -83,9 +96,10 @@ describe('card payments on the production build', () => {
         cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
       },
     });
+    const before = await setups();
     await press(page.getByRole('button', { name: 'COMPRAR MAIS MARVOLANS' }));
     await shown(page, 'cart-buy').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
+    await setupAnswered(page, before);
     await press(shown(page, 'cart-buy'));
     await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
     await press(shown(page, 'payment-button'));

@@ -3,6 +3,7 @@ import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // A purchase as the demo shows it: the demo customer signs in, pays part of the order
 // with her redeemable balance and the rest by PIX, and then finds what she bought in
@@ -23,8 +24,9 @@ async function verticalOffset(outer: Locator, inner: Locator): Promise<number> {
   return Math.abs(a.y + a.height / 2 - (b.y + b.height / 2));
 }
 
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+/** A screenshot once the page is at rest (`scope`: the part that is, on a page that never is). */
+async function snap(page: Page, name: string, scope?: Locator): Promise<void> {
+  await still(page, { scope });
   await app.screenshot(name);
 }
 
@@ -72,7 +74,8 @@ describe('a purchase the test back end sold', () => {
     await expect(pix.getByTestId('total-summary-pending').textContent()).resolves.toBe(
       'Total a pagar (5 Marvolans)R$ 2,00',
     );
-    await snap(page, 'purchase-records-pix');
+    // The code's countdown turns for ever: the page has arrived once its heading is at rest.
+    await snap(page, 'purchase-records-pix', pix.getByText('Finalize sua transação'));
     const [checkout] = await app.control.requests('/api/payment/checkout');
     expect(checkout?.status).toBe(200);
     expect(checkout?.body).toMatchObject({ pedido: { quantidade: '5', valorTotal: '2.00' } });

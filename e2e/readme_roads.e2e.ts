@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
+import { until } from './support/wait';
 
 // The roads of README's "Demo customers", followed as README tells a newcomer, on the
 // production build (no probe, no device bridge). The customers' CPFs and passwords and
@@ -191,10 +192,10 @@ describe("README's demo customers, on the production build", () => {
       expect(control).toBe(`/__control/codes?cpf=${digits(carla)}`);
       // The code arrives once the request for it has gone out, as a message would.
       let code: string | null = null;
-      for (let i = 0; i < 50 && code === null; i += 1) {
+      await until(async () => {
         ({ code } = (await (await fetch(app.url + control)).json()) as { code: string | null });
-        if (code === null) await page.waitForTimeout(200);
-      }
+        return code !== null;
+      }, 'o código enviado');
       expect(code).toMatch(/^\d{4}$/);
       await typeInto(codePage.getByTestId('access-code-pin-input'), code!);
       await press(button(codePage, says(carla.then, 'VALIDAR E ENTRAR')));

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { SETTLE_MS } from './support/a11y';
 import { setupApp } from './support/harness';
 import { ANA, openDigitalRescue, openMyOrders, openSignedIn } from './support/customer';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { still } from './support/wait';
 
 // Redemption by bank transfer: the bank list with the highlighted banks first, the
 // required fields, the order, the 4-digit code read from the back end (a wrong one,
@@ -64,12 +64,8 @@ describe('Resgate por transferência bancária', () => {
   afterEach(async () => {
     const page = app.page;
     if (page.isClosed()) return;
-    await page.waitForTimeout(SETTLE_MS + 200);
-    await page
-      .waitForFunction(() => (window as { axe?: { _running?: boolean } }).axe?._running !== true, null, {
-        timeout: 10000,
-      })
-      .catch(() => undefined);
+    // The page the test ended on has had its route's check before the next test opens another.
+    await app.a11yIdle();
   });
 
   it('a transfer confirmed with the e-mailed code ends with the bank and the protocol', async () => {
@@ -161,7 +157,8 @@ describe('Resgate por transferência bancária', () => {
     const page = await openTransfer('bank-retry');
     await page.getByTestId('bank-retry').getByText('Não foi possível completar esta ação!').waitFor();
     await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
-    await page.waitForTimeout(300);
+    // Whatever the press sent has reached the back end by the time it is quiet.
+    await app.control.settled();
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
     await press(page.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await page.getByTestId('bank-chooser').waitFor();
@@ -172,7 +169,7 @@ describe('Resgate por transferência bancária', () => {
     await openMyOrders(page);
     await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
     await page.getByTestId('order-tile-RES-20261218-000412').waitFor();
-    await page.waitForTimeout(600);
+    await still(page); // the toggle's marker slides
     await page
       .getByTestId('order-tile-RES-20261218-000412')
       .getByRole('button', { name: 'CONFIRMAR AGORA' })

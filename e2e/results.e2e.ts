@@ -15,13 +15,13 @@ async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
   // From the home, by the bar: only the results page's own requests are counted.
   const page = await openHome(app, { initScript: fixedClock(TODAY) });
   await page.getByTestId('home-title').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(800);
+  await app.control.settled();
   await app.control.clearRequests();
   await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   await page.getByTestId('results-page').waitFor({ timeout: 30000 });
   await page.getByText(settled).waitFor();
   // The route's accessibility check runs once the page has settled, before any menu opens.
-  await page.waitForTimeout(800);
+  await app.a11yIdle();
   return page;
 }
 
@@ -55,7 +55,7 @@ describe('results', () => {
 
     // Choosing a campaign fetches nothing until "FILTRAR".
     await choose(page, 'results-campaign', 23);
-    await page.waitForTimeout(300);
+    await app.control.settled();
     expect(await page.getByText('Campanha Inverno 2024').count()).toBe(1);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
@@ -65,7 +65,7 @@ describe('results', () => {
 
     // Another year again: no second fallback.
     await choose(page, 'results-year', 2023);
-    await page.waitForTimeout(500);
+    await app.control.settled();
     expect((await app.control.requests('/resultados/consolidados/')).length).toBe(3);
   });
 
@@ -170,7 +170,7 @@ describe('results', () => {
     const page = await openHome(app, { initScript: fixedClock(TODAY) });
     await page.getByTestId('home-title').waitFor({ timeout: 30000 });
     // Only what the tab itself asks is counted.
-    await page.waitForTimeout(800);
+    await app.control.settled();
     await app.control.clearRequests();
     await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
     await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });

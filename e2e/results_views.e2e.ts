@@ -3,6 +3,7 @@ import { fixedClock } from './support/clock';
 import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
+import { still } from './support/wait';
 
 // How a campaign's boards and testimonials look on a phone's screen: the campaign's
 // picture in a box 170 high, and the testimonials' yellow buttons on screen over
@@ -16,7 +17,8 @@ async function openCampaign23(): Promise<Page> {
   await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   await page.getByTestId('results-page').waitFor({ timeout: 30000 });
   await page.getByText('Sorteio não realizado').waitFor();
-  await page.waitForTimeout(800);
+  // The route's accessibility check runs once the page has settled, before any menu opens.
+  await app.a11yIdle();
   await press(page.getByTestId('results-year'));
   await press(page.getByTestId('results-year-item-2024'));
   await page.getByText('Campanha Inverno 2024').waitFor();
@@ -50,7 +52,7 @@ describe('the results’ views', () => {
     const page = await openCampaign23();
     const block = page.getByTestId('depositions');
     await block.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await still(page);
     await app.screenshot('results_views-testimonials');
     for (const id of ['deposition-previous', 'deposition-next']) {
       const box = await page.getByTestId(id).boundingBox();

@@ -3,6 +3,7 @@ import { fixedClock } from './support/clock';
 import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
+import { still } from './support/wait';
 
 // The scratch ticket: its fields are drawn over the ticket's picture below the band
 // the picture keeps for its own texts, so none of them is covered.
@@ -24,7 +25,7 @@ describe('the scratch ticket', () => {
     await shown(page, 'win-now-ticket-picture').waitFor({ timeout: 30000 });
     await shown(page, 'win-now-scratcher-0').waitFor({ timeout: 30000 });
     await ticket.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(500);
+    await still(page);
 
     const ticketBox = (await ticket.boundingBox())!;
     const pictureBox = (await shown(page, 'win-now-ticket-picture-box').boundingBox())!;

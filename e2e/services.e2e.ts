@@ -4,6 +4,7 @@ import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { atPaymentMethods, control, lastOrder, payByNewCard, TEST_CARDS } from './support/purchase_steps';
 import { currentPath, type ProbeHost as Host, waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // The app-wide services as a customer meets them: a push arriving while the app is
 // open, the notifications inbox, the coach mark over the buy button, and the
@@ -65,7 +66,7 @@ describe('the notifications inbox', () => {
     expect(await page.getByTestId('read-notifications').innerText()).toContain(
       'Bem-vinda à Marvolan digital!',
     );
-    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await still(page); // the page's or the sheet's entrance
     await app.screenshot('services-inbox');
 
     // The draw message has no in-app link, so it opens in the detail page.
@@ -74,13 +75,10 @@ describe('the notifications inbox', () => {
     expect(await page.getByTestId('notification-detail-body').innerText()).toContain(
       'O resultado do sorteio de domingo já saiu.',
     );
-    for (
-      let i = 0;
-      i < 50 && (await app.control.requests('/api/customer/notifications/'))[0]?.status === undefined;
-      i++
-    ) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await app.control.requests('/api/customer/notifications/'))[0]?.status !== undefined,
+      'a mensagem marcada como lida',
+    );
     const marks = await app.control.requests('/api/customer/notifications/');
     expect(marks.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'PUT /api/customer/notifications/90398 200',
@@ -162,21 +160,18 @@ describe('the satisfaction survey', () => {
     expect(await page.getByTestId('csat-main-page').innerText()).toContain(
       'Você gostou da sua experiência de compra?',
     );
-    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await still(page); // the page's or the sheet's entrance
     await app.screenshot('services-csat');
 
     await press(page.getByTestId('csat-liked'));
     await page.getByTestId('csat-question').waitFor();
-    for (
-      let i = 0;
-      i < 50 && (await app.control.requests('/api/payment/csat/update'))[0]?.status === undefined;
-      i++
-    ) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await app.control.requests('/api/payment/csat/update'))[0]?.status !== undefined,
+      'a resposta da pesquisa',
+    );
     const updates = await app.control.requests('/api/payment/csat/update');
     expect(updates.map((r) => [r.status, r.body])).toEqual([[200, { protocolo: '' }]]);
-    await page.waitForTimeout(700); // the page's or the sheet's entrance
+    await still(page); // the page's or the sheet's entrance
     await app.screenshot('services-csat-liked');
 
     // The survey is answered, so the next purchase (by PIX, paid meanwhile) offers none.
@@ -193,7 +188,9 @@ describe('the satisfaction survey', () => {
     expect(checks.map((check) => check.status)).toEqual([200, 200]);
     await press(page.getByTestId('open-certificates'));
     await waitForPath(page, '/main/capitalization_certificate/');
-    await page.waitForTimeout(700); // the sheet's entrance, were one opening
+    // The sheet's entrance, were one opening: its check answered, the page at rest.
+    await app.control.settled();
+    await still(page);
     expect(await page.getByTestId('csat-main-page').count()).toBe(0);
   });
 
@@ -203,7 +200,8 @@ describe('the satisfaction survey', () => {
     expect(await page.evaluate(() => (window as unknown as Host).__marvolanApp.completePurchase())).not.toBe(
       'opened',
     );
-    await page.waitForTimeout(300);
+    await app.control.settled();
+    await still(page);
     expect(await page.getByTestId('csat-main-page').count()).toBe(0);
   });
 });
@@ -236,7 +234,8 @@ describe('the buy tutorial', () => {
     );
     await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
     // The gift step it prepares is not drawn over the main page.
-    await page.waitForTimeout(800);
+    await app.control.settled();
+    await still(page);
     expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
   });
 
@@ -246,14 +245,18 @@ describe('the buy tutorial', () => {
     await press(page.getByTestId('tutorial-skip'));
     await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
     await press(page.getByTestId('main-tab-results'));
-    await page.waitForTimeout(800);
+    await waitForPath(page, '/main/results/');
+    await app.control.settled();
+    await still(page);
     expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
     expect(await currentPath(page)).toBe('/main/results/');
   });
 
   it('is not shown while the remote switch is off', async () => {
     const page = await start();
-    await page.waitForTimeout(1000);
+    // The signed-in home has had its loads and is at rest: a tutorial would be up by now.
+    await app.control.settled();
+    await still(page);
     expect(await page.getByTestId('tutorial-overlay').count()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
+import { still, until } from './support/wait';
 
 // After a reload the app is in one session state: a customer it keeps signed in is
 // greeted by name and reaches her tabs and "Minha Conta"; one whose session it ends
@@ -100,6 +101,12 @@ const CUSTOMERS: readonly Customer[] = [
   },
 ];
 
+/** Every load answered and the page at rest. */
+async function settledPage(page: Page): Promise<void> {
+  await app.control.settled();
+  await still(page);
+}
+
 describe('a reload keeps one session state', () => {
   it.each(CUSTOMERS.map((c) => [c.name, c] as const))('%s', async (_name, customer) => {
     const page = await openHome();
@@ -108,21 +115,25 @@ describe('a reload keeps one session state', () => {
     await landsOn(page, '/main/home/');
     await page.reload({ waitUntil: 'load' });
     await landsOn(page, '/main/home/');
-    await page.waitForTimeout(1500);
+    // The restarted app's loads are answered and the home drawn with them: then its greeting.
+    await settledPage(page);
     const title = await shown(page, 'home-title').innerText();
     const greeted = customer.greeting.test(title);
 
     await page.getByRole('tab', { name: 'Marvolans', exact: true }).tap();
-    await page.waitForTimeout(1200);
+    // Wherever the tab leads (the certificates or the sign-in), the app has gone there.
+    await until(async () => (await currentPath(page)) !== '/main/home/', 'a saída da home');
+    await settledPage(page);
     const tabPath = await currentPath(page);
     // Back home by the address (the sign-in page has no bar): one more restart, the same state.
     await page.goto(`${app.url}/main/home/`, { waitUntil: 'load' });
     await landsOn(page, '/main/home/');
     await shown(page, 'home-title').waitFor();
-    await page.waitForTimeout(1500);
+    await settledPage(page);
     expect(customer.greeting.test(await shown(page, 'home-title').innerText())).toBe(greeted);
     await shown(page, 'home-account').tap();
-    await page.waitForTimeout(1200);
+    await until(async () => (await currentPath(page)) !== '/main/home/', 'a saída da home');
+    await settledPage(page);
     const accountPath = await currentPath(page);
 
     const state = { greeted, tabPath, accountPath };

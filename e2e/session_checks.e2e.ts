@@ -28,8 +28,8 @@ describe('the checks that follow the session', () => {
     const page = await openHome(app);
     await shown(page, 'home-title').waitFor({ timeout: 30000 });
     await shown(page, 'campaign-results').waitFor({ timeout: 30000 });
-    // The home's own calls have all been answered by now.
-    await page.waitForTimeout(1500);
+    // The home's own calls have all been answered.
+    await app.control.settled({ quietMs: 1000 });
     await expect(counts()).resolves.toEqual([0, 0, 0]);
 
     await signInAsCustomer(page, ANA);
@@ -37,7 +37,7 @@ describe('the checks that follow the session', () => {
     await shown(page, 'home-unread-dot').waitFor({ timeout: 10000 });
     await app.screenshot('session-checks-signed-in-home');
     // Whatever the sign-in's own steps do afterwards, nothing is asked twice.
-    await page.waitForTimeout(1500);
+    await app.control.settled({ quietMs: 1000 });
     await expect(counts()).resolves.toEqual([1, 1, 1]);
     const statuses = [...(await asked(BELL)), ...(await asked(FAVOURITE_CHECK))].map((r) => r.status);
     expect(statuses).toEqual([200, 200]);
@@ -49,7 +49,7 @@ describe('the checks that follow the session', () => {
     await press(page.getByRole('tab', { name: 'Início' }));
     await waitForPath(page, '/main/home/');
     await shown(page, 'home-title').waitFor();
-    await page.waitForTimeout(1000);
+    await app.control.settled({ quietMs: 1000 });
     // Going back home asks nothing again: the session is the same.
     await expect(counts()).resolves.toEqual([1, 1, 1]);
     app.assertNoPageErrors();

@@ -3,6 +3,7 @@ import { signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { type AppProbe as Probe, currentPath } from './support/probe';
+import { until } from './support/wait';
 
 // The app as a customer first meets it: the splash page, the main page with its bar,
 // a session kept across a reload, the update page, a failed start and its retry, the
@@ -37,9 +38,11 @@ describe('first start', () => {
     await app.screenshot('session_start-home');
 
     // The token goes out as the main page opens; wait for its answer.
-    for (let i = 0; i < 50 && (await app.control.requests('/api/app/token'))[0]?.status === undefined; i++) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await app.control.requests('/api/app/token'))[0]?.status !== undefined,
+      'a resposta do token',
+    );
+    await app.control.settled();
     const paths = (await app.control.requests('/')).map((r) => `${r.method} ${r.path} ${r.status}`);
     expect(paths).toEqual(expect.arrayContaining(['GET /evento/atual.json 200', 'POST /api/app/token 200']));
     // Nothing stored: no session check goes to the back end.

@@ -4,6 +4,7 @@ import { setupApp } from './support/harness';
 import { pasteInto, press, typeInto } from './support/input';
 import { control, lastOrder } from './support/purchase_steps';
 import { currentPath, type DeviceBridgeControl as DeviceBridge, waitForPath } from './support/probe';
+import { still, until } from './support/wait';
 
 // Every road from the CPF page to home: the password of a full registration, an access
 // code by SMS for a simplified one, and the biometric sign-in once it is enabled; then
@@ -45,7 +46,7 @@ async function typePassword(page: Page, senha: string): Promise<void> {
 
 /** A screenshot once the page's slide-in is over. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await still(page);
   await app.screenshot(name);
 }
 
@@ -83,9 +84,11 @@ describe('signing in from the CPF page', () => {
     const page = await openHome();
     await enterCpf(page, ANA.cpf);
     await typePassword(page, 'Errada@2026');
-    for (let i = 0; i < 50 && (await signInStatuses())[0] === undefined; i++) await page.waitForTimeout(100);
+    await until(async () => (await signInStatuses())[0] !== undefined, 'a resposta do login');
     expect((await signInStatuses())[0]).toBe(401);
-    await page.waitForTimeout(500);
+    // The refusal handled: every call answered and the page at rest, still off the home.
+    await app.control.settled();
+    await still(page);
     expect(await currentPath(page)).not.toBe('/main/home/');
   });
 
@@ -124,13 +127,11 @@ describe('signing in from the CPF page', () => {
     await pasteInto(pin, code === '0000' ? '1111' : '0000');
     await press(page.locator('[data-testid="access-code-pin-paste-yes"]:visible'));
     await press(codePage.getByTestId('validate-code'));
-    for (
-      let i = 0;
-      i < 50 &&
-      (await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status === undefined;
-      i++
-    )
-      await page.waitForTimeout(100);
+    await until(
+      async () =>
+        (await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status !== undefined,
+      'a resposta do código',
+    );
     expect((await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status).toBe(400);
     await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
 
@@ -175,7 +176,9 @@ describe('biometric sign-in', () => {
     await setBiometrics(page, false);
     await enterCpf(page, ANA.cpf);
     await shown(page, 'password-login-page').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
+    // The device said no: no sign-in goes out, however long the page is left alone.
+    await app.control.settled({ quietMs: 1000 });
+    await still(page);
     expect(await currentPath(page)).toBe('/new_login/password');
     expect(await signInStatuses()).toEqual([]);
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { pasteInto, press, typeInto } from './support/input';
 import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
+import { still, until } from './support/wait';
 
 // The simplified registration of a visitor inside a purchase: the SMS road to the
 // payment methods (the code filled from the SMS), a wrong code, the re-send wait, the
@@ -163,7 +164,8 @@ describe('simplified registration', () => {
     await copy(`${code}5`);
     await press(codePage.getByTestId('security-code-pin-input'));
     await page.keyboard.press('Control+V');
-    await page.waitForTimeout(500);
+    // The paste handled (a question would be up by now): a score of frames at rest.
+    await still(page, { frames: 20 });
     expect(await pasteQuestion.count()).toBe(0);
     expect(await cell(0).textContent()).toBe('');
 
@@ -175,6 +177,8 @@ describe('simplified registration', () => {
       if (box === null) throw new Error('the code cells are not shown');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      // Part of the gesture: a finger held down is a long press only after a while (the
+      // kit's 500 ms); the hold is the person's, not a wait for the app.
       await page.waitForTimeout(800);
       await page.mouse.up();
     };
@@ -312,9 +316,7 @@ describe('simplified registration', () => {
 
     // The home page under the flow loaded again with the new session: it greets the buyer.
     const title = page.locator('[data-testid="home-title"]').first();
-    for (let i = 0; i < 30 && !((await title.textContent()) ?? '').includes(', Ana'); i++) {
-      await page.waitForTimeout(500);
-    }
+    await until(async () => ((await title.textContent()) ?? '').includes(', Ana'), 'a saudação', 75);
     expect(await title.textContent()).toMatch(/, Ana$/);
     const consulted = await app.control.requests('/api/customer/consultar');
     expect(consulted.some((request) => request.status === 200)).toBe(true);

@@ -108,7 +108,10 @@ describe('the splash timers, from the page’s own first paint', () => {
           timeout: 5000,
         })
         .catch(() => undefined);
-      await page.waitForTimeout(40);
+      // A couple of the page's frames between two moments.
+      await page
+        .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+        .catch(() => undefined);
     }
     await page.waitForFunction(() => (window as unknown as SplashWindow).__splashFrames.length >= 90);
     const { frames: all } = await recorded(page);

@@ -11,8 +11,8 @@ describe("a visitor's first home", () => {
     const page = await app.openApp('/');
     await page.locator('[data-testid="home-list"]:visible').waitFor({ timeout: 30000 });
     await page.locator('[data-testid="home-title"]:visible').waitFor();
-    // The home's own calls have all been answered by now.
-    await page.waitForTimeout(1500);
+    // The home's own calls have all been answered.
+    await app.control.settled({ quietMs: 1000 });
     const refused = (await app.control.requests('/api/'))
       .filter((request) => request.status === 401)
       .map((request) => `${request.method} ${request.path}`);

@@ -21,26 +21,69 @@ else
   echo "chromium não está no PATH (defina CHROMIUM_PATH para os testes de ponta a ponta)"
 fi
 
-section "Verificação de tipos (tsc)"
-npx tsc --noEmit -p tsconfig.json
+# What needs no build and the three exports run side by side (each export with a
+# bundler cache of its own); each one's output is shown, in order, once it is over.
+# The flows need both web builds, so they start when everything here has passed.
+logs=$(mktemp -d)
+names=()
+pids=()
+background() {
+  local name=$1 n
+  shift
+  names+=("$name")
+  n=${#names[@]}
+  (
+    from=$(date +%s)
+    status=0
+    "$@" || status=$?
+    echo "$(($(date +%s) - from))" >"$logs/$n.time"
+    exit "$status"
+  ) >"$logs/$n.log" 2>&1 &
+  pids+=($!)
+}
 
-section "Lint (eslint)"
-npx eslint . --max-warnings 0
+# Run where `set -e` does not reach (a job's status is read): each step says its own failure.
+static_checks() {
+  section "Verificação de tipos (tsc)"
+  npx tsc --noEmit -p tsconfig.json || return 1
+  section "Lint (eslint)"
+  npx eslint . --max-warnings 0 || return 1
+  section "Formatação (prettier)"
+  npx prettier --check . || return 1
+}
 
-section "Formatação (prettier)"
-npx prettier --check .
+# The phones' bundles as a release build: the phones' own code compiles, and no local
+# value (the test back end's address, a placeholder id or secret) is in them.
+native_bundles() {
+  local cache status
+  cache=$(mktemp -d)
+  TMPDIR="$cache" node scripts/check_release_bundle.js || status=$?
+  rm -rf "$cache"
+  return "${status:-0}"
+}
 
-section "Testes de lógica e de componentes (jest)"
-npx jest --selectProjects logic components --ci
+background "Tipos, lint e formatação" static_checks
+# Half the cores: the exports beside it are busy too.
+background "Testes de lógica e de componentes (jest)" npx jest --selectProjects logic components --ci --maxWorkers=50%
+background "Bundles Android e iOS de release (o código só dos telefones compila, sem valores locais)" native_bundles
+background "Build web de testes (dist/e2e)" node scripts/export_web.js --e2e
+background "Build de produção sem código de testes (dist/web)" node scripts/check_production_build.js
 
-section "Bundles Android e iOS de release (o código só dos telefones compila, sem valores locais)"
-node scripts/check_release_bundle.js
-
-section "Build web de testes (dist/e2e)"
-node scripts/export_web.js --e2e
-
-section "Build de produção sem código de testes (dist/web)"
-node scripts/check_production_build.js
+failed=()
+for i in "${!pids[@]}"; do
+  status=0
+  wait "${pids[$i]}" || status=$?
+  section "${names[$i]} ($(cat "$logs/$((i + 1)).time" 2>/dev/null || echo '?') s)"
+  cat "$logs/$((i + 1)).log"
+  if [ "$status" != "0" ]; then
+    failed+=("${names[$i]}")
+  fi
+done
+rm -rf "$logs"
+if [ "${#failed[@]}" -gt 0 ]; then
+  printf '\nFalhou: %s\n' "${failed[@]}"
+  exit 1
+fi
 
 section "Testes de ponta a ponta (Chromium)"
 node scripts/e2e.js

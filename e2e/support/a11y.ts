@@ -132,7 +132,7 @@ const MAX_STEPS_PER_BOX = 12;
  */
 const SCROLL_SETTLE_MS = 3000;
 const scrollSettled = (page: Page) =>
-  still(page, { content: true, frames: 3, timeout: SCROLL_SETTLE_MS }).catch(() => undefined);
+  still(page, { content: true, motion: false, frames: 3, timeout: SCROLL_SETTLE_MS }).catch(() => undefined);
 
 // Kept as text, like RUN_AXE. The visible boxes that scroll vertically, outside hidden
 // layers, kept on the window for the steps below; gives how many there are.

@@ -18,9 +18,9 @@ const STILL_IN_PAGE = `function (args) {
     var observer = new MutationObserver(function () {
       changed = true;
     });
-    observer.observe(target, {
-      attributes: true,
-      attributeFilter: ['style'],
+    if (args.motion || args.texts) observer.observe(target, {
+      attributes: args.motion,
+      attributeFilter: args.motion ? ['style'] : undefined,
       subtree: true,
       childList: args.texts,
       characterData: args.texts,
@@ -44,8 +44,19 @@ const STILL_IN_PAGE = `function (args) {
       done();
       reject(new Error('a página não parou de se mexer em ' + args.limit + ' ms'));
     }, args.limit);
+    // The box itself moving: a page sliding in moves its content by a style above it.
+    var box = '';
+    var boxMoved = function () {
+      var r = target.getBoundingClientRect();
+      var now = [r.left, r.top, r.width, r.height].join(' ');
+      var moved = now !== box;
+      box = now;
+      return moved;
+    };
+    boxMoved();
     var frame = function () {
-      calm = changed || moving() ? 0 : calm + 1;
+      var moved = boxMoved();
+      calm = changed || (args.motion && (moved || moving())) ? 0 : calm + 1;
       changed = false;
       if (calm >= args.wanted) {
         clearTimeout(stop);
@@ -59,8 +70,10 @@ const STILL_IN_PAGE = `function (args) {
 
 /**
  * Waits until nothing moves on the page (or inside `scope`): for `frames` frames in a
- * row no inline style changed (the app's animations are driven by inline styles) and no
- * finite CSS animation or transition is running. A spinner that turns forever does not
+ * row no inline style changed (the app's animations are driven by inline styles), the
+ * box did not move, nothing scrolled and no finite CSS animation or transition ran.
+ * A page with an animation that never ends (a PIX countdown's ring) is waited on through
+ * the `scope` of what the flow looks at. A spinner that turns forever does not
  * count. Frames, not milliseconds: a busy machine draws fewer of them, and an animation
  * still running changes something in each one it gets.
  */
@@ -71,12 +84,15 @@ export async function still(
     frames = 6,
     timeout = 20000,
     content = false,
+    motion = true,
   }: {
     scope?: Locator;
     frames?: number;
     timeout?: number;
     /** Rows or texts added, removed or changed count as moving too (a list drawing what a scroll brought in). */
     content?: boolean;
+    /** Styles, boxes and animations count (the default); without, only scrolls and content do. */
+    motion?: boolean;
   } = {},
 ): Promise<void> {
   const handle = scope
@@ -90,6 +106,7 @@ export async function still(
         wanted: frames,
         limit: timeout,
         texts: content,
+        motion,
       });
     } finally {
       await wait.dispose();
