@@ -12,7 +12,7 @@ import {
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
-import { control } from './support/purchase_steps';
+import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
 
 // Answers a page cannot read, met as a customer meets them: an action answered with a
 // 200 whose envelope is of the wrong types is never done, a step pressed twice sends
@@ -69,6 +69,30 @@ describe('unreadable answers', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, DOZEN);
     expect(await posted('/api/titulos/grade')).toHaveLength(1);
+  });
+
+  it('a CPF check answered with a message of another type is the failure, the CPF kept, never a new registration', async () => {
+    const page = await openHome(app);
+    await app.control.respond({
+      method: 'GET',
+      path: `/api/customer/cadastro/${ANA.cpf}/tipo`,
+      status: 200,
+      body: '{"status":200,"message":["Completo"]}',
+      contentType: JSON_TYPE,
+      times: 1,
+    });
+    await press(page.getByTestId('main-tab-certificates'));
+    await waitForPath(page, '/new_login/');
+    const cpfPage = shown(page, 'cpf-login-page');
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    expect(await currentPath(page)).toBe('/new_login/');
+    expect(await cpfPage.getByTestId('cpf-field-input').inputValue()).toBe('418.237.950-05');
+    await press(shown(page, 'custom-bottom-sheet-button'));
+    // Asked again, the registered customer is asked for her password.
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    await waitForPath(page, '/new_login/password');
   });
 
   it('"Meus Pedidos" answered 404 without a body shows the failure with "Tentar Novamente", then the orders', async () => {
@@ -147,6 +171,40 @@ describe('unreadable answers', () => {
       (r) => r.method === 'POST',
     );
     expect(checkouts).toHaveLength(1);
+  });
+
+  it('a card checkout answered 404 without a body is "not confirmed" and looked up, never "Pagamento rejeitado"', async () => {
+    const page = await atPaymentMethods(app, 1);
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+    await page.getByText('Preencha os dados do seu cartão').waitFor();
+    await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
+    await typeInto(page.getByTestId('card-holder-input'), 'ZULEICA TAVEIRA');
+    await typeInto(page.getByTestId('card-expiry-input'), '0731');
+    await typeInto(page.getByTestId('card-cvv-input'), '9517');
+    await typeInto(page.getByTestId('card-cpf-input'), ANA.cpf);
+    await press(page.getByTestId('card-continue'));
+    await page.getByText('Confirme seu pedido').waitFor();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/checkout',
+      status: 404,
+      body: '',
+      times: 1,
+    });
+    await press(page.getByTestId('payment-button'));
+    await page
+      .getByRole('heading', { name: 'Não conseguimos confirmar seu pagamento' })
+      .waitFor({ timeout: 30000 });
+    await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
+    expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
+    const checkouts = (await app.control.requests('/api/payment/checkout')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(checkouts).toHaveLength(1);
+    const looked = await app.control.requests('/api/payment/v2/orders/confirmation/');
+    expect(looked.length).toBeGreaterThan(0);
+    // No card data is left on the page.
+    expect(await page.getByTestId('card-number-input').count()).toBe(0);
   });
 
   it('"Resgates Digitais" without the purchase setup offers no top-up at another price', async () => {
