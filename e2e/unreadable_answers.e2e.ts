@@ -13,6 +13,7 @@ import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import { until } from './support/wait';
 
 // Answers a page cannot read, met as a customer meets them: an action answered with a
 // 200 whose envelope is of the wrong types is never done, a step pressed twice sends
@@ -113,6 +114,30 @@ describe('unreadable answers', () => {
     await press(failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await shown(page, 'orders-pager').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('orders-failure').count()).toBe(0);
+  });
+
+  it('the inbox answered 404 without a body shows the failure with "Tentar Novamente", then the messages', async () => {
+    const page = await openSignedIn(app);
+    // The home has asked for its unread mark; the inbox's own load is the next one.
+    await until(
+      async () => (await app.control.requests('/api/customer/notifications')).length > 0,
+      'the home asks for its unread mark',
+      150,
+    );
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/customer/notifications',
+      status: 404,
+      body: '',
+      times: 1,
+    });
+    await press(page.locator('[data-testid="home-bell"]:visible').last());
+    const failure = shown(page, 'notifications-failure');
+    await failure.waitFor({ timeout: 30000 });
+    expect(await shown(page, 'notifications-failure-message').textContent()).toBe(GENERIC);
+    expect(await page.getByText('Não há novas mensagens no momento').count()).toBe(0);
+    await press(failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await shown(page, 'new-notifications').waitFor({ timeout: 30000 });
   });
 
   it('"Meus Dados" answered with a record that is not the customer\'s shows the retry, never a blank form', async () => {
