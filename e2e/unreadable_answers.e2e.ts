@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core';
-import { openHome, openMyOrders, openSignedIn, shown } from './support/customer';
+import {
+  ANA,
+  cartWith,
+  openAccountTile,
+  openDigitalRescue,
+  openHome,
+  openMyOrders,
+  openSignedIn,
+  shown,
+} from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import { until } from './support/wait';
 
 // Answers a page cannot read, met as a customer meets them: an action answered with a
 // 200 whose envelope is of the wrong types is never done, a step pressed twice sends
@@ -61,6 +72,30 @@ describe('unreadable answers', () => {
     expect(await posted('/api/titulos/grade')).toHaveLength(1);
   });
 
+  it('a CPF check answered with a message of another type is the failure, the CPF kept, never a new registration', async () => {
+    const page = await openHome(app);
+    await app.control.respond({
+      method: 'GET',
+      path: `/api/customer/cadastro/${ANA.cpf}/tipo`,
+      status: 200,
+      body: '{"status":200,"message":["Completo"]}',
+      contentType: JSON_TYPE,
+      times: 1,
+    });
+    await press(page.getByTestId('main-tab-certificates'));
+    await waitForPath(page, '/new_login/');
+    const cpfPage = shown(page, 'cpf-login-page');
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    expect(await currentPath(page)).toBe('/new_login/');
+    expect(await cpfPage.getByTestId('cpf-field-input').inputValue()).toBe('418.237.950-05');
+    await press(shown(page, 'custom-bottom-sheet-button'));
+    // Asked again, the registered customer is asked for her password.
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    await waitForPath(page, '/new_login/password');
+  });
+
   it('"Meus Pedidos" answered 404 without a body shows the failure with "Tentar Novamente", then the orders', async () => {
     const page = await openSignedIn(app);
     await app.control.respond({
@@ -79,6 +114,133 @@ describe('unreadable answers', () => {
     await press(failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await shown(page, 'orders-pager').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('orders-failure').count()).toBe(0);
+  });
+
+  it('the inbox answered 404 without a body shows the failure with "Tentar Novamente", then the messages', async () => {
+    const page = await openSignedIn(app);
+    // The home has asked for its unread mark; the inbox's own load is the next one.
+    await until(
+      async () => (await app.control.requests('/api/customer/notifications')).length > 0,
+      'the home asks for its unread mark',
+      150,
+    );
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/customer/notifications',
+      status: 404,
+      body: '',
+      times: 1,
+    });
+    await press(page.locator('[data-testid="home-bell"]:visible').last());
+    const failure = shown(page, 'notifications-failure');
+    await failure.waitFor({ timeout: 30000 });
+    expect(await shown(page, 'notifications-failure-message').textContent()).toBe(GENERIC);
+    expect(await page.getByText('Não há novas mensagens no momento').count()).toBe(0);
+    await press(failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await shown(page, 'new-notifications').waitFor({ timeout: 30000 });
+  });
+
+  it('"Meus Dados" answered with a record that is not the customer\'s shows the retry, never a blank form', async () => {
+    const page = await openSignedIn(app);
+    await app.control.respond({
+      method: 'GET',
+      path: '/api/customer/consultar',
+      status: 200,
+      body: '{"status":200,"message":"ok"}',
+      contentType: JSON_TYPE,
+      times: 1,
+    });
+    await openAccountTile(page, 'menu-user-data');
+    const retry = shown(page, 'user-data-try-again');
+    await retry.waitFor({ timeout: 30000 });
+    expect(await shown(page, 'user-data-try-again-message').textContent()).toBe(GENERIC);
+    expect(await page.getByTestId('user-data-form').count()).toBe(0);
+    expect(await page.getByTestId('user-data-update').count()).toBe(0);
+    await app.checkA11y('the retry of an unreadable account record');
+    await press(retry.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await shown(page, 'user-data-form').waitFor({ timeout: 30000 });
+    await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
+    expect(await (await app.control.requests('/api/customer/editar')).length).toBe(0);
+  });
+
+  it('the saved card\'s "CONFIRMAR E PAGAR" stays off until the CVV is complete, and then pays once', async () => {
+    await control(app, '/__control/favorite', {
+      cpf: ANA.cpf,
+      favorite: {
+        preferedMethod: 'credit',
+        cpf: ANA.cpf,
+        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
+      },
+    });
+    const page = await openSignedIn(app, ANA);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await press(page.getByTestId('payment-button'));
+    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    const confirm = page.getByRole('button', { name: /Confirmar e pagar/i });
+    expect(await confirm.isDisabled()).toBe(true);
+    await typeInto(page.getByTestId('favorite-cvv-input'), '32');
+    expect(await confirm.isDisabled()).toBe(true);
+    // Enter on the incomplete code: the field says what it lacks, and nothing is sent.
+    await page.keyboard.press('Enter');
+    await page.getByText('CVV incompleto. Verifique e insira novamente.').waitFor();
+    expect(await app.control.requests('/api/payment/checkout')).toEqual([]);
+    await typeInto(page.getByTestId('favorite-cvv-input'), '321');
+    await page.getByText('Insira o CVV do seu cartão.').waitFor();
+    expect(await confirm.isDisabled()).toBe(false);
+    await app.checkA11y('the saved card with its code');
+    await press(confirm);
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    const checkouts = (await app.control.requests('/api/payment/checkout')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(checkouts).toHaveLength(1);
+  });
+
+  it('a card checkout answered 404 without a body is "not confirmed" and looked up, never "Pagamento rejeitado"', async () => {
+    const page = await atPaymentMethods(app, 1);
+    await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
+    await page.getByText('Preencha os dados do seu cartão').waitFor();
+    await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
+    await typeInto(page.getByTestId('card-holder-input'), 'ZULEICA TAVEIRA');
+    await typeInto(page.getByTestId('card-expiry-input'), '0731');
+    await typeInto(page.getByTestId('card-cvv-input'), '9517');
+    await typeInto(page.getByTestId('card-cpf-input'), ANA.cpf);
+    await press(page.getByTestId('card-continue'));
+    await page.getByText('Confirme seu pedido').waitFor();
+    await app.control.respond({
+      method: 'POST',
+      path: '/api/payment/checkout',
+      status: 404,
+      body: '',
+      times: 1,
+    });
+    await press(page.getByTestId('payment-button'));
+    await page
+      .getByRole('heading', { name: 'Não conseguimos confirmar seu pagamento' })
+      .waitFor({ timeout: 30000 });
+    await page.getByText(/Não recebemos a resposta do seu pagamento/).waitFor({ timeout: 40000 });
+    expect(await page.getByText(/Pagamento rejeitado|cancelado automaticamente/).count()).toBe(0);
+    const checkouts = (await app.control.requests('/api/payment/checkout')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(checkouts).toHaveLength(1);
+    const looked = await app.control.requests('/api/payment/v2/orders/confirmation/');
+    expect(looked.length).toBeGreaterThan(0);
+    // No card data is left on the page.
+    expect(await page.getByTestId('card-number-input').count()).toBe(0);
+  });
+
+  it('"Resgates Digitais" without the purchase setup offers no top-up at another price', async () => {
+    await app.control.respond({ method: 'POST', path: '/api/payment/setup', status: 500, body: '<html>' });
+    const page = await openSignedIn(app);
+    await openDigitalRescue(page);
+    const footer = shown(page, 'digital-rescue-footer');
+    await footer.waitFor({ timeout: 30000 });
+    await footer.getByText(/Com o resgate você compra Marvolans de/).waitFor({ timeout: 30000 });
+    expect(await footer.getByText(/você compra \d/).count()).toBe(0);
+    expect(await footer.getByText(/\+ R\$/).count()).toBe(0);
   });
 
   it('the home\'s "RESULTADOS" answered 404 without a body shows its failure with its retry, then the results', async () => {

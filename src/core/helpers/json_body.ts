@@ -32,10 +32,10 @@ function absent(value: unknown): boolean {
 
 /**
  * The body of an answer that must be the envelope (an action's 200: a registration, a
- * payout order, a code check; the CPF check's answer of any status): a JSON object whose "message", when present, is a text and whose
- * "status", when present, is a text or an integer. A body that is not of that shape
- * (`{"status": "x", "message": 7}`) throws `UnreadableBodyError`: it is never the
- * success of the action.
+ * payout order, a code check; the CPF check's answer of any status): a JSON object
+ * whose "message", when present, is a text and whose "status", when present, is a
+ * text or an integer. A body that is not of that shape (`{"status": "x", "message": 7}`)
+ * throws `UnreadableBodyError`: it is never the success of the action.
  */
 export function typedEnvelopeBody(body: unknown): Record<string, unknown> {
   const map = jsonObjectBody(body);
