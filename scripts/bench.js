@@ -45,6 +45,8 @@ const BUILDS = {
 /** The app's production build again, with source maps: what its script holds. */
 const APP_MAP = { kind: 'map', dir: 'dist/bench-map' };
 const SHOWN_PARTS = 15;
+/** The name of the readers' case of the envelope and user readers (bench/readers.ts). */
+const USER_READERS_CASE = 'ApiReturnModel + UserModel (sign-in answers)';
 
 /** The loads of one round; the floor's page is usable with its first frame. */
 const SCENARIOS = [
@@ -359,7 +361,9 @@ function goals(results, sizes, readers, parts, lists, failures) {
     },
     {
       goal: '`ApiReturnModel` + `UserModel` readers on 5,000 items ≤ 1.7× `JSON.parse`',
-      unmeasured: 'not among the readers of `bench/readers.ts` yet',
+      value: readers.find((r) => r.name === USER_READERS_CASE)?.ratio ?? null,
+      limit: 1.7,
+      heldBy: 'each answer is read field by field through the tolerant readers, then copied into its entity',
     },
     {
       goal: 'First contentful paint ≤ 1.3× the floor at 4× CPU (worse of "/" and "/new_login/")',
