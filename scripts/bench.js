@@ -353,7 +353,7 @@ function goals(results, sizes, readers, parts, lists, failures) {
     },
     {
       goal: 'Bottom-bar tab switch at 4×, worst of 10, ≤ 100 ms',
-      unmeasured: 'not measured by this bench yet',
+      unmeasured: 'measured by `scripts/bench_tabs.js`, its own section "Bottom-bar tabs"',
     },
     {
       goal: 'Scrolling the 2,000 lists at 4×: no frame over 50 ms',
@@ -625,6 +625,8 @@ async function main() {
   await require('./bench_history').runHistoryBench({ rounds: ROUNDS });
   // The latency of the results page's "FILTRAR" and of the certificates' switch of kinds; its own section too.
   await require('./bench_interactions').runInteractionsBench({ rounds: ROUNDS });
+  // The bottom bar's tab switch, ten taps round the tabs; its own section too.
+  await require('./bench_tabs').runTabsBench({ rounds: Math.min(ROUNDS, 3) });
   // What a visit to the cart leaves in memory, on the test build; its own section too.
   await require('./bench_memory').runMemoryBench({ rounds: Math.min(ROUNDS, 2) });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');
