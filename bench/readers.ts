@@ -5,6 +5,8 @@ import { runInNewContext } from 'node:vm';
 // one JSON line. `npx tsx bench/readers.ts` on its own prints the same.
 import { performance } from 'node:perf_hooks';
 import { ApiContentModel } from '@/core/models/api_content_model';
+import { ApiReturnModel } from '@/core/models/api_return_model';
+import { UserModel } from '@/core/models/user_model';
 import { FeatureToggleModel } from '@/core/shared/feature_toggle/data/models/feature_toggle_model';
 import { Notifications } from '@/core/shared/notifications/data/models/notifications';
 import { ConsolidatedCampaignResultsModel } from '@/core/shared/campaign/data/models/consolidated_campaign_results_model';
@@ -15,6 +17,9 @@ import { readCertificates } from '@/modules/capitalization_certificate/data/mode
 import { generateCertificates } from '../test-backend/certificate_collection';
 import { Coupons } from '@/modules/promotions/data/models/coupon_model';
 import { LuckyNumbers } from '@/modules/promotions/data/models/lucky_number_model';
+
+/** The case of the envelope and user readers, which has a goal of its own in the bench. */
+export const USER_READERS_CASE = 'ApiReturnModel + UserModel (sign-in answers)';
 
 export interface ReaderCase {
   name: string;
@@ -65,6 +70,21 @@ export function readerCases(): ReaderCase[] {
     serie: '0026',
     titulo: String(1000000 + i),
     dv: String(i % 10),
+  }));
+  // Sign-in answers as the back end gives them: the envelope and the customer's record.
+  const signIns = Array.from({ length: 5000 }, (_, i) => ({
+    status: 200,
+    message: 'Login realizado com sucesso',
+    token: `eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIke${i}IiwiaWF0IjoxNzY2ODg4MDAwfQ.k${(i * 7919).toString(36)}Qw3`,
+    cpf: String(10000000000 + i * 97).slice(0, 11),
+    nome: `CLIENTE DEMONSTRACAO ${i}`,
+    email: `cliente${i}@example.com.br`,
+    ativo: 'S',
+    apelido: `Cliente ${i}`,
+    anoTitulosAtuais: 2026,
+    possuiVirtual: i % 2 === 0 ? 'S' : 'N',
+    chave: `chave-${i}`,
+    phoneNumber: `119${String(80000000 + i)}`,
   }));
   const coupons = Array.from({ length: 200 }, (_, i) => ({
     codevento: 26 + (i % 3),
@@ -127,6 +147,15 @@ export function readerCases(): ReaderCase[] {
       items: features.length,
       body: JSON.stringify(features),
       read: (decoded) => FeatureToggleModel.fromMap(decoded as Array<Record<string, unknown>>),
+    },
+    {
+      name: USER_READERS_CASE,
+      items: signIns.length,
+      body: JSON.stringify(signIns),
+      read: (decoded) =>
+        (decoded as Array<Record<string, unknown>>).map((entry) =>
+          ApiReturnModel.fromMap(entry, 200, UserModel.fromMap(entry)),
+        ),
     },
     {
       name: 'ApiContentModel.fromMap (list)',

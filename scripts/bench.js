@@ -9,7 +9,9 @@
 // start-up JavaScript compressed, the list readers against JSON.parse, the first
 // screen of a long list against a short one (scripts/bench_lists.js, scripts/bench_orders.js)
 // the results page's first screen with 365 sections against 5 (scripts/bench_results.js)
-// the latency of two taps on long lists (scripts/bench_interactions.js) and the memory
+// the latency of two taps on long lists (scripts/bench_interactions.js), the bottom bar's
+// tab switch (scripts/bench_tabs.js), frames over 50 ms while the long lists scroll
+// (scripts/bench_scroll.js) and the memory
 // a visit to the cart leaves (scripts/bench_memory.js).
 // The home is also loaded from a diagnostic build with the splash's waits at 0, to show
 // the start's own work. It writes docs/performance.md, with its goals. A load that never
@@ -45,6 +47,8 @@ const BUILDS = {
 /** The app's production build again, with source maps: what its script holds. */
 const APP_MAP = { kind: 'map', dir: 'dist/bench-map' };
 const SHOWN_PARTS = 15;
+/** The name of the readers' case of the envelope and user readers (bench/readers.ts). */
+const USER_READERS_CASE = 'ApiReturnModel + UserModel (sign-in answers)';
 
 /** The loads of one round; the floor's page is usable with its first frame. */
 const SCENARIOS = [
@@ -351,15 +355,17 @@ function goals(results, sizes, readers, parts, lists, failures) {
     },
     {
       goal: 'Bottom-bar tab switch at 4×, worst of 10, ≤ 100 ms',
-      unmeasured: 'not measured by this bench yet',
+      unmeasured: 'measured by `scripts/bench_tabs.js`, its own section "Bottom-bar tabs"',
     },
     {
       goal: 'Scrolling the 2,000 lists at 4×: no frame over 50 ms',
-      unmeasured: 'not measured by this bench yet',
+      unmeasured: 'measured by `scripts/bench_scroll.js`, its own section "Scrolling the long lists"',
     },
     {
       goal: '`ApiReturnModel` + `UserModel` readers on 5,000 items ≤ 1.7× `JSON.parse`',
-      unmeasured: 'not among the readers of `bench/readers.ts` yet',
+      value: readers.find((r) => r.name === USER_READERS_CASE)?.ratio ?? null,
+      limit: 1.7,
+      heldBy: 'each answer is read field by field through the tolerant readers, then copied into its entity',
     },
     {
       goal: 'First contentful paint ≤ 1.3× the floor at 4× CPU (worse of "/" and "/new_login/")',
@@ -621,6 +627,10 @@ async function main() {
   await require('./bench_history').runHistoryBench({ rounds: ROUNDS });
   // The latency of the results page's "FILTRAR" and of the certificates' switch of kinds; its own section too.
   await require('./bench_interactions').runInteractionsBench({ rounds: ROUNDS });
+  // The bottom bar's tab switch, ten taps round the tabs; its own section too.
+  await require('./bench_tabs').runTabsBench({ rounds: Math.min(ROUNDS, 3) });
+  // Frames over 50 ms while the long lists scroll; its own section too.
+  await require('./bench_scroll').runScrollBench({ rounds: Math.min(ROUNDS, 3) });
   // What a visit to the cart leaves in memory, on the test build; its own section too.
   await require('./bench_memory').runMemoryBench({ rounds: Math.min(ROUNDS, 2) });
   process.stdout.write('\nResultados gravados em docs/performance.md\n');

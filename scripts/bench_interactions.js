@@ -266,7 +266,16 @@ async function runInteractionsBench(options = {}) {
   return rows;
 }
 
-module.exports = { measureInteractions, interactionLines, runInteractionsBench, GOALS };
+module.exports = {
+  measureInteractions,
+  interactionLines,
+  runInteractionsBench,
+  GOALS,
+  watch,
+  settled,
+  timedTap,
+  throttle,
+};
 
 if (require.main === module) {
   runInteractionsBench({ build: process.argv.includes('--build') ? true : undefined })

@@ -259,6 +259,9 @@ function checkFirstPage(
   return problems;
 }
 
+/** How long the first page may take to be usable on a busy machine. */
+const FIRST_PAGE_TIMEOUT_MS = 90000;
+
 // Runs in the page before its scripts: the time the first page's element was first in
 // the document.
 function watchUsable(selector) {
@@ -289,9 +292,16 @@ async function fetchBeforeFirstPage(exportDir, firstPage = FIRST_PAGE) {
     const page = await context.newPage();
     await page.addInitScript(watchUsable, firstPage.usable);
     await page.goto(`${backend.url}${firstPage.path}`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__firstPageUsableAt === 'number', undefined, {
-      timeout: 90000,
-    });
+    await page
+      .waitForFunction(() => typeof window.__firstPageUsableAt === 'number', undefined, {
+        timeout: FIRST_PAGE_TIMEOUT_MS,
+      })
+      .catch(async () => {
+        const at = new URL(page.url()).pathname;
+        throw new Error(
+          `${firstPage.label} não ficou utilizável em ${FIRST_PAGE_TIMEOUT_MS / 1000} s (a página está em "${at}")`,
+        );
+      });
     const entries = await page.evaluate(() => {
       const until = window.__firstPageUsableAt;
       return performance
