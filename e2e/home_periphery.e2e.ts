@@ -181,10 +181,11 @@ describe('the popup checks and the buy banner', () => {
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
-    // The visitor's home runs its chain of four checks (which goes on to its end even when
-    // the home is left); the customer's home checks again.
+    // The visitor's home checks its three first; the customer's home checks again. The
+    // visitor's chain is not cancelled when its home is left: its last check (1.9 s after
+    // the first) goes out while the customer signs in, before the customer's home starts.
     const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
-    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante', 100);
+    await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
     await signInAsCustomer(page, ANA);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
@@ -193,7 +194,8 @@ describe('the popup checks and the buy banner', () => {
     // The last check goes out 1.9 s after the first; the banner's entrance is over by then.
     await page.waitForTimeout(1000);
     await app.checkA11y('buy banner');
-    expect((await popupChecks()).slice(4)).toEqual([
+    expect((await popupChecks()).slice(3)).toEqual([
+      '/api/app/popup/resgate',
       '/api/app/popup/1click',
       '/api/app/popup/compra',
       '/api/app/popup/Pesquisa',

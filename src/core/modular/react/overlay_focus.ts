@@ -3,7 +3,8 @@ import { focusForReaders } from './input_modality';
 
 // The focus of the dialogs and sheets on the web build: an overlay takes the focus when
 // it opens, keeps Tab and Shift+Tab among its own controls while it is the top one, and
-// gives the focus back to where it was when it closes.
+// gives the focus back to where it was when it closes. An overlay without a control (the
+// loading indicator) takes no focus; Tab does nothing while it shows.
 
 /** The data attribute (as `dataSet` names it) that marks a layer of the stack. */
 export const LAYER_DATA = 'modularLayer';
@@ -48,9 +49,9 @@ function onKeyDown(event: KeyboardEvent): void {
   const inside = focusables(top);
   const first = inside[0];
   const last = inside[inside.length - 1];
+  // A loading indicator: nothing to reach while it shows.
   if (first === undefined || last === undefined) {
     event.preventDefault();
-    top.focus({ preventScroll: true });
     return;
   }
   const within = active !== null && top.contains(active);
@@ -72,6 +73,8 @@ function onFocusIn(event: FocusEvent): void {
   // came over the overlay's page.
   if (open.some((o) => o.contains(target))) return;
   if (target instanceof Element && onAnotherPage(top, target)) return;
+  // A loading indicator holds no focus of its own.
+  if (focusables(top).length === 0) return;
   focusForReaders(top);
 }
 
@@ -94,7 +97,12 @@ export function holdOverlayFocus(node: unknown): () => void {
   open.push(node);
   // The overlay itself takes the focus (a control it focuses itself keeps it), so that
   // the first Tab reaches its first control.
-  if (!node.contains(document.activeElement) && !onAnotherPage(node, document.activeElement)) {
+  // A loading indicator (no control of its own) leaves the focus where the page put it.
+  if (
+    !node.contains(document.activeElement) &&
+    !onAnotherPage(node, document.activeElement) &&
+    focusables(node).length > 0
+  ) {
     focusForReaders(node);
   }
   return () => {
@@ -107,7 +115,8 @@ export function holdOverlayFocus(node: unknown): () => void {
     const focusWasInside = document.activeElement === document.body || node.contains(document.activeElement);
     if (!focusWasInside) return;
     const back = open[open.length - 1];
-    if (before !== null && before.isConnected && (back === undefined || back.contains(before))) {
+    const shown = before !== null && before.isConnected && before.getClientRects().length > 0;
+    if (before !== null && shown && (back === undefined || back.contains(before))) {
       before.focus({ preventScroll: true });
     } else if (back !== undefined) {
       focusForReaders(back);
