@@ -168,7 +168,7 @@ describe('the certificate details page', () => {
     expect(full.map((r) => r.body)).toEqual([{ grade: '1', dezenas: '3' }]);
   });
 
-  it('says so when a check fails and sends it again on "Tentar Novamente"', async () => {
+  it('a failed check shows nothing and is not sent again', async () => {
     const page = await openDetails();
     await selectTab(page, 'moreLess');
     await app.control.respond({
@@ -178,15 +178,15 @@ describe('the certificate details page', () => {
       times: 1,
     });
     await shown(page, 'dozens-board-0-number-12').tap();
-    const notice = shown(page, 'dozens-check-failure');
-    await notice.waitFor({ timeout: 10000 });
-    expect(await notice.getByTestId('dozens-check-failure-message').textContent()).toBe(GENERIC);
-    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
-    await notice.waitFor({ state: 'detached', timeout: 10000 });
-    expect((await posted('mais-menos-pontos')).map((r) => [r.body, r.status])).toEqual([
-      [{ grade: '1', dezenas: '12' }, 500],
-      [{ grade: '1', dezenas: '12' }, 200],
-    ]);
+    // The back end has answered the check with its failure.
+    const checks = await until(
+      () => posted('mais-menos-pontos'),
+      (r) => r.length === 1 && r[0]?.status !== undefined,
+    );
+    expect(checks.map((r) => [r.body, r.status])).toEqual([[{ grade: '1', dezenas: '12' }, 500]]);
+    expect(await page.locator('[data-testid="dozens-check-failure"]').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).count()).toBe(0);
+    expect((await posted('mais-menos-pontos')).length).toBe(1);
   });
 
   it('a field scratched past 40 % is claimed and a paid prize leads to the prizes', async () => {

@@ -203,7 +203,9 @@ describe('the popup checks and the buy banner', () => {
       body: { status: 200, payload: { exibir: 'S' } },
     });
     const page = await openMain();
-    // The visitor's home checks its three first; the customer's home checks again.
+    // The visitor's home checks its three first; the customer's home checks again. The
+    // visitor's chain is not cancelled when its home is left: its last check (1.9 s after
+    // the first) goes out while the customer signs in, before the customer's home starts.
     const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
     await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
     await signInAsCustomer(page, ANA);
@@ -217,6 +219,7 @@ describe('the popup checks and the buy banner', () => {
     await still(page);
     await app.checkA11y('buy banner');
     expect((await popupChecks()).slice(3)).toEqual([
+      '/api/app/popup/resgate',
       '/api/app/popup/1click',
       '/api/app/popup/compra',
       '/api/app/popup/Pesquisa',

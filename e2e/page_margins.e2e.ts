@@ -40,6 +40,19 @@ const textCut = (locator: Locator) =>
     [element, ...element.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 0.5),
   );
 
+/** Waits until a page has slid into place: its left edge at the screen's. */
+async function arrived(pageView: Locator): Promise<void> {
+  await pageView.waitFor({ timeout: 30000 });
+  await pageView.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          Math.abs(element.getBoundingClientRect().left) < 0.5 ? resolve() : requestAnimationFrame(check);
+        check();
+      }),
+  );
+}
+
 async function openDozens(width: number): Promise<Page> {
   const page = await openSignedIn(app);
   await page.setViewportSize({ width, height: 844 });
@@ -53,6 +66,7 @@ async function openDozens(width: number): Promise<Page> {
   await press(shown(page, 'code-next'));
   await waitForPath(page, DOZEN);
   await shown(page, 'dozen-field-4').waitFor({ timeout: 30000 });
+  await arrived(shown(page, 'registration-dozen-page'));
   return page;
 }
 
@@ -105,7 +119,7 @@ describe('the boxes of the registration and sign-in controls', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await waitForPath(page, '/new_login/');
     const cpfPage = shown(page, 'cpf-login-page');
-    await cpfPage.waitFor({ timeout: 30000 });
+    await arrived(cpfPage);
     const help = await box(cpfPage.getByTestId('help-link'));
     const helpText = await box(cpfPage.getByText('Precisa de ajuda?'));
     expect(Math.abs(centre(help) - centre(helpText))).toBeLessThan(1);
@@ -118,7 +132,7 @@ describe('the boxes of the registration and sign-in controls', () => {
     await press(choose.getByTestId('option-sms'));
     await press(choose.getByTestId('choose-continue'));
     const codePage = shown(page, 'access-code-page');
-    await codePage.waitFor({ timeout: 30000 });
+    await arrived(codePage);
     const validity = codePage.getByTestId('code-validity');
     await validity.waitFor();
     const resend = await box(codePage.getByTestId('resend-link'));

@@ -12,6 +12,8 @@ import { until } from './support/wait';
 const app = setupApp();
 
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
+/** The key of campaign 26's certificate 0.012.345. */
+const KEY = 'V26K8QF3TZ1A';
 const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 
@@ -71,6 +73,13 @@ describe('the pictures of the buy banners and the quiz tab', () => {
   });
 
   it("the quiz tab shows its coupon's picture", async () => {
+    // The certificate's question answered right: the tab shows the coupon of its metal.
+    await app.control.respond({
+      method: 'GET',
+      path: `/api/virtual/${KEY}/quiz`,
+      status: 200,
+      body: { promocao: 12, resposta: 'C', metadata: { regiao: 'Sul', metal: { codigo: 2 } } },
+    });
     const page = await openHome(app, { initScript: CLOCK });
     await signInAsCustomer(page, ANA);
     await press(page.getByTestId('main-tab-certificates'));
@@ -80,6 +89,7 @@ describe('the pictures of the buy banners and the quiz tab', () => {
     );
     await waitForPath(page, DETAILS_ROUTE);
     await press(shown(page, 'certificate-tab-quiz'));
+    await shown(page, 'quiz-coupon').waitFor({ timeout: 30000 });
     const content = shown(page, 'certificate-prize-content');
     const coupon = '/conteudo/promocoes/12/2/cupom-350x193.webp';
     expect(await answeredPicture(coupon)).toBe(200);

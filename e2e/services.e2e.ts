@@ -226,6 +226,25 @@ describe('the buy tutorial', () => {
       expect(Math.abs(mark.x + mark.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
       expect(Math.abs(mark.y + mark.height / 2 - (button.y + button.height / 2))).toBeLessThan(2);
     }
+    // The dimmed layer has a hole round the button: its centre is not dimmed, the page
+    // around it is.
+    const dim = page.getByTestId('tutorial-dim').locator('path');
+    if (mark) {
+      const frame = await page.getByTestId('tutorial-overlay').boundingBox();
+      const inFill = (x: number, y: number) =>
+        dim.evaluate(
+          (path, point) => (path as SVGPathElement).isPointInFill(new DOMPoint(point.x, point.y)),
+          { x: x - (frame?.x ?? 0), y: y - (frame?.y ?? 0) },
+        );
+      expect(await inFill(mark.x + mark.width / 2, mark.y + mark.height / 2)).toBe(false);
+      expect(await inFill(mark.x + mark.width / 2, mark.y - 40)).toBe(true);
+      expect(await inFill(20, 300)).toBe(true);
+      // The explanation stands above the mark, its words on an opaque blue of their own.
+      const words = page.getByTestId('tutorial-explanation-text');
+      const wordsBox = await words.boundingBox();
+      expect(wordsBox && wordsBox.y + wordsBox.height <= mark.y + 0.5).toBe(true);
+      expect(await words.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(8, 87, 150)');
+    }
     await app.screenshot('services-tutorial');
 
     await press(target);

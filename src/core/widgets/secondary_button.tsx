@@ -60,7 +60,9 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 42,
     borderWidth: 1,
-    paddingHorizontal: 16,
+    // Room for a long caption on a 320 px phone ("ONDE ENCONTRAR OS NÚMEROS" across a
+    // page with 24 margins), still clear of the pill's rounded ends.
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -48,8 +48,10 @@ export const homeBinds: Bind[] = [
     return bloc;
   }),
   ...homeReloadBinds,
-  // A singleton: the bell's check follows the session, not the page.
-  Bind.singleton(
+  // A new one on every lookup: the page keeps one and takes a fresh one on
+  // pull-to-refresh. Each asks when a session is open (at once when it already is) and
+  // forgets the mark when it ends.
+  Bind.factory(
     NotificationsUnreadBloc,
     (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase), i.get(AuthenticationBloc)),
   ),

@@ -3,7 +3,28 @@ import { focusForReaders } from './input_modality';
 
 // The focus of the dialogs and sheets on the web build: an overlay takes the focus when
 // it opens, keeps Tab and Shift+Tab among its own controls while it is the top one, and
-// gives the focus back to where it was when it closes.
+// gives the focus back to where it was when it closes. An overlay without a control (the
+// loading indicator) takes no focus; Tab does nothing while it shows.
+
+/** The data attribute (as `dataSet` names it) that marks a layer of the stack. */
+export const LAYER_DATA = 'modularLayer';
+const LAYER_SELECTOR = '[data-modular-layer]';
+
+/** The layer of the stack an element is drawn on (a page, or a page holding an outlet). */
+function layerOf(element: Element | null): Element | null {
+  return element?.closest(LAYER_SELECTOR) ?? null;
+}
+
+/**
+ * Whether the focus is on another page than the overlay's: a page that came over it
+ * (the overlay's page was left while it was open) has the focus, which stays there.
+ */
+function onAnotherPage(overlay: HTMLElement, element: Element | null): boolean {
+  if (element === null || element === document.body || overlay.contains(element)) return false;
+  const mine = layerOf(overlay);
+  const theirs = layerOf(element);
+  return mine !== null && theirs !== null && theirs !== mine && !theirs.contains(mine);
+}
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -23,13 +44,14 @@ function focusables(root: HTMLElement): HTMLElement[] {
 function onKeyDown(event: KeyboardEvent): void {
   const top = open[open.length - 1];
   if (event.key !== 'Tab' || top === undefined) return;
-  const inside = focusables(top);
   const active = document.activeElement as HTMLElement | null;
+  if (onAnotherPage(top, active)) return;
+  const inside = focusables(top);
   const first = inside[0];
   const last = inside[inside.length - 1];
+  // A loading indicator: nothing to reach while it shows.
   if (first === undefined || last === undefined) {
     event.preventDefault();
-    top.focus({ preventScroll: true });
     return;
   }
   const within = active !== null && top.contains(active);
@@ -47,8 +69,12 @@ function onFocusIn(event: FocusEvent): void {
   const top = open[open.length - 1];
   const target = event.target as Node | null;
   if (top === undefined || target === null || top.contains(target)) return;
-  // A later overlay than the top one (opening now) may take it.
+  // A later overlay than the top one (opening now) may take it, and so may a page that
+  // came over the overlay's page.
   if (open.some((o) => o.contains(target))) return;
+  if (target instanceof Element && onAnotherPage(top, target)) return;
+  // A loading indicator holds no focus of its own.
+  if (focusables(top).length === 0) return;
   focusForReaders(top);
 }
 
@@ -71,7 +97,14 @@ export function holdOverlayFocus(node: unknown): () => void {
   open.push(node);
   // The overlay itself takes the focus (a control it focuses itself keeps it), so that
   // the first Tab reaches its first control.
-  if (!node.contains(document.activeElement)) focusForReaders(node);
+  // A loading indicator (no control of its own) leaves the focus where the page put it.
+  if (
+    !node.contains(document.activeElement) &&
+    !onAnotherPage(node, document.activeElement) &&
+    focusables(node).length > 0
+  ) {
+    focusForReaders(node);
+  }
   return () => {
     const index = open.indexOf(node);
     if (index >= 0) open.splice(index, 1);
@@ -82,7 +115,8 @@ export function holdOverlayFocus(node: unknown): () => void {
     const focusWasInside = document.activeElement === document.body || node.contains(document.activeElement);
     if (!focusWasInside) return;
     const back = open[open.length - 1];
-    if (before !== null && before.isConnected && (back === undefined || back.contains(before))) {
+    const shown = before !== null && before.isConnected && before.getClientRects().length > 0;
+    if (before !== null && shown && (back === undefined || back.contains(before))) {
       before.focus({ preventScroll: true });
     } else if (back !== undefined) {
       focusForReaders(back);

@@ -12,7 +12,7 @@ import type { ChildRoute, RouteArgs, Transition } from '../routes';
 import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from './contexts';
 import { useHistory } from './hooks';
 import { focusForReaders, trackInputModality } from './input_modality';
-import { holdOverlayFocus } from './overlay_focus';
+import { holdOverlayFocus, LAYER_DATA } from './overlay_focus';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
@@ -186,6 +186,8 @@ function AnimatedLayer({
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!visible}
       role={isPage ? 'main' : undefined}
+      // Marks a layer of the stack, for the focus of the dialogs drawn on it.
+      {...({ dataSet: { [LAYER_DATA]: 'true' } } as object)}
     >
       {children}
     </Animated.View>

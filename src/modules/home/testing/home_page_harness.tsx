@@ -34,6 +34,9 @@ export interface HomePageWorld {
   now: Date;
   sent: AnalyticsEvent[];
   fetches: number;
+  /** The bell's checks asked, and the bells built. */
+  unreadAsks: number;
+  unreadBlocs: NotificationsUnreadBloc[];
 }
 
 export function homePageWorld(): HomePageWorld {
@@ -48,6 +51,8 @@ export function homePageWorld(): HomePageWorld {
     now: new Date(2026, 2, 10, 9, 0),
     sent: [],
     fetches: 0,
+    unreadAsks: 0,
+    unreadBlocs: [],
   };
 }
 
@@ -97,20 +102,25 @@ export class HomeTestModule extends Module {
             },
           ),
       ),
-      Bind.singleton(
-        NotificationsUnreadBloc,
-        () =>
-          new NotificationsUnreadBloc(
-            { call: async () => w.unread } as unknown as FetchUnreadNotificationUseCase,
-            // The world's session as it stands when the home module starts.
-            {
-              followSession: (opened) => {
-                if (w.session.isLoggedIn) opened();
-                return () => undefined;
-              },
+      Bind.factory(NotificationsUnreadBloc, () => {
+        const bloc = new NotificationsUnreadBloc(
+          {
+            call: async () => {
+              w.unreadAsks += 1;
+              return w.unread;
             },
-          ),
-      ),
+          } as unknown as FetchUnreadNotificationUseCase,
+          // The world's session as it stands when the bloc is built.
+          {
+            followSession: (opened) => {
+              if (w.session.isLoggedIn) opened();
+              return () => undefined;
+            },
+          },
+        );
+        w.unreadBlocs.push(bloc);
+        return bloc;
+      }),
       Bind.singleton(
         AnalyticsBloc,
         () =>

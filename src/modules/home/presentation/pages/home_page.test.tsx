@@ -25,10 +25,7 @@ import {
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import * as campaignResults from '@/modules/home/presentation/widgets/campaign_results';
-import {
-  FetchNotificationsUnread,
-  NotificationsUnreadBloc,
-} from '@/modules/home/presentation/bloc/notifications_unread_bloc';
+import { FetchNotificationsUnread } from '@/modules/home/presentation/bloc/notifications_unread_bloc';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { BANNER_WATCH_MS, HomePage } from './home_page';
@@ -168,7 +165,8 @@ describe('HomePage', () => {
     const resultsDrawn = jest.spyOn(campaignResults, 'CampaignResults');
     world.unread = right([new Notification(1, 'Oi', null, 'N', null)]);
     await act(async () => {
-      Modular.get(NotificationsUnreadBloc).add(new FetchNotificationsUnread());
+      // The page's own bell bloc.
+      world.unreadBlocs[0]?.add(new FetchNotificationsUnread());
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(screen.getByTestId('home-unread-dot')).toBeTruthy();
@@ -242,6 +240,11 @@ describe('HomePage', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(world.fetches).toBe(2);
+    // A fresh bell's bloc asks the mark; the one it replaced is closed.
+    expect(world.unreadBlocs).toHaveLength(2);
+    expect(world.unreadAsks).toBe(2);
+    expect(world.unreadBlocs[0]?.isClosed).toBe(true);
+    expect(world.unreadBlocs[1]?.isClosed).toBe(false);
   });
 
   it('watches the countdown with one timer and shows the kept home once when it ends', async () => {

@@ -15,6 +15,7 @@ import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/ro
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
+import { Modular } from '@/core/modular';
 import { useLookup, useModular } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AppColors } from '@/core/styles/app_colors';
@@ -102,7 +103,9 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
   const homeBloc = useLookup(HomeBloc);
   const authentication = useLookup(AuthenticationBloc);
   const navigation = useLookup(HomeNavigationHelper);
-  const unreadBloc = useLookup(NotificationsUnreadBloc);
+  // The bell's bloc: one from the container at start, a fresh one on pull-to-refresh.
+  const [unreadBloc, setUnreadBloc] = useState(() => Modular.get(NotificationsUnreadBloc));
+  useEffect(() => () => void unreadBloc.close(), [unreadBloc]);
   const notificationContext = useNotificationCheckContext();
   const modular = useModular();
   const state = useBlocState(homeBloc);
@@ -165,11 +168,13 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     return stop;
   }, [state, homeBloc]);
 
+  // Pull-to-refresh: the home again, and a fresh bell's bloc, which asks as it is built
+  // (signed in); the one it replaces stops following the session.
   const refresh = useCallback(() => {
     setRefreshing(true);
     loadHome();
-    loadUnread();
-  }, [loadHome, loadUnread]);
+    setUnreadBloc(Modular.get(NotificationsUnreadBloc));
+  }, [loadHome]);
 
   const openNotifications = useCallback(async () => {
     await modular.to.pushNamed(NOTIFICATIONS_ROUTE);
