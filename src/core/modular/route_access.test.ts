@@ -127,6 +127,17 @@ describe('a page the access rule turns away', () => {
     expect(paths()).toEqual(['/', '/account/statement', '/open']);
   });
 
+  it('leaves alone a page opened before it was set whose module loads after', async () => {
+    Modular.init(new Root(true));
+    void Modular.to.pushNamed('/account/statement');
+    Modular.to.setAccess(access);
+    await flush();
+    releaseAccount?.();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/', '/account/statement']);
+  });
+
   it('no longer applies once removed', () => {
     Modular.init(new Root(false));
     const remove = Modular.to.setAccess(access);

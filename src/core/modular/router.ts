@@ -106,6 +106,8 @@ export class ModularNavigator {
   private notifying = false;
   private disposed = false;
   private access: RouteAccess | null = null;
+  /** The first entry key the access rule judges: the entries opened before it was set are left alone. */
+  private accessFrom = 0;
 
   constructor(
     private readonly resolver: RouteResolver,
@@ -246,11 +248,13 @@ export class ModularNavigator {
 
   /**
    * Sets the rule every page entry passes before it is built (its modules started):
-   * an entry it turns away never draws, the path it gives opens alone instead. The
-   * stack as it stands is not checked again. Returns the removal of this rule.
+   * an entry it turns away never draws, the path it gives opens alone instead. Only
+   * the entries opened from now on are judged (the first page of the app, opened
+   * before the session is known, is not). Returns the removal of this rule.
    */
   setAccess(access: RouteAccess): () => void {
     this.access = access;
+    this.accessFrom = this.nextKey;
     return () => {
       if (this.access === access) this.access = null;
     };
@@ -418,6 +422,7 @@ export class ModularNavigator {
     const settled = this.settledKeys();
     for (const entry of next) {
       if (entry.kind !== 'page' || entry.match.loading || settled.has(entry.key)) continue;
+      if (entry.key < this.accessFrom) continue;
       const redirect = access.redirect(entry);
       if (redirect !== null) {
         logger.debug(`Navigator: "${entry.path}" may not open here; "${redirect}" opens instead`);
