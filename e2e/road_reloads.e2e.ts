@@ -3,7 +3,7 @@ import { ANA, openHome, openMyOrders, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { inventedStates, requestsWithEmptyArguments, settled, type Landing } from './support/landing';
-import { waitForPath as landsOn } from './support/probe';
+import { callDevice, waitForPath as landsOn } from './support/probe';
 import { atPaymentMethods, control, lastOrder, reais, TEST_CARDS, typeCard } from './support/purchase_steps';
 
 // A reload in the middle of a road (the purchase, its outcome, the sign-in and the
@@ -13,6 +13,9 @@ import { atPaymentMethods, control, lastOrder, reais, TEST_CARDS, typeCard } fro
 // unpaid is still in "Meus Pedidos" with its code.
 
 const app = setupApp();
+
+/** A demo customer without a password, who signs in with a code. */
+const CODE_CUSTOMER = '39053344705';
 
 beforeEach(async () => {
   await control(app, '/__control/favorite', { cpf: ANA.cpf, favorite: null });
@@ -58,11 +61,14 @@ describe('the purchase reloaded', () => {
   });
 
   it('on the PIX code: the cart, and the unpaid order still in "Meus Pedidos" with its code', async () => {
+    // The back end keeps the PIX order waiting for its payment.
+    await control(app, '/__control/payment', { next: ['PENDING'] });
     const page = await atPaymentMethods(app, 1);
     await press(page.getByRole('button', { name: /^PIX/ }));
     await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     const order = await lastOrder(app);
+    expect(order.status).toBe('PENDING');
     const landing = await reloaded(page, 'o código PIX');
     expect(landing.path).toBe('/main/orders/buy_info');
     expect(await page.getByText('Seu pedido foi cancelado automaticamente').count()).toBe(0);
@@ -77,6 +83,18 @@ describe('the purchase reloaded', () => {
     const tile = page.getByTestId(`order-tile-${order.protocolo}`);
     await press(tile.getByRole('button', { name: 'ver detalhes' }));
     await page.getByRole('link', { name: 'Copiar código Pix novamente' }).waitFor({ timeout: 30000 });
+  });
+
+  it('on the Ame hand-over: the cart, no countdown and no "PAGAR COM AME" for an order it no longer has', async () => {
+    await app.control.setRemote({ amePaymentEnabled: true });
+    const page = await atPaymentMethods(app, 1);
+    await callDevice(page, 'setCanOpenScheme', 'ame', true);
+    await press(page.getByRole('button', { name: 'Ame' }));
+    await press(page.getByRole('button', { name: 'PAGAR COM AME' }));
+    await page.getByTestId('ame-page').waitFor({ timeout: 30000 });
+    const landing = await reloaded(page, 'a página da Ame');
+    expect(landing.path).toBe('/main/orders/buy_info');
+    expect(await page.getByTestId('ame-page').count()).toBe(0);
   });
 
   it('on the receipt: "Meus Pedidos" with the order paid, never "R$ 0,00"', async () => {
@@ -129,5 +147,28 @@ describe('the sign-in reloaded', () => {
     await landsOn(page, '/forgot_password');
     const first = await reloaded(page, 'a recuperação da senha');
     expect(first.path).toBe('/forgot_password');
+
+    await typeInto(shown(page, 'forgot-password-cpf-input'), ANA.cpf);
+    await press(shown(page, 'forgot-password-send'));
+    await landsOn(page, '/forgot_password_code');
+    const code = await reloaded(page, 'o código da recuperação');
+    expect(code.path).toBe('/new_login/');
+    expect(await page.getByText('Não esqueça de conferir a caixa de SPAM').count()).toBe(0);
+  });
+
+  it('on the access code: the CPF page, never a code "com o final ."', async () => {
+    const page = await openHome(app);
+    await press(page.getByRole('tab', { name: 'Marvolans' }));
+    const cpfPage = shown(page, 'cpf-login-page');
+    await cpfPage.waitFor({ timeout: 30000 });
+    // A customer who signs in with a code sent to her.
+    await typeInto(cpfPage.getByTestId('cpf-field-input'), CODE_CUSTOMER);
+    await press(cpfPage.getByTestId('cpf-login-enter'));
+    await shown(page, 'choose-access-code-page').waitFor({ timeout: 30000 });
+    await press(shown(page, 'option-sms'));
+    await press(shown(page, 'choose-continue'));
+    await landsOn(page, '/new_login/access_code');
+    const landing = await reloaded(page, 'o código de acesso');
+    expect(landing.path).toBe('/new_login/');
   });
 });
