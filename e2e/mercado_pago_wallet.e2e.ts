@@ -11,11 +11,12 @@ const app = setupApp();
 
 // Signed in with 2 in the cart and "Comprar" pressed, through the pages. No screen leads
 // to the wallet page and its typed address starts the app afresh, without the purchase:
-// the probe opens it.
+// the probe opens it, with the day the general conditions were accepted that the page
+// requires (without it the cart opens instead).
 const open = async () => {
   const page = await atPaymentMethods(app, 2);
   await callDevice(page, 'setChannelReply', 'mercado_pago_wallet_channel', 'wallet', null);
-  await callProbe(page, 'open', '/main/orders/mercado_pago');
+  await callProbe(page, 'open', '/main/orders/mercado_pago', { date: '27/12/2026' });
   await page.getByTestId('pay-mercado-pago').waitFor({ timeout: 20000 });
   return page;
 };

@@ -364,13 +364,34 @@ describe('AppModule', () => {
     expect(Modular.to.currentPage?.match.loading).not.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(Modular.to.currentPage?.match.loading).toBeNull();
+    // Each with what its page before hands over (the recovery pages open nothing without it).
+    const handedOver = (path: string) =>
+      path === '/expired_password'
+        ? '41823795005'
+        : { cpf: '41823795005', message: 'Enviado', code: '123456' };
     const transitions = LOGIN_PATHS.map((path) => {
-      Modular.to.navigate(path);
+      Modular.to.navigate(path as string, { arguments: handedOver(path) });
       const page = Modular.to.currentPage;
       expect([page?.path, page?.match.route.kind]).toEqual([path, 'child']);
       return `${path} ${page?.match.transition} ${page?.match.duration}`;
     });
     expect(transitions.filter((t) => !t.endsWith('slide 300'))).toEqual(['/login_animation fade 1500']);
+  });
+
+  it.each([
+    ['/new_login/password', '/new_login/'],
+    ['/new_login/access_code', '/new_login/'],
+    ['/new_login/choose_access_code', '/new_login/'],
+    ['/forgot_password_code', '/new_login/'],
+    ['/change_password', '/new_login/'],
+    ['/expired_password', '/new_login/'],
+    ['/acctive_account', '/cpf_acctive_account'],
+    ['/terms', '/main/home/'],
+  ])('opens %s without what its page before handed over as %s', async (path, parent) => {
+    for (const module of ['/login', '/new_login/password', '/about_app']) await Modular.to.prefetch(module);
+    Modular.to.navigate(path);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Modular.to.currentPage?.path).toBe(parent);
   });
 
   it('loads the main page on its first visit, and shows the feature modules inside it', async () => {

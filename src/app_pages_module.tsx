@@ -15,7 +15,10 @@ import { APP_PAGES, APP_REQUIRED_ARGUMENTS } from './app_routes';
 export class AppPagesModule extends Module {
   override routes(): ModularRoute[] {
     return [
-      ChildRoute(APP_PAGES.terms, { child: (args) => <TermsPage term={args.data} /> }),
+      ChildRoute(APP_PAGES.terms, {
+        requiredArguments: APP_REQUIRED_ARGUMENTS.terms,
+        child: (args) => <TermsPage term={args.data} />,
+      }),
       ChildRoute(APP_PAGES.detail, {
         requiredArguments: APP_REQUIRED_ARGUMENTS.detail,
         child: (args) => <DetailPage {...detailTexts(args.data)} />,

@@ -32,7 +32,13 @@ function detailArguments(data: unknown): object | null {
   return data !== null && typeof data === 'object' ? data : null;
 }
 
+/** The term "/terms" is opened with; none after a reload or for a typed address. */
+function termArgument(data: unknown): Term | null {
+  return data !== null && typeof data === 'object' ? (data as Term) : null;
+}
+
 /** What the pages cannot open without; a reload or a typed address opens the home instead. */
 export const APP_REQUIRED_ARGUMENTS = {
   detail: requiredArgument(APP_ROUTES.paths.detail, detailArguments, HOME_ROUTES.paths.home),
+  terms: requiredArgument(APP_ROUTES.paths.terms, termArgument, HOME_ROUTES.paths.home),
 };

@@ -5,6 +5,9 @@ import { Modular } from '@/core/modular';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { HideBottomBar } from '@/modules/main/presentation/bloc/main_event';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { PreferedMethodModel } from '@/core/shared/favorite_payment/domain/entities/prefered_method_model';
+import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 
 const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind));
 
@@ -21,6 +24,26 @@ async function go(path: string, push = false) {
   await act(async () => {
     if (push) void Modular.to.pushNamed(path);
     else Modular.to.navigate(path);
+  });
+}
+
+/** The cart's buy tap with a favourite card: the security-code page then has what it draws. */
+function purchaseWithFavoriteCard(): void {
+  Modular.get(PaymentRequest).forCart(
+    {
+      evento: '77',
+      nomeEvento: 'Marvolan',
+      quantidade: '1',
+      rescue: '',
+      cpf: '',
+      email: '',
+      valorTotalCentavos: 1000,
+    },
+    false,
+  );
+  Modular.get(FavoritePaymentBloc).favoritePayment = PreferedMethodModel.fromMap({
+    userPreference: { preferedMethod: 'credit', cpf: '41823795005' },
+    cardSafe: { lastFourDigits: '4444', cardBrand: 'master', cardName: 'Mastercard', cardId: 'card-9' },
   });
 }
 
@@ -45,7 +68,9 @@ describe('the session check on route changes', () => {
 
   it('hides the bar of a visitor on the card pages only', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
+    purchaseWithFavoriteCard();
     await go('/main/orders/card_cvv_page', true);
+    expect(Modular.to.path).toBe('/main/orders/card_cvv_page');
     expect(Modular.get(MainBloc).bottomBarVisible).toBe(false);
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
 
@@ -72,7 +97,9 @@ describe('the session check on route changes', () => {
   it('lets a signed-in customer go anywhere and leaves the bar alone', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
     await session({ isLoggedIn: true });
+    purchaseWithFavoriteCard();
     await go('/main/orders/card_cvv_page', true);
+    expect(Modular.to.path).toBe('/main/orders/card_cvv_page');
     expect(Modular.get(MainBloc).bottomBarVisible).toBe(true);
 
     await act(async () => Modular.get(MainBloc).add(new HideBottomBar()));

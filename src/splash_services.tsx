@@ -7,6 +7,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { isUnknownPath, SessionRouteCheck } from '@/app_widget';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
+import { sessionRouteAccess } from '@/core/helpers/session_check';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 import { logger } from '@/core/logging/logger';
 import { Modular, type Bind } from '@/core/modular';
@@ -94,8 +95,11 @@ export function installRootSession(): () => void {
     HomeRegisterSnackbarHelper.hideSnackbar();
   };
   const navigator = Modular.to;
+  // Before a page is built: a visitor never draws a page that needs a session.
+  const stopAccess = navigator.setAccess(sessionRouteAccess(authentication));
   navigator.addListener(onRouteChanged);
   return () => {
+    stopAccess();
     lifecycle.remove();
     navigator.removeListener(onRouteChanged);
     check.dispose();

@@ -5,57 +5,102 @@ import { ROOT_MOUNT, routeTable } from '@/core/modular/route_table';
 // buyInfo, …)`) and mount their children at `at`; the full paths in `paths` are what
 // every navigation uses (`core/const/routes.ts` names them). The tables sit in the core
 // because core code navigates into modules and must not import them; the argument each
-// page takes is declared beside the page's reader, in its module's routes file.
+// page takes is declared beside the page's reader, in its module's routes file. Each
+// table also declares the pages a visitor without a session may open (`open`); every
+// other page needs a session, and the navigator turns a visitor away from it before it
+// is built (`pageNeedsSession`, applied by the root's session access).
 
 /** The root module's own pages. */
-export const APP_ROUTES = routeTable(ROOT_MOUNT, '', {
-  building: '/building',
-  terms: '/terms',
-  detail: '/detail',
-  aboutApp: '/about_app',
-  serviceUnavailable: '/service_unavailable',
-});
+export const APP_ROUTES = routeTable(
+  ROOT_MOUNT,
+  '',
+  {
+    building: '/building',
+    terms: '/terms',
+    detail: '/detail',
+    aboutApp: '/about_app',
+    serviceUnavailable: '/service_unavailable',
+  },
+  { open: ['terms', 'detail', 'aboutApp', 'serviceUnavailable'] },
+);
 
 /** The splash and the older sign-in, mounted at the root; its pages module loads on first visit. */
-export const LOGIN_ROUTES = routeTable(ROOT_MOUNT, '', {
-  splash: '/',
-  splashAgain: '/splash',
-  login: '/login',
-  loginAnimation: '/login_animation',
-  forgotPassword: '/forgot_password',
-  forgotPasswordCode: '/forgot_password_code',
-  changePassword: '/change_password',
-  cpfAcctiveAccount: '/cpf_acctive_account',
-  acctiveAccount: '/acctive_account',
-  expiredPassword: '/expired_password',
-});
+export const LOGIN_ROUTES = routeTable(
+  ROOT_MOUNT,
+  '',
+  {
+    splash: '/',
+    splashAgain: '/splash',
+    login: '/login',
+    loginAnimation: '/login_animation',
+    forgotPassword: '/forgot_password',
+    forgotPasswordCode: '/forgot_password_code',
+    changePassword: '/change_password',
+    cpfAcctiveAccount: '/cpf_acctive_account',
+    acctiveAccount: '/acctive_account',
+    expiredPassword: '/expired_password',
+  },
+  {
+    open: [
+      'splash',
+      'login',
+      'loginAnimation',
+      'forgotPassword',
+      'forgotPasswordCode',
+      'changePassword',
+      'cpfAcctiveAccount',
+      'acctiveAccount',
+      'expiredPassword',
+    ],
+  },
+);
 
-export const NEW_LOGIN_ROUTES = routeTable(ROOT_MOUNT, '/new_login', {
-  cpf: '/',
-  password: '/password',
-  accessCode: '/access_code',
-  completeRegisterNotify: '/complete_register_notify',
-  chooseAccessCode: '/choose_access_code',
-});
+export const NEW_LOGIN_ROUTES = routeTable(
+  ROOT_MOUNT,
+  '/new_login',
+  {
+    cpf: '/',
+    password: '/password',
+    accessCode: '/access_code',
+    completeRegisterNotify: '/complete_register_notify',
+    chooseAccessCode: '/choose_access_code',
+  },
+  { open: ['cpf', 'password', 'accessCode', 'completeRegisterNotify', 'chooseAccessCode'] },
+);
 
-export const REGISTER_ROUTES = routeTable(ROOT_MOUNT, '/register', {
-  personalData: '/',
-  contactData: '/contact_data',
-  passwordTerms: '/password_terms',
-  registrationCode: '/registration_code',
-  changeEmail: '/change_email',
-});
+export const REGISTER_ROUTES = routeTable(
+  ROOT_MOUNT,
+  '/register',
+  {
+    personalData: '/',
+    contactData: '/contact_data',
+    passwordTerms: '/password_terms',
+    registrationCode: '/registration_code',
+    changeEmail: '/change_email',
+  },
+  { open: ['personalData', 'contactData', 'passwordTerms', 'registrationCode', 'changeEmail'] },
+);
 
 /** The main page with the bar; the tabs and the other account areas are mounted inside it. */
-export const MAIN_ROUTES = routeTable(ROOT_MOUNT, '/main', {
-  main: '/',
-  building: '/building',
-  serviceUnavailable: '/service_unavailable',
-});
+export const MAIN_ROUTES = routeTable(
+  ROOT_MOUNT,
+  '/main',
+  {
+    main: '/',
+    building: '/building',
+    serviceUnavailable: '/service_unavailable',
+  },
+  { open: ['main'] },
+);
 
-export const HOME_ROUTES = routeTable(MAIN_ROUTES, '/home', {
-  home: '/',
-});
+export const HOME_ROUTES = routeTable(
+  MAIN_ROUTES,
+  '/home',
+  {
+    home: '/',
+  },
+  { open: ['home'] },
+);
 
 export const CAPITALIZATION_CERTIFICATE_ROUTES = routeTable(MAIN_ROUTES, '/capitalization_certificate', {
   certificates: '/',
@@ -75,14 +120,24 @@ export const CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTES = routeTable(
   },
 );
 
-export const RESULTS_ROUTES = routeTable(MAIN_ROUTES, '/results', {
-  results: '/',
-});
+export const RESULTS_ROUTES = routeTable(
+  MAIN_ROUTES,
+  '/results',
+  {
+    results: '/',
+  },
+  { open: ['results'] },
+);
 
-export const PROMOTIONS_ROUTES = routeTable(MAIN_ROUTES, '/promotions', {
-  promotions: '/',
-  promotionDetail: '/promotion_detail',
-});
+export const PROMOTIONS_ROUTES = routeTable(
+  MAIN_ROUTES,
+  '/promotions',
+  {
+    promotions: '/',
+    promotionDetail: '/promotion_detail',
+  },
+  { open: ['promotions', 'promotionDetail'] },
+);
 
 export const USER_ROUTES = routeTable(MAIN_ROUTES, '/user', {
   account: '/',
@@ -97,24 +152,45 @@ export const USER_ROUTES = routeTable(MAIN_ROUTES, '/user', {
   historyDetails: '/history/details',
 });
 
-export const ORDERS_ROUTES = routeTable(MAIN_ROUTES, '/orders', {
-  orders: '/',
-  buyInfo: '/buy_info',
-  rescueBuyInfo: '/rescue_buy_info',
-  paymentMethods: '/payment_methods',
-  checkout: '/checkout_page',
-  pix: '/pix_page',
-  paymentConfirmation: '/payment_confirmation_page',
-  paymentRejected: '/payment_rejected_page',
-  paymentNotConfirmed: '/payment_not_confirmed_page',
-  card: '/card_page',
-  cardCvv: '/card_cvv_page',
-  cardWaiting: '/card_Waiting_page',
-  mercadoPago: '/mercado_pago',
-  ame: '/ame',
-  cpfGift: '/cpf_gift_page',
-  cellPhoneGift: '/cell_phone_gift_page',
-});
+export const ORDERS_ROUTES = routeTable(
+  MAIN_ROUTES,
+  '/orders',
+  {
+    orders: '/',
+    buyInfo: '/buy_info',
+    rescueBuyInfo: '/rescue_buy_info',
+    paymentMethods: '/payment_methods',
+    checkout: '/checkout_page',
+    pix: '/pix_page',
+    paymentConfirmation: '/payment_confirmation_page',
+    paymentRejected: '/payment_rejected_page',
+    paymentNotConfirmed: '/payment_not_confirmed_page',
+    card: '/card_page',
+    cardCvv: '/card_cvv_page',
+    cardWaiting: '/card_Waiting_page',
+    mercadoPago: '/mercado_pago',
+    ame: '/ame',
+    cpfGift: '/cpf_gift_page',
+    cellPhoneGift: '/cell_phone_gift_page',
+  },
+  {
+    // The whole purchase is open: a visitor buys through the simplified registration.
+    open: [
+      'buyInfo',
+      'paymentMethods',
+      'checkout',
+      'pix',
+      'paymentConfirmation',
+      'paymentRejected',
+      'paymentNotConfirmed',
+      'card',
+      'cardCvv',
+      'cardWaiting',
+      'mercadoPago',
+      'ame',
+    ],
+  },
+);
 
 export const DIGITAL_RESCUE_ROUTES = routeTable(MAIN_ROUTES, '/digital_rescue', {
   digitalRescue: '/',
@@ -136,15 +212,30 @@ export const PRIZES_ROUTES = routeTable(MAIN_ROUTES, '/prizes', {
   finishPrize: '/finish_prize',
 });
 
-export const SIMPLIFIED_REGISTER_ROUTES = routeTable(MAIN_ROUTES, '/simplified_register', {
-  ageConfirmation: '/',
-  cpf: '/cpf',
-  name: '/name',
-  cellPhone: '/cell_phone',
-  email: '/email',
-  securityValidation: '/security_validation',
-  codeSecurityValidation: '/code_security_validation',
-});
+export const SIMPLIFIED_REGISTER_ROUTES = routeTable(
+  MAIN_ROUTES,
+  '/simplified_register',
+  {
+    ageConfirmation: '/',
+    cpf: '/cpf',
+    name: '/name',
+    cellPhone: '/cell_phone',
+    email: '/email',
+    securityValidation: '/security_validation',
+    codeSecurityValidation: '/code_security_validation',
+  },
+  {
+    open: [
+      'ageConfirmation',
+      'cpf',
+      'name',
+      'cellPhone',
+      'email',
+      'securityValidation',
+      'codeSecurityValidation',
+    ],
+  },
+);
 
 export const NOTIFICATIONS_ROUTES = routeTable(MAIN_ROUTES, '/notifications', {
   notifications: '/',
@@ -171,3 +262,23 @@ export const ROUTE_TABLES = {
   simplifiedRegister: SIMPLIFIED_REGISTER_ROUTES,
   notifications: NOTIFICATIONS_ROUTES,
 } as const;
+
+const OPEN_PAGES: ReadonlySet<string> = new Set(Object.values(ROUTE_TABLES).flatMap((table) => table.open));
+const DECLARED_PAGES: ReadonlySet<string> = new Set(
+  Object.values(ROUTE_TABLES).flatMap((table) => Object.values(table.paths) as string[]),
+);
+
+/** The full paths of every page the tables declare. */
+export function declaredPages(): string[] {
+  return [...DECLARED_PAGES];
+}
+
+/** Whether a table declares the page at `path` and not as open to visitors. */
+export function pageNeedsSession(path: string): boolean {
+  return DECLARED_PAGES.has(path) && !OPEN_PAGES.has(path);
+}
+
+/** Whether a table declares the page at `path` open to a visitor without a session. */
+export function pageIsOpen(path: string): boolean {
+  return OPEN_PAGES.has(path);
+}

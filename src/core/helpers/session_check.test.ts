@@ -1,5 +1,7 @@
+import { declaredPages, pageIsOpen } from '@/core/const/route_tables';
 import { Routes } from '@/core/const/routes';
-import { sessionCheck, type SessionCheckAction } from './session_check';
+import type { RouteMatch } from '@/core/modular/routes';
+import { sessionCheck, sessionRouteAccess, type SessionCheckAction } from './session_check';
 
 describe('Routes', () => {
   it('holds the open lists, the simplified extras after them, and fresh copies at each call', () => {
@@ -82,5 +84,42 @@ describe('sessionCheck', () => {
     ['simplified and signed in, orders', '/main/orders/', simplifiedSignedIn, { kind: 'none' }],
   ])('%s', (_name, path, flags, expected) => {
     expect(sessionCheck({ path, ...flags })).toEqual(expected);
+  });
+});
+
+describe('the route tables’ session rule', () => {
+  it('declares open exactly the routes a visitor may stay on', () => {
+    const open = declaredPages().filter(pageIsOpen);
+    expect(new Set(open)).toEqual(new Set(Routes.unauthenticatedRoutes));
+  });
+
+  const visitor = { isLoggedIn: false, isSimplifiedRegister: false };
+  const signedIn = { isLoggedIn: true, isSimplifiedRegister: false };
+  const simplified = { isLoggedIn: false, isSimplifiedRegister: true };
+  const redirect = (session: typeof visitor, path: string) =>
+    sessionRouteAccess(session).redirect({ path, match: {} as RouteMatch });
+
+  it.each([
+    [visitor, '/main/user/', '/new_login/'],
+    [visitor, '/main/orders/', '/new_login/'],
+    [visitor, '/main/notifications/notification_detail', '/new_login/'],
+    [visitor, '/building', '/new_login/'],
+    [visitor, '/main/orders/payment_confirmation_page', null],
+    [visitor, '/new_login/password', null],
+    // A path no table declares shows its wildcard's page, open to everyone.
+    [visitor, '/no/such/page', null],
+    [signedIn, '/main/user/', null],
+    // A simplified registration is told to complete it by the route-change check instead.
+    [simplified, '/main/prizes/', null],
+  ])('%o on %s goes to %s', (session, path, expected) => {
+    expect(redirect(session, path)).toBe(expected);
+  });
+
+  it('reads the session anew at each navigation', () => {
+    const session = { isLoggedIn: false, isSimplifiedRegister: false };
+    const access = sessionRouteAccess(session);
+    expect(access.redirect({ path: '/main/user/', match: {} as RouteMatch })).toBe('/new_login/');
+    session.isLoggedIn = true;
+    expect(access.redirect({ path: '/main/user/', match: {} as RouteMatch })).toBeNull();
   });
 });

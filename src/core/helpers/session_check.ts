@@ -1,4 +1,6 @@
+import { pageNeedsSession } from '@/core/const/route_tables';
 import { COMPLETE_REGISTER_NOTIFY_ROUTE, NEW_LOGIN_ROUTE, Routes } from '@/core/const/routes';
+import type { RouteAccess } from '@/core/modular/routes';
 
 // The check run on every route change after the splash page. It only decides; the
 // root view carries the action out.
@@ -41,4 +43,26 @@ export function sessionCheck({
     return { kind: 'hideBar' };
   }
   return { kind: 'showBar' };
+}
+
+/** What the session rule reads of the session, anew at every navigation. */
+export interface SessionState {
+  readonly isLoggedIn: boolean;
+  readonly isSimplifiedRegister: boolean;
+}
+
+/**
+ * The route tables' session rule, applied by the navigator before a page is built: a
+ * visitor without a session (neither signed in nor with a simplified registration)
+ * asking for a page its table does not declare open goes to the sign-in instead, so
+ * the page never draws and sends nothing. A path no table declares (a link the app
+ * does not know) is left to the page its wildcard shows, which is open to everyone.
+ */
+export function sessionRouteAccess(session: SessionState): RouteAccess {
+  return {
+    redirect: ({ path }) =>
+      !session.isLoggedIn && !session.isSimplifiedRegister && pageNeedsSession(path)
+        ? SESSION_LOGIN_ROUTE
+        : null,
+  };
 }

@@ -57,6 +57,7 @@ export {
   WildcardRoute,
   type ChildRouteOptions,
   type RequiredArguments,
+  type RouteAccess,
   type ModularRoute,
   type LoadedModule,
   type ModuleLoader,

@@ -62,6 +62,14 @@ export interface RouteTable<M extends string, T extends Readonly<Record<string, 
   readonly pages: T;
   /** The pages' full paths ("/main/orders/buy_info"; a module's root ends in "/"). */
   readonly paths: { readonly [K in keyof T]: `${M}${T[K]}` };
+  /** The full paths of the pages a visitor without a session may open; every other page needs one. */
+  readonly open: readonly string[];
+}
+
+/** What a table declares of its pages beside their paths. */
+export interface RouteTableRules<T> {
+  /** The pages open to a visitor without a session; left out, every page needs one. */
+  readonly open?: readonly (keyof T & string)[];
 }
 
 /** The parent a table is mounted in: another table, or the root (mount ""). */
@@ -72,14 +80,15 @@ interface Mount<M extends string> {
 export const ROOT_MOUNT: Mount<''> = { mount: '' };
 
 /**
- * Declares a module's pages mounted at `at` inside `parent`:
- * `routeTable(MAIN_ROUTES, '/orders', { orders: '/', buyInfo: '/buy_info' })`.
+ * Declares a module's pages mounted at `at` inside `parent`, and which of them a
+ * visitor may open: `routeTable(MAIN_ROUTES, '/orders', { orders: '/', buyInfo:
+ * '/buy_info' }, { open: ['buyInfo'] })`.
  */
 export function routeTable<
   const P extends string,
   const A extends '' | `/${string}`,
   const T extends Readonly<Record<string, `/${string}`>>,
->(parent: Mount<P>, at: A, pages: T): RouteTable<`${P}${A}`, T> {
+>(parent: Mount<P>, at: A, pages: T, rules: RouteTableRules<T> = {}): RouteTable<`${P}${A}`, T> {
   const mount = `${parent.mount}${at}` as `${P}${A}`;
   const paths: Record<string, string> = {};
   for (const [name, page] of Object.entries(pages)) paths[name] = `${mount}${page}`;
@@ -88,6 +97,7 @@ export function routeTable<
     at: at === '' ? '/' : at,
     pages: Object.freeze(pages),
     paths: Object.freeze(paths) as RouteTable<`${P}${A}`, T>['paths'],
+    open: Object.freeze((rules.open ?? []).map((name) => paths[name] as string)),
   });
 }
 

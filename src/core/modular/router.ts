@@ -8,6 +8,7 @@ import {
   type ModuleRef,
   type OutletRef,
   type RequiredArguments,
+  type RouteAccess,
   type RouteArgs,
   type RouteMatch,
   type RouteResolver,
@@ -106,6 +107,9 @@ export class ModularNavigator {
   private disposed = false;
   /** The module loads whose end resolves the entries waiting on them. */
   private readonly followed = new WeakSet<Promise<unknown>>();
+  private access: RouteAccess | null = null;
+  /** The first entry key the access rule judges: the entries opened before it was set are left alone. */
+  private accessFrom = 0;
 
   constructor(
     private readonly resolver: RouteResolver,
@@ -242,6 +246,22 @@ export class ModularNavigator {
     return promise as Promise<R | undefined>;
   }
 
+  // ----- who may open a page
+
+  /**
+   * Sets the rule every page entry passes before it is built (its modules started):
+   * an entry it turns away never draws, the path it gives opens alone instead. Only
+   * the entries opened from now on are judged (the first page of the app, opened
+   * before the session is known, is not). Returns the removal of this rule.
+   */
+  setAccess(access: RouteAccess): () => void {
+    this.access = access;
+    this.accessFrom = this.nextKey;
+    return () => {
+      if (this.access === access) this.access = null;
+    };
+  }
+
   // ----- modules loaded on first visit
 
   /** Where the loader of a module route stands (an entry of a loading module is drawn after it). */
@@ -373,6 +393,11 @@ export class ModularNavigator {
   ): void {
     const pageBefore = this.currentPage;
     const keysBefore = new Set(this.stack.map((entry) => entry.key));
+    const redirect = parentSteps < MAX_PARENT_STEPS ? this.accessRedirect(next) : null;
+    if (redirect !== null) {
+      this.commitRedirect(redirect, next, removed, parentSteps);
+      return;
+    }
     try {
       this.startModules(next);
     } catch (error) {
@@ -396,6 +421,47 @@ export class ModularNavigator {
     this.loadWaitingModules(keysBefore);
   }
 
+  /** Where the access rule sends the first page just opened (or whose module has just loaded) it turns away. */
+  private accessRedirect(next: readonly RouteEntry[]): string | null {
+    const access = this.access;
+    if (!access) return null;
+    const settled = this.settledKeys();
+    for (const entry of next) {
+      if (entry.kind !== 'page' || entry.match.loading || settled.has(entry.key)) continue;
+      if (entry.key < this.accessFrom) continue;
+      const redirect = access.redirect(entry);
+      if (redirect !== null) {
+        logger.debug(`Navigator: "${entry.path}" may not open here; "${redirect}" opens instead`);
+        return redirect;
+      }
+    }
+    return null;
+  }
+
+  /** Replaces the whole stack with `path`: nothing of `next` is built, every entry settles. */
+  private commitRedirect(
+    path: string,
+    next: readonly RouteEntry[],
+    removed: ReadonlyArray<readonly [RouteEntry, unknown]>,
+    parentSteps: number,
+  ): void {
+    const gone = new Set(removed.map(([entry]) => entry.key));
+    const all: Array<readonly [RouteEntry, unknown]> = [...removed];
+    for (const entry of [...this.stack, ...next]) {
+      if (gone.has(entry.key)) continue;
+      gone.add(entry.key);
+      all.push([entry, undefined]);
+    }
+    this.commit([this.pageEntry(path, undefined)], all, parentSteps + 1);
+  }
+
+  /** The entries of the stack already checked: every one but a page still waiting on its module. */
+  private settledKeys(): Set<number> {
+    return new Set(
+      this.stack.filter((entry) => entry.kind !== 'page' || !entry.match.loading).map((entry) => entry.key),
+    );
+  }
+
   /**
    * The stack with every page that has just opened (or whose module has just loaded)
    * without its required arguments given way to its parent; null when none lacks them.
@@ -403,9 +469,7 @@ export class ModularNavigator {
   private parentsForMissingArguments(
     next: readonly RouteEntry[],
   ): { next: RouteEntry[]; removed: Array<readonly [RouteEntry, unknown]> } | null {
-    const settled = new Set(
-      this.stack.filter((entry) => entry.kind !== 'page' || !entry.match.loading).map((entry) => entry.key),
-    );
+    const settled = this.settledKeys();
     const out: RouteEntry[] = [];
     const removed: Array<readonly [RouteEntry, unknown]> = [];
     for (const entry of next) {

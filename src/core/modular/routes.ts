@@ -38,6 +38,16 @@ export interface RequiredArguments {
   parent: string;
 }
 
+/**
+ * Who may open which page, asked by the navigator before a page is built (its modules
+ * are not even started): `redirect` gives the full path that opens in place of the
+ * page (the sign-in for a visitor on a page that needs a session), or null when the
+ * page may open. Every entry of the stack goes; the path given opens alone.
+ */
+export interface RouteAccess {
+  redirect(entry: { readonly path: string; readonly match: RouteMatch }): string | null;
+}
+
 export interface ChildRouteOptions {
   child: PageBuilder;
   requiredArguments?: RequiredArguments;

@@ -1,4 +1,6 @@
-import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { DIGITAL_RESCUE_ROUTE } from '@/core/const/routes';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RequiredArguments } from '@/core/modular';
+import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -19,6 +21,19 @@ import { RescueTransferPage } from './presentation/pages/rescue_transfer_page';
 import { RescueWithdrawPage } from './presentation/pages/rescue_withdraw_page';
 import { ValidateTransferCodePage } from './presentation/pages/validate_transfer_code_page';
 import { digitalRescueBinds } from './digital_rescue_binds';
+
+/** The certificates chosen on the redemption's first page; none after a reload or for a typed address. */
+const chosenCertificates = (): true | null =>
+  Modular.get(RescueCapitalizationCertificateBloc).selectedCapitalizationCertificate.length > 0 ? true : null;
+
+/** The way pages need the certificates chosen; without them the redemption's first page opens. */
+const NEEDS_CHOSEN: RequiredArguments = { read: chosenCertificates, parent: DIGITAL_RESCUE_ROUTE };
+
+/** The completion page needs the back end's answer; without it the redemption's first page opens. */
+const NEEDS_ANSWER: RequiredArguments = {
+  read: (args) => (typeof args.data === 'object' && args.data !== null ? true : null),
+  parent: DIGITAL_RESCUE_ROUTE,
+};
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -44,13 +59,22 @@ export class DigitalRescueModule extends Module {
       ChildRoute(RESCUE_SERVICE_UNAVAILABLE_PAGE, {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
-      ChildRoute(RESCUE_FORM_PAGE, { child: () => <RescueFormPage /> }),
-      ChildRoute(RESCUE_TRANSFER_PAGE, { child: () => <RescueTransferPage /> }),
-      ChildRoute(RESCUE_WITHDRAW_PAGE, { child: () => <RescueWithdrawPage /> }),
+      ChildRoute(RESCUE_FORM_PAGE, { requiredArguments: NEEDS_CHOSEN, child: () => <RescueFormPage /> }),
+      ChildRoute(RESCUE_TRANSFER_PAGE, {
+        requiredArguments: NEEDS_CHOSEN,
+        child: () => <RescueTransferPage />,
+      }),
+      ChildRoute(RESCUE_WITHDRAW_PAGE, {
+        requiredArguments: NEEDS_CHOSEN,
+        child: () => <RescueWithdrawPage />,
+      }),
       ChildRoute(VALIDATE_TRANSFER_CODE_PAGE, {
         child: (args) => <ValidateTransferCodePage data={args.data} />,
       }),
-      ChildRoute(FINISH_RESCUE_PAGE, { child: (args) => <FinishRescuePage data={args.data} /> }),
+      ChildRoute(FINISH_RESCUE_PAGE, {
+        requiredArguments: NEEDS_ANSWER,
+        child: (args) => <FinishRescuePage data={args.data} />,
+      }),
     ];
   }
 }

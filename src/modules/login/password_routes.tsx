@@ -1,7 +1,7 @@
-import { LOGIN_ROUTES } from '@/core/const/route_tables';
+import { LOGIN_ROUTES, NEW_LOGIN_ROUTES } from '@/core/const/route_tables';
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
-import { Bind, ChildRoute, type ModularRoute } from '@/core/modular';
+import { Bind, ChildRoute, type ModularRoute, type RequiredArguments } from '@/core/modular';
 import { Formatters } from '@/core/utils/formatters';
 import { ForgotPasswordApiDatasource } from './data/datasources/forgot_password_api_datasource';
 import { ForgotPasswordRepositoryImpl } from './data/repositories/forgot_password_repository_impl';
@@ -70,27 +70,44 @@ function textArg(data: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * What a recovery page cannot open without (a reload or a typed address leaves it
+ * nothing): the texts its page before handed over. Without them the sign-in's CPF
+ * page opens instead (the activation's own CPF page for the activation), so no
+ * request leaves with an empty CPF or code.
+ */
+function needsTexts(keys: readonly string[], parent: string = NEW_LOGIN_ROUTES.paths.cpf): RequiredArguments {
+  return { read: (args) => (keys.every((key) => textArg(args.data, key) !== '') ? true : null), parent };
+}
+
 /** The recovery, renewal and activation routes of the login module. */
 export function passwordRoutes(): ModularRoute[] {
   return [
     ChildRoute(LOGIN_ROUTES.pages.forgotPassword, { child: () => <ForgotPasswordPage /> }),
     ChildRoute(LOGIN_ROUTES.pages.forgotPasswordCode, {
+      requiredArguments: needsTexts(['cpf', 'message']),
       child: (args) => (
         <ForgotPasswordCodePage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
       ),
     }),
     ChildRoute(LOGIN_ROUTES.pages.changePassword, {
+      requiredArguments: needsTexts(['cpf', 'code']),
       child: (args) => (
         <ChangePasswordPage cpf={textArg(args.data, 'cpf')} code={textArg(args.data, 'code')} />
       ),
     }),
     ChildRoute(LOGIN_ROUTES.pages.cpfAcctiveAccount, { child: () => <CpfChangeEmailPage /> }),
     ChildRoute(LOGIN_ROUTES.pages.acctiveAccount, {
+      requiredArguments: needsTexts(['cpf', 'message'], LOGIN_ROUTES.paths.cpfAcctiveAccount),
       child: (args) => (
         <AcctiveAccountPage cpf={textArg(args.data, 'cpf')} message={textArg(args.data, 'message')} />
       ),
     }),
     ChildRoute(LOGIN_ROUTES.pages.expiredPassword, {
+      requiredArguments: {
+        read: (args) => (Formatters.parseString(args.data) !== '' ? true : null),
+        parent: NEW_LOGIN_ROUTES.paths.cpf,
+      },
       child: (args) => <ExpiredPasswordPage cpf={Formatters.parseString(args.data)} />,
     }),
   ];

@@ -5,7 +5,7 @@ import { AccessCodePage } from './presentation/pages/access_code_page';
 import { ChooseAccessCodePage } from './presentation/pages/choose_access_code_page';
 import { CompleteRegisterNotifyPage } from './presentation/pages/complete_register_notify_page';
 import { PasswordLoginPage } from './presentation/pages/password_login_page';
-import { argMap, text } from './route_args';
+import { argMap, needsTexts, text } from './route_args';
 
 function accessCodeType(value: unknown): AccessCodePageType {
   return value === AccessCodePageType.email ? AccessCodePageType.email : AccessCodePageType.sms;
@@ -20,9 +20,11 @@ export class NewLoginPagesModule extends Module {
   override routes(): ModularRoute[] {
     return [
       ChildRoute(NEW_LOGIN_ROUTES.pages.password, {
+        requiredArguments: needsTexts(['cpf']),
         child: (args) => <PasswordLoginPage cpf={text(argMap(args.data), 'cpf')} />,
       }),
       ChildRoute(NEW_LOGIN_ROUTES.pages.accessCode, {
+        requiredArguments: needsTexts(['cpf', 'contact']),
         child: (args) => {
           const map = argMap(args.data);
           return (
@@ -38,6 +40,7 @@ export class NewLoginPagesModule extends Module {
         child: (args) => <CompleteRegisterNotifyPage feature={text(argMap(args.data), 'feature')} />,
       }),
       ChildRoute(NEW_LOGIN_ROUTES.pages.chooseAccessCode, {
+        requiredArguments: needsTexts(['cpf'], ['email', 'phone']),
         child: (args) => {
           const map = argMap(args.data);
           return (

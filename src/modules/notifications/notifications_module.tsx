@@ -1,4 +1,4 @@
-import { NOTIFICATIONS_PAGES } from './notifications_routes';
+import { NOTIFICATIONS_PAGES, NOTIFICATIONS_REQUIRED_ARGUMENTS } from './notifications_routes';
 import { type Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
@@ -33,6 +33,7 @@ export class NotificationsModule extends Module {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
       ChildRoute(NOTIFICATIONS_PAGES.notificationDetail, {
+        requiredArguments: NOTIFICATIONS_REQUIRED_ARGUMENTS.notificationDetail,
         child: (args) => <NotificationDetailPage notification={args.data} />,
       }),
     ];

@@ -1,4 +1,6 @@
-import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
+import { PRIZES_ROUTE } from '@/core/const/routes';
+import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RequiredArguments } from '@/core/modular';
+import { PrizesBloc } from './presentation/bloc/prizes_bloc';
 import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
@@ -20,6 +22,18 @@ import {
   PRIZES_TRANSFER_PAGE,
   PRIZES_WITHDRAW_PAGE,
 } from './prizes_routes';
+
+/** The prizes the customer receives, as "Minhas Premiações" loaded them; none after a reload or a typed address. */
+const NEEDS_PRIZES: RequiredArguments = {
+  read: () => (Modular.get(PrizesBloc).quantity > 0 ? true : null),
+  parent: PRIZES_ROUTE,
+};
+
+/** The completion page needs the back end's answer; without it "Minhas Premiações" opens. */
+const NEEDS_ANSWER: RequiredArguments = {
+  read: (args) => (typeof args.data === 'object' && args.data !== null ? true : null),
+  parent: PRIZES_ROUTE,
+};
 
 function statusArgument(data: unknown): FeaturesStatus {
   return Object.values(FeaturesStatus).includes(data as FeaturesStatus)
@@ -45,13 +59,20 @@ export class PrizesModule extends Module {
       ChildRoute(PRIZES_SERVICE_UNAVAILABLE_PAGE, {
         child: (args) => <ServiceUnavailablePage status={statusArgument(args.data)} withBack />,
       }),
-      ChildRoute(PRIZES_FORM_PAGE, { child: () => <PrizesFormPage /> }),
-      ChildRoute(PRIZES_WITHDRAW_PAGE, { child: () => <PrizeWithdrawPage /> }),
-      ChildRoute(PRIZES_TRANSFER_PAGE, { child: () => <PrizeTransferPage /> }),
+      ChildRoute(PRIZES_FORM_PAGE, { requiredArguments: NEEDS_PRIZES, child: () => <PrizesFormPage /> }),
+      ChildRoute(PRIZES_WITHDRAW_PAGE, {
+        requiredArguments: NEEDS_PRIZES,
+        child: () => <PrizeWithdrawPage />,
+      }),
+      ChildRoute(PRIZES_TRANSFER_PAGE, {
+        requiredArguments: NEEDS_PRIZES,
+        child: () => <PrizeTransferPage />,
+      }),
       ChildRoute(CONFIRM_PRIZE_CODE_PAGE, {
         child: (args) => <ConfirmPrizeCodePage {...readPrizeOrderArguments(args.data)} />,
       }),
       ChildRoute(FINISH_PRIZE_PAGE, {
+        requiredArguments: NEEDS_ANSWER,
         child: (args) => <FinishPrizePage {...readPrizeOrderArguments(args.data)} />,
       }),
     ];

@@ -1,21 +1,116 @@
-import { BUY_INFO_ROUTE } from '@/core/const/routes';
-import { Modular, requiredArgument, type RequiredArguments } from '@/core/modular';
-import { CHECKOUT_PAGE, CHECKOUT_ROUTE, PIX_PAGE } from '../../../orders_routes';
+import { BUY_INFO_ROUTE, ORDERS_ROUTE } from '@/core/const/routes';
+import { Modular, requiredArgument, type RequiredArguments, type RouteArgs } from '@/core/modular';
+import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { PaymentRequest } from '../../../domain/entities/payment_request';
+import {
+  AME_PAGE,
+  CARD_CVV_PAGE,
+  CARD_PAGE,
+  CARD_WAITING_PAGE,
+  CELL_PHONE_GIFT_PAGE,
+  CHECKOUT_PAGE,
+  CHECKOUT_ROUTE,
+  CPF_GIFT_PAGE,
+  MERCADO_PAGO_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+  PAYMENT_METHODS_PAGE,
+  PAYMENT_NOT_CONFIRMED_PAGE,
+  PAYMENT_REJECTED_PAGE,
+  PIX_PAGE,
+} from '../../../orders_routes';
 import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';
-import { PaymentInitial } from '../../bloc/payment_bloc';
+import {
+  PaymentApproved,
+  PaymentFailure,
+  PaymentInitial,
+  PaymentNotConfirmed,
+  PaymentPending,
+  PaymentSuccess,
+  type PaymentState,
+} from '../../bloc/payment_bloc';
 import { readMethodType } from '../../purchase/payment_choice';
 
-/**
- * What the payment pages cannot open without (a reload or a typed address leaves them
- * nothing): the checkout, the way of paying chosen before it; the PIX page, a payment
- * started. Without it the cart opens in their place.
- */
+// What the payment pages cannot open without. A reload, a typed address or a link
+// leaves them nothing: the purchase under way (`PaymentRequest`) is empty again and the
+// payment bloc is new. Without it a page of the choice opens the cart instead, and a
+// page of a payment's outcome opens "Meus Pedidos", where a real order shows.
+
+/** The order the cart's buy tap started, or null when no purchase is under way. */
+function orderUnderWay(): PaymentRequest | null {
+  const request = Modular.get(PaymentRequest);
+  return request.evento !== '' && request.valorTotalCentavos !== null ? request : null;
+}
+
+function paymentState(): PaymentState {
+  return Modular.get(CheckoutBloc).paymentBloc.state;
+}
+
+/** True when the purchase is under way and `also` holds; null otherwise. */
+const whenOrder =
+  (also: (args: RouteArgs) => boolean = () => true) =>
+  (args: RouteArgs): true | null =>
+    orderUnderWay() !== null && also(args) ? true : null;
+
+/** True when the purchase is under way and its payment stands in one of `states`. */
+const whenPayment =
+  (...states: Array<abstract new (...args: never[]) => PaymentState>) =>
+  (): true | null => {
+    const state = paymentState();
+    return orderUnderWay() !== null && states.some((kind) => state instanceof kind) ? true : null;
+  };
+
+function textOf(data: unknown, key: string): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function hasFavoriteCard(): boolean {
+  return (Modular.get(FavoritePaymentBloc).favoritePayment?.creditCard?.lastFourDigits ?? '') !== '';
+}
+
+/** The checkout: the way of paying chosen before it. */
 export const CHECKOUT_ARGUMENT = requiredArgument(CHECKOUT_ROUTE, readMethodType, BUY_INFO_ROUTE);
 
+/** Every page of the purchase but the cart, by its path in the module. */
 export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>> = {
-  [CHECKOUT_PAGE]: CHECKOUT_ARGUMENT,
-  [PIX_PAGE]: {
-    read: () => (Modular.get(CheckoutBloc).paymentBloc.state instanceof PaymentInitial ? null : true),
+  [PAYMENT_METHODS_PAGE]: { read: whenOrder(), parent: BUY_INFO_ROUTE },
+  [CARD_PAGE]: { read: whenOrder((args) => readMethodType(args.data) !== null), parent: BUY_INFO_ROUTE },
+  [CHECKOUT_PAGE]: {
+    read: (args) => (orderUnderWay() !== null ? CHECKOUT_ARGUMENT.read(args) : null),
     parent: BUY_INFO_ROUTE,
   },
+  [CARD_CVV_PAGE]: { read: whenOrder(hasFavoriteCard), parent: BUY_INFO_ROUTE },
+  [CPF_GIFT_PAGE]: { read: whenOrder(), parent: BUY_INFO_ROUTE },
+  [CELL_PHONE_GIFT_PAGE]: {
+    read: whenOrder((args) => textOf(args.data, 'cpfGift') !== ''),
+    parent: BUY_INFO_ROUTE,
+  },
+  [MERCADO_PAGO_PAGE]: {
+    read: whenOrder((args) => textOf(args.data, 'date') !== ''),
+    parent: BUY_INFO_ROUTE,
+  },
+  // A payment started: its code (PIX) or its hand-over to the Ame app.
+  [PIX_PAGE]: {
+    read: () => (orderUnderWay() !== null && !(paymentState() instanceof PaymentInitial) ? true : null),
+    parent: BUY_INFO_ROUTE,
+  },
+  [AME_PAGE]: {
+    read: whenOrder((args) => {
+      const response = (args.data as { paymentResponse?: unknown } | undefined)?.paymentResponse;
+      return typeof response === 'object' && response !== null;
+    }),
+    parent: BUY_INFO_ROUTE,
+  },
+  // A payment's outcome: without one, the orders the back end holds.
+  [PAYMENT_CONFIRMATION_PAGE]: {
+    read: whenPayment(PaymentSuccess, PaymentPending, PaymentApproved),
+    parent: ORDERS_ROUTE,
+  },
+  [CARD_WAITING_PAGE]: { read: whenPayment(PaymentPending), parent: ORDERS_ROUTE },
+  [PAYMENT_REJECTED_PAGE]: {
+    read: whenPayment(PaymentSuccess, PaymentPending, PaymentFailure),
+    parent: ORDERS_ROUTE,
+  },
+  [PAYMENT_NOT_CONFIRMED_PAGE]: { read: whenPayment(PaymentNotConfirmed), parent: ORDERS_ROUTE },
 };
