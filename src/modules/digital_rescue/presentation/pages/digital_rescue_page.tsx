@@ -37,6 +37,7 @@ import { DigitalRescueFooter } from '../widgets/digital_rescue_footer';
 import { DigitalRescueHeader } from '../widgets/digital_rescue_header';
 import { DigitalRescueTile } from '../widgets/digital_rescue_tile';
 import { RescueCheckBox } from '../widgets/rescue_check_box';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 
 const toWayChoice = () => void Modular.to.pushReplacementNamed(RESCUE_FORM_ROUTE);
 
@@ -214,7 +215,7 @@ function SelectionBar({ bloc, rescue }: { bloc: RescueCapitalizationCertificateB
   if (!showed) return null;
   const enabled = bloc.hasSelectedCapitalizationCertificate;
   return (
-    <View style={styles.bar} testID="rescue-selection-bar">
+    <DockedFooter style={styles.bar} testID="rescue-selection-bar">
       <View style={styles.barTexts}>
         <Text style={styles.barText}>
           Você selecionou{' '}
@@ -232,7 +233,7 @@ function SelectionBar({ bloc, rescue }: { bloc: RescueCapitalizationCertificateB
         onPressed={enabled ? toWayChoice : undefined}
         testID="rescue-selected"
       />
-    </View>
+    </DockedFooter>
   );
 }
 

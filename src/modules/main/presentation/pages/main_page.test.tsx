@@ -180,3 +180,19 @@ describe('after a logout', () => {
     expect(Modular.get(MainBloc).selectedIndex).toBe(0);
   });
 });
+
+describe('the buy button beside a page with a docked footer', () => {
+  it('steps aside while such a page is on top, and comes back on the page under it', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    expect(screen.queryByTestId('main-buy-button')).not.toBeNull();
+    await act(async () => {
+      void Modular.to.pushNamed('/main/simplified_register/');
+    });
+    await passTime(1000);
+    expect(screen.getByTestId('age-confirmation-page-continue')).toBeTruthy();
+    expect(screen.queryByTestId('main-buy-button')).toBeNull();
+    await act(async () => Modular.to.pop());
+    await passTime(1000);
+    expect(screen.queryByTestId('main-buy-button')).not.toBeNull();
+  });
+});
