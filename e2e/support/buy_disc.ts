@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 // A control of the page drawn under it cannot be tapped there: the tap lands on the
 // button. This looks, on the page as it is now, at every control that shows and asks
 // the browser what a tap at its corners, the middle of its edges and its centre would
-// hit; a point that lands on the buy button is a control under it.
+// hit; a point that lands on the buy button is a control under it, unless the control
+// is in scrolling content that can still be scrolled on far enough to lift it clear.
 
 export interface ControlUnderDisc {
   /** The control's test id, else its accessible name, else its tag. */
@@ -17,6 +18,7 @@ export interface ControlUnderDisc {
 const FIND_CONTROLS_UNDER_DISC = `(function () {
   var disc = document.querySelector('[data-testid="main-buy-button"]');
   if (!disc || disc.getClientRects().length === 0) return [];
+  var discBox = disc.getBoundingClientRect();
   var bar = document.querySelector('[data-testid="main-bottom-bar"]');
   var selector = 'button, a[href], input, textarea, select, [role="button"], [role="link"], ' +
     '[role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="combobox"], ' +
@@ -49,6 +51,17 @@ const FIND_CONTROLS_UNDER_DISC = `(function () {
       if (hit && (hit === disc || disc.contains(hit))) hits.push(Math.round(p[0]) + ',' + Math.round(p[1]));
     });
     if (hits.length === 0) return;
+    // In a box that scrolls, a control the customer can still lift above the button by
+    // scrolling on is not kept under it; one at the end of the content without room
+    // below it is.
+    var lift = rect.bottom - discBox.top + 1;
+    for (var box = control.parentElement; box; box = box.parentElement) {
+      var overflow = window.getComputedStyle(box).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) {
+        if (box.scrollHeight - box.clientHeight - box.scrollTop >= lift) return;
+        break;
+      }
+    }
     var name = control.getAttribute('data-testid') || control.getAttribute('aria-label') ||
       (control.innerText || '').trim().slice(0, 60) || control.tagName.toLowerCase();
     found.push({ control: name, points: hits });
