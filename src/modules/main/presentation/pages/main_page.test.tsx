@@ -103,6 +103,14 @@ describe('the bottom bar', () => {
     expect(screen.getByTestId('main-tab-home').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  it('lights the buy entry on a purchase page opened by its address, past the cart', async () => {
+    await startTestApp({ initialRoute: '/main/orders/payment_methods' });
+    await passTime(500);
+    expect(pages().at(-1)).toBe('/main/orders/payment_methods');
+    expect(Modular.get(MainBloc).selectedIndex).toBe(2);
+    expect(screen.getByTestId('main-tab-buy').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('with buying switched off opens the cart without the analytics event, on the unavailable page', async () => {
     await startTestApp({ initialRoute: '/main/home/', remote: { purchasingIsEnabled: false } });
     const labels = recordAnalytics();

@@ -164,14 +164,16 @@ export function MainPage() {
   // ways into the cart and by the cart's own address (a reload, a typed address); the
   // purchase's later pages keep what the way in lit. A home page opened while the entry
   // is lit opens the cart, unless the cart is what is shown (a home under a reloaded cart).
+  // The address the main page opens on (a reload, a typed address) has no way in: a
+  // purchase page there lights the buy entry itself.
   useEffect(() => {
-    const follow = (path: string) => {
+    const follow = (path: string, opening = false) => {
       const tab = NavigationHelper.tabOfPath(path);
       if (tab === null || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
-      if (tab === BUY_ENTRY && !NavigationHelper.isCartPath(path)) return;
+      if (tab === BUY_ENTRY && !opening && !NavigationHelper.isCartPath(path)) return;
       mainBloc.add(new SelectOption(tab));
     };
-    follow(Modular.to.path);
+    follow(Modular.to.path, true);
     Modular.to.addListener(follow);
     return () => Modular.to.removeListener(follow);
   }, [mainBloc]);
