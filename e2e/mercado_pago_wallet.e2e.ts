@@ -23,7 +23,10 @@ describe('the Mercado Pago wallet', () => {
   it('is framed by the kit: "Comprar", the three steps at the second, the Mercado Pago tile', async () => {
     const page = await open();
     const frame = page.locator('[data-testid="mercado-pago-page"]:visible');
-    await frame.getByText('Comprar', { exact: true }).first().waitFor();
+    await frame
+      .getByText(/^Comprar$/i)
+      .first()
+      .waitFor();
     await frame.getByTestId('number-stepper').waitFor();
     const tile = frame.getByTestId('mercado-pago-tile');
     await expect(tile.innerText()).resolves.toMatch(/Pagar com\s+Mercado Pago/);
