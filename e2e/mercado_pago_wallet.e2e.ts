@@ -22,6 +22,20 @@ const open = async () => {
 };
 
 describe('the Mercado Pago wallet', () => {
+  it('is framed by the kit: "Comprar", the three steps at the second, the Mercado Pago tile', async () => {
+    const page = await open();
+    const frame = page.locator('[data-testid="mercado-pago-page"]:visible');
+    await frame
+      .getByText(/^Comprar$/i)
+      .first()
+      .waitFor();
+    await frame.getByTestId('number-stepper').waitFor();
+    const tile = frame.getByTestId('mercado-pago-tile');
+    await expect(tile.innerText()).resolves.toMatch(/Pagar com\s+Mercado Pago/);
+    await press(tile.getByRole('link', { name: 'Alterar' }));
+    await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 20000 });
+  });
+
   it('calls "wallet" with the public key and the preference of the order', async () => {
     const page = await open();
     await app.screenshot('mercado-pago-wallet');

@@ -110,7 +110,7 @@ describe('Meus Pedidos', () => {
     expect(text).toMatch(/Pix/);
     expect(text).toMatch(/Campanha\s+Marvolan 2026/);
     expect(text).toMatch(/Valor Total\s+R\$\s30,00/);
-    expect(text).toMatch(/TOTAL PAGO\s+R\$\s30,00/);
+    expect(text).toMatch(/TOTAL A PAGAR\s+R\$\s30,00/);
     await app.checkA11y('pedido aberto');
 
     await press(page.getByRole('link', { name: 'Copiar código Pix novamente' }));

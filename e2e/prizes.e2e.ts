@@ -81,6 +81,8 @@ describe('prizes', () => {
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
+    // Each entry, once touched and right, has let go of its message.
+    expect(await page.getByText('Campo obrigatório!').count()).toBe(0);
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
 
     await page.getByTestId('confirm-prize-code-page').waitFor();

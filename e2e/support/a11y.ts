@@ -3,6 +3,7 @@
 // settles on (see RouteA11yWatcher), wherever a flow calls `app.checkA11y()`, and
 // after each test, that one with the page's scrolled content.
 import type { Page } from 'playwright-core';
+import { controlsUnderBuyDisc, describeControlsUnderDisc } from './buy_disc';
 import type { ProbeHost } from './probe';
 import { still } from './wait';
 
@@ -270,7 +271,8 @@ const POLL_MS = 150;
  * Watches the app's route and runs axe once each new route has settled, so that every
  * page a flow passes through is checked without the flow asking. It runs alongside the
  * flow's own steps, so it checks what is on screen and scrolls nothing. Findings wait in
- * `failures` until the harness reports them after the test.
+ * `failures` until the harness reports them after the test. The same round looks for
+ * controls under the bottom bar's buy button (see buy_disc).
  */
 export class RouteA11yWatcher {
   readonly failures: string[] = [];
@@ -326,6 +328,10 @@ export class RouteA11yWatcher {
           this.checkedRoutes.add(route);
           if (violations.length > 0 && !this.stopped)
             this.failures.push(describeViolations(route, violations));
+          // A settled page is also one a person taps: none of its controls under the buy button.
+          const covered = await controlsUnderBuyDisc(this.page);
+          if (covered.length > 0 && !this.stopped)
+            this.failures.push(describeControlsUnderDisc(route, covered));
         }
       } catch {
         // The page navigated or closed under the check: the next round looks again.

@@ -11,6 +11,7 @@ import {
 } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/find_chromium';
 import { createServer, type RunningBackend } from '../../test-backend/server';
+import { expectNothingUnderBuyDisc } from './buy_disc';
 import { currentRoute, describeViolations, findViolations, RouteA11yWatcher, type FindOptions } from './a11y';
 import { ControlClient } from './control';
 
@@ -366,8 +367,10 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     app.assertNoPageErrors();
     // The page the test ended on, then whatever the route checks found on the way.
     // (A test that never opened the app leaves a blank page, which is nobody's page.)
-    if (!failed && !app.page.isClosed() && app.page.url() !== 'about:blank')
+    if (!failed && !app.page.isClosed() && app.page.url() !== 'about:blank') {
+      await expectNothingUnderBuyDisc(app.page, 'fim do teste');
       await app.checkA11y('fim do teste', { scrolled: true });
+    }
     await app.assertNoA11yFailures();
   });
   afterAll(async () => {

@@ -6,7 +6,7 @@ import { Equatable } from '@/core/bloc/equatable';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { fontStyle, withWeight } from '@/core/styles/text_style_utils';
-import { useFormField, type FieldValidator } from './form/form';
+import { AutovalidateMode, useFormField, type FieldValidator } from './form/form';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 /** One entry of a drop-down; entries are equal when their ids are (the label does not count). */
@@ -29,6 +29,8 @@ export interface CustomDropDownProps {
   items: readonly CustomDropDownItem[];
   onChanged?: (item: CustomDropDownItem) => void;
   validator?: FieldValidator<CustomDropDownItem | null | undefined>;
+  /** When the choice checks itself; default only when its form asks. */
+  autovalidateMode?: AutovalidateMode;
   fillColor?: string;
   testID?: string;
   /** Lets code open this drop-down as if tapped (`UiUtils.openDropdown`). */
@@ -42,6 +44,7 @@ export function CustomDropDown({
   items,
   onChanged,
   validator,
+  autovalidateMode = AutovalidateMode.disabled,
   fillColor = AppColors.transparent,
   testID = 'custom-dropdown',
   dropdownKey,
@@ -49,7 +52,7 @@ export function CustomDropDown({
   const [open, setOpen] = useState(false);
   useEffect(() => dropdownKey?.attach(() => setOpen(true)), [dropdownKey]);
   const selected = value ? items.find((item) => item.equals(value)) : undefined;
-  const { errorText, onUserChange } = useFormField({ validator, getValue: () => value });
+  const { errorText, onUserChange } = useFormField({ validator, autovalidateMode, getValue: () => value });
   const hasError = errorText !== null;
 
   const choose = (item: CustomDropDownItem) => {

@@ -19,6 +19,8 @@ import { AutovalidateMode, useFormField, type FieldValidator } from './form/form
 import { TextEditingController, useListenable } from './text_editing_controller';
 
 export interface CustomTextFormFieldProps {
+  /** When the field checks itself; default only when its form asks. */
+  autovalidateMode?: AutovalidateMode;
   keyboardType?: KeyboardTypeOptions;
   inputFormatters?: readonly TextInputFormatter[];
   hasError?: boolean;
@@ -54,6 +56,7 @@ export interface CustomTextFormFieldProps {
  * and an error state (`hasError`) that turns label, message and outline red.
  */
 export function CustomTextFormField({
+  autovalidateMode = AutovalidateMode.disabled,
   keyboardType,
   inputFormatters,
   hasError = false,
@@ -85,7 +88,7 @@ export function CustomTextFormField({
   const focused = focus.hasFocus;
   const { errorText: formError, onUserChange } = useFormField({
     validator,
-    autovalidateMode: AutovalidateMode.disabled,
+    autovalidateMode,
     getValue: () => textController.text,
   });
 

@@ -12,10 +12,13 @@ export function FadeVisibility({
   shown,
   children,
   testID,
+  duration = FADE_MS,
 }: {
   shown: boolean;
   children: ReactNode;
   testID?: string;
+  /** How long each fade takes; `FADE_MS` unless given. */
+  duration?: number;
 }) {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   const [mounted, setMounted] = useState(shown);
@@ -24,14 +27,14 @@ export function FadeVisibility({
     if (shown) setMounted(true);
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
-      duration: FADE_MS,
+      duration,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && !shown) setMounted(false);
     });
     return () => animation.stop();
-  }, [shown, opacity]);
+  }, [shown, opacity, duration]);
 
   if (!mounted) return null;
   return (

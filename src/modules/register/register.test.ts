@@ -37,7 +37,6 @@ import {
   RegisterFailure,
   RegisterSuccess,
 } from './presentation/blocs/register/register_bloc';
-import { whatsAppNumber } from './presentation/widgets/form_texts';
 
 import { birthDateText, formatPhoneField } from './presentation/widgets/form_texts';
 
@@ -187,22 +186,6 @@ describe('step prefill helpers', () => {
     const now = new Date(2026, 11, 26, 15, 0);
     expect(birthDateText(new Date(2026, 11, 26), now)).toBe('');
     expect(birthDateText(new Date(1990, 4, 17), now)).toBe('17/05/1990');
-  });
-
-  it.each<[boolean, boolean, string]>([
-    [false, false, ''],
-    [false, true, '(21) 99876-5432'],
-    [true, false, '(11) 98765-4321'],
-    [true, true, '(11) 98765-4321'],
-  ])('WhatsApp: mobile is WhatsApp %p, informs %p → %p', (mobileIsWhatsApp, informWhatsApp, sent) => {
-    expect(
-      whatsAppNumber({
-        mobileIsWhatsApp,
-        informWhatsApp,
-        mobile: '(11) 98765-4321',
-        whatsApp: '(21) 99876-5432',
-      }),
-    ).toBe(sent);
   });
 });
 

@@ -25,6 +25,7 @@ import {
 import { RegistrationPageFrame, registrationHelpPicture } from '../widgets/registration_page_frame';
 import { showCapitalizationCertificateInfoBottomSheet } from '../widgets/registration_widgets';
 import { useRequestStates } from '../widgets/use_request_states';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 
 const LENGTHS = [2, 4, 7, 1] as const;
 const FORMATTERS = LENGTHS.map((n) => [new LengthLimitingFormatter(n)]);
@@ -118,14 +119,14 @@ export function CapitalizationCertificateCodePage() {
         É permitido somente o cadastramento das Marvolans da campanha atual e campanhas que não estão
         prescritas.
       </Text>
-      <View style={styles.button}>
+      <DockedFooter style={styles.button}>
         <PrimaryButton
           type={PrimaryButtonType.colored}
           text="Próximo passo"
           onPressed={next}
           testID="code-next"
         />
-      </View>
+      </DockedFooter>
       <View style={styles.button}>
         <PrimaryButton
           type={PrimaryButtonType.defaultType}

@@ -37,6 +37,7 @@ import { DigitalRescueFooter } from '../widgets/digital_rescue_footer';
 import { DigitalRescueHeader } from '../widgets/digital_rescue_header';
 import { DigitalRescueTile } from '../widgets/digital_rescue_tile';
 import { RescueCheckBox } from '../widgets/rescue_check_box';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 
 const toWayChoice = () => void Modular.to.pushReplacementNamed(RESCUE_FORM_ROUTE);
 
@@ -123,7 +124,8 @@ function RescueWidget({
   const header = (
     <View>
       <TitleTextLine title="Resgates Digitais" />
-      <View style={styles.card}>
+      {/* With the list open, the card goes on down through the tiles: one grey card, no seam. */}
+      <View style={[styles.card, rows.length > 0 && styles.cardOpen]}>
         <DigitalRescueHeader totalRescue={totalRescue} onRescueAll={rescueAll} />
         {(totalRescue.quantidade ?? 0) > 0 ? (
           <View style={styles.link}>
@@ -180,8 +182,8 @@ function RescueWidget({
       data={rows}
       extraData={state}
       keyExtractor={(item, index) => `${item.chave ?? ''}-${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.tileBox}>
+      renderItem={({ item, index }) => (
+        <View style={[styles.tileBox, index === rows.length - 1 && styles.tileBoxLast]}>
           <DigitalRescueTile
             capitalizationCertificate={item}
             onToggle={() => {
@@ -215,7 +217,7 @@ function SelectionBar({ bloc, rescue }: { bloc: RescueCapitalizationCertificateB
   if (!showed) return null;
   const enabled = bloc.hasSelectedCapitalizationCertificate;
   return (
-    <View style={styles.bar} testID="rescue-selection-bar">
+    <DockedFooter style={styles.bar} testID="rescue-selection-bar">
       <View style={styles.barTexts}>
         <Text style={styles.barText}>
           Você selecionou{' '}
@@ -233,7 +235,7 @@ function SelectionBar({ bloc, rescue }: { bloc: RescueCapitalizationCertificateB
         onPressed={enabled ? toWayChoice : undefined}
         testID="rescue-selected"
       />
-    </View>
+    </DockedFooter>
   );
 }
 
@@ -249,7 +251,9 @@ const styles = StyleSheet.create({
   listTitle: { ...withWeight(AppTextStyles.bodyText2, 700), color: AppColors.black87, textAlign: 'center' },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
   selectAllText: { ...withWeight(AppTextStyles.bodyText2, 700), color: AppColors.black87 },
+  cardOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 8 },
   tileBox: { backgroundColor: AppColors.lightGrey, paddingHorizontal: 16 },
+  tileBoxLast: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 16 },
   tileSeparator: { height: 1, backgroundColor: AppColors.black12, marginVertical: 8 },
   footerLoading: { paddingVertical: 40 },
   bar: {

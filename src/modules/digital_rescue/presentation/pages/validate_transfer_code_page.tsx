@@ -35,6 +35,7 @@ import {
   showLoading,
   showResultSheet,
 } from '../order_steps';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 
 export interface ValidateTransferCodeArguments {
   protocol: string;
@@ -124,7 +125,7 @@ export function ValidateTransferCodePage({ data }: { data: unknown }) {
             *Resgates por transferência que não foram confirmados, ficarão disponíveis novamente após 24hrs.
           </Text>
         ) : null}
-        <View style={styles.button}>
+        <DockedFooter style={styles.button}>
           <PrimaryButton
             type={PrimaryButtonType.blue}
             text="REENVIAR CÓDIGO DE CONFIRMAÇÃO"
@@ -132,7 +133,7 @@ export function ValidateTransferCodePage({ data }: { data: unknown }) {
             onPressed={() => bloc.add(new ReSendCode(startRescue.protocol, args.pedido))}
             testID="transfer-code-resend"
           />
-        </View>
+        </DockedFooter>
         <View style={styles.button}>
           <SecondaryButton
             type={SecondaryButtonType.colored}

@@ -58,12 +58,15 @@ export function DigitalRescueAppFooter({
         <>
           <View style={styles.divider} />
           <View style={styles.link}>
-            <CustomLink
-              text={linkText}
-              color={AppColors.primaryText}
-              onTap={() => void Modular.to.pushReplacementNamed(DIGITAL_RESCUE_ROUTE)}
-              testID="rescue-change-selection"
-            />
+            {/* The link keeps to its own start; its box, sized to it, is what is centred. */}
+            <View testID="rescue-change-selection-box">
+              <CustomLink
+                text={linkText}
+                color={AppColors.primaryText}
+                onTap={() => void Modular.to.pushReplacementNamed(DIGITAL_RESCUE_ROUTE)}
+                testID="rescue-change-selection"
+              />
+            </View>
           </View>
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
@@ -63,6 +63,8 @@ export function DigitalRescueFooter({
   quantityText: string;
   edition: string;
 }) {
+  // Half the screen's width less 70 (125 at 390), never smaller than the 48-high picture.
+  const circle = Math.max(56, useWindowDimensions().width / 2 - 70);
   return (
     <View style={styles.footer} testID="digital-rescue-footer">
       <Text style={styles.heading} accessibilityRole="header">
@@ -71,7 +73,10 @@ export function DigitalRescueFooter({
       <View style={styles.cards}>
         {rescueUtilities(valueText, quantityText, edition).map((card) => (
           <View key={card.image} style={styles.card}>
-            <View style={styles.circle}>
+            <View
+              style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+              testID="rescue-utility-circle"
+            >
               <AssetImage path={card.image} height={48} width={48} />
             </View>
             <Text style={styles.title}>{card.title}</Text>
@@ -89,9 +94,6 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 32 },
   card: { width: 140, alignItems: 'center' },
   circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -103,6 +103,14 @@ describe('the bottom bar', () => {
     expect(screen.getByTestId('main-tab-home').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  it('lights the buy entry on a purchase page opened by its address, past the cart', async () => {
+    await startTestApp({ initialRoute: '/main/orders/payment_methods' });
+    await passTime(500);
+    expect(pages().at(-1)).toBe('/main/orders/payment_methods');
+    expect(Modular.get(MainBloc).selectedIndex).toBe(2);
+    expect(screen.getByTestId('main-tab-buy').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('with buying switched off opens the cart without the analytics event, on the unavailable page', async () => {
     await startTestApp({ initialRoute: '/main/home/', remote: { purchasingIsEnabled: false } });
     const labels = recordAnalytics();
@@ -178,5 +186,21 @@ describe('after a logout', () => {
     expect(authentication.isLoggedIn).toBe(false);
     expect(pages()).toEqual(['/main/home/']);
     expect(Modular.get(MainBloc).selectedIndex).toBe(0);
+  });
+});
+
+describe('the buy button beside a page with a docked footer', () => {
+  it('steps aside while such a page is on top, and comes back on the page under it', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    expect(screen.queryByTestId('main-buy-button')).not.toBeNull();
+    await act(async () => {
+      void Modular.to.pushNamed('/main/simplified_register/');
+    });
+    await passTime(1000);
+    expect(screen.getByTestId('age-confirmation-page-continue')).toBeTruthy();
+    expect(screen.queryByTestId('main-buy-button')).toBeNull();
+    await act(async () => Modular.to.pop());
+    await passTime(1000);
+    expect(screen.queryByTestId('main-buy-button')).not.toBeNull();
   });
 });

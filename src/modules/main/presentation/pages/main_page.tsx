@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 import {
   BUY_INFO_ROUTE,
-  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
   CAPITALIZATION_CERTIFICATE_REGISTRATION_ROUTE,
   CAPITALIZATION_CERTIFICATE_ROUTE,
   HOME_ROUTE,
   MAIN_ROUTE,
   RESULTS_ROUTE,
-  USER_DATA_ROUTE,
-  VALIDATE_TRANSFER_CODE_ROUTE,
 } from '@/core/const/routes';
-import { ORDERS_ROUTES } from '@/core/const/route_tables';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
@@ -19,7 +15,7 @@ import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
 import { Modular } from '@/core/modular';
-import { RouterOutlet, useCurrentPath } from '@/core/modular/react';
+import { RouterOutlet } from '@/core/modular/react';
 import { MessagingService } from '@/core/platform/services';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
@@ -41,6 +37,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
 import { CoachMarkOverlay } from '../widgets/coach_mark_overlay';
 import { lookupIfBound } from '@/core/utils/service_lookup';
+import { useTopPageHasDockedFooter } from '@/core/widgets/docked_footer';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
 import { SaveUserFirebaseToken } from '../bloc/firebase_token_event';
@@ -109,7 +106,8 @@ export function MainPage() {
   const { mainBloc } = services;
   const state = useBlocState(mainBloc);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
-  const ownBottomButton = PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON.includes(useCurrentPath());
+  // A page with controls at its lower edge says so (a docked footer): the buy button steps aside.
+  const ownBottomButton = useTopPageHasDockedFooter();
 
   useEffect(() => {
     const { firebaseToken, dynamicLinks, messaging, logOut, authentication, csat } = services;
@@ -167,14 +165,16 @@ export function MainPage() {
   // ways into the cart and by the cart's own address (a reload, a typed address); the
   // purchase's later pages keep what the way in lit. A home page opened while the entry
   // is lit opens the cart, unless the cart is what is shown (a home under a reloaded cart).
+  // The address the main page opens on (a reload, a typed address) has no way in: a
+  // purchase page there lights the buy entry itself.
   useEffect(() => {
-    const follow = (path: string) => {
+    const follow = (path: string, opening = false) => {
       const tab = NavigationHelper.tabOfPath(path);
       if (tab === null || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
-      if (tab === BUY_ENTRY && !NavigationHelper.isCartPath(path)) return;
+      if (tab === BUY_ENTRY && !opening && !NavigationHelper.isCartPath(path)) return;
       mainBloc.add(new SelectOption(tab));
     };
-    follow(Modular.to.path);
+    follow(Modular.to.path, true);
     Modular.to.addListener(follow);
     return () => Modular.to.removeListener(follow);
   }, [mainBloc]);
@@ -270,18 +270,6 @@ function useTutorialHook(
   }, [tutorial, tutorialState, redraw, showing, show]);
 }
 
-/**
- * The pages whose main button sits at their bottom edge, where the round buy button
- * would be drawn over it: there the page's own button wins and the buy button is not
- * drawn.
- */
-const PAGES_WITH_THEIR_OWN_BOTTOM_BUTTON: readonly string[] = [
-  ORDERS_ROUTES.paths.card,
-  ORDERS_ROUTES.paths.checkout,
-  USER_DATA_ROUTE,
-  CAPITALIZATION_CERTIFICATE_CODE_ROUTE,
-  VALIDATE_TRANSFER_CODE_ROUTE,
-];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

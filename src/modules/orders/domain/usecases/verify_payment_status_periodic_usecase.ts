@@ -7,9 +7,12 @@ import type { VerifyPaymentStatusUseCase } from './buy_usecases';
 export const PAYMENT_POLL_INTERVAL_MS = 5_000;
 /** …and this long after a check that got no usable answer. */
 export const PAYMENT_POLL_BACKOFF_MS = 30_000;
-/** How long an order is followed: a PIX code lives an hour; a card or Ame payment 15 min. */
-export const PIX_POLL_BOUND_MS = 3_600_000;
-export const CARD_POLL_BOUND_MS = 900_000;
+/**
+ * How long an order is followed: without limit, whatever the way of paying. A card or
+ * Ame approval may take up to 48 h, and a late answer must still reach the waiting page
+ * and the snack bar; the poll ends when the back end decides, or when it is stopped.
+ */
+export const UNBOUNDED_POLL = Number.POSITIVE_INFINITY;
 
 /** Time for the poll; tests pass their own. */
 export interface PollClock {
@@ -65,8 +68,8 @@ export type PollOutcome = 'approved' | 'rejected' | 'stopped' | 'expired';
 
 export interface PollParams {
   protocolo: string;
-  /** How long the order is followed. */
-  boundMs: number;
+  /** How long the order is followed; without limit unless given. */
+  boundMs?: number;
   stop: PollStop;
   /** Told when the device goes offline during the poll (false) and when it is back (true). */
   onConnection?: (online: boolean) => void;
@@ -75,7 +78,7 @@ export interface PollParams {
 /**
  * Follows an order's confirmation: one check at a time, the next one 5 s after the
  * answer (30 s after a check without a usable answer), until the back end approves or
- * rejects it, the poll is stopped or `boundMs` has passed since it started. A check
+ * rejects it or the poll is stopped (or a `boundMs` given has passed since it started). A check
  * without an answer never decides anything; when the device is offline the poll
  * waits for the connection and checks again as soon as it is back.
  */
@@ -97,7 +100,12 @@ export class VerifyPaymentStatusPeriodicUseCase extends UseCase<PollOutcome, Pol
     }
   }
 
-  async call({ protocolo, boundMs, stop, onConnection }: PollParams): Promise<Result<PollOutcome>> {
+  async call({
+    protocolo,
+    boundMs = UNBOUNDED_POLL,
+    stop,
+    onConnection,
+  }: PollParams): Promise<Result<PollOutcome>> {
     const start = this.clock.now();
     let delay = PAYMENT_POLL_INTERVAL_MS;
     for (;;) {

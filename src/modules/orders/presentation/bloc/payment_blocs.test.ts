@@ -117,23 +117,23 @@ describe('following a pending order', () => {
     expect(checks.asked.map((c) => c.at)).toEqual([7000, 37000, 67000, 72000]);
   });
 
-  it.each([
-    [PaymentType.creditCard, 900_000],
-    [PaymentType.ame, 900_000],
-    [PaymentType.pix, 3_600_000],
-  ])('stops following a %s order after %i ms and leaves it pending', async (type, bound) => {
-    const checks = new ScriptedChecks([]);
-    const { bloc, seen } = statusBloc(checks);
-    bloc.add(new VerifyPaymentStatus('PED1', false, type));
-    await tick(bound + 60_000);
-    const last = checks.asked.at(-1)?.at ?? 0;
-    expect(last - 2000).toBeLessThan(bound);
-    expect(last - 2000).toBeGreaterThan(bound - 6000);
-    const count = checks.asked.length;
-    await tick(3_600_000);
-    expect(checks.asked.length).toBe(count);
-    expect(seen).toEqual(['Loading', 'Pending']);
-  });
+  it.each([PaymentType.creditCard, PaymentType.ame, PaymentType.pix])(
+    'keeps following a %s order past 15 minutes and an hour, and tells its late approval',
+    async (type) => {
+      // Pending for three hours of checks (one every 5 s), then approved.
+      const checks = new ScriptedChecks([...Array<PaymentCheckStatus>(2160).fill(S.pending), S.approved]);
+      const { bloc, seen } = statusBloc(checks);
+      bloc.add(new VerifyPaymentStatus('PED1', false, type));
+      await tick(3_600_000);
+      expect(seen).toEqual(['Loading', 'Pending']);
+      const lastAt = checks.asked.at(-1)?.at ?? 0;
+      expect(lastAt).toBeGreaterThan(3_590_000);
+      await tick(3 * 3_600_000);
+      expect(checks.asked).toHaveLength(2161);
+      expect(checks.asked.at(-1)!.at).toBeGreaterThan(10_800_000);
+      expect(seen).toEqual(['Loading', 'Pending', 'Success']);
+    },
+  );
 
   it('ignores a repeat, and a new protocol replaces the old one', async () => {
     const checks = new ScriptedChecks([]);

@@ -4,8 +4,6 @@ import { InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import { logger } from '@/core/logging/logger';
 import { PaymentType } from '../../domain/entities/payment_kinds';
 import {
-  CARD_POLL_BOUND_MS,
-  PIX_POLL_BOUND_MS,
   PollStop,
   systemClock,
   type PollClock,
@@ -17,7 +15,7 @@ export class VerifyPaymentStatus extends PaymentStatusCheckEvent {
   constructor(
     readonly protocolo: string,
     readonly isGift: boolean = false,
-    /** How the order is paid: a PIX order is followed for an hour, the others for 15 min. */
+    /** How the order is paid (each is followed until the back end decides). */
     readonly paymentType: PaymentType = PaymentType.creditCard,
   ) {
     super();
@@ -60,15 +58,11 @@ export interface PaymentStatusCheckOptions {
   sessionEnd?: { signal: SessionEndSignal; isEnd: (state: unknown) => boolean };
 }
 
-export function pollBoundFor(type: PaymentType): number {
-  return type === PaymentType.pix ? PIX_POLL_BOUND_MS : CARD_POLL_BOUND_MS;
-}
-
 /**
  * Follows one pending order's payment at a time. The same protocol again is ignored
  * while it is followed; another protocol replaces it. `ResetPaymentStatus` (unless it
- * keeps following), the logout and closing the bloc stop the poll; once its time is up it stops and the order stays
- * `pending`. An event without a protocol starts nothing.
+ * keeps following), the logout and closing the bloc stop the poll; otherwise it goes on
+ * until the back end decides. An event without a protocol starts nothing.
  */
 export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, PaymentStatusCheckState> {
   /** Whether the order being confirmed is a gift (from the last `VerifyPaymentStatus`). */
@@ -106,7 +100,6 @@ export class PaymentStatusCheckBloc extends Bloc<PaymentStatusCheckEvent, Paymen
       emit(new PaymentStatusCheckPending());
       const result = await this.verifyPaymentStatusPeriodicUseCase.call({
         protocolo: event.protocolo,
-        boundMs: pollBoundFor(event.paymentType),
         stop,
         onConnection: (online) => {
           if (!stop.stopped) emit(online ? new PaymentStatusCheckPending() : new PaymentStatusCheckOffline());

@@ -6,7 +6,7 @@ import { ClipboardService } from '@/core/platform/clipboard/clipboard_service';
 import { FakeClipboardService } from '@/core/platform/clipboard/fake_clipboard_service';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { StartRescueBloc } from '@/core/shared/digital_rescue/presentation/bloc/start_rescue_bloc';
-import { OrderDetailModel, Orders } from '../../data/models/order_model';
+import { OrderDetailModel, OrderModel, Orders } from '../../data/models/order_model';
 import type { Order } from '../../domain/entities/order';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 import type { OrderRepository } from '../../domain/repositories/order_repository';
@@ -19,6 +19,7 @@ import { FetchRescueDepositDetailUseCase } from '../../domain/usecases/fetch_res
 import { FetchRescueWithdrawalDetailUseCase } from '../../domain/usecases/fetch_rescue_withdrawal_detail_usecase';
 import { OrderDetailBloc } from '../bloc/order_detail_bloc';
 import { OrdersBloc } from '../bloc/orders_bloc';
+import { detailsTotalLabel } from '../widgets/order_tile';
 import { OrdersPage } from './orders_page';
 
 const GENERIC = 'Não foi possível completar esta ação!';
@@ -180,6 +181,9 @@ describe('OrdersPage', () => {
     expect(screen.getByTestId('order-tile-CARD-2')).toHaveTextContent(/PAGAMENTO REJEITADO/);
     // A delivered purchase shows what was paid while collapsed.
     expect(screen.getByTestId('order-tile-CARD-1')).toHaveTextContent(/TOTAL PAGO.*R\$\s1\.234,56/);
+    // Collapsed, only a delivered purchase shows a total.
+    expect(screen.getByTestId('order-tile-PIX-1')).not.toHaveTextContent(/TOTAL/);
+    expect(screen.getByTestId('order-tile-CARD-2')).not.toHaveTextContent(/TOTAL/);
     expect(screen.queryByTestId('order-tile-PRM-1')).toBeNull();
 
     Modular.dispose();
@@ -217,7 +221,9 @@ describe('OrdersPage', () => {
     expect(detailCalls).toEqual(['PIX-1']);
     expect(tile).toHaveTextContent(/Forma de pagamento.*Pix/);
     expect(tile).toHaveTextContent(/Campanha.*Marvolan 2026.*Títulos adquiridos.*Valor Total.*R\$\s30,00/);
-    expect(tile).toHaveTextContent(/SUBTOTAL.*R\$\s30,00.*TOTAL PAGO.*R\$\s30,00/);
+    // Still waiting for its payment: what it costs, never "paid".
+    expect(tile).toHaveTextContent(/SUBTOTAL.*R\$\s30,00.*TOTAL A PAGAR.*R\$\s30,00/);
+    expect(tile).not.toHaveTextContent(/TOTAL PAGO/);
     expect(within(tile).queryAllByTestId('order-step-steperDefault')).toHaveLength(1);
     expect(within(tile).queryAllByTestId('order-step-pending')).toHaveLength(1);
 
@@ -246,5 +252,20 @@ describe('OrdersPage', () => {
     // CARD-2 has no detail on this back end: still a failure, never a spinner.
     expect(detailCalls).toEqual(['CARD-1', 'CARD-2', 'CARD-2']);
     expect(rejected).toHaveTextContent(new RegExp(GENERIC));
+  });
+});
+
+describe("the opened tile's total", () => {
+  it.each([
+    ['Marvolans entregues', 'compra', 'Total pago'],
+    ['Pagamento aprovado', 'compra', 'Total pago'],
+    ['Pagamento rejeitado', 'compra', 'Total'],
+    ['Aguardando pagamento', 'compra', 'Total a pagar'],
+    ['um texto novo', 'compra', 'Total a pagar'],
+    ['Aguardando pagamento', 'resgate', 'Valor do Resgate'],
+    ['Marvolans entregues', 'premio', 'Valor total'],
+  ])('of a %p order of kind %p reads %p', (status, tipo, label) => {
+    const order = OrderModel.fromMap({ tipo, protocolo: 'P', numero: '1', data: '', status, valor: 10 });
+    expect(detailsTotalLabel(order)).toBe(label);
   });
 });

@@ -222,6 +222,25 @@ function TileLink({
   );
 }
 
+/**
+ * The label of the opened tile's total. A purchase reads "Total pago" only once it is
+ * paid (approved or delivered), "Total" when it was refused, "Total a pagar" while it
+ * waits: an unpaid order never says it was paid. Redemptions and prizes keep their own.
+ */
+export function detailsTotalLabel(order: Order): string {
+  if (order.kind !== OrderKind.purchase) return order.totalStringName;
+  switch (order.orderStatus) {
+    case OrderStatus.approved:
+    case OrderStatus.delivered:
+    case OrderStatus.watingDelivered:
+      return 'Total pago';
+    case OrderStatus.rejected:
+      return 'Total';
+    default:
+      return 'Total a pagar';
+  }
+}
+
 export function OrderTileCollapsed({ order, onShowDetails }: { order: Order; onShowDetails: () => void }) {
   return (
     <View>
@@ -338,7 +357,7 @@ function OrderDetailContent({ order, detail }: { order: Order; detail: OrderDeta
         orderDetail={detail}
       />
       {order.isGift ? <GiftDataDetailsWidget orderDetail={detail} /> : null}
-      <TotalsItem orderDetail={detail} totalLabel={order.totalStringName} />
+      <TotalsItem orderDetail={detail} totalLabel={detailsTotalLabel(order)} />
       {order.isDelivered ? (
         <PrimaryButton
           type={PrimaryButtonType.colored}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
@@ -10,6 +10,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { FadeVisibility } from '@/core/widgets/fade_visibility';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { Line } from '@/core/widgets/line';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -47,7 +48,6 @@ function Spinner() {
 
 /** The grey card of the prize money; the list of certificates opens under it. */
 function PrizeCard({ prizes, showed, onToggle }: { prizes: Prizes; showed: boolean; onToggle: () => void }) {
-  const opacity = useFade(showed);
   if (!(prizes.totalCentavos > 0)) {
     return (
       <View style={styles.card} testID="prize-card">
@@ -82,27 +82,18 @@ function PrizeCard({ prizes, showed, onToggle }: { prizes: Prizes; showed: boole
           onTap={onToggle}
         />
       </View>
-      {showed ? (
-        <Animated.View style={{ opacity }} testID="prize-list">
-          <Line color={AppColors.black12} />
-          <Text style={[styles.bold, styles.gap]}>{'Títulos premiados'.toUpperCase()}</Text>
-          <PrizeCertificateRows titulos={titulos} ellipsis />
-        </Animated.View>
-      ) : null}
+      {/* A 400 ms fade both ways: in when opened, out (then gone) on "ocultar". */}
+      <FadeVisibility shown={showed} duration={PRIZE_LIST_FADE_MS} testID="prize-list">
+        <Line color={AppColors.black12} />
+        <Text style={[styles.bold, styles.gap]}>{'Títulos premiados'.toUpperCase()}</Text>
+        <PrizeCertificateRows titulos={titulos} ellipsis />
+      </FadeVisibility>
     </View>
   );
 }
 
-/** A 400 ms fade in whenever `shown` turns true. */
-function useFade(shown: boolean): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!shown) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
-  }, [opacity, shown]);
-  return opacity;
-}
+/** How long the prize list takes to fade in or out. */
+export const PRIZE_LIST_FADE_MS = 400;
 
 /** "/main/prizes/": the customer's prize money, the certificates behind it and the prize notice. */
 export function PrizesPage() {

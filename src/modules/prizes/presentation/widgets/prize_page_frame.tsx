@@ -44,7 +44,8 @@ export function PrizePageFrame({
                 <NumberStepper total={steps.total} current={steps.current} />
               </View>
               {card ? <View style={styles.card}>{card}</View> : null}
-              {children}
+              {/* Without a card the content keeps the card's distance from the steps. */}
+              {card ? children : <View style={styles.afterSteps}>{children}</View>}
             </View>
             {footer}
           </ScrollView>
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   content: { padding: 16 },
   stepper: { marginTop: 24, alignItems: 'center' },
+  afterSteps: { marginTop: 24 },
   card: { marginTop: 24, backgroundColor: AppColors.lightGrey, borderRadius: 8, padding: 16 },
   heading: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black87 },
 });

@@ -195,6 +195,12 @@ describe('LuckyCouponTile', () => {
   const tile = (c: Coupon, bloc = Modular.get(CouponBloc)) =>
     render(<LuckyCouponTile coupon={c} promotionCode="12" couponBloc={bloc} testID="coupon-0" />);
 
+  it('shows "Respostas" over an empty strip when the coupon has no counts', () => {
+    tile(coupon([row('C', null)]));
+    expect(screen.getByText('Respostas')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-0-answer-0')).toBeNull();
+  });
+
   it('opens and closes its certificates; "Região" shows once a row names one', () => {
     tile(coupon([row('C', null), row('N', '')]));
     expect(screen.queryByTestId('coupon-0-certificates')).toBeNull();

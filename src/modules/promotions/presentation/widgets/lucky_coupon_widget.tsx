@@ -62,8 +62,8 @@ export function LuckyCouponTile({ coupon, promotionCode, couponBloc, testID }: L
           </Text>
         </View>
       </View>
-      {/* The answers' title only over answers: a coupon nobody has answered yet has none. */}
-      {consolidado.length > 0 ? (
+      {/* "Respostas" always shows; a coupon without counts has an empty strip under it. */}
+      {
         <>
           <Text style={[styles.text, styles.bold, styles.answersTitle]}>Respostas</Text>
           <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
@@ -79,7 +79,7 @@ export function LuckyCouponTile({ coupon, promotionCode, couponBloc, testID }: L
             ))}
           </ScrollView>
         </>
-      ) : null}
+      }
       {opened ? (
         <Animated.View style={{ opacity: fade }} testID={`${testID}-certificates`}>
           <View style={styles.row}>

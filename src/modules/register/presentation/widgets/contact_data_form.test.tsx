@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
@@ -10,7 +11,7 @@ import type { FetchAddress } from '@/core/shared/cep/domain/usecases/fetch_addre
 import { CepBloc } from '@/core/shared/cep/presentation/bloc/cep_bloc';
 import { ContactData } from '../../domain/entities/contact_data';
 import { Register } from '../../domain/entities/register';
-import { ContactDataForm } from './contact_data_form';
+import { ContactDataForm, type ContactDataFormHandle } from './contact_data_form';
 
 const ROUTE = '/register/contact_data';
 const looked: string[] = [];
@@ -211,5 +212,52 @@ describe('ContactDataForm WhatsApp questions', () => {
     await elapse(FADE_MS);
     expect(screen.queryByTestId('register-inform-whatsapp-question')).toBeNull();
     expect(screen.queryByTestId('register-whatsapp-question')).toBeNull();
+  });
+
+  /** The form with a handle on what it would send. */
+  function formWithHandle(contactData: ContactData | null = null) {
+    const handle = createRef<ContactDataFormHandle>();
+    render(
+      <ContactDataForm
+        ref={handle}
+        title="2. Dados de Contato"
+        isRegisterFlow
+        register={new Register(null, contactData)}
+        route={ROUTE}
+      />,
+    );
+    return () => handle.current!.getContactData().telefone3;
+  }
+
+  it('sends the WhatsApp number as typed, and keeps it when the mobile is then said to be the WhatsApp', async () => {
+    const sent = formWithHandle();
+    fireEvent.changeText(screen.getByTestId('register-mobile-input'), '11987654321');
+    expect(sent()).toBe('');
+    fireEvent.press(screen.getByTestId('register-inform-whatsapp-option-1'));
+    await elapse(FADE_MS);
+    fireEvent.changeText(screen.getByTestId('register-whatsapp-input'), '21998765432');
+    const typed = sent();
+    expect((typed ?? '').replace(/\D/g, '')).toBe('21998765432');
+    fireEvent.press(screen.getByTestId('register-mobile-whatsapp-option-1'));
+    await elapse(FADE_MS);
+    expect(screen.queryByTestId('register-whatsapp-question')).toBeNull();
+    expect(sent()).toBe(typed);
+  });
+
+  it('never copies the mobile into the WhatsApp number', async () => {
+    const sent = formWithHandle();
+    fireEvent.changeText(screen.getByTestId('register-mobile-input'), '11987654321');
+    fireEvent.press(screen.getByTestId('register-mobile-whatsapp-option-1'));
+    await elapse(FADE_MS);
+    expect(sent()).toBe('');
+  });
+
+  it('starts both answers on "Não" with a prefilled WhatsApp number, and still sends it', () => {
+    const sent = formWithHandle(
+      new ContactData({ telefone2: '(11) 98765-4321', telefone3: '(21) 99876-5432' }),
+    );
+    expect(screen.queryByTestId('register-whatsapp-question')).toBeNull();
+    expect(screen.getByTestId('register-inform-whatsapp-question')).toBeTruthy();
+    expect(sent()).toBe('(21) 99876-5432');
   });
 });

@@ -25,7 +25,7 @@ import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button'
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { ContactData } from '../../domain/entities/contact_data';
 import type { Register } from '../../domain/entities/register';
-import { isCompleteCep, whatsAppNumber } from './form_texts';
+import { isCompleteCep } from './form_texts';
 import { Gap, registerStyles } from './register_page_frame';
 
 type AddressKey = 'endereco' | 'bairro' | 'cidade' | 'estado';
@@ -74,13 +74,10 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
       cidade: new TextEditingController(prefill?.cidade ?? ''),
       estado: new TextEditingController(prefill?.estado ?? ''),
     }));
-    // A WhatsApp number kept from an earlier visit of the step keeps its answer.
-    const [mobileIsWhatsApp, setMobileIsWhatsApp] = useState(
-      () => (prefill?.telefone3 ?? '') !== '' && prefill?.telefone3 === prefill?.telefone2,
-    );
-    const [informWhatsApp, setInformWhatsApp] = useState(
-      () => (prefill?.telefone3 ?? '') !== '' && prefill?.telefone3 !== prefill?.telefone2,
-    );
+    // Both WhatsApp answers start on "Não", prefilled or not; a prefilled WhatsApp number
+    // stays in its field (and is sent) while the field is hidden.
+    const [mobileIsWhatsApp, setMobileIsWhatsApp] = useState(false);
+    const [informWhatsApp, setInformWhatsApp] = useState(false);
     const [addressShown, setAddressShown] = useState(false);
     // The last lookup's failure: shown with its retry in place of the address, and the
     // form does not pass until a lookup of the CEP typed succeeds.
@@ -146,14 +143,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
       new ContactData({
         telefone1: fields.telefone1.text,
         telefone2: fields.telefone2.text,
-        telefone3: isRegisterFlow
-          ? whatsAppNumber({
-              mobileIsWhatsApp,
-              informWhatsApp,
-              mobile: fields.telefone2.text,
-              whatsApp: fields.telefone3.text,
-            })
-          : fields.telefone3.text,
+        // The WhatsApp number as typed, shown or not; nothing copies the mobile into it.
+        telefone3: fields.telefone3.text,
         email: fields.email.text,
         cep: fields.cep.text,
         endereco: fields.endereco.text,

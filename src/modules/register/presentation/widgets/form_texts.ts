@@ -27,17 +27,3 @@ export function birthDateText(date: Date | null, now: Date = new Date()): string
 
 /** A CEP text complete for a lookup: the whole mask "#####-###". */
 export const isCompleteCep = (text: string): boolean => text.length === 9;
-
-/**
- * The WhatsApp number the registration sends: the typed one while the customer says
- * they want to give one, the mobile when the mobile is the WhatsApp, else none.
- */
-export function whatsAppNumber(answers: {
-  mobileIsWhatsApp: boolean;
-  informWhatsApp: boolean;
-  mobile: string;
-  whatsApp: string;
-}): string {
-  if (answers.mobileIsWhatsApp) return answers.mobile;
-  return answers.informWhatsApp ? answers.whatsApp : '';
-}

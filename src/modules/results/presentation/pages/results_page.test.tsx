@@ -155,9 +155,12 @@ describe('ResultsPage', () => {
     expect(screen.getByTestId('results-year-selected')).toHaveTextContent('2024');
     expect(screen.getByText('Campanha Verão 2024')).toBeTruthy();
     expect(screen.getByText('Quadro Acumulado')).toBeTruthy();
-    // None of the campaign's documents exists here: no documents title over nothing.
+    // None of the campaign's documents exists here: the line and the heading still show.
     expect(screen.getByTestId('results-footer')).toBeTruthy();
-    expect(screen.queryByText('Documentos e Regulamentos')).toBeNull();
+    expect(screen.getByText('Documentos e Regulamentos')).toBeTruthy();
+    expect(
+      screen.queryAllByRole('link', { name: /Condições Gerais|Títulos premiados|Resumo de títulos/ }),
+    ).toHaveLength(0);
   });
 
   it.each([

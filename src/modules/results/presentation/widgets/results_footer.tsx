@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
@@ -179,27 +179,17 @@ export function ResultsFooter({
   campaignCode: string;
   campaignName: string;
 }) {
-  // The title shows once one of the files is there: never a title over nothing.
-  const [found, setFound] = useState<ReadonlySet<string>>(() => new Set());
-  const onFound = useCallback(
-    (url: string) => setFound((urls) => (urls.has(url) ? urls : new Set([...urls, url]))),
-    [],
-  );
+  // The line and the heading always show, over whichever documents exist (none, even).
   const documents = documentAddresses(campaignCode, campaignName);
-  const any = documents.some((doc) => found.has(doc.url));
   return (
     <View testID="results-footer">
-      {any ? (
-        <>
-          <View style={styles.divider} />
-          <Text style={styles.documentsTitle} accessibilityRole="header">
-            {DOCUMENTS_TITLE}
-          </Text>
-        </>
-      ) : null}
-      <View style={[styles.files, !any && styles.filesAlone]}>
+      <View style={styles.divider} />
+      <Text style={styles.documentsTitle} accessibilityRole="header">
+        {DOCUMENTS_TITLE}
+      </Text>
+      <View style={styles.files}>
         {documents.map((doc) => (
-          <FilesWidget key={doc.url} title={doc.title} url={doc.url} onFound={onFound} />
+          <FilesWidget key={doc.url} title={doc.title} url={doc.url} />
         ))}
       </View>
     </View>
@@ -215,7 +205,6 @@ const styles = StyleSheet.create({
   arrows: { position: 'absolute', left: 0, flexDirection: 'row', justifyContent: 'space-between' },
   documentsTitle: { fontWeight: '700', color: LIGHT_BLUE_TEXT, fontSize: 16 },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
-  filesAlone: { marginTop: 0 },
   file: { flexDirection: 'row', alignItems: 'center', width: '46%' },
   fileTexts: { marginLeft: 8, flex: 1 },
   fileTitle: { fontWeight: '700', color: SECONDARY_TEXT },

@@ -32,6 +32,7 @@ import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_blo
 import { usePageFeedback } from '@/core/utils/page_feedback';
 import { SiteAccess, useAccountClosing } from '../widgets/site_access';
 import { formRecordOf, isCustomerRecord } from './user_data_record';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 
 interface PersonalFormHandle {
   getPersonalData(): PersonalData;
@@ -196,13 +197,15 @@ function UserDataForm({
         register={record}
       />
       <View style={styles.gap} />
-      <PrimaryButton
-        testID="user-data-update"
-        type={PrimaryButtonType.colored}
-        height={56}
-        text={'Atualizar'.toUpperCase()}
-        onPressed={save}
-      />
+      <DockedFooter>
+        <PrimaryButton
+          testID="user-data-update"
+          type={PrimaryButtonType.colored}
+          height={56}
+          text={'Atualizar'.toUpperCase()}
+          onPressed={save}
+        />
+      </DockedFooter>
       <View style={styles.note}>
         <RequiredFieldText />
       </View>

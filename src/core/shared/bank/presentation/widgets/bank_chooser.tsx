@@ -5,7 +5,7 @@ import type { Bank } from '@/core/shared/bank/domain/entities/bank';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { useFormField, type FieldValidator } from '@/core/widgets/form/form';
+import { AutovalidateMode, useFormField, type FieldValidator } from '@/core/widgets/form/form';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
 /** The list of banks in a sheet; closes with the chosen one. */
@@ -42,13 +42,16 @@ export function BankChooser({
   value,
   onChanged,
   validator,
+  autovalidateMode = AutovalidateMode.disabled,
 }: {
   banks: readonly Bank[];
   value: Bank | null;
   onChanged: (bank: Bank) => void;
   validator: FieldValidator<Bank | null>;
+  /** When the choice checks itself; default only when its form asks. */
+  autovalidateMode?: AutovalidateMode;
 }) {
-  const { errorText, onUserChange } = useFormField({ validator, getValue: () => value });
+  const { errorText, onUserChange } = useFormField({ validator, autovalidateMode, getValue: () => value });
   const open = async () => {
     const chosen = await BottomSheetHelper.showBottomSheet<Bank>(
       (close) => <BankSheet banks={banks} close={(bank) => close(bank)} />,

@@ -19,6 +19,7 @@ import { REQUIRED_FIELD_MESSAGE } from '@/core/utils/text_field_validator_utils'
 import { DigitsOnlyFormatter, LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
+import { AutovalidateMode } from '@/core/widgets/form/form';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { FocusNode } from '@/core/widgets/focus_node';
@@ -32,6 +33,9 @@ const ACCOUNT_TYPES = [
   new CustomDropDownItem(CHECKING_ACCOUNT, 'Corrente'),
   new CustomDropDownItem(SAVINGS_ACCOUNT, 'Poupança'),
 ];
+
+/** Each entry shows its message once the customer has touched it, and clears it once right. */
+const ON_TOUCH = AutovalidateMode.onUserInteraction;
 
 const requiredChoice = <T,>(value: T | null | undefined) => (value ? null : REQUIRED_FIELD_MESSAGE);
 
@@ -104,7 +108,13 @@ export function TransferAccountFields({
     <View>
       <Text style={styles.caption}>Banco</Text>
       {state instanceof BankSuccess ? (
-        <BankChooser banks={list} value={chosenBank} onChanged={setBank} validator={requiredChoice} />
+        <BankChooser
+          banks={list}
+          value={chosenBank}
+          onChanged={setBank}
+          validator={requiredChoice}
+          autovalidateMode={ON_TOUCH}
+        />
       ) : state instanceof BankLoading ? (
         <View style={styles.loading} testID="bank-loading">
           <CustomCircularProgressIndicator color={AppColors.primary} />
@@ -125,6 +135,7 @@ export function TransferAccountFields({
         value={accountType}
         onChanged={setAccountType}
         validator={requiredChoice}
+        autovalidateMode={ON_TOUCH}
         fillColor={AppColors.white}
         testID="account-type"
       />
@@ -135,6 +146,7 @@ export function TransferAccountFields({
             controller={controllers.agencia}
             inputFormatters={[new LengthLimitingFormatter(20)]}
             validator={requiredFieldValidator}
+            autovalidateMode={ON_TOUCH}
             accessibilityLabel="Agência"
             textInputAction="next"
             onFieldSubmitted={() => focus.conta.requestFocus()}
@@ -150,6 +162,7 @@ export function TransferAccountFields({
             keyboardType="number-pad"
             inputFormatters={[new DigitsOnlyFormatter(), new LengthLimitingFormatter(20)]}
             validator={requiredFieldValidator}
+            autovalidateMode={ON_TOUCH}
             accessibilityLabel="Conta"
             textInputAction="next"
             onFieldSubmitted={() => focus.digito.requestFocus()}
@@ -164,6 +177,7 @@ export function TransferAccountFields({
             focusNode={focus.digito}
             inputFormatters={[new LengthLimitingFormatter(15)]}
             validator={requiredFieldValidator}
+            autovalidateMode={ON_TOUCH}
             accessibilityLabel="Dígito"
             textInputAction="done"
             onFieldSubmitted={onSubmit}

@@ -4,6 +4,7 @@ import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentat
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppBarDefault, AppBarDefaultType } from '@/core/widgets/app_bar_default';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
@@ -57,7 +58,7 @@ export function SimplifiedRegisterScaffold({
               </ScrollView>
             }
           />
-          <View
+          <DockedFooter
             style={[
               styles.bottom,
               { paddingBottom: keyboardHidden ? 16 : 0, alignItems: centred ? 'center' : 'flex-start' },
@@ -83,7 +84,7 @@ export function SimplifiedRegisterScaffold({
             <View style={styles.button}>
               <RebrandingPrimaryButton text="CONTINUAR" onPressed={onContinue} testID={continueTestID} />
             </View>
-          </View>
+          </DockedFooter>
         </View>
       }
     />

@@ -248,6 +248,7 @@ export function CreditCardPage() {
             setNumberText(text);
             brandBloc.add(new ChangeCardBrand(CreditCardUtils.creditCardType(text)));
           }}
+          suffixIconConstraints={SUFFIX_BOX}
           suffixIcon={
             <AssetImage
               path={brandIcon(brand)}
@@ -315,6 +316,7 @@ export function CreditCardPage() {
             hasError={errors.securityCode}
             textInputAction="next"
             obscureText
+            suffixIconConstraints={SUFFIX_BOX}
             suffixIcon={<CvvInfoButton onPress={openCvvTutorial} label="O que é CVV?" />}
             testID="card-cvv"
           />
@@ -336,6 +338,9 @@ export function CreditCardPage() {
     </PaymentMethodsScaffold>
   );
 }
+
+/** The brand badge and the CVV "i" sit centred in a 48-pixel box, off the field's right border. */
+const SUFFIX_BOX = { minWidth: 48, minHeight: 48 } as const;
 
 const styles = StyleSheet.create({
   bottom: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
@@ -7,8 +7,12 @@ import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { stateFeedback, usePageFeedback } from '@/core/utils/page_feedback';
-import { AssetImage } from '@/core/widgets/asset_image/asset_image';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
+import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
+import { NumberStepper } from '@/core/widgets/number_stepper';
+import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
+import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { EventBloc } from '../../bloc/event/event_bloc';
 import {
   FetchPreferences,
@@ -21,12 +25,7 @@ import {
 } from '../../bloc/mercado_pago_wallet_bloc';
 import { closeDialogs } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
-import {
-  BadgeStepperEnum,
-  OrderSmallFooter,
-  PaymentMethodsScaffold,
-  TextLink,
-} from '../../widgets/purchase/purchase_views';
+import { OrderSmallFooter } from '../../widgets/purchase/purchase_views';
 import { TotalOrderWidget } from '../../widgets/purchase/total_order_widget';
 
 /** The general conditions line: accepted on a date, or accepted by going on. */
@@ -93,44 +92,55 @@ export function MercadoPagoPage() {
     );
 
   return (
-    <PaymentMethodsScaffold title="Comprar" step={BadgeStepperEnum.second} testID="mercado-pago-page">
-      <View style={styles.box}>
-        <Text style={styles.caption}>FORMA DE PAGAMENTO</Text>
-        <View style={styles.tile}>
-          <AssetImage path="assets/icons/mercadopago.png" width={32} />
-          <View style={styles.tileText}>
-            <Text style={styles.small}>Pagar com</Text>
-            <Text style={styles.bold}>Mercado Pago</Text>
-          </View>
-          <TextLink text="Alterar" onPress={() => Modular.to.pop()} />
-        </View>
-        <GeneralConditionsWidget
-          campaignCode={Formatters.parseInt(request.evento)}
-          date={date}
-          signedIn={cart.userLoggedIn}
-        />
-      </View>
-      <TotalOrderWidget campaignName={request.nomeEvento} onPay={pay} onChangeQuantity={backToCart} />
-      <OrderSmallFooter />
-    </PaymentMethodsScaffold>
+    <View style={styles.page} testID="mercado-pago-page">
+      <CustomAppBar />
+      <KeyBoardWidget
+        style={styles.fill}
+        child={
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <TitleTextLine title="Comprar" />
+            <View style={styles.stepper}>
+              <NumberStepper total={3} current={2} />
+            </View>
+            <View style={styles.box}>
+              <Text style={styles.caption}>{'Forma de pagamento'.toUpperCase()}</Text>
+              <View style={styles.tile}>
+                <PaymentMethodTile
+                  icon="assets/icons/mercadopago.png"
+                  subtitle="Pagar com"
+                  title="Mercado Pago"
+                  linkText="Alterar"
+                  onLinkTap={() => Modular.to.pop()}
+                  testID="mercado-pago-tile"
+                />
+              </View>
+              <GeneralConditionsWidget
+                campaignCode={Formatters.parseInt(request.evento)}
+                date={date}
+                signedIn={cart.userLoggedIn}
+              />
+            </View>
+            <TotalOrderWidget campaignName={request.nomeEvento} onPay={pay} onChangeQuantity={backToCart} />
+            <OrderSmallFooter />
+          </ScrollView>
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24 },
+  stepper: { marginVertical: 24, alignItems: 'center' },
   box: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 16, marginBottom: 16 },
   caption: { ...TextStylesTypography.titleSmall, marginVertical: 8 },
-  tile: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    padding: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginBottom: 12,
-  },
-  tileText: { flex: 1 },
-  small: { ...TextStylesTypography.bodySmall, color: '#616161' },
-  bold: { ...TextStylesTypography.bodyMedium, fontWeight: '700' },
+  tile: { marginBottom: 12 },
   conditions: { ...TextStylesTypography.bodySmall, textAlign: 'center' },
   conditionsLink: { fontWeight: '700', color: AppColors.primary900 },
 });

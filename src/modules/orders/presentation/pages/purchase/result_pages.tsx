@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useBlocListener } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
 import { useBackNavigationGuard, useLookup, useOwnBloc } from '@/core/modular/react';
@@ -10,7 +11,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { EventUtils } from '@/core/utils/event_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
-import { BrandButton } from '@/core/widgets/custom_button/brand_button';
+import { BrandButton, SecondaryYellowButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
 import { BuyType, PaymentType } from '../../../domain/entities/payment_kinds';
@@ -93,6 +94,7 @@ export function PaymentConfirmationPage() {
       {!cart.gift ? (
         <BrandButton
           text="ABRIR MINHA MARVOLAN"
+          icon={<CertificateIcon />}
           onPressed={() => {
             openCertificates();
             openSurvey(csat);
@@ -101,9 +103,8 @@ export function PaymentConfirmationPage() {
         />
       ) : null}
       <Text style={styles.invite}>Oba! Que tal aumentar suas chances?</Text>
-      <BrandButton
+      <SecondaryYellowButton
         text="COMPRAR MAIS MARVOLANS"
-        outlined
         onPressed={() => startNewPurchase({ startBuy: true, buyType: BuyType.buy })}
         testID="buy-more"
       />
@@ -154,6 +155,18 @@ export function PaymentRejectedPage() {
       <BrandButton text="FAZER NOVA COMPRA" outlined onPressed={() => void tryAgain()} testID="buy-again" />
       <View style={purchaseStyles.gap} />
     </PaymentMethodsScaffold>
+  );
+}
+
+/** A certificate page, in white on the button's blue (decorative: the caption names the button). */
+function CertificateIcon() {
+  return (
+    <View aria-hidden testID="open-certificates-icon">
+      <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Path d="M6 2h8l5 5v15H6z" fill={AppColors.white} />
+        <Path d="M9 12h7M9 15h7M9 18h5" stroke={AppColors.primary400} strokeWidth={1.5} />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { DockedFooter } from '@/core/widgets/docked_footer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BUY_INFO_ROUTE, RESCUE_BUY_INFO_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
@@ -96,8 +97,9 @@ export function PaymentMethodsScaffold({
         <RegisterStepper stage={step} />
         {children}
       </ScrollView>
-      {showButton
-        ? (customBottom ?? (
+      {showButton ? (
+        <DockedFooter>
+          {customBottom ?? (
             <View style={styles.bottom}>
               <BrandButton text={buttonText} {...(onPressed ? { onPressed } : {})} testID="payment-button" />
               <Pressable
@@ -110,8 +112,9 @@ export function PaymentMethodsScaffold({
                 <Text style={styles.changeLinkText}>‹ Alterar forma de pagamento</Text>
               </Pressable>
             </View>
-          ))
-        : null}
+          )}
+        </DockedFooter>
+      ) : null}
     </View>
   );
 }
