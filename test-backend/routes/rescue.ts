@@ -6,7 +6,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, requireToken } from '../http';
-import { loadFixture, type BackendState } from '../state';
+import type { BackendState } from '../state';
 
 export interface RescueCertificate {
   chave: string;
@@ -67,7 +67,7 @@ const WAITING_ORDERS = [{ cpf: '41823795005', numero: '412' }];
 export function rescueBook(state: BackendState): RescueBook {
   let book = books.get(state.customers);
   if (!book) {
-    book = { fixture: loadFixture<RescueFixture>('resgates'), redemptions: new Map(), codes: new Map() };
+    book = { fixture: state.fixture<RescueFixture>('resgates'), redemptions: new Map(), codes: new Map() };
     for (const order of WAITING_ORDERS) {
       book.codes.set(`order:${order.numero}`, { code: newCode(), expired: false, cpf: order.cpf });
     }
