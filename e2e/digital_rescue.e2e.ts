@@ -5,6 +5,10 @@ import { ANA, openDigitalRescue, openSignedIn } from './support/customer';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { until } from './support/wait';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The digital redemption: the balance and the selection, the way choice, the
 // withdrawal to the completion screen, a refused start, the cart's arguments, and the
@@ -80,7 +84,7 @@ describe('Resgates Digitais', () => {
     await selectTwo(page);
     await expect(page.getByTestId('rescue-selection-bar').innerText()).resolves.toMatch(/R\$\s32,00/);
     await expect(page.getByTestId('digital-rescue-footer').innerText()).resolves.toMatch(
-      /Com o resgate \+ R\$\s16,00 você compra 3 Marvolans de Marvolan 2026/,
+      new RegExp(`Com o resgate \\+ R\\$\\s16,00 você compra 3 Marvolans de Marvolan ${YEAR}`),
     );
     await app.checkA11y('lista de seleção aberta');
 
