@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { until } from './support/wait';
 import { openAccountMenu, openAccountTile, openSignedIn, paymentMethodsFor, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath as landsOn } from './support/probe';
 import { ANA, TEST_CARDS, control, typeCard } from './support/purchase_steps';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The account menu: the favourite card saved at checkout, shown in the menu's sheet
 // and removed; the menu without the favourite tile when PagarMe is enabled; the
@@ -192,7 +195,7 @@ describe('the statement', () => {
       );
 
   async function openStatement(): Promise<Page> {
-    const page = await openSignedIn(app, ANA, { initScript: fixedClock('2026-12-26T12:00:00-03:00') });
+    const page = await openSignedIn(app, ANA, { initScript: fixedClock(`${YEAR}-12-26T12:00:00-03:00`) });
     await openAccountTile(page, 'menu-history');
     await landsOn(page, '/main/user/history');
     await page.getByTestId('history-list').waitFor({ timeout: 20000 });
@@ -209,7 +212,7 @@ describe('the statement', () => {
     // The list draws its rows in batches: wait for the last one before counting.
     await until(async () => (await rows(page)).length === 8, 'as oito operações');
     await expect(rows(page)).resolves.toHaveLength(8);
-    await expect(page.getByTestId('history-date').first().textContent()).resolves.toBe('22/12/2026');
+    await expect(page.getByTestId('history-date').first().textContent()).resolves.toBe(`22/12/${YEAR}`);
     await expect(page.getByTestId('history-row-CARD-20261130-099874').textContent()).resolves.toMatch(
       /Compra.*Marvolans entregues.*99874.*R\$\s1\.234,56/,
     );

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { openAccountTile, openHome, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
@@ -20,9 +20,9 @@ const SUCCESS = '/main/capitalization_certificate_registration/capitalization_ce
 
 const signedIn = (): Promise<Page> => openSignedIn(app);
 
-/** The results tab from a visitor's home, on 10 December 2025. */
+/** The results tab from a visitor's home, on 10 December of last year. */
 async function openResults(): Promise<Page> {
-  const page = await openHome(app, { initScript: fixedClock('2025-12-10T12:00:00-03:00') });
+  const page = await openHome(app, { initScript: fixedClock(`${worldYear() - 1}-12-10T12:00:00-03:00`) });
   await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
   return page;
 }

@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { setupApp } from './support/harness';
 import { ANA, openSignedIn, shown } from './support/customer';
 import { waitForPath } from './support/probe';
 import { still } from './support/wait';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // A certificate's details page: opened from its campaign's list, the information block,
 // and each tab's check against the test back end (board points and the automatic check,
@@ -14,8 +17,8 @@ const app = setupApp();
 const KEY = 'V26K8QF3TZ1A';
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 const GENERIC = 'Não foi possível completar esta ação!';
-// The campaign's draws are of March 2026: the pages see that day.
-const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+// The campaign's draws are of March this year: the pages see that day.
+const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 
 /** Waits until `read` gives what `done` accepts, and gives it. */
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
@@ -123,14 +126,14 @@ describe('the certificate details page', () => {
   it('shows the certificate and its information, and checks the dozens of a board', async () => {
     const page = await openDetails();
     const details = shown(page, 'capitalization-certificate-details-page');
-    expect(await details.getByTestId('certificate-details-campaign').textContent()).toBe('MARVOLAN 2026');
+    expect(await details.getByTestId('certificate-details-campaign').textContent()).toBe(`MARVOLAN ${YEAR}`);
     await details.getByText('exibir mais informações').tap();
     const info = details.getByTestId('certificate-info');
     await info.waitFor();
     expect(await info.textContent()).toContain('SUSEP 15414.900123/2025-81');
     expect(await info.textContent()).toContain('PRODUTO 01');
     expect(await info.textContent()).toContain('SÉRIE 0026');
-    expect(await info.textContent()).toContain('INÍCIO DO RESGATE 14/03/2027');
+    expect(await info.textContent()).toContain(`INÍCIO DO RESGATE 14/03/${YEAR + 1}`);
     await details.getByText('ocultar informações').tap();
     await info.waitFor({ state: 'detached' });
     await app.checkA11y('the details page with its scratch card');

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { ANA, openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The quiz tab of a certificate's details page: the certificate has not answered its
 // promotion's question yet; the customer answers it in the sheet, and the tab shows
@@ -12,7 +15,7 @@ const app = setupApp();
 
 const KEY = 'V26K8QF3TZ1A';
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
-const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 // Until it is answered, the certificate's quiz card point says "not answered".
 const NOT_ANSWERED = { promocao: 12, resposta: 'N', metadata: { regiao: 'Sul' } };
 

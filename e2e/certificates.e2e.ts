@@ -4,6 +4,10 @@ import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { still, until } from './support/wait';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The "Marvolans" tab: a customer signs in, sees the campaigns of the newest year,
 // changes the year, opens a campaign's certificates and switches between the digital
@@ -64,27 +68,27 @@ describe('the certificates tab', () => {
 
     const tile26 = shown(page, 'campaign-tile-26');
     await tile26.waitFor({ timeout: 30000 });
-    expect(await shown(page, 'certificate-year-selected').textContent()).toBe('2026');
-    expect(await tile26.textContent()).toContain('MARVOLAN 2026');
+    expect(await shown(page, 'certificate-year-selected').textContent()).toBe(String(YEAR));
+    expect(await tile26.textContent()).toContain(`MARVOLAN ${YEAR}`);
     expect(await tile26.textContent()).toContain('15414.900123/2025-81');
     expect(await shown(page, 'campaign-digital-26').textContent()).toBe('2 DIGITAIS');
     expect(await shown(page, 'campaign-physical-26').textContent()).toBe('1 FÍSICA');
-    await app.checkA11y('the campaigns of 2026');
+    await app.checkA11y('the campaigns of this year');
 
-    await chooseYear(page, 2025);
+    await chooseYear(page, YEAR - 1);
     await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid="campaign-tile-26"]:visible').count()).toBe(0);
     expect(await titulosCalls()).toEqual([
       '/api/titulos/anos 200',
-      '/api/titulos/eventos/2026 200',
-      '/api/titulos/eventos/2025 200',
+      `/api/titulos/eventos/${YEAR} 200`,
+      `/api/titulos/eventos/${YEAR - 1} 200`,
     ]);
 
     await shown(page, 'campaign-open-25').tap();
     await waitForPath(page, ALL_ROUTE);
     const all = shownList(page);
     await all.getByText('DIGITAL (1)').waitFor({ timeout: 30000 });
-    expect(await all.getByText('20/05/2025').count()).toBe(1);
+    expect(await all.getByText(`20/05/${YEAR - 1}`).count()).toBe(1);
     await all.getByText('Prescrito').waitFor();
     await all.getByText('FÍSICA (1)').tap();
     await shown(page, 'certificate-list-physical').waitFor();
@@ -100,20 +104,20 @@ describe('the certificates tab', () => {
   });
 
   it('keeps the campaigns of the year chosen last when the answer for the first year comes late', async () => {
-    await app.control.respond({ path: '/api/titulos/eventos/2026', delayMs: 2500, times: 1 });
+    await app.control.respond({ path: `/api/titulos/eventos/${YEAR}`, delayMs: 2500, times: 1 });
     const page = await openCertificates(ANA);
     await shown(page, 'certificate-year').waitFor({ timeout: 30000 });
-    await chooseYear(page, 2025);
+    await chooseYear(page, YEAR - 1);
     await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
-    // Wait for the late answer of 2026 to arrive.
+    // Wait for the late answer of this year to arrive.
     await until(
-      async () => (await titulosCalls()).includes('/api/titulos/eventos/2026 200'),
+      async () => (await titulosCalls()).includes(`/api/titulos/eventos/${YEAR} 200`),
       'a resposta atrasada',
     );
     // Whatever the page does with that answer it has done once it is still.
     await still(page);
     expect(await page.locator('[data-testid="campaign-tile-26"]:visible').count()).toBe(0);
-    expect(await shown(page, 'certificate-year-selected').textContent()).toBe('2025');
+    expect(await shown(page, 'certificate-year-selected').textContent()).toBe(String(YEAR - 1));
   });
 
   it('tells a customer without certificates how to register one', async () => {
@@ -159,8 +163,8 @@ describe('the certificates tab', () => {
   });
 
   it.each([
-    ['campaigns', 'a server error', '/api/titulos/eventos/2026', { status: 500 }],
-    ['campaigns', 'a dropped connection', '/api/titulos/eventos/2026', { drop: true }],
+    ['campaigns', 'a server error', `/api/titulos/eventos/${YEAR}`, { status: 500 }],
+    ['campaigns', 'a dropped connection', `/api/titulos/eventos/${YEAR}`, { drop: true }],
     ['certificates', 'an HTML page', '/api/titulos/26', { status: 200, body: '<html>Manutenção</html>' }],
     ['certificates', 'a server error', '/api/titulos/26', { status: 500 }],
   ])('shows the %s call answered with %s as a failure', async (kind, _case, path, answer) => {

@@ -4,6 +4,10 @@ import { ANA, openDigitalRescue, openSignedIn } from './support/customer';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { until } from './support/wait';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The digital redemption: the balance and the selection, the way choice, the
 // withdrawal to the completion screen, a refused start, the cart's arguments, and the
@@ -75,7 +79,7 @@ describe('Resgates Digitais', () => {
     await selectTwo(page);
     await expect(page.getByTestId('rescue-selection-bar').innerText()).resolves.toMatch(/R\$\s32,00/);
     await expect(page.getByTestId('digital-rescue-footer').innerText()).resolves.toMatch(
-      /Com o resgate \+ R\$\s16,00 você compra 3 Marvolans de Marvolan 2026/,
+      new RegExp(`Com o resgate \\+ R\\$\\s16,00 você compra 3 Marvolans de Marvolan ${YEAR}`),
     );
     await app.checkA11y('lista de seleção aberta');
 
@@ -87,7 +91,9 @@ describe('Resgates Digitais', () => {
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
     await page
       .getByTestId('rescue-withdraw-text')
-      .getByText('Saque o seu prêmio em qualquer agência.')
+      .getByText(
+        'Saque o valor do seu resgate em qualquer agência Bradesco, com um documento oficial com foto.',
+      )
       .waitFor();
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(
       /QUANTIDADE\s+2[\s\S]*TOTAL A RESGATAR\s+R\$\s32,00/,
@@ -109,6 +115,18 @@ describe('Resgates Digitais', () => {
     await expect(page.getByTestId('digital-rescue-app-footer').innerText()).resolves.toMatch(/R\$\s32,00/);
     await press(page.getByRole('button', { name: 'MEUS PEDIDOS' }));
     await landsOn(page, '/main/orders/');
+
+    // The withdrawal is an order of the history, under "RESGATES", with its value and detail.
+    await press(page.getByRole('button', { name: 'RESGATES', exact: true }));
+    const order = page.getByTestId(`order-tile-${protocol}`);
+    await order.waitFor();
+    await expect(order.innerText()).resolves.toMatch(/CHEQUE OP EMITIDO NESTA DATA[\s\S]*R\$\s32,00/);
+    await press(order.getByRole('button', { name: 'ver detalhes' }));
+    await order.getByText('Banco Bradesco S.A.').waitFor();
+    await order.getByText('Resgate solicitado').waitFor();
+    expect((await app.control.requests('/api/payment/orders/resgate-saque/')).map((r) => r.path)).toEqual([
+      `/api/payment/orders/resgate-saque/${protocol}`,
+    ]);
   });
 
   it("a refused start stays on the way choice with the back end's message; one without a protocol too", async () => {

@@ -14,12 +14,15 @@ describe('start-up in the browser', () => {
     expect(await page.evaluate(() => (window as unknown as Probe).__marvolanApp?.currentPath())).toBe('/');
   });
 
-  it('shows the service-unavailable page for a path no route matches', async () => {
-    const page = await app.openApp('/nao/existe');
-    await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
-    expect(await page.getByText('Serviço indisponível!', { exact: false }).count()).toBeGreaterThan(0);
-    await page.getByTestId('service-unavailable-back').waitFor();
-  });
+  it.each(['/nao/existe', '/main/nowhere'])(
+    'shows the service-unavailable page for %s, which no route matches',
+    async (address) => {
+      const page = await app.openApp(address);
+      await page.getByTestId('service-unavailable-page').waitFor({ timeout: 30000 });
+      expect(await page.getByText('Serviço indisponível!', { exact: false }).count()).toBeGreaterThan(0);
+      await page.getByTestId('service-unavailable-back').waitFor();
+    },
+  );
 
   it('keeps the route of the push message that launched the app', async () => {
     const page = await app.openApp('/', {

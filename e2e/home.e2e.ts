@@ -4,6 +4,10 @@ import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
 import { still, until } from './support/wait';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The home tab as a visitor and as a signed-in customer sees it: the greeting, the
 // bell's unread mark, the banner strip with its sales countdown, the shortcuts, the
@@ -76,7 +80,7 @@ describe('the home tab', () => {
     await app.screenshot('home-results');
     const resultsText = await results.innerText();
     expect(resultsText).toContain('RESULTADOS');
-    expect(resultsText).toContain('Marvolan 2026');
+    expect(resultsText).toContain(`Marvolan ${YEAR}`);
     expect(resultsText).toContain('VER TODOS OS RESULTADOS');
     expect(resultsText).toContain('IR PARA MINHAS MARVOLANS');
 

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
 import { still, until } from './support/wait';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The home and the certificates as a customer sees them: every picture the home, the
 // buy banner, the terms, a certificate's details and the cart show is served; the
@@ -17,8 +20,8 @@ const app = setupApp();
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 const CODE = '/main/capitalization_certificate_registration/capitalization_certificate_code';
 const DOZEN = '/main/capitalization_certificate_registration/capitalization_certificate_dozen';
-// The campaign's draws are of March 2026: the pages see that day.
-const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+// The campaign's draws are of March this year: the pages see that day.
+const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 /** The script of the web database's worker, which the picture cache starts. */
 const WORKER_SCRIPT = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/;

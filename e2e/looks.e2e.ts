@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { findViolations, describeViolations } from './support/a11y';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { describeFallbacks, textsInPlatformFonts } from './support/fonts';
 import { waitForPath } from './support/probe';
 import { ANA, openAccountTile, openHome, openSignedIn, shown, cartWith } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { still } from './support/wait';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // How the main pages look and read: every text in the app's own fonts, axe on each
 // page scrolled from top to bottom, the landmarks, the focus after a navigation, and
@@ -306,7 +309,7 @@ describe('the card form', () => {
 
 describe('the scratch card', () => {
   it('uncovers prizes drawn whole inside their fields, in the app fonts, one prize sheet at a time', async () => {
-    const page = await openSignedIn(app, ANA, { initScript: fixedClock('2026-03-30T12:00:00-03:00') });
+    const page = await openSignedIn(app, ANA, { initScript: fixedClock(`${YEAR}-03-30T12:00:00-03:00`) });
     await press(page.getByTestId('main-tab-certificates'));
     await press(shown(page, 'campaign-open-26'));
     await press(

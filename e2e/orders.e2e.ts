@@ -4,6 +4,10 @@ import { ANA, openMyOrders, openSignedIn } from './support/customer';
 import { press } from './support/input';
 import { callDevice, currentPath, waitForPath } from './support/probe';
 import { still, until } from './support/wait';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The order history: "Meus Pedidos" with its three tabs, pull-down refresh, a
 // purchase's detail with its PIX code copied again, the confirmation of a redemption
@@ -108,7 +112,7 @@ describe('Meus Pedidos', () => {
     expect(paths).toEqual([`/api/payment/orders/compra/${PIX_ORDER}`, `/pix/${PIX_ORDER}.cp`]);
     const text = await tile(page, PIX_ORDER).innerText();
     expect(text).toMatch(/Pix/);
-    expect(text).toMatch(/Campanha\s+Marvolan 2026/);
+    expect(text).toMatch(new RegExp(`Campanha\\s+Marvolan ${YEAR}`));
     expect(text).toMatch(/Valor Total\s+R\$\s30,00/);
     expect(text).toMatch(/TOTAL A PAGAR\s+R\$\s30,00/);
     await app.checkA11y('pedido aberto');

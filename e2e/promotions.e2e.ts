@@ -3,6 +3,10 @@ import { ANA, openHome as openVisitorHome, openSignedIn, shown, type Login } fro
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { worldYear } from './support/clock';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The promotions: a visitor's list and swipe to sign-in, a customer's own promotions
 // with counts, lucky numbers and their certificate sheet, coupons answered by an adult
@@ -196,7 +200,7 @@ describe('the promotions page', () => {
     expect(await page.getByTestId('lucky-numbers-chances').innerText()).toBe('Você tem 2 chances!');
     // Dates A, B, A: the first date holds both of its numbers, its date on the first row only.
     const firstDate = await page.getByTestId('lucky-group-0-date-0').innerText();
-    expect(firstDate.replace(/\s+/g, ' ').trim()).toBe('31/12/2025 12.345 34.567');
+    expect(firstDate.replace(/\s+/g, ' ').trim()).toBe(`31/12/${YEAR - 1} 12.345 34.567`);
     await page.getByTestId('lucky-group-1').getByText('Marvolan 26').waitFor();
     expect(
       (await app.control.requests('/api/customer/promocoes/numeros/')).map((r) => `${r.path} ${r.status}`),

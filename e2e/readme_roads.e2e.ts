@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { worldYear } from '../test-backend/calendar';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { until } from './support/wait';
@@ -10,6 +11,8 @@ import { until } from './support/wait';
 // the texts tapped are read from README itself, so README cannot drift from the app.
 
 const ROOT = path.resolve(__dirname, '..');
+// README's "this year": the year of the back end's world.
+const YEAR = worldYear();
 const app = setupApp({ webRoot: path.join(ROOT, 'dist', 'web') });
 
 interface Road {
@@ -128,7 +131,7 @@ describe("README's demo customers, on the production build", () => {
     for (const r of ROADS) expect(r.cpf).toMatch(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
   });
 
-  it('a full registration signs in with its password and sees its certificates of 2026 and 2025', async () => {
+  it("a full registration signs in with its password and sees its certificates of this year and last year's", async () => {
     const ana = road('Password (full registration)');
     const page = await openHome();
     await enterCpf(page, ana.cpf);
@@ -136,12 +139,13 @@ describe("README's demo customers, on the production build", () => {
     await onHome(page);
     expect(await signInStatuses()).toEqual([200]);
     await openCertificates(page, ana);
+    expect(ana.then).toContain(`("${says(ana.then, 'MARVOLAN')}" and this year)`);
     await shown(page, 'capitalization-certificate-page')
-      .getByText(says(ana.then, 'MARVOLAN 2026'), { exact: true })
+      .getByText(`MARVOLAN ${YEAR}`, { exact: true })
       .waitFor({ timeout: 30000 });
-    expect(ana.then).toContain('"Ano da campanha" also offers 2025');
+    expect(ana.then).toContain(`"${says(ana.then, 'Ano da campanha')}" also offers last year`);
     await press(shown(page, 'certificate-year'));
-    await press(shown(page, 'certificate-year-item-2025'));
+    await press(shown(page, `certificate-year-item-${YEAR - 1}`));
     await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
   });
 
@@ -155,7 +159,7 @@ describe("README's demo customers, on the production build", () => {
     await page.getByText(says(pedro.then, 'Você não tem nenhuma Marvolan')).waitFor({ timeout: 30000 });
   });
 
-  it('the customer of 2,000 certificates sees two campaigns, digital and physical', async () => {
+  it("the customer of 2,000 certificates sees this year's campaign, digital and physical, and last year's under its year", async () => {
     const marcos = road('Password, 2,000 certificates');
     const page = await openHome();
     await enterCpf(page, marcos.cpf);
@@ -172,6 +176,15 @@ describe("README's demo customers, on the production build", () => {
       .first()
       .waitFor({ timeout: 30000 });
     await app.screenshot('readme_roads-2000-certificates');
+    // One campaign this year; the second under last year.
+    await shown(page, 'campaign-tile-26').waitFor();
+    expect(await list.locator('[data-testid^="campaign-tile-"]').count()).toBe(1);
+    expect(marcos.then).toContain(
+      `the second campaign, of last year, is under last year in "${says(marcos.then, 'Ano da campanha')}"`,
+    );
+    await press(shown(page, 'certificate-year'));
+    await press(shown(page, `certificate-year-item-${YEAR - 1}`));
+    await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
   });
 
   it.each(['Por SMS (celular)', 'Por e-mail'])(
@@ -226,8 +239,11 @@ describe("README's demo customers, on the production build", () => {
     await press(button(codePage, says(juliana.then, 'CONFIRMAR CADASTRO')));
     await press(button(page, says(juliana.then, 'CONTINUAR')));
 
+    // The CPF page already holds the CPF: README says to tap "ENTRAR" only.
+    expect(juliana.then).toContain('leads back to the CPF page, which already holds the CPF: tap "ENTRAR"');
     await shown(page, 'cpf-login-page').waitFor({ timeout: 30000 });
-    await typeInto(shown(page, 'cpf-login-page').getByRole('textbox'), juliana.cpf);
+    const field = shown(page, 'cpf-login-page').getByRole('textbox');
+    await expect(field.inputValue()).resolves.toBe(juliana.cpf);
     await press(button(shown(page, 'cpf-login-page'), 'ENTRAR'));
     await typePassword(page, juliana, juliana.password ?? '');
     await onHome(page);
@@ -272,19 +288,22 @@ describe("README's demo customers, on the production build", () => {
     await renew.waitFor({ timeout: 30000 });
     await renew.getByText(says(carlos.then, 'Renovar Senha,')).first().waitFor();
     const fields = renew.locator('input');
+    // The new password README names, one the page's rule accepts.
+    const renewed = carlos.then.match(/as the page asks: `([^`]+)`/)?.[1] ?? '';
+    expect(renewed).toMatch(/^[A-Za-z0-9]{6,20}$/);
     await typeInto(fields.nth(0), carlos.password ?? '');
-    await typeInto(fields.nth(1), 'Renovada26');
-    await typeInto(fields.nth(2), 'Renovada26');
+    await typeInto(fields.nth(1), renewed);
+    await typeInto(fields.nth(2), renewed);
     await press(button(renew, says(carlos.then, 'CONFIRMAR RENOVAÇÃO')));
     await page.getByText('Senha alterada com sucesso!').waitFor({ timeout: 30000 });
     await press(button(page, says(carlos.then, 'OK')));
     expect(carlos.then).toContain('back on the password page');
-    await typePassword(page, carlos, 'Renovada26');
+    await typePassword(page, carlos, renewed);
     await onHome(page);
     expect(await signInStatuses()).toEqual([403, 200]);
   });
 
-  it('a paper certificate is registered by its code and dozens, with the promotion question', async () => {
+  it('a paper certificate is registered by its code and dozens, with the promotion question, and shows among the Marvolans', async () => {
     const paper = (README.split('Paper certificates to register')[1]?.split('\n## ')[0] ?? '').replace(
       /\s+/g,
       ' ',
@@ -294,10 +313,11 @@ describe("README's demo customers, on the production build", () => {
     expect(code).toEqual(['01', '0012', '0400123', '7']);
     expect(dozens).toHaveLength(5);
 
-    const ana = road('Password (full registration)');
+    // Any customer: one without certificates shows where it lands.
+    const pedro = road('Password, no certificates');
     const page = await openHome();
-    await enterCpf(page, ana.cpf);
-    await typePassword(page, ana);
+    await enterCpf(page, pedro.cpf);
+    await typePassword(page, pedro);
     await onHome(page);
     await press(page.getByRole('tab', { name: says(paper, 'Cadastrar') }));
     const choice = shown(page, 'registration-choice-page');
@@ -327,5 +347,24 @@ describe("README's demo customers, on the production build", () => {
     await press(modal.getByText(says(paper, 'Marvolan'), { exact: true }));
     await press(button(modal, says(paper, 'ENVIAR RESPOSTA')));
     await shown(page, 'coupon-ticket').getByText(says(paper, '1 Cupom')).waitFor({ timeout: 15000 });
+
+    // "Marvolans": this year's campaign, the certificate among its physical ones, its coupon on its details.
+    expect(paper).toContain(
+      `"${says(paper, 'Marvolans')}" shows it under this year's campaign as a physical Marvolan, its promotion's coupon on its details`,
+    );
+    await press(page.getByRole('tab', { name: 'Marvolans', exact: true }));
+    await shown(page, 'capitalization-certificate-page')
+      .getByText(`MARVOLAN ${YEAR}`, { exact: true })
+      .waitFor({ timeout: 30000 });
+    await press(shown(page, 'campaign-open-26'));
+    await press(shown(page, 'certificate-type-toggle-option-1'));
+    const tile = shown(page, 'certificate-list-physical').getByTestId(`certificate-tile-F${code?.join('')}`);
+    await press(tile);
+    await press(shown(page, 'certificate-tab-quiz'));
+    await expect(shown(page, 'coupon-ticket').textContent()).resolves.toContain('1 Cupom');
+
+    // Once in the back end's life: README says so, and how to start again.
+    expect(paper).toContain("can be registered once in the back end's life");
+    expect(paper).toContain('`curl -X POST http://127.0.0.1:8787/__control/reset`');
   });
 });

@@ -1,15 +1,20 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 
-// The results page against the test back end, on 10 December 2025 at noon in Brazil:
-// 2025's newest campaign (28) began selling three days ago, so the one before it (27)
-// is shown; 27 has no results yet and its previous campaign is 24, of 2024.
+// The results page against the test back end, on 10 December of last year at noon in
+// Brazil (the device's clock a year behind the back end's): last year's newest campaign
+// (28) began selling three days before, so the one before it (27) is shown; 27 has no
+// results yet and its previous campaign is 24, of two years ago. The years are the back
+// end's world's (`test-backend/calendar.ts`), computed, never written.
 
 const app = setupApp();
-const TODAY = '2025-12-10T12:00:00-03:00';
+const YEAR = worldYear();
+const LAST = YEAR - 1;
+const TWO_AGO = YEAR - 2;
+const TODAY = `${LAST}-12-10T12:00:00-03:00`;
 
 async function openResults(settled = 'Sorteio não realizado'): Promise<Page> {
   // From the home, by the bar: only the results page's own requests are counted.
@@ -36,19 +41,17 @@ describe('results', () => {
   it('passes over a campaign on sale for days, falls back once to the one before, and filters by year', async () => {
     const page = await openResults();
     await page.getByText('Sorteio não realizado').waitFor();
-    expect(await selected(page, 'results-campaign')).toBe('CAMPANHA PRIMAVERA/2025');
-    expect(await selected(page, 'results-year')).toBe('2025');
-    // 2015 is before the first year offered.
+    expect(await selected(page, 'results-campaign')).toBe(`CAMPANHA PRIMAVERA/${LAST}`);
+    expect(await selected(page, 'results-year')).toBe(String(LAST));
+    // The back end's years, this one included; 2015 is before the first year offered.
     await page.getByTestId('results-year').tap();
-    expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual([
-      '2025',
-      '2024',
-      '2023',
-    ]);
-    await page.getByTestId('results-year-item-2024').tap();
+    expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
+      [YEAR, LAST, TWO_AGO, YEAR - 3].map(String),
+    );
+    await page.getByTestId(`results-year-item-${TWO_AGO}`).tap();
 
     // The empty results hand over to the previous campaign, once.
-    await page.getByText('Campanha Inverno 2024').waitFor();
+    await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
     expect(await page.getByText('Sorteio não realizado').count()).toBe(0);
     const consolidated = (await app.control.requests('/resultados/consolidados/')).map((r) => r.path);
     expect(consolidated).toEqual(['/resultados/consolidados/27.json', '/resultados/consolidados/24.json']);
@@ -56,23 +59,26 @@ describe('results', () => {
     // Choosing a campaign fetches nothing until "FILTRAR".
     await choose(page, 'results-campaign', 23);
     await app.control.settled();
-    expect(await page.getByText('Campanha Inverno 2024').count()).toBe(1);
+    expect(await page.getByText(`Campanha Inverno ${TWO_AGO}`).count()).toBe(1);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
-    await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+    await page.getByRole('heading', { name: `Campanha Verão ${TWO_AGO}` }).waitFor();
     await page.getByText('PREMIADOS', { exact: true }).waitFor();
     await page.getByText('Quadro Acumulado').waitFor();
-    await page.getByText('Sorteados Março / 24').first().waitFor();
+    await page
+      .getByText(`Sorteados Março / ${String(TWO_AGO).slice(2)}`)
+      .first()
+      .waitFor();
 
     // Another year again: no second fallback.
-    await choose(page, 'results-year', 2023);
+    await choose(page, 'results-year', YEAR - 3);
     await app.control.settled();
     expect((await app.control.requests('/resultados/consolidados/')).length).toBe(3);
   });
 
   it('checks a winning and a losing lucky number of the hourly prize', async () => {
     const page = await openResults();
-    await choose(page, 'results-year', 2024);
-    await page.getByText('Campanha Inverno 2024').waitFor();
+    await choose(page, 'results-year', TWO_AGO);
+    await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
     await choose(page, 'results-campaign', 23);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
@@ -82,7 +88,7 @@ describe('results', () => {
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();
     await page.getByTestId('hourly-day-31').tap();
-    await page.getByText('Sorteados 31/03/2024').waitFor();
+    await page.getByText(`Sorteados 31/03/${TWO_AGO}`).waitFor();
     expect(await page.getByTestId('hourly-draws').getByText('SORTEADO', { exact: true }).count()).toBe(24);
 
     const field = page.getByRole('textbox', { name: 'Número da sorte' });
@@ -94,7 +100,7 @@ describe('results', () => {
     const sheet = page.getByTestId('lucky-number-sheet');
     await sheet.getByText('Consultar!').waitFor();
     expect(await page.getByTestId('lucky-number-answer').textContent()).toContain(
-      'Parabéns! O número 1234567 foi sorteado na campanha Campanha Verão 2024/2024 em 31/03/2024 14h.',
+      `Parabéns! O número 1234567 foi sorteado na campanha Campanha Verão ${TWO_AGO}/${TWO_AGO} em 31/03/${TWO_AGO} 14h.`,
     );
     await app.checkA11y('folha de número premiado');
     await sheet.getByRole('button', { name: 'OK' }).tap();
@@ -110,20 +116,20 @@ describe('results', () => {
     await check.tap();
     await page.getByTestId('lucky-number-sheet').getByText('Não premiado').waitFor();
     expect(await page.getByTestId('lucky-number-answer').textContent()).toBe(
-      'O número 7654321 não foi sorteado na campanha Campanha Verão 2024/2024.',
+      `O número 7654321 não foi sorteado na campanha Campanha Verão ${TWO_AGO}/${TWO_AGO}.`,
     );
   });
 
   it('lists the documents that exist and fetches them without the session token, and shows the testimonials', async () => {
     const page = await openResults();
-    await choose(page, 'results-year', 2024);
-    await page.getByText('Campanha Inverno 2024').waitFor();
+    await choose(page, 'results-year', TWO_AGO);
+    await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
     await choose(page, 'results-campaign', 23);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
-    await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+    await page.getByRole('heading', { name: `Campanha Verão ${TWO_AGO}` }).waitFor();
     const footer = page.getByTestId('results-footer');
     await footer.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await footer.getByText('Condições Gerais CAMPANHA VERÃO/2024').waitFor();
+    await footer.getByText(`Condições Gerais CAMPANHA VERÃO/${TWO_AGO}`).waitFor();
     await footer.getByText('Títulos premiados por sorteio').waitFor();
     expect(await footer.getByText('Títulos premiados instantâneo').count()).toBe(0);
     expect(await footer.getByText('Resumo de títulos contemplados').count()).toBe(0);
@@ -163,6 +169,32 @@ describe('results', () => {
     const page = await openResults('Não foi possível completar esta ação!');
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByText('Sorteio não realizado').waitFor();
+  });
+
+  it("opens on the year of the clock, years later, with that year's campaign and its results", async () => {
+    const later = YEAR + 3;
+    const at = `${later}-06-15T12:00:00-03:00`;
+    // The back end's world and the device's clock both years ahead.
+    await app.control.setClock(at);
+    const page = await openHome(app, { initScript: fixedClock(at) });
+    await page.getByTestId('home-title').waitFor({ timeout: 30000 });
+    await app.control.clearRequests();
+    await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
+    await page.getByTestId('results-page').waitFor({ timeout: 30000 });
+    await page.getByText('Mais ou Menos Pontos').first().waitFor({ timeout: 30000 });
+    expect(await selected(page, 'results-year')).toBe(String(later));
+    expect(await selected(page, 'results-campaign')).toBe(`Marvolan ${later}`);
+    expect(await page.getByText('Não foi possível completar esta ação!').count()).toBe(0);
+    const asked = (await app.control.requests('/eventos/')).map((r) => `${r.path} ${r.status}`);
+    expect(asked).toEqual(
+      expect.arrayContaining([`/eventos/${later}.json 200`, '/eventos/periodo.json 200']),
+    );
+    await page.getByTestId('results-year').tap();
+    expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
+      [later, later - 1, later - 2, later - 3].map(String),
+    );
+    await page.getByTestId(`results-year-item-${later}`).tap();
+    await page.getByTestId('results-year-menu').waitFor({ state: 'detached' });
   });
 
   it('shows the service-unavailable page while results are switched off', async () => {

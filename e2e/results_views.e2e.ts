@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
@@ -10,7 +10,9 @@ import { still } from './support/wait';
 // covering photos.
 
 const app = setupApp();
-const TODAY = '2025-12-10T12:00:00-03:00';
+// Last year's 10 December, as the results flow (`results.e2e.ts`) opens it.
+const TWO_AGO = worldYear() - 2;
+const TODAY = `${worldYear() - 1}-12-10T12:00:00-03:00`;
 
 async function openCampaign23(): Promise<Page> {
   const page = await openHome(app, { initScript: fixedClock(TODAY) });
@@ -20,12 +22,12 @@ async function openCampaign23(): Promise<Page> {
   // The route's accessibility check runs once the page has settled, before any menu opens.
   await app.a11yIdle();
   await press(page.getByTestId('results-year'));
-  await press(page.getByTestId('results-year-item-2024'));
-  await page.getByText('Campanha Inverno 2024').waitFor();
+  await press(page.getByTestId(`results-year-item-${TWO_AGO}`));
+  await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
   await press(page.getByTestId('results-campaign'));
   await press(page.getByTestId('results-campaign-item-23'));
   await press(page.getByRole('button', { name: 'FILTRAR' }));
-  await page.getByRole('heading', { name: 'Campanha Verão 2024' }).waitFor();
+  await page.getByRole('heading', { name: `Campanha Verão ${TWO_AGO}` }).waitFor();
   return page;
 }
 

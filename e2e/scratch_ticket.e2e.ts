@@ -1,17 +1,20 @@
 import { TICKET_PICTURE_SIZE, TICKET_TEXT_BAND } from '../test-backend/routes/titulos';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { openSignedIn, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { still } from './support/wait';
+
+// This year of the test back end's world; the fixtures' dates move with it.
+const YEAR = worldYear();
 
 // The scratch ticket: its fields are drawn over the ticket's picture below the band
 // the picture keeps for its own texts, so none of them is covered.
 
 const app = setupApp();
 
-// The campaign's draws are of March 2026: the pages see that day.
-const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+// The campaign's draws are of March this year: the pages see that day.
+const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 
 describe('the scratch ticket', () => {
   it("leaves the picture's texts uncovered above its fields", async () => {

@@ -20,11 +20,13 @@ const {
   ms,
   signedInPage,
   withTestBuild,
+  worldYear,
   writeReportSection,
 } = require('./bench_support');
 
 const RESULTS_CAMPAIGN = 99;
-const RESULTS_YEAR = 2024;
+// The large campaign is listed among the campaigns of two years ago.
+const RESULTS_YEAR = worldYear() - 2;
 const RESULTS_DAYS = 365;
 const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
 const CERTIFICATE_CAMPAIGN = 26;

@@ -16,11 +16,13 @@ const {
   ms,
   times,
   withTestBuild,
+  worldYear,
   writeReportSection,
 } = require('./bench_support');
 
 const CAMPAIGN = 99;
-const YEAR = 2024;
+// The large campaign is listed among the campaigns of two years ago.
+const YEAR = worldYear() - 2;
 const LARGE = 365;
 const SMALL = 5;
 const ROW = '[data-testid="results-page"] [data-testid="board-head"]';

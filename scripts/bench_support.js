@@ -179,9 +179,20 @@ async function interleavedFirstScreens({ large, small, rounds, cpuRates, measure
 const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
 const times = (r) => (r === null || r === undefined ? '—' : `${r.toFixed(2)}×`);
 
+/**
+ * The year of the test back end's world (`worldYear()` of `test-backend/calendar.ts`):
+ * Brazil's year of `TEST_BACKEND_TODAY`, or of now.
+ */
+function worldYear() {
+  const told = process.env.TEST_BACKEND_TODAY ? new Date(process.env.TEST_BACKEND_TODAY) : new Date();
+  const at = Number.isNaN(told.getTime()) ? new Date() : told;
+  return new Date(at.getTime() - 3 * 3600_000).getUTCFullYear();
+}
+
 module.exports = {
   PHONE,
   REPORT,
+  worldYear,
   benchContext,
   control,
   firstFrame,

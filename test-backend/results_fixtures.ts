@@ -1,7 +1,10 @@
 // The results area's data: the years and campaigns by year, the campaigns of 2023 to
 // 2025 (configuration and consolidated results, built here because the hourly prize
 // has one draw per hour), the testimonials, the lucky-number answer templates, which
-// documents each campaign publishes, and a large generated results document.
+// documents each campaign publishes, and a large generated results document. Like the
+// fixture files, they are written in `FIXTURE_YEAR` and moved to the clock's year.
+
+import { shiftYears } from './calendar';
 
 export interface ResultsCampaign {
   config: Record<string, unknown>;
@@ -178,14 +181,33 @@ export function resultsCampaigns(): Record<string, ResultsCampaign> {
   };
 }
 
-export const RESULTS_YEARS = [2015, 2023, 2024, 2025];
+/** "/eventos/periodo.json" in the fixtures' year; 2015, before the first year the app offers, stays. */
+export const RESULTS_YEARS = [2015, 2023, 2024, 2025, 2026];
 
-/** Each year's campaigns in the file's order (oldest first). */
+/** The first year of `RESULTS_YEARS`, never moved: it stays before the app's first year. */
+export const UNOFFERED_YEAR = 2015;
+
+/**
+ * Each year's campaigns in the file's order (oldest first): this year's is the one on
+ * sale (its results published as it goes), last year's adds the campaign of the
+ * certificates of last year.
+ */
 export const EVENTS_BY_YEAR: Record<string, number[]> = {
   '2023': [21, 22],
   '2024': [23, 24],
-  '2025': [27, 28],
+  '2025': [25, 27, 28],
+  '2026': [26],
 };
+
+/** "/eventos/periodo.json" for a world moved by `shift` years. */
+export function resultsYears(shift: number): number[] {
+  return RESULTS_YEARS.map((year) => (year === UNOFFERED_YEAR ? year : year + shift));
+}
+
+/** The campaigns of `year` (of the moved world), or undefined for a year without any. */
+export function eventsOfYear(year: number, shift: number): number[] | undefined {
+  return EVENTS_BY_YEAR[String(year - shift)];
+}
 
 export const DEPOSITIONS = [
   {
@@ -219,7 +241,7 @@ export const LUCKY_NUMBER_MESSAGES = {
 
 /** The campaign of the large results document, listed among 2024's only through the control surface. */
 export const LARGE_RESULTS_CODE = 99;
-export const LARGE_RESULTS_YEAR = '2024';
+export const LARGE_RESULTS_YEAR = 2024;
 export const largeResultsCampaign = () =>
   config(LARGE_RESULTS_CODE, 'CAMPANHA ANUAL/2024', '2024-01-01', 24, 0);
 
@@ -296,20 +318,23 @@ export function largeResultsDocument(days = 365): Record<string, unknown> {
   };
 }
 
-/** Adds the results campaigns to a state being reset (campaigns already there are kept). */
-export function addResultsCampaigns(state: {
-  campaigns: Array<{ codevento: number }>;
-  campaignFiles: Record<
-    string,
-    {
-      resultados: Record<string, unknown>;
-      modalidades: Record<string, unknown>;
-      premios: Record<string, unknown>;
-      textos: Record<string, string>;
-    }
-  >;
-}): void {
-  for (const [code, campaign] of Object.entries(resultsCampaigns())) {
+/** Adds the results campaigns, moved by `shift` years, to a state being reset (campaigns already there are kept). */
+export function addResultsCampaigns(
+  state: {
+    campaigns: Array<{ codevento: number }>;
+    campaignFiles: Record<
+      string,
+      {
+        resultados: Record<string, unknown>;
+        modalidades: Record<string, unknown>;
+        premios: Record<string, unknown>;
+        textos: Record<string, string>;
+      }
+    >;
+  },
+  shift = 0,
+): void {
+  for (const [code, campaign] of Object.entries(shiftYears(resultsCampaigns(), shift))) {
     if (!state.campaigns.some((c) => c.codevento === Number(code)))
       state.campaigns.push(campaign.config as unknown as { codevento: number });
     if (campaign.resultados && !state.campaignFiles[code])

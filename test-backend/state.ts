@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { addResultsCampaigns } from './results_fixtures';
 import { COLLECTOR_CPF, collectorCertificates, type CertificateRecord } from './certificate_collection';
+import { defaultClockMs, shiftYears, yearShiftAt } from './calendar';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -341,38 +342,68 @@ export class BackendState {
   private readonly open = new Set<number>();
   /** When a request last came in or was answered (ms since the epoch). */
   private lastActivityAt = Date.now();
+  /** The clock's distance from the real one, in milliseconds (set through the control surface). */
+  private clockOffsetMs = 0;
+  /** How many years the fixtures were moved at the last reset (see `calendar.ts`). */
+  yearShift = 0;
 
   constructor() {
     this.reset();
   }
 
+  /** The back end's clock: the real one, or the moment the control surface set, running on from there. */
+  now(): Date {
+    return new Date(defaultClockMs() + this.clockOffsetMs);
+  }
+
+  /** A fixture file moved to the year of the back end's clock. */
+  fixture<T>(name: string): T {
+    return shiftYears(loadFixture<T>(name), this.yearShift);
+  }
+
+  /** Data written in the fixtures' year, moved to the year of the back end's clock. */
+  inWorldYear<T>(value: T): T {
+    return shiftYears(value, this.yearShift);
+  }
+
+  /**
+   * Sets the clock to `at` (ISO 8601; null for the real one) and resets, so the
+   * world is rebuilt in the clock's year. `reset()` alone keeps the clock; the control
+   * surface's reset puts the real one back.
+   */
+  setClock(at: string | null): void {
+    const moment = at === null ? null : new Date(at).getTime();
+    this.clockOffsetMs = moment === null || Number.isNaN(moment) ? 0 : moment - defaultClockMs();
+    this.reset();
+  }
+
   /** Back to the fixtures: data reloaded, sessions, records and forced answers dropped. */
   reset(): void {
-    const campaigns = loadFixture<CampaignFixture>('eventos');
+    this.yearShift = yearShiftAt(this.now().getTime());
+    const load = <T>(name: string) => this.fixture<T>(name);
+    const campaigns = load<CampaignFixture>('eventos');
     this.campaigns = campaigns.eventos;
     this.currentCampaignCode = campaigns.atual;
-    this.customers = loadFixture<{ customers: Customer[] }>('customers').customers;
-    this.homeBanners = loadFixture<{ banners: HomeBannerFixture[] }>('banners').banners;
-    this.campaignFiles = loadFixture<Record<string, CampaignFiles>>('campanhas');
-    addResultsCampaigns(this);
+    this.customers = load<{ customers: Customer[] }>('customers').customers;
+    this.homeBanners = load<{ banners: HomeBannerFixture[] }>('banners').banners;
+    this.campaignFiles = load<Record<string, CampaignFiles>>('campanhas');
+    addResultsCampaigns(this, this.yearShift);
     this.largeResultsDays = null;
-    this.virtualCertificates = loadFixture<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
-    this.promotions = loadFixture<PromotionFiles>('promocoes');
-    this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
+    this.virtualCertificates = load<{ titulos: VirtualCertificate[] }>('titulos_virtuais').titulos;
+    this.promotions = load<PromotionFiles>('promocoes');
+    this.paperCertificates = load<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.customers.push(...(this.promotions.clientes ?? []));
-    this.customers.push(...(this.promotions.clientes ?? []));
-    this.paperCertificates = loadFixture<{ titulos: PaperCertificate[] }>('titulos_papel').titulos;
     this.quizAnswers = [];
     this.certificates = {
-      ...loadFixture<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,
-      [COLLECTOR_CPF]: collectorCertificates(),
+      ...load<{ byCpf: Record<string, CertificateRecord[]> }>('titulos').byCpf,
+      [COLLECTOR_CPF]: this.inWorldYear(collectorCertificates()),
     };
-    this.remoteConfig = loadFixture<{ values: Record<string, RemoteValue> }>('remote_config').values;
-    this.notifications = loadFixture<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
-    this.csatPending = new Set(loadFixture<{ pending: string[] }>('csat').pending);
-    this.orders = loadFixture<{ byCpf: Record<string, OrderRecord[]> }>('orders').byCpf;
-    this.homePeriphery = loadFixture<HomePeripheryFixture>('home_periphery');
-    this.prizes = loadFixture<{ byCpf: Record<string, HeldPrizes> }>('premios').byCpf;
+    this.remoteConfig = load<{ values: Record<string, RemoteValue> }>('remote_config').values;
+    this.notifications = load<{ byCpf: Record<string, NotificationRecord[]> }>('notifications').byCpf;
+    this.csatPending = new Set(load<{ pending: string[] }>('csat').pending);
+    this.orders = load<{ byCpf: Record<string, OrderRecord[]> }>('orders').byCpf;
+    this.homePeriphery = load<HomePeripheryFixture>('home_periphery');
+    this.prizes = load<{ byCpf: Record<string, HeldPrizes> }>('premios').byCpf;
     this.prizeTransfers = [];
     this.prizeOrders = [];
     this.sessions.clear();

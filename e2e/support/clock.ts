@@ -20,3 +20,9 @@ export function fixedClock(at: string): string {
     window.Date = ShiftedDate;
   })();`;
 }
+
+/**
+ * The year of the test back end's world ("this year" of its fixtures, see
+ * `test-backend/calendar.ts`): flows compute their years and dates from it.
+ */
+export { worldYear } from '../../test-backend/calendar';

@@ -28,6 +28,14 @@ export class ControlClient {
     await this.call('POST', 'reset', {});
   }
 
+  /**
+   * Sets the back end's clock to `at` (ISO 8601), running on from there, and resets it:
+   * its world moves to that year. The next reset puts the real clock back.
+   */
+  async setClock(at: string): Promise<void> {
+    await this.call('POST', 'clock', { at });
+  }
+
   /** Merges remote-configuration values; gives every value now in force. */
   async setRemote(values: Record<string, RemoteValue>): Promise<Record<string, RemoteValue>> {
     return (await this.call<{ values: Record<string, RemoteValue> }>('POST', 'remote_config', { values }))

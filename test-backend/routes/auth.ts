@@ -49,7 +49,7 @@ function signedInBody(state: BackendState, customer: Customer, token: string) {
     chave: accountKey(customer),
     ativo: customer.ativo ? 'S' : 'N',
     possuiVirtual: 'S',
-    anoTitulosAtuais: state.currentCampaign?.anoevento ?? new Date().getFullYear(),
+    anoTitulosAtuais: state.currentCampaign?.anoevento ?? state.now().getFullYear(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { worldYear } from '../calendar';
 import { createServer, type RunningBackend } from '../server';
 import { CARD_POINT_SLUGS } from './campaign_files';
 
@@ -26,7 +27,7 @@ describe('campaign files', () => {
     ['/resultados/consolidados/25.json', 200, 'application/json', '"codevento":25'],
     ['/campanhas/26/config/modalidades-v2.json', 200, 'application/json', '"instantaneos"'],
     ['/campanhas/25/config/textos.json', 200, 'application/json', '"premiacoes"'],
-    ['/campanhas/26/textos/campanha-resumido.html', 200, 'text/html', '<h2>Marvolan 2026</h2>'],
+    ['/campanhas/26/textos/campanha-resumido.html', 200, 'text/html', `<h2>Marvolan ${worldYear()}</h2>`],
     ['/campanhas/26/textos/horaEmHora.html', 200, 'text/html', 'cada hora'],
     ['/campanhas/25/textos/horaEmHora.html', 404, 'application/json', 'Arquivo não encontrado.'],
     ['/resultados/consolidados/999.json', 404, 'application/json', 'Arquivo não encontrado.'],

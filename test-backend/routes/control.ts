@@ -82,9 +82,20 @@ export function registerControlRoutes(app: FastifyInstance): void {
     handler: async (_request, reply) => reply.code(204).send(),
   });
 
+  // Back to the fixtures, on the real clock.
   app.post('/__control/reset', async () => {
-    state.reset();
+    state.setClock(null);
     return { ok: true };
+  });
+
+  // Sets the back end's clock to `at` (ISO 8601; null for the real clock) and resets:
+  // the world (years, campaigns, draws, orders, the PIX clock) moves to the clock's year.
+  app.post('/__control/clock', async (request) => {
+    const at = isRecord(request.body) ? request.body['at'] : undefined;
+    if (at !== null && (typeof at !== 'string' || Number.isNaN(new Date(at).getTime())))
+      throw new ApiError(400, 'Momento inválido.');
+    state.setClock(at);
+    return { ok: true, now: state.now().toISOString(), yearShift: state.yearShift };
   });
 
   app.post('/__control/remote_config', async (request) => {

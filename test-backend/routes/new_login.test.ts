@@ -44,3 +44,26 @@ it('sends an access code and opens a session with it, once', async () => {
     400,
   );
 });
+
+it('sends the code not used yet again, so two browsers asking at once get the same one; a new one after its use', async () => {
+  const ask = (metodoConfirmacao: string) =>
+    post('/api/customer/codigo-identificacao', { cpf: '39053344705', metodoConfirmacao });
+  const sent = async () =>
+    (
+      (await (await fetch(`${backend.url}/__control/codes?cpf=39053344705`)).json()) as {
+        code: string | null;
+      }
+    ).code;
+  const [first, second] = await Promise.all([ask('sms'), ask('email')]);
+  expect([first.status, second.status]).toEqual([200, 200]);
+  const code = await sent();
+  expect(code).toMatch(/^\d{4}$/);
+  expect((await ask('sms')).status).toBe(200);
+  expect(await sent()).toBe(code);
+  expect((await post(`/api/auth/validate-code-create-session/${code}`, { cpf: '39053344705' })).status).toBe(
+    200,
+  );
+  expect(await sent()).toBeNull();
+  await ask('sms');
+  expect(await sent()).toMatch(/^\d{4}$/);
+});

@@ -60,7 +60,9 @@ export function registerNewLoginRoutes(app: FastifyInstance): void {
     }
     const customer = state.customerByCpf(cpf);
     if (!customer || customer.tipoCadastro !== 'Simplificado') throw new ApiError(404, 'CPF não encontrado.');
-    codeBook(state).set(customer.cpf, randomDigits(ACCESS_CODE_LENGTH));
+    // A code not used yet is sent again: two browsers asking at once get the same one.
+    const book = codeBook(state);
+    if (!book.has(customer.cpf)) book.set(customer.cpf, randomDigits(ACCESS_CODE_LENGTH));
     return sendEnvelope(
       reply,
       200,

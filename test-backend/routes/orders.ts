@@ -90,7 +90,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
     const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 2000;
     if (count < 0 || count > 50_000) throw new ApiError(400, 'Quantidade inválida.');
     const cpf = typeof body.cpf === 'string' ? body.cpf : DEMO_CPF;
-    state.orders[cpf] = manyOrders(count);
+    state.orders[cpf] = manyOrders(count, state.now());
     return { ok: true, count };
   });
 }

@@ -54,8 +54,8 @@ const text = (map: Record<string, unknown>, key: string) => {
 };
 
 /** "dd/MM/yyyy" of Brazil's clock. */
-function brazilDate(): string {
-  const [date] = brazilNow().split(' ');
+function brazilDate(now: Date): string {
+  const [date] = brazilNow(now).split(' ');
   const [y, m, d] = (date ?? '').split('-');
   return `${d}/${m}/${y}`;
 }
@@ -120,7 +120,7 @@ export function registerPaymentPagesRoutes(app: FastifyInstance): void {
       if (!knownCampaign(codevento)) throw new ApiError(404, 'Campanha não encontrada.');
       const accepted = paymentPagesBook(state).accepted;
       const key = conditionsKey(session.cpf, codevento);
-      if (!accepted.has(key)) accepted.set(key, brazilDate());
+      if (!accepted.has(key)) accepted.set(key, brazilDate(state.now()));
       return sendEnvelope(reply, 200, 'Condições gerais aceitas.');
     },
   );

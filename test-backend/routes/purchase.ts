@@ -125,7 +125,9 @@ export function registerPurchaseRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.get('/api/payment/time', async (_request, reply) => reply.code(200).send({ datetime: brazilNow() }));
+  app.get('/api/payment/time', async (_request, reply) =>
+    reply.code(200).send({ datetime: brazilNow(state.now()) }),
+  );
 
   app.get('/api/payment/mercadopago/public-key', async (_request, reply) =>
     reply.code(200).send({ publicKey: MERCADO_PAGO_PUBLIC_KEY }),

@@ -4,7 +4,7 @@
 // registration still waiting for its activation.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, sendEnvelope } from '../http';
-import { loadFixture, type Customer } from '../state';
+import type { Customer } from '../state';
 import { activationCode } from './activation';
 import { codeBook } from './password';
 
@@ -150,7 +150,7 @@ function customerOf(form: Record<string, string>): Customer {
 
 export function registerRegisterRoutes(app: FastifyInstance): void {
   const state = app.backend;
-  const fixture = () => loadFixture<RegistrationFixture>('registration');
+  const fixture = () => state.fixture<RegistrationFixture>('registration');
 
   app.get('/api/customer/rendas', async (_request, reply) => reply.code(200).send(fixture().rendas));
 

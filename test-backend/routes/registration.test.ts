@@ -1,3 +1,4 @@
+import { worldYear } from '../calendar';
 import { createServer, type RunningBackend } from '../server';
 
 // The registration of paper certificates, as a real back end would check it.
@@ -17,6 +18,13 @@ afterAll(async () => {
 });
 
 beforeEach(() => backend.state.reset());
+
+async function get(path: string, cpf: string) {
+  const response = await fetch(`${backend.url}${path}`, {
+    headers: { 'X-Token': backend.state.createSession(cpf).token },
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
 
 async function post(path: string, body: unknown, cpf: string | null = CPF) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -91,5 +99,62 @@ describe('the registration', () => {
       });
     expect(await answer('1')).toMatchObject({ status: 200, body: { status: 'C' } });
     expect(await answer('2')).toMatchObject({ status: 200, body: { status: 'E' } });
+  });
+
+  it("puts the registered certificate among the customer's own, physical, under its year and campaign, with its coupon", async () => {
+    // A customer without any certificate.
+    const pedro = '73461259837';
+    const year = worldYear();
+    expect(await get('/api/titulos/anos', pedro)).toMatchObject({ anos: [] });
+    expect((await post('/api/titulos/associar', { ...CODE, dezenas: '5,12,0,33,7' }, pedro)).status).toBe(
+      200,
+    );
+
+    expect(await get('/api/titulos/anos', pedro)).toMatchObject({ anos: [year] });
+    expect((await get(`/api/titulos/eventos/${year}`, pedro))['eventos']).toEqual([
+      expect.objectContaining({ codevento: 26, nomeevento: `Marvolan ${year}`, virtuais: 0, fisicos: 1 }),
+    ]);
+    const [titulo] = (await get('/api/titulos/26', pedro))['titulos'] as Array<Record<string, unknown>>;
+    expect(titulo).toMatchObject({
+      titulo: 400123,
+      serie: 12,
+      tipo: 'F',
+      chave: 'F01001204001237',
+      status: 'nova',
+    });
+
+    const quiz = () => get('/api/virtual/F01001204001237/quiz', pedro);
+    expect(await quiz()).toMatchObject({ promocao: 12, resposta: 'N' });
+    expect(await get('/api/virtual/F01001204001237', pedro)).toMatchObject({ titulo: 400123, tipo: 'F' });
+    const coupons = () => get('/api/customer/promocoes/consolidado/12', pedro);
+    expect(JSON.stringify(await coupons())).toContain('0400123');
+
+    const answered = await post(
+      '/api/customer/quiz',
+      {
+        produto: CODE.produto,
+        serie: CODE.serie,
+        titulo: CODE.titulo,
+        pergunta: '31',
+        resposta: '1',
+        persistir: 'N',
+        cpfResponsavel: null,
+        nomeResponsavel: null,
+      },
+      pedro,
+    );
+    expect(answered.body).toMatchObject({ status: 'C' });
+    expect(await quiz()).toMatchObject({ resposta: 'C' });
+    expect(JSON.stringify(await coupons())).toMatch(/"cupons":1\b/);
+  });
+
+  it('registers a certificate without a question with no coupon', async () => {
+    const pedro = '73461259837';
+    const qr = { tit: '01001204001243', code: 'B2C4D6' };
+    expect((await post('/api/titulos/associar/qr', qr, pedro)).status).toBe(200);
+    expect((await get('/api/titulos/26', pedro))['titulos']).toEqual([
+      expect.objectContaining({ titulo: 400124, tipo: 'F' }),
+    ]);
+    expect(await get('/api/virtual/F01001204001243/quiz', pedro)).toEqual([]);
   });
 });

@@ -38,21 +38,98 @@ function checkFree(certificate: PaperCertificate, cpf: string): void {
   if (certificate.dono) throw new ApiError(409, 'Esta Marvolan já foi cadastrada por outro cliente.');
 }
 
-/** Gives the certificate to the customer and answers with its pending question, if any. */
+/** "dd/MM/yyyy" of a moment on Brazil's clock. */
+function brazilDay(moment: Date): string {
+  const [y, m, d] = new Date(moment.getTime() - 3 * 3600_000).toISOString().slice(0, 10).split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/**
+ * Gives the certificate to the customer and answers with its pending question, if any.
+ * From then on it is one of the customer's certificates ("/api/titulos/*"), physical,
+ * under its campaign and year; its own calls ("/api/virtual/{chave}") answer its detail
+ * and, when it comes with a promotion, the promotion's card point, which the answer to
+ * the question turns into a coupon; the promotion lists it among the customer's coupons.
+ */
 function register(state: BackendState, certificate: PaperCertificate, cpf: string) {
   certificate.dono = cpf;
+  const campaign = state.campaign(certificate.codevento);
+  const now = state.now();
+  const chave = `F${paperCode(certificate)}`;
+  const anoevento = campaign?.anoevento ?? now.getFullYear();
+  (state.certificates[cpf] ??= []).push({
+    codevento: certificate.codevento,
+    anoevento,
+    produto: Number(certificate.produto),
+    serie: Number(certificate.serie),
+    titulo: Number(certificate.titulo),
+    tipo: 'F',
+    chave,
+    aberto: 'N',
+    status: 'nova',
+    dtcompra: now.toISOString(),
+    premiado: 'N',
+  });
+  // A question still to answer is the promotion's pending card point and coupon row.
+  const pergunta = certificate.pergunta;
+  const pending = pergunta?.pendente === 'S' ? pergunta : undefined;
+  const resposta = 'N';
   state.virtualCertificates.push({
-    chave: `F${paperCode(certificate)}`,
+    chave,
     cpf,
     codevento: certificate.codevento,
     titulo: certificate.titulo,
-    pontos: {},
+    pontos: pending
+      ? { quiz: { promocao: pending.promocao, resposta, metadata: { metal: { codigo: 2 } } } }
+      : {},
+    info: {
+      produto: Number(certificate.produto),
+      serie: Number(certificate.serie),
+      titulo: Number(certificate.titulo),
+      dv: Number(certificate.dv),
+      cpf,
+      tipo: 'F',
+      dtVenda: brazilDay(now),
+      ...(campaign
+        ? {
+            evento: {
+              codevento: campaign.codevento,
+              anoevento: campaign.anoevento,
+              nomeevento: campaign.nomeevento,
+              url: `/campanhas/${campaign.codevento}`,
+              susep: campaign.susep,
+            },
+          }
+        : {}),
+    },
   });
+  if (pending) {
+    const byPromotion = ((state.promotions.cupons ??= {})[cpf] ??= {});
+    const entries = (byPromotion[String(pending.promocao)] ??= []);
+    let entry = entries.find((e) => e.codevento === certificate.codevento);
+    if (!entry) {
+      entry = {
+        codevento: certificate.codevento,
+        nomeevento: campaign?.nomeevento ?? '',
+        exibepergunta: 'S',
+        titulos: [],
+      };
+      entries.push(entry);
+    }
+    entry.titulos.push({
+      codproduto: certificate.produto,
+      serie: certificate.serie,
+      titulo: certificate.titulo,
+      dv: certificate.dv,
+      resposta,
+      tipo: 'F',
+    });
+  }
   return {
     status: 200,
     message: 'Marvolan cadastrada com sucesso.',
     fantasia: 'Marvolan',
-    ...(certificate.pergunta ? { pergunta: certificate.pergunta } : {}),
+    ...(pergunta ? { pergunta } : {}),
   };
 }
 

@@ -123,6 +123,68 @@ describe('the redemption', () => {
     ).toBe(200);
   });
 
+  const history = async () =>
+    (await call('GET', '/api/payment/orders')).json() as unknown as Array<Record<string, unknown>>;
+
+  it('records a withdrawal in the order history once its payment order is issued, with its detail', async () => {
+    const protocolo = await start(['RSG-26-0101', 'RSG-26-0102']);
+    expect((await history()).some((o) => o['protocolo'] === protocolo)).toBe(false);
+    expect((await call('POST', '/api/resgate/pagamento', { protocolo })).status).toBe(200);
+    const [newest] = await history();
+    expect(newest).toMatchObject({
+      tipo: 'resgate-saque',
+      protocolo,
+      status: 'Cheque OP Emitido nesta data',
+      valor: 32,
+    });
+    const detail = (await call('GET', `/api/payment/orders/resgate-saque/${protocolo}`)).json();
+    expect(detail['banco']).toMatchObject({ numero: '237', nome: 'Banco Bradesco S.A.', total: 32 });
+    expect((detail['titulos'] as unknown[]).length).toBe(2);
+    expect(detail['timeline']).toEqual([
+      expect.objectContaining({ status: 'Resgate solicitado', atual: 'N' }),
+      expect.objectContaining({ status: 'Cheque OP Emitido nesta data', atual: 'S' }),
+    ]);
+    // Another customer's history does not hold it.
+    expect(
+      ((await call('GET', '/api/payment/orders', undefined, otherToken)).json() as unknown as unknown[])
+        .length,
+    ).toBe(0);
+  });
+
+  it('records a transfer waiting for its code, confirmed by protocol or from the history by its number', async () => {
+    for (const by of ['protocol', 'number'] as const) {
+      backend.state.reset();
+      token = backend.state.createSession(DEMO).token;
+      const protocolo = await start();
+      await call('POST', '/api/resgate/deposito', { protocolo, ...ACCOUNT });
+      const [waiting] = await history();
+      expect(waiting).toMatchObject({
+        tipo: 'resgate-deposito',
+        protocolo,
+        status: 'Aguardando confirmação',
+        valor: 48,
+      });
+      const detail = (await call('GET', `/api/payment/orders/resgate-deposito/${protocolo}`)).json();
+      expect(detail['banco']).toEqual({
+        numero: '1',
+        nome: 'Banco do Brasil S.A.',
+        agencia: '1234',
+        conta: '56789',
+        dv: '0',
+        total: 48,
+      });
+      const chave = (await codes())[`protocol:${protocolo}`]!;
+      const body =
+        by === 'protocol'
+          ? { protocolo, pedido: null, chave }
+          : { protocolo: null, pedido: Number(waiting?.['numero']), chave };
+      expect((await call('POST', '/api/resgate/validar', body)).status).toBe(200);
+      const [confirmed] = await history();
+      expect(confirmed).toMatchObject({ protocolo, status: 'Baixa CAP' });
+      expect((await call('GET', '/api/resgate/titulos')).json()).toEqual([]);
+    }
+  });
+
   it('publishes 250 banks in code order with the highlighted ones among them', async () => {
     const text = (await call('GET', '/bancos.json', undefined, null)).text;
     const file = JSON.parse(text) as { destaque: string[]; lista: Record<string, string> };

@@ -6,7 +6,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, requireToken } from '../http';
-import { loadFixture, type BackendState } from '../state';
+import type { BackendState, OrderRecord } from '../state';
 
 export interface RescueCertificate {
   chave: string;
@@ -35,6 +35,8 @@ export interface TransferAccount {
 
 export interface RedemptionRecord {
   protocolo: string;
+  /** Its number in the order history. */
+  numero: string;
   cpf: string;
   keys: string[];
   /** started: no payout yet; code: a transfer waiting for its code; paid: done. */
@@ -67,7 +69,7 @@ const WAITING_ORDERS = [{ cpf: '41823795005', numero: '412' }];
 export function rescueBook(state: BackendState): RescueBook {
   let book = books.get(state.customers);
   if (!book) {
-    book = { fixture: loadFixture<RescueFixture>('resgates'), redemptions: new Map(), codes: new Map() };
+    book = { fixture: state.fixture<RescueFixture>('resgates'), redemptions: new Map(), codes: new Map() };
     for (const order of WAITING_ORDERS) {
       book.codes.set(`order:${order.numero}`, { code: newCode(), expired: false, cpf: order.cpf });
     }
@@ -107,6 +109,100 @@ function bankFile(destaque: readonly string[]): string {
     .map(([code, name]) => `${JSON.stringify(code)}:${JSON.stringify(name)}`)
     .join(',');
   return `{"destaque":${JSON.stringify(destaque)},"lista":{${lista}}}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy HH:mm" on the clock of Brazil (UTC-3), as the order history writes dates. */
+function orderDate(now: Date): string {
+  const t = new Date(now.getTime() - 3 * 3600_000);
+  return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()} ${two(t.getUTCHours())}:${two(
+    t.getUTCMinutes(),
+  )}`;
+}
+
+/** The bank of a withdrawal's payment order. */
+const WITHDRAWAL_BANK = { numero: '237', nome: 'Banco Bradesco S.A.' };
+
+/**
+ * A payout of a redemption in the customer's order history, newest first, as the
+ * real back end keeps it: a withdrawal ("resgate-saque") once its payment order is
+ * issued, a transfer ("resgate-deposito") once asked for, waiting for its code
+ * ("Aguardando confirmação", confirmed from the history by its number), then written
+ * off ("Baixa CAP") when the code is confirmed.
+ */
+function recordPayout(
+  state: BackendState,
+  redemption: RedemptionRecord,
+  certificates: readonly RescueCertificate[],
+): OrderRecord {
+  const date = orderDate(state.now());
+  const redeemed = certificates.filter((c) => redemption.keys.includes(c.chave));
+  const total = redeemed.reduce((sum, c) => sum + centavos(c.valor), 0) / 100;
+  const transfer = redemption.way === 'transfer';
+  const account = redemption.account;
+  const bankName = transfer
+    ? (bankList().find(([code]) => code === account?.banco.padStart(3, '0'))?.[1] ?? '')
+    : '';
+  const status = transfer ? 'Aguardando confirmação' : 'Cheque OP Emitido nesta data';
+  const order: OrderRecord = {
+    tipo: transfer ? 'resgate-deposito' : 'resgate-saque',
+    protocolo: redemption.protocolo,
+    numero: redemption.numero,
+    data: date,
+    status,
+    valor: total,
+    anoevento: state.currentCampaign?.anoevento ?? state.now().getFullYear(),
+    presente: 'N',
+    detail: {
+      banco: transfer
+        ? {
+            numero: account?.banco ?? '',
+            nome: bankName,
+            agencia: account?.agencia ?? '',
+            conta: account?.conta ?? '',
+            dv: account?.digito ?? '',
+            total,
+          }
+        : { ...WITHDRAWAL_BANK, total },
+      timeline: [
+        { status: 'Resgate solicitado', data: date, atual: 'N' },
+        { status, data: date, atual: 'S' },
+      ],
+      titulos: redeemed.map((c) => ({
+        produto: c.produto,
+        serie: c.serie,
+        titulo: c.titulo,
+        codevento: c.codEvento,
+        nomeevento: c.nomeEvento,
+        valor: centavos(c.valor) / 100,
+      })),
+    },
+  };
+  state.orders[redemption.cpf] = [order, ...(state.orders[redemption.cpf] ?? [])];
+  return order;
+}
+
+/** A transfer's code was confirmed: its order (by protocol, or by number from the history) is written off. */
+function confirmPayout(
+  state: BackendState,
+  cpf: string,
+  protocolo: string | null,
+  numero: string | null,
+): void {
+  const order = (state.orders[cpf] ?? []).find(
+    (o) => o.tipo === 'resgate-deposito' && (o.protocolo === protocolo || o.numero === numero),
+  );
+  if (!order) return;
+  const date = orderDate(state.now());
+  order.status = 'Baixa CAP';
+  order.detail['timeline'] = [
+    ...((order.detail['timeline'] as Array<Record<string, string>> | undefined) ?? []).map((step) => ({
+      ...step,
+      atual: 'N',
+    })),
+    { status: 'Baixa CAP', data: date, atual: 'S' },
+  ];
 }
 
 function text(map: Record<string, unknown>, key: string): string {
@@ -165,7 +261,16 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     }
     if (keys.length === 0) throw new ApiError(400, 'Você não possui títulos para resgatar.');
     const protocolo = `RES-${Date.now().toString().slice(-6)}-${randomInt(1000, 9999)}`;
-    book().redemptions.set(protocolo, { protocolo, cpf, keys, stage: 'started', way: null, account: null });
+    const numero = String(501 + book().redemptions.size);
+    book().redemptions.set(protocolo, {
+      protocolo,
+      numero,
+      cpf,
+      keys,
+      stage: 'started',
+      way: null,
+      account: null,
+    });
     const total = own.filter((c) => keys.includes(c.chave)).reduce((sum, c) => sum + centavos(c.valor), 0);
     return {
       protocolo,
@@ -181,6 +286,7 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     if (redemption.stage !== 'started') throw new ApiError(409, 'Este resgate já foi solicitado.');
     redemption.stage = 'paid';
     redemption.way = 'withdraw';
+    recordPayout(state, redemption, certificatesOf(cpf));
     return {
       status: 200,
       message: 'Ordem de pagamento emitida. Apresente um documento com foto em qualquer agência Bradesco.',
@@ -212,6 +318,7 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     redemption.way = 'transfer';
     redemption.account = { ...account, tipo };
     book().codes.set(`protocol:${redemption.protocolo}`, { code: newCode(), expired: false, cpf });
+    recordPayout(state, redemption, certificatesOf(cpf));
     return {
       status: 200,
       message: 'Enviamos um código de confirmação para o seu e-mail.',
@@ -225,7 +332,11 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     const pedido = body['pedido'];
     let key: string | null = null;
     if (typeof protocolo === 'string' && protocolo !== '') key = `protocol:${protocolo}`;
-    else if (typeof pedido === 'number' && Number.isInteger(pedido)) key = `order:${pedido}`;
+    else if (typeof pedido === 'number' && Number.isInteger(pedido)) {
+      // A transfer of the history: its own redemption's code, or the fixtures' waiting one.
+      const own = [...book().redemptions.values()].find((r) => r.cpf === cpf && r.numero === String(pedido));
+      key = own ? `protocol:${own.protocolo}` : `order:${pedido}`;
+    }
     const pending = key === null ? undefined : book().codes.get(key);
     if (key === null || !pending || pending.cpf !== cpf) throw new ApiError(404, 'Resgate não encontrado.');
     return [key, pending];
@@ -241,6 +352,7 @@ export function registerRescueRoutes(app: FastifyInstance): void {
     const protocolo = key.startsWith('protocol:') ? key.slice('protocol:'.length) : null;
     const redemption = protocolo === null ? undefined : book().redemptions.get(protocolo);
     if (redemption) redemption.stage = 'paid';
+    confirmPayout(state, cpf, protocolo, protocolo === null ? key.slice('order:'.length) : null);
     return { status: 200, message: 'Resgate confirmado! A transferência será feita em até 2 dias úteis.' };
   });
 

@@ -8,14 +8,14 @@ import { ApiError, sendEnvelope } from '../http';
 import type { CampaignConfig } from '../state';
 import {
   DEPOSITIONS,
-  EVENTS_BY_YEAR,
+  eventsOfYear,
   LARGE_RESULTS_CODE,
   LARGE_RESULTS_YEAR,
   largeResultsCampaign,
   largeResultsDocument,
   LUCKY_NUMBER_MESSAGES,
-  RESULTS_YEARS,
   resultsCampaigns,
+  resultsYears,
 } from '../results_fixtures';
 
 /** A tiny valid PDF. */
@@ -27,13 +27,14 @@ export function registerResultsRoutes(app: FastifyInstance): void {
   const state = app.backend;
   const campaigns = resultsCampaigns();
 
-  app.get('/eventos/periodo.json', async () => RESULTS_YEARS);
+  // The years and each year's campaigns follow the back end's clock (`calendar.ts`).
+  app.get('/eventos/periodo.json', async () => resultsYears(state.yearShift));
 
   app.get<{ Params: { file: string } }>('/eventos/:file', async (request, reply) => {
     const year = /^(\d{4})\.json$/.exec(request.params.file)?.[1];
-    const listed = year !== undefined ? EVENTS_BY_YEAR[year] : undefined;
+    const listed = year !== undefined ? eventsOfYear(Number(year), state.yearShift) : undefined;
     if (!listed) return sendEnvelope(reply, 404, 'Arquivo não encontrado.');
-    const large = state.largeResultsDays !== null && year === LARGE_RESULTS_YEAR;
+    const large = state.largeResultsDays !== null && Number(year) === LARGE_RESULTS_YEAR + state.yearShift;
     const codes = large ? [...listed, LARGE_RESULTS_CODE] : listed;
     return codes.map((code) => {
       const c = state.campaign(code) as unknown as Record<string, unknown>;
@@ -74,13 +75,14 @@ export function registerResultsRoutes(app: FastifyInstance): void {
     },
   );
 
-  // The document by its number of days, built once for each.
-  const documents = new Map<number, string>();
+  // The document by its number of days and year, built once for each.
+  const documents = new Map<string, string>();
   const documentOf = (days: number) => {
-    let text = documents.get(days);
+    const key = `${days}@${state.yearShift}`;
+    let text = documents.get(key);
     if (text === undefined) {
-      text = JSON.stringify(largeResultsDocument(days));
-      documents.set(days, text);
+      text = JSON.stringify(state.inWorldYear(largeResultsDocument(days)));
+      documents.set(key, text);
     }
     return text;
   };
@@ -96,7 +98,7 @@ export function registerResultsRoutes(app: FastifyInstance): void {
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 3660)
       throw new ApiError(400, 'Quantidade de dias inválida.');
     if (!state.campaign(LARGE_RESULTS_CODE))
-      state.campaigns.push(largeResultsCampaign() as unknown as CampaignConfig);
+      state.campaigns.push(state.inWorldYear(largeResultsCampaign()) as unknown as CampaignConfig);
     state.largeResultsDays = days;
     return { ok: true, codevento: LARGE_RESULTS_CODE, days };
   });

@@ -112,7 +112,7 @@ function newCertificates(state: BackendState, sale: Sale): CertificateRecord[] {
     counter = { next: 700001 };
     certificateNumbers.set(state.customers, counter);
   }
-  const dtcompra = new Date().toISOString();
+  const dtcompra = state.now().toISOString();
   return Array.from({ length: sale.quantidade }, () => {
     const titulo = counter.next++;
     return {
@@ -165,7 +165,7 @@ function issue(state: BackendState, entry: SaleEntry): void {
 
 /** Writes an accepted checkout into the buyer's history, newest first. */
 export function recordSale(state: BackendState, sale: Sale, status: SalePaymentStatus): void {
-  const date = historyDate();
+  const date = historyDate(state.now());
   const history: HistoryRecord = {
     tipo: 'compra',
     protocolo: sale.protocolo,
@@ -201,7 +201,7 @@ export function settleSale(state: BackendState, protocolo: string, status: SaleP
   const entry = salesOf(state).get(protocolo);
   if (!entry) return;
   entry.history.status = STATUS_TEXT[status];
-  entry.history.detail['timeline'] = timeline(status, historyDate());
+  entry.history.detail['timeline'] = timeline(status, historyDate(state.now()));
   if (status !== 'PENDING') delete entry.history.pix;
   if (status === 'APPROVED') issue(state, entry);
   // A refused payment leaves the redeemed value to the customer.

@@ -1,3 +1,4 @@
+import { worldYear } from '../calendar';
 import { COLLECTOR_CPF } from '../certificate_collection';
 import { createServer, type RunningBackend } from '../server';
 import { TICKET_TEXT_BAND } from './titulos';
@@ -5,6 +6,8 @@ import { TICKET_TEXT_BAND } from './titulos';
 let backend: RunningBackend;
 const ANA = '41823795005';
 const EMPTY = '73461259837';
+// The campaign on sale is this year's; the other, last year's.
+const YEAR = worldYear();
 
 beforeAll(async () => {
   backend = await createServer({ port: 0 });
@@ -24,16 +27,22 @@ async function get(path: string, cpf?: string) {
 
 describe("the customer's certificates", () => {
   it.each([
-    ['a customer with a few', ANA, [2026, 2025]],
-    ['the collector', COLLECTOR_CPF, [2026, 2025]],
+    ['a customer with a few', ANA, [YEAR, YEAR - 1]],
+    ['the collector', COLLECTOR_CPF, [YEAR, YEAR - 1]],
     ['a customer with none', EMPTY, []],
   ])('lists the years of %s, newest first', async (_who, cpf, anos) => {
     expect((await get('/api/titulos/anos', cpf)).body).toMatchObject({ status: 200, anos });
   });
 
   it("counts a year's campaigns by kind and lists a campaign's certificates", async () => {
-    expect((await get('/api/titulos/eventos/2026', ANA)).body['eventos']).toEqual([
-      { codevento: 26, nomeevento: 'Marvolan 2026', susep: '15414.900123/2025-81', virtuais: 2, fisicos: 1 },
+    expect((await get(`/api/titulos/eventos/${YEAR}`, ANA)).body['eventos']).toEqual([
+      {
+        codevento: 26,
+        nomeevento: `Marvolan ${YEAR}`,
+        susep: '15414.900123/2025-81',
+        virtuais: 2,
+        fisicos: 1,
+      },
     ]);
     const titulos = (await get('/api/titulos/26', ANA)).body['titulos'] as Array<Record<string, unknown>>;
     expect(titulos.map((t) => [t['titulo'], t['tipo'], t['status']])).toEqual([
@@ -44,7 +53,7 @@ describe("the customer's certificates", () => {
   });
 
   it('generates 2,000 certificates for the collector over two campaigns, of both kinds and every status', async () => {
-    const eventos = (await get('/api/titulos/eventos/2026', COLLECTOR_CPF)).body['eventos'];
+    const eventos = (await get(`/api/titulos/eventos/${YEAR}`, COLLECTOR_CPF)).body['eventos'];
     expect(eventos).toMatchObject([{ codevento: 26, virtuais: 800, fisicos: 400 }]);
     const all = [
       ...((await get('/api/titulos/26', COLLECTOR_CPF)).body['titulos'] as Array<Record<string, unknown>>),
@@ -58,8 +67,8 @@ describe("the customer's certificates", () => {
 
   it("never shows another customer's records and refuses calls without a session", async () => {
     expect((await get('/api/titulos/26', EMPTY)).body['titulos']).toEqual([]);
-    expect((await get('/api/titulos/eventos/2026', EMPTY)).body['eventos']).toEqual([]);
-    for (const path of ['/api/titulos/anos', '/api/titulos/eventos/2026', '/api/titulos/26']) {
+    expect((await get(`/api/titulos/eventos/${YEAR}`, EMPTY)).body['eventos']).toEqual([]);
+    for (const path of ['/api/titulos/anos', `/api/titulos/eventos/${YEAR}`, '/api/titulos/26']) {
       expect((await get(path)).status).toBe(401);
     }
   });

@@ -1,3 +1,4 @@
+import { worldYear } from '../calendar';
 import { createServer, type RunningBackend } from '../server';
 
 let backend: RunningBackend;
@@ -35,7 +36,7 @@ describe("a certificate's own calls", () => {
   it('the detail info is the bare object, with the campaign', async () => {
     const answer = await call('GET', `/api/virtual/${KEY}`, holder());
     expect(answer.status).toBe(200);
-    expect(answer.json).toMatchObject({ produto: 1, serie: 26, dv: 7, dtVenda: '14/03/2026' });
+    expect(answer.json).toMatchObject({ produto: 1, serie: 26, dv: 7, dtVenda: `14/03/${worldYear()}` });
     expect((answer.json?.['evento'] as Record<string, unknown>)['susep']).toBe('15414.900123/2025-81');
   });
 

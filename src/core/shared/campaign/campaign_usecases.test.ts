@@ -1,3 +1,4 @@
+import { worldYear } from '../../../../test-backend/calendar';
 import { createServer, type RunningBackend } from '../../../../test-backend/server';
 import { CardPrizeTextType, CardPrizeType } from '@/core/shared/campaign/domain/entities/card_prize_type';
 import {
@@ -64,7 +65,7 @@ describe('the current and the previous campaign', () => {
     const current = (await u.campaign.call(26)).getOrNull();
     expect(current?.eventoanterior).toBe(25);
     const previous = current?.eventoanterior as number;
-    expect((await u.campaign.call(previous)).getOrNull()?.nomeevento).toBe('Marvolan 2025');
+    expect((await u.campaign.call(previous)).getOrNull()?.nomeevento).toBe(`Marvolan ${worldYear() - 1}`);
     const results = (await u.results.call(previous)).getOrNull();
     expect(results?.quadros?.[0]?.sorteios?.every((s) => (s.resultado?.length ?? 0) > 0)).toBe(true);
     const modalities = (await u.modalities.call(previous)).getOrNull();
@@ -73,7 +74,7 @@ describe('the current and the previous campaign', () => {
 
   it('the summary text, the prizes and a prize text', async () => {
     const u = await campaignUseCases();
-    expect((await u.text.call(26)).getOrNull()).toContain('<h2>Marvolan 2026</h2>');
+    expect((await u.text.call(26)).getOrNull()).toContain(`<h2>Marvolan ${worldYear()}</h2>`);
     expect((await u.prizes.call(26)).getOrNull()?.premiacoes?.[0]?.destaque).toBe('Ganhe Já');
     const hourly = await u.prizeText.call(new GetCampaignPrizeTextParams(26, CardPrizeTextType.hourlyPrize));
     expect(hourly.getOrNull()).toContain('um prêmio a cada hora');
