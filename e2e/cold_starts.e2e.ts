@@ -67,6 +67,16 @@ async function cpfSignInIsUsable(page: Page): Promise<void> {
   await page.getByTestId('cpf-field').waitFor({ state: 'visible', timeout: USABLE_WITHIN_MS });
 }
 
+/** A remote value the app keeps on the device from its last fetch, or null when it keeps none. */
+function keptRemoteValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((wanted) => {
+    const kept = localStorage.getItem('marvolan.prefs:remote_config_active');
+    if (kept === null) return null;
+    const values = (JSON.parse(kept) as { values?: Record<string, string> }).values ?? {};
+    return values[wanted] ?? null;
+  }, key);
+}
+
 /** What a start that did not become usable shows, for the failure's message. */
 async function whatShows(start: ColdStart): Promise<string> {
   const waiting = [...start.unanswered].join(', ') || 'none';
@@ -118,23 +128,26 @@ describe('cold starts on a phone', () => {
   }, 150_000);
 });
 
-describe('a first start whose remote configuration does not answer in time', () => {
+describe('a start whose remote configuration does not answer in time', () => {
   // Every fetch of the configuration in the start (the start's own, then the splash's
   // version check) meets the rule.
   it.each([
-    ['answers 3 s late', { delayMs: 3000 }],
-    ['never answers', { hang: true }],
-    ['drops the connection', { drop: true }],
+    ['answers 3 s late', 'its values', { delayMs: 3000 }],
+    ['never answers', 'the defaults', { hang: true }],
+    ['drops the connection', 'the defaults', { drop: true }],
   ] as const)(
-    '%s: the start goes on to the home',
-    async (_case, rule) => {
+    '%s: a first start goes on to the home with %s',
+    async (_case, values, rule) => {
       await app.control.respond({ method: 'GET', path: REMOTE_CONFIG, ...rule });
       const start = await coldStart('/');
       try {
         await homeIsUsable(start.page);
         expect(await start.page.getByTestId('module-loading').count()).toBe(0);
-        const asked = await app.control.requests(REMOTE_CONFIG);
-        expect(asked.length).toBeGreaterThanOrEqual(1);
+        expect((await app.control.requests(REMOTE_CONFIG)).length).toBeGreaterThanOrEqual(1);
+        // The start's fetch ended before the app drew: its answer is kept on the device, or nothing is.
+        expect(await keptRemoteValue(start.page, 'loginIsEnabled')).toBe(
+          values === 'its values' ? 'true' : null,
+        );
         expect(start.errors).toEqual([]);
       } finally {
         await start.context.close();
@@ -143,7 +156,26 @@ describe('a first start whose remote configuration does not answer in time', () 
     90_000,
   );
 
-  it("whose campaign then cannot load shows the start's failure, and its retry goes home", async () => {
+  it('never answers: a later start goes on from the values the last one kept, without waiting on it', async () => {
+    const start = await coldStart('/');
+    try {
+      await homeIsUsable(start.page);
+      // The first run's fetch ended before the app drew, and its values were kept.
+      expect(await keptRemoteValue(start.page, 'loginIsEnabled')).toBe('true');
+      await app.control.respond({ method: 'GET', path: REMOTE_CONFIG, hang: true });
+      await app.control.clearRequests();
+      await start.page.reload({ waitUntil: 'commit' });
+      await homeIsUsable(start.page);
+      // Only the splash's version check asked (it never got an answer); the start did not wait on it.
+      expect((await app.control.requests(REMOTE_CONFIG)).map((r) => r.status ?? null)).toEqual([null]);
+      expect(await keptRemoteValue(start.page, 'loginIsEnabled')).toBe('true');
+      expect(start.errors).toEqual([]);
+    } finally {
+      await start.context.close();
+    }
+  }, 90_000);
+
+  it("never answers, and the campaign cannot load: the start's failure, whose retry goes home", async () => {
     await app.control.respond({ method: 'GET', path: REMOTE_CONFIG, hang: true });
     await app.control.respond({ method: 'GET', path: '/evento/atual.json', status: 500, times: 1 });
     const start = await coldStart('/');
