@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Scrolling the long lists: frames over 50 ms while a finger scrolls a long list, at each
-// CPU speed. Two lists, each drawn and settled at full speed first, then the CPU is
+// CPU speed. Three lists, each drawn and settled at full speed first, then the CPU is
 // throttled and the list scrolled down by 24 wheel steps of 400 px (each step followed by
-// two animation frames): the collector demo customer's campaign 26 (1,200
-// of the 2,000 certificates) and the statement with 2,000 operations of the demo
-// customer. A frame is the time between two animation frames of the page; the goal is
-// no frame over 50 ms at 4×.
+// two animation frames): the collector demo customer's campaign 26 (1,200 of the 2,000
+// certificates), "Meus Pedidos" with 2,000 orders and the statement with 2,000 operations
+// of the demo customer. A frame is the time between two animation frames of the page;
+// the goal is no frame over 50 ms at 4×.
 //   node scripts/bench_scroll.js           (this case alone; writes its section of docs/performance.md)
 //   node scripts/bench_scroll.js --build   (exports the test build first)
 const {
@@ -40,6 +40,18 @@ const LISTS = {
       const row = list.locator('[data-testid^="certificate-tile-V"]').first();
       await row.waitFor({ timeout: 60000 });
       return { page, list, row };
+    },
+  },
+  orders: {
+    label: '"Meus Pedidos", 2,000 orders',
+    async open(context, url) {
+      await control(url, 'reset', 'POST', {});
+      await control(url, 'order_history', 'POST', { count: 2000 });
+      const page = await signedInPage(context, url, DEMO);
+      await page.evaluate(() => window.__marvolanApp.open('/main/orders/'));
+      const row = page.locator('[data-testid^="order-tile-"]:visible').first();
+      await row.waitFor({ timeout: 60000 });
+      return { page, list: row, row };
     },
   },
   statement: {
