@@ -89,6 +89,7 @@ describe('bad answers', () => {
   it.each<[string, string]>([
     ['no protocol', '{"status": 200, "message": "Ordem emitida."}'],
     ['malformed JSON', '{"status": 200, "protocolo": '],
+    ['an envelope of mixed-up types', '{"status":"x","message":7,"data":"abc","protocolo":12,"id":[]}'],
   ])('a prize withdrawal answered with %s keeps the form and shows the failure', async (_case, body) => {
     const page = await signedIn();
     await openAccountTile(page, 'menu-prizes');

@@ -514,6 +514,14 @@ describe('the results block', () => {
     expect(home.marvolanResults?.image).toBe('');
   });
 
+  it('asks for no results of a campaign code that did not read, and the block says so', async () => {
+    const { home, campaign, states } = await homeOf({}, { config: { codevento: 0 } });
+    expect(campaign.paths().filter((path) => path.startsWith('/resultados/'))).toEqual([]);
+    expect(home.marvolanResults).toBeNull();
+    expect(home.resultsFailure).toBe('Não foi possível completar esta ação!');
+    expect(states.at(-1)).toBeInstanceOf(HomeStateSuccess);
+  });
+
   it('is none when the current results do not read, and the block says so', async () => {
     const { home, states } = await homeOf({
       '/resultados/consolidados/26.json': { status: 200, data: '{"quadros": [' },

@@ -312,6 +312,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async loadResults(): Promise<void> {
     const code = this.config.codevento;
     if (code === null) return;
+    // A campaign code that did not read ("/evento/atual.json" of the wrong types reads 0)
+    // names no results: the block shows its failure, never another campaign's.
+    if (!Number.isSafeInteger(code) || code <= 0) {
+      this.home.marvolanResults = null;
+      this.home.resultsFailure = GENERIC_FAILURE_MESSAGE;
+      return;
+    }
     const current = await this.getCurrentCampaignResultUseCase.call(code);
     if (current.isLeft()) {
       // The block is what many come for: its failure shows, with a retry, not nothing.
