@@ -194,6 +194,12 @@ describe('the newsletter', () => {
 
 describe('the popup checks and the buy banner', () => {
   it('checks the four popups in order and opens the invitation, which leads a signed-in customer to the cart', async () => {
+    const page = await openMain();
+    // The visitor's home checks its three first; the customer's home checks again.
+    const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
+    await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
+    // Told once the visitor's checks are answered, so that only the customer is invited.
+    await app.control.settled();
     await app.control.respond({
       method: 'GET',
       path: '/api/app/popup/compra',
@@ -202,10 +208,6 @@ describe('the popup checks and the buy banner', () => {
       delayMs: 1500,
       body: { status: 200, payload: { exibir: 'S' } },
     });
-    const page = await openMain();
-    // The visitor's home checks its three first; the customer's home checks again.
-    const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
-    await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
     await signInAsCustomer(page, ANA);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
