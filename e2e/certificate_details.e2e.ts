@@ -221,6 +221,8 @@ describe('the certificate details page', () => {
       (height) => Math.round(height) === 477,
     );
     expect(Math.round(ticket)).toBe(477);
+    // Measured once the page's pictures and texts are in (they move what is below them).
+    await app.control.settled();
     await viewer.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await still(page);
     const box = (await viewer.boundingBox())!;

@@ -194,6 +194,13 @@ describe('the newsletter', () => {
 
 describe('the popup checks and the buy banner', () => {
   it('checks the four popups in order and opens the invitation, which leads a signed-in customer to the cart', async () => {
+    const page = await openMain();
+    // The visitor's home checks all four (the last 1.9 s after the first; the chain goes
+    // on whatever the page does meanwhile); the customer's home checks again.
+    const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
+    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante', 100);
+    // Told once the visitor's checks are answered, so that only the customer is invited.
+    await app.control.settled();
     await app.control.respond({
       method: 'GET',
       path: '/api/app/popup/compra',
@@ -202,24 +209,17 @@ describe('the popup checks and the buy banner', () => {
       delayMs: 1500,
       body: { status: 200, payload: { exibir: 'S' } },
     });
-    const page = await openMain();
-    // The visitor's home checks its three first; the customer's home checks again. The
-    // visitor's chain is not cancelled when its home is left: its last check (1.9 s after
-    // the first) goes out while the customer signs in, before the customer's home starts.
-    const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
-    await until(async () => (await popupChecks()).length === 3, 'as verificações do visitante', 100);
     await signInAsCustomer(page, ANA);
     const banner = visible(page, 'buy-banner-page');
     await banner.waitFor({ timeout: 30000 });
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await bannerQuantity(banner)).toBe('0');
     // The customer's four checks have all been answered, and the banner has come to rest.
-    await until(async () => (await popupChecks()).length === 7, 'as verificações do cliente', 100);
+    await until(async () => (await popupChecks()).length === 8, 'as verificações do cliente', 100);
     await app.control.settled();
     await still(page);
     await app.checkA11y('buy banner');
-    expect((await popupChecks()).slice(3)).toEqual([
-      '/api/app/popup/resgate',
+    expect((await popupChecks()).slice(4)).toEqual([
       '/api/app/popup/1click',
       '/api/app/popup/compra',
       '/api/app/popup/Pesquisa',
