@@ -270,7 +270,6 @@ function useTutorialHook(
   }, [tutorial, tutorialState, redraw, showing, show]);
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   area: { flex: 1 },
