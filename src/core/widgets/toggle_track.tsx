@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 
@@ -7,6 +7,24 @@ import { withWeight } from '@/core/styles/text_style_utils';
 // slides (300 ms) to the chosen option's position under the option labels.
 
 export const TOGGLE_SLIDE_MS = 300;
+
+/** The pages' toggles: 296 wide at least, and as wide as the page allows up to 358. */
+export const TOGGLE_MIN_WIDTH = 296;
+export const TOGGLE_MAX_WIDTH = 358;
+
+/**
+ * The width of a page's toggle for a window `windowWidth` wide (16 of margin each side):
+ * at 296 the labels ("RESGATES" in the middle, "MINHAS PROMOÇÕES") reach the chosen
+ * option's pill or are cut; wider, up to 358, they keep clear of it.
+ */
+export function toggleWidthFor(windowWidth: number): number {
+  return Math.min(TOGGLE_MAX_WIDTH, Math.max(TOGGLE_MIN_WIDTH, windowWidth - 32));
+}
+
+/** `toggleWidthFor` of the current window. */
+export function useToggleWidth(): number {
+  return toggleWidthFor(useWindowDimensions().width);
+}
 
 export interface ToggleOption {
   label: string;

@@ -26,8 +26,8 @@ import { OrderStatus } from '../../domain/entities/order_status';
 import { FetchOrder, OrdersBloc, OrdersFailure, OrdersLoading, OrdersSuccess } from '../bloc/orders_bloc';
 import { OrderTile } from '../widgets/order_tile';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { useToggleWidth } from '@/core/widgets/toggle_track';
 
-const TOGGLE_WIDTH = 296;
 const TOGGLE_HEIGHT = 48;
 /** The labels fit the fifth of the width that no neighbouring option overlaps. */
 const TOGGLE_LABEL_SIZE = 12;
@@ -81,6 +81,7 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
     }
   };
 
+  const toggleWidth = useToggleWidth();
   const loading = state instanceof OrdersLoading;
   let lists: ReadonlyArray<readonly Order[]> | null = null;
   if (loading) lists = [PLACEHOLDER_ORDERS, PLACEHOLDER_ORDERS, PLACEHOLDER_ORDERS];
@@ -93,7 +94,7 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
       <LoadingWidget
         isLoading
         testID="orders-toggle-loading"
-        child={<View style={styles.togglePlaceholder} />}
+        child={<View style={[styles.togglePlaceholder, { width: toggleWidth }]} />}
       />
     );
   } else if (state instanceof OrdersSuccess) {
@@ -101,7 +102,7 @@ export function OrdersPage({ tabIndex = 0 }: { tabIndex?: number }) {
       <CustomToggleThreeButton
         ref={toggle}
         testID="orders-toggle"
-        width={TOGGLE_WIDTH}
+        width={toggleWidth}
         height={TOGGLE_HEIGHT}
         leftLabel={TABS[0].label.toUpperCase()}
         middleLabel={TABS[1].label.toUpperCase()}
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { paddingHorizontal: 16 },
   toggle: { marginTop: 16, height: 64, alignItems: 'center', justifyContent: 'center' },
-  togglePlaceholder: { width: TOGGLE_WIDTH, height: TOGGLE_HEIGHT, borderRadius: TOGGLE_HEIGHT / 2 },
+  togglePlaceholder: { height: TOGGLE_HEIGHT, borderRadius: TOGGLE_HEIGHT / 2 },
   body: { flex: 1 },
   pager: { flex: 1 },
   tab: { flex: 1 },

@@ -30,6 +30,7 @@ import {
 } from '../bloc/promotion_bloc';
 import { deepLinkedPromotion } from '../promotion_arguments';
 import { PromotionTile } from '../widgets/promotion_tile';
+import { useToggleWidth } from '@/core/widgets/toggle_track';
 
 export const NO_PROMOTIONS = 'Não existem promoções';
 export const NO_OWN_PROMOTIONS = 'Você não está participando de nenhuma promoção';
@@ -100,6 +101,7 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
   const bloc = useLookup(PromotionBloc);
   const state = useBlocState(bloc);
   const toggle = useRef<CustomToggleButtonHandle>(null);
+  const toggleWidth = useToggleWidth();
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(0);
@@ -162,7 +164,7 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
             <CustomToggleButton
               ref={toggle}
               testID="promotions-toggle"
-              width={296}
+              width={toggleWidth}
               height={48}
               leftLabel={'Promoções'.toUpperCase()}
               rightLabel={'Minhas Promoções'.toUpperCase()}
