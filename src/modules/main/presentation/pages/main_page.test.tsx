@@ -104,9 +104,10 @@ describe('the bottom bar', () => {
   });
 
   it('lights the buy entry on a purchase page opened by its address, past the cart', async () => {
+    // A reload leaves no purchase under way: the page gives way to the cart, lit as its own.
     await startTestApp({ initialRoute: '/main/orders/payment_methods' });
     await passTime(500);
-    expect(pages().at(-1)).toBe('/main/orders/payment_methods');
+    expect(pages().at(-1)).toBe('/main/orders/buy_info');
     expect(Modular.get(MainBloc).selectedIndex).toBe(2);
     expect(screen.getByTestId('main-tab-buy').props.accessibilityState).toMatchObject({ selected: true });
   });
