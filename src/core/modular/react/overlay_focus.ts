@@ -23,11 +23,16 @@ function onAnotherPage(overlay: HTMLElement, element: Element | null): boolean {
   if (element === null || element === document.body || overlay.contains(element)) return false;
   const mine = layerOf(overlay);
   const theirs = layerOf(element);
-  return mine !== null && theirs !== null && theirs !== mine && !theirs.contains(mine);
+  // A page drawn inside the overlay's own (a tab of the main page under a dialog of the
+  // main page) or around it is the page under the overlay.
+  return mine !== null && theirs !== null && !mine.contains(theirs) && !theirs.contains(mine);
 }
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** How many frames an overlay waits for its controls before it counts as a loading indicator. */
+const TAKE_FOCUS_FRAMES = 30;
 
 /** The overlays open now, the last one on top. */
 const open: HTMLElement[] = [];
@@ -98,14 +103,19 @@ export function holdOverlayFocus(node: unknown): () => void {
   // The overlay itself takes the focus (a control it focuses itself keeps it), so that
   // the first Tab reaches its first control.
   // A loading indicator (no control of its own) leaves the focus where the page put it.
-  if (
-    !node.contains(document.activeElement) &&
-    !onAnotherPage(node, document.activeElement) &&
-    focusables(node).length > 0
-  ) {
-    focusForReaders(node);
-  }
+  // The controls may be drawn a few frames after the overlay (they measure first).
+  let frames = 0;
+  let frame: number | null = null;
+  const takeFocus = () => {
+    frame = null;
+    if (!open.includes(node) || node.contains(document.activeElement)) return;
+    if (onAnotherPage(node, document.activeElement)) return;
+    if (focusables(node).length > 0) focusForReaders(node);
+    else if (frames++ < TAKE_FOCUS_FRAMES) frame = requestAnimationFrame(takeFocus);
+  };
+  takeFocus();
   return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
     const index = open.indexOf(node);
     if (index >= 0) open.splice(index, 1);
     if (open.length === 0) {
