@@ -45,6 +45,8 @@ describe("the bottom bar's buy button", () => {
     await waitForPath(page, '/main/home/');
     await page.getByTestId('main-buy-button').waitFor();
     await expectNothingUnderBuyDisc(page, 'início');
+    // The route's own checks are over before the made-up control goes in (they would find it).
+    await app.a11yIdle();
     // The check itself: a control put where the button is drawn is found under it.
     const found = await page.evaluate(() => {
       const disc = document.querySelector('[data-testid="main-buy-button"]');

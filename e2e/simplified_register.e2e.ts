@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { cartWith, openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { pasteInto, press, typeInto } from './support/input';
 import type { AppProbe as Probe, DeviceBridgeControl as DeviceBridge } from './support/probe';
@@ -64,8 +65,11 @@ async function typeBuyerData(page: Page, cpf = BUYER.masked, sweep = false): Pro
   await next(await step(page, 'email-page', 'ana@example.com'), 'email-page');
 }
 
+/** A visitor's road into the registration: the cart's "COMPRAR", so a purchase is under way. */
 async function openFlow(): Promise<Page> {
-  const page = await app.openApp('/main/simplified_register/');
+  const page = await openHome(app);
+  const cart = await cartWith(page, 1);
+  await press(cart.locator('[data-testid="cart-buy"]:visible').last());
   await waitForPath(page, '/main/simplified_register/');
   return page;
 }

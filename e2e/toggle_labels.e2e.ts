@@ -61,6 +61,8 @@ describe('the toggles at 390 px', () => {
     const page = await openSignedIn(app, ANA);
     await openMyOrders(page);
     await page.getByTestId('orders-toggle').waitFor({ timeout: 30000 });
+    // The page's own checks run on it at rest, before the pill moves.
+    await app.a11yIdle();
     for (const index of [1, 2, 0]) expectClear(await choose(page, 'orders-toggle', index), index);
   });
 
@@ -68,6 +70,8 @@ describe('the toggles at 390 px', () => {
     const page = await openSignedIn(app, ANA);
     await press(shown(page, 'home-shortcuts').getByRole('button', { name: /^Promoções/ }));
     await page.getByTestId('promotions-toggle').waitFor({ timeout: 30000 });
+    // The page's own checks run on it at rest, before the pill moves.
+    await app.a11yIdle();
     for (const index of [1, 0]) expectClear(await choose(page, 'promotions-toggle', index), index);
   });
 });

@@ -134,6 +134,8 @@ function HistoryList({ orders }: { orders: readonly Order[] }) {
       renderSectionHeader={renderDayHeader}
       renderItem={renderHistoryRow}
       ItemSeparatorComponent={HistoryDivider}
+      // Room under the last row, so that it scrolls clear of the bar's raised buy button.
+      contentContainerStyle={styles.listEnd}
     />
   );
 }
@@ -230,4 +232,5 @@ const styles = StyleSheet.create({
   kind: { fontSize: 14, color: AppColors.darkGrey },
   bold: { fontSize: 14, fontWeight: '700', color: AppColors.darkGrey },
   divider: { height: 0 },
+  listEnd: { paddingBottom: 40 },
 });
