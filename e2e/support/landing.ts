@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { declaredPages, pageNeedsSession } from '@/core/const/route_tables';
 import type { ControlClient, RecordedRequest } from './control';
+import type { E2EApp } from './harness';
 import { currentPath } from './probe';
 
 // Where a typed address or a reload lands, and what the page there may never show.
@@ -63,4 +65,31 @@ export function emptyArgument(request: RecordedRequest): boolean {
 export async function requestsWithEmptyArguments(control: ControlClient): Promise<string[]> {
   const requests = await control.requests('/api/');
   return requests.filter(emptyArgument).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
+}
+
+/** Every page the route tables declare, in order. */
+export const DECLARED_PAGES = declaredPages().sort();
+
+/**
+ * Opens `path` as a typed address on `page` and checks where it lands: no invented
+ * state, a visitor never left on a page that needs a session, no request with an
+ * empty or placeholder argument.
+ */
+export async function checkAddress(app: E2EApp, page: Page, path: string, signedIn: boolean): Promise<void> {
+  await app.control.clearRequests();
+  await page.goto(app.url + path, { waitUntil: 'load' });
+  const landing = await settled(page, path);
+  expect({ path, landed: landing.path, invented: inventedStates(landing.text) }).toEqual({
+    path,
+    landed: landing.path,
+    invented: [],
+  });
+  if (!signedIn) {
+    expect({ path, landed: landing.path, needsSession: pageNeedsSession(landing.path) }).toEqual({
+      path,
+      landed: landing.path,
+      needsSession: false,
+    });
+  }
+  expect(await requestsWithEmptyArguments(app.control)).toEqual([]);
 }
