@@ -102,9 +102,9 @@ describe('layout', () => {
     expect(pieces[pieces.length - 1]?.radiusBottom).toBe('12px 12px');
   });
 
-  it('the redemption circles are half the window less 70 and stay inside their cards and rows at 320 and 390 px', async () => {
+  it('the redemption circles are half the window less 70 and stay inside their cards and rows at 320, 390 and 430 px', async () => {
     const page = await openRescueList();
-    for (const width of [320, 390]) {
+    for (const width of [320, 390, 430]) {
       await page.setViewportSize({ width, height: 844 });
       const circle = shown(page, 'rescue-utility-circle');
       const expected = width / 2 - 70;
