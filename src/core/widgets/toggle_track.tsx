@@ -96,8 +96,10 @@ export function ToggleTrack({
           onPress={() => onSelect(index)}
           style={[styles.area, { width: areaWidth, height, left: leftOf(option.position) }]}
         >
+          {/* A label longer than its area ("MINHAS PROMOÇÕES" on a 320 px phone) goes on
+              to a second line inside the 48-high pill instead of being cut. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[
               styles.label,
               { color: index === selected ? colors.selectedColor : colors.unselectedColor },

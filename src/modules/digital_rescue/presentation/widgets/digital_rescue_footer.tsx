@@ -53,6 +53,8 @@ export function rescueUtilities(valueText: string, quantityText: string, edition
   ];
 }
 
+const CARD_WIDTH = 140;
+
 /** "Como utilizar meus resgates?": the four ways, with what the selection buys. */
 export function DigitalRescueFooter({
   valueText,
@@ -72,7 +74,12 @@ export function DigitalRescueFooter({
       </Text>
       <View style={styles.cards}>
         {rescueUtilities(valueText, quantityText, edition).map((card) => (
-          <View key={card.image} style={styles.card}>
+          // 140 wide, or as wide as the circle where the window makes it wider (over 420).
+          <View
+            key={card.image}
+            style={[styles.card, { width: Math.max(CARD_WIDTH, circle) }]}
+            testID="rescue-utility-card"
+          >
             <View
               style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
               testID="rescue-utility-circle"
@@ -92,7 +99,7 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 24 },
   heading: { ...withWeight(AppTextStyles.bodyText1, 700), color: AppColors.black87, marginBottom: 24 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 32 },
-  card: { width: 140, alignItems: 'center' },
+  card: { alignItems: 'center' },
   circle: {
     backgroundColor: AppColors.primary,
     alignItems: 'center',
