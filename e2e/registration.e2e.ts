@@ -119,7 +119,8 @@ describe('the full registration in the browser', () => {
 
     await shown(page, 'terms-of-use-link').tap();
     await waitForPath(page, '/terms');
-    await page.getByText('Termos de uso', { exact: false }).first().waitFor();
+    // The term's own text (the link of the page underneath says "Termos de uso" too).
+    await page.getByText('Ao usar o aplicativo você concorda com estes termos.').waitFor();
     await page.goBack();
     await waitForPath(page, '/register/password_terms');
     await input(page, 'register-password').waitFor();
