@@ -68,6 +68,7 @@ describe('password recovery, renewal and account activation in the browser', () 
 
     await page.getByTestId('change-password-page').waitFor();
     await page.getByText('A senha deve ter entre 6 e 20 caracteres.', { exact: false }).waitFor();
+    await app.checkA11y('troca de senha', { scrolled: true });
     await typeInto(input(page, 'change-password-password'), 'NovaSenha26');
     await typeInto(input(page, 'change-password-confirmation'), 'NovaSenha26');
     await press(page.getByTestId('change-password-confirm'));
@@ -85,6 +86,7 @@ describe('password recovery, renewal and account activation in the browser', () 
     expect((await waitForSignIn(1))[0]).toBe(403);
 
     await page.getByTestId('expired-password-page').waitFor({ timeout: 30000 });
+    await app.checkA11y('senha expirada', { scrolled: true });
     await typeInto(input(page, 'expired-password-current'), 'SenhaErrada1');
     await typeInto(input(page, 'expired-password-new'), 'Renovada26');
     await typeInto(input(page, 'expired-password-confirmation'), 'Renovada26');
