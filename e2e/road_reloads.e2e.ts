@@ -10,7 +10,7 @@ import { atPaymentMethods, control, lastOrder, reais, TEST_CARDS, typeCard } fro
 // password recovery): the app lands on a page that makes sense (the page itself when
 // it needs nothing handed over, its parent otherwise), shows no money state it does not
 // have, sends no request built from the values the reload lost, and a PIX order left
-// unpaid is still in "Meus Pedidos" with its code.
+// unpaid is one tap from its code page again and still in "Meus Pedidos" with its code.
 
 const app = setupApp();
 
@@ -20,6 +20,12 @@ const CODE_CUSTOMER = '39053344705';
 beforeEach(async () => {
   await control(app, '/__control/favorite', { cpf: ANA.cpf, favorite: null });
 });
+
+/** How many orders the back end holds. */
+async function orderCount(): Promise<number> {
+  const answer = await fetch(`${app.url}/__control/orders`);
+  return ((await answer.json()) as { orders: unknown[] }).orders.length;
+}
 
 /** Reloads the page, waits for the app to settle and checks what it may never show. */
 async function reloaded(page: Page, what: string): Promise<Landing> {
@@ -60,23 +66,50 @@ describe('the purchase reloaded', () => {
     expect(await page.getByTestId('card-number-input').count()).toBe(0);
   });
 
-  it('on the PIX code: the cart, and the unpaid order still in "Meus Pedidos" with its code', async () => {
+  it('on the PIX code: the cart, the same code and its running hour one tap away, and the unpaid order in "Meus Pedidos"', async () => {
     // The back end keeps the PIX order waiting for its payment.
     await control(app, '/__control/payment', { next: ['PENDING'] });
     const page = await atPaymentMethods(app, 1);
     await press(page.getByRole('button', { name: /^PIX/ }));
     await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    const code = await page.getByTestId('payment-code-text').textContent();
     const order = await lastOrder(app);
     expect(order.status).toBe('PENDING');
+    expect(code).toContain(order.protocolo);
+    const ordersBefore = await orderCount();
     const landing = await reloaded(page, 'o código PIX');
     expect(landing.path).toBe('/main/orders/buy_info');
     expect(await page.getByText('Seu pedido foi cancelado automaticamente').count()).toBe(0);
     // No second order was started by the reload.
     expect((await lastOrder(app)).protocolo).toBe(order.protocolo);
 
+    // The order is followed again: its snack bar leads back to its code in one tap.
+    const snackBar = page.getByTestId('order-status-snack-bar');
+    await snackBar.getByText('Pedido aguardando pagamento.').waitFor({ timeout: 30000 });
+    await press(snackBar.getByRole('button', { name: 'ACOMPANHE SEU PEDIDO' }));
+    await landsOn(page, '/main/orders/pix_page');
+    await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    await expect(page.getByTestId('payment-code-text').textContent()).resolves.toBe(code);
+    // The hour goes on from when the code was made: under an hour left, and still counting.
+    const first = (await page.getByTestId('pix-timer').textContent()) ?? '';
+    expect(first).toMatch(/^00:5\d:\d\d$/);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="pix-timer"]')?.textContent !== before,
+      first,
+      { timeout: 5000 },
+    );
+    expect(await page.getByText('R$ 0,00').count()).toBe(0);
+    // Money moved once: the same order, no other, and no checkout sent since the reload.
+    expect(await orderCount()).toBe(ordersBefore);
+    expect((await lastOrder(app)).protocolo).toBe(order.protocolo);
+    const checkouts = (await app.control.requests('/api/')).filter(
+      (r) => r.method === 'POST' && r.path.includes('checkout'),
+    );
+    expect(checkouts).toEqual([]);
+
     // The unpaid order and its code, from the home's "Minha Conta".
-    await press(page.getByRole('tab', { name: 'Início' }));
+    await press(page.getByRole('button', { name: 'Voltar' }).last());
     await landsOn(page, '/main/home/');
     await openMyOrders(page);
     await landsOn(page, '/main/orders/');

@@ -15,6 +15,7 @@ import { FetchEventUseCase, VerifyPaymentStatusUseCase } from '@/modules/orders/
 import { FetchCardFingerprintUseCase } from '@/modules/orders/domain/usecases/fetch_card_fingerprint_usecase';
 import { VerifyPaymentStatusPeriodicUseCase } from '@/modules/orders/domain/usecases/verify_payment_status_periodic_usecase';
 import { PaymentStatusCheckBloc } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { PendingPixKeeper } from '@/modules/orders/presentation/purchase/pending_pix';
 import { Config } from '@/core/config/config';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
@@ -84,7 +85,15 @@ export const ordersAppBinds: Bind[] = [
         sessionEnd: { signal: i.get(SessionCleanUp).signal('PaymentStatusCheckBloc'), isEnd: isSessionEnd },
       }),
   ),
-  Bind.factory(OrderStatusFollowUp, (i) => new OrderStatusSnackbarFollowUp(i.get(PaymentStatusCheckBloc))),
+  Bind.singleton(PendingPixKeeper, (i) => {
+    const keeper = new PendingPixKeeper(i.get(LocalStorage));
+    i.get(SessionCleanUp).register('PendingPixKeeper', () => void keeper.forget());
+    return keeper;
+  }),
+  Bind.factory(
+    OrderStatusFollowUp,
+    (i) => new OrderStatusSnackbarFollowUp(i.get(PaymentStatusCheckBloc), i.get(PendingPixKeeper)),
+  ),
   Bind.factory(VerifyPaymentStatusPeriodicUseCase, (i) => {
     const connection = i.get(ConnectionStatus);
     return new VerifyPaymentStatusPeriodicUseCase(i.get(VerifyPaymentStatusUseCase), undefined, () =>

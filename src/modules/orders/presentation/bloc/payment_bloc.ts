@@ -48,6 +48,18 @@ export class StartPayment extends PaymentEvent {
   }
 }
 export class ResetPayment extends PaymentEvent {}
+/**
+ * Shows again the code of a PIX order taken before (a reload emptied the bloc): the code
+ * is asked of the back end by the order's protocol. Nothing is sent to the checkout.
+ */
+export class RestorePixPayment extends PaymentEvent {
+  constructor(readonly protocolo: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.protocolo];
+  }
+}
 
 export abstract class PaymentState extends Equatable {}
 export class PaymentInitial extends InitialState implements PaymentState {}
@@ -130,6 +142,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       ),
     );
     this.on(ResetPayment, (_event, emit) => emit(new PaymentInitial()));
+    this.on(RestorePixPayment, (event, emit) => this.restorePix(event.protocolo, emit));
   }
 
   private async start(event: StartPayment, emit: Emitter<PaymentState>): Promise<void> {
@@ -226,6 +239,22 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       return;
     }
     emit(new PaymentNotConfirmed(false));
+  }
+
+  /** The code of a PIX order already taken; without one the bloc stays as it was. */
+  private async restorePix(protocolo: string, emit: Emitter<PaymentState>): Promise<void> {
+    if (protocolo === '' || this.fetchPixCodeUseCase === null) return;
+    if (this.state instanceof PaymentLoading) return;
+    const before = this.state;
+    emit(new PaymentLoading());
+    const code = (await this.fetchPixCodeUseCase.call(protocolo)).getOrNull() ?? null;
+    if (this.isClosed) return;
+    if (code === null) {
+      emit(before instanceof PaymentLoading ? new PaymentInitial() : before);
+      return;
+    }
+    this.sent.set(protocolo, 'taken');
+    emit(new PaymentSuccess({ ...lookedUpResponse(protocolo), copyPaste: code }));
   }
 
   private async readInstallationId(): Promise<string> {

@@ -17,7 +17,13 @@ import {
 } from '../../domain/usecases/fetch_card_fingerprint_usecase';
 import { VerifyPaymentStatusPeriodicUseCase } from '../../domain/usecases/verify_payment_status_periodic_usecase';
 import type { BuyRepository } from '../../domain/repositories/buy_repository';
-import { PaymentBloc, StartPayment, UNKNOWN_INSTALLATION_ID } from './payment_bloc';
+import {
+  PaymentBloc,
+  PaymentSuccess,
+  RestorePixPayment,
+  StartPayment,
+  UNKNOWN_INSTALLATION_ID,
+} from './payment_bloc';
 import { PaymentStatusCheckBloc, ResetPaymentStatus, VerifyPaymentStatus } from './payment_status_check_bloc';
 
 /** Confirmation checks that answer from a script, each after `delayMs`. */
@@ -207,6 +213,7 @@ function paymentBloc(options: {
   check?: PaymentCheckStatus;
   fingerprint?: unknown;
   installation?: string | Error;
+  pixCode?: (protocolo: string) => Promise<Result<string | null>>;
 }) {
   const channels = new FakeMethodChannels();
   if (options.fingerprint !== undefined)
@@ -226,6 +233,7 @@ function paymentBloc(options: {
       },
     },
     request,
+    options.pixCode === undefined ? null : { call: options.pixCode },
   );
   const seen: string[] = [];
   bloc.subscribe((s) => seen.push(s.constructor.name.replace('Payment', '')));
@@ -290,5 +298,39 @@ describe('a payment', () => {
     await h.bloc.settle();
     expect([h.request.fingerprint, h.request.gaSessionId]).toEqual([null, UNKNOWN_INSTALLATION_ID]);
     expect(h.seen).toEqual(['Loading', 'Success']);
+  });
+});
+
+describe('a PIX order shown again after a reload', () => {
+  it.each<[string, Result<string | null>, string[]]>([
+    ['its code found', right('000201PIX-PED9'), ['Loading', 'Success']],
+    ['no code', right(null), ['Loading', 'Initial']],
+    ['the code not reached', left(new ServerFailure(GENERIC_FAILURE_MESSAGE)), ['Loading', 'Initial']],
+  ])('%s: asks the code by the protocol and sends no checkout', async (_name, answer, states) => {
+    const asked: string[] = [];
+    const h = paymentBloc({
+      pixCode: async (protocolo) => {
+        asked.push(protocolo);
+        return answer;
+      },
+    });
+    h.bloc.add(new RestorePixPayment('PED9'));
+    await h.bloc.settle();
+    expect(h.seen).toEqual(states);
+    expect(asked).toEqual(['PED9']);
+    expect(h.start.params).toBeNull();
+    expect(h.checks.asked).toHaveLength(0);
+    if (h.bloc.state instanceof PaymentSuccess) {
+      expect(h.bloc.state.paymentResponse.protocolo).toBe('PED9');
+      expect(h.bloc.state.paymentResponse.copyPaste).toBe('000201PIX-PED9');
+    }
+  });
+
+  it('asks nothing without a protocol', async () => {
+    const asked: string[] = [];
+    const h = paymentBloc({ pixCode: async (p) => (asked.push(p), right('x')) });
+    h.bloc.add(new RestorePixPayment(''));
+    await h.bloc.settle();
+    expect([h.seen, asked]).toEqual([[], []]);
   });
 });

@@ -5,3 +5,6 @@ export const pixClock = {
     return Date.now() + pixClock.offsetMs;
   },
 };
+
+/** How long a PIX code is good for. */
+export const PIX_CODE_MS = 3600 * 1000;

@@ -7,8 +7,11 @@ import {
   PaymentStatusCheckPending,
   PaymentStatusCheckSuccess,
   ResetPaymentStatus,
+  VerifyPaymentStatus,
   type PaymentStatusCheckState,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kinds';
+import type { PendingPix } from '@/modules/orders/presentation/purchase/pending_pix';
 import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
 import {
   OrderStatusFollower,
@@ -27,7 +30,9 @@ class FakePaymentStatus implements PaymentStatusSource {
   state: PaymentStatusCheckState = new PaymentStatusCheckInitial();
   isGift = false;
   resets = 0;
-  add(event: ResetPaymentStatus): void {
+  readonly followed: string[] = [];
+  add(event: ResetPaymentStatus | VerifyPaymentStatus): void {
+    if (event instanceof VerifyPaymentStatus) this.followed.push(event.protocolo);
     if (event instanceof ResetPaymentStatus) {
       this.resets += 1;
       this.state = new PaymentStatusCheckInitial();
@@ -186,5 +191,51 @@ describe('the follow-up the main page starts', () => {
     expect(listeners.size).toBe(0);
     emit(new PaymentStatusCheckPending());
     expect(shownText()).toBeNull();
+  });
+
+  it('follows a PIX order kept from before a reload again, and its pending tap opens its code page', () => {
+    class WithPix extends Module {
+      override routes(): ModularRoute[] {
+        return [ChildRoute(HOME, { child: () => <></> }), ChildRoute(PIX, { child: () => <></> })];
+      }
+    }
+    Modular.init(new WithPix(), { initialRoute: HOME });
+    const kept: PendingPix = {
+      protocolo: 'PED-7',
+      startedAt: Date.now(),
+      way: PaymentMethodsType.mercadopagoPix,
+      summary: {
+        quantity: '1',
+        campaignCode: '77',
+        campaignTitle: 'Marvolan',
+        unitCentavos: 1000,
+        subtotalCentavos: 1000,
+        discountCentavos: 0,
+        totalCentavos: 1000,
+        rescue: false,
+        rescuedCount: 0,
+      },
+    };
+    const payment = new FakePaymentStatus();
+    const listeners = new Set<(state: PaymentStatusCheckState) => void>();
+    const bloc = Object.assign(payment, {
+      subscribe: (listener: (state: PaymentStatusCheckState) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    render(<SnackBarHost />);
+    const stop = new OrderStatusSnackbarFollowUp(bloc as unknown as PaymentStatusCheckBloc, {
+      pending: () => kept,
+    }).start();
+    expect(payment.followed).toEqual(['PED-7']);
+    payment.state = new PaymentStatusCheckPending();
+    act(() => listeners.forEach((listener) => listener(payment.state)));
+    expect(screen.getByText('Pedido aguardando pagamento.')).toBeTruthy();
+    stop();
+    // The tap of its button: the code page with the kept order, no checkout of any kind.
+    act(() => new OrderStatusSnackbar(() => kept).open('pending', false));
+    expect(Modular.to.path).toBe(PIX);
+    expect(Modular.args.data).toEqual({ pendingPix: kept });
   });
 });

@@ -14,14 +14,20 @@ import {
   CustomPrimaryButtonType,
 } from '@/core/widgets/custom_button/custom_primary_button';
 import { lookupOr } from '@/core/utils/service_lookup';
+import { PaymentType } from '@/modules/orders/domain/entities/payment_kinds';
+import { PIX_ROUTE } from '@/modules/orders/orders_routes';
 import {
   type PaymentStatusCheckBloc,
   PaymentStatusCheckFailure,
+  PaymentStatusCheckInitial,
+  VerifyPaymentStatus,
   PaymentStatusCheckPending,
   PaymentStatusCheckSuccess,
   ResetPaymentStatus,
   type PaymentStatusCheckState,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
+import { type PendingPix, PendingPixKeeper } from '@/modules/orders/presentation/purchase/pending_pix';
+import { PIX_CODE_MS, pixClock } from '@/modules/orders/presentation/purchase/pix_clock';
 
 export type SnackOrderStatus = 'pending' | 'approved';
 export const PENDING_SNACK_BAR_MS = 30000;
@@ -48,23 +54,15 @@ export class OrderStatusSnackbar {
   canShow = true;
   private shownId: number | null = null;
 
+  /** `pendingPix`: the PIX order whose code still runs; the pending tap opens its page. */
+  constructor(private readonly pendingPix: () => PendingPix | null = () => null) {}
+
   showSnackBar(status: SnackOrderStatus, isGift: boolean): void {
     if (status === 'approved') this.canShow = true;
     if (!this.canShow) return;
     this.canShow = false;
     const toHistory = status === 'pending' || isGift;
-    const onTap = () => {
-      if (toHistory) {
-        selectTab(0);
-        void Modular.to.pushNamed(ORDERS_ROUTE).then(() => Modular.to.navigate(HOME_ROUTE));
-      } else {
-        selectTab(1);
-        Modular.to.navigate(HOME_ROUTE);
-        Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
-      }
-      this.hideSnackbar();
-      if (status === 'pending') this.canShow = false;
-    };
+    const onTap = () => this.open(status, isGift);
     const pending = status === 'pending';
     this.shownId = SnackBarMessenger.show({
       floating: true,
@@ -95,6 +93,27 @@ export class OrderStatusSnackbar {
         </View>
       ),
     });
+  }
+
+  /**
+   * The button's tap: a pending PIX order whose code still runs opens its code page;
+   * another pending order or a gift "Meus Pedidos"; an approval the certificates.
+   */
+  open(status: SnackOrderStatus, isGift: boolean): void {
+    const pix = status === 'pending' ? this.pendingPix() : null;
+    if (pix !== null) {
+      const path: string = PIX_ROUTE;
+      void Modular.to.pushNamed(path, { arguments: { pendingPix: pix } });
+    } else if (status === 'pending' || isGift) {
+      selectTab(0);
+      void Modular.to.pushNamed(ORDERS_ROUTE).then(() => Modular.to.navigate(HOME_ROUTE));
+    } else {
+      selectTab(1);
+      Modular.to.navigate(HOME_ROUTE);
+      Modular.to.navigate(CAPITALIZATION_CERTIFICATE_ROUTE);
+    }
+    this.hideSnackbar();
+    if (status === 'pending') this.canShow = false;
   }
 
   hideSnackbar(): void {
@@ -189,15 +208,27 @@ export class OrderStatusFollower {
  * states and the route changes with a snack bar of its own.
  */
 export class OrderStatusSnackbarFollowUp extends OrderStatusFollowUp {
-  constructor(private readonly bloc: PaymentStatusCheckBloc) {
+  constructor(
+    private readonly bloc: PaymentStatusCheckBloc,
+    private readonly keeper: Pick<PendingPixKeeper, 'pending'> | null = null,
+  ) {
     super();
   }
 
+  private pendingPix(): PendingPix | null {
+    return this.keeper?.pending(pixClock.now(), PIX_CODE_MS) ?? null;
+  }
+
   start(): () => void {
-    const follower = new OrderStatusFollower(new OrderStatusSnackbar(), this.bloc, () => Modular.to.path);
+    const snackbar = new OrderStatusSnackbar(() => this.pendingPix());
+    const follower = new OrderStatusFollower(snackbar, this.bloc, () => Modular.to.path);
     const stop = this.bloc.subscribe((state) => follower.onState(state));
     const listener = (path: string) => follower.onRoute(path);
     Modular.to.addListener(listener);
+    // A PIX order kept from before a reload is followed again: its snack bar leads back to its code.
+    const kept = this.pendingPix();
+    if (kept !== null && this.bloc.state instanceof PaymentStatusCheckInitial)
+      this.bloc.add(new VerifyPaymentStatus(kept.protocolo, false, PaymentType.pix));
     return () => {
       stop();
       Modular.to.removeListener(listener);

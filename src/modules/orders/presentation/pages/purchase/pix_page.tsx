@@ -14,7 +14,13 @@ import { PaymentMethodsType, PaymentType } from '../../../domain/entities/paymen
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { PAYMENT_CONFIRMATION_PAGE, PAYMENT_REJECTED_PAGE } from '../../../orders_routes';
 import { FetchOrder, OrdersBloc, OrdersSuccess } from '../../bloc/orders_bloc';
-import { PaymentFailure, PaymentLoading, PaymentSuccess } from '../../bloc/payment_bloc';
+import {
+  PaymentFailure,
+  PaymentInitial,
+  PaymentLoading,
+  PaymentSuccess,
+  RestorePixPayment,
+} from '../../bloc/payment_bloc';
 import {
   PaymentStatusCheckBloc,
   PaymentStatusCheckOffline,
@@ -23,8 +29,10 @@ import {
 } from '../../bloc/payment_status_check_bloc';
 import { CopyQrCode, PixCardBloc } from '../../bloc/pix_card_bloc';
 import { readMethodType } from '../../purchase/payment_choice';
-import { pixClock } from '../../purchase/pix_clock';
+import { PendingPixKeeper, pendingPixOf, restoredSnapshot, summaryOf } from '../../purchase/pending_pix';
+import { PIX_CODE_MS, pixClock } from '../../purchase/pix_clock';
 import { backToHome, ordersPath } from '../../purchase/purchase_navigation';
+import { ORDERS_ROUTE } from '@/core/const/routes';
 import { usePurchase } from '../../purchase/use_purchase';
 import { FinishTransationCardInfo, PixTutorialBottomSheet } from '../../widgets/purchase/payment_code_views';
 import {
@@ -40,18 +48,24 @@ import {
 
 const pixNow = () => pixClock.now();
 
-/** How long a PIX code is good for. */
-export const PIX_CODE_MS = 3600 * 1000;
+export { PIX_CODE_MS };
 
 /**
  * "Finalize sua transação": the PIX code with its QR code and the hour to pay it.
  * The order is followed once per checkout answer; the countdown and the follow-up
- * end at one instant, fixed when the code arrived.
+ * end at one instant, fixed when the code arrived. The order is kept (`PendingPixKeeper`)
+ * so that, after a reload, the page opens again from it (`pendingPix` argument): its
+ * code asked anew by the protocol, its countdown from the kept start, no checkout sent.
  */
 export function PixPage() {
   useBackNavigationGuard();
   const args = useRouteArgs();
-  const { checkout, cart, snapshot } = usePurchase();
+  const { checkout, cart, snapshot: live } = usePurchase();
+  const keeper = useLookup(PendingPixKeeper);
+  const [restoring] = useState(() =>
+    pendingPixOf((args.data as { pendingPix?: unknown } | undefined)?.pendingPix),
+  );
+  const snapshot = restoring === null ? live : restoredSnapshot(live, restoring.summary);
   const pixCard = useOwnBloc(PixCardBloc);
   const copied = useBlocState(pixCard);
   const orders = useOwnBloc(OrdersBloc);
@@ -61,14 +75,19 @@ export function PixPage() {
   const clipboard = useLookup(ClipboardService);
   const payment = useBlocState(checkout.paymentBloc);
   // The one-click purchase opens the page without a way: the checkout's PIX way, else Mercado Pago's.
-  const methodType = readMethodType(args.data) ?? PaymentMethodsType.mercadopagoPix;
+  const methodType = restoring?.way ?? readMethodType(args.data) ?? PaymentMethodsType.mercadopagoPix;
   const followed = useRef<PaymentResponse | null>(null);
   const [endsAt, setEndsAt] = useState<number | null>(null);
 
   const follow = (response: PaymentResponse) => {
     if (followed.current === response) return;
     followed.current = response;
-    setEndsAt(pixClock.now() + PIX_CODE_MS);
+    const now = pixClock.now();
+    if (restoring === null) {
+      const protocolo = response.protocolo ?? '';
+      void keeper.keep({ protocolo, startedAt: now, way: methodType, summary: summaryOf(live) });
+    }
+    setEndsAt((restoring?.startedAt ?? now) + PIX_CODE_MS);
     orders.add(new FetchOrder());
     statusCheck.add(
       new VerifyPaymentStatus(response.protocolo ?? '', cart.gift || checkout.giftForMe, PaymentType.pix),
@@ -76,9 +95,19 @@ export function PixPage() {
   };
 
   useEffect(() => {
-    checkout.sendConversionAnalytics();
     const state = checkout.paymentBloc.state;
-    if (state instanceof PaymentSuccess && state.paymentResponse.copyPaste) follow(state.paymentResponse);
+    const shown =
+      state instanceof PaymentSuccess &&
+      state.paymentResponse.copyPaste !== '' &&
+      (restoring === null || state.paymentResponse.protocolo === restoring.protocolo);
+    if (restoring !== null && !shown) {
+      checkout.paymentBloc.add(new RestorePixPayment(restoring.protocolo));
+      return () => {
+        void checkout.cleanCart();
+      };
+    }
+    if (restoring === null) checkout.sendConversionAnalytics();
+    if (shown) follow(state.paymentResponse);
     else rejectOrFail(state);
     return () => {
       void checkout.cleanCart();
@@ -88,6 +117,11 @@ export function PixPage() {
   }, []);
 
   const rejectOrFail = (state: unknown) => {
+    // A kept order whose code the back end no longer gives: the orders it holds.
+    if (restoring !== null) {
+      if (state instanceof PaymentInitial) Modular.to.navigate(ORDERS_ROUTE);
+      return;
+    }
     // A failed checkout, or an answer without a code to pay: the code could not be made.
     if (
       state instanceof PaymentFailure ||
@@ -117,8 +151,10 @@ export function PixPage() {
   useBlocListener(
     statusCheck,
     (state: unknown) => {
-      if (state instanceof PaymentStatusCheckSuccess)
+      if (state instanceof PaymentStatusCheckSuccess) {
+        void keeper.forget(followed.current?.protocolo ?? undefined);
         void Modular.to.pushNamed(ordersPath(PAYMENT_CONFIRMATION_PAGE));
+      }
     },
     undefined,
   );
@@ -172,7 +208,10 @@ export function PixPage() {
         durationMs={PIX_CODE_MS}
         now={pixNow}
         onPrimary={() => void copy()}
-        onTimeUp={() => void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE))}
+        onTimeUp={() => {
+          void keeper.forget(followed.current?.protocolo ?? undefined);
+          void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE));
+        }}
       />
       <ResumeOrderCard purchase={snapshot} />
       <WarningNotice text="Caso já tenha realizado o pagamento, é só aguardar a validação." />

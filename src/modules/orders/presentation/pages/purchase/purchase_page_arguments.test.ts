@@ -154,4 +154,31 @@ describe('the pages of the purchase', () => {
     world.paymentBloc.state = state;
     expect(opens(page)).toBe(expected);
   });
+
+  it.each<[string, unknown, boolean]>([
+    [
+      'a kept pending order',
+      {
+        protocolo: 'PED-7',
+        startedAt: 1_000_000,
+        way: PaymentMethodsType.mercadopagoPix,
+        summary: {
+          quantity: '1',
+          campaignCode: '77',
+          campaignTitle: 'Marvolan',
+          unitCentavos: 1000,
+          subtotalCentavos: 1000,
+          discountCentavos: 0,
+          totalCentavos: 1000,
+          rescue: false,
+          rescuedCount: 0,
+        },
+      },
+      true,
+    ],
+    ['an order without its summary', { protocolo: 'PED-7', startedAt: 1, way: 2 }, false],
+    ['a protocol alone', 'PED-7', false],
+  ])('after a reload, the PIX page with %s opens: %s', (_name, pendingPix, expected) => {
+    expect(opens('/pix_page', { pendingPix })).toBe(expected);
+  });
 });

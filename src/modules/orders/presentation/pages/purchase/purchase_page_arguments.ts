@@ -29,6 +29,7 @@ import {
   type PaymentState,
 } from '../../bloc/payment_bloc';
 import { readMethodType } from '../../purchase/payment_choice';
+import { pendingPixOf } from '../../purchase/pending_pix';
 
 // What the payment pages cannot open without. A reload, a typed address or a link
 // leaves them nothing: the purchase under way (`PaymentRequest`) is empty again and the
@@ -65,6 +66,10 @@ function textOf(data: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+function valueOf(data: unknown, key: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+}
+
 function hasFavoriteCard(): boolean {
   return (Modular.get(FavoritePaymentBloc).favoritePayment?.creditCard?.lastFourDigits ?? '') !== '';
 }
@@ -90,9 +95,14 @@ export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>
     read: whenOrder((args) => textOf(args.data, 'date') !== ''),
     parent: BUY_INFO_ROUTE,
   },
-  // A payment started: its code (PIX) or its hand-over to the Ame app.
+  // A payment started: its code (PIX) or its hand-over to the Ame app. The PIX page also
+  // opens again for a pending order kept from before a reload (its `pendingPix`).
   [PIX_PAGE]: {
-    read: () => (orderUnderWay() !== null && !(paymentState() instanceof PaymentInitial) ? true : null),
+    read: (args) =>
+      (orderUnderWay() !== null && !(paymentState() instanceof PaymentInitial)) ||
+      pendingPixOf(valueOf(args.data, 'pendingPix')) !== null
+        ? true
+        : null,
     parent: BUY_INFO_ROUTE,
   },
   [AME_PAGE]: {
