@@ -25,6 +25,9 @@ export const SWIPE_DISMISS_DISTANCE = 80;
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
+/** A floating snack bar's distance from the edge below it. */
+const FLOATING_MARGIN = 16;
+
 interface Shown extends SnackBarRequest {
   id: number;
 }
@@ -33,7 +36,22 @@ class Messenger {
   private current: Shown | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  private inset = 0;
   private readonly listeners = new Set<() => void>();
+
+  /**
+   * What the page draws along the screen's lower edge (the main page's bottom bar and
+   * its raised buy button): snack bars stand above it, never over its controls.
+   */
+  setBottomInset(inset: number): void {
+    if (inset === this.inset) return;
+    this.inset = inset;
+    this.emit();
+  }
+
+  get bottomInset(): number {
+    return this.inset;
+  }
 
   /** Shows a snack bar in place of the current one; gives its id. */
   show(request: SnackBarRequest): number {
@@ -85,12 +103,17 @@ export function SnackBarHost() {
     () => SnackBarMessenger.shown,
     () => SnackBarMessenger.shown,
   );
+  const inset = useSyncExternalStore(
+    SnackBarMessenger.subscribe,
+    () => SnackBarMessenger.bottomInset,
+    () => SnackBarMessenger.bottomInset,
+  );
   useEffect(() => () => SnackBarMessenger.hide(), []);
   if (!shown) return null;
-  return <SnackBarView key={shown.id} shown={shown} />;
+  return <SnackBarView key={shown.id} shown={shown} inset={inset} />;
 }
 
-function SnackBarView({ shown }: { shown: Shown }) {
+function SnackBarView({ shown, inset }: { shown: Shown; inset: number }) {
   const offset = useRef(new Animated.Value(0)).current;
   const swipe = useMemo(
     () =>
@@ -117,7 +140,7 @@ function SnackBarView({ shown }: { shown: Shown }) {
         style={[
           styles.bar,
           shown.floating ? styles.floating : styles.fixed,
-          { transform: [{ translateX: offset }] },
+          { bottom: (shown.floating ? FLOATING_MARGIN : 0) + inset, transform: [{ translateX: offset }] },
         ]}
         testID="snack-bar"
         accessibilityLiveRegion="polite"
@@ -134,7 +157,7 @@ const styles = StyleSheet.create({
   floating: {
     left: 16,
     right: 16,
-    bottom: 16,
+    bottom: FLOATING_MARGIN,
     borderRadius: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.25,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import type { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
@@ -203,5 +204,22 @@ describe('the buy button beside a page with a docked footer', () => {
     await act(async () => Modular.to.pop());
     await passTime(1000);
     expect(screen.queryByTestId('main-buy-button')).not.toBeNull();
+  });
+
+  it('keeps snack bars above the bar and its buy button, never over the tabs', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    // The bar (60) and the half of the buy button that stands above it (28).
+    expect(SnackBarMessenger.bottomInset).toBe(88);
+    await act(async () => {
+      void Modular.to.pushNamed('/main/simplified_register/');
+    });
+    await passTime(1000);
+    // The page's docked button takes the button's place: the bar alone.
+    expect(SnackBarMessenger.bottomInset).toBe(60);
+    await act(async () => {
+      SnackBarMessenger.show({ content: 'Pedido aguardando pagamento.', floating: true });
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 76 });
+    await act(async () => SnackBarMessenger.hide());
   });
 });

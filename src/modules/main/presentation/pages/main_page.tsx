@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
+import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
 import { logger } from '@/core/logging/logger';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { useOrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
@@ -44,7 +45,7 @@ import { SaveUserFirebaseToken } from '../bloc/firebase_token_event';
 import { MainBloc, mainBarSelection, NO_ENTRY } from '../bloc/main_bloc';
 import { SelectOption } from '../bloc/main_event';
 import { MainStateOptionSelected } from '../bloc/main_state';
-import { BUY_ENTRY, MainBottomBar } from '../widgets/main_bottom_bar';
+import { BAR_HEIGHT, BUY_BUTTON_SIZE, BUY_ENTRY, MainBottomBar } from '../widgets/main_bottom_bar';
 
 /** The wait before a pending push route is followed. */
 export const PUSH_ROUTE_DELAY_MS = 2000;
@@ -202,6 +203,14 @@ export function MainPage() {
         mainBloc.add(new SelectOption(NavigationHelper.tabOfPath(Modular.to.path) ?? previous));
     });
   };
+
+  // Snack bars stand above the bar (and its raised buy button, when drawn), never over its tabs.
+  const barShown = mainBloc.bottomBarVisible;
+  const buyShown = !keyboardOpen && !ownBottomButton;
+  useEffect(() => {
+    SnackBarMessenger.setBottomInset(barShown ? BAR_HEIGHT + (buyShown ? BUY_BUTTON_SIZE / 2 : 0) : 0);
+  }, [barShown, buyShown]);
+  useEffect(() => () => SnackBarMessenger.setBottomInset(0), []);
 
   return (
     <KeyboardVisibilityListener
