@@ -4,8 +4,10 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A cold start (first run on a clean machine, the transform cache empty) can take the
-  // first test of a page file past Jest's 5 s default.
-  testTimeout: 20000,
+  // first test of a page file past Jest's 5 s default, and a machine busy with other work
+  // (`npm test` runs the exports beside these tests; `npm run test:loaded` adds two busy
+  // threads per core) past 20 s: this is the bound of a hung test, not of a slow one.
+  testTimeout: 60000,
   // A worker keeps something of every test file it ran (each file's module registry in
   // a VM context of its own), so its heap grows from about 150 to 400 MB over a run and
   // its ending at the run's end can take longer than Jest waits. A worker above this
