@@ -343,8 +343,26 @@ module.exports = {
 async function main() {
   const args = process.argv.slice(2);
   const noExport = args.includes('--no-export');
+  const testDir = path.join(root, 'dist', 'e2e');
+  if (args.includes('--markers-only')) {
+    // The markers' comparison alone, once both exports are over (`npm test` runs the
+    // exports side by side, so the test build may still be on its way during the rest).
+    const problems = checkExports({ productionDir: path.join(root, 'dist', 'web'), testDir });
+    if (problems.length > 0) {
+      process.stderr.write(
+        `O build de produção leva o que não deve:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
+      );
+      process.exit(1);
+    }
+    process.stdout.write('Marcadores de teste: só no build de testes.\n');
+    return;
+  }
   const productionDir = noExport ? path.join(root, 'dist', 'web') : exportWeb('web');
-  const problems = checkExports({ productionDir, testDir: path.join(root, 'dist', 'e2e') });
+  // With --no-test-build the test export is left for the markers' step after it.
+  const problems = checkExports({
+    productionDir,
+    testDir: args.includes('--no-test-build') ? undefined : testDir,
+  });
   // The same production build with source maps tells whose code the start-up scripts hold.
   const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
   problems.push(...checkStartupModules(mapDir));

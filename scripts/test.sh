@@ -67,7 +67,7 @@ background "Tipos, lint e formatação" static_checks
 background "Testes de lógica e de componentes (jest)" npx jest --selectProjects logic components --ci --maxWorkers=50%
 background "Bundles Android e iOS de release (o código só dos telefones compila, sem valores locais)" native_bundles
 background "Build web de testes (dist/e2e)" node scripts/export_web.js --e2e
-background "Build de produção sem código de testes (dist/web)" node scripts/check_production_build.js
+background "Build de produção sem código de testes (dist/web)" node scripts/check_production_build.js --no-test-build
 
 failed=()
 for i in "${!pids[@]}"; do
@@ -84,6 +84,9 @@ if [ "${#failed[@]}" -gt 0 ]; then
   printf '\nFalhou: %s\n' "${failed[@]}"
   exit 1
 fi
+
+section "Marcadores de teste (o build de testes os tem, o de produção não)"
+node scripts/check_production_build.js --markers-only
 
 section "Testes de ponta a ponta (Chromium)"
 node scripts/e2e.js
