@@ -1,6 +1,7 @@
 import type { RecordedRequest } from './support/control';
 import { shown } from './support/customer';
 import { setupApp } from './support/harness';
+import { still, until } from './support/wait';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
 
@@ -87,7 +88,14 @@ describe("the root's pages opened from other pages", () => {
 
     const card = footer.getByTestId('footer-about');
     await card.scrollIntoViewIfNeeded();
-    await press(card.getByRole('button', { name: 'Sobre', exact: true }));
+    const header = card.getByRole('button', { name: 'Sobre', exact: true });
+    await press(header);
+    // The card open and at rest before its link is tapped.
+    await until(
+      async () => (await header.getAttribute('aria-expanded')) === 'true',
+      'o cartão "Sobre" aberto',
+    );
+    await still(page, { scope: card });
     await press(card.getByRole('button', { name: 'SOBRE O APP' }));
     await waitForPath(page, '/about_app');
     await shown(page, 'about-app-version').waitFor({ timeout: 30000 });
