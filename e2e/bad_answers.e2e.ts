@@ -31,13 +31,6 @@ const posted = async (prefix: string) =>
   (await app.control.requests(prefix)).filter((r) => r.method === 'POST');
 
 describe('bad answers', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('a paper registration answered with a malformed 200 stays on its step with the failure', async () => {
     const page = await signedIn();
     await press(page.getByTestId('main-tab-registration'));

@@ -60,13 +60,6 @@ const field = (page: Page) => page.getByTestId('cart-quantity-field');
 const buyButton = (page: Page) => page.getByTestId('cart-buy');
 
 describe('Cart', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('a visitor sees the campaign and its price, and "COMPRAR" leads to the simplified registration', async () => {
     await campaign({ preco: 16, limitecliente: 10 });
     const page = await home(false);

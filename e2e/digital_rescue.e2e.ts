@@ -51,13 +51,6 @@ async function selectTwo(page: Page): Promise<void> {
 }
 
 describe('Resgates Digitais', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('shows the balance, and a withdrawal of two of three ends on the completion screen', async () => {
     const page = await openRescue();
     const header = await page.getByTestId('digital-rescue-header').innerText();

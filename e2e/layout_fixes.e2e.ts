@@ -68,12 +68,6 @@ async function openRescueList(): Promise<Page> {
 }
 
 describe('layout', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    await app.a11yIdle();
-  });
-
   it('the open redemption list goes on inside the grey card: no gap, one colour, the last tile rounded', async () => {
     const page = await openRescueList();
     const pieces = await page.evaluate<Piece[]>(OPEN_LIST_PIECES);

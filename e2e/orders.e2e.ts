@@ -48,15 +48,6 @@ async function pullDown(page: Page, list: Locator, distance: number): Promise<vo
 }
 
 describe('Meus Pedidos', () => {
-  // The harness checks every page once it has settled; let a check under way end
-  // before the test's own last check starts.
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('lists the purchases with the session token, and each tab its kind of order', async () => {
     const page = await openOrders();
     await page.getByText('MEUS PEDIDOS', { exact: true }).waitFor();

@@ -40,13 +40,6 @@ async function readAndContinue(page: Page): Promise<void> {
 }
 
 describe('prizes', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('shows the prize money and its certificates, and pays it by transfer confirmed with the e-mailed code', async () => {
     const page = await openPrizes();
     await page.getByText('Títulos premiados:').waitFor();

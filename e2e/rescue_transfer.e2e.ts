@@ -61,13 +61,6 @@ async function sendOrder(page: Page): Promise<void> {
 const typeCode = (page: Page, code: string) => typeInto(page.getByLabel('Código', { exact: true }), code);
 
 describe('Resgate por transferência bancária', () => {
-  afterEach(async () => {
-    const page = app.page;
-    if (page.isClosed()) return;
-    // The page the test ended on has had its route's check before the next test opens another.
-    await app.a11yIdle();
-  });
-
   it('a transfer confirmed with the e-mailed code ends with the bank and the protocol', async () => {
     const page = await openTransfer();
     const form = await page.getByTestId('rescue-transfer-page').innerText();

@@ -244,12 +244,14 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       // Below the fold once per page of a run: the sweep scrolls every box of the page in
       // steps, each step an axe run, and the same page's content is the same each time.
       let wanted = options;
+      const route = (await currentRoute(page).catch(() => null)) ?? new URL(page.url()).pathname;
       if (options?.scrolled) {
-        const route = (await currentRoute(page).catch(() => null)) ?? new URL(page.url()).pathname;
         if (sweptRoutes.has(route)) wanted = { ...options, scrolled: false };
         else sweptRoutes.add(route);
       }
       const violations = await findViolations(page, wanted);
+      // A flow's own check of the page counts as the route's check, as the watcher's does.
+      checkedRoutes.add(route);
       if (violations.length > 0) throw new Error(describeViolations(where ?? page.url(), violations));
     },
 
