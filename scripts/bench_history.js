@@ -8,12 +8,11 @@
 //   node scripts/bench_history.js      (also run at the end of `npm run bench`)
 const {
   benchContext,
+  firstScreenRows,
   control,
   firstFrame,
   interleavedFirstScreens,
-  ms,
   signedInPage,
-  times,
   withTestBuild,
   writeReportSection,
 } = require('./bench_support');
@@ -75,12 +74,7 @@ function historyLines(results) {
     '',
     `| CPU | ${LARGE.toLocaleString('en')} operations | ${SMALL} operations | ${LARGE} / ${SMALL} | Rows in that frame (${LARGE} / ${SMALL}) | Goal ≤ 1.5× |`,
     '|---|---|---|---|---|---|',
-    ...results.map(
-      (r) =>
-        `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
-          r.ratio !== null && r.ratio <= HISTORY_GOAL ? 'met' : 'not met'
-        } |`,
-    ),
+    ...firstScreenRows(results, HISTORY_GOAL),
   ];
 }
 

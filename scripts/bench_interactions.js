@@ -14,6 +14,7 @@
 //   node scripts/bench_interactions.js           (this case alone; writes its section of docs/performance.md)
 //   node scripts/bench_interactions.js --build   (exports the test build first)
 const {
+  COLLECTOR,
   benchContext,
   control,
   median,
@@ -28,7 +29,6 @@ const RESULTS_CAMPAIGN = 99;
 // The large campaign is listed among the campaigns of two years ago.
 const RESULTS_YEAR = worldYear() - 2;
 const RESULTS_DAYS = 365;
-const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
 const CERTIFICATE_CAMPAIGN = 26;
 const SECTION_TITLE = '## Interactions';
 /** Goals at 4× CPU, interaction latency (median). */

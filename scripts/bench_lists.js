@@ -9,18 +9,17 @@
 //   npm run bench                 (every case)
 
 const {
+  COLLECTOR,
   benchContext,
   control,
   firstFrame,
+  firstScreenRows,
   interleavedFirstScreens,
-  ms,
   signedInPage,
-  times,
   withTestBuild,
   writeReportSection,
 } = require('./bench_support');
 
-const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
 const CAMPAIGN = 26;
 const SMALL = 20;
 const TILE = '[data-testid="capitalization-certificate-all-page"] [data-testid^="certificate-tile-"]';
@@ -99,12 +98,7 @@ function certificateListLines(results) {
     '',
     '| CPU | 2,000 certificates | 20 certificates | 2,000 / 20 | Tiles drawn (2,000 / 20) | Goal ≤ 1.5× |',
     '|---|---|---|---|---|---|',
-    ...results.map(
-      (r) =>
-        `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
-          r.ratio !== null && r.ratio <= LIST_GOAL ? 'met' : 'not met'
-        } |`,
-    ),
+    ...firstScreenRows(results, LIST_GOAL),
   ];
 }
 

@@ -7,9 +7,15 @@
 // and fill its caches.
 //   node scripts/bench_memory.js           (this case alone; writes its section of docs/performance.md)
 //   node scripts/bench_memory.js --build   (exports the test build first)
-const { benchContext, median, signedInPage, withTestBuild, writeReportSection } = require('./bench_support');
+const {
+  DEMO,
+  benchContext,
+  median,
+  signedInPage,
+  withTestBuild,
+  writeReportSection,
+} = require('./bench_support');
 
-const DEMO = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const SECTION_TITLE = '## Memory';
 const WARM_UP_VISITS = 5;
 const VISITS = 60;

@@ -10,11 +10,10 @@
 //   npm run bench                   (every case; this one runs at the end)
 const {
   benchContext,
+  firstScreenRows,
   control,
   firstFrame,
   interleavedFirstScreens,
-  ms,
-  times,
   withTestBuild,
   worldYear,
   writeReportSection,
@@ -94,12 +93,7 @@ function resultsPageLines(results) {
     '',
     `| CPU | ${LARGE} sections | ${SMALL} sections | ${LARGE} / ${SMALL} | Board heads in that frame (${LARGE} / ${SMALL}) | Goal ≤ 1.5× |`,
     '|---|---|---|---|---|---|',
-    ...results.map(
-      (r) =>
-        `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
-          r.ratio !== null && r.ratio <= RESULTS_GOAL ? 'met' : 'not met'
-        } |`,
-    ),
+    ...firstScreenRows(results, RESULTS_GOAL),
   ];
 }
 

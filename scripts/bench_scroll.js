@@ -9,6 +9,8 @@
 //   node scripts/bench_scroll.js           (this case alone; writes its section of docs/performance.md)
 //   node scripts/bench_scroll.js --build   (exports the test build first)
 const {
+  COLLECTOR,
+  DEMO,
   benchContext,
   control,
   median,
@@ -18,8 +20,6 @@ const {
   writeReportSection,
 } = require('./bench_support');
 
-const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
-const DEMO = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const CAMPAIGN = 26;
 const STEPS = 24;
 const STEP_PX = 400;

@@ -189,13 +189,33 @@ function worldYear() {
   return new Date(at.getTime() - 3 * 3600_000).getUTCFullYear();
 }
 
+/** The test back end's demo customers that the cases sign in. */
+const DEMO = { cpf: '41823795005', senha: 'Marvolan@2026' };
+const COLLECTOR = { cpf: '61527384900', senha: 'Colecao@2026' };
+
+/**
+ * The rows of a first-screen table (large against small, per CPU rate) as
+ * `interleavedFirstScreens` gives them, with the goal's verdict.
+ */
+function firstScreenRows(results, goal) {
+  return results.map(
+    (r) =>
+      `| ${r.rate}× | ${ms(r.largeMs)} | ${ms(r.smallMs)} | ${times(r.ratio)} | ${r.largeDrawn} / ${r.smallDrawn} | ${
+        r.ratio !== null && r.ratio <= goal ? 'met' : 'not met'
+      } |`,
+  );
+}
+
 module.exports = {
+  COLLECTOR,
+  DEMO,
   PHONE,
   REPORT,
   worldYear,
   benchContext,
   control,
   firstFrame,
+  firstScreenRows,
   interleavedFirstScreens,
   median,
   ms,

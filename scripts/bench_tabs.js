@@ -9,6 +9,7 @@
 //   node scripts/bench_tabs.js           (this case alone; writes its section of docs/performance.md)
 //   node scripts/bench_tabs.js --build   (exports the test build first)
 const {
+  DEMO,
   benchContext,
   control,
   median,
@@ -19,7 +20,6 @@ const {
 } = require('./bench_support');
 const { settled, throttle, timedTap, watch } = require('./bench_interactions');
 
-const DEMO = { cpf: '41823795005', senha: 'Marvolan@2026' };
 const TABS = ['main-tab-certificates', 'main-tab-results', 'main-tab-registration', 'main-tab-home'];
 const TAPS = 10;
 const SECTION_TITLE = '## Bottom-bar tabs';
