@@ -18,7 +18,7 @@ import {
 } from '@/core/helpers/session_check';
 import { logger } from '@/core/logging/logger';
 import { openImageCacheWhenIdle } from '@/core/utils/image_cache/default_image_cache';
-import { SnackBarHost } from '@/core/helpers/snack_bar_helper';
+import { SnackBarHost } from '@/core/widgets/feedback/snack_bar_helper';
 import { useAppFonts } from '@/core/styles/use_app_fonts';
 import { PhoneColumn } from '@/core/widgets/phone_column';
 import { Modular, SplashServices, type ModularNavigator, type PageEntry } from '@/core/modular';

@@ -8,7 +8,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { isUnknownPath, SessionRouteCheck } from '@/app_widget';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { sessionRouteAccess } from '@/core/helpers/session_check';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
+import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
 import { logger } from '@/core/logging/logger';
 import { Modular, type Bind } from '@/core/modular';
 import { SharedModule } from '@/core/modules/shared_module';

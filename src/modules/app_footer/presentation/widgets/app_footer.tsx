@@ -11,7 +11,7 @@ import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/login/bo
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { AppColors } from '@/core/styles/app_colors';
-import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import { SocialMedia } from '@/core/widgets/social_media';

@@ -23,9 +23,9 @@ import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
-import { usePageFeedback } from '@/core/utils/page_feedback';
-import { EventUtils } from '@/core/utils/event_utils';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
+import { EventUtils } from '@/core/helpers/event_utils';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';

@@ -9,8 +9,8 @@ import {
 } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
-import { lookupOr } from '@/core/utils/service_lookup';
-import { useRefuseBackNavigation } from '@/core/utils/page_steps';
+import { lookupOr } from '@/core/helpers/service_lookup';
+import { useRefuseBackNavigation } from '@/core/widgets/feedback/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 

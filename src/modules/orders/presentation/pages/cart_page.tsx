@@ -46,8 +46,8 @@ import {
 import { AppColors } from '@/core/styles/app_colors';
 import { InfoOutlineIcon } from '@/core/widgets/icons/kit_icons';
 import { Formatters } from '@/core/utils/formatters';
-import { lookupIfBound } from '@/core/utils/service_lookup';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/widgets/feedback/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
 import { CustomLink } from '@/core/widgets/custom_link';
