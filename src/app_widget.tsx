@@ -25,7 +25,7 @@ import { Modular, SplashServices, type ModularNavigator, type PageEntry } from '
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { kitModuleLoadingViews } from '@/core/widgets/module_loading_views';
-import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarVisibility } from '@/core/shared/bottom_bar/bottom_bar_access';
 
 /** The root view: the router over the root module, in pt-BR with the "Lato" family. */
 export function AppWidget({ module }: { module: AppModule }) {

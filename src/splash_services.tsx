@@ -15,7 +15,7 @@ import { SharedModule } from '@/core/modules/shared_module';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
-import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarVisibility } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { shouldUseNewLogo } from '@/core/widgets/logo_rule';
 import { configureServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_environment';
 import { LazyAppFooter } from '@/lazy_app_footer';

@@ -48,7 +48,7 @@ tester.run('layers/import-direction', rule, {
     // A module's own presentation, another module's domain, and core ports.
     ok(PAGE, "import { LoginBloc } from '../bloc/login_bloc';"),
     ok(PAGE, "import { X } from '@/modules/orders/domain/entities/x';"),
-    ok(PAGE, "import { bottomBar } from '@/core/shared/login/bottom_bar_access';"),
+    ok(PAGE, "import { bottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';"),
     // A module's bindings and routes join modules; tests and test helpers are exempt.
     ok(
       at('src/modules/home/home_module.tsx'),

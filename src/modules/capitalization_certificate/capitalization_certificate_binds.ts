@@ -3,7 +3,7 @@ import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { Bind, Modular } from '@/core/modular';
 import { LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
-import { runningBottomBar } from '@/core/shared/login/bottom_bar_access';
+import { runningBottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { CapitalizationCertificateDataSource } from './data/datasources/capitalization_certificate_datasource';
 import { CapitalizationCertificateRepositoryImpl } from './data/repositories/capitalization_certificate_repository_impl';
 import { CapitalizationCertificateRepository } from './domain/repositories/capitalization_certificate_repository';

@@ -13,7 +13,7 @@ import { surveyMonkeyBinds } from '@/core/shared/survey_monkey/survey_monkey_bin
 import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
 import { LauncherUtils, LaunchMode } from '@/core/helpers/launcher_utils';
-import { runningBottomBar } from '@/core/shared/login/bottom_bar_access';
+import { runningBottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { HomeApiDataSource } from './data/datasources/home_api_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import { HomeRepository } from './domain/repositories/home_repository';

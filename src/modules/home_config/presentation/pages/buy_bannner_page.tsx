@@ -11,7 +11,7 @@ import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
-import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   StartRescue,
   StartRescueBloc,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   RebrandingPrimaryButton,
   RebrandingSecondaryButton,

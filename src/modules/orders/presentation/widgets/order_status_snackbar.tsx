@@ -9,7 +9,7 @@ import {
 } from '@/core/widgets/feedback/home_register_snack_bar';
 import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { Modular } from '@/core/modular';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import {

@@ -29,7 +29,7 @@ import {
 } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { FetchFirstRunUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_first_run_usecase';
-import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   ChangeConfigLocalAuthenticationEvent,
   ContinueToHomeEvent,
