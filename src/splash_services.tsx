@@ -5,7 +5,7 @@
 // router, the root view's first frame and the splash's drawing use stays in
 // `AppModule.binds()`.
 import { AppState, type AppStateStatus } from 'react-native';
-import { isUnknownPath, SessionRouteCheck } from '@/app_widget';
+import { isUnknownPath, SessionRouteCheck } from '@/session_route_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { sessionRouteAccess } from '@/core/helpers/session_check';
 import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
