@@ -23,12 +23,18 @@ const graphOf = (...edges: string[]) =>
     }),
   );
 
-describe('the feature modules', () => {
-  const graph = moduleGraph(moduleImports(ROOT));
-
+describe.each([
+  ['the feature modules', moduleImports],
+  ['the places of the core', coreImports],
+])('%s', (_name, imports) => {
   it('import one another without a loop', () => {
+    const graph = moduleGraph(imports(ROOT));
     expect(moduleLoops(graph).map((loop) => describeLoop(graph, loop))).toEqual([]);
   });
+});
+
+describe('the feature modules', () => {
+  const graph = moduleGraph(moduleImports(ROOT));
 
   it('are all read, the files that mount other modules included', () => {
     expect([...(graph.get('main')?.keys() ?? [])]).toEqual(
@@ -45,10 +51,6 @@ describe('the feature modules', () => {
 
 describe('the places of the core', () => {
   const graph = moduleGraph(coreImports(ROOT));
-
-  it('import one another without a loop', () => {
-    expect(moduleLoops(graph).map((loop) => describeLoop(graph, loop))).toEqual([]);
-  });
 
   it('are all read, a file placed apart from its folder included', () => {
     expect([...(graph.get('shared')?.keys() ?? [])]).toEqual(
@@ -107,7 +109,7 @@ describe('moduleLoops', () => {
   });
 });
 
-describe('moduleImports', () => {
+describe('moduleImports and coreImports', () => {
   let root: string;
   const write = (file: string, text: string) => {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
@@ -151,19 +153,6 @@ describe('moduleImports', () => {
       ].sort(),
     );
   });
-});
-
-describe('coreImports', () => {
-  let root: string;
-  const write = (file: string, text: string) => {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  };
-
-  beforeEach(() => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'core-graph-'));
-  });
-  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
   it('finds a loop between two places of the core, and none through tests or test helpers', () => {
     write('src/core/utils/format.ts', "import { Loading } from '@/core/widgets/loading';");
