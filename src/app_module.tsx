@@ -12,7 +12,7 @@ import {
 } from '@/core/modular';
 import type { AppSettings } from '@/core/platform/app_settings';
 import type { PlatformServices } from '@/core/platform/platform';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { LazyServiceUnavailablePage } from '@/core/widgets/service_unavailable/lazy_service_unavailable_page';
 import { LoginModule } from '@/modules/login/login_module';
 import { platformBinds } from '@/core/platform/platform_binds';

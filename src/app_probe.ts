@@ -1,4 +1,4 @@
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
 import { Modular, SplashServices } from '@/core/modular';

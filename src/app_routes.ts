@@ -2,7 +2,7 @@
 // and the arguments they take.
 import { APP_ROUTES, HOME_ROUTES } from '@/core/const/route_tables';
 import { requiredArgument } from '@/core/modular/route_table';
-import type { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import type { FeaturesStatus } from '@/core/entities/app_features';
 import type { Term } from '@/core/shared/terms/domain/entities/term';
 
 declare module '@/core/modular/route_table' {

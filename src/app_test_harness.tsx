@@ -8,7 +8,10 @@ import { RootView } from '@/app_widget';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
-import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/notifications_helper';
+import {
+  NOTIFICATIONS_ENABLED_KEY,
+  NotificationsHelper,
+} from '@/core/shared/notifications/notifications_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';

@@ -2,7 +2,7 @@ import { main } from '@/common_main';
 import { Bloc } from '@/core/bloc/bloc';
 import { CustomBlocObserver } from '@/core/config/custom_bloc_observer';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import type { PlatformServices } from '@/core/platform/platform';
 import type { PushMessage, RemoteConfigValue } from '@/core/platform/services';

@@ -3,7 +3,10 @@ import type { FlavorConfig } from '@/core/config/flavor_config';
 import { CustomBlocObserver } from '@/core/config/custom_bloc_observer';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
-import { NotificationsHelper, type LocalNotificationPresenter } from '@/core/helpers/notifications_helper';
+import {
+  NotificationsHelper,
+  type LocalNotificationPresenter,
+} from '@/core/shared/notifications/notifications_helper';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { PlatformServices } from '@/core/platform/platform';
 

@@ -5,7 +5,7 @@ import { AppWidget } from '@/app_widget';
 import { main as commonMain } from '@/common_main';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { Urls } from '@/core/const/urls';
-import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
+import { LocalNotificationsPresenter } from '@/core/shared/notifications/local_notifications_presenter';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { readBuildSettings, type AppSettingsReading } from '@/core/platform/app_settings';
 import { installGhostClickGuard } from '@/core/platform/ghost_click/ghost_click';

@@ -5,17 +5,17 @@
 // router, the root view's first frame and the splash's drawing use stays in
 // `AppModule.binds()`.
 import { AppState, type AppStateStatus } from 'react-native';
-import { isUnknownPath, SessionRouteCheck } from '@/app_widget';
+import { isUnknownPath, SessionRouteCheck } from '@/session_route_check';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { sessionRouteAccess } from '@/core/helpers/session_check';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
+import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
 import { logger } from '@/core/logging/logger';
 import { Modular, type Bind } from '@/core/modular';
 import { SharedModule } from '@/core/modules/shared_module';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticationStateLogged } from '@/core/shared/authentication/presentation/bloc/authentication_state';
-import { BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarVisibility } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { shouldUseNewLogo } from '@/core/widgets/logo_rule';
 import { configureServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_environment';
 import { LazyAppFooter } from '@/lazy_app_footer';

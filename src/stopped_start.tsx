@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { removeBootSplash } from '@/core/platform/boot_splash';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { useAppFonts } from '@/core/styles/use_app_fonts';
 import { PhoneColumn } from '@/core/widgets/phone_column';
 import { LazyServiceUnavailablePage } from '@/core/widgets/service_unavailable/lazy_service_unavailable_page';

@@ -39,11 +39,37 @@ function crossesInto(zone, file, target) {
 }
 
 /**
+ * The floor of a file of `src/core` under `floors` (see CORE_FLOORS): its index and the
+ * place that puts it there, the most specific place naming it; null outside the core or
+ * in no declared place.
+ */
+function floorOf(floors, place) {
+  let found = null;
+  floors.forEach((floor, index) => {
+    for (const folder of floor.places) {
+      const where = `src/core/${folder}`;
+      if (within(place, where) || place.startsWith(`${where}.`)) {
+        if (found === null || where.length > found.where.length) found = { index, where };
+      }
+    }
+  });
+  return found;
+}
+
+/** The message for a core import that runs up from one floor to a higher one, or null. */
+function climbs(zone, file, target) {
+  const from = floorOf(zone.floors, file);
+  const to = floorOf(zone.floors, target);
+  if (from === null || to === null || to.index <= from.index) return null;
+  return `${zone.message}: "${from.where}" is on the ${zone.floors[from.index].floor} floor, "${to.where}" on the ${zone.floors[to.index].floor} floor`;
+}
+
+/**
  * `layers/import-direction`: each zone names the files it covers (`importers`, regular
  * expressions on the path from the root), what they must not import (`forbidden`:
- * folders, files or packages; `names`: only those imported names of them; or
+ * folders, files or packages; `names`: only those imported names of them;
  * `otherModules`: that layer of any feature module but the importer's own, less the
- * zone's `exceptions`) and why.
+ * zone's `exceptions`; or `floors`: any floor above the importer's own) and why.
  */
 const rule = {
   meta: {
@@ -61,6 +87,11 @@ const rule = {
       if (typeof source !== 'string') return;
       const target = importTarget(source, context.filename);
       for (const zone of zones) {
+        const climb = zone.floors !== undefined ? climbs(zone, file, target) : null;
+        if (climb !== null) {
+          context.report({ node, message: `${climb} ("${source}")` });
+          return;
+        }
         if (zone.otherModules !== undefined && crossesInto(zone, file, target)) {
           context.report({ node, message: `${zone.message} ("${source}")` });
           return;
@@ -110,7 +141,62 @@ const CROSS_MODULE_PRESENTATION = [
   // token and mount another module's views and pages; nothing else of the module does.
   { importer: '^src/modules/[^/]+/[^/]+\\.tsx?$', target: 'src/modules' },
 ];
+/**
+ * The floors of `src/core`, lowest first. A file of the core imports its own floor and
+ * the floors below it, never one above: what a floor needs from above comes in through
+ * the container or a port. Each floor lists places of `src/core`, a folder or a file
+ * (without its extension); a file belongs to the most specific place that names it.
+ */
+const CORE_FLOORS = [
+  {
+    // The plain values and pure functions every floor uses; `utils` holds the pure
+    // functions (no app import above this floor). `bloc/equatable` is the value
+    // equality of entities and failures, pure like them.
+    floor: 'basics',
+    places: ['error', 'const', 'entities', 'models', 'usecases', 'logging', 'utils', 'bloc/equatable'],
+  },
+  {
+    // The state and the container/router toolkit. The app's mount table is written
+    // with the router's `routeTable` (and the route names read it), so they stand here
+    // though they live with the constants.
+    floor: 'toolkit',
+    places: ['bloc', 'modular', 'const/route_tables', 'const/routes'],
+  },
+  {
+    // The platform and its stores, the HTTP client, the app's configuration, and
+    // `helpers`: the utilities that use the toolkit or one of these (not pure).
+    floor: 'infrastructure',
+    places: [
+      'platform',
+      'local_storage',
+      'local_secure_storage',
+      'local_authentication',
+      'connection_status',
+      'dio',
+      'config',
+      'helpers',
+    ],
+  },
+  {
+    // The design kit: styles and widgets; `widgets/feedback` is what pages open
+    // (sheets, loaders, dialogs, snack bars).
+    floor: 'kit',
+    places: ['styles', 'widgets'],
+  },
+  {
+    // The shared features (their data, domain and presentation) and the module that
+    // binds them for every feature module.
+    floor: 'shared features',
+    places: ['shared', 'modules'],
+  },
+];
+
 const layerZones = [
+  {
+    importers: [`${APP_CODE}src/core/`],
+    floors: CORE_FLOORS,
+    message: 'A core file must not import a higher floor of the core (see CORE_FLOORS)',
+  },
   {
     importers: [`${APP_CODE}src/core/`],
     forbidden: ['src/modules'],
@@ -143,4 +229,4 @@ const layerZones = [
   },
 ];
 
-module.exports = { rule, layerZones, CROSS_MODULE_PRESENTATION };
+module.exports = { rule, layerZones, CROSS_MODULE_PRESENTATION, CORE_FLOORS, floorOf };

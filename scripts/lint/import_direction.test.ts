@@ -4,14 +4,14 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 
-import { CROSS_MODULE_PRESENTATION, layerZones, rule } from './import_direction';
+import { CORE_FLOORS, CROSS_MODULE_PRESENTATION, layerZones, rule } from './import_direction';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const at = (file: string) => path.join(ROOT, file);
 
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as never } });
 
-const CORE_FILE = at('src/core/helpers/some_helper.ts');
+const CORE_FILE = at('src/core/modules/some_helper.ts');
 const PAGE = at('src/modules/login/presentation/pages/some_page.tsx');
 const BLOC = at('src/core/shared/csat/presentation/bloc/some_bloc.ts');
 const KIT_WIDGET = at('src/core/widgets/some_widget.tsx');
@@ -48,7 +48,7 @@ tester.run('layers/import-direction', rule, {
     // A module's own presentation, another module's domain, and core ports.
     ok(PAGE, "import { LoginBloc } from '../bloc/login_bloc';"),
     ok(PAGE, "import { X } from '@/modules/orders/domain/entities/x';"),
-    ok(PAGE, "import { bottomBar } from '@/core/shared/login/bottom_bar_access';"),
+    ok(PAGE, "import { bottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';"),
     // A module's bindings and routes join modules; tests and test helpers are exempt.
     ok(
       at('src/modules/home/home_module.tsx'),
@@ -66,6 +66,17 @@ tester.run('layers/import-direction', rule, {
       at('src/modules/home/testing/h.tsx'),
       "import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';",
     ),
+    // The core's floors: a file imports its own floor and those below it.
+    ok(KIT_WIDGET, "import { Modular } from '@/core/modular';"),
+    ok(KIT_WIDGET, "import { AppColors } from '../styles/app_colors';"),
+    ok(KIT_WIDGET, "import { Formatters } from '@/core/utils/formatters';"),
+    ok(BLOC, "import { showLoadingDialog } from '@/core/widgets/feedback/page_steps';"),
+    ok(at('src/core/helpers/h.ts'), "import { AxiosErrorX } from '@/core/dio/axios_error';"),
+    ok(at('src/core/entities/e.ts'), "import { Equatable } from '@/core/bloc/equatable';"),
+    ok(at('src/core/helpers/h.ts'), "import { pageNeedsSession } from '@/core/const/route_tables';"),
+    ok(at('src/core/utils/u.test.ts'), "import { Loading } from '@/core/widgets/loading';"),
+    ok(at('src/core/bloc/testing/t.ts'), "import { S } from '@/core/shared/s';"),
+    ok(PAGE, "import { showLoadingDialog } from '@/core/widgets/feedback/page_steps';"),
     // The statement's pages draw the order views of their own module.
     ok(
       at('src/modules/orders/presentation/pages/history/user_history_page.tsx'),
@@ -79,6 +90,34 @@ tester.run('layers/import-direction', rule, {
     wrong(CORE_FILE, "export * from '@/modules/orders/x';"),
     wrong(CORE_FILE, "const m = import('@/modules/orders/x');"),
     wrong(CORE_FILE, "const m = require('../../modules/orders/x');"),
+    // An import that runs up the core's floors, however it is written.
+    {
+      filename: at('src/core/utils/page_steps.tsx'),
+      code: "import { Loading } from '@/core/widgets/loading';",
+      options: [layerZones],
+      errors: [
+        {
+          message:
+            'A core file must not import a higher floor of the core (see CORE_FLOORS): "src/core/utils" is on ' +
+            'the basics floor, "src/core/widgets" on the kit floor ("@/core/widgets/loading")',
+        },
+      ],
+    },
+    wrong(at('src/core/utils/u.ts'), "import { Loading } from '../widgets/loading';"),
+    wrong(at('src/core/utils/u.ts'), "import { SnackBarHelper } from '@/core/helpers/snack_bar_helper';"),
+    wrong(at('src/core/utils/u.ts'), "import { Modular } from '@/core/modular';"),
+    wrong(at('src/core/utils/u.ts'), "import { pageNeedsSession } from '@/core/const/route_tables';"),
+    wrong(at('src/core/entities/e.ts'), "import { Bloc } from '@/core/bloc/bloc';"),
+    wrong(at('src/core/models/m.ts'), "import { Config } from '@/core/config/config';"),
+    wrong(at('src/core/modular/m.ts'), "import type { X } from '@/core/platform/services';"),
+    wrong(at('src/core/bloc/equatable.ts'), "import { Bloc } from './bloc';"),
+    wrong(KIT_WIDGET, "import { FeaturesStatus } from '@/core/shared/feature_toggle/x';"),
+    wrong(KIT_WIDGET, "export * from '@/core/shared/feature_toggle/x';"),
+    wrong(KIT_WIDGET, "const m = import('@/core/shared/feature_toggle/x');"),
+    wrong(at('src/core/helpers/h.ts'), "import { AnalyticsBloc } from '@/core/shared/analytics/bloc';"),
+    wrong(at('src/core/helpers/h.ts'), "import { Banner } from '@/core/widgets/banner';"),
+    wrong(at('src/core/config/c.ts'), "import type { M } from '../shared/dynamic_link/m';"),
+    wrong(at('src/core/platform/p.ts'), "import { StoredUserStore } from '@/core/modules/shared_module';"),
     wrong(PAGE, "import type { LocalStorage } from '@/core/local_storage/local_storage';"),
     wrong(
       PAGE,
@@ -201,5 +240,23 @@ describe('the exceptions of the cross-module presentation rule', () => {
         ),
     );
     expect(unused).toEqual([]);
+  });
+});
+
+describe('the floors of the core', () => {
+  it('name every folder of src/core, each once', () => {
+    const places = CORE_FLOORS.flatMap((floor) => floor.places);
+    const folders = fs
+      .readdirSync(path.join(ROOT, 'src/core'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !places.includes(folder))).toEqual([]);
+    expect(places.filter((place, i) => places.indexOf(place) !== i)).toEqual([]);
+  });
+
+  it('name only places that exist', () => {
+    const exists = (place: string) =>
+      ['', '.ts', '.tsx'].some((ending) => fs.existsSync(path.join(ROOT, 'src/core', `${place}${ending}`)));
+    expect(CORE_FLOORS.flatMap((floor) => floor.places).filter((place) => !exists(place))).toEqual([]);
   });
 });

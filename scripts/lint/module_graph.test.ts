@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { describeLoop, moduleGraph, moduleImports, moduleLoops, type ModuleImport } from './module_graph';
+import {
+  coreImports,
+  corePlaceOf,
+  describeLoop,
+  moduleGraph,
+  moduleImports,
+  moduleLoops,
+  type ModuleImport,
+} from './module_graph';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -15,12 +23,18 @@ const graphOf = (...edges: string[]) =>
     }),
   );
 
-describe('the feature modules', () => {
-  const graph = moduleGraph(moduleImports(ROOT));
-
+describe.each([
+  ['the feature modules', moduleImports],
+  ['the places of the core', coreImports],
+])('%s', (_name, imports) => {
   it('import one another without a loop', () => {
+    const graph = moduleGraph(imports(ROOT));
     expect(moduleLoops(graph).map((loop) => describeLoop(graph, loop))).toEqual([]);
   });
+});
+
+describe('the feature modules', () => {
+  const graph = moduleGraph(moduleImports(ROOT));
 
   it('are all read, the files that mount other modules included', () => {
     expect([...(graph.get('main')?.keys() ?? [])]).toEqual(
@@ -32,6 +46,34 @@ describe('the feature modules', () => {
         ?.get('orders')
         ?.map((edge) => edge.file),
     ).toContain('src/modules/user/user_module.tsx');
+  });
+});
+
+describe('the places of the core', () => {
+  const graph = moduleGraph(coreImports(ROOT));
+
+  it('are all read, a file placed apart from its folder included', () => {
+    expect([...(graph.get('shared')?.keys() ?? [])]).toEqual(
+      expect.arrayContaining(['bloc', 'bloc/equatable', 'widgets', 'utils', 'dio']),
+    );
+    expect([...(graph.get('entities')?.keys() ?? [])]).toContain('bloc/equatable');
+  });
+});
+
+describe('corePlaceOf', () => {
+  it.each<[string, string | null]>([
+    ['src/core/widgets/feedback/page_steps.tsx', 'widgets'],
+    ['src/core/bloc/equatable.ts', 'bloc/equatable'],
+    ['src/core/bloc/equatable', 'bloc/equatable'],
+    ['src/core/bloc/equatable_more.ts', 'bloc'],
+    ['src/core/const/urls.ts', 'const'],
+    ['src/core/const/route_tables.ts', 'const/route_tables'],
+    ['src/core/shared/cpf/x.ts', 'shared'],
+    ['src/core/somewhere_new/x.ts', 'somewhere_new'],
+    ['src/modules/home/x.ts', null],
+    ['src/app_widget.tsx', null],
+  ])('%s is in %s', (file, place) => {
+    expect(corePlaceOf(file)).toBe(place);
   });
 });
 
@@ -67,7 +109,7 @@ describe('moduleLoops', () => {
   });
 });
 
-describe('moduleImports', () => {
+describe('moduleImports and coreImports', () => {
   let root: string;
   const write = (file: string, text: string) => {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
@@ -110,5 +152,28 @@ describe('moduleImports', () => {
         'home>prizes ../../../prizes/prizes_routes',
       ].sort(),
     );
+  });
+
+  it('finds a loop between two places of the core, and none through tests or test helpers', () => {
+    write('src/core/utils/format.ts', "import { Loading } from '@/core/widgets/loading';");
+    write('src/core/widgets/loading.tsx', "import { format } from '../utils/format';");
+    write('src/core/bloc/bloc.ts', "import { Equatable } from './equatable';");
+    write('src/core/bloc/equatable.ts', 'export class Equatable {}');
+    write('src/core/error/failures.ts', "import { Equatable } from '@/core/bloc/equatable';");
+    write('src/core/dio/dio.test.ts', "import { S } from '@/core/shared/s';");
+    write('src/core/shared/s.ts', "import { D } from '@/core/dio/dio';");
+    write('src/core/dio/testing/fake.ts', "import { S } from '@/core/shared/s';");
+    write('src/core/dio/dio.ts', 'export const D = 1;');
+
+    const graph = moduleGraph(coreImports(root));
+    expect(moduleLoops(graph).map((loop) => describeLoop(graph, loop))).toEqual([
+      [
+        'utils -> widgets -> utils',
+        '  utils -> widgets (src/core/utils/format.ts imports "@/core/widgets/loading")',
+        '  widgets -> utils (src/core/widgets/loading.tsx imports "../utils/format")',
+      ].join('\n'),
+    ]);
+    expect([...(graph.get('bloc')?.keys() ?? [])]).toEqual(['bloc/equatable']);
+    expect([...(graph.get('error')?.keys() ?? [])]).toEqual(['bloc/equatable']);
   });
 });

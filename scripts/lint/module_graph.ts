@@ -1,14 +1,20 @@
-// The module-level import graph of the feature modules (`src/modules/*`) and the loops in it.
+// The module-level import graph of the feature modules (`src/modules/*`), the graph of
+// the core's places (`src/core/*`, as its floors name them), and the loops in them.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-/** One import of a feature module's file that leads into another feature module. */
+import { CORE_FLOORS, floorOf } from './import_direction';
+
+/**
+ * One import of a feature module's file that leads into another feature module (or of a
+ * core file that leads into another place of the core).
+ */
 export interface ModuleImport {
-  /** The importing module, e.g. "user". */
+  /** The importing module, e.g. "user" (or place of the core, e.g. "widgets"). */
   readonly from: string;
-  /** The imported module, e.g. "orders". */
+  /** The imported module, e.g. "orders" (or place of the core). */
   readonly to: string;
   /** The importing file, from the project's root. */
   readonly file: string;
@@ -16,11 +22,11 @@ export interface ModuleImport {
   readonly source: string;
 }
 
-/** The app's own files of `src/modules`: tests and `testing/` helpers left out. */
-function moduleFiles(root: string, dir = 'src/modules'): string[] {
+/** The app's own files under `dir`: tests and `testing/` helpers left out. */
+function appFiles(root: string, dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const place = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : moduleFiles(root, place);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appFiles(root, place);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [place] : [];
   });
 }
@@ -35,18 +41,43 @@ function targetOf(source: string, file: string): string {
 }
 
 /**
- * Every import between two feature modules under `root`: static, type-only, re-exports,
- * `import()` and `require()` alike (TypeScript's own reading of the file).
+ * Every import of the app's files under `dir` between two places that `placeOf` names:
+ * static, type-only, re-exports, `import()` and `require()` alike (TypeScript's own
+ * reading of the file).
  */
-export function moduleImports(root: string): ModuleImport[] {
-  return moduleFiles(root).flatMap((file) => {
-    const from = moduleOf(file);
+function importsBetween(
+  root: string,
+  dir: string,
+  placeOf: (place: string) => string | null,
+): ModuleImport[] {
+  return appFiles(root, dir).flatMap((file) => {
+    const from = placeOf(file);
     const text = fs.readFileSync(path.join(root, file), 'utf8');
     return ts.preProcessFile(text, true, true).importedFiles.flatMap(({ fileName: source }) => {
-      const to = moduleOf(targetOf(source, file));
+      const to = placeOf(targetOf(source, file));
       return from === null || to === null || to === from ? [] : [{ from, to, file, source }];
     });
   });
+}
+
+/** Every import between two feature modules under `root`. */
+export function moduleImports(root: string): ModuleImport[] {
+  return importsBetween(root, 'src/modules', moduleOf);
+}
+
+/**
+ * The place of the core a path lies in, as the core's floors name it ("widgets",
+ * "bloc/equatable"), its folder where no floor names it, or null outside the core.
+ */
+export function corePlaceOf(place: string): string | null {
+  const found = floorOf(CORE_FLOORS, place);
+  if (found !== null) return found.where.slice('src/core/'.length);
+  return /^src\/core\/([^/]+)\//.exec(place)?.[1] ?? null;
+}
+
+/** Every import between two places of the core under `root` (see `corePlaceOf`). */
+export function coreImports(root: string): ModuleImport[] {
+  return importsBetween(root, 'src/core', corePlaceOf);
 }
 
 /** A module's edges: the modules it imports, each with the imports that make the edge. */

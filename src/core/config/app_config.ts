@@ -1,5 +1,5 @@
 import type { FlavorConfig } from '@/core/config/flavor_config';
-import type { DynamicLinkModel } from '@/core/shared/dynamic_link/data/models/dynamic_link_model';
+import type { DynamicLinkModel } from '@/core/models/dynamic_link_model';
 
 /**
  * App-wide configuration: the build flavor and the tracking fields of the last deep

@@ -15,7 +15,7 @@ import { LocalSecureStorage, LocalSecureStorageImpl } from '@/core/local_secure_
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { Bind } from '@/core/modular';
 import { type AppSettings } from '@/core/platform/app_settings';
-import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
+import { SimplifiedRegisterFixedCode } from '@/core/config/simplified_register_fixed_code';
 import {
   BiometricsService,
   ConnectivityService,

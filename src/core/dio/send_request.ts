@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { isAxiosError } from '@/core/dio/axios_error';
 
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 

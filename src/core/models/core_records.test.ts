@@ -1,7 +1,7 @@
 import { Config } from '@/core/config/config';
 import { ApiContentModel } from './api_content_model';
 import { CapitalizationCertificateRegistrationModel } from './capitalization_certificate_registration_model';
-import { ConfigModel } from './config_model';
+import { ConfigModel } from '../config/config_model';
 
 describe('ConfigModel.fromMap', () => {
   it.each<[string, unknown, unknown]>([

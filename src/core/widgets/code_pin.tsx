@@ -17,7 +17,7 @@ import { ClipboardService } from '@/core/platform/clipboard/clipboard_service';
 import { AppColors } from '@/core/styles/app_colors';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { TextEditingController, useListenable } from './text_editing_controller';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { REGISTER_ROUTE } from '@/core/const/routes';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle, lineHeightOf } from '@/core/styles/text_style_utils';

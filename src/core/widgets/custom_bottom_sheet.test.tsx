@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
+import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from './custom_bottom_sheet';
 
 class TestModule extends Module {

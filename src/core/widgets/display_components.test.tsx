@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { SignImageUtils } from '@/core/utils/sign_image_utils';
+import { SignImageUtils } from '@/core/widgets/sign_image_utils';
 import { AnimatedCountDown, countDownParts } from './animated_count_down';
 import { certificateNumberText } from './capitalization_certificate_number';
 import { CircleNumberCheckable, NumberType } from './circle_number_checkable';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { closeBottomSheet } from '@/core/utils/page_steps';
+import { closeBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { HtmlView } from './html/html_view';
 import { PrimaryButton, PrimaryButtonType } from './primary_button';
 import { SecondaryButton, SecondaryButtonType } from './secondary_button';

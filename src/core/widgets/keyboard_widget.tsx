@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { KeyboardManager } from '@/core/utils/keyboard_manager';
 import { lastPressOrigin, pressMayDismiss, watchPressOrigin } from './press_origin';
 
 /** A click made by a pointer (a keyboard or a script clicks with detail 0). */

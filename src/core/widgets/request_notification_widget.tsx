@@ -4,7 +4,7 @@ import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { PrimaryButton, PrimaryButtonType } from './primary_button';
 import { SecondaryButton, SecondaryButtonType } from './secondary_button';
 

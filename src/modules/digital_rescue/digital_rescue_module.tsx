@@ -1,7 +1,7 @@
 import { DIGITAL_RESCUE_ROUTE } from '@/core/const/routes';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RequiredArguments } from '@/core/modular';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';

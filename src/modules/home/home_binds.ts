@@ -12,8 +12,8 @@ import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/use
 import { surveyMonkeyBinds } from '@/core/shared/survey_monkey/survey_monkey_binds';
 import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
 import { NotificationRepository } from '@/core/shared/notifications/domain/repositories/notification_repository';
-import { LauncherUtils, LaunchMode } from '@/core/utils/launcher_utils';
-import { runningBottomBar } from '@/core/shared/login/bottom_bar_access';
+import { LauncherUtils, LaunchMode } from '@/core/helpers/launcher_utils';
+import { runningBottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { HomeApiDataSource } from './data/datasources/home_api_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import { HomeRepository } from './domain/repositories/home_repository';

@@ -1,5 +1,5 @@
 import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
-import { NOTIFICATIONS_ENABLED_KEY } from '@/core/helpers/notifications_helper';
+import { NOTIFICATIONS_ENABLED_KEY } from '@/core/shared/notifications/notifications_helper';
 import { Modular } from '@/core/modular';
 import { screen } from '@testing-library/react-native';
 

@@ -2,7 +2,7 @@ import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind, Modular } from '@/core/modular';
 import { AppInfoService } from '@/core/platform/services';
-import { BottomBarAccess, BottomBarVisibility } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BottomBarVisibility } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { MainApiDataSource } from './data/datasources/main_api_datasource';
 import { MainRepositoryImpl } from './data/repositories/main_repository_impl';
 import { MainRepository } from './domain/repositories/main_repository';

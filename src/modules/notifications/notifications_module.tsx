@@ -1,6 +1,6 @@
 import { NOTIFICATIONS_PAGES, NOTIFICATIONS_REQUIRED_ARGUMENTS } from './notifications_routes';
 import { type Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';

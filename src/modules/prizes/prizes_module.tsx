@@ -1,7 +1,7 @@
 import { PRIZES_ROUTE } from '@/core/const/routes';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RequiredArguments } from '@/core/modular';
 import { PrizesBloc } from './presentation/bloc/prizes_bloc';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';

@@ -1,5 +1,5 @@
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { Formatters } from '@/core/utils/formatters';

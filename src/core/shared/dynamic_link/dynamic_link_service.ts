@@ -6,7 +6,7 @@ import {
   RESULTS_ROUTE,
 } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
-import { DIRECT_TRAFFIC_SOURCE, DynamicLinkModel } from './data/models/dynamic_link_model';
+import { DIRECT_TRAFFIC_SOURCE, DynamicLinkModel } from '../../models/dynamic_link_model';
 import type { DynamicLinkSource } from './dynamic_link_source';
 import { linkQuery } from './link_query';
 

@@ -4,7 +4,7 @@ import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { FeatureToggleDatasource } from './data/datasources/feature_toggle_datasource';
 import { FeatureToggleModel } from './data/models/feature_toggle_model';
 import { FeatureToggleRepositoryImpl } from './data/repositories/feature_toggle_repository_impl';
-import { AppFeatures, FeaturesStatus } from './domain/entities/app_features';
+import { AppFeatures, FeaturesStatus } from '../../entities/app_features';
 import { FetchFeaturesUseCase } from './domain/usecases/fetch_features_usecase';
 import { FeatureToggleBloc } from './presentation/bloc/feature_toggle_bloc';
 import { FeatureUnavailable, featureGate, gatedRoute } from './presentation/feature_gate';

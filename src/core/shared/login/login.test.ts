@@ -1,5 +1,5 @@
 import { ApiReturn } from '@/core/entities/api_return';
-import { Ticker } from '@/core/helpers/ticker';
+import { Ticker } from '@/core/utils/ticker';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes/fake_secure_store_service';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { fakeAdapter, type FakeHandler } from '@/core/dio/testing/fake_adapter';
-import { ConfigModel } from '@/core/models/config_model';
+import { ConfigModel } from '@/core/config/config_model';
 import eventos from '../../../../test-backend/fixtures/eventos.json';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';

@@ -1,30 +1,34 @@
 import { PROMOTIONS_ROUTE } from '@/core/const/routes';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, type ChildRoute as ChildRouteType } from '@/core/modular';
 import { loadAppSettings } from '@/core/platform/app_settings';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { ExpandableCardContainer } from '@/core/widgets/expandable_card_container';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { AlertUtils } from '@/core/utils/alert_utils';
+import { AlertUtils } from '@/core/widgets/feedback/alert_utils';
 import { decodeBase64 } from '@/core/utils/base64';
 import { base64SVGtoSVGString } from '@/core/utils/base64_svg_to_svg_string';
-import { ButtonType } from '@/core/utils/button_type';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { ButtonType } from '@/core/widgets/button_type';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { IconParse } from '@/core/utils/icon_parse';
 import { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
 import { MemoryImageMetadataStore } from '@/core/utils/image_cache/memory_image_cache_stores';
 import { SqliteImageMetadataStore } from '@/core/utils/image_cache/sqlite_image_metadata_store';
 import type { FetchLike } from '@/core/utils/image_download';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { showFailureBottomSheet, showLoadingDialog, showSuccessBottomSheet } from '@/core/utils/page_steps';
-import { SignImageUtils } from '@/core/utils/sign_image_utils';
+import {
+  showFailureBottomSheet,
+  showLoadingDialog,
+  showSuccessBottomSheet,
+} from '@/core/widgets/feedback/page_steps';
+import { SignImageUtils } from '@/core/widgets/sign_image_utils';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { AnimatedCountDown } from '../animated_count_down';
 import { AppBarDefault } from '../app_bar_default';

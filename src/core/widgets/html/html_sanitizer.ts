@@ -1,5 +1,5 @@
 import { Urls, webOrigin } from '@/core/const/urls';
-import { isLaunchableUrl } from '@/core/utils/launcher_utils';
+import { isLaunchableUrl } from '@/core/helpers/launcher_utils';
 import { escapeAttribute, escapeText } from './html_entities';
 import { localName, parseMarkup, type MarkupAttribute, type MarkupNode } from './markup_parser';
 

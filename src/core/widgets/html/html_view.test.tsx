@@ -6,7 +6,7 @@ import {
   MemoryImageFileStore,
   MemoryImageMetadataStore,
 } from '@/core/utils/image_cache/memory_image_cache_stores';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { ImageCacheContext } from '../custom_network_image';
 import { HtmlView } from './html_view';
 

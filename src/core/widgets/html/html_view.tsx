@@ -4,7 +4,7 @@ import { logger } from '@/core/logging/logger';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { BoxFit, CustomNetworkImage } from '../custom_network_image';
 import { ContentErrorBoundary } from '../error_boundary';
 import {

@@ -1,4 +1,4 @@
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 
 /**
  * The status a caller hands the service-unavailable route. Every caller passes one;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { MODULE_LOAD_FAILURE_TEXT } from '../module_loading_views';
 import { LazyServiceUnavailablePage, resetLazyServiceUnavailablePage } from './lazy_service_unavailable_page';
 import type { ServiceUnavailablePageProps } from './service_unavailable_page';

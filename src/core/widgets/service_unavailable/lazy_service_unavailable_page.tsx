@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/core/logging/logger';
 import { LoadOnce } from '@/core/utils/load_once';
-import type { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import type { FeaturesStatus } from '@/core/entities/app_features';
 import { kitModuleLoadingViews } from '../module_loading_views';
 import type { ServiceUnavailablePageProps } from './service_unavailable_page';
 

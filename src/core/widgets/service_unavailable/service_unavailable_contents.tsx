@@ -7,7 +7,7 @@ import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { lineHeightOf } from '@/core/styles/text_style_utils';
-import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
 import { PrimaryButton, PrimaryButtonType } from '../primary_button';
 import { TitleTextLine } from '../title_text_line';
 import { SERVICE_UNAVAILABLE_TEXTS, type ServiceUnavailableTexts } from './service_unavailable_texts';

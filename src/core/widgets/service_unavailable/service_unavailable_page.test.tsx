@@ -4,8 +4,8 @@ import { Urls } from '@/core/const/urls';
 import { ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { FakeUrlLauncherService } from '@/core/platform/url_launcher/fake_url_launcher_service';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { FeaturesStatus } from '@/core/entities/app_features';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import {
   configureServiceUnavailablePage,
   resetServiceUnavailablePage,

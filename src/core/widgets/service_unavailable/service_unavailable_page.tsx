@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { AppColors } from '@/core/styles/app_colors';
 import { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '../logo_rule';
 import { AssetImage } from '../asset_image/asset_image';

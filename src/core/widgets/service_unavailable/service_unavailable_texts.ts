@@ -1,4 +1,4 @@
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 
 export type ServiceUnavailableContent = 'weWillBeRightBack' | 'serviceUnavailable' | 'updateYourApp';
 

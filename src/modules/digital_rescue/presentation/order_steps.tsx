@@ -1,8 +1,8 @@
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { Loading } from '@/core/widgets/loading';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 
 // What every redemption order screen does with a new state of its bloc: close the

@@ -1,7 +1,7 @@
 import * as AppRoutes from '@/core/const/routes';
 import { HomeNavigationHelper, type HomeNavigationOptions } from '@/core/helpers/home_navigation_helper';
 import { logger } from '@/core/logging/logger';
-import { isLaunchableUrl, LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { isLaunchableUrl, LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
 
 // Links of the home's content (banners, offer and prize buttons, shortcuts) come from
 // the back end: a web page opens outside the app only when it is http(s), and an app

@@ -1,6 +1,6 @@
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { Modular } from '@/core/modular';
-import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import type { HomeBloc } from './bloc/home_bloc';
 
 /**

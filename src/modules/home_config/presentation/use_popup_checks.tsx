@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useOwnBloc } from '@/core/modular/react';
 import { FetchSearch } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_event';
 import { SurveyMonkeyBloc } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_bloc';
-import { DialogUtils } from '@/core/utils/dialog_utils';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { ONE_CLICK_POPUP, RESCUE_POPUP, SURVEY_POPUP } from '../domain/entities/home_config';
 import {
   FetchHomeConfigEvent,

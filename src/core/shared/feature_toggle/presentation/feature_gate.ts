@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 
 // A gated place shows its page only while its feature is active; any other status
 // shows the service-unavailable page with that status instead. Route builders call

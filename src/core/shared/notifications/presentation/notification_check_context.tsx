@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { NotificationCheckContext } from '@/core/helpers/notifications_helper';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import type { NotificationCheckContext } from '@/core/shared/notifications/notifications_helper';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { RequestNotificationWidget } from '@/core/widgets/request_notification_widget';
 
 /** Opens the invitation to switch notifications on, dismissible by a tap outside. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { StateDialogs } from '@/core/utils/state_dialogs';
+import { StateDialogs } from '@/core/widgets/feedback/state_dialogs';
 import { AnswerQuestion as AnswerQuestionRecord } from '../domain/entities/question';
 import {
   AnswerQuestion,

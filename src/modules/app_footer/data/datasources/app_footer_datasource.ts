@@ -4,7 +4,7 @@ import type { AtendimentoMarvolanDio } from '@/core/dio/atendimento_marvolan_dio
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import type { AboutInfo, Atendimento } from '../../domain/entities/about_info';
 import { Term, type WhereToBuy } from '@/core/shared/terms/domain/entities/term';
 import {

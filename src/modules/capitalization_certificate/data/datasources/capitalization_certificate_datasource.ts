@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { Urls } from '@/core/const/urls';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { INVALID_CODE_MESSAGE, InvalidPathSegmentError } from '@/core/utils/path_segments';
 import type { CapitalizationCertificate } from '../../domain/entities/capitalization_certificate';

@@ -1,4 +1,4 @@
-import { UnreadableBodyError } from '@/core/helpers/json_body';
+import { UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import {
   CapitalizationCertificateDetailInfo,

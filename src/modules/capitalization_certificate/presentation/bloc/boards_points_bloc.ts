@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 import { Formatters } from '@/core/utils/formatters';
 import { NumberType, type Numbers } from '../../domain/entities/prize/capitalization_certificate_prize';
 

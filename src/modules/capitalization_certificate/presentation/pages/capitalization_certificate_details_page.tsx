@@ -20,7 +20,7 @@ import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bl
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { Formatters } from '@/core/utils/formatters';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CapitalizationCertificateNumber } from '@/core/widgets/capitalization_certificate_number';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';

@@ -10,7 +10,7 @@ import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { Loading } from '@/core/widgets/loading';

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { EventUtils } from '@/core/utils/event_utils';
+import { EventUtils } from '@/core/helpers/event_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';

@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { typedEnvelopeBody, jsonObjectBody } from '@/core/helpers/json_body';
+import { typedEnvelopeBody, jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import type { CapitalizationCertificateRegistrationModel } from '@/core/models/capitalization_certificate_registration_model';
 import { CapitalizatioCertificateRegisterReponseModel } from '../models/capitalizatio_certificate_register_reponse_model';

@@ -1,4 +1,4 @@
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import {
   CapitalizatioCertificateRegisterReponse,

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 import { REQUIRED_FIELD_MESSAGE } from '@/core/utils/text_field_validator_utils';
 
 export class ValidateFields extends Equatable {

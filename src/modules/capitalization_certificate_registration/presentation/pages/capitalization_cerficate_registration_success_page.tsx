@@ -7,7 +7,7 @@ import {
 } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
-import { bottomBar, CERTIFICATES_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, CERTIFICATES_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import type { AnswerQuestion as AnswerQuestionRecord } from '@/core/shared/question/domain/entities/question';
 import { AnswerQuestionBloc } from '@/core/shared/question/presentation/bloc/answer_question_bloc';
 import { FetchQuestion, QuestionBloc } from '@/core/shared/question/presentation/bloc/question_bloc';

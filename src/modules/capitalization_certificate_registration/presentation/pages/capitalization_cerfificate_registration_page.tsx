@@ -8,7 +8,7 @@ import { openAppSettings, requestCameraPermission } from '@/core/platform/qr_sca
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { RegistrationTile } from '../widgets/registration_widgets';
 

@@ -12,7 +12,7 @@ import { QrScannerView } from '@/core/platform/qr_scanner/qr_scanner_view';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { StateDialogs } from '@/core/utils/state_dialogs';
+import { StateDialogs } from '@/core/widgets/feedback/state_dialogs';
 import { CloseIcon } from '@/core/widgets/icons/kit_icons';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';

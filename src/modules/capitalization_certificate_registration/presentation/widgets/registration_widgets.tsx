@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { closeBottomSheet } from '@/core/utils/page_steps';
+import { closeBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleIcon } from '@/core/widgets/circle_icon';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';

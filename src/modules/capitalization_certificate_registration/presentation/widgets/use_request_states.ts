@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StateDialogs } from '@/core/utils/state_dialogs';
+import { StateDialogs } from '@/core/widgets/feedback/state_dialogs';
 import {
   RegistrationRequestFailure,
   RegistrationRequestLoading,

@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { typedEnvelopeBody, jsonObjectBody } from '@/core/helpers/json_body';
+import { typedEnvelopeBody, jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { TransferRescueRequestModel } from '../models/transfer_rescue_request_model';

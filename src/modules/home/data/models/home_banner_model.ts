@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { parseIsoDate } from '@/core/utils/iso_date';
 import { HomeBanner } from '../../domain/entities/home_banner';

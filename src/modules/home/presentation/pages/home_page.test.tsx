@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/error/result';
-import { LocalNotificationsPresenter } from '@/core/helpers/local_notifications_presenter';
-import { NOTIFICATIONS_ENABLED_KEY, NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { LocalNotificationsPresenter } from '@/core/shared/notifications/local_notifications_presenter';
+import {
+  NOTIFICATIONS_ENABLED_KEY,
+  NotificationsHelper,
+} from '@/core/shared/notifications/notifications_helper';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { Modular } from '@/core/modular';
 import {
@@ -26,8 +29,8 @@ import { MainBloc } from '@/modules/main/presentation/bloc/main_bloc';
 import { SelectOption } from '@/modules/main/presentation/bloc/main_event';
 import * as campaignResults from '@/modules/home/presentation/widgets/campaign_results';
 import { FetchNotificationsUnread } from '@/modules/home/presentation/bloc/notifications_unread_bloc';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { BANNER_WATCH_MS, HomePage } from './home_page';
 
 let world: HomePageWorld;

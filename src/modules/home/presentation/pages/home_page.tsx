@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NOTIFICATIONS_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { useNotificationCheckContext } from '@/core/shared/notifications/presentation/notification_check_context';
 import { Modular } from '@/core/modular';
 import { useLookup, useModular } from '@/core/modular/react';
@@ -52,7 +52,7 @@ import {
   carouselItemSpan,
   type CarouselItem,
 } from '@/modules/home/presentation/widgets/carousel_item_widget';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
+import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
 
 /** How often the banner watch asks whether the sales countdown is still on. */
 export const BANNER_WATCH_MS = 2000;

@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytic
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AppColors } from '@/core/styles/app_colors';
-import { ButtonType } from '@/core/utils/button_type';
+import { ButtonType } from '@/core/widgets/button_type';
 import { Formatters } from '@/core/utils/formatters';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';

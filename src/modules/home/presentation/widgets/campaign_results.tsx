@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { useModular } from '@/core/modular/react';
-import { bottomBar } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { fontStyle, withWeight } from '@/core/styles/text_style_utils';

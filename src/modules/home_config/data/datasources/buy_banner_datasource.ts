@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 
 export const POPUP_PATH = '/api/app/popup/';

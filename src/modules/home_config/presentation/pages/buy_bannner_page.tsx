@@ -11,7 +11,7 @@ import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
-import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, BUY_TAB_INDEX, HOME_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   StartRescue,
   StartRescueBloc,
@@ -23,9 +23,9 @@ import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation
 import { MetaFacebookBloc } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
-import { usePageFeedback } from '@/core/utils/page_feedback';
-import { EventUtils } from '@/core/utils/event_utils';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
+import { EventUtils } from '@/core/helpers/event_utils';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';

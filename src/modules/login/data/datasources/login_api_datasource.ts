@@ -2,13 +2,13 @@ import type { Config } from '@/core/config/config';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
-import { jsonObjectBody } from '@/core/helpers/json_body';
-import { ConfigModel } from '@/core/models/config_model';
+import { jsonObjectBody } from '@/core/utils/json_body';
+import { ConfigModel } from '@/core/config/config_model';
 import { ApiContentModel } from '@/core/models/api_content_model';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { cpfSegment } from '@/core/utils/path_segments';
-import { isJsonObject } from '@/core/helpers/json_body';
-import { UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
+import { UnreadableBodyError } from '@/core/utils/json_body';
 import { loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import type { ExpiredPasswordModel } from '../models/expired_password_model';
 

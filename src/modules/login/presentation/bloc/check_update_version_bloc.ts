@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { logger } from '@/core/logging/logger';
 import { RemoteConfigKeys, type CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { compareVersions } from '@/core/helpers/version_compare';
+import { compareVersions } from '@/core/utils/version_compare';
 import type { AppInfoService } from '@/core/platform/services';
 import { CheckUpdateVersionForce, type CheckUpdateVersionEvent } from './check_update_version_event';
 import {

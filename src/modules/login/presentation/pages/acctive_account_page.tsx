@@ -18,7 +18,7 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export interface AcctiveAccountPageProps {
   cpf: string;

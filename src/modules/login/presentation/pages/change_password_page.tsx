@@ -5,7 +5,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
 import { confirmPasswordFieldValidator, passwordFieldValidator } from '@/core/utils/field_validators';
-import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -24,7 +24,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 const MAX_PASSWORD_LENGTH = 20;
 

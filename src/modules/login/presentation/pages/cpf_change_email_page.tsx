@@ -19,7 +19,7 @@ import {
   pageStyles,
   usePageFeedback,
 } from '../widgets/password_page_frame';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/cpf_acctive_account": the CPF whose activation e-mail is sent again. */
 export function CpfChangeEmailPage() {

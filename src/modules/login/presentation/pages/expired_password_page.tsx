@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { confirmPasswordFieldValidator, requiredFieldValidator } from '@/core/utils/field_validators';
-import { buildEmptyContainer } from '@/core/utils/page_steps';
+import { buildEmptyContainer } from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomTextFieldPassword } from '@/core/widgets/custom_text_field_password';
 import { AccountForm, Gap, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
@@ -19,7 +19,7 @@ import {
   ExpiredPasswordSuccess,
 } from '../bloc/expired_password_state';
 import { PasswordPageFrame, TITLE_COLOR, pageStyles, usePageFeedback } from '../widgets/password_page_frame';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/expired_password": renews a password the back end refused as expired, then back to the sign-in under it. */
 export function ExpiredPasswordPage({ cpf }: { cpf: string }) {

@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
-import { AlertUtils } from '@/core/utils/alert_utils';
+import { AlertUtils } from '@/core/widgets/feedback/alert_utils';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
-import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet, showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -35,7 +35,7 @@ import {
   usePageFeedback,
 } from '../widgets/password_page_frame';
 import { FORGOT_PASSWORD_TITLE } from './forgot_password_page';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** Seconds before the code can be asked for by SMS (again). */
 export const SMS_WAIT_SECONDS = 180;

@@ -20,7 +20,7 @@ import {
   popUntilLogin,
   usePageFeedback,
 } from '../widgets/password_page_frame';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export const FORGOT_PASSWORD_TITLE = 'Esqueci minha senha';
 

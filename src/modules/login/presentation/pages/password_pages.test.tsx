@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { ApiReturn } from '@/core/entities/api_return';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';

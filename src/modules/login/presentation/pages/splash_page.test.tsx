@@ -6,7 +6,7 @@ import { splashServicesBinds } from '@/splash_services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { BindNotFoundError, Modular, StartAddress, type Bind } from '@/core/modular';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 
 const USER = {
   status: 200,

@@ -8,7 +8,7 @@ import { HOME_ROUTE, SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
 import { useBlocState } from '@/core/bloc/react';
 import { Config } from '@/core/config/config';
 import { logger } from '@/core/logging/logger';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { AppServices, Modular, StartAddress, type RouteEntry } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppInfoService, MethodChannels } from '@/core/platform/services';
@@ -28,7 +28,7 @@ import {
   type AuthenticationState,
 } from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
 import {
   InitSalesForceMarketingCloudSDK,
@@ -38,7 +38,7 @@ import { ScreenShotBloc } from '@/core/shared/screen_shot/presentation/bloc/scre
 import { ToggleScreenShot } from '@/core/shared/screen_shot/presentation/bloc/screen_shot_event';
 import { SessionCleanUp, SessionEnd } from '@/core/shared/logout/domain/session_clean_up';
 import { StoredUserStore } from '@/core/shared/token/stored_user_store';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { CheckUpdateVersionBloc } from '../bloc/check_update_version_bloc';
 import { CheckUpdateVersionForce } from '../bloc/check_update_version_event';
 import { CheckUpdateVersionStateForceUpdate } from '../bloc/check_update_version_state';

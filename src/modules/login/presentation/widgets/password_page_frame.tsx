@@ -20,7 +20,7 @@ export function popUntilLogin(): void {
   Modular.to.popUntil(isLoginRoute);
 }
 
-export { popToEntry, usePageFeedback, type FeedbackHandlers } from '@/core/utils/page_feedback';
+export { popToEntry, usePageFeedback, type FeedbackHandlers } from '@/core/widgets/feedback/page_feedback';
 
 /** White page under the standard app bar, scrolling, with 16 around its content. */
 export function PasswordPageFrame({ children, testID }: { children: ReactNode; testID: string }) {

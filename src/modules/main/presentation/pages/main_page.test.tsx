@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { passTime, startTestApp, stopTestApp } from '@/app_test_harness';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { Modular } from '@/core/modular';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import type { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';

@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
-import { jsonObjectBody, isJsonObject, typedEnvelopeBody } from '@/core/helpers/json_body';
+import { jsonObjectBody, isJsonObject, typedEnvelopeBody } from '@/core/utils/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiation/data/code_request';

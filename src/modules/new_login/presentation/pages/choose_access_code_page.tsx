@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ACCESS_CODE_ROUTE } from '@/core/const/routes';
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import {
   SecurityValidationBloc,
@@ -12,7 +12,7 @@ import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentat
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
-import { closeBottomSheet } from '@/core/utils/page_steps';
+import { closeBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { RadioButtonRebranding } from '@/core/widgets/radio_button_rebranding';

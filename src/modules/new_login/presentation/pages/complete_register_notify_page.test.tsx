@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, REGISTER_ROUTE } from '@/core/const/routes';
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { CompleteRegisterNotifyPage, OPEN_FULL_REGISTER_DELAY_MS } from './complete_register_notify_page';
 
 const NOTICE = '/new_login/complete_register_notify';

@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BUY_INFO_ROUTE, HOME_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, Routes } from '@/core/const/routes';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   RebrandingPrimaryButton,
   RebrandingSecondaryButton,
 } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
-import { lookupOr } from '@/core/utils/service_lookup';
-import { useRefuseBackNavigation } from '@/core/utils/page_steps';
+import { lookupOr } from '@/core/helpers/service_lookup';
+import { useRefuseBackNavigation } from '@/core/widgets/feedback/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 

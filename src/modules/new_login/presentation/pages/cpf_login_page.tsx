@@ -16,9 +16,9 @@ import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/ent
 import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';

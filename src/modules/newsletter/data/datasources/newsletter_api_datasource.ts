@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 
 export const NEWSLETTER_PATH = '/api/customer/newsletter';

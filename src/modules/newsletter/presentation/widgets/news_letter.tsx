@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
-import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
+import { KeyboardManager } from '@/core/utils/keyboard_manager';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';

@@ -13,7 +13,7 @@ import {
   jsonObjectBody,
   jsonObjectBodyOrEmpty,
   UnreadableBodyError,
-} from '@/core/helpers/json_body';
+} from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';
 import type { Card, SavedCard } from '../../domain/entities/card';

@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import { cpfDigitsSegment } from '@/core/utils/path_segments';
 
 export const NOT_REGISTERED_MESSAGE = 'CPF não cadastrado';

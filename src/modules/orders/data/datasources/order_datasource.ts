@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import type { Order } from '../../domain/entities/order';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 import { OrderDetailModel, Orders, UnreadableOrderError } from '../models/order_model';

@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import type { PaymentMethods } from '../../domain/entities/purchase_records';
 import { PaymentMethodsModel } from '../models/purchase_records_model';
 

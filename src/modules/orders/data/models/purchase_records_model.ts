@@ -1,4 +1,4 @@
-import { UnreadableBodyError } from '@/core/helpers/json_body';
+import { UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import type { GeneralConditions, PaymentMethods } from '../../domain/entities/purchase_records';
 import type { WalletRequest } from '../../domain/entities/wallet';

@@ -1,4 +1,4 @@
-import { UnreadableBodyError, jsonObjectBody } from '@/core/helpers/json_body';
+import { UnreadableBodyError, jsonObjectBody } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import type { Evento, Setup } from '../../domain/entities/setup';
 import type { PaymentResponse, PaymentResponseEvent } from '../../domain/entities/payment_response';

@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import { logger } from '@/core/logging/logger';
 import type { MethodChannels } from '@/core/platform/services';
 import { UseCase, type NoParams } from '@/core/usecases/usecase';

@@ -19,7 +19,7 @@ import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analyti
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { RescueType } from '@/core/shared/digital_rescue/domain/entities/rescue_type';
-import { bottomBar, HOME_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, HOME_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   FetchRescueTitles,
   RescueCapitalizationCertificateBloc,
@@ -46,8 +46,8 @@ import {
 import { AppColors } from '@/core/styles/app_colors';
 import { InfoOutlineIcon } from '@/core/widgets/icons/kit_icons';
 import { Formatters } from '@/core/utils/formatters';
-import { lookupIfBound } from '@/core/utils/service_lookup';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/widgets/feedback/page_steps';
 import { AppBarDefault } from '@/core/widgets/app_bar_default';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
 import { CustomLink } from '@/core/widgets/custom_link';

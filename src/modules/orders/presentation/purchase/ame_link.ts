@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import { UrlLauncherService } from '@/core/platform/services';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupOr } from '@/core/helpers/service_lookup';
 
 /** The Ame wallet app's link scheme. */
 export const AME_SCHEME = 'ame';

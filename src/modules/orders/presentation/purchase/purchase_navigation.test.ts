@@ -1,6 +1,6 @@
 import { Bind, ChildRoute, Modular, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { openCertificates, showCertificatesTab } from './purchase_navigation';
 
 const page = () => ({}) as never;

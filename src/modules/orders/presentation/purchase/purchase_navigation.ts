@@ -2,8 +2,8 @@ import { BUY_INFO_ROUTE, CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE } from '@/
 import { NavigationHelper } from '@/core/helpers/navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { BottomBarAccess } from '@/core/shared/bottom_bar/bottom_bar_access';
+import { lookupOr } from '@/core/helpers/service_lookup';
 import { CARD_PAGE, CHECKOUT_ROUTE, ORDERS_MOUNT, PAYMENT_METHODS_ROUTE } from '../../orders_routes';
 
 export { CHECKOUT_ROUTE, PAYMENT_METHODS_ROUTE };

@@ -12,7 +12,7 @@ import {
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
 import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kinds';
 import type { PendingPix } from '@/modules/orders/presentation/purchase/pending_pix';
-import { HomeRegisterSnackbarHelper } from '@/core/helpers/home_register_snack_bar';
+import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
 import {
   OrderStatusFollower,
   OrderStatusSnackbar,
@@ -20,7 +20,7 @@ import {
   PENDING_SNACK_BAR_MS,
   type PaymentStatusSource,
 } from './order_status_snackbar';
-import { SnackBarHost, SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarHost, SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 
 const HOME = '/main/home/';
 const PIX = '/main/orders/pix_page';

@@ -3,17 +3,20 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { CAPITALIZATION_CERTIFICATE_ROUTE, HOME_ROUTE, ORDERS_ROUTE, Routes } from '@/core/const/routes';
 import { ORDERS_ROUTES } from '@/core/const/route_tables';
 import { logger } from '@/core/logging/logger';
-import { HomeRegisterSnackbarHelper, SNACK_BAR_DISPLAY_MS } from '@/core/helpers/home_register_snack_bar';
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import {
+  HomeRegisterSnackbarHelper,
+  SNACK_BAR_DISPLAY_MS,
+} from '@/core/widgets/feedback/home_register_snack_bar';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { Modular } from '@/core/modular';
-import { BottomBarAccess } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_follow_up';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import {
   CustomPrimaryButton,
   CustomPrimaryButtonType,
 } from '@/core/widgets/custom_button/custom_primary_button';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupOr } from '@/core/helpers/service_lookup';
 import { PaymentType } from '@/modules/orders/domain/entities/payment_kinds';
 import { PIX_ROUTE } from '@/modules/orders/orders_routes';
 import {

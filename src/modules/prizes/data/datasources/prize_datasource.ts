@@ -3,12 +3,7 @@ import type { AxiosResponse } from 'axios';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500 } from '@/core/dio/validate_status';
-import {
-  UnreadableBodyError,
-  typedEnvelopeBody,
-  isJsonObject,
-  jsonObjectBody,
-} from '@/core/helpers/json_body';
+import { UnreadableBodyError, typedEnvelopeBody, isJsonObject, jsonObjectBody } from '@/core/utils/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Formatters } from '@/core/utils/formatters';

@@ -13,7 +13,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { Formatters } from '@/core/utils/formatters';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
 import { TransferPrizeRequest } from '../../domain/entities/prizes';

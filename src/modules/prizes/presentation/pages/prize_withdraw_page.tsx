@@ -4,7 +4,7 @@ import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
 import { FINISH_PRIZE_ROUTE, PRIZES_FORM_ROUTE } from '../../prizes_routes';

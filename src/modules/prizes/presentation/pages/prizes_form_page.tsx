@@ -1,8 +1,8 @@
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { InfoBottomSheet } from '@/core/widgets/info_bottom_sheet';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
 import { PRIZES_ROUTE, USER_ROUTE } from '@/core/const/routes';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import {
   AnswerQuestion,
@@ -20,7 +20,7 @@ import {
   firstPergunta,
   showQuestionModal,
 } from '@/core/shared/question/presentation/widgets/show_question_modal';
-import { StateDialogs } from '@/core/utils/state_dialogs';
+import { StateDialogs } from '@/core/widgets/feedback/state_dialogs';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import type { Titulos } from '../../domain/entities/coupon';
 import { FetchCoupon, type CouponBloc } from '../bloc/coupon_bloc';

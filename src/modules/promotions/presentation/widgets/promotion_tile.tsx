@@ -6,7 +6,7 @@ import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleIcon } from '@/core/widgets/circle_icon';
 import { CustomLink } from '@/core/widgets/custom_link';

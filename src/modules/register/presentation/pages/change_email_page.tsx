@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { REGISTER_CHANGE_EMAIL_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useOwnBloc, useRouteEntry } from '@/core/modular/react';
 import { emailFieldValidator } from '@/core/utils/field_validators';
@@ -16,7 +16,7 @@ import {
   registerStyles,
   useStepFeedback,
 } from '../widgets/register_page_frame';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/register/change_email": a new e-mail for a registration waiting for activation. */
 export function ChangeEmailPage({ cpf }: { cpf: string }) {

@@ -15,7 +15,7 @@ import { ContactDataForm, type ContactDataFormHandle } from '../widgets/contact_
 import { RegisterPageFrame, RegisterTitle, popBackTo, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/register/contact_data": step 2, phones, e-mail and address. */
 export function ContactDataPage() {

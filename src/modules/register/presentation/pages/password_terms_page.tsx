@@ -18,7 +18,7 @@ import { PasswordTermsForm, type PasswordTermsFormHandle } from '../widgets/pass
 import { RegisterPageFrame, RegisterTitle, popBackTo, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/register/password_terms": step 3, the password and the consents; sends the registration. */
 export function PasswordTermsPage() {

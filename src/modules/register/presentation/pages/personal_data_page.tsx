@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { REGISTER_CONTACT_DATA_ROUTE, REGISTER_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteEntry } from '@/core/modular/react';
-import { lookupIfBound } from '@/core/utils/service_lookup';
+import { lookupIfBound } from '@/core/helpers/service_lookup';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
 import { openedOverMainPage, prefillFromBuyer } from './buyer_prefill';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { RequiredFieldText } from '@/core/widgets/required_field_text';
 import type { PersonalData } from '../../domain/entities/personal_data';
 import { CpfAvailable, CpfAvailableBloc } from '../blocs/cpf_available/cpf_available_bloc';
@@ -15,7 +15,7 @@ import { PersonalDataForm } from '../widgets/personal_data_form';
 import { RegisterPageFrame, RegisterTitle, useStepFeedback } from '../widgets/register_page_frame';
 import { RegisterSteps } from '../widgets/register_steps';
 import { useStepAnalytics } from './step_analytics';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export const FILL_ALL_REQUIRED_MESSAGE = 'Por favor, preencha todos os campos obrigatórios!';
 

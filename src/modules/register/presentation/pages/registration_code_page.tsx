@@ -21,9 +21,9 @@ import {
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { AppColors } from '@/core/styles/app_colors';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
-import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { Form, FormController } from '@/core/widgets/form/form';
@@ -42,7 +42,7 @@ import {
   useStepFeedback,
 } from '../widgets/register_page_frame';
 import { useStepAnalytics } from './step_analytics';
-import { stateFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export const CODE_HINT =
   'Digite no campo acima o código de\nativação do cadastro recebido em seu e-mail.\n\n' +

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import * as pageSteps from '@/core/utils/page_steps';
+import * as pageSteps from '@/core/widgets/feedback/page_steps';
 import { FADE_MS } from '@/core/widgets/fade_visibility';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { Address } from '@/core/shared/cep/domain/entities/address';

@@ -12,7 +12,7 @@ import {
   FetchAddressEvent,
 } from '@/core/shared/cep/presentation/bloc/cep_bloc';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { stateFeedback, usePageFeedback } from '@/core/utils/page_feedback';
+import { stateFeedback, usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';

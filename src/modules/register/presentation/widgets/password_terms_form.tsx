@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOwnBloc } from '@/core/modular/react';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';

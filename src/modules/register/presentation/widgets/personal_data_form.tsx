@@ -10,7 +10,7 @@ import {
   IncomeLoading,
   IncomeSuccess,
 } from '@/core/shared/income/presentation/bloc/income_bloc';
-import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { KeyboardManager } from '@/core/utils/keyboard_manager';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';

@@ -5,7 +5,7 @@ import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { usePageFeedback, type FeedbackHandlers } from '@/core/utils/page_feedback';
+import { usePageFeedback, type FeedbackHandlers } from '@/core/widgets/feedback/page_feedback';
 import { FormPageFrame, Gap } from '@/core/widgets/form/account_form';
 import { AppFooterModule } from '@/modules/app_footer/app_footer_module';
 

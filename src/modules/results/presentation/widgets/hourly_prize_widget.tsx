@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';

@@ -10,7 +10,7 @@ import {
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { SignImageUtils } from '@/core/utils/sign_image_utils';
+import { SignImageUtils } from '@/core/widgets/sign_image_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleNumberType } from '@/core/widgets/circle_number';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';

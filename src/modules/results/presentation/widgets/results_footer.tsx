@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
 import { useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { EventUtils } from '@/core/utils/event_utils';
+import { EventUtils } from '@/core/helpers/event_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleIcon } from '@/core/widgets/circle_icon';
 import { BoxFit, CustomNetworkImage } from '@/core/widgets/custom_network_image';

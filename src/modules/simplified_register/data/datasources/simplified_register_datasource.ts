@@ -1,7 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { jsonObjectBody, UnreadableBodyError } from '@/core/helpers/json_body';
+import { jsonObjectBody, UnreadableBodyError } from '@/core/utils/json_body';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { logger } from '@/core/logging/logger';
 import { isEnvelopeAnswer } from '@/core/helpers/handle_failures';

@@ -14,7 +14,7 @@ import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/ent
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { CodePin } from '@/core/widgets/code_pin';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { lookUpSmsCodeService } from '@/core/widgets/sms_code_lookup';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NEW_LOGIN_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';

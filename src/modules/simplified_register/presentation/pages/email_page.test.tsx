@@ -10,7 +10,7 @@ import {
   AuthenticationStateValidAuthentication,
 } from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import { SimplifiedRegisterFixedCode } from '@/core/shared/simplified_register/domain/entities/simplified_register_fixed_code';
+import { SimplifiedRegisterFixedCode } from '@/core/config/simplified_register_fixed_code';
 import type { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { HomeBloc } from '@/modules/home/presentation/bloc/home_bloc';
 import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';

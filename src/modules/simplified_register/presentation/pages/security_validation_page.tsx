@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { BottomSheetRebranding } from '@/core/shared/code_valdiation/presentation/widgets/code_sheets';
@@ -12,7 +12,7 @@ import {
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 import { CODE_SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import {
   RegisterUser,

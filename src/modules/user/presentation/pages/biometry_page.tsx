@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { useBlocState } from '@/core/bloc/react';
 import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
-import { RESULT_SHEET_AUTO_CLOSE_SECONDS } from '@/core/utils/page_steps';
+import { RESULT_SHEET_AUTO_CLOSE_SECONDS } from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { CustomSwitch } from '@/core/widgets/custom_switch';
 import {
@@ -18,7 +18,7 @@ import {
   FetchBiometryStatusEvent,
 } from '../bloc/biometry_bloc';
 import { AccountPageFrame } from '../widgets/account_page_frame';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export const NOT_AVAILABLE_MESSAGE = 'Este recurso não está disponível neste dispositivo';
 

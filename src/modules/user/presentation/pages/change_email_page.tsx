@@ -11,7 +11,7 @@ import { AccountForm, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmail, ChangeEmailBloc } from '../bloc/change_email_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/main/user/change_email": the new e-mail, twice; the code page follows in its place. */
 export function ChangeEmailPage({ currentEmail }: { currentEmail: string }) {

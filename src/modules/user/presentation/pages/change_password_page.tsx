@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
-import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { AccountForm, NewPasswordFields, useAccountForm } from '@/core/widgets/form/account_form';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangePassword, ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { AccountPageFrame } from '../widgets/account_page_frame';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/main/user/change_password": the new password, twice. */
 export function ChangePasswordPage() {

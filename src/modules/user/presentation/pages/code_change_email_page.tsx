@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useRouteEntry } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
@@ -10,7 +10,7 @@ import { AccountForm, CodeField, useAccountForm } from '@/core/widgets/form/acco
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { ChangeEmailBloc, ValidCodeChangeEmail } from '../bloc/change_email_bloc';
 import { AccountPageFrame, Gap } from '../widgets/account_page_frame';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 /** "/main/user/code_change_email": the code sent to the new e-mail. */
 export function CodeChangeEmailPage({ newEmail }: { newEmail: string }) {

@@ -7,14 +7,14 @@ import {
   USER_DATA_ROUTE,
   USER_HISTORY_ROUTE,
 } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular, type RouteEntry } from '@/core/modular';
 import { useLookup, useRouteEntry } from '@/core/modular/react';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOutStateFailure, LogOutStateLoading } from '@/core/shared/logout/presentation/bloc/log_out_state';
 import { AppColors } from '@/core/styles/app_colors';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/widgets/feedback/page_steps';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';

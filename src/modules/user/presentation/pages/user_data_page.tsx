@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { USER_DATA_ROUTE } from '@/core/const/routes';
-import { KeyboardManager } from '@/core/helpers/keyboard_manager';
+import { KeyboardManager } from '@/core/utils/keyboard_manager';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import {
@@ -15,7 +15,7 @@ import {
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { AppColors } from '@/core/styles/app_colors';
 import { Formatters } from '@/core/utils/formatters';
-import { showSuccessBottomSheet } from '@/core/utils/page_steps';
+import { showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
@@ -29,7 +29,7 @@ import type { PersonalData } from '@/modules/register/domain/entities/personal_d
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import type { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { UpdateUserData, UpdateUserDataBloc } from '../bloc/update_user_data_bloc';
-import { usePageFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { SiteAccess, useAccountClosing } from '../widgets/site_access';
 import { formRecordOf, isCustomerRecord } from './user_data_record';
 import { DockedFooter } from '@/core/widgets/docked_footer';

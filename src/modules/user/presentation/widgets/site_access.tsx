@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LOGIN_ROUTE, USER_CHANGE_EMAIL_ROUTE, USER_CHANGE_PASSWORD_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { ChangeLoggedIn } from '@/core/shared/authentication/presentation/bloc/authentication_event';
@@ -13,13 +13,13 @@ import {
   buildEmptyContainer,
   closeBottomSheet,
   RESULT_SHEET_AUTO_CLOSE_SECONDS,
-} from '@/core/utils/page_steps';
+} from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { InfoBottomSheet } from '@/core/widgets/info_bottom_sheet';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { AccountFailure, AccountLoading, AccountSuccess } from '../bloc/account_states';
 import { DeleteAccount, DeleteAccountBloc } from '../bloc/delete_account_bloc';
-import { usePageFeedback, stateFeedback } from '@/core/utils/page_feedback';
+import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
 
 export const DELETE_ACCOUNT_TITLE = 'Atenção';
 export const DELETE_ACCOUNT_TEXT =

@@ -1,4 +1,4 @@
-import type { DynamicLinkEntity } from '@/core/shared/dynamic_link/domain/entities/dynamic_link_entity';
+import type { DynamicLinkEntity } from '@/core/entities/dynamic_link_entity';
 import {
   AnalyticsEvent,
   type AnalyticsParams,

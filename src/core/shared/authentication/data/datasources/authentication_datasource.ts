@@ -3,7 +3,7 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { UserEntity } from '@/core/entities/user_entity';
 import { LoginStatus } from '@/core/entities/login_status';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { jsonObjectBody } from '@/core/utils/json_body';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ApiReturnModel } from '@/core/models/api_return_model';

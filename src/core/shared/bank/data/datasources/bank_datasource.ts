@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/utils/json_body';
 import { Bank } from '../../domain/entities/bank';
 
 export const BANKS_PATH = '/bancos.json';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { right } from '@/core/error/result';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { Bank } from '@/core/shared/bank/domain/entities/bank';
 import type { FetchBanksUseCase } from '@/core/shared/bank/domain/usecases/fetch_banks_usecase';

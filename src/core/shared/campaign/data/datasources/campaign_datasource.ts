@@ -5,11 +5,11 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import { isJsonObject, jsonObjectBody } from '@/core/utils/json_body';
 import type { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { logger } from '@/core/logging/logger';
-import { ConfigModel } from '@/core/models/config_model';
+import { ConfigModel } from '@/core/config/config_model';
 import { Formatters } from '@/core/utils/formatters';
 import { atLocalTime } from '@/core/utils/iso_date';
 import {

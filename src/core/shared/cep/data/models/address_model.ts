@@ -1,4 +1,4 @@
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { jsonObjectBody } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { Address } from '../../domain/entities/address';
 

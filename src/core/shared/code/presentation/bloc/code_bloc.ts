@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 
 export abstract class CodeEvent extends Equatable {}
 export class Validatecode extends CodeEvent {

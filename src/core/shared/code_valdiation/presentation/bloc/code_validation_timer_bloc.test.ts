@@ -1,4 +1,4 @@
-import { Ticker } from '@/core/helpers/ticker';
+import { Ticker } from '@/core/utils/ticker';
 import {
   CodeValidationTimerBloc,
   CodeValidationTimerComplete,

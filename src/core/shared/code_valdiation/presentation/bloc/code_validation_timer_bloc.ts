@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import { ticker as sharedTicker, type Ticker, type TickSubscription } from '@/core/helpers/ticker';
+import { ticker as sharedTicker, type Ticker, type TickSubscription } from '@/core/utils/ticker';
 
 export abstract class CodeValidationTimerEvent extends Equatable {
   get props(): readonly unknown[] {

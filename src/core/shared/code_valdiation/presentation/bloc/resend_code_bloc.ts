@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { Result } from '@/core/error/result';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { CodeChannel } from '../../domain/code_channel';
 import { ResendCodeUseCaseParams } from '../../domain/usecases/code_usecases';

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { Failure } from '@/core/error/failures';
 import type { Result } from '@/core/error/result';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 import { SaveTokenParams, type SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 
 export class ValidateCode extends Equatable {

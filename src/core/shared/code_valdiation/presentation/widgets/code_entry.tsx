@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useBlocListener, useBlocState, type StateStreamable } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { AuthenticSimplifiedRegisterUser } from '@/core/shared/authentication/presentation/bloc/authentication_event';
 import { AuthenticationStateValidAuthentication } from '@/core/shared/authentication/presentation/bloc/authentication_state';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/widgets/feedback/page_steps';
 import { CodeBloc, InvalidateCode, Validatecode } from '@/core/shared/code/presentation/bloc/code_bloc';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';

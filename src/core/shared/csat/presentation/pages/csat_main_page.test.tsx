@@ -9,7 +9,7 @@ import type { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/an
 import type { GetCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/get_csat_status_use_case';
 import type { UpdateCsatStatusUseCase } from '@/core/shared/csat/domain/usecases/update_csat_status_use_case';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
-import { LauncherUtils } from '@/core/utils/launcher_utils';
+import { LauncherUtils } from '@/core/helpers/launcher_utils';
 import { CSatMainPage } from './csat_main_page';
 
 const sent: SendAnalytics[] = [];

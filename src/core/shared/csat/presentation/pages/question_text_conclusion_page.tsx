@@ -5,7 +5,7 @@ import { useLookup } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
-import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
 import { CustomLinkButtonRebranding } from '@/core/widgets/custom_link_button_rebranding';
 import { closeCsatSheet, CsatPageFrame, csatText } from './csat_page_frame';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';

@@ -3,7 +3,7 @@ import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import type { ApiReturn } from '@/core/entities/api_return';
 import { RequestFailedError } from '@/core/error/request_failed_error';
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { Urls } from '@/core/const/urls';
 import { InvalidPathSegmentError } from '@/core/utils/path_segments';

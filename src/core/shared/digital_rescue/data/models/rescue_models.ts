@@ -1,4 +1,4 @@
-import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/helpers/json_body';
+import { UnreadableBodyError, isJsonObject, jsonObjectBody } from '@/core/utils/json_body';
 import { FormatError, Formatters } from '@/core/utils/formatters';
 import { readCentavos, readOptionalCentavos } from '@/core/utils/money_text';
 import { RescueCapitalizationCertificate } from '../../domain/entities/rescue_capitalization_certificate';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { isJsonObject, UnreadableBodyError } from '@/core/helpers/json_body';
+import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 
 export class CreditCardModel extends Equatable {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { ChildRoute, Modular, Module, type ModularRoute } from '@/core/modular';
 import { ModularApp, RouterView } from '@/core/modular/react';
 import { CreditCardModel, PreferedMethodModel } from '../../domain/entities/prefered_method_model';

@@ -5,7 +5,7 @@ import { BUY_INFO_ROUTE, USER_ROUTE } from '@/core/const/routes';
 import { Modular } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
-import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';

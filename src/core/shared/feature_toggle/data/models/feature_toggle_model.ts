@@ -1,7 +1,4 @@
-import {
-  stringToAppFeatures,
-  stringToFeaturesStatus,
-} from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { stringToAppFeatures, stringToFeaturesStatus } from '@/core/entities/app_features';
 import { FeatureToggle } from '@/core/shared/feature_toggle/domain/entities/feature_toggle';
 import { Formatters } from '@/core/utils/formatters';
 import { FeaturesModel } from './features_model';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { AppFeatures, FeaturesStatus } from './app_features';
+import { AppFeatures, FeaturesStatus } from '../../../../entities/app_features';
 import type { Features } from './features';
 
 /** The state of every remotely switchable feature. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { AppFeatures, FeaturesStatus } from './app_features';
+import type { AppFeatures, FeaturesStatus } from '../../../../entities/app_features';
 
 export class Features extends Equatable {
   constructor(

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Result } from '@/core/error/result';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import type { FeatureToggle } from '@/core/shared/feature_toggle/domain/entities/feature_toggle';
 import type { FetchFeaturesUseCase } from '@/core/shared/feature_toggle/domain/usecases/fetch_features_usecase';
 import { NoParams } from '@/core/usecases/usecase';

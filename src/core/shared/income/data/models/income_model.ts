@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/helpers/json_body';
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { Income } from '../../domain/entities/income';
 

@@ -1,6 +1,6 @@
 import { Modular } from '@/core/modular';
 import { SERVICE_UNAVAILABLE_ROUTE } from '@/core/const/routes';
-import { FeaturesStatus } from '@/core/shared/feature_toggle/domain/entities/app_features';
+import { FeaturesStatus } from '@/core/entities/app_features';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { logger } from '@/core/logging/logger';
 

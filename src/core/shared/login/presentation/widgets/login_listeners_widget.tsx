@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { HOME_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
 import { BlocListener } from '@/core/bloc/react';
 import type { ApiReturn } from '@/core/entities/api_return';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import type { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
@@ -29,7 +29,7 @@ import {
 } from '@/core/shared/local_authentication/presentation/bloc/local_authentication_bloc';
 import type { LoginEntity } from '@/core/shared/local_cache_data/domain/entities/login_entity';
 import { FetchFirstRunUseCase } from '@/core/shared/local_cache_data/domain/usecases/fetch_first_run_usecase';
-import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { BottomBarAccess, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import {
   ChangeConfigLocalAuthenticationEvent,
   ContinueToHomeEvent,
@@ -45,12 +45,12 @@ import { SetContactKey } from '@/core/shared/sales_force_marketing_cloud/present
 import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { StartBuyTutorial } from '@/core/shared/tutorial/presentation/bloc/tutorial_event';
 import { StoredUserStore } from '@/core/shared/token/stored_user_store';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupOr } from '@/core/helpers/service_lookup';
 import {
   showFailureBottomSheet,
   showLoadingDialog,
   RESULT_SHEET_AUTO_CLOSE_SECONDS,
-} from '@/core/utils/page_steps';
+} from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { BiometricRequestBottomSheet } from './biometric_request_bottom_sheet';
 import { routeRefusal } from './route_refusal';

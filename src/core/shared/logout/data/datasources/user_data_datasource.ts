@@ -2,7 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import type { MercadoPagoDio } from '@/core/dio/mercado_pago_dio/mercado_pago_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow500, acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { isJsonObject, jsonObjectBody, jsonObjectBodyOrEmpty } from '@/core/helpers/json_body';
+import { isJsonObject, jsonObjectBody, jsonObjectBodyOrEmpty } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import type { AccountUpdateBody } from '@/core/shared/logout/domain/repositories/user_data_repository';
 

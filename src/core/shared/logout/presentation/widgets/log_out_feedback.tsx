@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { HOME_ROUTE, MAIN_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useRouteEntry } from '@/core/modular/react';
-import { RESULT_SHEET_AUTO_CLOSE_SECONDS, buildEmptyContainer } from '@/core/utils/page_steps';
+import { RESULT_SHEET_AUTO_CLOSE_SECONDS, buildEmptyContainer } from '@/core/widgets/feedback/page_steps';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { LogOutBloc } from '../bloc/log_out_bloc';
 import { LogOut } from '../bloc/log_out_event';

@@ -2,7 +2,7 @@ import { Urls } from '@/core/const/urls';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
-import { jsonObjectBody } from '@/core/helpers/json_body';
+import { jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { QuestionModel, type AnswerQuestionModel } from '@/core/shared/question/data/models/question_model';
 

@@ -11,7 +11,7 @@ import { CPFValidator } from '@/core/utils/cpf_validator';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
-import { showFailureBottomSheet } from '@/core/utils/page_steps';
+import { showFailureBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { CustomCheckBox, CustomCheckBoxType } from '@/core/widgets/custom_check_box';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { FocusNode } from '@/core/widgets/focus_node';

@@ -1,4 +1,4 @@
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import type { RouteEntry } from '@/core/modular';
 import { Perguntas, type Question } from '@/core/shared/question/domain/entities/question';

@@ -9,7 +9,7 @@ import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { LaunchMode, LauncherUtils } from '@/core/utils/launcher_utils';
+import { LaunchMode, LauncherUtils } from '@/core/helpers/launcher_utils';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import type { HourlyLuckyNumberResult } from '../../../domain/entities/hourly_lucky_number_result';
 import type { HourlyPrize } from '../../../domain/entities/prize/capitalization_certificate_prize';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { SignImageUtils } from '@/core/utils/sign_image_utils';
+import { SignImageUtils } from '@/core/widgets/sign_image_utils';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import type { PrizeShow } from '../../../domain/entities/prize/capitalization_certificate_prize';
 import { AllResultsButton, PiggyCard, prizeCardStyles, ResultCard, ValuePill } from './prize_cards';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BlocListener } from '@/core/bloc/react';
 import { PRIZES_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { logger } from '@/core/logging/logger';
 import { useLookup, useOwnBloc } from '@/core/modular/react';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Config } from '@/core/config/config';
-import { CustomRandom } from '@/core/helpers/custom_random';
+import { CustomRandom } from '@/core/utils/custom_random';
 import { logger } from '@/core/logging/logger';
 import type { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
 import { Formatters } from '@/core/utils/formatters';

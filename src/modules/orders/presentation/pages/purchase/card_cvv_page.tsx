@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { useLookup } from '@/core/modular/react';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { CreditCardType } from '@/core/utils/credit_card_utils';

@@ -5,7 +5,7 @@ import { Urls } from '@/core/const/urls';
 import { CONNECTION_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Modular } from '@/core/modular';
 import { useBackNavigationGuard, useLookup } from '@/core/modular/react';
-import { EventUtils } from '@/core/utils/event_utils';
+import { EventUtils } from '@/core/helpers/event_utils';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { OrderStatus } from '../../../domain/entities/order_status';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useRouteArgs } from '@/core/modular/react';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
 import {
@@ -12,7 +12,7 @@ import {
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { logger } from '@/core/logging/logger';
 import { MaskUtils } from '@/core/utils/mask_utils';
-import { showFailureBottomSheet, showLoadingDialog } from '@/core/utils/page_steps';
+import { showFailureBottomSheet, showLoadingDialog } from '@/core/widgets/feedback/page_steps';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';

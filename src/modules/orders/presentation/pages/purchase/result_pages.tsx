@@ -9,7 +9,7 @@ import { OpenCsatBottomSheet } from '@/core/shared/csat/presentation/bloc/csat_e
 import { CsatSuccess } from '@/core/shared/csat/presentation/bloc/csat_state';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
-import { EventUtils } from '@/core/utils/event_utils';
+import { EventUtils } from '@/core/helpers/event_utils';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { BrandButton, SecondaryYellowButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomLink } from '@/core/widgets/custom_link';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DIGITAL_RESCUE_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';

@@ -8,7 +8,7 @@ import {
 } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { AppColors } from '@/core/styles/app_colors';
 import { CapitalizationCertificateImage } from '@/core/styles/capitalization_certificate_image';
-import { DialogUtils } from '@/core/utils/dialog_utils';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomNetworkImage } from '@/core/widgets/custom_network_image';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BUY_INFO_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { AppColors } from '@/core/styles/app_colors';
-import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/login/bottom_bar_access';
+import { bottomBar, BUY_TAB_INDEX } from '@/core/shared/bottom_bar/bottom_bar_access';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';

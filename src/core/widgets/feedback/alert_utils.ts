@@ -1,4 +1,4 @@
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 
 export class AlertUtils {
   private constructor() {}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TERMS_ROUTE } from '@/core/const/routes';
-import { BottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular, type ArgumentsOf } from '@/core/modular';
 import { useBackNavigationGuard } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';

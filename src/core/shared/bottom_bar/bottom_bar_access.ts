@@ -1,5 +1,5 @@
 import type { BottomBarSelection } from '@/core/helpers/home_navigation_helper';
-import { lookupOr } from '@/core/utils/service_lookup';
+import { lookupOr } from '@/core/helpers/service_lookup';
 
 /**
  * The main page's bottom bar as pages outside the main module reach it through the

@@ -7,7 +7,7 @@ export class VersionUtils {
   /**
    * The app's version name as the platform's package information gives it (for
    * example 3.12.0); "" when the app has no version service bound. To compare
-   * versions use `compareVersions` of '@/core/helpers/version_compare'.
+   * versions use `compareVersions` of '@/core/utils/version_compare'.
    */
   static async getVersion(appInfo?: AppInfoService): Promise<string> {
     const service = appInfo ?? lookupOr<AppInfoService | null>(AppInfoService, () => null);

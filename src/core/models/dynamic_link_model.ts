@@ -1,4 +1,4 @@
-import { DynamicLinkEntity } from '@/core/shared/dynamic_link/domain/entities/dynamic_link_entity';
+import { DynamicLinkEntity } from '@/core/entities/dynamic_link_entity';
 
 /** Source label of links that do not say where they came from. */
 export const DIRECT_TRAFFIC_SOURCE = '(direct)';

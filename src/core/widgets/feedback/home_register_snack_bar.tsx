@@ -1,4 +1,4 @@
-import { SnackBarMessenger } from '@/core/helpers/snack_bar_helper';
+import { SnackBarMessenger } from '@/core/widgets/feedback/snack_bar_helper';
 import { CompleteYourRegisterBanner } from '@/core/widgets/complete_your_register_banner';
 
 /** How long the main page's snack bars stay up unless dismissed. */
