@@ -7,6 +7,7 @@ import {
   atPaymentMethods,
   control as sendControl,
   payByNewCard,
+  saveFavoriteCard,
   TEST_CARDS,
   typeCard,
 } from './support/purchase_steps';
@@ -116,14 +117,7 @@ describe('a card purchase', () => {
 
 describe('the favourite card', () => {
   it('goes from the cart to the checkout and asks only "Confirme o CVV do seu cartão"', async () => {
-    await control('/__control/favorite', {
-      cpf: ANA.cpf,
-      favorite: {
-        preferedMethod: 'credit',
-        cpf: ANA.cpf,
-        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
-      },
-    });
+    await saveFavoriteCard(app);
     const page = await openSignedIn(app, ANA);
     const cart = await cartWith(page, 1);
     await press(shown(cart, 'cart-buy'), { timeout: 30000 });

@@ -1,9 +1,16 @@
 import type { Page } from 'playwright-core';
 import { heapSnapshot, occurrences } from './support/heap';
 import { setupApp } from './support/harness';
-import { ANA, cartWith, openSignedIn, shown } from './support/customer';
+import { ANA, openSignedIn } from './support/customer';
 import { press, typeInto } from './support/input';
-import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import {
+  atPaymentMethods,
+  control,
+  saveFavoriteCard,
+  TEST_CARDS,
+  toSavedCardCvv,
+  typeCard,
+} from './support/purchase_steps';
 import { still, until } from './support/wait';
 
 // Money moves once: however the pay button is pressed, and whatever is pressed while
@@ -28,13 +35,8 @@ async function orders(): Promise<Array<{ protocolo: string; status: string; meto
     .orders;
 }
 
-async function typeCard(page: Page): Promise<void> {
-  await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
-  await typeInto(page.getByTestId('card-holder-input'), HOLDER);
-  await typeInto(page.getByTestId('card-expiry-input'), '0731');
-  await typeInto(page.getByTestId('card-cvv-input'), CVV);
-  await typeInto(page.getByTestId('card-cpf-input'), '41823795005');
-}
+const typeApprovedCard = (page: Page) =>
+  typeCard(page, TEST_CARDS.approved, '0731', { holder: HOLDER, cvv: CVV, cpf: '41823795005' });
 
 /** Two taps on the same spot of the screen, as fast as a finger does them. */
 async function doubleTap(page: Page, testID: string): Promise<void> {
@@ -52,7 +54,7 @@ async function atCardCheckout(): Promise<Page> {
   const page = await atPaymentMethods(app, 1);
   await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
   await page.getByText('Preencha os dados do seu cartão').waitFor();
-  await typeCard(page);
+  await typeApprovedCard(page);
   await press(page.getByTestId('card-continue'));
   await page.getByText('Confirme seu pedido').waitFor();
   return page;
@@ -140,21 +142,10 @@ describe('one payment per checkout', () => {
   });
 
   it('by the saved card, Enter twice on "Confirmar e pagar" sends one checkout', async () => {
-    await control(app, '/__control/favorite', {
-      cpf: ANA.cpf,
-      favorite: {
-        preferedMethod: 'credit',
-        cpf: ANA.cpf,
-        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
-      },
-    });
+    await saveFavoriteCard(app);
     // With a saved method, "Comprar" on the cart goes straight to the order summary.
     const page = await openSignedIn(app, ANA);
-    const cart = await cartWith(page, 1);
-    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
-    await press(page.getByTestId('payment-button'));
-    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    await toSavedCardCvv(page);
     await typeInto(page.getByTestId('favorite-cvv-input'), '321');
     await slowCheckout(3000);
     await page.keyboard.press('Enter');
@@ -304,7 +295,7 @@ describe('the card typed', () => {
     const before = await heapSnapshot(page);
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await page.getByText('Preencha os dados do seu cartão').waitFor();
-    await typeCard(page);
+    await typeApprovedCard(page);
     await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
     await press(page.getByTestId('payment-button'));

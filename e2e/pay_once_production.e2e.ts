@@ -4,7 +4,7 @@ import { shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { declineNotificationInvitation } from './support/notification_invitation';
-import { ANA, control, TEST_CARDS } from './support/purchase_steps';
+import { ANA, control, saveFavoriteCard, TEST_CARDS, typeCard } from './support/purchase_steps';
 import { still, until } from './support/wait';
 
 // Card payments on the production web build, which has no device bridge and no probe:
@@ -57,11 +57,7 @@ describe('card payments on the production build', () => {
     await openCart(page);
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }), { timeout: 30000 });
     await page.getByText('Preencha os dados do seu cartão').waitFor();
-    await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
-    await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
-    await typeInto(page.getByTestId('card-expiry-input'), '0731');
-    await typeInto(page.getByTestId('card-cvv-input'), '123');
-    await typeInto(page.getByTestId('card-cpf-input'), ANA.cpf);
+    await typeCard(page, TEST_CARDS.approved, '0731', { cpf: ANA.cpf });
     await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
     // Saved as the favourite for the next purchase.
@@ -88,14 +84,7 @@ describe('card payments on the production build', () => {
     expect((checkout?.body as { pagamento: { cardToken: string } }).pagamento.cardToken).not.toBe('');
 
     // The saved card: straight to the checkout from the cart, then its security code.
-    await control(app, '/__control/favorite', {
-      cpf: ANA.cpf,
-      favorite: {
-        preferedMethod: 'credit',
-        cpf: ANA.cpf,
-        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
-      },
-    });
+    await saveFavoriteCard(app);
     const before = await setups();
     await press(page.getByRole('button', { name: 'COMPRAR MAIS MARVOLANS' }));
     await shown(page, 'cart-buy').waitFor({ timeout: 30000 });

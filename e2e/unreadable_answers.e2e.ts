@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
   ANA,
-  cartWith,
   openAccountTile,
   openDigitalRescue,
   openHome,
@@ -12,7 +11,13 @@ import {
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
-import { atPaymentMethods, control, TEST_CARDS } from './support/purchase_steps';
+import {
+  atPaymentMethods,
+  saveFavoriteCard,
+  TEST_CARDS,
+  toSavedCardCvv,
+  typeCard,
+} from './support/purchase_steps';
 import { until } from './support/wait';
 
 // Answers a page cannot read, met as a customer meets them: an action answered with a
@@ -164,20 +169,9 @@ describe('unreadable answers', () => {
   });
 
   it('the saved card\'s "CONFIRMAR E PAGAR" stays off until the CVV is complete, and then pays once', async () => {
-    await control(app, '/__control/favorite', {
-      cpf: ANA.cpf,
-      favorite: {
-        preferedMethod: 'credit',
-        cpf: ANA.cpf,
-        cardSafe: { lastFourDigits: '1234', cardBrand: 'visa', cardName: 'visa', cardId: 'card-41823795005' },
-      },
-    });
+    await saveFavoriteCard(app);
     const page = await openSignedIn(app, ANA);
-    const cart = await cartWith(page, 1);
-    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
-    await press(page.getByTestId('payment-button'));
-    await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
+    await toSavedCardCvv(page);
     const confirm = page.getByRole('button', { name: /Confirmar e pagar/i });
     expect(await confirm.isDisabled()).toBe(true);
     await typeInto(page.getByTestId('favorite-cvv-input'), '32');
@@ -202,11 +196,11 @@ describe('unreadable answers', () => {
     const page = await atPaymentMethods(app, 1);
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await page.getByText('Preencha os dados do seu cartão').waitFor();
-    await typeInto(page.getByTestId('card-number-input'), TEST_CARDS.approved);
-    await typeInto(page.getByTestId('card-holder-input'), 'ZULEICA TAVEIRA');
-    await typeInto(page.getByTestId('card-expiry-input'), '0731');
-    await typeInto(page.getByTestId('card-cvv-input'), '9517');
-    await typeInto(page.getByTestId('card-cpf-input'), ANA.cpf);
+    await typeCard(page, TEST_CARDS.approved, '0731', {
+      holder: 'ZULEICA TAVEIRA',
+      cvv: '9517',
+      cpf: ANA.cpf,
+    });
     await press(page.getByTestId('card-continue'));
     await page.getByText('Confirme seu pedido').waitFor();
     await app.control.respond({

@@ -72,12 +72,52 @@ export function reais(centavos: number): string {
   return `R$ ${whole},${String(centavos % 100).padStart(2, '0')}`;
 }
 
-export async function typeCard(page: Page, number: string, expiry = '0731'): Promise<void> {
+/** What the card form is typed with besides the number and the expiry. */
+export interface CardOwner {
+  readonly holder?: string;
+  readonly cvv?: string;
+  readonly cpf?: string;
+}
+
+export async function typeCard(
+  page: Page,
+  number: string,
+  expiry = '0731',
+  { holder = 'ANA SOUZA', cvv = '123', cpf = '418.237.950-05' }: CardOwner = {},
+): Promise<void> {
   await typeInto(page.getByTestId('card-number-input'), number);
-  await typeInto(page.getByTestId('card-holder-input'), 'ANA SOUZA');
+  await typeInto(page.getByTestId('card-holder-input'), holder);
   await typeInto(page.getByTestId('card-expiry-input'), expiry);
-  await typeInto(page.getByTestId('card-cvv-input'), '123');
-  await typeInto(page.getByTestId('card-cpf-input'), '418.237.950-05');
+  await typeInto(page.getByTestId('card-cvv-input'), cvv);
+  await typeInto(page.getByTestId('card-cpf-input'), cpf);
+}
+
+/** The card the test back end keeps as a favourite: a Visa ending in 1234. */
+export const SAVED_CARD = {
+  lastFourDigits: '1234',
+  cardBrand: 'visa',
+  cardName: 'visa',
+  cardId: 'card-41823795005',
+};
+
+/** Makes the saved card the customer's favourite way of payment, as an earlier purchase would. */
+export async function saveFavoriteCard(app: E2EApp, cpf = ANA.cpf): Promise<void> {
+  await control(app, '/__control/favorite', {
+    cpf,
+    favorite: { preferedMethod: 'credit', cpf, cardSafe: SAVED_CARD },
+  });
+}
+
+/**
+ * With the saved card as the favourite: a cart of `quantity`, "Comprar" (straight to the
+ * order summary), its pay button, and the saved card's "Confirme o CVV do seu cartão".
+ */
+export async function toSavedCardCvv(page: Page, quantity = 1): Promise<void> {
+  const cart = await cartWith(page, quantity);
+  await press(shown(cart, 'cart-buy'), { timeout: 30000 });
+  await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+  await press(page.getByTestId('payment-button'));
+  await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
 }
 
 /** The newest order the back end holds for a checkout. */
