@@ -11,12 +11,16 @@ import { AnswerQuestionUseCase } from '@/core/shared/question/domain/usecases/an
 import {
   FetchQuestion,
   QuestionBloc,
+  QuestionLoading,
   QuestionSuccess,
 } from '@/core/shared/question/presentation/bloc/question_bloc';
 import { FetchQuestionUseCase } from '@/core/shared/question/domain/usecases/fetch_question_usecase';
 import { CapitalizationCertificatePrizeType } from './domain/entities/prize/capitalization_certificate_prize';
 import { FetchCapitalizationCertificatePrize } from './presentation/bloc/capitalization_certificate_prize/capitalization_certificate_prize_event';
-import { CapitalizationCertificatePrizeStateSuccess } from './presentation/bloc/capitalization_certificate_prize/capitalization_certificate_prize_state';
+import {
+  CapitalizationCertificatePrizeStateFailure,
+  CapitalizationCertificatePrizeStateSuccess,
+} from './presentation/bloc/capitalization_certificate_prize/capitalization_certificate_prize_state';
 import { prizeHarness } from './testing/prize_harness';
 
 // The prize tabs and the promotion question against the test back end: the current
@@ -38,14 +42,34 @@ afterAll(async () => {
 
 beforeEach(() => backend.state.reset());
 
+/**
+ * The bloc's first state that `done` accepts: its calls go to a real server, which a
+ * busy machine answers late, so the test waits on the state, not on a clock.
+ */
+function stateWhere<S>(
+  bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
+  done: (state: S) => boolean,
+): Promise<S> {
+  return new Promise((resolve) => {
+    if (done(bloc.state)) return resolve(bloc.state);
+    const stop = bloc.subscribe((state) => {
+      if (!done(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
 async function tabsOfCertificate() {
   const token = backend.state.createSession(HOLDER_CPF).token;
   const h = await prizeHarness({ baseUrl: backend.url, token, now: NOW });
   h.bloc.add(new FetchCapitalizationCertificatePrize('26', KEY));
-  for (let i = 0; i < 400 && !(h.bloc.state instanceof CapitalizationCertificatePrizeStateSuccess); i += 1) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  const state = h.bloc.state;
+  const state = await stateWhere(
+    h.bloc,
+    (next) =>
+      next instanceof CapitalizationCertificatePrizeStateSuccess ||
+      next instanceof CapitalizationCertificatePrizeStateFailure,
+  );
   if (!(state instanceof CapitalizationCertificatePrizeStateSuccess)) throw new Error('no tabs');
   return state.capitalizationCertificatePrize;
 }
@@ -99,8 +123,9 @@ describe('the promotion question at the back end', () => {
   it('a page without a promotion asks for "-1" and gets no question', async () => {
     const bloc = new QuestionBloc(questionChain().fetch);
     bloc.add(new FetchQuestion('-1'));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(bloc.state).toEqual(new QuestionSuccess(null));
+    expect(await stateWhere(bloc, (state) => !(state instanceof QuestionLoading))).toEqual(
+      new QuestionSuccess(null),
+    );
     expect(backend.state.requestsUnder('/quiz/').map((r) => [r.path, r.status])).toEqual([
       ['/quiz/-1.json', 404],
     ]);

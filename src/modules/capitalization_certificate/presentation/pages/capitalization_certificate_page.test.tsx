@@ -66,7 +66,6 @@ const switchKind = async (label: string) => {
 
 // Each test starts the whole app, and the first one also loads the module: on a busy
 // machine that takes longer than the default 5 s.
-jest.setTimeout(30000);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -57,7 +57,6 @@ const type = async (testID: string, text: string) => {
   await settle();
 };
 
-jest.setTimeout(30000);
 
 beforeEach(() => {
   jest.useFakeTimers();

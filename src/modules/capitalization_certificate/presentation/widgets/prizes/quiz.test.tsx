@@ -76,7 +76,6 @@ const press = async (within: RenderResult, testID: string) => {
   await passTime(0);
 };
 
-jest.setTimeout(30000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   stopTestApp();
