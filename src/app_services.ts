@@ -4,7 +4,7 @@
 // before it loads the configuration. What the splash and the root view use while the
 // timers run stays in `AppModule.binds()`.
 import type { Bind } from '@/core/modular';
-import { ordersAppBinds } from '@/modules/orders/orders_binds';
+import { ordersAppBinds } from '@/modules/orders/orders_app_binds';
 import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
 import { bankBinds } from '@/core/shared/bank/bank_binds';
 import { acctiveAccountBinds } from '@/core/shared/acctive_account/acctive_account_binds';

@@ -55,7 +55,7 @@ tester.run('layers/import-direction', rule, {
       "import { N } from '@/modules/newsletter/presentation/widgets/n';",
     ),
     ok(
-      at('src/modules/orders/cart_binds.ts'),
+      at('src/modules/orders/checkout_binds.ts'),
       "import { F } from '../favorite_payment/presentation/bloc/f';",
     ),
     ok(

@@ -8,6 +8,7 @@ import {
 } from '@/core/const/routes';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { logger } from '@/core/logging/logger';
+import { RemoteConfigFetchError } from '@/core/platform/remote_config/remote_config';
 import type { RemoteConfigService, RemoteConfigValue } from '@/core/platform/services';
 import { Formatters } from '@/core/utils/formatters';
 
@@ -68,13 +69,6 @@ export type AppFeatureSwitch = {
   name: string;
   status: 'active' | 'unavailable';
 };
-
-export class RemoteConfigFetchError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RemoteConfigFetchError';
-  }
-}
 
 export class CustomRemoteConfig {
   private static single: CustomRemoteConfig | undefined;

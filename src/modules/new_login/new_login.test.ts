@@ -16,7 +16,8 @@ import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { NewLoginDatasource } from './data/datasources/new_login_datasource';
 import { NewLoginRepositoryImpl } from './data/repositories/new_login_repository_impl';
 import { CpfVerified, RegisterType } from './domain/entities/cpf_verified';
-import { ValidateCodeUseCase, VerifyRegisterUseCase } from './domain/usecases/new_login_usecases';
+import { VerifyRegisterUseCase } from './domain/usecases/new_login_usecases';
+import { ValidateCodeUseCase } from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import {
   ValidateCode,
   ValidateCodebloc,

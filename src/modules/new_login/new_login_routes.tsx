@@ -7,12 +7,12 @@ import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { NewLoginDatasource } from './data/datasources/new_login_datasource';
 import { NewLoginRepositoryImpl } from './data/repositories/new_login_repository_impl';
 import { NewLoginRepository } from './domain/repositories/new_login_repository';
+import { VerifyRegisterUseCase } from './domain/usecases/new_login_usecases';
 import {
   ResendEmailCodeUseCase,
   ResendPhonecodeUseCase,
   ValidateCodeUseCase,
-  VerifyRegisterUseCase,
-} from './domain/usecases/new_login_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { PasswordBloc } from './presentation/bloc/password_bloc';
 import { ResendCodebloc } from './presentation/bloc/resend_code_bloc';
 import { ValidateCodebloc } from './presentation/bloc/validate_code_bloc';

@@ -2,8 +2,8 @@ import { ChildRoute, Modular, Module, type Bind, type ModularRoute } from '@/cor
 import { gatedRoute } from '@/core/shared/feature_toggle/presentation/feature_gate';
 import { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
-import { checkoutBinds } from './cart_binds';
-import { orderHistoryBinds } from './orders_module_binds';
+import { checkoutBinds } from './checkout_binds';
+import { orderHistoryBinds } from './order_history_binds';
 import { purchaseBinds } from './purchase_binds';
 import { BUY_INFO_PAGE, ORDERS_PAGE, RESCUE_BUY_INFO_PAGE } from './orders_routes';
 import { readCartArguments, readTabIndex } from './presentation/cart_arguments';

@@ -17,13 +17,12 @@ import { TokenRepositoryImpl } from '@/core/shared/token/data/repositories/token
 import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { SimplifiedRegisterDatasource } from './data/datasources/simplified_register_datasource';
 import { SimplifiedRegisterRepositoryImpl } from './data/repositories/simplified_register_repository_impl';
+import { SimplifiedRegisterUseCase, VerifyCpfUseCase } from './domain/usecases/simplified_register_usecases';
 import {
   ResendEmailCodeUseCase,
   ResendPhonecodeUseCase,
-  SimplifiedRegisterUseCase,
   ValidateCodeUseCase,
-  VerifyCpfUseCase,
-} from './domain/usecases/simplified_register_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import {
   AgeConfirmationBloc,
   AgeConfirmationState,

@@ -6,13 +6,12 @@ import { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import { SimplifiedRegisterDatasource } from './data/datasources/simplified_register_datasource';
 import { SimplifiedRegisterRepositoryImpl } from './data/repositories/simplified_register_repository_impl';
 import { SimplifiedRegisterRepository } from './domain/repositories/simplified_register_repository';
+import { SimplifiedRegisterUseCase, VerifyCpfUseCase } from './domain/usecases/simplified_register_usecases';
 import {
   ResendEmailCodeUseCase,
   ResendPhonecodeUseCase,
-  SimplifiedRegisterUseCase,
   ValidateCodeUseCase,
-  VerifyCpfUseCase,
-} from './domain/usecases/simplified_register_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { AgeConfirmationBloc, CellPhoneBloc, EmailBloc, NameBloc } from './presentation/bloc/field_blocs';
 import { RegisterUserBloc } from './presentation/bloc/register_user_bloc';
 import { ResendCodebloc } from './presentation/bloc/resend_code_bloc';

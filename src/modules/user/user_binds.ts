@@ -27,7 +27,7 @@ import { BiometryBloc } from './presentation/bloc/biometry_bloc';
 import { ChangeEmailBloc } from './presentation/bloc/change_email_bloc';
 import { ChangePasswordBloc } from './presentation/bloc/change_password_bloc';
 import { ImageShareService, ImageShareServiceImpl } from '@/core/platform/image_share/image_share';
-import { orderHistoryBinds } from '@/modules/orders/orders_module_binds';
+import { orderHistoryBinds } from '@/modules/orders/order_history_binds';
 
 /**
  * The personal data's update and the closing of the account, over the app-wide

@@ -9,7 +9,7 @@ import {
 import { UserDataDatasource } from '@/core/shared/logout/data/datasources/user_data_datasource';
 import { UserDataRepositoryImpl } from '@/core/shared/logout/data/repositories/user_data_repository_impl';
 import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
-import { ContactData } from './domain/entities/register';
+import { CustomerContactData } from './domain/entities/customer_record';
 import {
   GetUserData,
   registerFromUserData,
@@ -112,7 +112,7 @@ describe('registerFromUserData', () => {
     });
     expect(register.personalData?.nascimento.getFullYear()).toBe(1990);
     expect(register.contactData).toEqual(
-      new ContactData(
+      new CustomerContactData(
         '(11) 33334444',
         '(11) 987654321',
         '',

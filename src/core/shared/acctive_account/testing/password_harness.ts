@@ -1,22 +1,13 @@
 import { AxiosError } from 'axios';
 
-import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer } from '@/core/dio/testing/fake_adapter';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
+import { FakeConnectionStatus } from '@/core/shared/authentication/testing/session_harness';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 // A back end answered from a table, for the recovery, renewal and activation tests.
-
-export class FakeConnectionStatus extends ConnectionStatus {
-  constructor(public online = true) {
-    super();
-  }
-  async isConnected(): Promise<boolean> {
-    return this.online;
-  }
-}
 
 export type Answer = FakeAnswer | 'offline';
 

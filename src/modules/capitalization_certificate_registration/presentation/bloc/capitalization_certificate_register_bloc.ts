@@ -34,7 +34,10 @@ type RegisterCall = CapitalizationCertificateRegisterUseCase | QrCodeCapitalizat
  * the last answer, which only a later success replaces) after the analytics event,
  * or failure with its text.
  */
-abstract class RegisterBloc extends Bloc<CapitalizaitonCertificateRegister, RegistrationRequestState> {
+abstract class CertificateRegistrationBlocBase extends Bloc<
+  CapitalizaitonCertificateRegister,
+  RegistrationRequestState
+> {
   lastAnswer: CapitalizatioCertificateRegisterReponse | null = null;
 
   constructor(
@@ -68,7 +71,7 @@ abstract class RegisterBloc extends Bloc<CapitalizaitonCertificateRegister, Regi
 }
 
 /** The registration by typed code and dozens; one for the registration module. */
-export class CapitalizationCertificateRegisterBloc extends RegisterBloc {
+export class CapitalizationCertificateRegisterBloc extends CertificateRegistrationBlocBase {
   constructor(
     useCase: CapitalizationCertificateRegisterUseCase,
     analyticsBloc: AnalyticsBloc,
@@ -79,7 +82,7 @@ export class CapitalizationCertificateRegisterBloc extends RegisterBloc {
 }
 
 /** The registration by QR code; one for the registration module. */
-export class QrCodeCapitalizationCertificateRegisterBloc extends RegisterBloc {
+export class QrCodeCapitalizationCertificateRegisterBloc extends CertificateRegistrationBlocBase {
   constructor(
     useCase: QrCodeCapitalizationCertificateRegisterUseCase,
     analyticsBloc: AnalyticsBloc,

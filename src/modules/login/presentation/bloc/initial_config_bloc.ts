@@ -4,7 +4,7 @@ import type { Result } from '@/core/error/result';
 import type { FeatureToggleBloc } from '@/core/shared/feature_toggle/presentation/bloc/feature_toggle_bloc';
 import { NoParams } from '@/core/usecases/usecase';
 import type { FetchInitialConfigUseCase } from '../../domain/usecases/fetch_initial_config_usecase';
-import { FetchInitialConfig, type InitialConfigEvent } from './initial_config_event';
+import { FetchInitialConfig, type InitialConfigBlocEvent } from './initial_config_event';
 import {
   InitialConfigStateEmpty,
   InitialConfigStateFailure,
@@ -20,7 +20,7 @@ import {
  * `success` is emitted. The configuration's call may be sent ahead (`sendEarly`, as the
  * splash mounts): its answer is held, and only shown by the fetch that takes it.
  */
-export class InitialConfigBloc extends Bloc<InitialConfigEvent, InitialConfigState> {
+export class InitialConfigBloc extends Bloc<InitialConfigBlocEvent, InitialConfigState> {
   private early: Promise<Result<Config | null>> | null = null;
 
   constructor(

@@ -3,7 +3,7 @@ import type { SaveToken } from '@/core/shared/token/domain/usecases/save_token';
 import {
   ValidateCodeUseCaseParams,
   type ValidateCodeUseCase,
-} from '../../domain/usecases/new_login_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 
 export * from '@/core/shared/code_valdiation/presentation/bloc/validate_code_bloc';
 

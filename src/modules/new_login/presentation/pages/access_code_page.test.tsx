@@ -15,7 +15,7 @@ import type {
   ResendEmailCodeUseCase,
   ResendPhonecodeUseCase,
   ValidateCodeUseCase,
-} from '../../domain/usecases/new_login_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { ResendCodebloc } from '../bloc/resend_code_bloc';
 import { ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { ACCESS_CODE_ROUTE } from '@/core/const/routes';

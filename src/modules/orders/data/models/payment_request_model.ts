@@ -1,7 +1,7 @@
 import { Formatters } from '@/core/utils/formatters';
 import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
-import { centavosToDecimalText } from './money_text';
+import { centavosToDecimalText } from '@/core/utils/money_text';
 
 /** What the caller adds to the request when writing the checkout body. */
 export interface CheckoutExtras {

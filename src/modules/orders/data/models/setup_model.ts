@@ -2,7 +2,7 @@ import { UnreadableBodyError, jsonObjectBody } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import type { Evento, Setup } from '../../domain/entities/setup';
 import type { PaymentResponse, PaymentResponseEvent } from '../../domain/entities/payment_response';
-import { readCentavos } from './money_text';
+import { readCentavos } from '@/core/utils/money_text';
 
 /** The campaign's price in centavos; a price that does not read or is not above 0 makes the setup unreadable. */
 function priceOf(value: unknown): number {

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useBlocState } from '@/core/bloc/react';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/core/const/routes';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
@@ -91,7 +91,6 @@ import {
 import { QuantityButton } from '../widgets/cart/quantity_buttons';
 import { showSummaryRescueDialog } from '../widgets/cart/dialog_summary_rescue';
 import { SummaryRescueCard, SwitchRescueConfirmation } from '../widgets/cart/rescue_views';
-import { useStateListener } from '../widgets/cart/use_state_listener';
 import { showGiftSomeoneBottomSheet } from './purchase/gift_pages';
 import { CpfExistBloc, VoucherBloc } from '../bloc/bound_only_blocs';
 
@@ -250,54 +249,70 @@ export function CartPage({ args }: { args: CartArguments }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useStateListener(buyInfoBloc, (state) => setQuantity(String(state.quantity)));
+  useBlocListener(buyInfoBloc, (state) => setQuantity(String(state.quantity)), undefined);
 
-  useStateListener(userDataBloc, (state) => {
-    if (!(state instanceof UserDataSuccess)) return;
-    checkoutBloc.setUserData(userDataBloc.register);
-    if (!(favoriteBloc.state instanceof FavoritePaymentSuccess)) favoriteBloc.add(new GetFavoritePayment());
-  });
+  useBlocListener(
+    userDataBloc,
+    (state) => {
+      if (!(state instanceof UserDataSuccess)) return;
+      checkoutBloc.setUserData(userDataBloc.register);
+      if (!(favoriteBloc.state instanceof FavoritePaymentSuccess)) favoriteBloc.add(new GetFavoritePayment());
+    },
+    undefined,
+  );
 
-  useStateListener(rescueBloc, (state) => {
-    closeOverlays();
-    // A redemption without certificates has no value to use: that is a failure, not R$ 0,00 applied.
-    if (
-      state instanceof RescueCapitalizationCertificationSuccess &&
-      rescueBloc.selectedCapitalizationCertificate.length > 0
-    ) {
-      toggleRescue(rescueBloc.capitalizationCertificateSelectedsValue, unitPrice());
-    } else if (
-      state instanceof RescueCapitalizationCertificationFailure ||
-      state instanceof RescueCapitalizationCertificationSuccess
-    ) {
-      void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
-    }
-  });
-
-  useStateListener(startRescueBloc, (state) => {
-    if (state instanceof StartRescueLoading) {
-      void showLoadingDialog();
-    } else if (state instanceof StartRescueFailure) {
+  useBlocListener(
+    rescueBloc,
+    (state) => {
       closeOverlays();
-      void showFailureBottomSheet(state.message);
-    } else if (state instanceof StartRescueSuccess) {
-      const protocol = startRescueBloc.protocol ?? '';
-      // No redemption was started (the back end gave none): nothing to load.
-      if (protocol === '') {
-        closeOverlays();
+      // A redemption without certificates has no value to use: that is a failure, not R$ 0,00 applied.
+      if (
+        state instanceof RescueCapitalizationCertificationSuccess &&
+        rescueBloc.selectedCapitalizationCertificate.length > 0
+      ) {
+        toggleRescue(rescueBloc.capitalizationCertificateSelectedsValue, unitPrice());
+      } else if (
+        state instanceof RescueCapitalizationCertificationFailure ||
+        state instanceof RescueCapitalizationCertificationSuccess
+      ) {
         void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
-      } else {
-        rescueBloc.add(new FetchRescueTitles(protocol));
       }
-    }
-  });
+    },
+    undefined,
+  );
 
-  useStateListener(eventBloc, (state) => {
-    closeOverlays();
-    if (!(state instanceof EventSuccess)) return;
-    flow.sendOpeningEvents();
-    if (args.buyType === BuyType.rescue) toggleRescue(args.rescueValue ?? 0, unitPrice());
-  });
+  useBlocListener(
+    startRescueBloc,
+    (state) => {
+      if (state instanceof StartRescueLoading) {
+        void showLoadingDialog();
+      } else if (state instanceof StartRescueFailure) {
+        closeOverlays();
+        void showFailureBottomSheet(state.message);
+      } else if (state instanceof StartRescueSuccess) {
+        const protocol = startRescueBloc.protocol ?? '';
+        // No redemption was started (the back end gave none): nothing to load.
+        if (protocol === '') {
+          closeOverlays();
+          void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
+        } else {
+          rescueBloc.add(new FetchRescueTitles(protocol));
+        }
+      }
+    },
+    undefined,
+  );
+
+  useBlocListener(
+    eventBloc,
+    (state) => {
+      closeOverlays();
+      if (!(state instanceof EventSuccess)) return;
+      flow.sendOpeningEvents();
+      if (args.buyType === BuyType.rescue) toggleRescue(args.rescueValue ?? 0, unitPrice());
+    },
+    undefined,
+  );
 
   const openMinimalPurchase = () =>
     void showMinimalBuyBottomSheet(
@@ -316,7 +331,7 @@ export function CartPage({ args }: { args: CartArguments }) {
     if (eventState instanceof EventSuccess) flow.contentShown(eventState.event.evento);
   }, [eventState, flow]);
 
-  useStateListener(generalConditionsBloc, (state) => flow.conditionsChanged(state));
+  useBlocListener(generalConditionsBloc, (state) => flow.conditionsChanged(state), undefined);
 
   const onBuyButtonTap = (gift: boolean, evento: Evento) => {
     if (flow.buyTapped(gift, evento) === 'minimalPurchase') openMinimalPurchase();

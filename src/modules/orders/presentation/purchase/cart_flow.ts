@@ -4,7 +4,7 @@ import {
   AnalyticsEvent,
   type AnalyticsParams,
 } from '@/core/shared/analytics/domain/entities/analytics_event';
-import type { Register } from '@/core/shared/user_data/domain/entities/register';
+import type { CustomerRecord } from '@/core/shared/user_data/domain/entities/customer_record';
 import { CreditCardUtils, type CreditCardType } from '@/core/utils/credit_card_utils';
 import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
@@ -125,7 +125,7 @@ export interface CartFlowPorts {
   checkout: {
     giftForMe: boolean;
     favoriteCardLastFourDigits: string | null;
-    setUserData(register: Register | null): void;
+    setUserData(register: CustomerRecord | null): void;
     startOneClickPixPayment(): Promise<boolean>;
   };
   favorite: {
@@ -142,7 +142,7 @@ export interface CartFlowPorts {
   /** The protocol of the redemption started for this cart ("" when none). */
   rescueProtocol(): string;
   /** The signed-in buyer's record, when it has loaded. */
-  userRegister(): Register | null;
+  userRegister(): CustomerRecord | null;
   conditions: {
     accepted(): boolean;
     fetch(campaignCode: number): void;

@@ -1,3 +1,4 @@
+import { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 // A lucky number of a kind-1 promotion ("/api/customer/promocoes/numeros/{cod}").
 
 export interface LuckyNumberFields {
@@ -57,21 +58,7 @@ export function groupLuckyNumbers(numbers: readonly LuckyNumber[]): GroupedLucky
   return groups;
 }
 
-/** A certificate's code parts, in the order product, series, number, check digit. */
-export class CapitalizationCertificateRegistration {
-  constructor(
-    readonly product: string,
-    readonly series: string,
-    readonly number: string,
-    readonly checkDigit: string,
-  ) {}
-
-  static ofLuckyNumber(number: LuckyNumber): CapitalizationCertificateRegistration {
-    return new CapitalizationCertificateRegistration(
-      number.codProduto,
-      number.serie,
-      number.titulo,
-      number.dv,
-    );
-  }
+/** The certificate a lucky number came from, as its code parts (product, series, number, check digit). */
+export function certificateOfLuckyNumber(number: LuckyNumber): CapitalizationCertificateRegistration {
+  return new CapitalizationCertificateRegistration(number.codProduto, number.serie, number.titulo, number.dv);
 }

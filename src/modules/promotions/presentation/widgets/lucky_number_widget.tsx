@@ -5,8 +5,9 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
+import type { CapitalizationCertificateRegistration } from '@/core/entities/capitalization_certificate_registration';
 import {
-  CapitalizationCertificateRegistration,
+  certificateOfLuckyNumber,
   type GroupedLuckyNumbers,
   type LuckyNumber,
 } from '../../domain/entities/lucky_number';
@@ -34,13 +35,11 @@ export function CapitalizationCertificateBottomSheet({
       </View>
       {certificates.map((certificate, index) => (
         <View key={index} style={[styles.sheetRow, styles.lined]} testID={`certificate-sheet-row-${index}`}>
-          {[certificate.product, certificate.series, certificate.number, certificate.checkDigit].map(
-            (part, i) => (
-              <Text key={i} style={styles.cell}>
-                {part}
-              </Text>
-            ),
-          )}
+          {[certificate.produto, certificate.serie, certificate.titulo, certificate.dv].map((part, i) => (
+            <Text key={i} style={styles.cell}>
+              {part}
+            </Text>
+          ))}
         </View>
       ))}
       <View style={styles.lined} />
@@ -58,9 +57,7 @@ export function CapitalizationCertificateBottomSheet({
 
 function showCertificate(number: LuckyNumber): void {
   void BottomSheetHelper.showBottomSheet(
-    <CapitalizationCertificateBottomSheet
-      certificates={[CapitalizationCertificateRegistration.ofLuckyNumber(number)]}
-    />,
+    <CapitalizationCertificateBottomSheet certificates={[certificateOfLuckyNumber(number)]} />,
     true,
   );
 }

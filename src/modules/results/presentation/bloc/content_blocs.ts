@@ -7,10 +7,8 @@ import type {
   VerifyDocumentExistUseCase,
 } from '@/modules/results/domain/usecases/results_usecases';
 
-abstract class Value extends Equatable {}
-
-export class FetchDepositions extends Value {}
-export abstract class DepositionState extends Value {}
+export class FetchDepositions extends Equatable {}
+export abstract class DepositionState extends Equatable {}
 export class DepositionEmpty extends DepositionState {}
 export class DepositionLoading extends DepositionState {}
 export class DepositionFailure extends DepositionState {}
@@ -34,12 +32,12 @@ export class DepositionBloc extends Bloc<FetchDepositions, DepositionState> {
   }
 }
 
-export class VerifyDocumentExist extends Value {
+export class VerifyDocumentExist extends Equatable {
   constructor(readonly url: string) {
     super();
   }
 }
-export abstract class DocumentState extends Value {}
+export abstract class DocumentState extends Equatable {}
 export class DocumentEmpty extends DocumentState {}
 export class DocumentLoading extends DocumentState {}
 export class DocumentSuccess extends DocumentState {}

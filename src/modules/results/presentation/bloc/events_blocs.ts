@@ -10,11 +10,9 @@ import type {
 /** The first year with campaigns the page offers. */
 export const FIRST_RESULTS_YEAR = 2016;
 
-abstract class Value extends Equatable {}
+export class FetchYearsEvents extends Equatable {}
 
-export class FetchYearsEvents extends Value {}
-
-export abstract class EventsYearsState extends Value {}
+export abstract class EventsYearsState extends Equatable {}
 export class EventsYearsEmpty extends EventsYearsState {}
 export class EventsYearsLoading extends EventsYearsState {}
 export class EventsYearsSuccess extends EventsYearsState {
@@ -73,13 +71,13 @@ export class EventsYearsBloc extends Bloc<FetchYearsEvents, EventsYearsState> {
   }
 }
 
-export class FetchEvents extends Value {
+export class FetchEvents extends Equatable {
   constructor(readonly year: string) {
     super();
   }
 }
 
-export abstract class EventsState extends Value {}
+export abstract class EventsState extends Equatable {}
 export class EventsEmpty extends EventsState {}
 export class EventsLoading extends EventsState {}
 export class EventsSuccess extends EventsState {

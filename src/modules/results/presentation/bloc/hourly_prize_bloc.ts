@@ -22,9 +22,7 @@ import type { FetchHourlyLuckyNumberMessageUseCase } from '@/modules/results/dom
 export const NO_DAY = 999;
 const two = (value: number) => String(value).padStart(2, '0');
 
-abstract class Value extends Equatable {}
-
-export abstract class HourlyPrizeEvent extends Value {}
+export abstract class HourlyPrizeEvent extends Equatable {}
 export class ChangeHourlyPrizeMonth extends HourlyPrizeEvent {
   constructor(readonly month: number) {
     super();
@@ -41,7 +39,7 @@ export class CheckHourlyPrizeLuckyNumber extends HourlyPrizeEvent {
   }
 }
 
-export abstract class HourlyPrizeState extends Value {}
+export abstract class HourlyPrizeState extends Equatable {}
 export class HourlyPrizeEmpty extends HourlyPrizeState {}
 export class HourlyPrizeLoading extends HourlyPrizeState {}
 export class HourlyPrizeSelectedADay extends HourlyPrizeState {}

@@ -4,7 +4,7 @@ import { CodeRefusedFailure } from '../../domain/entities/code_refused_failure';
 import {
   ValidateCodeUseCaseParams,
   type ValidateCodeUseCase,
-} from '../../domain/usecases/simplified_register_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 
 export * from '@/core/shared/code_valdiation/presentation/bloc/validate_code_bloc';
 

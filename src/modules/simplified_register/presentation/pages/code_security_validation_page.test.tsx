@@ -23,7 +23,7 @@ import type {
   ResendEmailCodeUseCase,
   ResendPhonecodeUseCase,
   ValidateCodeUseCase,
-} from '../../domain/usecases/simplified_register_usecases';
+} from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import { CODE_SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import { ResendCodebloc } from '../bloc/resend_code_bloc';
 import { ValidateCodebloc } from '../bloc/validate_code_bloc';

@@ -17,10 +17,8 @@ import { FetchHomeEvent } from '@/modules/home/presentation/bloc/home_event';
 import { homeReloadBinds } from '@/modules/home/home_reload_binds';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
-import type {
-  SimplifiedRegisterUseCase,
-  ValidateCodeUseCase,
-} from '../../domain/usecases/simplified_register_usecases';
+import type { SimplifiedRegisterUseCase } from '../../domain/usecases/simplified_register_usecases';
+import type { ValidateCodeUseCase } from '@/core/shared/code_valdiation/domain/usecases/code_usecases';
 import {
   PAYMENT_METHODS_ROUTE,
   SECURITY_VALIDATION_ROUTE,

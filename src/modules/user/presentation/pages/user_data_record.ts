@@ -1,4 +1,4 @@
-import type { Register as CustomerRecord } from '@/core/shared/user_data/domain/entities/register';
+import type { CustomerRecord } from '@/core/shared/user_data/domain/entities/customer_record';
 import { ContactData } from '@/modules/register/domain/entities/contact_data';
 import { PasswordTermsData } from '@/modules/register/domain/entities/password_terms_data';
 import { PersonalData } from '@/modules/register/domain/entities/personal_data';

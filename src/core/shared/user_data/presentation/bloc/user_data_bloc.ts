@@ -5,7 +5,12 @@ import type { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/ge
 import { NoParams } from '@/core/usecases/usecase';
 import { Formatters } from '@/core/utils/formatters';
 import { UserDataModel } from '../../data/models/user_data_model';
-import { ContactData, PasswordTermsData, PersonalData, Register } from '../../domain/entities/register';
+import {
+  CustomerContactData,
+  CustomerTermsData,
+  CustomerPersonalData,
+  CustomerRecord,
+} from '../../domain/entities/customer_record';
 import type { UserData } from '../../domain/entities/user_data';
 
 export abstract class UserDataEvent extends Equatable {}
@@ -16,7 +21,7 @@ export abstract class UserDataState extends Equatable {}
 export class UserDataInitial extends InitialState implements UserDataState {}
 export class UserDataLoading extends LoadingState implements UserDataState {}
 export class UserDataSuccess extends UserDataState {
-  constructor(readonly register: Register) {
+  constructor(readonly register: CustomerRecord) {
     super();
   }
 }
@@ -34,8 +39,8 @@ function sexo(value: string | undefined): string {
  * date (today when absent or unreadable), the phones written "(11) 987654321", the CEP
  * with its dash, the answers "S" true and anything else false.
  */
-export function updateData(data: UserData): Register {
-  const personal = new PersonalData(
+export function updateData(data: UserData): CustomerRecord {
+  const personal = new CustomerPersonalData(
     data.cpf ?? '',
     data.nome ?? '',
     data.apelido ?? null,
@@ -46,7 +51,7 @@ export function updateData(data: UserData): Register {
     '',
     data.ppe === 'S',
   );
-  const contact = new ContactData(
+  const contact = new CustomerContactData(
     Formatters.formatPhone(data.ddd1 ?? null, data.telefone1 ?? null),
     Formatters.formatPhone(data.ddd2 ?? null, data.telefone2 ?? null),
     Formatters.formatPhone(data.ddd3 ?? null, data.telefone3 ?? null),
@@ -59,12 +64,12 @@ export function updateData(data: UserData): Register {
     data.cidade ?? '',
     data.estado ?? '',
   );
-  const terms = new PasswordTermsData('', data.receberEmail === 'S', data.usodedados === 'S');
-  return new Register(personal, contact, terms);
+  const terms = new CustomerTermsData('', data.receberEmail === 'S', data.usodedados === 'S');
+  return new CustomerRecord(personal, contact, terms);
 }
 
 /** `updateData` of the back end's map, read by `UserDataModel.fromMap`. */
-export function registerFromUserData(record: Readonly<Record<string, unknown>>): Register {
+export function registerFromUserData(record: Readonly<Record<string, unknown>>): CustomerRecord {
   return updateData(UserDataModel.fromMap(record));
 }
 
@@ -73,7 +78,7 @@ export function registerFromUserData(record: Readonly<Record<string, unknown>>):
  * module that binds it). `register` keeps the last record loaded, null until then.
  */
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
-  register: Register | null = null;
+  register: CustomerRecord | null = null;
 
   constructor(private readonly getUserDataUseCase: GetUserDataUseCase) {
     super(new UserDataInitial());

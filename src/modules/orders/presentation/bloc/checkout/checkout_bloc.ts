@@ -9,7 +9,7 @@ import type { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_
 import { LogAppEventForFacebook } from '@/core/shared/meta_facebook/presentation/bloc/meta_facebook_event';
 import { TrackConversion } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_event';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import type { Register } from '@/core/shared/user_data/domain/entities/register';
+import type { CustomerRecord } from '@/core/shared/user_data/domain/entities/customer_record';
 import { Formatters } from '@/core/utils/formatters';
 import type { Card, SavedCard } from '../../../domain/entities/card';
 import type { Order } from '../../../domain/entities/order';
@@ -173,7 +173,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   /** Fills the buyer's fields of the request: simplified registration first, then the signed-in user. */
-  setUserData(register: Register | null): void {
+  setUserData(register: CustomerRecord | null): void {
     const simplified = this.deps.simplifiedRegister;
     const rawUser = this.deps.user();
     const user: SignedInUser =

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStateListener } from './use_state_listener';
+import { useBlocListener } from '@/core/bloc/react';
 import { AppColors } from '@/core/styles/app_colors';
 import type { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
 import {
@@ -57,9 +57,13 @@ export function CartPageQuantityWidget({
   }, []);
 
   // The minimum set by the redeemed value shows at once.
-  useStateListener(buyInfoBloc, (state) => {
-    if (state.rescue) setFieldText(quantityRef.current);
-  });
+  useBlocListener(
+    buyInfoBloc,
+    (state) => {
+      if (state.rescue) setFieldText(quantityRef.current);
+    },
+    undefined,
+  );
   // Whoever changes the page's quantity, the field follows while it is not being typed in.
   useEffect(() => {
     if (!focused) setFieldText(quantity);

@@ -1,4 +1,4 @@
-import { readCentavos } from '../../../data/models/money_text';
+import { readCentavos } from '@/core/utils/money_text';
 import type { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import type { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';

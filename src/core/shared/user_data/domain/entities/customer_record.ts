@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc/equatable';
 
 /** The personal part of a customer's registration record. */
-export class PersonalData extends Equatable {
+export class CustomerPersonalData extends Equatable {
   constructor(
     readonly cpf: string,
     readonly nome: string,
@@ -35,7 +35,7 @@ export class PersonalData extends Equatable {
 }
 
 /** The contact part: three phones written "(11) 987654321" ("" when missing) and the address. */
-export class ContactData extends Equatable {
+export class CustomerContactData extends Equatable {
   constructor(
     readonly telefone1: string,
     readonly telefone2: string,
@@ -59,7 +59,7 @@ export class ContactData extends Equatable {
 }
 
 /** The consents of the registration; the password is never read back. */
-export class PasswordTermsData extends Equatable {
+export class CustomerTermsData extends Equatable {
   constructor(
     readonly senha: string,
     readonly receberComunicacao: boolean,
@@ -70,11 +70,11 @@ export class PasswordTermsData extends Equatable {
 }
 
 /** A customer's registration record as the account pages and the purchase read it. */
-export class Register extends Equatable {
+export class CustomerRecord extends Equatable {
   constructor(
-    readonly personalData: PersonalData | null,
-    readonly contactData: ContactData | null,
-    readonly passwordTermsData: PasswordTermsData | null,
+    readonly personalData: CustomerPersonalData | null,
+    readonly contactData: CustomerContactData | null,
+    readonly passwordTermsData: CustomerTermsData | null,
   ) {
     super();
   }
