@@ -105,7 +105,7 @@ function payment(type: PaymentMethodsType, card = false, saved = false) {
   return (flights: SingleFlight): Action => {
     const held = new HeldCall<unknown>(() => right(ORDER));
     const request = new PaymentRequest();
-    request.setup = { cpf: '', protocolo: 'PED1', evento: null };
+    request.forSetup({ cpf: '', protocolo: 'PED1', evento: null });
     const bloc = new PaymentBloc(
       held as never,
       { call: async () => right(PaymentCheckStatus.approved) } as never,

@@ -20,8 +20,6 @@ import type { FetchCapitalizationCertificateDetailsUseCase } from '@/modules/cap
 import { REGISTRATION_REQUIRED_ARGUMENTS } from '@/modules/capitalization_certificate_registration/capitalization_certificate_registration_routes';
 import { Order } from '@/modules/orders/domain/entities/order';
 import { OrderStatusExt } from '@/modules/orders/domain/entities/order_status';
-import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kinds';
-import { CHECKOUT_ARGUMENT } from '@/modules/orders/presentation/pages/purchase/purchase_page_arguments';
 import { Promotion } from '@/modules/promotions/domain/entities/promotion';
 import { PROMOTIONS_REQUIRED_ARGUMENTS } from '@/modules/promotions/promotions_routes';
 import { USER_HISTORY_REQUIRED_ARGUMENTS } from '@/modules/orders/user_history_routes';
@@ -161,7 +159,6 @@ const senders = [
   }),
   sentTo(REGISTRATION_REQUIRED_ARGUMENTS.dozen, registration),
   sentTo(REGISTRATION_REQUIRED_ARGUMENTS.success, { registration, answer: null }),
-  sentTo(CHECKOUT_ARGUMENT, { paymentType: PaymentMethodsType.pagarmePix }),
 ];
 
 describe("the readers of the pages' arguments", () => {

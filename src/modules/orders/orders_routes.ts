@@ -2,7 +2,6 @@
 // `ORDERS_ROUTES` of `core/const/route_tables.ts`), and the arguments they take.
 import { ORDERS_ROUTES } from '@/core/const/route_tables';
 import type { BuyType } from './domain/entities/buy_type';
-import type { PaymentMethodsType } from './domain/entities/payment_kinds';
 import type { PaymentResponse } from './domain/entities/payment_response';
 
 export const {
@@ -52,13 +51,6 @@ declare module '@/core/modular/route_table' {
     [ORDERS_ROUTES.paths.orders]: { tabIndex: number } | undefined;
     [ORDERS_ROUTES.paths.buyInfo]: CartRouteArguments | undefined;
     [ORDERS_ROUTES.paths.rescueBuyInfo]: CartRouteArguments | undefined;
-    /**
-     * The chosen way of paying (`readMethodType`). The card page passes on what it was
-     * opened with: none (a typed address) leads to the cart instead.
-     */
-    [ORDERS_ROUTES.paths.checkout]: { paymentType: PaymentMethodsType | null };
-    /** The chosen card way (`readMethodType`), passed on to the checkout. */
-    [ORDERS_ROUTES.paths.card]: { paymentType: PaymentMethodsType };
     [ORDERS_ROUTES.paths.ame]: { paymentResponse: PaymentResponse };
     /** The CPF typed on the gift's CPF page. */
     [ORDERS_ROUTES.paths.cellPhoneGift]: { cpfGift: string };

@@ -32,7 +32,7 @@ function request(): PaymentRequest {
     email: 'ana@example.com',
     valorTotalCentavos: 2000,
   });
-  r.phone = '(11) 98765-4321';
+  r.forBuyer({ phone: '(11) 98765-4321' });
   return r;
 }
 
@@ -197,8 +197,8 @@ describe('the checkout answers', () => {
 
   it('sends no checkout without a phone', async () => {
     const h = purchaseHarness();
-    const r = request();
-    r.phone = '';
+    const r = new PaymentRequest();
+    r.values({ evento: '26', quantidade: '2', cpf: '418.237.950-05', valorTotalCentavos: 2000 });
     const result = await h.repository.startPayment(r, PaymentMethodsType.mercadopagoPix, null, null);
     expect(result.isLeft()).toBe(true);
     expect(h.sent.some((s) => s.url === '/api/payment/checkout')).toBe(false);
@@ -289,8 +289,9 @@ describe('the price of the purchase', () => {
     ['a negative total', -100],
   ])('an order with %s is never sent', async (_name, total) => {
     const h = purchaseHarness({});
-    const order = request();
-    order.valorTotalCentavos = total;
+    const order = new PaymentRequest();
+    order.values({ evento: '26', quantidade: '2', cpf: '418.237.950-05', valorTotalCentavos: total });
+    order.forBuyer({ phone: '(11) 98765-4321' });
     const result = await h.repository.startPayment(order, PaymentMethodsType.mercadopagoCard, CARD, null);
     expect(result.isLeft() ? result.value.message : 'sent').toBe(GENERIC_FAILURE_MESSAGE);
     expect(h.sent).toEqual([]);

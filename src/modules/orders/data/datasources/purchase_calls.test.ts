@@ -13,7 +13,7 @@ const WALLET = { protocolo: 'PED1', evento: '26', quantidade: '2' };
 function walletRequest(withSetup = true): PaymentRequest {
   const r = new PaymentRequest();
   r.values({ evento: '26', quantidade: '2', rescue: 'RES1' });
-  if (withSetup) r.setup = { cpf: '41823795005', protocolo: 'PED1', evento: null };
+  if (withSetup) r.forSetup({ cpf: '41823795005', protocolo: 'PED1', evento: null });
   return r;
 }
 

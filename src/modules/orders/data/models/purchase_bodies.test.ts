@@ -1,5 +1,9 @@
 import { PaymentMethodsType, paymentMethodsType } from '../../domain/entities/payment_kinds';
-import { PaymentRequest } from '../../domain/entities/payment_request';
+import {
+  type BuyerData,
+  PaymentRequest,
+  type PaymentRequestValues,
+} from '../../domain/entities/payment_request';
 import { CardModel, savedCardTokenBody } from './card_model';
 import { PaymentRequestModel, splitPhone, toGateway } from './payment_request_model';
 import { PaymentResponseModel, SetupModel } from './setup_model';
@@ -15,7 +19,7 @@ const CARD = {
   device: { fingerprint: { os: 'web' } },
 };
 
-function request(overrides: Partial<PaymentRequest> = {}): PaymentRequest {
+function request(values: PaymentRequestValues = {}, buyer: BuyerData = {}): PaymentRequest {
   const r = new PaymentRequest();
   r.values({
     evento: '26',
@@ -23,11 +27,10 @@ function request(overrides: Partial<PaymentRequest> = {}): PaymentRequest {
     cpf: '418.237.950-05',
     email: 'ana@example.com',
     valorTotalCentavos: 463,
+    ...values,
   });
-  r.nome = 'Ana';
-  r.phone = '(11) 98765-4321';
-  r.gaSessionId = 'inst-1';
-  Object.assign(r, overrides);
+  r.forBuyer({ nome: 'Ana', phone: '(11) 98765-4321', ...buyer });
+  r.forDevice(null, 'inst-1');
   return r;
 }
 
@@ -76,16 +79,17 @@ describe('the checkout body', () => {
     expect(Object.keys(body ?? {})).toEqual(['pedido', 'cliente', 'pagamento', 'metadata']);
   });
 
-  it.each([
-    ['no CPF', { cpf: '' }],
-    ['no phone', { phone: '' }],
-    ['a phone of one digit', { phone: '(1)' }],
-  ])('is not written with %s', (_name, overrides) => {
-    expect(PaymentRequestModel.fromPaymentRequest(request(overrides)).toMap(extras())).toBeNull();
+  it.each<[string, PaymentRequestValues, BuyerData]>([
+    ['no CPF', { cpf: '' }, {}],
+    ['no phone', {}, { phone: '' }],
+    ['a phone of one digit', {}, { phone: '(1)' }],
+  ])('is not written with %s', (_name, values, buyer) => {
+    expect(PaymentRequestModel.fromPaymentRequest(request(values, buyer)).toMap(extras())).toBeNull();
   });
 
   it('keeps the campaign name, the gift phone, the voucher value and the payment type out', () => {
-    const r = request({ nomeEvento: 'Marvolan 2026', phoneGift: '(21) 99999-0000', voucherValue: '5' });
+    const r = request({ nomeEvento: 'Marvolan 2026', phoneGift: '(21) 99999-0000' });
+    r.forMethod(PaymentMethodsType.mercadopagoCard);
     const text = JSON.stringify(PaymentRequestModel.fromPaymentRequest(r).toMap(extras()));
     expect(text).not.toMatch(/Marvolan 2026|99999-0000|paymentType/);
     expect(text).toContain('"voucherValue":null');

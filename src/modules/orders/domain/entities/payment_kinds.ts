@@ -41,3 +41,19 @@ export function paymentMethodsType(name: string): PaymentMethodsType {
 export function isCardPayment(type: PaymentMethodsType): boolean {
   return type === PaymentMethodsType.mercadopagoCard || type === PaymentMethodsType.pagarmeCard;
 }
+
+/** The kind of a way of payment: card, PIX or Ame; null for a way the app does not know. */
+export function paymentTypeOf(type: PaymentMethodsType): PaymentType | null {
+  switch (type) {
+    case PaymentMethodsType.mercadopagoCard:
+    case PaymentMethodsType.pagarmeCard:
+      return PaymentType.creditCard;
+    case PaymentMethodsType.mercadopagoPix:
+    case PaymentMethodsType.pagarmePix:
+      return PaymentType.pix;
+    case PaymentMethodsType.ame:
+      return PaymentType.ame;
+    default:
+      return null;
+  }
+}

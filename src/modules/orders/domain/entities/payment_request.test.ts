@@ -1,4 +1,4 @@
-import { PaymentType } from './payment_kinds';
+import { PaymentMethodsType, PaymentType, paymentTypeOf } from './payment_kinds';
 import { type CartOrder, PaymentRequest } from './payment_request';
 
 const ORDER: CartOrder = {
@@ -11,12 +11,20 @@ const ORDER: CartOrder = {
   valorTotalCentavos: 4000,
 };
 
+/** Every field the request shows (its getters), by name. */
+function fieldsOf(r: PaymentRequest): Record<string, unknown> {
+  const names = Object.entries(Object.getOwnPropertyDescriptors(PaymentRequest.prototype))
+    .filter(([, descriptor]) => descriptor.get !== undefined)
+    .map(([name]) => name);
+  return Object.fromEntries(names.map((name) => [name, (r as unknown as Record<string, unknown>)[name]]));
+}
+
 /** A request well into a purchase: a recipient, a way of payment, the buyer and the device. */
 function midPurchase(): PaymentRequest {
   const r = new PaymentRequest();
   r.forCart(ORDER, true);
   r.forGift('529.982.247-25', '(11) 98765-4321');
-  r.forPix();
+  r.forMethod(PaymentMethodsType.mercadopagoPix);
   r.forBuyer({
     nome: 'Ana',
     phone: '11987654321',
@@ -97,16 +105,55 @@ describe('PaymentRequest steps', () => {
     expect(r).toMatchObject({ cpf: '111.444.777-35', email: 'ana@example.com' });
   });
 
-  it.each<[string, (r: PaymentRequest) => void, PaymentType]>([
-    ['card', (r) => r.forCard(), PaymentType.creditCard],
-    ['PIX', (r) => r.forPix(), PaymentType.pix],
-    ['Ame', (r) => r.forAme(), PaymentType.ame],
-    ['the chosen way', (r) => r.forMethod(PaymentType.mercadoPago), PaymentType.mercadoPago],
-  ])('the way of payment: %s, nothing else touched', (_name, step, type) => {
+  it.each<[PaymentMethodsType, PaymentType | null]>([
+    [PaymentMethodsType.mercadopagoCard, PaymentType.creditCard],
+    [PaymentMethodsType.pagarmeCard, PaymentType.creditCard],
+    [PaymentMethodsType.pagarmePix, PaymentType.pix],
+    [PaymentMethodsType.mercadopagoPix, PaymentType.pix],
+    [PaymentMethodsType.ame, PaymentType.ame],
+    [PaymentMethodsType.unknown, null],
+  ])('the way of payment %p is held with its kind %p, nothing else touched', (way, kind) => {
     const r = midPurchase();
-    const before = { ...r };
-    step(r);
-    expect({ ...r }).toEqual({ ...before, paymentType: type });
+    r.forMethod(PaymentMethodsType.ame);
+    const before = fieldsOf(r);
+    r.forMethod(way);
+    expect(fieldsOf(r)).toEqual({ ...before, methodType: way, paymentType: kind });
+    expect(paymentTypeOf(way)).toBe(kind);
+  });
+
+  it('is changed by its steps only: a field cannot be written, nor is any kept outside the steps', () => {
+    const r = midPurchase();
+    const before = fieldsOf(r);
+    // A write past the steps does not compile; run anyway, it changes nothing (it throws in strict code).
+    const attempt = (write: () => void) => {
+      try {
+        write();
+      } catch (error) {
+        expect(error).toBeInstanceOf(TypeError);
+      }
+    };
+    attempt(() => {
+      // @ts-expect-error the way of payment is the method step's to write
+      r.paymentType = PaymentType.creditCard;
+    });
+    attempt(() => {
+      // @ts-expect-error the amount is the cart's (or the campaign move's) to write
+      r.valorTotalCentavos = 1;
+    });
+    attempt(() => {
+      // @ts-expect-error no step writes the voucher value
+      r.voucherValue = '5';
+    });
+    expect(fieldsOf(r)).toEqual(before);
+    // Nothing of the purchase sits on the object where a spread or an assignment reaches it.
+    expect(Object.keys(r)).toEqual([]);
+  });
+
+  it('empties every field with values(), the way of payment included', () => {
+    const r = midPurchase();
+    r.values();
+    expect(fieldsOf(r)).toEqual(fieldsOf(new PaymentRequest()));
+    expect(r).toMatchObject({ evento: '', presente: '', methodType: null, paymentType: null, setup: null });
   });
 
   it('a move to the campaign now on sale takes its code, name and total, and keeps the rest', () => {

@@ -1,4 +1,4 @@
-import { PaymentType } from './payment_kinds';
+import { type PaymentMethodsType, type PaymentType, paymentTypeOf } from './payment_kinds';
 import type { Setup } from './setup';
 
 export interface PaymentRequestValues {
@@ -41,63 +41,159 @@ export interface BuyerData {
   estado?: string | null;
 }
 
+/** What the request holds; only the steps below write it. */
+interface RequestFields {
+  evento: string;
+  nomeEvento: string;
+  quantidade: string;
+  presente: string;
+  phoneGift: string;
+  setup: Setup | null;
+  cpfGift: string;
+  voucherPin: string;
+  voucherValue: string | null;
+  rescue: string;
+  methodType: PaymentMethodsType | null;
+  cpf: string;
+  email: string;
+  nome: string;
+  valorTotalCentavos: number | null;
+  fingerprint: Record<string, unknown> | null;
+  gaSessionId: string;
+  phone: string;
+  cep: string;
+  rua: string;
+  cidade: string;
+  estado: string;
+}
+
+const EMPTY: Readonly<RequestFields> = Object.freeze({
+  evento: '',
+  nomeEvento: '',
+  quantidade: '',
+  presente: '',
+  phoneGift: '',
+  setup: null,
+  cpfGift: '',
+  voucherPin: '',
+  voucherValue: null,
+  rescue: '',
+  methodType: null,
+  cpf: '',
+  email: '',
+  nome: '',
+  valorTotalCentavos: null,
+  fingerprint: null,
+  gaSessionId: '',
+  phone: '',
+  cep: '',
+  rua: '',
+  cidade: '',
+  estado: '',
+});
+
 /**
  * The one purchase under way, filled step by step by the purchase pages (an app-wide
- * singleton). Money is in integer centavos. Each step of the purchase writes its
- * fields through one of the `for…` methods below, which keep the fields that belong
- * together consistent.
+ * singleton). Money is in integer centavos. Its fields are read-only to everyone else:
+ * each step of the purchase writes its fields through one of the `for…` methods below,
+ * which keep the fields that belong together consistent. The way of payment is held
+ * here only (`methodType`, with its kind `paymentType`); the pages after the choice
+ * read it from the request, not from their route.
  */
 export class PaymentRequest {
-  evento = '';
-  nomeEvento = '';
-  quantidade = '';
+  #f: RequestFields = { ...EMPTY };
+
+  get evento(): string {
+    return this.#f.evento;
+  }
+  get nomeEvento(): string {
+    return this.#f.nomeEvento;
+  }
+  get quantidade(): string {
+    return this.#f.quantidade;
+  }
   /** The gift recipient's CPF; "" when the purchase is no gift. */
-  presente = '';
-  phoneGift = '';
-  setup: Setup | null = null;
-  cpfGift = '';
-  voucherPin = '';
-  voucherValue: string | null = null;
+  get presente(): string {
+    return this.#f.presente;
+  }
+  get phoneGift(): string {
+    return this.#f.phoneGift;
+  }
+  get setup(): Setup | null {
+    return this.#f.setup;
+  }
+  get cpfGift(): string {
+    return this.#f.cpfGift;
+  }
+  get voucherPin(): string {
+    return this.#f.voucherPin;
+  }
+  get voucherValue(): string | null {
+    return this.#f.voucherValue;
+  }
   /** The protocol of the redemption that pays the purchase, or "". */
-  rescue = '';
-  paymentType: PaymentType | null = null;
-  cpf = '';
-  email = '';
-  nome = '';
+  get rescue(): string {
+    return this.#f.rescue;
+  }
+  /** The way of payment chosen, as the back end enables it (its gateway); null before the choice. */
+  get methodType(): PaymentMethodsType | null {
+    return this.#f.methodType;
+  }
+  /** The kind of the way chosen (card, PIX, Ame); null before the choice. */
+  get paymentType(): PaymentType | null {
+    return this.#f.methodType === null ? null : paymentTypeOf(this.#f.methodType);
+  }
+  get cpf(): string {
+    return this.#f.cpf;
+  }
+  get email(): string {
+    return this.#f.email;
+  }
+  get nome(): string {
+    return this.#f.nome;
+  }
   /** The amount to pay, in centavos. */
-  valorTotalCentavos: number | null = null;
-  fingerprint: Record<string, unknown> | null = null;
-  gaSessionId = '';
-  phone = '';
-  cep = '';
-  rua = '';
-  cidade = '';
-  estado = '';
+  get valorTotalCentavos(): number | null {
+    return this.#f.valorTotalCentavos;
+  }
+  get fingerprint(): Record<string, unknown> | null {
+    return this.#f.fingerprint;
+  }
+  get gaSessionId(): string {
+    return this.#f.gaSessionId;
+  }
+  get phone(): string {
+    return this.#f.phone;
+  }
+  get cep(): string {
+    return this.#f.cep;
+  }
+  get rua(): string {
+    return this.#f.rua;
+  }
+  get cidade(): string {
+    return this.#f.cidade;
+  }
+  get estado(): string {
+    return this.#f.estado;
+  }
 
   /** Sets the cart's eleven fields (absent ones to empty) and empties every other field. */
   values(values: PaymentRequestValues = {}): void {
-    this.evento = values.evento ?? '';
-    this.nomeEvento = values.nomeEvento ?? '';
-    this.quantidade = values.quantidade ?? '';
-    this.presente = values.presente ?? '';
-    this.phoneGift = values.phoneGift ?? '';
-    this.cpfGift = values.cpfGift ?? '';
-    this.voucherPin = values.voucherPin ?? '';
-    this.rescue = values.rescue ?? '';
-    this.cpf = values.cpf ?? '';
-    this.email = values.email ?? '';
-    this.valorTotalCentavos = values.valorTotalCentavos ?? null;
-    this.setup = null;
-    this.voucherValue = null;
-    this.paymentType = null;
-    this.nome = '';
-    this.fingerprint = null;
-    this.gaSessionId = '';
-    this.phone = '';
-    this.cep = '';
-    this.rua = '';
-    this.cidade = '';
-    this.estado = '';
+    this.#f = {
+      ...EMPTY,
+      evento: values.evento ?? '',
+      nomeEvento: values.nomeEvento ?? '',
+      quantidade: values.quantidade ?? '',
+      presente: values.presente ?? '',
+      phoneGift: values.phoneGift ?? '',
+      cpfGift: values.cpfGift ?? '',
+      voucherPin: values.voucherPin ?? '',
+      rescue: values.rescue ?? '',
+      cpf: values.cpf ?? '',
+      email: values.email ?? '',
+      valorTotalCentavos: values.valorTotalCentavos ?? null,
+    };
   }
 
   /**
@@ -124,20 +220,20 @@ export class PaymentRequest {
 
   /** The gift pages' recipient: the CPF (as typed) and the mobile phone. */
   forGift(cpf: string, phone: string): void {
-    this.presente = cpf;
-    this.cpfGift = cpf;
-    this.phoneGift = phone;
+    this.#f.presente = cpf;
+    this.#f.cpfGift = cpf;
+    this.#f.phoneGift = phone;
   }
 
   /** "comprar de presente para mim": the recipient's phone goes; the CPF fields keep what they held. */
   forGiftToSelf(): void {
-    this.phoneGift = '';
+    this.#f.phoneGift = '';
   }
 
   /** The buyer identified by the simplified registration (the e-mail once it is known). */
   forSimplifiedBuyer(buyer: { cpf: string; email?: string }): void {
-    this.cpf = buyer.cpf;
-    if (buyer.email !== undefined) this.email = buyer.email;
+    this.#f.cpf = buyer.cpf;
+    if (buyer.email !== undefined) this.#f.email = buyer.email;
   }
 
   /**
@@ -146,49 +242,40 @@ export class PaymentRequest {
    * is always the one given.
    */
   forBuyer(buyer: BuyerData): void {
-    if (this.email === '') this.email = buyer.email ?? '';
-    if (this.cpf === '') this.cpf = buyer.cpf ?? '';
-    if (this.nome === '') this.nome = buyer.nome ?? '';
-    if (this.phone === '') this.phone = buyer.phone ?? '';
-    this.cep = buyer.cep ?? '';
-    this.rua = buyer.rua ?? '';
-    this.cidade = buyer.cidade ?? '';
-    this.estado = buyer.estado ?? '';
+    const f = this.#f;
+    if (f.email === '') f.email = buyer.email ?? '';
+    if (f.cpf === '') f.cpf = buyer.cpf ?? '';
+    if (f.nome === '') f.nome = buyer.nome ?? '';
+    if (f.phone === '') f.phone = buyer.phone ?? '';
+    f.cep = buyer.cep ?? '';
+    f.rua = buyer.rua ?? '';
+    f.cidade = buyer.cidade ?? '';
+    f.estado = buyer.estado ?? '';
   }
 
-  /** The way of payment chosen on the method choice (or by a saved favourite). */
-  forMethod(type: PaymentType): void {
-    this.paymentType = type;
-  }
-
-  /** Paid with a credit card (a new one or the saved favourite). */
-  forCard(): void {
-    this.forMethod(PaymentType.creditCard);
-  }
-
-  forPix(): void {
-    this.forMethod(PaymentType.pix);
-  }
-
-  forAme(): void {
-    this.forMethod(PaymentType.ame);
+  /**
+   * The way of payment chosen (on the method choice, by a saved favourite, by the
+   * one-click purchase, or Ame on the checkout); its kind follows from it.
+   */
+  forMethod(methodType: PaymentMethodsType): void {
+    this.#f.methodType = methodType;
   }
 
   /** The purchase setup in force when the payment (or the wallet preference) starts. */
   forSetup(setup: Setup | null): void {
-    this.setup = setup;
+    this.#f.setup = setup;
   }
 
   /** The device data of the payment's start: the card gateway's fingerprint and the installation id. */
   forDevice(fingerprint: Record<string, unknown> | null, gaSessionId: string): void {
-    this.fingerprint = fingerprint;
-    this.gaSessionId = gaSessionId;
+    this.#f.fingerprint = fingerprint;
+    this.#f.gaSessionId = gaSessionId;
   }
 
   /** The order moved to the campaign now on sale: its code, name and the total at its price. */
   forNewCampaign(evento: string, nomeEvento: string, valorTotalCentavos: number): void {
-    this.evento = evento;
-    this.nomeEvento = nomeEvento;
-    this.valorTotalCentavos = valorTotalCentavos;
+    this.#f.evento = evento;
+    this.#f.nomeEvento = nomeEvento;
+    this.#f.valorTotalCentavos = valorTotalCentavos;
   }
 }

@@ -328,7 +328,7 @@ describe('moving an order to the campaign now on sale', () => {
     (valor) => {
       const { buyInfo } = cartHarness();
       const request = new PaymentRequest();
-      request.evento = '26';
+      request.values({ evento: '26' });
       buyInfo.unitPriceCentavos = 1000;
       expect(moveOrderToNewCampaign(answer(valor), buyInfo, request)).toBe(false);
       expect([buyInfo.unitPriceCentavos, request.evento]).toEqual([1000, '26']);

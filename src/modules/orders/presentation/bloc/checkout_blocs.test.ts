@@ -216,7 +216,7 @@ describe('CheckoutBloc.setUserData', () => {
 
   it('leaves a field as it was when no source has it', () => {
     const h = checkoutHarness();
-    h.request.nome = 'Já dado';
+    h.request.forBuyer({ nome: 'Já dado' });
     h.bloc.setUserData(registerFromUserData({}));
     expect(h.request).toMatchObject({ nome: 'Já dado', email: '', cpf: '', phone: '' });
   });
@@ -344,7 +344,7 @@ describe('CheckoutBloc: events and texts', () => {
       const h = checkoutHarness();
       h.buyInfo.unitPriceCentavos = 1600;
       await statesOf(h.buyInfo, new OrderQuantity(2));
-      h.request.paymentType = PaymentType.pix;
+      h.request.forMethod(PaymentMethodsType.pagarmePix);
       h.bloc.sendConversionAnalytics();
       const events = (h.analytics[0]?.events ?? []) as AnalyticsEvent[];
       expect(events.map((e) => e.name)).toEqual(['purchase', 'checkout']);
@@ -420,7 +420,7 @@ describe('CheckoutBloc: events and texts', () => {
     ['x', 'Marvolan'],
   ])('quantity "%s" is one "%s"', (quantidade, name) => {
     const h = checkoutHarness();
-    h.request.quantidade = quantidade;
+    h.request.values({ quantidade });
     expect(h.bloc.marvolanName).toBe(name);
   });
 

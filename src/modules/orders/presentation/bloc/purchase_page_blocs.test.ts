@@ -108,7 +108,7 @@ describe('the Mercado Pago wallet', () => {
   function request(withSetup = true) {
     const r = new PaymentRequest();
     r.values({ evento: '26', quantidade: '2' });
-    if (withSetup) r.setup = { cpf: '41823795005', protocolo: 'PED1', evento: null };
+    if (withSetup) r.forSetup({ cpf: '41823795005', protocolo: 'PED1', evento: null });
     return r;
   }
   const wallet = { protocolo: 'PED1', evento: '26', quantidade: '2' };

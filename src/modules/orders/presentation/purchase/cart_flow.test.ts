@@ -139,7 +139,7 @@ function world(options: { fastBuy?: boolean; buyer?: { cpf: string; email: strin
     favoriteCardLastFourDigits: null,
     setUserData: jest.fn(),
     startOneClickPixPayment: jest.fn(async () => {
-      if (w.state.oneClickPix) request.forPix();
+      if (w.state.oneClickPix) request.forMethod(M.pagarmePix);
       return w.state.oneClickPix;
     }),
   };
@@ -202,7 +202,7 @@ const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 describe('the cart flow', () => {
   it('writes the order, clears the gift to oneself and opens the method choice', () => {
     const w = world({ buyer: { cpf: '123.456.789-09', email: 'ana@example.com' } });
-    w.request.forMethod(T.creditCard);
+    w.request.forMethod(M.mercadopagoCard);
     expect(w.flow.buyTapped(false, EVENTO)).toBeNull();
     expect(w.request).toMatchObject({
       evento: '26',
@@ -241,16 +241,16 @@ describe('the cart flow', () => {
     expect(w.pushes).toEqual([]);
   });
 
-  it.each<[string, CartFavorite, T | null, Array<[string, Record<string, unknown>]>, CreditCardType[]]>([
+  it.each<[string, CartFavorite, M | null, Array<[string, undefined]>, CreditCardType[]]>([
     [
       'a saved card: its checkout with the brand and the last digits',
       cardFavorite('visa'),
-      T.creditCard,
-      [[CHECKOUT_ROUTE, { paymentType: M.mercadopagoCard }]],
+      M.mercadopagoCard,
+      [[CHECKOUT_ROUTE, undefined]],
       [CreditCardType.visa],
     ],
-    ['a PIX favourite', pixFavorite, T.pix, [[CHECKOUT_ROUTE, { paymentType: M.mercadopagoPix }]], []],
-    ['an Ame favourite', ameFavorite, T.ame, [[CHECKOUT_ROUTE, { paymentType: M.ame }]], []],
+    ['a PIX favourite', pixFavorite, M.mercadopagoPix, [[CHECKOUT_ROUTE, undefined]], []],
+    ['an Ame favourite', ameFavorite, M.ame, [[CHECKOUT_ROUTE, undefined]], []],
     ['an unknown brand stops on the cart', cardFavorite('hipercard'), null, [], []],
     [
       'a favourite of another way stays on the cart',
@@ -259,15 +259,16 @@ describe('the cart flow', () => {
       [],
       [],
     ],
-  ])('%s', (_name, favorite, paymentType, pushes, brands) => {
+  ])('%s', (_name, favorite, way, pushes, brands) => {
     const w = world();
     w.favorite.favoritePayment = favorite;
     w.flow.buyTapped(false, EVENTO);
-    expect(w.request.paymentType).toBe(paymentType);
+    // The way goes into the request only: the checkout's route carries none.
+    expect(w.request.methodType).toBe(way);
     expect(w.pushes).toEqual(pushes);
     expect(w.brands).toEqual(brands);
-    expect(w.favorite.favoriteToggle).toBe(paymentType !== null);
-    expect(w.checkout.favoriteCardLastFourDigits).toBe(paymentType === T.creditCard ? '4242' : null);
+    expect(w.favorite.favoriteToggle).toBe(way !== null);
+    expect(w.checkout.favoriteCardLastFourDigits).toBe(way === M.mercadopagoCard ? '4242' : null);
   });
 
   it('a gift keeps the recipient chosen in this purchase and skips the favourite; a purchase that is no gift drops it', () => {
@@ -329,7 +330,7 @@ describe('the one-click purchase', () => {
     expect(w.meta).toEqual([['add_payment_info', { quantity: 3, payment_type: 'PIX' }]]);
     expect(w.checkout.setUserData).toHaveBeenCalledWith(null);
     expect(w.request).toMatchObject({ evento: '26', quantidade: '3' });
-    expect(w.request.paymentType).toBe(pix ? T.pix : null);
+    expect([w.request.paymentType, w.request.methodType]).toEqual(pix ? [T.pix, M.pagarmePix] : [null, null]);
     expect(w.pushes).toEqual([[route, undefined]]);
   });
 

@@ -293,20 +293,20 @@ export class CartFlow {
     switch (checkout.kind) {
       case 'card':
         p.checkout.favoriteCardLastFourDigits = checkout.lastFourDigits;
-        p.request.forCard();
+        p.request.forMethod(PaymentMethodsType.mercadopagoCard);
         p.favorite.favoriteToggle = true;
         p.changeCardBrand(checkout.brand);
-        p.push(CHECKOUT_ROUTE, { paymentType: PaymentMethodsType.mercadopagoCard });
+        p.push(CHECKOUT_ROUTE);
         return;
       case 'pix':
         p.favorite.favoriteToggle = true;
-        p.request.forPix();
-        p.push(CHECKOUT_ROUTE, { paymentType: PaymentMethodsType.mercadopagoPix });
+        p.request.forMethod(PaymentMethodsType.mercadopagoPix);
+        p.push(CHECKOUT_ROUTE);
         return;
       case 'ame':
         p.favorite.favoriteToggle = true;
-        p.request.forAme();
-        p.push(CHECKOUT_ROUTE, { paymentType: PaymentMethodsType.ame });
+        p.request.forMethod(PaymentMethodsType.ame);
+        p.push(CHECKOUT_ROUTE);
         return;
       case 'unknownBrand':
         logger.error('cart: the favourite card has an unknown brand');

@@ -37,13 +37,13 @@ export type PaymentOutcome =
 
 /**
  * What the checkout page does with an outcome. `push` opens an orders page (its path
- * relative to the module), with the payment way as argument when `withType`;
+ * relative to the module; the page reads the way of payment from the request);
  * `favorite` runs the favourite update first, `follow` starts following the order.
  */
 export type CheckoutAction =
   | { kind: 'none' }
   | { kind: 'loader' }
-  | { kind: 'push'; page: string; withType: boolean; favorite: boolean; follow: boolean }
+  | { kind: 'push'; page: string; favorite: boolean; follow: boolean }
   | { kind: 'ameHandOver' }
   | { kind: 'ameNotFound' }
   | { kind: 'expiredSheet' }
@@ -63,10 +63,9 @@ export function paymentOutcomeOf(state: PaymentState): PaymentOutcome {
 }
 
 const NONE: CheckoutAction = { kind: 'none' };
-const push = (page: string, withType: boolean, favorite = false, follow = false): CheckoutAction => ({
+const push = (page: string, favorite = false, follow = false): CheckoutAction => ({
   kind: 'push',
   page,
-  withType,
   favorite,
   follow,
 });
@@ -83,17 +82,17 @@ export function checkoutOutcome(outcome: PaymentOutcome, type: PaymentType | nul
   if (outcome === 'loading') return { kind: 'loader' };
   if (outcome === 'expiredEvent') return { kind: 'expiredSheet' };
   if (outcome === 'notStarted') return { kind: 'tryAgain' };
-  if (outcome === 'notConfirmed') return push(PAYMENT_NOT_CONFIRMED_PAGE, false);
-  if (outcome === 'approved') return push(PAYMENT_CONFIRMATION_PAGE, false, true);
+  if (outcome === 'notConfirmed') return push(PAYMENT_NOT_CONFIRMED_PAGE);
+  if (outcome === 'approved') return push(PAYMENT_CONFIRMATION_PAGE, true);
   switch (type) {
     case PaymentType.pix:
-      if (outcome === 'success') return push(PIX_PAGE, true, true);
-      if (outcome === 'failure') return push(PIX_PAGE, true);
+      if (outcome === 'success') return push(PIX_PAGE, true);
+      if (outcome === 'failure') return push(PIX_PAGE);
       return NONE;
     case PaymentType.creditCard:
-      if (outcome === 'success') return push(PAYMENT_CONFIRMATION_PAGE, false, true);
-      if (outcome === 'pending') return push(CARD_WAITING_PAGE, true, true, true);
-      return push(PAYMENT_REJECTED_PAGE, false);
+      if (outcome === 'success') return push(PAYMENT_CONFIRMATION_PAGE, true);
+      if (outcome === 'pending') return push(CARD_WAITING_PAGE, true, true);
+      return push(PAYMENT_REJECTED_PAGE);
     case PaymentType.ame:
       if (outcome === 'success') return { kind: 'ameHandOver' };
       if (outcome === 'failure') return { kind: 'ameNotFound' };

@@ -96,17 +96,3 @@ export function payButtonText(type: PaymentType | null): string {
       return '';
   }
 }
-
-/** A payment way passed as a route argument, by its value or its name; null when it is none. */
-export function readMethodType(value: unknown): PaymentMethodsType | null {
-  if (typeof value === 'number' && PaymentMethodsType[value] !== undefined)
-    return value as PaymentMethodsType;
-  if (typeof value === 'string') {
-    const index = (PaymentMethodsType as unknown as Record<string, unknown>)[value];
-    if (typeof index === 'number') return index as PaymentMethodsType;
-  }
-  if (typeof value === 'object' && value !== null && 'paymentType' in value) {
-    return readMethodType((value as { paymentType: unknown }).paymentType);
-  }
-  return null;
-}

@@ -15,7 +15,7 @@ import {
   type PaymentState,
 } from '../bloc/payment_bloc';
 import { checkoutOutcome, favoriteUpdate, leavesCheckout, type PaymentOutcome } from './checkout_outcome';
-import { favoriteSwitchFor, paymentChoices, readMethodType } from './payment_choice';
+import { favoriteSwitchFor, paymentChoices } from './payment_choice';
 import { cardLine, countdownText, marvolanName, quantityText, totalSummaryLook } from './summary_texts';
 
 describe('the method choice', () => {
@@ -72,15 +72,6 @@ describe('the method choice', () => {
   ])('choosing %s with the favourite %s turns the switch %s', (type, saved, on) =>
     expect(favoriteSwitchFor(type, saved)).toBe(on),
   );
-
-  it.each<[unknown, M | null]>([
-    [M.pagarmeCard, M.pagarmeCard],
-    ['mercadopagoPix', M.mercadopagoPix],
-    [{ paymentType: M.ame }, M.ame],
-    [99, null],
-    ['pix', null],
-    [undefined, null],
-  ])('reads the way argument %p', (value, expected) => expect(readMethodType(value)).toBe(expected));
 });
 
 describe('the card form', () => {
@@ -130,7 +121,7 @@ describe('the checkout routing', () => {
   const route = (outcome: PaymentOutcome, type: T | null) => {
     const action = checkoutOutcome(outcome, type);
     return action.kind === 'push'
-      ? `${action.page}${action.withType ? '+type' : ''}${action.favorite ? ' fav' : ''}${action.follow ? ' follow' : ''}`
+      ? `${action.page}${action.favorite ? ' fav' : ''}${action.follow ? ' follow' : ''}`
       : action.kind;
   };
 
@@ -138,11 +129,11 @@ describe('the checkout routing', () => {
     ['initial', T.creditCard, 'none'],
     ['loading', T.pix, 'loader'],
     ['loading', null, 'none'],
-    ['success', T.pix, '/pix_page+type fav'],
+    ['success', T.pix, '/pix_page fav'],
     ['pending', T.pix, 'none'],
-    ['failure', T.pix, '/pix_page+type'],
+    ['failure', T.pix, '/pix_page'],
     ['success', T.creditCard, '/payment_confirmation_page fav'],
-    ['pending', T.creditCard, '/card_Waiting_page+type fav follow'],
+    ['pending', T.creditCard, '/card_Waiting_page fav follow'],
     ['failure', T.creditCard, '/payment_rejected_page'],
     ['success', T.ame, 'ameHandOver'],
     ['pending', T.ame, 'none'],

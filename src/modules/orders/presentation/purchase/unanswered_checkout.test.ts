@@ -1,7 +1,7 @@
 import { right } from '@/core/error/result';
 import { FakeMethodChannels } from '@/core/platform/fakes/fake_method_channels';
 import { SingleFlight } from '@/core/bloc/single_flight';
-import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
+import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import {
   FetchPixCodeUseCase,
@@ -45,7 +45,7 @@ const CARD = {
 const CONFIRMATION = 'api GET /api/payment/v2/orders/confirmation/PED1';
 const confirmed = (status: string) => ({ status: 200, data: { status } });
 
-async function checkout(type: PaymentType, method: PaymentMethodsType, routes: PurchaseRoutes) {
+async function checkout(method: PaymentMethodsType, routes: PurchaseRoutes) {
   const h = purchaseHarness(routes);
   const channels = new FakeMethodChannels();
   channels.reply(MERCADO_PAGO_CHANNEL, 'fingerprint', '{"device":"d"}');
@@ -57,9 +57,9 @@ async function checkout(type: PaymentType, method: PaymentMethodsType, routes: P
     email: 'a@b.co',
     valorTotalCentavos: 1000,
   });
-  request.phone = '(11) 98765-4321';
-  request.paymentType = type;
-  request.setup = { cpf: '', protocolo: 'PED1', evento: null };
+  request.forBuyer({ phone: '(11) 98765-4321' });
+  request.forMethod(method);
+  request.forSetup({ cpf: '', protocolo: 'PED1', evento: null });
   const bloc = new PaymentBloc(
     new StartPaymentUseCase(h.repository),
     new VerifyPaymentStatusUseCase(h.repository),
@@ -71,7 +71,7 @@ async function checkout(type: PaymentType, method: PaymentMethodsType, routes: P
   );
   const pages: string[] = [];
   bloc.subscribe((state) => {
-    const action = checkoutOutcome(paymentOutcomeOf(state), type);
+    const action = checkoutOutcome(paymentOutcomeOf(state), request.paymentType);
     if (action.kind === 'push') pages.push(action.page);
     else if (action.kind !== 'none' && action.kind !== 'loader') pages.push(action.kind);
   });
@@ -127,13 +127,13 @@ describe('a checkout by card, by what came back', () => {
       0,
     ],
   ])('%s', async (_name, routes, pages, checkouts) => {
-    const result = await checkout(PaymentType.creditCard, PaymentMethodsType.mercadopagoCard, routes);
+    const result = await checkout(PaymentMethodsType.mercadopagoCard, routes);
     expect(result.pages).toEqual(pages);
     expect(result.checkouts).toBe(checkouts);
   });
 
   it('an order that cannot be found stays "not confirmed", never rejected or cancelled', async () => {
-    const result = await checkout(PaymentType.creditCard, PaymentMethodsType.mercadopagoCard, {
+    const result = await checkout(PaymentMethodsType.mercadopagoCard, {
       'api POST /api/payment/checkout': 'offline',
       [CONFIRMATION]: { status: 404, data: {} },
     });
@@ -143,10 +143,9 @@ describe('a checkout by card, by what came back', () => {
 });
 
 describe('a checkout by PIX or Ame without an answer', () => {
-  it.each<[string, PaymentType, PaymentMethodsType, PurchaseRoutes, string[]]>([
+  it.each<[string, PaymentMethodsType, PurchaseRoutes, string[]]>([
     [
       'PIX, the order waiting for its payment: its code is fetched and shown',
-      PaymentType.pix,
       PaymentMethodsType.mercadopagoPix,
       {
         'api POST /api/payment/checkout': { status: 500, data: {} },
@@ -157,26 +156,24 @@ describe('a checkout by PIX or Ame without an answer', () => {
     ],
     [
       'PIX, the order already paid',
-      PaymentType.pix,
       PaymentMethodsType.mercadopagoPix,
       { 'api POST /api/payment/checkout': 'timeout', [CONFIRMATION]: confirmed('APPROVED') },
       [PAYMENT_NOT_CONFIRMED_PAGE, PAYMENT_CONFIRMATION_PAGE],
     ],
     [
       'Ame, the order waiting in the Ame app: the page says it is not confirmed',
-      PaymentType.ame,
       PaymentMethodsType.ame,
       { 'api POST /api/payment/checkout': 'offline', [CONFIRMATION]: confirmed('PENDING') },
       [PAYMENT_NOT_CONFIRMED_PAGE],
     ],
-  ])('%s', async (_name, type, method, routes, pages) => {
-    const result = await checkout(type, method, routes);
+  ])('%s', async (_name, method, routes, pages) => {
+    const result = await checkout(method, routes);
     expect(result.pages).toEqual(pages);
     expect(result.checkouts).toBe(1);
   });
 
   it('PIX with a code found carries that code to the PIX page', async () => {
-    const result = await checkout(PaymentType.pix, PaymentMethodsType.mercadopagoPix, {
+    const result = await checkout(PaymentMethodsType.mercadopagoPix, {
       'api POST /api/payment/checkout': { status: 500, data: {} },
       [CONFIRMATION]: confirmed('PENDING'),
       'api GET /pix/PED1.cp': { status: 200, data: '000201PIX-PED1' },
@@ -198,8 +195,8 @@ describe('a second start of a purchase whose checkout got no answer', () => {
       email: 'a@b.co',
       valorTotalCentavos: 1000,
     });
-    request.phone = '(11) 98765-4321';
-    request.setup = { cpf: '', protocolo: 'PED1', evento: null };
+    request.forBuyer({ phone: '(11) 98765-4321' });
+    request.forSetup({ cpf: '', protocolo: 'PED1', evento: null });
     const bloc = new PaymentBloc(
       new StartPaymentUseCase(h.repository),
       new VerifyPaymentStatusUseCase(h.repository),

@@ -226,7 +226,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       .map(paymentMethodsType)
       .find((type) => type === PaymentMethodsType.mercadopagoPix || type === PaymentMethodsType.pagarmePix);
     if (method === undefined) return false;
-    this.deps.paymentRequest.forPix();
+    this.deps.paymentRequest.forMethod(method);
     this.startPayment(method);
     return true;
   }

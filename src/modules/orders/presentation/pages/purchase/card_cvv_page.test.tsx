@@ -3,7 +3,7 @@ import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/mod
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { CreditCardType } from '@/core/utils/credit_card_utils';
-import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
+import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import { BrandCardBloc, ChangeCardBrand } from '../../bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
@@ -25,7 +25,7 @@ async function openPage(brand: CreditCardType = CreditCardType.visa) {
   brandBloc.add(new ChangeCardBrand(brand));
   await brandBloc.settle();
   const request = new PaymentRequest();
-  request.paymentType = PaymentType.creditCard;
+  request.forMethod(PaymentMethodsType.mercadopagoCard);
   const favorite = {
     favoritePayment: { creditCard: { lastFourDigits: '3704', cardBrand: 'visa' } },
   } as unknown as FavoritePaymentBloc;

@@ -6,7 +6,7 @@ import { Config } from '@/core/config/config';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
-import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
+import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { GetCsatStatus } from '@/core/shared/csat/presentation/bloc/csat_event';
 import { UserDataBloc } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
@@ -47,7 +47,7 @@ import {
 import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_status_check_bloc';
 import { canOpenAme, openAme } from '../../purchase/ame_link';
 import { checkoutOutcome, favoriteUpdate, paymentOutcomeOf } from '../../purchase/checkout_outcome';
-import { favoriteMethodOf, payButtonText, readMethodType } from '../../purchase/payment_choice';
+import { favoriteMethodOf, payButtonText } from '../../purchase/payment_choice';
 import {
   backToPaymentMethods,
   closeDialogs,
@@ -115,9 +115,8 @@ export function ConditionsTextLink({ campaignCode }: { campaignCode: number | nu
  * code page above it).
  */
 export function CheckoutPage() {
-  const args = useRouteArgs();
-  const methodType = readMethodType(args.data) ?? PaymentMethodsType.unknown;
   const { checkout, request, cart, snapshot } = usePurchase();
+  const methodType = request.methodType ?? PaymentMethodsType.unknown;
   const conditions = useOwnBloc(GeneralConditionsBloc);
   const favorite = useLookup(FavoritePaymentBloc);
   const userData = useLookup(UserDataBloc);
@@ -245,9 +244,7 @@ export function CheckoutPage() {
               ),
             );
           }
-          void Modular.to.pushNamed(ordersPath(action.page), {
-            arguments: action.withType ? { paymentType: methodType } : undefined,
-          });
+          void Modular.to.pushNamed(ordersPath(action.page));
           dropCvvPage();
       }
     },
@@ -284,7 +281,7 @@ export function CheckoutPage() {
         checkout.startPayment(methodType);
         return;
       case PaymentType.ame:
-        request.forAme();
+        request.forMethod(PaymentMethodsType.ame);
         checkout.startPayment(PaymentMethodsType.ame);
         return;
       default:

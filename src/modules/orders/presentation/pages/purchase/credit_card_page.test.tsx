@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '@/core/config/app_state';
 import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RouteEntry } from '@/core/modular';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
-import { PaymentType } from '../../../domain/entities/payment_kinds';
+import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { BrandCardBloc } from '../../bloc/brand_card/brand_card_bloc';
@@ -47,7 +47,7 @@ function openForm() {
     createCreditCardRequestData: jest.fn(),
   };
   const request = new PaymentRequest();
-  request.paymentType = PaymentType.creditCard;
+  request.forMethod(PaymentMethodsType.mercadopagoCard);
   class TestModule extends Module {
     override binds(): Bind[] {
       return [

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
-import { useLookup, useRouteArgs } from '@/core/modular/react';
+import { useLookup } from '@/core/modular/react';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
@@ -40,7 +40,6 @@ import {
   type CardFormErrors,
 } from '../../purchase/card_form_rules';
 import { leavesCheckout } from '../../purchase/checkout_outcome';
-import { readMethodType } from '../../purchase/payment_choice';
 import { CARD_ROUTE, CHECKOUT_ROUTE, dropPages } from '../../purchase/purchase_navigation';
 import {
   BadgeStepperEnum,
@@ -107,8 +106,6 @@ function prefilledCpf(appState: AppState, cart: BuyInfoBloc, simplified: Simplif
  * stack; they are emptied again when the page closes otherwise.
  */
 export function CreditCardPage() {
-  const args = useRouteArgs();
-  const methodType = readMethodType(args.data);
   const checkout = useLookup(CheckoutBloc);
   const brandBloc = useLookup(BrandCardBloc);
   const cart = useLookup(BuyInfoBloc);
@@ -206,7 +203,7 @@ export function CreditCardPage() {
       fields.cpf,
       fields.holder,
     );
-    void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: methodType } });
+    void Modular.to.pushNamed(CHECKOUT_ROUTE);
   };
 
   const pick = (type: CreditCardType) => {

@@ -117,21 +117,15 @@ function useFavoriteShortcut(): () => void {
     for (const step of steps) {
       if (step.kind === 'card') {
         checkout.favoriteCardLastFourDigits = step.lastFourDigits;
-        request.forCard();
+        request.forMethod(PaymentMethodsType.mercadopagoCard);
         favoriteBloc.favoriteToggle = true;
         brand.add(new ChangeCardBrandManually(step.brand));
-        void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-          arguments: { paymentType: PaymentMethodsType.mercadopagoCard },
-        });
       } else if (step.kind === 'pix') {
-        request.forPix();
-        void Modular.to.pushNamed(CHECKOUT_ROUTE, {
-          arguments: { paymentType: PaymentMethodsType.mercadopagoPix },
-        });
+        request.forMethod(PaymentMethodsType.mercadopagoPix);
       } else {
-        request.forAme();
-        void Modular.to.pushNamed(CHECKOUT_ROUTE, { arguments: { paymentType: PaymentMethodsType.ame } });
+        request.forMethod(PaymentMethodsType.ame);
       }
+      void Modular.to.pushNamed(CHECKOUT_ROUTE);
     }
   };
 }

@@ -63,9 +63,8 @@ export function PaymentMethodsPage() {
     const params = cart.buyAnalytics(choice.analyticsLabel);
     analytics.add(new SendAnalytics([new AnalyticsEvent('add_payment_info', params)]));
     meta.add(new LogAppEventForFacebook('add_payment_info', params));
-    request.forMethod(choice.paymentType);
-    const route = choice.paymentType === PaymentType.creditCard ? CARD_ROUTE : CHECKOUT_ROUTE;
-    void Modular.to.pushNamed(route, { arguments: { paymentType: choice.methodType } });
+    request.forMethod(choice.methodType);
+    void Modular.to.pushNamed(choice.paymentType === PaymentType.creditCard ? CARD_ROUTE : CHECKOUT_ROUTE);
   };
 
   return (

@@ -28,7 +28,6 @@ import {
   VerifyPaymentStatus,
 } from '../../bloc/payment_status_check_bloc';
 import { CopyQrCode, PixCardBloc } from '../../bloc/pix_card_bloc';
-import { readMethodType } from '../../purchase/payment_choice';
 import { PendingPixKeeper, pendingPixOf, restoredSnapshot, summaryOf } from '../../purchase/pending_pix';
 import { PIX_CODE_MS, pixClock } from '../../purchase/pix_clock';
 import { backToHome, ordersPath } from '../../purchase/purchase_navigation';
@@ -60,7 +59,7 @@ export { PIX_CODE_MS };
 export function PixPage() {
   useBackNavigationGuard();
   const args = useRouteArgs();
-  const { checkout, cart, snapshot: live } = usePurchase();
+  const { checkout, cart, request, snapshot: live } = usePurchase();
   const keeper = useLookup(PendingPixKeeper);
   const [restoring] = useState(() =>
     pendingPixOf((args.data as { pendingPix?: unknown } | undefined)?.pendingPix),
@@ -74,8 +73,8 @@ export function PixPage() {
   const following = useBlocState(statusCheck);
   const clipboard = useLookup(ClipboardService);
   const payment = useBlocState(checkout.paymentBloc);
-  // The one-click purchase opens the page without a way: the checkout's PIX way, else Mercado Pago's.
-  const methodType = restoring?.way ?? readMethodType(args.data) ?? PaymentMethodsType.mercadopagoPix;
+  // The PIX way the checkout paid with (the request's), or the kept order's after a reload.
+  const methodType = restoring?.way ?? request.methodType ?? PaymentMethodsType.mercadopagoPix;
   const followed = useRef<PaymentResponse | null>(null);
   const [endsAt, setEndsAt] = useState<number | null>(null);
 

@@ -19,9 +19,9 @@ import {
 import { PURCHASE_PAGE_ARGUMENTS } from './purchase_page_arguments';
 
 // What each page of the purchase needs, read as the navigator reads it when the page
-// opens: the purchase under way, the way chosen, the payment's state. Missing, the
-// page's parent opens: the cart for the pages of the choice, "Meus Pedidos" for those
-// of an outcome.
+// opens: the purchase under way, the way chosen (which the request holds), the
+// payment's state. Missing, the page's parent opens: the cart for the pages of the
+// choice, "Meus Pedidos" for those of an outcome.
 
 const RESPONSE: PaymentResponse = {
   protocolo: 'P-1',
@@ -107,10 +107,6 @@ describe('the pages of the purchase', () => {
 
   it.each<[string, unknown, boolean]>([
     ['/payment_methods', undefined, true],
-    ['/card_page', { paymentType: PaymentMethodsType.mercadopagoCard }, true],
-    ['/card_page', undefined, false],
-    ['/checkout_page', { paymentType: PaymentMethodsType.mercadopagoPix }, true],
-    ['/checkout_page', { paymentType: null }, false],
     ['/ame', { paymentResponse: RESPONSE }, true],
     ['/ame', undefined, false],
     ['/cell_phone_gift_page', { cpfGift: '41823795005' }, true],
@@ -125,6 +121,30 @@ describe('the pages of the purchase', () => {
   ])('with the cart tapped, %s with %o opens: %s', (page, data, expected) => {
     cartTapped();
     expect(opens(page, data)).toBe(expected);
+  });
+
+  // The way of payment travels in the request only: these pages open by what it holds,
+  // never by what their route carries.
+  it.each<[string, PaymentMethodsType | null, unknown, boolean]>([
+    ['/card_page', PaymentMethodsType.mercadopagoCard, undefined, true],
+    ['/card_page', PaymentMethodsType.pagarmeCard, undefined, true],
+    ['/card_page', PaymentMethodsType.mercadopagoPix, undefined, false],
+    ['/card_page', null, undefined, false],
+    ['/card_page', null, { paymentType: PaymentMethodsType.mercadopagoCard }, false],
+    ['/checkout_page', PaymentMethodsType.pagarmePix, undefined, true],
+    ['/checkout_page', PaymentMethodsType.mercadopagoCard, undefined, true],
+    ['/checkout_page', PaymentMethodsType.ame, undefined, true],
+    ['/checkout_page', PaymentMethodsType.unknown, undefined, false],
+    ['/checkout_page', null, { paymentType: PaymentMethodsType.mercadopagoPix }, false],
+  ])('with the cart tapped and the way %p, %s with %o opens: %s', (page, way, data, expected) => {
+    cartTapped();
+    if (way !== null) world.request.forMethod(way);
+    expect(opens(page, data)).toBe(expected);
+  });
+
+  it.each(['/card_page', '/checkout_page'])('%s with a way but no order under way opens the cart', (page) => {
+    world.request.forMethod(PaymentMethodsType.mercadopagoCard);
+    expect(opens(page)).toBe(false);
   });
 
   it('the security-code page opens with the favourite card', () => {

@@ -1,6 +1,7 @@
 import { BUY_INFO_ROUTE, ORDERS_ROUTE } from '@/core/const/routes';
-import { Modular, requiredArgument, type RequiredArguments, type RouteArgs } from '@/core/modular';
+import { Modular, type RequiredArguments, type RouteArgs } from '@/core/modular';
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { PaymentType } from '../../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import {
   AME_PAGE,
@@ -9,7 +10,6 @@ import {
   CARD_WAITING_PAGE,
   CELL_PHONE_GIFT_PAGE,
   CHECKOUT_PAGE,
-  CHECKOUT_ROUTE,
   CPF_GIFT_PAGE,
   MERCADO_PAGO_PAGE,
   PAYMENT_CONFIRMATION_PAGE,
@@ -28,7 +28,6 @@ import {
   PaymentSuccess,
   type PaymentState,
 } from '../../bloc/payment_bloc';
-import { readMethodType } from '../../purchase/payment_choice';
 import { pendingPixOf } from '../../purchase/pending_pix';
 
 // What the payment pages cannot open without. A reload, a typed address or a link
@@ -40,6 +39,11 @@ import { pendingPixOf } from '../../purchase/pending_pix';
 function orderUnderWay(): PaymentRequest | null {
   const request = Modular.get(PaymentRequest);
   return request.evento !== '' && request.valorTotalCentavos !== null ? request : null;
+}
+
+/** The kind of the way of payment chosen in the purchase under way, or null. */
+function paidWith(): PaymentType | null {
+  return Modular.get(PaymentRequest).paymentType;
 }
 
 function paymentState(): PaymentState {
@@ -74,17 +78,13 @@ function hasFavoriteCard(): boolean {
   return (Modular.get(FavoritePaymentBloc).favoritePayment?.creditCard?.lastFourDigits ?? '') !== '';
 }
 
-/** The checkout: the way of paying chosen before it. */
-export const CHECKOUT_ARGUMENT = requiredArgument(CHECKOUT_ROUTE, readMethodType, BUY_INFO_ROUTE);
-
 /** Every page of the purchase but the cart, by its path in the module. */
 export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>> = {
   [PAYMENT_METHODS_PAGE]: { read: whenOrder(), parent: BUY_INFO_ROUTE },
-  [CARD_PAGE]: { read: whenOrder((args) => readMethodType(args.data) !== null), parent: BUY_INFO_ROUTE },
-  [CHECKOUT_PAGE]: {
-    read: (args) => (orderUnderWay() !== null ? CHECKOUT_ARGUMENT.read(args) : null),
-    parent: BUY_INFO_ROUTE,
-  },
+  // The card form and the checkout: the way of payment chosen before them, which the
+  // request holds (their routes carry none).
+  [CARD_PAGE]: { read: whenOrder(() => paidWith() === PaymentType.creditCard), parent: BUY_INFO_ROUTE },
+  [CHECKOUT_PAGE]: { read: whenOrder(() => paidWith() !== null), parent: BUY_INFO_ROUTE },
   [CARD_CVV_PAGE]: { read: whenOrder(hasFavoriteCard), parent: BUY_INFO_ROUTE },
   [CPF_GIFT_PAGE]: { read: whenOrder(), parent: BUY_INFO_ROUTE },
   [CELL_PHONE_GIFT_PAGE]: {

@@ -3,7 +3,7 @@ import { Bind, ChildRoute, Modular, Module, type ModularRoute } from '@/core/mod
 import { RescueCapitalizationCertificateBloc } from '@/core/shared/digital_rescue/presentation/bloc/rescue_capitalization_certificate_bloc';
 import { CsatBloc } from '@/core/shared/csat/presentation/bloc/csat_bloc';
 import { AppColors } from '@/core/styles/app_colors';
-import { PaymentType } from '../../../domain/entities/payment_kinds';
+import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import { BrandCardBloc } from '../../bloc/brand_card/brand_card_bloc';
 import { BuyInfoBloc } from '../../bloc/buy_info/buy_info_bloc';
@@ -17,8 +17,8 @@ const CONFIRMATION = '/main/orders/payment_confirmation';
 
 function openConfirmation(gift: boolean) {
   const request = new PaymentRequest();
-  request.paymentType = PaymentType.pix;
-  request.quantidade = '2';
+  request.values({ quantidade: '2' });
+  request.forMethod(PaymentMethodsType.mercadopagoPix);
   const cart = {
     gift,
     rescue: false,
