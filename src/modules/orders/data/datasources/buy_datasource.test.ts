@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import {
   CONNECTION_FAILURE_MESSAGE,
   GENERIC_FAILURE_MESSAGE,
@@ -28,7 +29,7 @@ function request(): PaymentRequest {
   r.values({
     evento: '26',
     quantidade: '2',
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     email: 'ana@example.com',
     valorTotalCentavos: 2000,
   });

@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { PaymentMethodsType, paymentMethodsType } from '../../domain/entities/payment_kinds';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import { CardModel, savedCardTokenBody } from './card_model';
@@ -20,7 +21,7 @@ function request(overrides: Partial<PaymentRequest> = {}): PaymentRequest {
   r.values({
     evento: '26',
     quantidade: '3',
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     email: 'ana@example.com',
     valorTotalCentavos: 463,
   });
@@ -77,7 +78,7 @@ describe('the checkout body', () => {
   });
 
   it.each([
-    ['no CPF', { cpf: '' }],
+    ['no CPF', { cpf: '' as const }],
     ['no phone', { phone: '' }],
     ['a phone of one digit', { phone: '(1)' }],
   ])('is not written with %s', (_name, overrides) => {

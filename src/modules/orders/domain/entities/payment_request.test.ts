@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { PaymentType } from './payment_kinds';
 import { type CartOrder, PaymentRequest } from './payment_request';
 
@@ -15,7 +16,7 @@ const ORDER: CartOrder = {
 function midPurchase(): PaymentRequest {
   const r = new PaymentRequest();
   r.forCart(ORDER, true);
-  r.forGift('529.982.247-25', '(11) 98765-4321');
+  r.forGift('529.982.247-25' as MaskedCpf, '(11) 98765-4321');
   r.forPix();
   r.forBuyer({
     nome: 'Ana',
@@ -69,9 +70,9 @@ describe('PaymentRequest steps', () => {
 
   it('the buyer fills only what the request lacks; the address is always the given one', () => {
     const r = new PaymentRequest();
-    r.forCart({ ...ORDER, cpf: '111.444.777-35', email: 'simples@example.com' }, false);
+    r.forCart({ ...ORDER, cpf: '111.444.777-35' as MaskedCpf, email: 'simples@example.com' }, false);
     r.forBuyer({
-      cpf: '222.333.444-05',
+      cpf: '222.333.444-05' as MaskedCpf,
       email: 'conta@example.com',
       nome: 'Ana',
       phone: null,
@@ -90,10 +91,11 @@ describe('PaymentRequest steps', () => {
   });
 
   it('the simplified buyer: the CPF first, the e-mail once known', () => {
+    const SIMPLIFIED_CPF = '111.444.777-35' as MaskedCpf;
     const r = new PaymentRequest();
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35', email: 'ana@example.com' });
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF, email: 'ana@example.com' });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF });
     expect(r).toMatchObject({ cpf: '111.444.777-35', email: 'ana@example.com' });
   });
 

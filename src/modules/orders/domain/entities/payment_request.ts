@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { PaymentType } from './payment_kinds';
 import type { Setup } from './setup';
 
@@ -5,12 +6,12 @@ export interface PaymentRequestValues {
   evento?: string;
   nomeEvento?: string;
   quantidade?: string;
-  presente?: string;
+  presente?: MaskedCpf | '';
   phoneGift?: string;
-  cpfGift?: string;
+  cpfGift?: MaskedCpf | '';
   voucherPin?: string;
   rescue?: string;
-  cpf?: string;
+  cpf?: MaskedCpf | '';
   email?: string;
   valorTotalCentavos?: number | null;
 }
@@ -24,7 +25,7 @@ export interface CartOrder {
   /** The redemption's protocol when redeemed value pays the order, else "". */
   rescue: string;
   /** The simplified registration's CPF and e-mail, "" for a full registration. */
-  cpf: string;
+  cpf: MaskedCpf | '';
   email: string;
   valorTotalCentavos: number;
 }
@@ -32,7 +33,7 @@ export interface CartOrder {
 /** The buyer's own data as the checkout finds it; absent values count as none. */
 export interface BuyerData {
   email?: string | null;
-  cpf?: string | null;
+  cpf?: MaskedCpf | null;
   nome?: string | null;
   phone?: string | null;
   cep?: string | null;
@@ -52,16 +53,16 @@ export class PaymentRequest {
   nomeEvento = '';
   quantidade = '';
   /** The gift recipient's CPF; "" when the purchase is no gift. */
-  presente = '';
+  presente: MaskedCpf | '' = '';
   phoneGift = '';
   setup: Setup | null = null;
-  cpfGift = '';
+  cpfGift: MaskedCpf | '' = '';
   voucherPin = '';
   voucherValue: string | null = null;
   /** The protocol of the redemption that pays the purchase, or "". */
   rescue = '';
   paymentType: PaymentType | null = null;
-  cpf = '';
+  cpf: MaskedCpf | '' = '';
   email = '';
   nome = '';
   /** The amount to pay, in centavos. */
@@ -122,8 +123,8 @@ export class PaymentRequest {
     });
   }
 
-  /** The gift pages' recipient: the CPF (as typed) and the mobile phone. */
-  forGift(cpf: string, phone: string): void {
+  /** The gift pages' recipient: the CPF and the mobile phone (as typed). */
+  forGift(cpf: MaskedCpf, phone: string): void {
     this.presente = cpf;
     this.cpfGift = cpf;
     this.phoneGift = phone;
@@ -135,7 +136,7 @@ export class PaymentRequest {
   }
 
   /** The buyer identified by the simplified registration (the e-mail once it is known). */
-  forSimplifiedBuyer(buyer: { cpf: string; email?: string }): void {
+  forSimplifiedBuyer(buyer: { cpf: MaskedCpf | ''; email?: string }): void {
     this.cpf = buyer.cpf;
     if (buyer.email !== undefined) this.email = buyer.email;
   }
