@@ -174,4 +174,11 @@ describe('access-code validation', () => {
     expect(states.at(-1)).toBeInstanceOf(ValidateCodeFailure);
     expect(requests).toHaveLength(0);
   });
+
+  it.each(['529.982.247-2', '529.982.247-25/x', ''])('does not send the code for the CPF %p', async (cpf) => {
+    const { validateBloc, requests } = await chain(() => ({ status: 200, data: { token: 't' } }));
+    const states = await statesOf(validateBloc, new ValidateCode(cpf, '1234'));
+    expect(states.at(-1)).toBeInstanceOf(ValidateCodeFailure);
+    expect(requests).toHaveLength(0);
+  });
 });

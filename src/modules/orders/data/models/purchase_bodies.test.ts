@@ -77,6 +77,14 @@ describe('the checkout body', () => {
     expect(Object.keys(body ?? {})).toEqual(['pedido', 'cliente', 'pagamento', 'metadata']);
   });
 
+  it("sends a gift's recipient masked, as the gift page keeps it, and the buyer as digits", () => {
+    const r = request();
+    r.forGift('529.982.247-25' as MaskedCpf, '(11) 91234-5678');
+    const body = PaymentRequestModel.fromPaymentRequest(r).toMap(extras());
+    expect(body?.['pedido']).toMatchObject({ presente: '529.982.247-25' });
+    expect(body?.['cliente']).toMatchObject({ cpf: '41823795005' });
+  });
+
   it.each([
     ['no CPF', { cpf: '' as const }],
     ['no phone', { phone: '' }],
