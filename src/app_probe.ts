@@ -1,3 +1,4 @@
+import { maskedCpf } from '@/core/entities/cpf';
 import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
@@ -140,7 +141,7 @@ function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; proto
   request.values({
     evento: purchase.evento,
     quantidade: purchase.quantidade,
-    cpf: purchase.cpf,
+    cpf: maskedCpf(purchase.cpf) ?? '',
     email: purchase.email,
     valorTotalCentavos: purchase.valorTotalCentavos,
   });
@@ -191,8 +192,8 @@ function prepareCart(
           evento: String(setup?.evento?.codevento ?? ''),
           nomeEvento: setup?.evento?.nomeevento ?? '',
           quantidade: String(quantity),
-          presente: options.gift?.cpf ?? '',
-          cpfGift: options.gift?.cpf ?? '',
+          presente: maskedCpf(options.gift?.cpf) ?? '',
+          cpfGift: maskedCpf(options.gift?.cpf) ?? '',
           phoneGift: options.gift?.phone ?? '',
           valorTotalCentavos: cart.totalOrderValueCentavos,
         });

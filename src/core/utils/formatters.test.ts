@@ -242,19 +242,8 @@ describe('durations', () => {
   });
 });
 
-describe('CPF, CEP and phone', () => {
-  test.each<[string | null, string]>([
-    ['12345678901', '123.456.789-01'],
-    ['123', ''],
-    ['', ''],
-    [null, ''],
-    ['123.456.789-01', ''],
-  ])('formatCPF(%p) = %p', (text, expected) => {
-    expect(Formatters.formatCPF(text)).toBe(expected);
-  });
-
-  test('CPF digits, CEP and phone texts', () => {
-    expect(Formatters.extractNumbersFromCPF('123.456.789-01')).toBe('12345678901');
+describe('CEP and phone', () => {
+  test('CEP and phone texts', () => {
     expect(Formatters.formatCEP('01310100')).toBe('01310-100');
     expect(Formatters.formatCEP('01310-100')).toBe('01310-100');
     expect(Formatters.extractDDD('(11) 98765-4321')).toBe('11');

@@ -300,17 +300,7 @@ export class Formatters {
     return `${pad2(minutes)}:${pad2(secs)}`;
   }
 
-  // ---- CPF, CEP and phone ----
-
-  /** 11 characters → "123.456.789-01"; anything else → "". */
-  static formatCPF(text: string | null | undefined): string {
-    if (typeof text !== 'string' || text.length !== 11) return '';
-    return `${text.substring(0, 3)}.${text.substring(3, 6)}.${text.substring(6, 9)}-${text.substring(9, 11)}`;
-  }
-
-  static extractNumbersFromCPF(text: string): string {
-    return text.replace(/[-.]/g, '');
-  }
+  // ---- CEP and phone (the CPF's shapes are in core/entities/cpf.ts) ----
 
   /** 8 characters → "12345-678"; anything else unchanged. */
   static formatCEP(text: string): string {

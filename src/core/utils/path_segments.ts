@@ -1,4 +1,5 @@
 import { Urls } from '@/core/const/urls';
+import { exactCpf } from '@/core/entities/cpf';
 
 // Checks for the values that go into request paths (CPFs and codes). A value that
 // fails is never sent: the request is refused before it leaves the phone.
@@ -14,22 +15,20 @@ export class InvalidPathSegmentError extends Error {
   }
 }
 
-const MASKED_CPF = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/;
-const DIGITS_CPF = /^\d{11}$/;
-
 /**
  * A CPF for a path, kept as given (with the mask's dots and dash, or digits only) and
  * encoded; anything else is refused.
  */
 export function cpfSegment(cpf: string): string {
-  if (!MASKED_CPF.test(cpf) && !DIGITS_CPF.test(cpf)) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
+  if (exactCpf(cpf) === null) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
   return Urls.segment(cpf);
 }
 
 /** The eleven digits of a CPF (typed with or without its mask) for a path. */
 export function cpfDigitsSegment(cpf: string): string {
-  if (!MASKED_CPF.test(cpf) && !DIGITS_CPF.test(cpf)) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
-  return Urls.segment(cpf.replace(/\D/g, ''));
+  const digits = exactCpf(cpf);
+  if (digits === null) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
+  return Urls.segment(digits);
 }
 
 /** A numeric code of `min` to `max` digits for a path. */

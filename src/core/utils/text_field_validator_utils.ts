@@ -1,5 +1,5 @@
 import { BrazilianUfs } from './brazilian_ufs';
-import { CPFValidator } from './cpf_validator';
+import { isValidCpf } from '@/core/entities/cpf';
 import { ValidatorUtils } from './validator_utils';
 
 // The validators the form fields call: null when the text is acceptable, else the
@@ -31,7 +31,7 @@ export class TextFieldValidatorUtils {
 
   static cpf(text: MaybeText): string | null {
     if (!isFilled(text)) return REQUIRED_FIELD_MESSAGE;
-    if (!CPFValidator.isValid(text)) return 'CPF Inválido!';
+    if (!isValidCpf(text)) return 'CPF Inválido!';
     return null;
   }
 

@@ -26,12 +26,12 @@ import {
   ValidateCodeSuccess,
 } from './presentation/bloc/validate_code_bloc';
 import {
-  VerifyRegister,
-  VerifyRegisterBloc,
-  VerifyRegisterFailure,
-  VerifyRegisterLoading,
-  VerifyRegisterSuccess,
-} from './presentation/bloc/verify_register_bloc';
+  CheckCpf,
+  CpfCheckFailure,
+  CpfCheckLoading,
+  CpfCheckSuccess,
+} from '@/core/shared/cpf/presentation/bloc/cpf_check_bloc';
+import { VerifyRegisterBloc } from './presentation/bloc/verify_register_bloc';
 
 const CPF = '529.982.247-25';
 const DIGITS = '52998224725';
@@ -77,14 +77,14 @@ describe('CPF check', () => {
 
   it.each(cases)('%s', async (_name, status, data, type) => {
     const { verifyBloc, requests } = await chain(() => ({ status, data }));
-    const states = await statesOf(verifyBloc, new VerifyRegister(CPF));
-    expect(states[0]).toEqual(new VerifyRegisterLoading());
-    const last = states[1] as VerifyRegisterSuccess;
-    expect(last).toBeInstanceOf(VerifyRegisterSuccess);
-    expect(last.cpfVerified.registerType).toBe(type);
+    const states = await statesOf(verifyBloc, new CheckCpf(CPF));
+    expect(states[0]).toEqual(new CpfCheckLoading());
+    const last = states[1] as CpfCheckSuccess<CpfVerified>;
+    expect(last).toBeInstanceOf(CpfCheckSuccess);
+    expect(last.answer.registerType).toBe(type);
     expect(requests[0]?.url).toBe(`/api/customer/cadastro/${DIGITS}/tipo`);
     if (type === RegisterType.simplified) {
-      expect(last.cpfVerified).toEqual(new CpfVerified(RegisterType.simplified, 'a***@x.com', '1234'));
+      expect(last.answer).toEqual(new CpfVerified(RegisterType.simplified, 'a***@x.com', '1234'));
     }
   });
 
@@ -113,14 +113,14 @@ describe('CPF check', () => {
     ['no answer', () => networkError(), 'Não foi possível completar esta ação!'],
   ] as const)('%s is a failure shown to the user', async (_name, handler, message) => {
     const { verifyBloc } = await chain(handler);
-    const states = await statesOf(verifyBloc, new VerifyRegister(CPF));
-    expect(states.at(-1)).toEqual(new VerifyRegisterFailure(message));
+    const states = await statesOf(verifyBloc, new CheckCpf(CPF));
+    expect(states.at(-1)).toEqual(new CpfCheckFailure(message));
   });
 
   it('does not send a CPF that is not 11 digits', async () => {
     const { verifyBloc, requests } = await chain(() => ({ status: 200, data: { message: 'Completo' } }));
-    const states = await statesOf(verifyBloc, new VerifyRegister('529.982.247-2/../x'));
-    expect(states.at(-1)).toBeInstanceOf(VerifyRegisterFailure);
+    const states = await statesOf(verifyBloc, new CheckCpf('529.982.247-2/../x'));
+    expect(states.at(-1)).toBeInstanceOf(CpfCheckFailure);
     expect(requests).toHaveLength(0);
   });
 });
@@ -172,6 +172,13 @@ describe('access-code validation', () => {
   it.each(['12/4', '123', '12345'])('does not send the code %p', async (code) => {
     const { validateBloc, requests } = await chain(() => ({ status: 200, data: { token: 't' } }));
     const states = await statesOf(validateBloc, new ValidateCode(CPF, code));
+    expect(states.at(-1)).toBeInstanceOf(ValidateCodeFailure);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each(['529.982.247-2', '529.982.247-25/x', ''])('does not send the code for the CPF %p', async (cpf) => {
+    const { validateBloc, requests } = await chain(() => ({ status: 200, data: { token: 't' } }));
+    const states = await statesOf(validateBloc, new ValidateCode(cpf, '1234'));
     expect(states.at(-1)).toBeInstanceOf(ValidateCodeFailure);
     expect(requests).toHaveLength(0);
   });

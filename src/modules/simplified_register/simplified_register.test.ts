@@ -59,12 +59,12 @@ import {
   ValidateCodeSuccess,
 } from './presentation/bloc/validate_code_bloc';
 import {
-  VerifyCpf,
-  VerifyCpfBloc,
-  VerifyCpfFailure,
-  VerifyCpfLoading,
-  VerifyCpfSuccess,
-} from './presentation/bloc/verify_cpf_bloc';
+  CheckCpf,
+  CpfCheckFailure,
+  CpfCheckLoading,
+  CpfCheckSuccess,
+} from '@/core/shared/cpf/presentation/bloc/cpf_check_bloc';
+import { VerifyCpfBloc } from './presentation/bloc/verify_cpf_bloc';
 
 const CPF = '123.456.789-09';
 const VALID_CPF = '529.982.247-25';
@@ -108,52 +108,52 @@ describe('CPF check', () => {
       'free on a 404 "CPF não cadastrado"',
       () => ({ status: 404, data: { message: 'CPF não cadastrado' } }),
       true,
-      new VerifyCpfSuccess(false),
+      new CpfCheckSuccess(false),
     ],
     [
       'registered on a 200 "Completo"',
       () => ({ status: 200, data: { message: 'Completo' } }),
       true,
-      new VerifyCpfSuccess(true),
+      new CpfCheckSuccess(true),
     ],
     [
       'registered when simplified',
       () => ({ status: 200, data: { message: 'Simplificado' } }),
       true,
-      new VerifyCpfSuccess(true),
+      new CpfCheckSuccess(true),
     ],
     [
       'an unknown answer is no answer',
       () => ({ status: 200, data: { message: 'outra coisa' } }),
       true,
-      new VerifyCpfFailure(GENERIC_FAILURE_MESSAGE),
+      new CpfCheckFailure(GENERIC_FAILURE_MESSAGE),
     ],
     [
       'a 500 is a failure',
       () => ({ status: 500, data: { message: 'erro' } }),
       true,
-      new VerifyCpfFailure(GENERIC_FAILURE_MESSAGE),
+      new CpfCheckFailure(GENERIC_FAILURE_MESSAGE),
     ],
-    ['an HTML body is a failure', () => html, true, new VerifyCpfFailure(GENERIC_FAILURE_MESSAGE)],
+    ['an HTML body is a failure', () => html, true, new CpfCheckFailure(GENERIC_FAILURE_MESSAGE)],
     [
       'offline is the connection failure, never "registered"',
       networkError,
       false,
-      new VerifyCpfFailure(CONNECTION_FAILURE_MESSAGE),
+      new CpfCheckFailure(CONNECTION_FAILURE_MESSAGE),
     ],
   ];
 
   it.each(cases)('%s', async (_name, handler, online, last) => {
     const { verifyBloc, requests } = await chain(handler, { online });
-    const states = await statesOf(verifyBloc, new VerifyCpf(CPF));
-    expect(states).toEqual([new VerifyCpfLoading(), last]);
+    const states = await statesOf(verifyBloc, new CheckCpf(CPF));
+    expect(states).toEqual([new CpfCheckLoading(), last]);
     expect(requests[0]?.url).toBe('/api/customer/cadastro/123.456.789-09/tipo');
   });
 
   it('refuses a CPF that is neither masked nor eleven digits before sending', async () => {
     const { verifyBloc, requests } = await chain(() => ({ status: 200, data: {} }));
-    const states = await statesOf(verifyBloc, new VerifyCpf('123/456'));
-    expect(states[1]).toBeInstanceOf(VerifyCpfFailure);
+    const states = await statesOf(verifyBloc, new CheckCpf('123/456'));
+    expect(states[1]).toBeInstanceOf(CpfCheckFailure);
     expect(requests).toHaveLength(0);
   });
 });

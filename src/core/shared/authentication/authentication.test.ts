@@ -119,6 +119,16 @@ describe('sign-in', () => {
     expect(h.bloc.isLoggedIn).toBe(false);
   });
 
+  it.each([
+    ['masked', '123.456.789-01', '123.456.789-01'],
+    ['as digits (a kept sign-in)', '12345678901', '123.456.789-01'],
+    ['no CPF at all', 'abc@mail.com', 'abc@mail.com'],
+  ])('the login field of a CPF typed %s', async (_case, typed, sent) => {
+    const h = await sessionHarness({ handler: routes({ 'POST /api/auth/v2/login': { data: USER_BODY } }) });
+    await statesOf(h.bloc, new DoLoginEvent(new LoginEntity(typed, 'Senha@1')));
+    expect(new URLSearchParams(String(h.requests[0]?.data)).get('login')).toBe(sent);
+  });
+
   it('sends saved sign-in data (a digest) unchanged, and "ios" off Android', async () => {
     const h = await sessionHarness({
       platform: 'web',

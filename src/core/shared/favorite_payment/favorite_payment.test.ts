@@ -1,5 +1,6 @@
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { fakeAdapter, type FakeAnswer, type FakeHandler } from '@/core/dio/testing/fake_adapter';
+import { parseCpf, type MaskedCpf } from '@/core/entities/cpf';
 import { LocalSecureStorageImpl } from '@/core/local_secure_storage/local_secure_storage';
 import { FakeSecureStoreService } from '@/core/platform/fakes';
 import { FixedConnectionStatus } from '@/core/shared/campaign/testing/campaign_harness';
@@ -266,7 +267,7 @@ describe('the favourite payment', () => {
   });
 
   const saveRequest = (overrides: Partial<FavoritePaymentSaveRequest>): FavoritePaymentSaveRequest => ({
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     preferedMethod: 'pix',
     email: 'ana@example.com',
     holderName: '',
@@ -297,7 +298,7 @@ describe('the favourite payment', () => {
       saveRequest({
         preferedMethod: 'credit',
         holderName: 'ANA SOUZA',
-        holderCpf: '529.982.247-25',
+        holderCpf: parseCpf('529.982.247-25'),
         cardToken: 'tok-1',
       }),
       {

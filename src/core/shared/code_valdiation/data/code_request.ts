@@ -1,14 +1,12 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { exactCpf } from '@/core/entities/cpf';
 import { jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
-import { Formatters } from '@/core/utils/formatters';
 import type { CodeChannel } from '../domain/code_channel';
 
 export const CODE_REQUEST_PATH = '/api/customer/codigo-identificacao';
-
-const CPF_DIGITS = /^\d{11}$/;
 
 export interface CodeRequestOptions {
   /** The request's name in the logs. */
@@ -30,8 +28,8 @@ export async function requestCodeByCpf(
   channel: CodeChannel,
   options: CodeRequestOptions,
 ): Promise<ApiReturnModel<null>> {
-  const digits = Formatters.extractNumbersFromCPF(cpf);
-  if (!CPF_DIGITS.test(digits)) throw options.invalidCpf();
+  const digits = exactCpf(cpf);
+  if (digits === null) throw options.invalidCpf();
   const form = new URLSearchParams();
   form.append('cpf', digits);
   form.append('metodoConfirmacao', channel);

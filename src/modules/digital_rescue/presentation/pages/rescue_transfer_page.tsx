@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppState } from '@/core/config/app_state';
 import { signedInUser } from '@/core/config/signed_in_user';
 import { RESCUE_FORM_ROUTE, VALIDATE_TRANSFER_CODE_ROUTE } from '@/core/const/routes';
+import { maskedCpf } from '@/core/entities/cpf';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
@@ -11,7 +12,6 @@ import { StartRescueBloc } from '@/core/shared/digital_rescue/presentation/bloc/
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { Formatters } from '@/core/utils/formatters';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { Form, FormController } from '@/core/widgets/form/form';
@@ -100,9 +100,7 @@ export function RescueTransferPage() {
             <Text style={styles.caption}>Favorecido</Text>
             <Text style={styles.value}>{user.nome}</Text>
             <Text style={styles.caption}>CPF</Text>
-            <Text style={styles.value}>
-              {Formatters.formatCPF(Formatters.extractNumbersFromCPF(user.cpf))}
-            </Text>
+            <Text style={styles.value}>{maskedCpf(user.cpf) ?? ''}</Text>
             <TransferAccountFields account={account} onSubmit={() => void finish()} />
           </View>
         </Form>

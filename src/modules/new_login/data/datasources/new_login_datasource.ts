@@ -2,6 +2,7 @@ import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
 import { ApiReturn } from '@/core/entities/api_return';
+import { exactCpf, maskedCpf } from '@/core/entities/cpf';
 import { jsonObjectBody, isJsonObject, typedEnvelopeBody } from '@/core/utils/json_body';
 import { logger } from '@/core/logging/logger';
 import { ApiReturnModel } from '@/core/models/api_return_model';
@@ -9,7 +10,6 @@ import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiati
 import type { CodeChannel } from '@/core/shared/code_valdiation/domain/code_channel';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
-import { Formatters } from '@/core/utils/formatters';
 import { CpfVerifiedModel } from '../models/cpf_verified_model';
 import { RegisterType } from '../../domain/entities/cpf_verified';
 
@@ -94,8 +94,10 @@ export class NewLoginDatasource {
    */
   async validateCode(cpf: string, code: string): Promise<ApiReturnModel<string | null>> {
     if (!ACCESS_CODE.test(code)) throw new InvalidRequestInputError('access code');
+    const digits = exactCpf(cpf);
+    if (digits === null) throw new InvalidRequestInputError('CPF');
     const form = new URLSearchParams();
-    form.append('cpf', Formatters.extractNumbersFromCPF(cpf));
+    form.append('cpf', digits);
     const response = await sendRequest('access code validation', () =>
       this.dio.client.post(VALIDATE_CODE_PATH + encodeURIComponent(code), form.toString(), {
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
@@ -116,7 +118,7 @@ export class NewLoginDatasource {
       if (!isJsonObject(body)) return;
       const user = SimplifiedRegisterModel.fromMap(body);
       this.simplifiedRegister.fill({
-        cpf: Formatters.formatCPF(user.cpf),
+        cpf: maskedCpf(user.cpf) ?? '',
         nome: user.nome,
         ddd: user.ddd,
         telefone: user.telefone,

@@ -12,6 +12,11 @@ import { useBlocState } from '@/core/bloc/react';
 import { Urls } from '@/core/const/urls';
 import { Modular } from '@/core/modular';
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
+import {
+  CheckCpf,
+  CpfCheckFailure,
+  CpfCheckLoading,
+} from '@/core/shared/cpf/presentation/bloc/cpf_check_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { RebrandingPrimaryButton } from '@/core/shared/code_valdiation/presentation/widgets/rebranding_buttons';
 import { AppColors } from '@/core/styles/app_colors';
@@ -28,13 +33,7 @@ import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { TextEditingController, useListenable } from '@/core/widgets/text_editing_controller';
 import { RegisterType, type CpfVerified } from '../../domain/entities/cpf_verified';
-import {
-  VerifyRegister,
-  VerifyRegisterBloc,
-  VerifyRegisterFailure,
-  VerifyRegisterLoading,
-  VerifyRegisterSuccess,
-} from '../bloc/verify_register_bloc';
+import { VerifyRegisterBloc } from '../bloc/verify_register_bloc';
 import { LoginHeader } from '../widgets/login_header';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { popAbove } from './page_support';
@@ -86,8 +85,8 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
   }, [cpf, cpfBloc, focusNode, simplifiedRegister]);
 
   usePageFeedback(verifyBloc, {
-    ...stateFeedback(VerifyRegisterLoading, VerifyRegisterFailure, (state) => {
-      if (state instanceof VerifyRegisterSuccess) navigateByRegisterType(state.cpfVerified, controller.text);
+    ...stateFeedback(CpfCheckLoading, CpfCheckFailure, (state) => {
+      if (verifyBloc.isSuccess(state)) navigateByRegisterType(state.answer, controller.text);
     }),
     closeAbove: () => popAbove(NEW_LOGIN_ROUTE),
   });
@@ -132,9 +131,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
               hasError={invalid}
               message={invalid ? 'CPF inválido. Verifique e insira novamente.' : 'Insira seu CPF.'}
               onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
-              onFieldSubmitted={
-                isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined
-              }
+              onFieldSubmitted={isCpfValid ? () => verifyBloc.add(new CheckCpf(controller.text)) : undefined}
               testID="cpf-field"
             />
             <View style={{ height: 16 }} />
@@ -170,7 +167,7 @@ export function CpfLoginPage({ cpf }: { cpf: string | null }) {
             )}
             <RebrandingPrimaryButton
               text="Entrar"
-              onPressed={isCpfValid ? () => verifyBloc.add(new VerifyRegister(controller.text)) : undefined}
+              onPressed={isCpfValid ? () => verifyBloc.add(new CheckCpf(controller.text)) : undefined}
               testID="cpf-login-enter"
             />
           </View>

@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import {
   CONNECTION_FAILURE_MESSAGE,
   GENERIC_FAILURE_MESSAGE,
@@ -28,7 +29,7 @@ function request(): PaymentRequest {
   r.values({
     evento: '26',
     quantidade: '2',
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     email: 'ana@example.com',
     valorTotalCentavos: 2000,
   });
@@ -198,7 +199,7 @@ describe('the checkout answers', () => {
   it('sends no checkout without a phone', async () => {
     const h = purchaseHarness();
     const r = new PaymentRequest();
-    r.values({ evento: '26', quantidade: '2', cpf: '418.237.950-05', valorTotalCentavos: 2000 });
+    r.values({ evento: '26', quantidade: '2', cpf: '418.237.950-05' as MaskedCpf, valorTotalCentavos: 2000 });
     const result = await h.repository.startPayment(r, PaymentMethodsType.mercadopagoPix, null, null);
     expect(result.isLeft()).toBe(true);
     expect(h.sent.some((s) => s.url === '/api/payment/checkout')).toBe(false);
@@ -290,7 +291,12 @@ describe('the price of the purchase', () => {
   ])('an order with %s is never sent', async (_name, total) => {
     const h = purchaseHarness({});
     const order = new PaymentRequest();
-    order.values({ evento: '26', quantidade: '2', cpf: '418.237.950-05', valorTotalCentavos: total });
+    order.values({
+      evento: '26',
+      quantidade: '2',
+      cpf: '418.237.950-05' as MaskedCpf,
+      valorTotalCentavos: total,
+    });
     order.forBuyer({ phone: '(11) 98765-4321' });
     const result = await h.repository.startPayment(order, PaymentMethodsType.mercadopagoCard, CARD, null);
     expect(result.isLeft() ? result.value.message : 'sent').toBe(GENERIC_FAILURE_MESSAGE);

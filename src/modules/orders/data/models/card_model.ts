@@ -1,3 +1,4 @@
+import { cpfDigitsOf } from '@/core/entities/cpf';
 import type { Card, SavedCard } from '../../domain/entities/card';
 
 /** The card-token bodies of the two gateways. Only the token calls ever carry them. */
@@ -35,7 +36,7 @@ export class CardModel {
         exp_month: card.expirationMonth,
         exp_year: card.expirationYear,
         cvv: card.securityCode,
-        holder_document: card.holderDocument ? card.holderDocument.replace(/[.-]/g, '') : null,
+        holder_document: card.holderDocument ? cpfDigitsOf(card.holderDocument) : null,
         holder_name: card.holderName,
       },
       type: 'card',

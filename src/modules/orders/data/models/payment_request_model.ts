@@ -1,4 +1,4 @@
-import { Formatters } from '@/core/utils/formatters';
+import { type MaskedCpf, unmaskCpf } from '@/core/entities/cpf';
 import { PaymentMethodsType } from '../../domain/entities/payment_kinds';
 import type { PaymentRequest } from '../../domain/entities/payment_request';
 import { centavosToDecimalText } from '@/core/utils/money_text';
@@ -51,12 +51,12 @@ export function splitPhone(phone: string): { ddd: string; telefone: string } | n
 export class PaymentRequestModel {
   evento = '';
   quantidade = '';
-  presente = '';
-  cpfGift = '';
+  presente: MaskedCpf | '' = '';
+  cpfGift: MaskedCpf | '' = '';
   voucherPin = '';
   readonly voucherValue: null = null;
   rescue = '';
-  cpf = '';
+  cpf: MaskedCpf | '' = '';
   email = '';
   nome = '';
   valorTotalCentavos: number | null = null;
@@ -110,7 +110,7 @@ export class PaymentRequestModel {
         voucherValue: this.voucherValue,
       },
       cliente: {
-        cpf: Formatters.extractNumbersFromCPF(this.cpf),
+        cpf: unmaskCpf(this.cpf),
         email: this.email,
         nome: this.nome,
         ddd: phone.ddd,

@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { PaymentMethodsType, paymentMethodsType } from '../../domain/entities/payment_kinds';
 import {
   type BuyerData,
@@ -24,7 +25,7 @@ function request(values: PaymentRequestValues = {}, buyer: BuyerData = {}): Paym
   r.values({
     evento: '26',
     quantidade: '3',
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     email: 'ana@example.com',
     valorTotalCentavos: 463,
     ...values,
@@ -77,6 +78,14 @@ describe('the checkout body', () => {
       metadata: { deviceType: 'app', gaSessionId: 'inst-1', fingerprint: null },
     });
     expect(Object.keys(body ?? {})).toEqual(['pedido', 'cliente', 'pagamento', 'metadata']);
+  });
+
+  it("sends a gift's recipient masked, as the gift page keeps it, and the buyer as digits", () => {
+    const r = request();
+    r.forGift('529.982.247-25' as MaskedCpf, '(11) 91234-5678');
+    const body = PaymentRequestModel.fromPaymentRequest(r).toMap(extras());
+    expect(body?.['pedido']).toMatchObject({ presente: '529.982.247-25' });
+    expect(body?.['cliente']).toMatchObject({ cpf: '41823795005' });
   });
 
   it.each<[string, PaymentRequestValues, BuyerData]>([

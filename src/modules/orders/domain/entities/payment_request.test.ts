@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { PaymentMethodsType, PaymentType, paymentTypeOf } from './payment_kinds';
 import { type CartOrder, PaymentRequest } from './payment_request';
 
@@ -23,7 +24,7 @@ function fieldsOf(r: PaymentRequest): Record<string, unknown> {
 function midPurchase(): PaymentRequest {
   const r = new PaymentRequest();
   r.forCart(ORDER, true);
-  r.forGift('529.982.247-25', '(11) 98765-4321');
+  r.forGift('529.982.247-25' as MaskedCpf, '(11) 98765-4321');
   r.forMethod(PaymentMethodsType.mercadopagoPix);
   r.forBuyer({
     nome: 'Ana',
@@ -77,9 +78,9 @@ describe('PaymentRequest steps', () => {
 
   it('the buyer fills only what the request lacks; the address is always the given one', () => {
     const r = new PaymentRequest();
-    r.forCart({ ...ORDER, cpf: '111.444.777-35', email: 'simples@example.com' }, false);
+    r.forCart({ ...ORDER, cpf: '111.444.777-35' as MaskedCpf, email: 'simples@example.com' }, false);
     r.forBuyer({
-      cpf: '222.333.444-05',
+      cpf: '222.333.444-05' as MaskedCpf,
       email: 'conta@example.com',
       nome: 'Ana',
       phone: null,
@@ -98,10 +99,11 @@ describe('PaymentRequest steps', () => {
   });
 
   it('the simplified buyer: the CPF first, the e-mail once known', () => {
+    const SIMPLIFIED_CPF = '111.444.777-35' as MaskedCpf;
     const r = new PaymentRequest();
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35', email: 'ana@example.com' });
-    r.forSimplifiedBuyer({ cpf: '111.444.777-35' });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF, email: 'ana@example.com' });
+    r.forSimplifiedBuyer({ cpf: SIMPLIFIED_CPF });
     expect(r).toMatchObject({ cpf: '111.444.777-35', email: 'ana@example.com' });
   });
 

@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { type PaymentMethodsType, type PaymentType, paymentTypeOf } from './payment_kinds';
 import type { Setup } from './setup';
 
@@ -5,12 +6,12 @@ export interface PaymentRequestValues {
   evento?: string;
   nomeEvento?: string;
   quantidade?: string;
-  presente?: string;
+  presente?: MaskedCpf | '';
   phoneGift?: string;
-  cpfGift?: string;
+  cpfGift?: MaskedCpf | '';
   voucherPin?: string;
   rescue?: string;
-  cpf?: string;
+  cpf?: MaskedCpf | '';
   email?: string;
   valorTotalCentavos?: number | null;
 }
@@ -24,7 +25,7 @@ export interface CartOrder {
   /** The redemption's protocol when redeemed value pays the order, else "". */
   rescue: string;
   /** The simplified registration's CPF and e-mail, "" for a full registration. */
-  cpf: string;
+  cpf: MaskedCpf | '';
   email: string;
   valorTotalCentavos: number;
 }
@@ -32,7 +33,7 @@ export interface CartOrder {
 /** The buyer's own data as the checkout finds it; absent values count as none. */
 export interface BuyerData {
   email?: string | null;
-  cpf?: string | null;
+  cpf?: MaskedCpf | null;
   nome?: string | null;
   phone?: string | null;
   cep?: string | null;
@@ -46,15 +47,15 @@ interface RequestFields {
   evento: string;
   nomeEvento: string;
   quantidade: string;
-  presente: string;
+  presente: MaskedCpf | '';
   phoneGift: string;
   setup: Setup | null;
-  cpfGift: string;
+  cpfGift: MaskedCpf | '';
   voucherPin: string;
   voucherValue: string | null;
   rescue: string;
   methodType: PaymentMethodsType | null;
-  cpf: string;
+  cpf: MaskedCpf | '';
   email: string;
   nome: string;
   valorTotalCentavos: number | null;
@@ -113,7 +114,7 @@ export class PaymentRequest {
     return this.#f.quantidade;
   }
   /** The gift recipient's CPF; "" when the purchase is no gift. */
-  get presente(): string {
+  get presente(): MaskedCpf | '' {
     return this.#f.presente;
   }
   get phoneGift(): string {
@@ -122,7 +123,7 @@ export class PaymentRequest {
   get setup(): Setup | null {
     return this.#f.setup;
   }
-  get cpfGift(): string {
+  get cpfGift(): MaskedCpf | '' {
     return this.#f.cpfGift;
   }
   get voucherPin(): string {
@@ -143,7 +144,7 @@ export class PaymentRequest {
   get paymentType(): PaymentType | null {
     return this.#f.methodType === null ? null : paymentTypeOf(this.#f.methodType);
   }
-  get cpf(): string {
+  get cpf(): MaskedCpf | '' {
     return this.#f.cpf;
   }
   get email(): string {
@@ -218,8 +219,8 @@ export class PaymentRequest {
     });
   }
 
-  /** The gift pages' recipient: the CPF (as typed) and the mobile phone. */
-  forGift(cpf: string, phone: string): void {
+  /** The gift pages' recipient: the CPF and the mobile phone (as typed). */
+  forGift(cpf: MaskedCpf, phone: string): void {
     this.#f.presente = cpf;
     this.#f.cpfGift = cpf;
     this.#f.phoneGift = phone;
@@ -231,7 +232,7 @@ export class PaymentRequest {
   }
 
   /** The buyer identified by the simplified registration (the e-mail once it is known). */
-  forSimplifiedBuyer(buyer: { cpf: string; email?: string }): void {
+  forSimplifiedBuyer(buyer: { cpf: MaskedCpf | ''; email?: string }): void {
     this.#f.cpf = buyer.cpf;
     if (buyer.email !== undefined) this.#f.email = buyer.email;
   }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/core/const/routes';
+import { maskedCpf, type MaskedCpf } from '@/core/entities/cpf';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
@@ -137,9 +138,9 @@ export function CartPage({ args }: { args: CartArguments }) {
       rescue: remote?.getCanShowMarvolanRescue() ?? false,
     };
   });
-  const [simplified] = useState(() =>
+  const [simplified] = useState<{ cpf: MaskedCpf | ''; email: string }>(() =>
     authentication.isSimplifiedRegister
-      ? { cpf: simplifiedRegister.cpf, email: simplifiedRegister.email }
+      ? { cpf: maskedCpf(simplifiedRegister.cpf) ?? '', email: simplifiedRegister.email }
       : { cpf: '', email: '' },
   );
   const eventState = useBlocState(eventBloc);

@@ -1,4 +1,5 @@
 import { SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { type MaskedCpf } from '@/core/entities/cpf';
 import type { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { CreditCardType } from '@/core/utils/credit_card_utils';
 import { PaymentMethodsType as M, PaymentType as T } from '../../domain/entities/payment_kinds';
@@ -119,7 +120,7 @@ interface World {
   flow: CartFlow;
 }
 
-function world(options: { fastBuy?: boolean; buyer?: { cpf: string; email: string } } = {}): World {
+function world(options: { fastBuy?: boolean; buyer?: { cpf: MaskedCpf | ''; email: string } } = {}): World {
   const request = new PaymentRequest();
   const w = {
     request,
@@ -201,7 +202,7 @@ const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the cart flow', () => {
   it('writes the order, clears the gift to oneself and opens the method choice', () => {
-    const w = world({ buyer: { cpf: '123.456.789-09', email: 'ana@example.com' } });
+    const w = world({ buyer: { cpf: '123.456.789-09' as MaskedCpf, email: 'ana@example.com' } });
     w.request.forMethod(M.mercadopagoCard);
     expect(w.flow.buyTapped(false, EVENTO)).toBeNull();
     expect(w.request).toMatchObject({
@@ -274,7 +275,7 @@ describe('the cart flow', () => {
   it('a gift keeps the recipient chosen in this purchase and skips the favourite; a purchase that is no gift drops it', () => {
     const w = world();
     w.favorite.favoritePayment = pixFavorite;
-    w.request.forGift('529.982.247-25', '(11) 98765-4321');
+    w.request.forGift('529.982.247-25' as MaskedCpf, '(11) 98765-4321');
     w.flow.buyTapped(true, EVENTO);
     expect(w.request).toMatchObject({
       presente: '529.982.247-25',

@@ -1,4 +1,5 @@
 import { SIMPLIFIED_REGISTER_ROUTE } from '@/core/const/routes';
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { logger } from '@/core/logging/logger';
 import {
   AnalyticsEvent,
@@ -159,7 +160,7 @@ export interface CartFlowPorts {
 export interface CartFlowOptions {
   fastBuy: boolean;
   /** The simplified registration's CPF and e-mail, "" for a full registration. */
-  buyer: { cpf: string; email: string };
+  buyer: { cpf: MaskedCpf | ''; email: string };
 }
 
 /**

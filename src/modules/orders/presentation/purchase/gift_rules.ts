@@ -1,17 +1,15 @@
-import { CPFValidator } from '@/core/utils/cpf_validator';
+import { cpfDigitsOf, isValidCpf } from '@/core/entities/cpf';
 import { CreditCardUtils, type CreditCardType } from '@/core/utils/credit_card_utils';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
 
-const digits = (text: string) => text.replace(/\D/g, '');
-
 /** The gift CPF as typed: complete (14 characters with the mask) and with right check digits. */
 export function giftCpfState(text: string): { complete: boolean; valid: boolean } {
-  return { complete: text.length === 14, valid: text.length === 14 && CPFValidator.isValid(digits(text)) };
+  return { complete: text.length === 14, valid: text.length === 14 && isValidCpf(text) };
 }
 
 /** Whether the typed CPF is the buyer's own (punctuation ignored). */
 export function isOwnCpf(typed: string, buyerCpf: string): boolean {
-  return buyerCpf !== '' && digits(typed) === digits(buyerCpf);
+  return buyerCpf !== '' && cpfDigitsOf(typed) === cpfDigitsOf(buyerCpf);
 }
 
 /** The gift phone as typed: complete (15 characters with the mask) and a mobile number. */

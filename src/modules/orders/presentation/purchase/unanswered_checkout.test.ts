@@ -1,3 +1,4 @@
+import { type MaskedCpf } from '@/core/entities/cpf';
 import { right } from '@/core/error/result';
 import { FakeMethodChannels } from '@/core/platform/fakes/fake_method_channels';
 import { SingleFlight } from '@/core/bloc/single_flight';
@@ -53,7 +54,7 @@ async function checkout(method: PaymentMethodsType, routes: PurchaseRoutes) {
   request.values({
     evento: '26',
     quantidade: '1',
-    cpf: '418.237.950-05',
+    cpf: '418.237.950-05' as MaskedCpf,
     email: 'a@b.co',
     valorTotalCentavos: 1000,
   });
@@ -191,7 +192,7 @@ describe('a second start of a purchase whose checkout got no answer', () => {
     request.values({
       evento: '26',
       quantidade: '1',
-      cpf: '418.237.950-05',
+      cpf: '418.237.950-05' as MaskedCpf,
       email: 'a@b.co',
       valorTotalCentavos: 1000,
     });

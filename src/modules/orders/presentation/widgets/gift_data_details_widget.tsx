@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { maskedCpf } from '@/core/entities/cpf';
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { Formatters } from '@/core/utils/formatters';
 import type { OrderDetail } from '../../domain/entities/order_detail';
 
 /** The people who received an order's certificates as a gift, by CPF. */
@@ -15,7 +15,7 @@ export function GiftDataDetailsWidget({ orderDetail }: { orderDetail: OrderDetai
       {(orderDetail.presente ?? []).map((presente, index) => (
         <View key={index} style={styles.row}>
           <Text style={styles.caption}>CPF</Text>
-          <Text style={styles.value}>{presente.cpf === null ? '' : Formatters.formatCPF(presente.cpf)}</Text>
+          <Text style={styles.value}>{maskedCpf(presente.cpf) ?? ''}</Text>
         </View>
       ))}
     </View>

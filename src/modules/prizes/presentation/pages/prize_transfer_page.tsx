@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { AppState } from '@/core/config/app_state';
 import { signedInUser } from '@/core/config/signed_in_user';
+import { maskedCpf } from '@/core/entities/cpf';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import {
@@ -12,7 +13,6 @@ import {
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { Formatters } from '@/core/utils/formatters';
 import { usePageFeedback } from '@/core/widgets/feedback/page_feedback';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
@@ -92,7 +92,7 @@ export function PrizeTransferPage() {
           <Text style={styles.caption}>Favorecido</Text>
           <Text style={styles.value}>{user.nome}</Text>
           <Text style={styles.caption}>CPF</Text>
-          <Text style={styles.value}>{Formatters.formatCPF(Formatters.extractNumbersFromCPF(user.cpf))}</Text>
+          <Text style={styles.value}>{maskedCpf(user.cpf) ?? ''}</Text>
           <TransferAccountFields account={account} onSubmit={finish} />
         </Form>
       }

@@ -1,6 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { exactCpf } from '@/core/entities/cpf';
 import { jsonObjectBody } from '@/core/utils/json_body';
 import { ApiReturnModel } from '@/core/models/api_return_model';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
@@ -12,15 +13,14 @@ import { loadPasswordDigest } from '@/core/shared/local_cache_data/domain/entiti
 export const REGISTER_PATH = '/api/customer/cadastro';
 export const AVAILABLE_PATH = '/api/customer/disponivel';
 
-const CPF_TEXT = /^(?:\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/;
-
 /**
  * The e-mail change of a registration waiting for activation: the CPF's 11 digits.
  * Without a CPF (a page opened without one) nothing is sent.
  */
 export function changeEmailPath(cpf: string): string {
-  if (!CPF_TEXT.test(cpf)) throw new InvalidPathSegmentError(GENERIC_FAILURE_MESSAGE);
-  return `${REGISTER_PATH}/${cpf.replace(/\D/g, '')}/email`;
+  const digits = exactCpf(cpf);
+  if (digits === null) throw new InvalidPathSegmentError(GENERIC_FAILURE_MESSAGE);
+  return `${REGISTER_PATH}/${digits}/email`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { cpfDigitsOf } from '@/core/entities/cpf';
 import { Formatters } from '@/core/utils/formatters';
 import { PersonalData } from '../../domain/entities/personal_data';
 import { phoneFields, yesNo, type RegisterMap } from './form_values';
@@ -12,7 +13,7 @@ export class PersonalDataModel extends PersonalData {
   /** Keys 1-8, then the personal phones when `withPersonalPhones`. */
   toMap(withPersonalPhones: boolean): RegisterMap {
     const map: RegisterMap = {
-      cpf: this.cpf === null ? null : Formatters.extractNumbersFromCPF(this.cpf),
+      cpf: this.cpf === null ? null : cpfDigitsOf(this.cpf),
       nome: this.nome,
       apelido: this.apelido,
       // A calendar day written from its local fields, never through UTC.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NEW_LOGIN_ROUTE, REGISTER_CHANGE_EMAIL_ROUTE, REGISTRATION_CODE_ROUTE } from '@/core/const/routes';
-import { Formatters } from '@/core/utils/formatters';
+import { maskedCpf } from '@/core/entities/cpf';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { ActiveAccountBloc } from '@/core/shared/acctive_account/presentation/bloc/active_account_bloc';
@@ -65,11 +65,8 @@ function toNewLogin(): void {
 
 /** Once the account is active: the newer sign-in with the CPF already in its field. */
 function toNewLoginWith(cpf: string): void {
-  const digits = Formatters.extractNumbersFromCPF(cpf);
-  Modular.to.navigate(
-    NEW_LOGIN_ROUTE,
-    digits === '' ? {} : { arguments: { cpf: Formatters.formatCPF(digits) } },
-  );
+  const masked = maskedCpf(cpf);
+  Modular.to.navigate(NEW_LOGIN_ROUTE, masked === null ? {} : { arguments: { cpf: masked } });
 }
 
 /** "/register/registration_code": the activation code of the e-mail, its re-send, the e-mail correction. */

@@ -1,6 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { type CpfDigits, exactCpf } from '@/core/entities/cpf';
 import { jsonObjectBody, UnreadableBodyError } from '@/core/utils/json_body';
 import type { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { logger } from '@/core/logging/logger';
@@ -9,7 +10,6 @@ import { ApiReturnModel } from '@/core/models/api_return_model';
 import { CODE_REQUEST_PATH, requestCodeByCpf } from '@/core/shared/code_valdiation/data/code_request';
 import type { CodeChannel } from '@/core/shared/code_valdiation/domain/code_channel';
 import type { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
-import { Formatters } from '@/core/utils/formatters';
 import {
   codeSegment,
   cpfSegment,
@@ -40,12 +40,10 @@ export function registerTypePath(maskedCpf: string): string {
   return `/api/customer/cadastro/${cpfSegment(maskedCpf)}/tipo`;
 }
 
-const CPF_DIGITS = /^\d{11}$/;
-
 /** The CPF's eleven digits for a form field; anything else is refused before sending. */
-function cpfDigits(cpf: string): string {
-  const digits = Formatters.extractNumbersFromCPF(cpf);
-  if (!CPF_DIGITS.test(digits)) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
+function cpfDigits(cpf: string): CpfDigits {
+  const digits = exactCpf(cpf);
+  if (digits === null) throw new InvalidPathSegmentError(INVALID_CPF_MESSAGE);
   return digits;
 }
 

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
+import { exactCpf } from '@/core/entities/cpf';
 import { SimplifiedRegisterModel } from '@/core/shared/simplified_register/data/models/simplified_register_model';
-import { Formatters } from '@/core/utils/formatters';
 import type { SimplifiedRegisterUseCase } from '../../domain/usecases/simplified_register_usecases';
 
 export class RegisterUser extends Equatable {
@@ -34,7 +34,8 @@ export class RegisterUserBloc extends Bloc<RegisterUser, RegisterUserState> {
     this.on(RegisterUser, async (event, emit) => {
       emit(new RegisterUserLoading());
       const model = new SimplifiedRegisterModel({
-        cpf: Formatters.extractNumbersFromCPF(event.cpf),
+        // A text that is no CPF goes as "", which the data source refuses before sending.
+        cpf: exactCpf(event.cpf) ?? '',
         nome: event.nome,
         ddd: event.ddd,
         telefone: event.telefone,

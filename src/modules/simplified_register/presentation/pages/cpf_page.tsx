@@ -1,11 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import { BUY_INFO_ROUTE, NEW_LOGIN_ROUTE } from '@/core/const/routes';
+import { maskedCpf } from '@/core/entities/cpf';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { CpfBloc, ValidateCpf } from '@/core/shared/cpf/presentation/bloc/cpf_bloc';
+import {
+  CheckCpf,
+  CpfCheckFailure,
+  CpfCheckLoading,
+} from '@/core/shared/cpf/presentation/bloc/cpf_check_bloc';
 import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
@@ -13,13 +19,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { SIMPLIFIED_REGISTER_NAME_ROUTE } from '../../simplified_register_routes';
-import {
-  VerifyCpf,
-  VerifyCpfBloc,
-  VerifyCpfFailure,
-  VerifyCpfLoading,
-  VerifyCpfSuccess,
-} from '../bloc/verify_cpf_bloc';
+import { VerifyCpfBloc } from '../bloc/verify_cpf_bloc';
 import { CpfAlreadyRegistered } from '../widgets/cpf_already_registered';
 import { FieldStep } from '../widgets/field_step';
 import { closeDialogs } from './page_support';
@@ -67,12 +67,12 @@ export function CpfPage() {
   };
 
   usePageFeedback(verifyBloc, {
-    ...stateFeedback(VerifyCpfLoading, VerifyCpfFailure, (state) => {
+    ...stateFeedback(CpfCheckLoading, CpfCheckFailure, (state) => {
       const cpf = controller.text;
-      if (state instanceof VerifyCpfSuccess && state.cpfExist) void offerSignIn(cpf);
-      else if (state instanceof VerifyCpfSuccess) {
+      if (verifyBloc.isSuccess(state) && state.answer) void offerSignIn(cpf);
+      else if (verifyBloc.isSuccess(state)) {
         record.cpf = cpf;
-        paymentRequest.forSimplifiedBuyer({ cpf });
+        paymentRequest.forSimplifiedBuyer({ cpf: maskedCpf(cpf) ?? '' });
         void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
       }
     }),
@@ -94,7 +94,7 @@ export function CpfPage() {
       isValid={isCpfValid}
       typed={isCpfCompleted}
       onChanged={(text) => cpfBloc.add(new ValidateCpf(text))}
-      onContinue={() => verifyBloc.add(new VerifyCpf(controller.text))}
+      onContinue={() => verifyBloc.add(new CheckCpf(controller.text))}
       testID="cpf-page"
     />
   );

@@ -1,3 +1,4 @@
+import { maskedCpf } from '@/core/entities/cpf';
 import { Modular } from '@/core/modular';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import type { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
@@ -14,6 +15,6 @@ export function handOverToPaymentMethods(
   paymentRequest: PaymentRequest,
 ): void {
   cart.keepBuyer({ cpf: record.cpf, cellPhone: record.cellPhone, name: record.nome });
-  paymentRequest.forSimplifiedBuyer({ cpf: record.cpf, email: record.email });
+  paymentRequest.forSimplifiedBuyer({ cpf: maskedCpf(record.cpf) ?? '', email: record.email });
   void Modular.to.pushNamed(PAYMENT_METHODS_ROUTE);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { USER_DATA_ROUTE } from '@/core/const/routes';
+import { maskedCpf } from '@/core/entities/cpf';
 import { KeyboardManager } from '@/core/utils/keyboard_manager';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
@@ -14,7 +15,6 @@ import {
 } from '@/core/shared/user_data/presentation/bloc/user_data_bloc';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { AppColors } from '@/core/styles/app_colors';
-import { Formatters } from '@/core/utils/formatters';
 import { showSuccessBottomSheet } from '@/core/widgets/feedback/page_steps';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
@@ -210,7 +210,7 @@ function UserDataForm({
         <RequiredFieldText />
       </View>
       <SiteAccess
-        cpf={Formatters.formatCPF(record.personalData?.cpf ?? '')}
+        cpf={maskedCpf(record.personalData?.cpf) ?? ''}
         email={record.contactData?.email ?? ''}
         deleteAccount={deleteAccount}
       />

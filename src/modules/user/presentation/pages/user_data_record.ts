@@ -1,3 +1,4 @@
+import { parseCpf } from '@/core/entities/cpf';
 import type { CustomerRecord } from '@/core/shared/user_data/domain/entities/customer_record';
 import { ContactData } from '@/modules/register/domain/entities/contact_data';
 import { PasswordTermsData } from '@/modules/register/domain/entities/password_terms_data';
@@ -48,9 +49,8 @@ export function formRecordOf(record: CustomerRecord): Register {
  * answer, never a blank form the customer could save over the real record.
  */
 export function isCustomerRecord(record: CustomerRecord): boolean {
-  const cpf = (record.personalData?.cpf ?? '').replace(/\D/g, '');
   return (
-    cpf.length === 11 &&
+    parseCpf(record.personalData?.cpf) !== null &&
     (record.personalData?.nome ?? '').trim() !== '' &&
     (record.contactData?.email ?? '').trim() !== ''
   );

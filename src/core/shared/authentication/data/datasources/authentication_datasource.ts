@@ -1,6 +1,7 @@
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { maskedCpf } from '@/core/entities/cpf';
 import type { UserEntity } from '@/core/entities/user_entity';
 import { LoginStatus } from '@/core/entities/login_status';
 import { jsonObjectBody } from '@/core/utils/json_body';
@@ -55,8 +56,9 @@ export class AuthenticationDatasource {
   async login(login: LoginEntity): Promise<ApiReturnModel<UserModel | LoginRefusal>> {
     if (login.needsDigest) await loadPasswordDigest();
     const form = new URLSearchParams();
-    // The CPF goes as the field shows it, with the mask's dots and dash.
-    form.append('login', login.cpf);
+    // The CPF goes masked, however it was typed or kept; a text that holds no CPF goes as
+    // it is (the back end refuses it).
+    form.append('login', maskedCpf(login.cpf) ?? login.cpf);
     form.append('senha', login.senha);
     form.append('remember', 'S');
     form.append('tela', 'login');

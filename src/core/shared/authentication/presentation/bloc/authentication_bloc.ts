@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { AppState } from '@/core/config/app_state';
 import type { ApiReturn } from '@/core/entities/api_return';
+import { maskedCpf } from '@/core/entities/cpf';
 import { UserEntity } from '@/core/entities/user_entity';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 import { logger } from '@/core/logging/logger';
@@ -22,7 +23,6 @@ import type { HasAvailableAuthenticationUseCase } from '@/core/shared/local_auth
 import type { HasEnabledAuthenticationUseCase } from '@/core/shared/local_authentication/domain/usecases/has_enabled_authentication_usecase';
 import type { SimplifiedRegister } from '@/core/shared/simplified_register/domain/entities/simplified_register';
 import { SaveTokenParams, type SaveToken } from '@/core/shared/token/domain/usecases/save_token';
-import { Formatters } from '@/core/utils/formatters';
 import { NoParams } from '@/core/usecases/usecase';
 import {
   AuthenticSimplifiedRegisterUser,
@@ -204,7 +204,7 @@ export class AuthenticationBloc
       this.simplifiedRegister.fill({
         telefone: user.phoneNumber,
         // The record keeps the CPF formatted, whether it was stored with or without the mask.
-        cpf: Formatters.formatCPF(Formatters.extractNumbersFromCPF(user.cpf)),
+        cpf: maskedCpf(user.cpf) ?? '',
         email: user.email,
         nome: user.nome,
         ddd: '',

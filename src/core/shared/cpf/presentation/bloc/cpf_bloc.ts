@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
-import { CPFValidator } from '@/core/utils/cpf_validator';
+import { isValidCpf } from '@/core/entities/cpf';
 
 export class ValidateCpf extends Equatable {
   constructor(readonly cpf: string) {
@@ -21,8 +21,6 @@ export class CpfState extends Equatable {
 export class CpfBloc extends Bloc<ValidateCpf, CpfState> {
   constructor() {
     super(new CpfState(false, false));
-    this.on(ValidateCpf, (event, emit) =>
-      emit(new CpfState(CPFValidator.isValid(event.cpf), event.cpf.length === 14)),
-    );
+    this.on(ValidateCpf, (event, emit) => emit(new CpfState(isValidCpf(event.cpf), event.cpf.length === 14)));
   }
 }

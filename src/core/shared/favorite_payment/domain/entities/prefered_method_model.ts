@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { type CpfDigits, type MaskedCpf, cpfDigitsOf } from '@/core/entities/cpf';
 import { isJsonObject, UnreadableBodyError } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 
@@ -117,12 +118,13 @@ export class PreferedMethodModel extends Equatable {
  * gateway's token of it (none for PIX and Ame, and none when the saved card paid again).
  */
 export interface FavoritePaymentSaveRequest {
-  cpf: string;
+  /** The buyer's CPF, as the purchase under way holds it. */
+  cpf: MaskedCpf | '';
   preferedMethod: string;
   email: string;
   holderName: string;
-  /** The holder's CPF, digits only; null without a typed card. */
-  holderCpf: string | null;
+  /** The holder's CPF; null without a typed card. */
+  holderCpf: CpfDigits | null;
   cardToken: string | null;
 }
 
@@ -130,18 +132,15 @@ export interface FavoritePaymentSaveRequest {
 export function favoriteSaveBody(request: FavoritePaymentSaveRequest): Record<string, unknown> {
   const cardTyped = request.cardToken !== null;
   return {
-    cpf: cardTyped ? request.cpf.replace(/[.-]/g, '') : request.cpf,
+    cpf: cardTyped ? cpfDigitsOf(request.cpf) : request.cpf,
     preferedMethod: request.preferedMethod,
     gateway: 'mercadopago',
     accountId: null,
     cardId: null,
     cardHolder: {
       name: request.holderName,
-      // The holder's CPF goes as its eleven digits, however it was typed.
-      identification: {
-        type: 'CPF',
-        number: request.holderCpf === null ? null : request.holderCpf.replace(/\D/g, ''),
-      },
+      // The holder's CPF goes as its eleven digits.
+      identification: { type: 'CPF', number: request.holderCpf },
     },
     creditCard: null,
     securityCode: null,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { cpfDigitsOf } from '@/core/entities/cpf';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import type { Alternativas, Perguntas } from '@/core/shared/question/domain/entities/question';
@@ -7,7 +8,6 @@ import { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_use
 import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
-import { CPFValidator } from '@/core/utils/cpf_validator';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { ValidatorUtils } from '@/core/utils/validator_utils';
@@ -131,7 +131,7 @@ export function QuestionModal({ pergunta, onAnswer }: QuestionModalProps) {
     const nameError = TextFieldValidatorUtils.name(name.text);
     if (formShown) setErrors({ cpf: cpfError, name: nameError });
     if (formShown && cpfError === null && nameError === null && guardianBox) {
-      onAnswer(resposta, 'N', Number.parseInt(CPFValidator.strip(cpf.text), 10), name.text);
+      onAnswer(resposta, 'N', Number.parseInt(cpfDigitsOf(cpf.text), 10), name.text);
       return;
     }
     void showFailureBottomSheet(GUARDIAN_FORM_MESSAGE);

@@ -24,7 +24,7 @@ export class SimplifiedRegisterModel extends SimplifiedRegister {
       cpf: this.cpf,
       nome: this.nome,
       ddd: this.ddd,
-      telefone: Formatters.extractNumbersFromCPF(this.telefone),
+      telefone: this.telefone.replace(/[-.]/g, ''),
       email: this.email,
       metodoConfirmacao: this.confirmationMethod,
     };

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { Config } from '@/core/config/config';
+import { maskedCpf } from '@/core/entities/cpf';
 import { logger } from '@/core/logging/logger';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
@@ -178,12 +179,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const rawUser = this.deps.user();
     const user: SignedInUser =
       typeof rawUser === 'object' && rawUser !== null ? (rawUser as SignedInUser) : {};
-    // The signed-in user's CPF may come with its mask: the checkout takes it either way.
-    const userCpf = (filled(user.cpf) ?? '').replace(/\D/g, '');
     const contact = register?.contactData ?? null;
     this.deps.paymentRequest.forBuyer({
       email: filled(simplified.email) ?? filled(user.email),
-      cpf: filled(simplified.cpf) ?? (userCpf.length === 11 ? Formatters.formatCPF(userCpf) : null),
+      // The signed-in user's CPF may come with its mask or without: the request keeps it masked.
+      cpf: maskedCpf(simplified.cpf) ?? maskedCpf(filled(user.cpf)),
       nome: filled(simplified.nome) ?? filled(user.nome),
       phone: filled(simplified.telefoneCompleto) ?? filled(user.phoneNumber) ?? contact?.phones[0],
       cep: contact?.cep,

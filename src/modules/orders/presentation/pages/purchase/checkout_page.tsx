@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
 import { Config } from '@/core/config/config';
+import { parseCpf } from '@/core/entities/cpf';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
@@ -163,7 +164,7 @@ export function CheckoutPage() {
         preferedMethod: favoriteMethodOf(request.paymentType),
         email: request.email,
         holderName: card?.holderName ?? '',
-        holderCpf: card === null ? null : card.holderDocument.replace(/\D/g, ''),
+        holderCpf: card === null ? null : parseCpf(card.holderDocument),
         cardToken,
       }),
     );

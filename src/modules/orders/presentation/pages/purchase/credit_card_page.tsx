@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppState } from '@/core/config/app_state';
+import { cpfDigitsOf, maskedCpf } from '@/core/entities/cpf';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
@@ -9,7 +10,6 @@ import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/ent
 import { AppColors } from '@/core/styles/app_colors';
 import { TextStylesTypography } from '@/core/styles/text_styles_typography';
 import { CreditCardType, CreditCardUtils } from '@/core/utils/credit_card_utils';
-import { Formatters } from '@/core/utils/formatters';
 import { MaskUtils } from '@/core/utils/mask_utils';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
@@ -94,8 +94,8 @@ export function CvvInfoButton({ onPress, label }: { onPress: () => void; label: 
 
 function prefilledCpf(appState: AppState, cart: BuyInfoBloc, simplified: SimplifiedRegister): string {
   const user = appState.user as { cpf?: unknown } | null | undefined;
-  const cpf = typeof user?.cpf === 'string' ? user.cpf.replace(/\D/g, '') : '';
-  if (cpf !== '' && cart.userLoggedIn) return Formatters.formatCPF(cpf);
+  const cpf = typeof user?.cpf === 'string' ? cpfDigitsOf(user.cpf) : '';
+  if (cpf !== '' && cart.userLoggedIn) return maskedCpf(cpf) ?? '';
   return simplified.cpf ?? '';
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { maskedCpf } from '@/core/entities/cpf';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
@@ -286,7 +287,7 @@ export function CartCpfGiftPage() {
 /** "Qual é o celular da pessoa presenteada?": a mobile number that is not the buyer's. */
 export function CartCellPhoneGiftPage() {
   const args = useRouteArgs();
-  const cpfGift = String((args.data as { cpfGift?: unknown } | undefined)?.cpfGift ?? '');
+  const cpfGift = maskedCpf(String((args.data as { cpfGift?: unknown } | undefined)?.cpfGift ?? ''));
   const { request } = usePurchase();
   const userData = useLookup(UserDataBloc);
   const userState = useBlocState(userData);
@@ -303,7 +304,7 @@ export function CartCellPhoneGiftPage() {
   // The buyer's own number is needed for the check: the button waits for the buyer's data.
   const loaded = userState instanceof UserDataSuccess || userData.register !== null;
   const submit =
-    state.valid && loaded
+    state.valid && loaded && cpfGift !== null
       ? () => {
           const mine = userData.register?.contactData?.telefone2 ?? '';
           if (isOwnPhone(controller.text, mine)) {

@@ -1,4 +1,5 @@
 import { BUY_INFO_ROUTE, ORDERS_ROUTE } from '@/core/const/routes';
+import { maskedCpf } from '@/core/entities/cpf';
 import { Modular, type RequiredArguments, type RouteArgs } from '@/core/modular';
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PaymentType } from '../../../domain/entities/payment_kinds';
@@ -88,7 +89,7 @@ export const PURCHASE_PAGE_ARGUMENTS: Readonly<Record<string, RequiredArguments>
   [CARD_CVV_PAGE]: { read: whenOrder(hasFavoriteCard), parent: BUY_INFO_ROUTE },
   [CPF_GIFT_PAGE]: { read: whenOrder(), parent: BUY_INFO_ROUTE },
   [CELL_PHONE_GIFT_PAGE]: {
-    read: whenOrder((args) => textOf(args.data, 'cpfGift') !== ''),
+    read: whenOrder((args) => maskedCpf(textOf(args.data, 'cpfGift')) !== null),
     parent: BUY_INFO_ROUTE,
   },
   [MERCADO_PAGO_PAGE]: {
