@@ -143,7 +143,7 @@ function ConfirmRescueButton({ order }: { order: Order }) {
     () =>
       bloc.subscribe((state: OrderDetailState) => {
         // Closes the dialogs and sheets over the page (the loading dialog of the step before).
-        Modular.to.popUntil((entry) => entry.kind === 'page');
+        DialogUtils.closeAll();
         if (state instanceof OrderDetailLoading) {
           void DialogUtils.showCuDialog(<Loading />);
         } else if (state instanceof OrderDetailSuccess) {
