@@ -32,7 +32,7 @@ describe('DialogUtils.closeAll', () => {
         <RouterView />
       </ModularApp>,
     );
-    await act(async () => void Modular.to.pushNamed('/second' as never));
+    await act(async () => void Modular.to.pushNamed('/second'));
     const closed: Promise<unknown>[] = [];
     act(() => {
       closed.push(BottomSheetHelper.showBottomSheet(<Text>Folha</Text>, true));
@@ -57,7 +57,7 @@ describe('DialogUtils.closeAll', () => {
         <RouterView />
       </ModularApp>,
     );
-    await act(async () => void Modular.to.pushNamed('/second' as never));
+    await act(async () => void Modular.to.pushNamed('/second'));
     act(() => DialogUtils.closeAll());
     settle();
     expect(Modular.to.history.map((entry) => entry.kind)).toEqual(['page', 'page']);
