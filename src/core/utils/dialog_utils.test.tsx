@@ -19,6 +19,16 @@ const settle = () =>
     jest.advanceTimersByTime(1000);
   });
 
+/** The app on its second page, above the first. */
+async function openSecondPage() {
+  render(
+    <ModularApp module={new AppModule()}>
+      <RouterView />
+    </ModularApp>,
+  );
+  await act(async () => void Modular.to.pushNamed('/second'));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   Modular.dispose();
@@ -27,12 +37,7 @@ afterEach(() => {
 
 describe('DialogUtils.closeAll', () => {
   it('closes every dialog and sheet over the page, the loader that may not be dismissed included, and keeps the pages', async () => {
-    render(
-      <ModularApp module={new AppModule()}>
-        <RouterView />
-      </ModularApp>,
-    );
-    await act(async () => void Modular.to.pushNamed('/second'));
+    await openSecondPage();
     const closed: Promise<unknown>[] = [];
     act(() => {
       closed.push(BottomSheetHelper.showBottomSheet(<Text>Folha</Text>, true));
@@ -52,12 +57,7 @@ describe('DialogUtils.closeAll', () => {
   });
 
   it('does nothing when a page is on top', async () => {
-    render(
-      <ModularApp module={new AppModule()}>
-        <RouterView />
-      </ModularApp>,
-    );
-    await act(async () => void Modular.to.pushNamed('/second'));
+    await openSecondPage();
     act(() => DialogUtils.closeAll());
     settle();
     expect(Modular.to.history.map((entry) => entry.kind)).toEqual(['page', 'page']);

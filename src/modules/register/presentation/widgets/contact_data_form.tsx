@@ -26,9 +26,8 @@ import { isCompleteCep } from './form_texts';
 import { registerStyles } from './register_page_frame';
 import {
   FormField,
-  MobileField,
   NextStepButton,
-  PhoneField,
+  PhoneNumberField,
   useFieldControllers,
   YesNoToggle,
 } from './register_form_parts';
@@ -176,18 +175,19 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
           </Text>
           {isRegisterFlow ? (
             <>
-              <PhoneField
+              <PhoneNumberField
                 testID="register-phone"
                 label="Qual o seu telefone? *"
                 controller={fields.telefone1}
                 mask={masks.phone}
+                check="phone"
               />
-              <MobileField
+              <PhoneNumberField
                 testID="register-mobile"
                 label="E o seu celular?"
                 controller={fields.telefone2}
                 mask={masks.mobile}
-                required={mobileIsWhatsApp}
+                check={mobileIsWhatsApp ? 'mobile' : 'optionalMobile'}
               />
               <Question text="O número de celular informado é o seu WhatsApp?" />
               <YesNoToggle
@@ -209,13 +209,13 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                     spaceBelow={16}
                   />
                   <FadeVisibility shown={informWhatsApp} testID="register-whatsapp-question">
-                    <MobileField
+                    <PhoneNumberField
                       testID="register-whatsapp"
                       label="E o seu WhatsApp? *"
                       controller={fields.telefone3}
                       mask={masks.whatsApp}
+                      check="mobile"
                       focusNode={whatsAppFocus}
-                      required
                     />
                   </FadeVisibility>
                 </>

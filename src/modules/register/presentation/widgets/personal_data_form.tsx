@@ -26,9 +26,9 @@ import type { Register } from '../../domain/entities/register';
 import { registerStyles } from './register_page_frame';
 import {
   FormField,
-  MobileField,
   NextStepButton,
-  PhoneField,
+  PhoneNumberField,
+  type PhoneCheck,
   useFieldControllers,
   YesNoToggle,
 } from './register_form_parts';
@@ -45,6 +45,18 @@ export function getGenre(label: string | null | undefined): CustomDropDownItem |
 }
 
 const limit100 = [new LengthLimitingFormatter(100)];
+
+/** The account's three phones (the registration asks for them in its contact step). */
+const ACCOUNT_PHONES: readonly {
+  key: 'telefone1' | 'telefone2' | 'telefone3';
+  testID: string;
+  label: string;
+  check: PhoneCheck;
+}[] = [
+  { key: 'telefone1', testID: 'register-phone1', label: 'Telefone', check: 'phone' },
+  { key: 'telefone2', testID: 'register-phone2', label: 'Celular', check: 'optionalMobile' },
+  { key: 'telefone3', testID: 'register-phone3', label: 'Celular', check: 'optionalMobile' },
+];
 
 export interface PersonalDataFormHandle {
   /** The record of the fields as they are, phones included, without validating. */
@@ -92,9 +104,9 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
     const [masks] = useState(() => ({
       cpf: MaskUtils.cpfMask(),
       date: MaskUtils.dateMask(),
-      phone: MaskUtils.multiPhoneMask(),
-      cell2: MaskUtils.cellPhoneMask(),
-      cell3: MaskUtils.cellPhoneMask(),
+      telefone1: MaskUtils.multiPhoneMask(),
+      telefone2: MaskUtils.cellPhoneMask(),
+      telefone3: MaskUtils.cellPhoneMask(),
     }));
 
     useEffect(() => {
@@ -217,26 +229,16 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
           </FormField>
           {!isRegisterFlow ? (
             <>
-              <PhoneField
-                testID="register-phone1"
-                label="Telefone"
-                controller={fields.telefone1}
-                mask={masks.phone}
-              />
-              <MobileField
-                testID="register-phone2"
-                label="Celular"
-                controller={fields.telefone2}
-                mask={masks.cell2}
-                required={false}
-              />
-              <MobileField
-                testID="register-phone3"
-                label="Celular"
-                controller={fields.telefone3}
-                mask={masks.cell3}
-                required={false}
-              />
+              {ACCOUNT_PHONES.map(({ key, testID, label, check }) => (
+                <PhoneNumberField
+                  key={key}
+                  testID={testID}
+                  label={label}
+                  controller={fields[key]}
+                  mask={masks[key]}
+                  check={check}
+                />
+              ))}
             </>
           ) : null}
           {incomeState instanceof IncomeFailure ? (

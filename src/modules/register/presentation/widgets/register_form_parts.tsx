@@ -62,40 +62,33 @@ export function YesNoToggle({
   );
 }
 
-interface PhoneFieldProps {
-  testID: string;
-  label: string;
-  controller: TextEditingController;
-  mask: TextInputFormatter;
-  focusNode?: FocusNode;
-}
+/**
+ * How a phone field is checked: "phone", a required landline or mobile; "mobile", a
+ * required mobile; "optionalMobile", a mobile that may stay empty.
+ */
+export type PhoneCheck = 'phone' | 'mobile' | 'optionalMobile';
 
-/** A telephone, landline or mobile: required, checked as either. */
-export function PhoneField({ testID, label, controller, mask }: PhoneFieldProps) {
-  return (
-    <FormField>
-      <CustomTextField
-        testID={testID}
-        label={label}
-        controller={controller}
-        inputFormatters={[mask]}
-        keyboardType="numeric"
-        textInputAction="next"
-        validator={(text) => TextFieldValidatorUtils.multiPhone(text ?? '')}
-      />
-    </FormField>
-  );
-}
+const phoneValidator = (check: PhoneCheck) => (text: string | null) =>
+  check === 'phone'
+    ? TextFieldValidatorUtils.multiPhone(text ?? '')
+    : TextFieldValidatorUtils.cellPhone(text, check === 'mobile');
 
-/** A mobile number, checked as one; it may stay empty unless `required`. */
-export function MobileField({
+/** A phone number in its mask, checked as `check` says. */
+export function PhoneNumberField({
   testID,
   label,
   controller,
   mask,
+  check,
   focusNode,
-  required,
-}: PhoneFieldProps & { required: boolean }) {
+}: {
+  testID: string;
+  label: string;
+  controller: TextEditingController;
+  mask: TextInputFormatter;
+  check: PhoneCheck;
+  focusNode?: FocusNode;
+}) {
   return (
     <FormField>
       <CustomTextField
@@ -106,7 +99,7 @@ export function MobileField({
         keyboardType="numeric"
         textInputAction="next"
         focusNode={focusNode}
-        validator={(text) => TextFieldValidatorUtils.cellPhone(text, required)}
+        validator={phoneValidator(check)}
       />
     </FormField>
   );
