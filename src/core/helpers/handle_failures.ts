@@ -12,15 +12,10 @@ import {
 } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { ApiReturnModel } from '@/core/models/api_return_model';
+import { isJsonObject } from '@/core/utils/json_body';
 import { InvalidPathSegmentError } from '@/core/utils/path_segments';
 
 // The one mapping from a caught error to a failure, shared by every repository.
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** The API's "message" carried by the error, or the generic text. Never throws. */
 export function extractExceptionMessage(error: unknown): string {
@@ -29,7 +24,7 @@ export function extractExceptionMessage(error: unknown): string {
     if (error instanceof RequestFailedError) return error.refusalMessage;
     if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
     const body: unknown = error.response?.data ?? {};
-    if (!isPlainMap(body)) return GENERIC_FAILURE_MESSAGE;
+    if (!isJsonObject(body)) return GENERIC_FAILURE_MESSAGE;
     return ApiReturnModel.fromMap(body).message;
   } catch {
     return GENERIC_FAILURE_MESSAGE;

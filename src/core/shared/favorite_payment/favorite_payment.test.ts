@@ -20,8 +20,11 @@ import {
   FavoritePaymentBloc,
   FavoritePaymentEmpty,
   FavoritePaymentFailure,
+  FavoritePaymentLoading,
   FavoritePaymentRemove,
   FavoritePaymentSuccess,
+  SaveFavoritePaymentToggle,
+  type FavoritePaymentState,
   GetFavoritePayment,
   RemoveFavoritePayment,
   FavoritePaymentSave,
@@ -209,6 +212,34 @@ describe('the favourite payment', () => {
       'delete',
       '/api/userPreference/41823795005',
     ]);
+  });
+
+  it('announces every removal and every move of the switch, with states compared by value', async () => {
+    const { bloc, run } = favorite(() => ({ data: { message: 'ok' } }));
+    const seen: FavoritePaymentState[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await run(new RemoveFavoritePayment());
+    await run(new RemoveFavoritePayment());
+    bloc.add(new SaveFavoritePaymentToggle(true));
+    bloc.add(new SaveFavoritePaymentToggle(true));
+    bloc.add(new SaveFavoritePaymentToggle(false));
+    await bloc.settle();
+    expect(seen).toStrictEqual([
+      new FavoritePaymentLoading(),
+      new FavoritePaymentRemove(true),
+      new FavoritePaymentLoading(),
+      new FavoritePaymentRemove(true),
+      new FavoritePaymentEmpty(),
+      new FavoritePaymentSave(false),
+      new FavoritePaymentEmpty(),
+      new FavoritePaymentSave(false),
+      new FavoritePaymentEmpty(),
+      new FavoritePaymentRemove(false),
+    ]);
+    expect(bloc.favoriteToggle).toBe(false);
+    expect(new FavoritePaymentRemove(true).equals(new FavoritePaymentRemove(true))).toBe(true);
+    expect(new FavoritePaymentSave(true).equals(new FavoritePaymentSave(false))).toBe(false);
+    expect(new FavoritePaymentSave(true).equals(new FavoritePaymentRemove(true))).toBe(false);
   });
 
   it.each([

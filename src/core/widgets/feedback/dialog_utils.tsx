@@ -15,6 +15,14 @@ export class DialogUtils {
   private constructor() {}
 
   /**
+   * Closes every dialog and sheet over the current page (a loader that may not be
+   * dismissed included), in one step; the page stays, and the first entry is never closed.
+   */
+  static closeAll(): void {
+    Modular.to.popUntil((entry) => entry.kind === 'page');
+  }
+
+  /**
    * A dialog without background or elevation of its own, its content centred in a
    * scrolling column. A tap outside closes it only when `barrierDismissible` is true.
    */

@@ -1,5 +1,4 @@
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
-import { Modular } from '@/core/modular';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { Loading } from '@/core/widgets/loading';
 import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
@@ -8,10 +7,6 @@ import { GENERIC_FAILURE_MESSAGE } from '@/core/error/failures';
 // What every redemption order screen does with a new state of its bloc: close the
 // dialogs and sheets over the page (the loading dialog of the step before), then show
 // the loading dialog, or a sheet with the message that closes itself after 3 s.
-
-export function closeOverlays(): void {
-  Modular.to.popUntil((entry) => entry.kind === 'page');
-}
 
 export function showLoading(): void {
   void DialogUtils.showCuDialog(<Loading />);

@@ -19,7 +19,8 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { NumberStepper } from '@/core/widgets/number_stepper';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
-import { closeOverlays, showFailure, showLoading } from '../order_steps';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
+import { showFailure, showLoading } from '../order_steps';
 import { RescueSummary } from '../widgets/rescue_summary';
 import { RescueWayTile } from '../widgets/rescue_way_tile';
 
@@ -49,7 +50,7 @@ export function RescueFormPage() {
     () =>
       startRescue.subscribe((state) => {
         if (!waiting.current) return;
-        closeOverlays();
+        DialogUtils.closeAll();
         if (state instanceof StartRescueLoading) showLoading();
         else if (state instanceof StartRescueFailure) {
           waiting.current = false;

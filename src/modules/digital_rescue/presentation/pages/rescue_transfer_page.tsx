@@ -17,9 +17,10 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { NumberStepper } from '@/core/widgets/number_stepper';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { RescueOrderFailure, RescueOrderLoading, RescueOrderSuccess } from '../bloc/rescue_order_states';
 import { DoRescueTransfer, RescueTransferBloc } from '../bloc/rescue_transfer_bloc';
-import { closeOverlays, showFailure, showLoading } from '../order_steps';
+import { showFailure, showLoading } from '../order_steps';
 import {
   TransferAccountFields,
   useTransferAccount,
@@ -41,7 +42,7 @@ export function RescueTransferPage() {
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        closeOverlays();
+        DialogUtils.closeAll();
         if (state instanceof RescueOrderLoading) showLoading();
         else if (state instanceof RescueOrderFailure) showFailure(state.message);
         else if (state instanceof RescueOrderSuccess) {

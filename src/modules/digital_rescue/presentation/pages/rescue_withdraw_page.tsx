@@ -15,13 +15,14 @@ import { ContentErrorBoundary } from '@/core/widgets/error_boundary';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { NumberStepper } from '@/core/widgets/number_stepper';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { RescueOrderFailure, RescueOrderLoading, RescueOrderSuccess } from '../bloc/rescue_order_states';
 import {
   DoRescueWithdraw,
   GetBradescoRescueWithDrawText,
   RescueWithdrawBloc,
 } from '../bloc/rescue_withdraw_bloc';
-import { closeOverlays, showFailure, showLoading } from '../order_steps';
+import { showFailure, showLoading } from '../order_steps';
 import { confirmRescue } from '../widgets/rescue_confirm_bottom_sheet';
 import { RescueSummary } from '../widgets/rescue_summary';
 import { RescueWayTile } from '../widgets/rescue_way_tile';
@@ -34,7 +35,7 @@ export function RescueWithdrawPage() {
 
   useEffect(() => {
     const stop = bloc.subscribe((state) => {
-      closeOverlays();
+      DialogUtils.closeAll();
       if (state instanceof RescueOrderLoading) showLoading();
       else if (state instanceof RescueOrderFailure) showFailure(state.message);
       else if (state instanceof RescueOrderSuccess) {

@@ -18,6 +18,7 @@ import { Form, FormController } from '@/core/widgets/form/form';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { SecondaryButton, SecondaryButtonType } from '@/core/widgets/secondary_button';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import {
   ReSendCode,
   TRANSFER_CODE,
@@ -28,13 +29,7 @@ import {
   ValidateTransferCodeReSended,
   ValidateTransferCodeSuccess,
 } from '../bloc/validate_transfer_code_bloc';
-import {
-  closeOverlays,
-  CODE_SENT_AGAIN_MESSAGE,
-  showFailure,
-  showLoading,
-  showResultSheet,
-} from '../order_steps';
+import { CODE_SENT_AGAIN_MESSAGE, showFailure, showLoading, showResultSheet } from '../order_steps';
 import { DockedFooter } from '@/core/widgets/docked_footer';
 
 export interface ValidateTransferCodeArguments {
@@ -71,7 +66,7 @@ export function ValidateTransferCodePage({ data }: { data: unknown }) {
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        closeOverlays();
+        DialogUtils.closeAll();
         if (state instanceof ValidateTransferCodeLoading) showLoading();
         else if (state instanceof ValidateTransferCodeFailure) showFailure(state.message);
         else if (state instanceof ValidateTransferCodeReSended)

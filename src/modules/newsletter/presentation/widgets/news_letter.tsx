@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { KeyboardManager } from '@/core/utils/keyboard_manager';
-import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
@@ -46,16 +45,8 @@ function resultSheet(type: BottomSheetType, message: string): void {
   );
 }
 
-/** Closes the dialogs and sheets left open over the form's page. */
-function popDialogsAndSheets(): void {
-  for (;;) {
-    const top = Modular.to.history[Modular.to.history.length - 1];
-    if (!top || top.kind === 'page' || !Modular.to.pop()) return;
-  }
-}
-
 function reactToNewsletterState(state: NewsletterState): void {
-  popDialogsAndSheets();
+  DialogUtils.closeAll();
   if (state instanceof NewsletterLoading) void DialogUtils.showCuDialog(<Loading />);
   else if (state instanceof NewsletterSuccess) resultSheet(BottomSheetType.success, state.messsage);
   else if (state instanceof NewsletterFailure) resultSheet(BottomSheetType.failure, state.messsage);

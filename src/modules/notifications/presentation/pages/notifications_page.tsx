@@ -11,9 +11,8 @@ import { useBlocState } from '@/core/bloc/react';
 import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { LoadStateBody } from '@/core/widgets/load_state_body';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { NotificationBloc } from '@/modules/notifications/presentation/bloc/notification_bloc';
 import { FetchNotifications } from '@/modules/notifications/presentation/bloc/notification_event';
@@ -60,22 +59,7 @@ export function NotificationsPage() {
   };
 
   let body = null;
-  if (state instanceof NotificationLoading) {
-    body = (
-      <View style={styles.centred}>
-        <CustomCircularProgressIndicator color={AppColors.primary} />
-      </View>
-    );
-  } else if (state instanceof NotificationFailure) {
-    // A list that could not be read is a failure, never an empty inbox.
-    body = (
-      <CustomTryAgain
-        testID="notifications-failure"
-        message={state.failure}
-        onPressed={() => bloc.add(new FetchNotifications())}
-      />
-    );
-  } else if (state instanceof NotificationSuccess) {
+  if (state instanceof NotificationSuccess) {
     body = (
       <ScrollView
         ref={pager}
@@ -125,7 +109,15 @@ export function NotificationsPage() {
         />
       </View>
       <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {body}
+        <LoadStateBody
+          loading={state instanceof NotificationLoading}
+          // A list that could not be read is a failure, never an empty inbox.
+          failure={state instanceof NotificationFailure ? state.failure : null}
+          onRetry={() => bloc.add(new FetchNotifications())}
+          failureTestID="notifications-failure"
+        >
+          {body}
+        </LoadStateBody>
       </View>
     </View>
   );
@@ -136,7 +128,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16 },
   toggle: { marginTop: 16, height: 64, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
   tab: { flex: 1 },
 });

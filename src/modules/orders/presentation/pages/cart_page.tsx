@@ -59,6 +59,7 @@ import {
   FavoritePaymentSuccess,
   GetFavoritePayment,
 } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { BuyType } from '../../domain/entities/buy_type';
 import { PaymentRequest } from '../../domain/entities/payment_request';
 import type { Evento } from '../../domain/entities/setup';
@@ -85,7 +86,6 @@ import { CartPageQuantityWidget } from '../widgets/cart/cart_page_quantity_widge
 import { bannerSize } from '../widgets/cart/cart_rules';
 import {
   changeRescueSelection,
-  closeOverlays,
   showMinimalBuyBottomSheet,
   showRescueNotPresentBottomSheet,
 } from '../widgets/cart/cart_sheets';
@@ -265,7 +265,7 @@ export function CartPage({ args }: { args: CartArguments }) {
   useBlocListener(
     rescueBloc,
     (state) => {
-      closeOverlays();
+      DialogUtils.closeAll();
       // A redemption without certificates has no value to use: that is a failure, not R$ 0,00 applied.
       if (
         state instanceof RescueCapitalizationCertificationSuccess &&
@@ -288,13 +288,13 @@ export function CartPage({ args }: { args: CartArguments }) {
       if (state instanceof StartRescueLoading) {
         void showLoadingDialog();
       } else if (state instanceof StartRescueFailure) {
-        closeOverlays();
+        DialogUtils.closeAll();
         void showFailureBottomSheet(state.message);
       } else if (state instanceof StartRescueSuccess) {
         const protocol = startRescueBloc.protocol ?? '';
         // No redemption was started (the back end gave none): nothing to load.
         if (protocol === '') {
-          closeOverlays();
+          DialogUtils.closeAll();
           void showFailureBottomSheet(GENERIC_FAILURE_MESSAGE);
         } else {
           rescueBloc.add(new FetchRescueTitles(protocol));
@@ -307,7 +307,7 @@ export function CartPage({ args }: { args: CartArguments }) {
   useBlocListener(
     eventBloc,
     (state) => {
-      closeOverlays();
+      DialogUtils.closeAll();
       if (!(state instanceof EventSuccess)) return;
       flow.sendOpeningEvents();
       if (args.buyType === BuyType.rescue) toggleRescue(args.rescueValue ?? 0, unitPrice());

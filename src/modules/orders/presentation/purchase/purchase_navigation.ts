@@ -35,11 +35,6 @@ export function selectTab(index: number): void {
   else selection.select(index);
 }
 
-/** Closes every dialog and sheet over the current page (the loader included). */
-export function closeDialogs(): void {
-  Modular.to.popUntil((entry) => entry.kind === 'page');
-}
-
 /** The payment pages' back arrow: the home tab. */
 export function backToHome(): void {
   selectTab(0);

@@ -19,10 +19,9 @@ import { Formatters } from '@/core/utils/formatters';
 import { AssetImage } from '@/core/widgets/asset_image/asset_image';
 import { CircleIcon } from '@/core/widgets/circle_icon';
 import { BottomSheetType, CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
-import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { CustomNetworkImage } from '@/core/widgets/custom_network_image';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { LoadStateBody } from '@/core/widgets/load_state_body';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 import { Loading } from '@/core/widgets/loading';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
@@ -143,7 +142,7 @@ function ConfirmRescueButton({ order }: { order: Order }) {
     () =>
       bloc.subscribe((state: OrderDetailState) => {
         // Closes the dialogs and sheets over the page (the loading dialog of the step before).
-        Modular.to.popUntil((entry) => entry.kind === 'page');
+        DialogUtils.closeAll();
         if (state instanceof OrderDetailLoading) {
           void DialogUtils.showCuDialog(<Loading />);
         } else if (state instanceof OrderDetailSuccess) {
@@ -277,7 +276,7 @@ export function OrderTileExpanded({
   const state = useBlocState(bloc);
   const clipboard = useLookup(ClipboardService);
 
-  let content: ReactNode;
+  let content: ReactNode = null;
   if (state instanceof OrderDetailSuccess) {
     const detail = addCopyPaste(state.orderDetail, (code) => {
       void clipboard
@@ -295,20 +294,20 @@ export function OrderTileExpanded({
         );
     });
     content = <OrderDetailContent order={order} detail={detail} />;
-  } else if (state instanceof OrderDetailFailure) {
-    // A detail that could not be read (or does not exist) says so, with a retry.
-    content = <CustomTryAgain message={state.message} onPressed={onRetry} testID="order-detail-failure" />;
-  } else {
-    content = (
-      <View style={styles.spinner}>
-        <CustomCircularProgressIndicator color={AppColors.primary} />
-      </View>
-    );
   }
 
   return (
     <View testID="order-expanded">
-      {content}
+      <LoadStateBody
+        loading={!(state instanceof OrderDetailSuccess) && !(state instanceof OrderDetailFailure)}
+        // A detail that could not be read (or does not exist) says so, with a retry.
+        failure={state instanceof OrderDetailFailure ? state.message : null}
+        onRetry={onRetry}
+        spinnerStyle={styles.spinner}
+        failureTestID="order-detail-failure"
+      >
+        {content}
+      </LoadStateBody>
       <View style={styles.hideRow}>
         <TileLink
           text="ocultar detalhes"

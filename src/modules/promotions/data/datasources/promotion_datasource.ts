@@ -4,6 +4,7 @@ import { Urls } from '@/core/const/urls';
 import type { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { sendRequest } from '@/core/dio/send_request';
 import { acceptStatusBelow501 } from '@/core/dio/validate_status';
+import { isJsonObject } from '@/core/utils/json_body';
 import { QuestionModel } from '@/core/shared/question/data/models/question_model';
 import { quizPath } from '@/core/shared/question/data/datasources/promotion_question_datasource';
 import type { Coupon } from '../../domain/entities/coupon';
@@ -32,8 +33,7 @@ export function promotionCodeSegment(code: number | string): string | null {
 export function readPromotionQuantities(body: unknown): PromotionQuantity[] {
   if (!Array.isArray(body)) throw new UnreadablePromotionError('the counts are not a list');
   return body.map((item: unknown) => {
-    const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
-    const { promocao, quantidade } = (map ?? {}) as Record<string, unknown>;
+    const { promocao, quantidade } = isJsonObject(item) ? item : {};
     if (!Number.isInteger(promocao) || !Number.isInteger(quantidade)) {
       throw new UnreadablePromotionError('a count is not a pair of integers');
     }

@@ -1,11 +1,10 @@
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { Consolidado, Coupon, Titulos } from '../../domain/entities/coupon';
 import { UnreadablePromotionError } from './promotion_model';
 
 type JsonMap = Record<string, unknown>;
 
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const present = (map: JsonMap, key: string) => map[key] !== undefined && map[key] !== null;
 const int = (map: JsonMap, key: string) => (present(map, key) ? Formatters.parseInt(map[key]) : null);
 const text = (map: JsonMap, key: string) => (present(map, key) ? Formatters.parseString(map[key]) : null);
@@ -15,7 +14,7 @@ function list<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | n
   const value = map[key];
   if (!Array.isArray(value)) throw new UnreadablePromotionError(`"${key}" is not a list`);
   return value.map((item) => {
-    if (!isMap(item)) throw new UnreadablePromotionError(`an element of "${key}" is not an object`);
+    if (!isJsonObject(item)) throw new UnreadablePromotionError(`an element of "${key}" is not an object`);
     return read(item);
   });
 }
@@ -58,7 +57,7 @@ export const Coupons = {
   fromMap(body: unknown): Coupon[] {
     if (!Array.isArray(body)) throw new UnreadablePromotionError('the coupons are not a list');
     return body.map((item) => {
-      if (!isMap(item)) throw new UnreadablePromotionError('a coupon is not an object');
+      if (!isJsonObject(item)) throw new UnreadablePromotionError('a coupon is not an object');
       return CouponModel.fromMap(item);
     });
   },

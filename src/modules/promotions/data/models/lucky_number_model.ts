@@ -1,11 +1,9 @@
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { groupLuckyNumbers, LuckyNumber, type GroupedLuckyNumbers } from '../../domain/entities/lucky_number';
 import { UnreadablePromotionError } from './promotion_model';
 
 type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class LuckyNumberModel extends LuckyNumber {
   /** Every field a text; an absent key or null gives "". */
@@ -30,7 +28,7 @@ export const LuckyNumbers = {
     if (!Array.isArray(body)) throw new UnreadablePromotionError('the lucky numbers are not a list');
     return groupLuckyNumbers(
       body.map((item) => {
-        if (!isMap(item)) throw new UnreadablePromotionError('a lucky number is not an object');
+        if (!isJsonObject(item)) throw new UnreadablePromotionError('a lucky number is not an object');
         return LuckyNumberModel.fromMap(item);
       }),
     );

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import { Promotion } from '../../domain/entities/promotion';
 
@@ -9,10 +10,6 @@ export class UnreadablePromotionError extends Error {
     super(`The promotions list does not read: ${what}`);
     this.name = 'UnreadablePromotionError';
   }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const present = (map: JsonMap, key: string) => map[key] !== undefined && map[key] !== null;
@@ -50,7 +47,7 @@ export const Promotions = {
   fromMap(body: unknown): Promotion[] {
     if (!Array.isArray(body)) throw new UnreadablePromotionError('the body is not a list');
     const list = body.map((item) => {
-      if (!isMap(item)) throw new UnreadablePromotionError('an element is not an object');
+      if (!isJsonObject(item)) throw new UnreadablePromotionError('an element is not an object');
       return PromotionModel.fromMap(item);
     });
     const time = (promotion: Promotion) => promotion.vigenciade?.getTime() ?? Number.NEGATIVE_INFINITY;

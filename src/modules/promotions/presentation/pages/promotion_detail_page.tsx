@@ -9,7 +9,7 @@ import { withWeight } from '@/core/styles/text_style_utils';
 import { Formatters } from '@/core/utils/formatters';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { LoadStateBody } from '@/core/widgets/load_state_body';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
 import { Promotion } from '../../domain/entities/promotion';
@@ -39,9 +39,11 @@ export function promotionDetailArguments(
   return { promotion, participating: participating === true };
 }
 
+const PROGRESS_TEST_ID = 'promotion-detail-loading';
+
 function Progress() {
   return (
-    <View style={styles.progress} testID="promotion-detail-loading">
+    <View style={styles.progress} testID={PROGRESS_TEST_ID}>
       <CustomCircularProgressIndicator color={AppColors.primary} />
     </View>
   );
@@ -49,14 +51,20 @@ function Progress() {
 
 function LuckyNumberSection({ bloc, onRetry }: { bloc: LuckyNumberBloc; onRetry: () => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof LuckyNumberLoading) return <Progress />;
-  if (state instanceof LuckyNumberFailure) {
-    return <CustomTryAgain testID="lucky-numbers-failure" message={state.message} onPressed={onRetry} />;
-  }
-  if (state instanceof LuckyNumberSuccess && state.luckyNumbers && state.luckyNumbers.size > 0) {
-    return <LuckyNumberWidget luckyNumbers={state.luckyNumbers} />;
-  }
-  return null;
+  return (
+    <LoadStateBody
+      loading={state instanceof LuckyNumberLoading}
+      failure={state instanceof LuckyNumberFailure ? state.message : null}
+      onRetry={onRetry}
+      spinnerStyle={styles.progress}
+      spinnerTestID={PROGRESS_TEST_ID}
+      failureTestID="lucky-numbers-failure"
+    >
+      {state instanceof LuckyNumberSuccess && state.luckyNumbers && state.luckyNumbers.size > 0 ? (
+        <LuckyNumberWidget luckyNumbers={state.luckyNumbers} />
+      ) : null}
+    </LoadStateBody>
+  );
 }
 
 function CouponSection({ bloc, promotionCode }: { bloc: CouponBloc; promotionCode: string }) {

@@ -14,9 +14,8 @@ import { Modular } from '@/core/modular';
 import { useLookup } from '@/core/modular/react';
 import { AppColors } from '@/core/styles/app_colors';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { CustomCircularProgressIndicator } from '@/core/widgets/custom_circular_progress_indicator';
 import { CustomToggleButton, type CustomToggleButtonHandle } from '@/core/widgets/custom_toggle_button';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { LoadStateBody } from '@/core/widgets/load_state_body';
 import { EmptyList } from '@/core/widgets/empty_list';
 import { OffscreenView } from '@/core/widgets/offscreen_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
@@ -142,21 +141,7 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
     onSettled(event.nativeEvent.contentOffset.x);
 
   let body = null;
-  if (state instanceof PromotionLoading) {
-    body = (
-      <View style={styles.centred} testID="promotions-loading">
-        <CustomCircularProgressIndicator color={AppColors.primary} />
-      </View>
-    );
-  } else if (state instanceof PromotionFailure) {
-    body = (
-      <CustomTryAgain
-        testID="promotions-failure"
-        message={state.message}
-        onPressed={() => bloc.add(new FetchPromotions())}
-      />
-    );
-  } else if (state instanceof PromotionSuccess) {
+  if (state instanceof PromotionSuccess) {
     body = (
       <View style={styles.body}>
         {state.userIsLoggedIn ? (
@@ -209,7 +194,15 @@ export function PromotionPage({ codPromotion = null }: PromotionPageProps) {
         <TitleTextLine title="Promoções" />
       </View>
       <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {body}
+        <LoadStateBody
+          loading={state instanceof PromotionLoading}
+          failure={state instanceof PromotionFailure ? state.message : null}
+          onRetry={() => bloc.add(new FetchPromotions())}
+          spinnerTestID="promotions-loading"
+          failureTestID="promotions-failure"
+        >
+          {body}
+        </LoadStateBody>
       </View>
     </View>
   );
@@ -224,7 +217,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16 },
   toggle: { marginTop: 16, height: 64, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
   tab: { flex: 1 },
   empty: { paddingTop: 16 },

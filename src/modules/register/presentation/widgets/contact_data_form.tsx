@@ -1,5 +1,5 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { FadeVisibility } from '@/core/widgets/fade_visibility';
 import { Modular } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
@@ -17,16 +17,20 @@ import { requiredFieldValidator } from '@/core/utils/field_validators';
 import { LengthLimitingFormatter } from '@/core/utils/text_input_formatter';
 import { TextFieldValidatorUtils } from '@/core/utils/text_field_validator_utils';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { FocusNode } from '@/core/widgets/focus_node';
 import { Form, FormController } from '@/core/widgets/form/form';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { ContactData } from '../../domain/entities/contact_data';
 import type { Register } from '../../domain/entities/register';
 import { isCompleteCep } from './form_texts';
-import { Gap, registerStyles } from './register_page_frame';
+import { registerStyles } from './register_page_frame';
+import {
+  FormField,
+  NextStepButton,
+  PhoneNumberField,
+  useFieldControllers,
+  YesNoToggle,
+} from './register_form_parts';
 
 type AddressKey = 'endereco' | 'bairro' | 'cidade' | 'estado';
 const LOCKABLE: readonly AddressKey[] = ['endereco', 'bairro', 'cidade', 'estado'];
@@ -60,19 +64,19 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
     const cepBloc = useOwnBloc(CepBloc);
     const [form] = useState(() => formController ?? new FormController());
     const [prefill] = useState(() => register.contactData);
-    const [fields] = useState(() => ({
-      telefone1: new TextEditingController(prefill?.telefone1 ?? ''),
-      telefone2: new TextEditingController(prefill?.telefone2 ?? ''),
-      telefone3: new TextEditingController(prefill?.telefone3 ?? ''),
-      email: new TextEditingController(prefill?.email ?? ''),
-      confirmEmail: new TextEditingController(''),
-      cep: new TextEditingController(prefill?.cep ?? ''),
-      endereco: new TextEditingController(prefill?.endereco ?? ''),
-      numero: new TextEditingController(prefill?.numero ?? ''),
-      complemento: new TextEditingController(prefill?.complemento ?? ''),
-      bairro: new TextEditingController(prefill?.bairro ?? ''),
-      cidade: new TextEditingController(prefill?.cidade ?? ''),
-      estado: new TextEditingController(prefill?.estado ?? ''),
+    const fields = useFieldControllers(() => ({
+      telefone1: prefill?.telefone1 ?? '',
+      telefone2: prefill?.telefone2 ?? '',
+      telefone3: prefill?.telefone3 ?? '',
+      email: prefill?.email ?? '',
+      confirmEmail: '',
+      cep: prefill?.cep ?? '',
+      endereco: prefill?.endereco ?? '',
+      numero: prefill?.numero ?? '',
+      complemento: prefill?.complemento ?? '',
+      bairro: prefill?.bairro ?? '',
+      cidade: prefill?.cidade ?? '',
+      estado: prefill?.estado ?? '',
     }));
     // Both WhatsApp answers start on "Não", prefilled or not; a prefilled WhatsApp number
     // stays in its field (and is sent) while the field is hidden.
@@ -91,13 +95,6 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
       whatsApp: MaskUtils.cellPhoneMask(),
       cep: MaskUtils.cepMask(),
     }));
-
-    useEffect(
-      () => () => {
-        for (const controller of Object.values(fields)) controller.dispose();
-      },
-      [fields],
-    );
 
     const filledNow = (): ReadonlySet<AddressKey> =>
       new Set(LOCKABLE.filter((key) => fields[key].text !== ''));
@@ -178,72 +175,52 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
           </Text>
           {isRegisterFlow ? (
             <>
-              <Field>
-                <CustomTextField
-                  testID="register-phone"
-                  label="Qual o seu telefone? *"
-                  controller={fields.telefone1}
-                  inputFormatters={[masks.phone]}
-                  keyboardType="numeric"
-                  textInputAction="next"
-                  validator={(text) => TextFieldValidatorUtils.multiPhone(text ?? '')}
-                />
-              </Field>
-              <Field>
-                <CustomTextField
-                  testID="register-mobile"
-                  label="E o seu celular?"
-                  controller={fields.telefone2}
-                  inputFormatters={[masks.mobile]}
-                  keyboardType="numeric"
-                  textInputAction="next"
-                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, mobileIsWhatsApp)}
-                />
-              </Field>
+              <PhoneNumberField
+                testID="register-phone"
+                label="Qual o seu telefone? *"
+                controller={fields.telefone1}
+                mask={masks.phone}
+                check="phone"
+              />
+              <PhoneNumberField
+                testID="register-mobile"
+                label="E o seu celular?"
+                controller={fields.telefone2}
+                mask={masks.mobile}
+                check={mobileIsWhatsApp ? 'mobile' : 'optionalMobile'}
+              />
               <Question text="O número de celular informado é o seu WhatsApp?" />
-              <View style={styles.toggle}>
-                <CustomToggleButton
-                  testID="register-mobile-whatsapp"
-                  width={296}
-                  leftLabel={'Não'.toUpperCase()}
-                  rightLabel={'Sim'.toUpperCase()}
-                  initialIndex={mobileIsWhatsApp ? 1 : 0}
-                  onChanged={setMobileIsWhatsApp}
-                />
-              </View>
+              <YesNoToggle
+                testID="register-mobile-whatsapp"
+                value={mobileIsWhatsApp}
+                onChanged={setMobileIsWhatsApp}
+                spaceBelow={16}
+              />
               <FadeVisibility shown={!mobileIsWhatsApp} testID="register-inform-whatsapp-question">
                 <>
                   <Question text="Gostaria de informar o seu número de WhatsApp?" />
-                  <View style={styles.toggle}>
-                    <CustomToggleButton
-                      testID="register-inform-whatsapp"
-                      width={296}
-                      leftLabel={'Não'.toUpperCase()}
-                      rightLabel={'Sim'.toUpperCase()}
-                      initialIndex={informWhatsApp ? 1 : 0}
-                      onChanged={(value) => {
-                        setInformWhatsApp(value);
-                        if (value) setTimeout(() => whatsAppFocus.requestFocus(), 0);
-                      }}
-                    />
-                  </View>
+                  <YesNoToggle
+                    testID="register-inform-whatsapp"
+                    value={informWhatsApp}
+                    onChanged={(value) => {
+                      setInformWhatsApp(value);
+                      if (value) setTimeout(() => whatsAppFocus.requestFocus(), 0);
+                    }}
+                    spaceBelow={16}
+                  />
                   <FadeVisibility shown={informWhatsApp} testID="register-whatsapp-question">
-                    <Field>
-                      <CustomTextField
-                        testID="register-whatsapp"
-                        label="E o seu WhatsApp? *"
-                        controller={fields.telefone3}
-                        inputFormatters={[masks.whatsApp]}
-                        keyboardType="numeric"
-                        textInputAction="next"
-                        focusNode={whatsAppFocus}
-                        validator={(text) => TextFieldValidatorUtils.cellPhone(text, true)}
-                      />
-                    </Field>
+                    <PhoneNumberField
+                      testID="register-whatsapp"
+                      label="E o seu WhatsApp? *"
+                      controller={fields.telefone3}
+                      mask={masks.whatsApp}
+                      check="mobile"
+                      focusNode={whatsAppFocus}
+                    />
                   </FadeVisibility>
                 </>
               </FadeVisibility>
-              <Field>
+              <FormField>
                 <CustomTextField
                   testID="register-email"
                   label="Qual o seu melhor e-mail? *"
@@ -253,8 +230,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={(text) => TextFieldValidatorUtils.email(text)}
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-confirm-email"
                   label="Confirme o email *"
@@ -264,10 +241,10 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={(text) => TextFieldValidatorUtils.confirmEmail(text, fields.email.text)}
                 />
-              </Field>
+              </FormField>
             </>
           ) : null}
-          <Field>
+          <FormField>
             <CustomTextField
               testID="register-cep"
               label="Qual o CEP do seu endereço? *"
@@ -278,7 +255,7 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
               validator={cepValidator}
               onChanged={onCepChanged}
             />
-          </Field>
+          </FormField>
           {cepFailure !== null && !addressShown ? (
             <CustomTryAgain
               testID="register-cep-try-again"
@@ -290,7 +267,7 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
           ) : null}
           {addressShown ? (
             <View testID="register-address">
-              <Field>
+              <FormField>
                 <CustomTextField
                   testID="register-street"
                   label="Endereço *"
@@ -300,8 +277,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={requiredFieldValidator}
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-number"
                   label="Número *"
@@ -310,8 +287,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={requiredFieldValidator}
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-complement"
                   label="Complemento"
@@ -319,8 +296,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   inputFormatters={limit100}
                   textInputAction="done"
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-district"
                   label="Bairro *"
@@ -329,8 +306,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={requiredFieldValidator}
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-city"
                   label="Cidade *"
@@ -339,8 +316,8 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   textInputAction="next"
                   validator={requiredFieldValidator}
                 />
-              </Field>
-              <Field>
+              </FormField>
+              <FormField>
                 <CustomTextField
                   testID="register-state"
                   label="Estado *"
@@ -350,20 +327,11 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
                   validator={(text) => TextFieldValidatorUtils.uf(text)}
                   onFieldSubmitted={isRegisterFlow ? next : undefined}
                 />
-              </Field>
+              </FormField>
             </View>
           ) : null}
           {isRegisterFlow ? (
-            <>
-              <Gap height={16} />
-              <PrimaryButton
-                testID="register-contact-next"
-                type={PrimaryButtonType.colored}
-                height={56}
-                text="Próximo passo"
-                onPressed={next}
-              />
-            </>
+            <NextStepButton testID="register-contact-next" gap={16} onPressed={next} />
           ) : null}
         </View>
       </Form>
@@ -374,12 +342,3 @@ export const ContactDataForm = forwardRef<ContactDataFormHandle, ContactDataForm
 function Question({ text }: { text: string }) {
   return <Text style={registerStyles.question}>{text}</Text>;
 }
-
-function Field({ children }: { children: ReactNode }) {
-  return <View style={styles.field}>{children}</View>;
-}
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  toggle: { alignItems: 'center', marginBottom: 16 },
-});

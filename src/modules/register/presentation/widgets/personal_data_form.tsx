@@ -1,5 +1,5 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { useOwnBloc } from '@/core/modular/react';
 import type { Income } from '@/core/shared/income/domain/entities/income';
@@ -18,15 +18,20 @@ import { DropdownKey, UiUtils } from '@/core/utils/ui_utils';
 import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { CustomDropDown, CustomDropDownItem } from '@/core/widgets/custom_dropdown';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { CustomToggleButton } from '@/core/widgets/custom_toggle_button';
 import { FocusNode } from '@/core/widgets/focus_node';
 import { Form, FormController } from '@/core/widgets/form/form';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PersonalData } from '../../domain/entities/personal_data';
 import type { Register } from '../../domain/entities/register';
-import { Gap, registerStyles } from './register_page_frame';
+import { registerStyles } from './register_page_frame';
+import {
+  FormField,
+  NextStepButton,
+  PhoneNumberField,
+  type PhoneCheck,
+  useFieldControllers,
+  YesNoToggle,
+} from './register_form_parts';
 import { birthDateText, formatPhoneField, readBirthDate } from './form_texts';
 
 export const SEX_ITEMS: readonly CustomDropDownItem[] = [
@@ -40,6 +45,18 @@ export function getGenre(label: string | null | undefined): CustomDropDownItem |
 }
 
 const limit100 = [new LengthLimitingFormatter(100)];
+
+/** The account's three phones (the registration asks for them in its contact step). */
+const ACCOUNT_PHONES: readonly {
+  key: 'telefone1' | 'telefone2' | 'telefone3';
+  testID: string;
+  label: string;
+  check: PhoneCheck;
+}[] = [
+  { key: 'telefone1', testID: 'register-phone1', label: 'Telefone', check: 'phone' },
+  { key: 'telefone2', testID: 'register-phone2', label: 'Celular', check: 'optionalMobile' },
+  { key: 'telefone3', testID: 'register-phone3', label: 'Celular', check: 'optionalMobile' },
+];
 
 export interface PersonalDataFormHandle {
   /** The record of the fields as they are, phones included, without validating. */
@@ -65,15 +82,15 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
     const [form] = useState(() => formController ?? new FormController());
     const [prefill] = useState(() => register.personalData);
     const [contact] = useState(() => register.contactData);
-    const [fields] = useState(() => ({
-      cpf: new TextEditingController(prefill?.cpf ?? ''),
-      nome: new TextEditingController(prefill?.nome ?? ''),
-      apelido: new TextEditingController(prefill?.apelido ?? ''),
-      nascimento: new TextEditingController(birthDateText(prefill?.nascimento ?? null)),
-      profissao: new TextEditingController(prefill?.profissao ?? ''),
-      telefone1: new TextEditingController(formatPhoneField(contact?.telefone1 ?? null)),
-      telefone2: new TextEditingController(formatPhoneField(contact?.telefone2 ?? null)),
-      telefone3: new TextEditingController(formatPhoneField(contact?.telefone3 ?? null)),
+    const fields = useFieldControllers(() => ({
+      cpf: prefill?.cpf ?? '',
+      nome: prefill?.nome ?? '',
+      apelido: prefill?.apelido ?? '',
+      nascimento: birthDateText(prefill?.nascimento ?? null),
+      profissao: prefill?.profissao ?? '',
+      telefone1: formatPhoneField(contact?.telefone1 ?? null),
+      telefone2: formatPhoneField(contact?.telefone2 ?? null),
+      telefone3: formatPhoneField(contact?.telefone3 ?? null),
     }));
     const [sex, setSex] = useState<CustomDropDownItem | null>(() => getGenre(prefill?.sexo));
     const [income, setIncome] = useState<CustomDropDownItem | null>(() =>
@@ -87,20 +104,14 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
     const [masks] = useState(() => ({
       cpf: MaskUtils.cpfMask(),
       date: MaskUtils.dateMask(),
-      phone: MaskUtils.multiPhoneMask(),
-      cell2: MaskUtils.cellPhoneMask(),
-      cell3: MaskUtils.cellPhoneMask(),
+      telefone1: MaskUtils.multiPhoneMask(),
+      telefone2: MaskUtils.cellPhoneMask(),
+      telefone3: MaskUtils.cellPhoneMask(),
     }));
 
     useEffect(() => {
       incomeBloc.add(new FetchIncomeEvent());
     }, [incomeBloc]);
-    useEffect(
-      () => () => {
-        for (const controller of Object.values(fields)) controller.dispose();
-      },
-      [fields],
-    );
 
     const build = (withPhones: boolean): PersonalData =>
       new PersonalData({
@@ -149,7 +160,7 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
             {title}
           </Text>
           {isRegisterFlow ? (
-            <Field>
+            <FormField>
               <CustomTextField
                 testID="register-cpf"
                 label="Qual é seu CPF? *"
@@ -159,9 +170,9 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
                 textInputAction="next"
                 validator={(text) => TextFieldValidatorUtils.cpf(text)}
               />
-            </Field>
+            </FormField>
           ) : null}
-          <Field>
+          <FormField>
             <CustomTextField
               testID="register-name"
               label="Qual é seu nome completo? *"
@@ -170,8 +181,8 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
               textInputAction="next"
               validator={(text) => TextFieldValidatorUtils.name(text)}
             />
-          </Field>
-          <Field>
+          </FormField>
+          <FormField>
             <CustomTextField
               testID="register-nickname"
               label="Como gostaria de ser chamado?"
@@ -179,8 +190,8 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
               inputFormatters={limit100}
               textInputAction="next"
             />
-          </Field>
-          <Field>
+          </FormField>
+          <FormField>
             <CustomTextField
               testID="register-birth-date"
               label="Qual sua data de nascimento? *"
@@ -191,8 +202,8 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
               validator={(text) => TextFieldValidatorUtils.date(text)}
               onFieldSubmitted={() => openDropdown(keys.sex)}
             />
-          </Field>
-          <Field>
+          </FormField>
+          <FormField>
             <CustomDropDown
               testID="register-sex"
               label="Qual seu sexo?"
@@ -204,8 +215,8 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
                 professionFocus.requestFocus();
               }}
             />
-          </Field>
-          <Field>
+          </FormField>
+          <FormField>
             <CustomTextField
               testID="register-profession"
               label="Qual sua profissão?"
@@ -215,58 +226,35 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
               focusNode={professionFocus}
               onFieldSubmitted={() => openDropdown(keys.income)}
             />
-          </Field>
+          </FormField>
           {!isRegisterFlow ? (
             <>
-              <Field>
-                <CustomTextField
-                  testID="register-phone1"
-                  label="Telefone"
-                  controller={fields.telefone1}
-                  inputFormatters={[masks.phone]}
-                  keyboardType="numeric"
-                  textInputAction="next"
-                  validator={(text) => TextFieldValidatorUtils.multiPhone(text ?? '')}
+              {ACCOUNT_PHONES.map(({ key, testID, label, check }) => (
+                <PhoneNumberField
+                  key={key}
+                  testID={testID}
+                  label={label}
+                  controller={fields[key]}
+                  mask={masks[key]}
+                  check={check}
                 />
-              </Field>
-              <Field>
-                <CustomTextField
-                  testID="register-phone2"
-                  label="Celular"
-                  controller={fields.telefone2}
-                  inputFormatters={[masks.cell2]}
-                  keyboardType="numeric"
-                  textInputAction="next"
-                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, false)}
-                />
-              </Field>
-              <Field>
-                <CustomTextField
-                  testID="register-phone3"
-                  label="Celular"
-                  controller={fields.telefone3}
-                  inputFormatters={[masks.cell3]}
-                  keyboardType="numeric"
-                  textInputAction="next"
-                  validator={(text) => TextFieldValidatorUtils.cellPhone(text, false)}
-                />
-              </Field>
+              ))}
             </>
           ) : null}
           {incomeState instanceof IncomeFailure ? (
             // The question stays, with why its answers are missing and a retry; the
             // range the record holds is kept and sent unchanged.
-            <Field>
+            <FormField>
               <Text style={registerStyles.question}>Qual sua renda mensal?</Text>
               <CustomTryAgain
                 testID="register-income-try-again"
                 message={incomeState.message}
                 onPressed={() => incomeBloc.add(new FetchIncomeEvent())}
               />
-            </Field>
+            </FormField>
           ) : null}
           {showIncome ? (
-            <Field>
+            <FormField>
               <LoadingWidget
                 isLoading={incomeState instanceof IncomeLoading}
                 child={
@@ -283,44 +271,17 @@ export const PersonalDataForm = forwardRef<PersonalDataFormHandle, PersonalDataF
                   />
                 }
               />
-            </Field>
+            </FormField>
           ) : null}
           <Text style={registerStyles.question} nativeID="register-ppe-question">
             Você é ou tem parentesco com político ou agente público?
           </Text>
-          <View style={styles.toggle}>
-            <CustomToggleButton
-              testID="register-ppe"
-              width={296}
-              leftLabel={'Não'.toUpperCase()}
-              rightLabel={'Sim'.toUpperCase()}
-              initialIndex={ppe ? 1 : 0}
-              onChanged={setPpe}
-            />
-          </View>
+          <YesNoToggle testID="register-ppe" value={ppe} onChanged={setPpe} spaceBelow={8} />
           {isRegisterFlow ? (
-            <>
-              <Gap height={32} />
-              <PrimaryButton
-                testID="register-personal-next"
-                type={PrimaryButtonType.colored}
-                height={56}
-                text="Próximo passo"
-                onPressed={next}
-              />
-            </>
+            <NextStepButton testID="register-personal-next" gap={32} onPressed={next} />
           ) : null}
         </View>
       </Form>
     );
   },
 );
-
-function Field({ children }: { children: ReactNode }) {
-  return <View style={styles.field}>{children}</View>;
-}
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  toggle: { alignItems: 'center', marginBottom: 8 },
-});

@@ -20,6 +20,7 @@ import { CustomLink } from '@/core/widgets/custom_link';
 import { lookUpSmsCodeService } from '@/core/widgets/sms_code_lookup';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import {
   SIMPLIFIED_REGISTER_CELL_PHONE_ROUTE,
   SIMPLIFIED_REGISTER_EMAIL_ROUTE,
@@ -36,7 +37,6 @@ import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { SecurityValidationType } from '../security_validation_type';
 import { CodeSecurityText } from '../widgets/code_security_text';
 import { handOverToPaymentMethods } from './hand_over';
-import { closeDialogs } from './page_support';
 
 /** The security code sent by the registration: typed (or filled from the SMS) and validated. */
 export function CodeSecurityValidationPage({
@@ -82,13 +82,13 @@ export function CodeSecurityValidationPage({
       restartCountdowns();
       if (sentSheetOnSuccess.current) showCodeSentSheet(isSms, isSms ? record.cellPhone : record.email, look);
     } else if (state instanceof ResendCodeFailure) {
-      closeDialogs();
+      DialogUtils.closeAll();
       void showFailureBottomSheet(state.message);
     }
   };
 
   useCodeSession(validateBloc, {
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
     cpf: () => Formatters.parseString(record.cpf),
     showsFailure: (state) => !state.codeRefused,
     onRefused: entry.reject,

@@ -18,11 +18,11 @@ import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_fee
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { BuyType } from '@/modules/orders/domain/entities/buy_type';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { SIMPLIFIED_REGISTER_NAME_ROUTE } from '../../simplified_register_routes';
 import { VerifyCpfBloc } from '../bloc/verify_cpf_bloc';
 import { CpfAlreadyRegistered } from '../widgets/cpf_already_registered';
 import { FieldStep } from '../widgets/field_step';
-import { closeDialogs } from './page_support';
 
 export function CpfPage() {
   const record = useLookup(SimplifiedRegister);
@@ -76,7 +76,7 @@ export function CpfPage() {
         void Modular.to.pushNamed(SIMPLIFIED_REGISTER_NAME_ROUTE);
       }
     }),
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
   });
 
   return (

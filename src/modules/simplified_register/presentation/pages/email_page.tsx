@@ -12,6 +12,7 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { reloadHome } from '@/core/shared/home/reload_home';
 import { PaymentRequest } from '@/modules/orders/domain/entities/payment_request';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import { EmailBloc, ValidateEmail } from '../bloc/field_blocs';
 import {
@@ -24,7 +25,6 @@ import {
 import { ValidateCode, ValidateCodebloc } from '../bloc/validate_code_bloc';
 import { FieldStep } from '../widgets/field_step';
 import { handOverToPaymentMethods } from './hand_over';
-import { closeDialogs } from './page_support';
 
 /** The flow flag of a registration validated without a code check. */
 const NO_CODE_CHECK_FLAG = 1;
@@ -76,13 +76,13 @@ export function EmailPage() {
         validateBloc.add(new ValidateCode(Formatters.parseString(record.cpf), fixedCode, NO_CODE_CHECK_FLAG));
       }
     }),
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
   });
 
   // With the code check on, the code page validates and signs in.
   useCodeSession(validateBloc, {
     listening: !codeCheck,
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
     cpf: () => Formatters.parseString(record.cpf),
     showsFailure: () => true,
     onAuthenticated: () => {

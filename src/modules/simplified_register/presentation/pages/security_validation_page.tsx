@@ -13,6 +13,7 @@ import { SimplifiedRegister } from '@/core/shared/simplified_register/domain/ent
 import { SimplifiedRegisterScaffold } from '@/core/shared/simplified_register/presentation/widgets/simplified_register_scaffold';
 import { AppColors } from '@/core/styles/app_colors';
 import { usePageFeedback, stateFeedback } from '@/core/widgets/feedback/page_feedback';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { CODE_SECURITY_VALIDATION_ROUTE } from '../../simplified_register_routes';
 import {
   RegisterUser,
@@ -28,7 +29,6 @@ import {
   SecurityValidationType,
 } from '../security_validation_type';
 import { SecurityValidationRadioGroup } from '../widgets/security_validation_radio_group';
-import { closeDialogs } from './page_support';
 
 function showHelp(): void {
   void BottomSheetHelper.showBottomSheetRebranding((close) => (
@@ -84,7 +84,7 @@ export function SecurityValidationPage() {
         arguments: { securityValidationType: type },
       });
     }),
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
   });
 
   return (

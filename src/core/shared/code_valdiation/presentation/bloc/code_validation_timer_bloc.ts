@@ -2,17 +2,10 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { ticker as sharedTicker, type Ticker, type TickSubscription } from '@/core/utils/ticker';
 
-export abstract class CodeValidationTimerEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CodeValidationTimerEvent extends Equatable {}
 export class StartTimer extends CodeValidationTimerEvent {
   constructor(readonly seconds: number) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.seconds];
   }
 }
 export class ReStartPhoneTime extends CodeValidationTimerEvent {
@@ -22,34 +15,22 @@ export class ReStartPhoneTime extends CodeValidationTimerEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.seconds, this.text];
-  }
 }
 /** Restarts the validity countdown of an e-mailed code; works as `StartTimer`. */
 export class ReStartEmailTime extends CodeValidationTimerEvent {
   constructor(readonly seconds: number) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.seconds];
-  }
 }
 export class TimerTick extends CodeValidationTimerEvent {
   constructor(readonly remaining: number) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.remaining];
   }
 }
 
 export abstract class CodeValidationTimerState extends Equatable {
   constructor(readonly duration: number) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.duration];
   }
 }
 export class CodeValidationTimerInitial extends CodeValidationTimerState {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState, SuccessState } from '@/core/bloc/states';
 import type {
   FavoritePaymentSaveRequest,
   PreferedMethodModel,
@@ -11,12 +12,7 @@ import type {
   SaveFavoritePaymentUseCase,
 } from '../../domain/usecases/favorite_payment_usecases';
 
-export abstract class FavoritePaymentEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
+export abstract class FavoritePaymentEvent extends Equatable {}
 export class CheckToggleIsVisible extends FavoritePaymentEvent {}
 /** The session ended: the feature is not offered until the next session's check says so. */
 export class ForgetToggleIsVisible extends FavoritePaymentEvent {}
@@ -27,9 +23,6 @@ export class ResetFavoritePaymentState extends FavoritePaymentEvent {}
 export class SaveFavoritePaymentToggle extends FavoritePaymentEvent {
   constructor(readonly value: boolean) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.value];
   }
 }
 /** Saves the payment just accepted as the favourite (a card only by its gateway token). */
@@ -43,52 +36,25 @@ export class SaveFavoritePayment extends FavoritePaymentEvent {
   }
 }
 
-export abstract class FavoritePaymentState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class FavoritePaymentInitial extends FavoritePaymentState {}
-export class FavoritePaymentLoading extends FavoritePaymentState {}
-export class FavoritePaymentSuccess extends FavoritePaymentState {}
+// States are compared by value. Each handler that ends in a save or a removal first
+// passes through another state (loading, or empty for the switch), so no announcement
+// is dropped as equal to the one before.
+export abstract class FavoritePaymentState extends Equatable {}
+export class FavoritePaymentInitial extends InitialState implements FavoritePaymentState {}
+export class FavoritePaymentLoading extends LoadingState implements FavoritePaymentState {}
+export class FavoritePaymentSuccess extends SuccessState implements FavoritePaymentState {}
 export class FavoritePaymentEmpty extends FavoritePaymentState {}
-
-export class FavoritePaymentFailure extends FavoritePaymentState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
+export class FavoritePaymentFailure extends FailureState implements FavoritePaymentState {}
+/** The favourite removed: `isVisible` when the back end removed it, false when only the switch moved. */
 export class FavoritePaymentRemove extends FavoritePaymentState {
-  constructor(
-    readonly isVisible: boolean,
-    /** Tells two removals apart, so that each one is announced. */
-    readonly aux: number = Math.random(),
-  ) {
+  constructor(readonly isVisible: boolean) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.isVisible, this.aux];
-  }
 }
-
 /** A change of the favourite: `isVisible` when the back end made it, false when only the switch moved. */
 export class FavoritePaymentSave extends FavoritePaymentState {
-  constructor(
-    readonly isVisible: boolean,
-    readonly aux: number = Math.random(),
-  ) {
+  constructor(readonly isVisible: boolean) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.isVisible, this.aux];
   }
 }
 

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json_body';
 import { Formatters } from '@/core/utils/formatters';
 import {
   Alternativas,
@@ -19,12 +20,8 @@ export class UnreadableQuestionError extends Error {
   }
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function mapOf(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new UnreadableQuestionError(`${what} is not an object`);
+  if (!isJsonObject(value)) throw new UnreadableQuestionError(`${what} is not an object`);
   return value;
 }
 

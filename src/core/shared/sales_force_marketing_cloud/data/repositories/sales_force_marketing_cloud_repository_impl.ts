@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json_body';
 import { LazyHttpClient } from '@/core/dio/lazy_http_client';
 import { sendRequest } from '@/core/dio/send_request';
 import { GENERIC_FAILURE_MESSAGE, ServerFailure } from '@/core/error/failures';
@@ -47,10 +48,6 @@ export type JourneyHttpClient = Pick<LazyHttpClient, 'post'>;
 /** Only a plain https address with a host may receive the customer's e-mail. */
 export function isJourneyAddress(url: string): boolean {
   return /^https:\/\/[^/?#@\\\s]+(?:[/?#]\S*)?$/i.test(url);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const failure = () => left<string>(new ServerFailure(GENERIC_FAILURE_MESSAGE));
@@ -171,7 +168,7 @@ export class SalesForceMarketingCloudRepositoryImpl extends SalesForceMarketingC
     const response = await sendRequest('marketing cloud journey', () =>
       this.http.post<unknown>(url, body(ids), { headers: { 'Content-Type': 'application/json' } }),
     ).catch(() => null);
-    if (response === null || response.status !== 200 || !isRecord(response.data))
+    if (response === null || response.status !== 200 || !isJsonObject(response.data))
       return left(new ServerFailure(GENERIC_FAILURE_MESSAGE));
     try {
       const answer = SalesForceMarketingCloudApiReturnModel.fromMap(response.data);

@@ -1,52 +1,25 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { Term } from '../../domain/entities/term';
 import type { FetchTermsUseCase } from '../../domain/usecases/fetch_terms_usecase';
 
-export abstract class TermsEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
+export abstract class TermsEvent extends Equatable {}
 export class FetchTerms extends TermsEvent {
   constructor(readonly termType: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.termType];
-  }
 }
 
-export abstract class TermsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class TermsInitial extends TermsState {}
-export class TermsLoading extends TermsState {}
-
+export abstract class TermsState extends Equatable {}
+export class TermsInitial extends InitialState implements TermsState {}
+export class TermsLoading extends LoadingState implements TermsState {}
 export class TermsSuccess extends TermsState {
   constructor(readonly term: Term) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.term];
-  }
 }
-
-export class TermsFailure extends TermsState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class TermsFailure extends FailureState implements TermsState {}
 
 /** Loads a legal or information text by its type; every request loads it anew. */
 export class TermsBloc extends Bloc<TermsEvent, TermsState> {

@@ -1,10 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
 
-export abstract class BuyInfoEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class BuyInfoEvent extends Equatable {}
 
 /** Reads the current campaign's name and summary text (emits nothing). */
 export class GetCurrentCampaignText extends BuyInfoEvent {}
@@ -19,17 +15,11 @@ export class ToggleRescue extends BuyInfoEvent {
   ) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.valueCentavos, this.unitPriceCentavos];
-  }
 }
 
 export class OrderQuantity extends BuyInfoEvent {
   constructor(readonly quantity: number) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.quantity];
   }
 }
 
@@ -43,9 +33,6 @@ export class CachePublicUserData extends BuyInfoEvent {
     readonly name: string = '',
   ) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.cpf, this.phone, this.other, this.flag, this.name];
   }
 }
 

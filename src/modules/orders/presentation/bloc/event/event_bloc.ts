@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
+import { FailureState, InitialState, LoadingState } from '@/core/bloc/states';
 import type { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { handleFailure } from '@/core/helpers/handle_failures';
 import type { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
@@ -8,37 +9,19 @@ import type { Setup } from '../../../domain/entities/setup';
 import type { FetchEventUseCase } from '../../../domain/usecases/buy_usecases';
 import type { BuyInfoBloc } from '../buy_info/buy_info_bloc';
 
-export abstract class EventEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EventEvent extends Equatable {}
 /** Loads the purchase setup and the redeemable balance. */
 export class FetchEvent extends EventEvent {}
 
-export abstract class EventState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class EventInitial extends EventState {}
-export class EventLoading extends EventState {}
+export abstract class EventState extends Equatable {}
+export class EventInitial extends InitialState implements EventState {}
+export class EventLoading extends LoadingState implements EventState {}
 export class EventSuccess extends EventState {
   constructor(readonly event: Setup) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.event];
-  }
 }
-export class EventFailure extends EventState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class EventFailure extends FailureState implements EventState {}
 
 export const SETUP_DELAY_MS = 2000;
 

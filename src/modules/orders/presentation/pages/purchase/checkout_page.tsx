@@ -28,6 +28,7 @@ import {
   SaveFavoritePayment,
   SaveFavoritePaymentToggle,
 } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { FavoriteCardTokenUseCase } from '../../../domain/usecases/buy_usecases';
@@ -49,12 +50,7 @@ import { PaymentStatusCheckBloc, VerifyPaymentStatus } from '../../bloc/payment_
 import { canOpenAme, openAme } from '../../purchase/ame_link';
 import { checkoutOutcome, favoriteUpdate, paymentOutcomeOf } from '../../purchase/checkout_outcome';
 import { favoriteMethodOf, payButtonText } from '../../purchase/payment_choice';
-import {
-  backToPaymentMethods,
-  closeDialogs,
-  dropPages,
-  ordersPath,
-} from '../../purchase/purchase_navigation';
+import { backToPaymentMethods, dropPages, ordersPath } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
 import { showExpiredCampaignBottomSheet } from '../../widgets/cart/expired_campaign_bottom_sheet';
 import { AmeAppBottomSheetNotFound } from '../../widgets/purchase/payment_code_views';
@@ -192,7 +188,7 @@ export function CheckoutPage() {
     (state: PaymentState) => {
       const action = checkoutOutcome(paymentOutcomeOf(state), request.paymentType);
       if (action.kind === 'none') return;
-      closeDialogs();
+      DialogUtils.closeAll();
       const response = responseOf(state);
       switch (action.kind) {
         case 'loader':

@@ -19,6 +19,7 @@ import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
 import { CELL_PHONE_GIFT_PAGE } from '../../../orders_routes';
 import { ChangeCardBrandManually } from '../../bloc/brand_card/brand_card_bloc';
@@ -37,12 +38,7 @@ import {
   isOwnCpf,
   isOwnPhone,
 } from '../../purchase/gift_rules';
-import {
-  CHECKOUT_ROUTE,
-  closeDialogs,
-  ordersPath,
-  PAYMENT_METHODS_ROUTE,
-} from '../../purchase/purchase_navigation';
+import { CHECKOUT_ROUTE, ordersPath, PAYMENT_METHODS_ROUTE } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
 import { purchaseStyles } from '../../widgets/purchase/purchase_views';
 
@@ -220,7 +216,7 @@ export function CartCpfGiftPage() {
   useBlocListener(
     check,
     (s: unknown) => {
-      closeDialogs();
+      DialogUtils.closeAll();
       if (s instanceof GiftCpfLoading) void showLoadingDialog();
       else if (s instanceof GiftCpfFailure) void showFailureBottomSheet(s.message);
       else if (s instanceof GiftCpfChecked) {
@@ -241,7 +237,7 @@ export function CartCpfGiftPage() {
             primary: {
               text: 'comprar de presente para mim',
               onPress: () => {
-                closeDialogs();
+                DialogUtils.closeAll();
                 request.forGiftToSelf();
                 cart.gift = false;
                 checkout.giftForMe = true;

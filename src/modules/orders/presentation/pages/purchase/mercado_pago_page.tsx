@@ -13,6 +13,7 @@ import { KeyBoardWidget } from '@/core/widgets/keyboard_widget';
 import { NumberStepper } from '@/core/widgets/number_stepper';
 import { PaymentMethodTile } from '@/core/widgets/payment_method_tile';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { EventBloc } from '../../bloc/event/event_bloc';
 import {
   FetchPreferences,
@@ -23,7 +24,6 @@ import {
   StartMercadoPagoWallet,
   StartMercadoPagoWalletBloc,
 } from '../../bloc/mercado_pago_wallet_bloc';
-import { closeDialogs } from '../../purchase/purchase_navigation';
 import { usePurchase } from '../../purchase/use_purchase';
 import { OrderSmallFooter } from '../../widgets/purchase/purchase_views';
 import { TotalOrderWidget } from '../../widgets/purchase/total_order_widget';
@@ -69,7 +69,7 @@ export function MercadoPagoPage() {
       if (state instanceof MercadoPagoWalletSuccess)
         start.add(new StartMercadoPagoWallet(state.walletResponse));
     }),
-    closeAbove: closeDialogs,
+    closeAbove: DialogUtils.closeAll,
   });
 
   const pay = () => {

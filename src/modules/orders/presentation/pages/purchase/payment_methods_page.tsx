@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
-import { CustomTryAgain } from '@/core/widgets/custom_try_again';
+import { AppColors } from '@/core/styles/app_colors';
+import { LoadStateBody } from '@/core/widgets/load_state_body';
 import { Modular } from '@/core/modular';
 import { useLookup, useOwnBloc } from '@/core/modular/react';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
@@ -29,7 +30,6 @@ import { CARD_ROUTE, CHECKOUT_ROUTE } from '../../purchase/purchase_navigation';
 import {
   BadgeStepperEnum,
   CustomPaymentButton,
-  PageSpinner,
   PaymentMethodsScaffold,
   purchaseStyles,
 } from '../../widgets/purchase/purchase_views';
@@ -73,28 +73,33 @@ export function PaymentMethodsPage() {
       step={BadgeStepperEnum.second}
       testID="payment-methods-page"
     >
-      {state instanceof PaymentMethodsLoading ? <PageSpinner /> : null}
-      {state instanceof PaymentMethodsFailure ? (
-        <CustomTryAgain message={state.message} onPressed={() => bloc.add(new GetPaymentMethods())} />
-      ) : null}
-      {state instanceof PaymentMethodsSuccess ? (
-        <View>
-          <Text style={purchaseStyles.headline} accessibilityRole="header">
-            Como você quer pagar?
-          </Text>
-          {paymentChoices(state.payments, ameEnabled).map((choice) => (
-            <CustomPaymentButton
-              key={choice.text}
-              text={choice.text}
-              icon={choice.icon}
-              iconWidth={choice.iconWidth}
-              badge={choice.badge}
-              onPress={() => choose(choice)}
-              testID={`payment-choice-${choice.paymentType}`}
-            />
-          ))}
-        </View>
-      ) : null}
+      <LoadStateBody
+        loading={state instanceof PaymentMethodsLoading}
+        failure={state instanceof PaymentMethodsFailure ? state.message : null}
+        onRetry={() => bloc.add(new GetPaymentMethods())}
+        spinnerStyle={purchaseStyles.spinner}
+        spinnerColor={AppColors.primary400}
+        spinnerTestID="page-spinner"
+      >
+        {state instanceof PaymentMethodsSuccess ? (
+          <View>
+            <Text style={purchaseStyles.headline} accessibilityRole="header">
+              Como você quer pagar?
+            </Text>
+            {paymentChoices(state.payments, ameEnabled).map((choice) => (
+              <CustomPaymentButton
+                key={choice.text}
+                text={choice.text}
+                icon={choice.icon}
+                iconWidth={choice.iconWidth}
+                badge={choice.badge}
+                onPress={() => choose(choice)}
+                testID={`payment-choice-${choice.paymentType}`}
+              />
+            ))}
+          </View>
+        ) : null}
+      </LoadStateBody>
       <View style={styles.space} />
     </PaymentMethodsScaffold>
   );

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
-import { Urls } from '@/core/const/urls';
 import { CONNECTION_FAILURE_MESSAGE } from '@/core/error/failures';
-import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { logger } from '@/core/logging/logger';
 import { Modular } from '@/core/modular';
 import { useBackNavigationGuard, useLookup, useOwnBloc, useRouteArgs } from '@/core/modular/react';
 import { ClipboardService } from '@/core/platform/clipboard/clipboard_service';
-import { EventUtils } from '@/core/helpers/event_utils';
 import { FeedbackTile, FeedbackTileType } from '@/core/widgets/feedback_tile';
 import { PaymentMethodsType, PaymentType } from '../../../domain/entities/payment_kinds';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
-import { PAYMENT_CONFIRMATION_PAGE, PAYMENT_REJECTED_PAGE } from '../../../orders_routes';
-import { FetchOrder, OrdersBloc, OrdersSuccess } from '../../bloc/orders_bloc';
+import { PAYMENT_REJECTED_PAGE } from '../../../orders_routes';
+import { FetchOrder, OrdersBloc } from '../../bloc/orders_bloc';
 import {
   PaymentFailure,
   PaymentInitial,
@@ -24,7 +21,6 @@ import {
 import {
   PaymentStatusCheckBloc,
   PaymentStatusCheckOffline,
-  PaymentStatusCheckSuccess,
   VerifyPaymentStatus,
 } from '../../bloc/payment_status_check_bloc';
 import { CopyQrCode, PixCardBloc } from '../../bloc/pix_card_bloc';
@@ -33,17 +29,14 @@ import { PIX_CODE_MS, pixClock } from '../../purchase/pix_clock';
 import { backToHome, ordersPath } from '../../purchase/purchase_navigation';
 import { ORDERS_ROUTE } from '@/core/const/routes';
 import { usePurchase } from '../../purchase/use_purchase';
-import { FinishTransationCardInfo, PixTutorialBottomSheet } from '../../widgets/purchase/payment_code_views';
+import { PixTutorialBottomSheet } from '../../widgets/purchase/payment_code_views';
 import {
   BadgeStepperEnum,
-  CardPaymentFrom,
   PageSpinner,
   PaymentMethodsScaffold,
-  purchaseStyles,
-  ResumeOrderCard,
-  TextLink,
   WarningNotice,
 } from '../../widgets/purchase/purchase_views';
+import { PendingPaymentBody, usePendingOrderFollowUp } from './pending_payment';
 
 const pixNow = () => pixClock.now();
 
@@ -139,24 +132,9 @@ export function PixPage() {
     },
     undefined,
   );
-  useBlocListener(
-    orders,
-    (state: unknown) => {
-      if (state instanceof OrdersSuccess)
-        checkout.sendTrackConversionToSalesForce(state.purchasesOrder, state.recuesOrder, state.prizeOrder);
-    },
-    undefined,
-  );
-  useBlocListener(
-    statusCheck,
-    (state: unknown) => {
-      if (state instanceof PaymentStatusCheckSuccess) {
-        void keeper.forget(followed.current?.protocolo ?? undefined);
-        void Modular.to.pushNamed(ordersPath(PAYMENT_CONFIRMATION_PAGE));
-      }
-    },
-    undefined,
-  );
+  usePendingOrderFollowUp(checkout, orders, statusCheck, () => {
+    void keeper.forget(followed.current?.protocolo ?? undefined);
+  });
 
   const code = payment instanceof PaymentSuccess ? payment.paymentResponse.copyPaste : '';
   if (endsAt === null || !code) {
@@ -179,54 +157,35 @@ export function PixPage() {
     }
   };
   return (
-    <PaymentMethodsScaffold
-      title="Pedido recebido"
-      step={BadgeStepperEnum.second}
-      onBack={backToHome}
+    <PendingPaymentBody
       testID="pix-page"
-    >
-      <Text style={purchaseStyles.headline} accessibilityRole="header">
-        Finalize sua transação
-      </Text>
-      {following instanceof PaymentStatusCheckOffline ? (
-        <View accessibilityLiveRegion="polite" testID="poll-offline">
-          <WarningNotice text={CONNECTION_FAILURE_MESSAGE} />
-        </View>
-      ) : null}
-      {copied.isVisible ? (
-        <View accessibilityLiveRegion="polite">
-          <FeedbackTile type={FeedbackTileType.copy} />
-        </View>
-      ) : null}
-      <CardPaymentFrom method={methodType} purchase={snapshot} />
-      <FinishTransationCardInfo
-        code={code}
-        paymentType={methodType}
-        purchase={snapshot}
-        endsAt={endsAt}
-        durationMs={PIX_CODE_MS}
-        now={pixNow}
-        onPrimary={() => void copy()}
-        onTimeUp={() => {
-          void keeper.forget(followed.current?.protocolo ?? undefined);
-          void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE));
-        }}
-      />
-      <ResumeOrderCard purchase={snapshot} />
-      <WarningNotice text="Caso já tenha realizado o pagamento, é só aguardar a validação." />
-      <TextLink
-        text="Como pagar com PIX?"
-        onPress={() =>
-          void BottomSheetHelper.showBottomSheetRebranding((close) => (
-            <PixTutorialBottomSheet close={() => close()} />
-          ))
-        }
-      />
-      <TextLink
-        text="Tirar dúvidas sobre pagamento pendente"
-        onPress={() => EventUtils.showDocument(Urls.getAtendimentoMarvolanUrl)}
-      />
-      <View style={purchaseStyles.space} />
-    </PaymentMethodsScaffold>
+      method={methodType}
+      purchase={snapshot}
+      code={code}
+      endsAt={endsAt}
+      durationMs={PIX_CODE_MS}
+      now={pixNow}
+      onPrimary={() => void copy()}
+      onTimeUp={() => {
+        void keeper.forget(followed.current?.protocolo ?? undefined);
+        void Modular.to.pushNamed(ordersPath(PAYMENT_REJECTED_PAGE));
+      }}
+      tutorialLink="Como pagar com PIX?"
+      tutorial={(close) => <PixTutorialBottomSheet close={close} />}
+      notices={
+        <>
+          {following instanceof PaymentStatusCheckOffline ? (
+            <View accessibilityLiveRegion="polite" testID="poll-offline">
+              <WarningNotice text={CONNECTION_FAILURE_MESSAGE} />
+            </View>
+          ) : null}
+          {copied.isVisible ? (
+            <View accessibilityLiveRegion="polite">
+              <FeedbackTile type={FeedbackTileType.copy} />
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }

@@ -2,21 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DIGITAL_RESCUE_ROUTE } from '@/core/const/routes';
 import { BottomSheetHelper } from '@/core/widgets/feedback/bottom_sheet_helper';
 import { Modular } from '@/core/modular';
+import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
 import { AppColors } from '@/core/styles/app_colors';
 import { BottomSheetRebranding } from '@/core/widgets/bottom_sheet_rebranding';
 import { CustomLink } from '@/core/widgets/custom_link';
 import { PrimaryButton, PrimaryButtonType } from '@/core/widgets/primary_button';
 import { minimalBuyText } from './cart_rules';
-
-/** Closes every dialog and sheet over the current page. */
-export function closeOverlays(): void {
-  for (;;) {
-    const history = Modular.to.history;
-    const top = history[history.length - 1];
-    if (!top || top.kind === 'page') return;
-    Modular.to.pop();
-  }
-}
 
 function SheetButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID: string }) {
   return (
@@ -113,7 +104,7 @@ export function showRescueNotPresentBottomSheet() {
  * switches the redeemed value off and on again with the new selection.
  */
 export async function changeRescueSelection(reapply: () => void): Promise<void> {
-  closeOverlays();
+  DialogUtils.closeAll();
   await Modular.to.pushNamed(DIGITAL_RESCUE_ROUTE);
   reapply();
 }

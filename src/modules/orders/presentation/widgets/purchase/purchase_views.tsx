@@ -426,7 +426,7 @@ export function LoaderCheckout() {
 /** A centred spinner. */
 export function PageSpinner() {
   return (
-    <View style={styles.spinner} testID="page-spinner">
+    <View style={purchaseStyles.spinner} testID="page-spinner">
       <CustomCircularProgressIndicator color={AppColors.primary400} />
     </View>
   );
@@ -448,6 +448,8 @@ export function WarningNotice({ text }: { text: string }) {
 
 export const purchaseStyles = StyleSheet.create({
   headline: { ...TextStylesTypography.headlineSmall, marginTop: 16, marginBottom: 12 },
+  /** The box of a spinner that stands for a page's content. */
+  spinner: { paddingVertical: 48, alignItems: 'center' },
   body: { ...TextStylesTypography.bodyMedium },
   gap: { height: 16 },
   space: { height: 180 },
@@ -565,7 +567,6 @@ const styles = StyleSheet.create({
   primaryValue: { ...TextStylesTypography.bodyMedium, color: AppColors.primary400, fontWeight: '700' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   titleText: { ...TextStylesTypography.titleMedium },
-  spinner: { paddingVertical: 48, alignItems: 'center' },
   warning: {
     minHeight: 48,
     backgroundColor: '#FFEFD3',
