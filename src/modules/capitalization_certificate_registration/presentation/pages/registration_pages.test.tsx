@@ -61,7 +61,6 @@ const press = async (testID: string) => {
 
 const sheetText = () => screen.getByTestId('custom-bottom-sheet-message').props.children as string;
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   camera.permission = 'granted';

@@ -57,7 +57,6 @@ const type = async (testID: string, text: string) => {
   await settle();
 };
 
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

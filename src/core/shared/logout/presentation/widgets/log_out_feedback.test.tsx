@@ -5,7 +5,6 @@ import { LogOutBloc } from '../bloc/log_out_bloc';
 import { LogOut } from '../bloc/log_out_event';
 import { showLogOutFailureSheet } from './log_out_feedback';
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   stopTestApp();
