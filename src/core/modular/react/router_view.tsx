@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Modular } from '../modular';
 import {
   buildLayers,
@@ -13,15 +13,15 @@ import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from 
 import { useHistory } from './hooks';
 import { focusForReaders, trackInputModality } from './input_modality';
 import { holdOverlayFocus, LAYER_DATA } from './overlay_focus';
+import { EnteringView, OverlayMotion } from './layer_motion';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
 // but hidden (display: none), so their state survives. A layer that appears over
 // another one slides in from the right (or fades, per its route); the one below stays
 // visible until the new one has arrived. Dialogs and sheets are drawn over their page.
-
-const useNativeDriver = Platform.OS !== 'web';
-const OVERLAY_MS = 200;
+// The motions are layer_motion's (the toolkit's animations on the phones, the browser's
+// on the web build).
 
 /** The root stack of the app. */
 export function RouterView() {
@@ -141,7 +141,6 @@ function AnimatedLayer({
   onArrived,
   children,
 }: AnimatedLayerProps) {
-  const { width } = useWindowDimensions();
   const node = useRef<View>(null);
   useEffect(() => {
     if (!takesFocus) return undefined;
@@ -157,32 +156,15 @@ function AnimatedLayer({
   }, [takesFocus]);
   // Whether to animate is decided once, when the layer appears.
   const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
-  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
-  useEffect(() => {
-    if (!entering) {
-      onArrived(layerKey);
-      return undefined;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(() => onArrived(layerKey));
-    return () => animation.stop();
-  }, [entering, duration, layerKey, onArrived, progress]);
-
-  const motion =
-    transition === 'fade'
-      ? { opacity: progress }
-      : {
-          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
-        };
+  const onEntered = useCallback(() => onArrived(layerKey), [onArrived, layerKey]);
   return (
-    <Animated.View
-      ref={node}
-      style={[styles.layer, entering ? motion : null, visible ? null : styles.hidden]}
+    <EnteringView
+      viewRef={node}
+      entering={entering}
+      transition={transition}
+      duration={duration}
+      onEntered={onEntered}
+      style={[styles.layer, visible ? null : styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!visible}
       role={isPage ? 'main' : undefined}
@@ -190,7 +172,7 @@ function AnimatedLayer({
       {...({ dataSet: { [LAYER_DATA]: 'true' } } as object)}
     >
       {children}
-    </Animated.View>
+    </EnteringView>
   );
 }
 
@@ -290,13 +272,6 @@ const ParentPage = memo(
 );
 
 const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry }) {
-  const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: OVERLAY_MS, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
   const close = useCallback(
     (result?: unknown) => Modular.to.removeEntry(entry as RouteEntry, result),
     [entry],
@@ -317,32 +292,27 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
       release?.();
     };
   }, []);
-  const motion = isSheet
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-    : { opacity: progress };
 
   return (
     <EntryContext.Provider value={entry}>
       <View ref={frame} style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
+        <OverlayMotion
+          isSheet={isSheet}
+          barrierColor={entry.barrierColor}
+          barrier={
+            <Pressable
+              testID="modular-barrier"
+              style={StyleSheet.absoluteFill}
+              onPress={entry.barrierDismissible ? () => close() : undefined}
+              accessible={false}
+              tabIndex={-1}
+            />
+          }
+          frameStyle={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
+          contentStyle={isSheet ? styles.sheet : entry.fullScreen ? styles.full : null}
         >
-          <Pressable
-            testID="modular-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={entry.barrierDismissible ? () => close() : undefined}
-            accessible={false}
-            tabIndex={-1}
-          />
-        </Animated.View>
-        <View
-          style={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
-          pointerEvents="box-none"
-        >
-          <Animated.View style={[isSheet ? styles.sheet : entry.fullScreen ? styles.full : null, motion]}>
-            {content}
-          </Animated.View>
-        </View>
+          {content}
+        </OverlayMotion>
       </View>
     </EntryContext.Provider>
   );
