@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modular } from '../modular';
 import type { Module } from '../module';
 import type { ModularNavigator, RouteEntry } from '../router';
@@ -28,23 +20,9 @@ function useNavigatorSnapshot<T>(read: (navigator: ModularNavigator) => T): T {
   );
 }
 
-/**
- * The history, redrawn after every change. The pages a change brings in are drawn as a
- * transition (React's concurrent rendering): in slices, between which the browser paints
- * and answers taps, so that a tab switch or a page's first drawing is no long task, and
- * what an urgent update changes (the bottom bar's lit tab) is drawn first. A newer change
- * that comes while a drawing is under way takes its place.
- */
+/** The history, redrawn after every change. */
 export function useHistory(): readonly RouteEntry[] {
-  const navigator = Modular.to;
-  const [history, setHistory] = useState(() => navigator.history);
-  useEffect(() => {
-    const follow = () => startTransition(() => setHistory(navigator.history));
-    // A change between the first drawing and this subscription.
-    follow();
-    return navigator.subscribe(follow);
-  }, [navigator]);
-  return history;
+  return useNavigatorSnapshot((navigator) => navigator.history);
 }
 
 /** The current path ("/main/home/"), redrawn when it changes. */

@@ -1,4 +1,14 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Modular } from '../modular';
 import {
@@ -71,7 +81,7 @@ function StackLayers({ layers, depth }: { layers: readonly StackLayer[]; depth: 
             takesFocus={!firstRender.current && index === topIndex && !topArriving}
             onArrived={onArrived}
           >
-            <LayerContent layer={layer} depth={depth} />
+            <LayerContent layer={layer} depth={depth} drawnLater={!firstRender.current} />
           </AnimatedLayer>
         );
       })}
@@ -176,10 +186,34 @@ function AnimatedLayer({
   );
 }
 
-const LayerContent = memo(function LayerContent({ layer, depth }: { layer: StackLayer; depth: number }) {
+/**
+ * Whether a layer's page may be drawn yet. A layer that comes in after its stack's first
+ * drawing (a tab switch, a page pushed, the main page after the splash) is drawn in two
+ * steps: at once its frame, which starts its motion, and its page in a transition
+ * (React's concurrent rendering) just after, in slices between which the browser paints
+ * and answers taps, so that no switch of pages is one long task. The page's module is
+ * started before either step, and a navigation away drops the page's drawing with it.
+ */
+function useDrawnNow(later: boolean): boolean {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
+interface LayerContentProps {
+  layer: StackLayer;
+  depth: number;
+  /** Its page is drawn in a transition after the layer's frame (decided when the layer appears). */
+  drawnLater: boolean;
+}
+
+const LayerContent = memo(function LayerContent({ layer, depth, drawnLater }: LayerContentProps) {
+  const drawn = useDrawnNow(drawnLater);
   return (
     <>
-      {layer.kind === 'page' ? (
+      {!drawn ? null : layer.kind === 'page' ? (
         <PageView entry={layer.entry} />
       ) : (
         <OutletPage
@@ -197,10 +231,7 @@ const LayerContent = memo(function LayerContent({ layer, depth }: { layer: Stack
   );
 }, sameLayer);
 
-function sameLayer(
-  a: { layer: StackLayer; depth: number },
-  b: { layer: StackLayer; depth: number },
-): boolean {
+function sameLayer(a: LayerContentProps, b: LayerContentProps): boolean {
   if (a.depth !== b.depth || a.layer.kind !== b.layer.kind || !sameList(a.layer.overlays, b.layer.overlays))
     return false;
   if (a.layer.kind === 'page' && b.layer.kind === 'page') return a.layer.entry === b.layer.entry;
