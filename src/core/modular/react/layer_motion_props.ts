@@ -1,5 +1,5 @@
-import type { ReactNode, RefObject } from 'react';
-import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 import type { Transition } from '../routes';
 
 // What the motions of the stack's layers take, on the phones (layer_motion.tsx) and on
@@ -8,27 +8,21 @@ import type { Transition } from '../routes';
 /** How long a dialog or a sheet takes to come in. */
 export const OVERLAY_MS = 200;
 
-export interface EnteringViewProps extends Omit<ViewProps, 'style'> {
-  /** The layer's view, for its focus. */
-  viewRef: RefObject<View | null>;
+export interface EnteringMotion {
+  /** The layer's view (a `MotionView`). */
+  view: RefObject<View | null>;
   /** Whether the layer comes in (decided once, when it appears). */
   entering: boolean;
   transition: Transition;
   duration: number;
   /** Called once the layer has come in (at once when it does not move). */
   onEntered: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }
 
-export interface OverlayMotionProps {
+export interface OverlayMotion {
   /** A sheet rises from below; a dialog fades in. */
   isSheet: boolean;
-  barrierColor: string;
-  /** What the barrier holds (its dismissing pressable). */
-  barrier: ReactNode;
-  /** The frame that places the content (centred, along the bottom edge, full screen). */
-  frameStyle: StyleProp<ViewStyle>;
-  contentStyle: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** The barrier behind it and the panel it comes in on (both `MotionView`s). */
+  barrier: RefObject<View | null>;
+  panel: RefObject<View | null>;
 }

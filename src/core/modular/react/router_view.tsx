@@ -23,7 +23,7 @@ import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from 
 import { useHistory } from './hooks';
 import { focusForReaders, trackInputModality } from './input_modality';
 import { holdOverlayFocus, LAYER_DATA } from './overlay_focus';
-import { EnteringView, OverlayMotion } from './layer_motion';
+import { MotionView, useEnteringMotion, useOverlayMotion } from './layer_motion';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
@@ -167,14 +167,11 @@ function AnimatedLayer({
   // Whether to animate is decided once, when the layer appears.
   const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
   const onEntered = useCallback(() => onArrived(layerKey), [onArrived, layerKey]);
+  const motion = useEnteringMotion({ view: node, entering, transition, duration, onEntered });
   return (
-    <EnteringView
-      viewRef={node}
-      entering={entering}
-      transition={transition}
-      duration={duration}
-      onEntered={onEntered}
-      style={[styles.layer, visible ? null : styles.hidden]}
+    <MotionView
+      ref={node}
+      style={[styles.layer, motion, visible ? null : styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!visible}
       role={isPage ? 'main' : undefined}
@@ -182,7 +179,7 @@ function AnimatedLayer({
       {...({ dataSet: { [LAYER_DATA]: 'true' } } as object)}
     >
       {children}
-    </EnteringView>
+    </MotionView>
   );
 }
 
@@ -324,26 +321,36 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
     };
   }, []);
 
+  const barrier = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const motion = useOverlayMotion({ isSheet, barrier, panel });
+
   return (
     <EntryContext.Provider value={entry}>
       <View ref={frame} style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
-        <OverlayMotion
-          isSheet={isSheet}
-          barrierColor={entry.barrierColor}
-          barrier={
-            <Pressable
-              testID="modular-barrier"
-              style={StyleSheet.absoluteFill}
-              onPress={entry.barrierDismissible ? () => close() : undefined}
-              accessible={false}
-              tabIndex={-1}
-            />
-          }
-          frameStyle={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
-          contentStyle={isSheet ? styles.sheet : entry.fullScreen ? styles.full : null}
+        <MotionView
+          ref={barrier}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, motion.barrier]}
         >
-          {content}
-        </OverlayMotion>
+          <Pressable
+            testID="modular-barrier"
+            style={StyleSheet.absoluteFill}
+            onPress={entry.barrierDismissible ? () => close() : undefined}
+            accessible={false}
+            tabIndex={-1}
+          />
+        </MotionView>
+        <View
+          style={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
+          pointerEvents="box-none"
+        >
+          <MotionView
+            ref={panel}
+            style={[isSheet ? styles.sheet : entry.fullScreen ? styles.full : null, motion.panel]}
+          >
+            {content}
+          </MotionView>
+        </View>
       </View>
     </EntryContext.Provider>
   );
