@@ -32,7 +32,9 @@ async function measureTabs(browser, url, rate) {
   try {
     const page = await signedInPage(context, url, DEMO);
     // Changes are watched in the bar alone: a tab's page may keep moving (a banner's carousel,
-    // a countdown) and never be still; a task of its drawing still counts while it runs.
+    // a countdown) and never be still; a task of its drawing still counts while it runs. The
+    // main page draws its frame a moment after the sign-in's navigation: the bar is waited for.
+    await page.locator('[data-testid="main-bottom-bar"]').waitFor({ timeout: 60000 });
     await watch(page, '[data-testid="main-bottom-bar"]');
     for (const tab of TABS) {
       await page.getByTestId(tab).click();

@@ -1,5 +1,15 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Modular } from '../modular';
 import {
   buildLayers,
@@ -13,15 +23,15 @@ import { EntryContext, OutletContext, RouteArgsContext, type OutletState } from 
 import { useHistory } from './hooks';
 import { focusForReaders, trackInputModality } from './input_modality';
 import { holdOverlayFocus, LAYER_DATA } from './overlay_focus';
+import { MotionView, useEnteringMotion, useOverlayMotion } from './layer_motion';
 import { ModuleLoadingView } from './module_loading_view';
 
 // Draws the history. Every layer fills its area; layers below the top stay mounted
 // but hidden (display: none), so their state survives. A layer that appears over
 // another one slides in from the right (or fades, per its route); the one below stays
 // visible until the new one has arrived. Dialogs and sheets are drawn over their page.
-
-const useNativeDriver = Platform.OS !== 'web';
-const OVERLAY_MS = 200;
+// The motions are layer_motion's (the toolkit's animations on the phones, the browser's
+// on the web build).
 
 /** The root stack of the app. */
 export function RouterView() {
@@ -71,7 +81,7 @@ function StackLayers({ layers, depth }: { layers: readonly StackLayer[]; depth: 
             takesFocus={!firstRender.current && index === topIndex && !topArriving}
             onArrived={onArrived}
           >
-            <LayerContent layer={layer} depth={depth} />
+            <LayerContent layer={layer} depth={depth} drawnLater={!firstRender.current} />
           </AnimatedLayer>
         );
       })}
@@ -141,7 +151,6 @@ function AnimatedLayer({
   onArrived,
   children,
 }: AnimatedLayerProps) {
-  const { width } = useWindowDimensions();
   const node = useRef<View>(null);
   useEffect(() => {
     if (!takesFocus) return undefined;
@@ -157,32 +166,12 @@ function AnimatedLayer({
   }, [takesFocus]);
   // Whether to animate is decided once, when the layer appears.
   const [entering] = useState(() => animate && transition !== 'none' && duration > 0);
-  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
-  useEffect(() => {
-    if (!entering) {
-      onArrived(layerKey);
-      return undefined;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(() => onArrived(layerKey));
-    return () => animation.stop();
-  }, [entering, duration, layerKey, onArrived, progress]);
-
-  const motion =
-    transition === 'fade'
-      ? { opacity: progress }
-      : {
-          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
-        };
+  const onEntered = useCallback(() => onArrived(layerKey), [onArrived, layerKey]);
+  const motion = useEnteringMotion({ view: node, entering, transition, duration, onEntered });
   return (
-    <Animated.View
+    <MotionView
       ref={node}
-      style={[styles.layer, entering ? motion : null, visible ? null : styles.hidden]}
+      style={[styles.layer, motion, visible ? null : styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!visible}
       role={isPage ? 'main' : undefined}
@@ -190,14 +179,38 @@ function AnimatedLayer({
       {...({ dataSet: { [LAYER_DATA]: 'true' } } as object)}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
-const LayerContent = memo(function LayerContent({ layer, depth }: { layer: StackLayer; depth: number }) {
+/**
+ * Whether a layer's page may be drawn yet. A layer that comes in after its stack's first
+ * drawing (a tab switch, a page pushed, the main page after the splash) is drawn in two
+ * steps: at once its frame, which starts its motion, and its page in a transition
+ * (React's concurrent rendering) just after, in slices between which the browser paints
+ * and answers taps, so that no switch of pages is one long task. The page's module is
+ * started before either step, and a navigation away drops the page's drawing with it.
+ */
+function useDrawnNow(later: boolean): boolean {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
+interface LayerContentProps {
+  layer: StackLayer;
+  depth: number;
+  /** Its page is drawn in a transition after the layer's frame (decided when the layer appears). */
+  drawnLater: boolean;
+}
+
+const LayerContent = memo(function LayerContent({ layer, depth, drawnLater }: LayerContentProps) {
+  const drawn = useDrawnNow(drawnLater);
   return (
     <>
-      {layer.kind === 'page' ? (
+      {!drawn ? null : layer.kind === 'page' ? (
         <PageView entry={layer.entry} />
       ) : (
         <OutletPage
@@ -215,10 +228,7 @@ const LayerContent = memo(function LayerContent({ layer, depth }: { layer: Stack
   );
 }, sameLayer);
 
-function sameLayer(
-  a: { layer: StackLayer; depth: number },
-  b: { layer: StackLayer; depth: number },
-): boolean {
+function sameLayer(a: LayerContentProps, b: LayerContentProps): boolean {
   if (a.depth !== b.depth || a.layer.kind !== b.layer.kind || !sameList(a.layer.overlays, b.layer.overlays))
     return false;
   if (a.layer.kind === 'page' && b.layer.kind === 'page') return a.layer.entry === b.layer.entry;
@@ -290,13 +300,6 @@ const ParentPage = memo(
 );
 
 const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry }) {
-  const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: OVERLAY_MS, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
   const close = useCallback(
     (result?: unknown) => Modular.to.removeEntry(entry as RouteEntry, result),
     [entry],
@@ -317,15 +320,17 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
       release?.();
     };
   }, []);
-  const motion = isSheet
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-    : { opacity: progress };
+
+  const barrier = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const motion = useOverlayMotion({ isSheet, barrier, panel });
 
   return (
     <EntryContext.Provider value={entry}>
       <View ref={frame} style={StyleSheet.absoluteFill} testID={`modular-${entry.kind}`}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
+        <MotionView
+          ref={barrier}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, motion.barrier]}
         >
           <Pressable
             testID="modular-barrier"
@@ -334,14 +339,17 @@ const OverlayView = memo(function OverlayView({ entry }: { entry: AnonymousEntry
             accessible={false}
             tabIndex={-1}
           />
-        </Animated.View>
+        </MotionView>
         <View
           style={isSheet ? styles.sheetFrame : entry.fullScreen ? styles.fullFrame : styles.dialogFrame}
           pointerEvents="box-none"
         >
-          <Animated.View style={[isSheet ? styles.sheet : entry.fullScreen ? styles.full : null, motion]}>
+          <MotionView
+            ref={panel}
+            style={[isSheet ? styles.sheet : entry.fullScreen ? styles.full : null, motion.panel]}
+          >
             {content}
-          </Animated.View>
+          </MotionView>
         </View>
       </View>
     </EntryContext.Provider>

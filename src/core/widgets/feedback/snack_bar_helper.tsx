@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/styles/app_colors';
 import { fontStyle } from '@/core/styles/text_style_utils';
+import { SwipeAwayView } from './snack_bar_swipe';
 
 // The app's one snack-bar area. Showing a snack bar replaces the one on screen (there
 // is never more than one); each goes away after its duration or when hidden. The
@@ -19,9 +20,6 @@ export interface SnackBarRequest {
   /** A horizontal swipe takes it away. */
   dismissible?: boolean;
 }
-
-/** How far a horizontal swipe must go to take a dismissible snack bar away. */
-export const SWIPE_DISMISS_DISTANCE = 80;
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
@@ -114,39 +112,23 @@ export function SnackBarHost() {
 }
 
 function SnackBarView({ shown, inset }: { shown: Shown; inset: number }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          shown.dismissible === true &&
-          Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
-          Math.abs(gesture.dx) > 8,
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (Math.abs(gesture.dx) >= SWIPE_DISMISS_DISTANCE) SnackBarMessenger.hide(shown.id);
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => offset.setValue(0),
-      }),
-    [offset, shown],
-  );
+  const swipedAway = useCallback(() => SnackBarMessenger.hide(shown.id), [shown.id]);
   const content =
     typeof shown.content === 'string' ? <Text style={styles.text}>{shown.content}</Text> : shown.content;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        {...swipe.panHandlers}
+      <SwipeAwayView
+        dismissible={shown.dismissible === true}
+        onSwipedAway={swipedAway}
         style={[
           styles.bar,
           shown.floating ? styles.floating : styles.fixed,
-          { bottom: (shown.floating ? FLOATING_MARGIN : 0) + inset, transform: [{ translateX: offset }] },
+          { bottom: (shown.floating ? FLOATING_MARGIN : 0) + inset },
         ]}
         testID="snack-bar"
-        accessibilityLiveRegion="polite"
       >
         {content}
-      </Animated.View>
+      </SwipeAwayView>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import { AppTextStyles } from '@/core/styles/app_text_styles';
 import { withWeight } from '@/core/styles/text_style_utils';
 import { EmptyList } from '@/core/widgets/empty_list';
+import { LATER_ROWS_PER_BATCH, transitionScroll } from '@/core/widgets/transition_scroll';
 import type { CapitalizationCertificateDetail } from '../../domain/entities/capitalization_certificate_detail';
 import { purchaseDayText, type PurchaseDaySection } from '../certificate_lists';
 import {
@@ -146,9 +147,10 @@ export const CapitalizationCertificateListPage = memo(function CapitalizationCer
       keyExtractor={keyOf}
       stickySectionHeadersEnabled
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={LATER_ROWS_PER_BATCH}
       windowSize={5}
       updateCellsBatchingPeriod={100}
+      renderScrollComponent={transitionScroll}
       getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={empty}

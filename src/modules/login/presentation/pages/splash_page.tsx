@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { logger } from '@/core/logging/logger';
 import { AppServices, Modular, SplashServices } from '@/core/modular';
@@ -9,10 +9,10 @@ import { NEW_LOGO, OLD_LOGO, shouldUseNewLogo } from '@/core/widgets/logo_rule';
 import { SplashBackground } from '../widgets/splash_background';
 import { SplashFailureBlock, SplashSpinner } from '../widgets/splash_blocks';
 import { SplashLogo } from '../widgets/splash_logo';
-import { LOGO_START_WIDTH, LOGO_WIDTH, splashTiming } from './splash_timing';
+import { LogoGrowth } from '../widgets/splash_logo_growth';
+import type { LogoGrowthControl } from '../widgets/splash_logo_growth_props';
+import { LOGO_WIDTH, splashTiming } from './splash_timing';
 import type { SplashWorkProps } from './splash_work';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 type SplashWorkView = ComponentType<SplashWorkProps>;
 
@@ -60,7 +60,8 @@ export function SplashPage() {
     shouldUseNewLogo(Modular.get(CustomRemoteConfig).getUseNewLogoDateTimeString()),
   );
   // On the web build the page's own splash has been growing the logo: it goes on from there.
-  const logoWidth = useRef(new Animated.Value(splashTiming(bootSplashShownFor() ?? 0).logoWidth)).current;
+  const [startWidth] = useState(() => splashTiming(bootSplashShownFor() ?? 0).logoWidth);
+  const growth = useRef<LogoGrowthControl>(null);
   const [clock] = useState(() => new SplashClock());
   const { height } = useWindowDimensions();
   const [work, setWork] = useState<WorkState>({ kind: 'fetching', retried: false });
@@ -92,21 +93,14 @@ export function SplashPage() {
     // The logo grows; a second later the configuration is due. Both count from the page's
     // own splash on the web build, from the first frame on the phones; the work waits for them.
     const timing = splashTiming(takeBootSplashShownFor() ?? 0);
-    logoWidth.setValue(timing.logoWidth);
-    const animation = Animated.timing(logoWidth, {
-      toValue: LOGO_WIDTH,
-      duration: timing.growthLeftMs,
-      easing: timing.growthEasing,
-      useNativeDriver,
-    });
-    animation.start();
+    const stopGrowth = growth.current?.grow(timing);
     const timersEnd = setTimeout(() => clock.end(), timing.configLoadsInMs);
     return () => {
       mounted.current = false;
-      animation.stop();
+      stopGrowth?.();
       clearTimeout(timersEnd);
     };
-  }, [fetchWork, clock, logoWidth]);
+  }, [fetchWork, clock]);
 
   const retry = () => {
     setWork({ kind: 'fetching', retried: true });
@@ -117,24 +111,13 @@ export function SplashPage() {
     <View style={styles.page} testID="splash-page">
       <SplashBackground />
       <View style={styles.centre}>
-        <Animated.View
-          style={{
-            transform: [
-              {
-                scale: logoWidth.interpolate({
-                  inputRange: [LOGO_START_WIDTH, LOGO_WIDTH],
-                  outputRange: [LOGO_START_WIDTH / LOGO_WIDTH, 1],
-                }),
-              },
-            ],
-          }}
-        >
+        <LogoGrowth control={growth} startWidth={startWidth}>
           <SplashLogo
             path={useNewLogo ? NEW_LOGO : OLD_LOGO}
             width={LOGO_WIDTH}
             testID={useNewLogo ? 'splash-logo-new' : 'splash-logo'}
           />
-        </Animated.View>
+        </LogoGrowth>
       </View>
       <View style={[styles.band, { height: height * 0.4 }]}>
         {work.kind === 'ready' ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -21,6 +21,7 @@ import { EmptyList } from '@/core/widgets/empty_list';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { OffscreenView } from '@/core/widgets/offscreen_view';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { LATER_ROWS_PER_BATCH, transitionScroll } from '@/core/widgets/transition_scroll';
 import { Order } from '../../domain/entities/order';
 import { OrderStatus } from '../../domain/entities/order_status';
 import { FetchOrder, OrdersBloc, OrdersFailure, OrdersLoading, OrdersSuccess } from '../bloc/orders_bloc';
@@ -182,6 +183,10 @@ export function OrdersTab({
   emptyText: string;
   listProps?: object;
 }) {
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => <OrderRow order={item} isLoading={isLoading} />,
+    [isLoading],
+  );
   if (orders.length === 0) {
     return (
       <View style={styles.empty}>
@@ -196,12 +201,19 @@ export function OrdersTab({
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
       initialNumToRender={6}
+      maxToRenderPerBatch={LATER_ROWS_PER_BATCH}
       windowSize={5}
-      renderItem={({ item }) => <LoadingWidget isLoading={isLoading} child={<OrderTile order={item} />} />}
+      renderScrollComponent={transitionScroll}
+      renderItem={renderItem}
       {...listProps}
     />
   );
 }
+
+/** A row is drawn again only for another order or loading state: the list redraws its cells on every change of its own. */
+const OrderRow = memo(function OrderRow({ order, isLoading }: { order: Order; isLoading: boolean }) {
+  return <LoadingWidget isLoading={isLoading} child={<OrderTile order={order} />} />;
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -12,6 +12,7 @@ import { CustomTryAgain } from '@/core/widgets/custom_try_again';
 import { EmptyList } from '@/core/widgets/empty_list';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { TitleTextLine } from '@/core/widgets/title_text_line';
+import { LATER_ROWS_PER_BATCH, transitionScroll } from '@/core/widgets/transition_scroll';
 import { Order } from '../../../domain/entities/order';
 import { OrderStatus } from '../../../domain/entities/order_status';
 import {
@@ -128,9 +129,10 @@ function HistoryList({ orders }: { orders: readonly Order[] }) {
       keyExtractor={historyKey}
       stickySectionHeadersEnabled
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={LATER_ROWS_PER_BATCH}
       windowSize={7}
       updateCellsBatchingPeriod={100}
+      renderScrollComponent={transitionScroll}
       renderSectionHeader={renderDayHeader}
       renderItem={renderHistoryRow}
       ItemSeparatorComponent={HistoryDivider}
