@@ -12,7 +12,14 @@ import {
   SIMPLIFIED_REGISTER_ROUTES,
   USER_ROUTES,
 } from '@/core/const/route_tables';
-import { type Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
+import {
+  type Bind,
+  ChildRoute,
+  Module,
+  ModuleRoute,
+  type ModularRoute,
+  withOrdersServices,
+} from '@/core/modular';
 import { BuildingPage } from '@/core/widgets/building_page';
 import { featuresStatusArgument } from '@/core/widgets/service_unavailable/features_status_argument';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
@@ -48,7 +55,9 @@ export class MainModule extends Module {
           // The inbox gates its own pages on the notifications switch.
           // The purchase and the order history gate their own pages.
           ModuleRoute(ORDERS_ROUTES.at, {
-            loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+            loader: withOrdersServices(() =>
+              import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+            ),
           }),
           // The redemption gates its first page on its switch.
           ModuleRoute(DIGITAL_RESCUE_ROUTES.at, {
@@ -61,10 +70,12 @@ export class MainModule extends Module {
           }),
           // The simplified registration of a buyer opens without a feature switch.
           ModuleRoute(SIMPLIFIED_REGISTER_ROUTES.at, {
-            loader: () =>
+            // It fills the cart and the payment request of the purchase it leads to.
+            loader: withOrdersServices(() =>
               import('@/modules/simplified_register/simplified_register_module').then(
                 (m) => m.SimplifiedRegisterModule,
               ),
+            ),
           }),
           ModuleRoute(NOTIFICATIONS_ROUTES.at, {
             loader: () =>
