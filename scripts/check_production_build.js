@@ -166,11 +166,11 @@ const FIRST_PAGE_MODULES = {
 /**
  * What the scripts fetched before the home is usable may weigh together, gzip level 9:
  * a little above the production export of 2026-12-28 once the shared code was cut into
- * chunks that come with the modules that use them, __GZIP__ (every run prints its
- * figure; before, 12 scripts of 423.5 KiB). A change that needs more raises it here, with
- * the reason.
+ * chunks that come with the modules that use them: 17 scripts of 391.3 KiB (331.7 KiB as
+ * transferred, brotli; every run prints its figure; before, 12 scripts of 423.5 KiB). A
+ * change that needs more raises it here, with the reason.
  */
-const FIRST_PAGE_GZIP_BUDGET = 430 * 1024;
+const FIRST_PAGE_GZIP_BUDGET = 400 * 1024;
 
 /**
  * The code of other feature modules (beyond `FIRST_PAGE_MODULES`) those scripts may

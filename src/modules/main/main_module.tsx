@@ -39,7 +39,8 @@ export class MainModule extends Module {
         children: [
           // The account gates its personal-data page on its own switch.
           ModuleRoute(USER_ROUTES.at, {
-            loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
+            // Its statement opens the order history's pages.
+            loader: withOrdersServices(() => import('@/modules/user/user_module').then((m) => m.UserModule)),
           }),
           ModuleRoute(HOME_ROUTES.at, {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
@@ -66,7 +67,10 @@ export class MainModule extends Module {
           }),
           // The prizes gate their first page on the prizes switch.
           ModuleRoute(PRIZES_ROUTES.at, {
-            loader: () => import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
+            // Its code check goes through the purchase's data layer.
+            loader: withOrdersServices(() =>
+              import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
+            ),
           }),
           // The simplified registration of a buyer opens without a feature switch.
           ModuleRoute(SIMPLIFIED_REGISTER_ROUTES.at, {
