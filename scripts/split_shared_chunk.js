@@ -215,6 +215,16 @@ function installSharedChunkSplit() {
   const filenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
   if (serializeChunks.__sharedChunkSplit) return;
+  // Expo's internals this relies on: a version without them stops the export here.
+  if (
+    typeof filenames.precomputeChunkFilenames !== 'function' ||
+    typeof serializeChunks.graphToSerialAssetsAsync !== 'function' ||
+    typeof serializeChunks.Chunk !== 'function'
+  ) {
+    throw new Error(
+      'O serializador do Expo mudou: scripts/split_shared_chunk.js não sabe mais cortar o código comum.',
+    );
+  }
   const precompute = filenames.precomputeChunkFilenames;
   filenames.precomputeChunkFilenames = (args) => {
     splitSharedChunk(args, { Chunk: serializeChunks.Chunk, isResolvedDependency });
