@@ -1,6 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSharedChunkSplit } = require('./scripts/split_shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads a wasm build of SQLite.
@@ -39,5 +40,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList: eagerFiles() } } };
 };
+
+// The code lazy chunks share goes with the chunks that use it, not in one chunk that
+// every start fetches (scripts/split_shared_chunk.js).
+installSharedChunkSplit();
 
 module.exports = config;

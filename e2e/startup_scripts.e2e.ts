@@ -3,8 +3,9 @@ import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
 
 // The page starts with the bundler's runtime and the app's entry alone. The code that
-// lazy chunks share comes before the first of them (the home's), and the picture
-// cache's code once the first page is idle; the home still draws its pictures.
+// lazy chunks share comes with the first of them that needs it (none of what only later
+// modules share), and the picture cache's code once the first page is idle; the home
+// still draws its pictures.
 
 const app = setupApp();
 
@@ -19,7 +20,7 @@ const fetchedScripts = (page: Page) =>
   );
 
 describe('the start-up scripts', () => {
-  it('are the runtime and the entry; the shared code comes before the home chunk, the picture cache after the first page', async () => {
+  it('are the runtime and the entry; the shared code comes with the chunks that need it, the picture cache after the first page', async () => {
     const page = await app.openApp('/');
     // The tags of index.html as served: the splash adds the lazy chunks' tags as it starts.
     const html = await page.evaluate(() => fetch('/').then((response) => response.text()));
@@ -49,8 +50,14 @@ describe('the start-up scripts', () => {
 
     const scripts = await fetchedScripts(page);
     expect(scripts.slice(0, 2)).toEqual(['__expo-metro-runtime', 'index']);
-    expect(scripts.filter((name) => name === '__common')).toHaveLength(1);
-    expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('home_module'));
+    // Each shared chunk is fetched once, with the first chunk that needs it; none of the
+    // purchase's, the registration's or the promotions' before a page of theirs opens.
+    const shared = scripts.filter((name) => name.startsWith('__common'));
+    expect(shared.length).toBeGreaterThan(0);
+    expect(new Set(shared).size).toBe(shared.length);
+    expect(shared.filter((name) => /^__common_(orders|register|promotions)/.test(name))).toEqual([]);
+    expect(scripts).toContain('home_module');
+    expect(scripts).not.toContain('orders_app_binds');
     expect(scripts).toContain('network_picture_view');
     await app.screenshot('startup-scripts-home');
     app.assertNoPageErrors();

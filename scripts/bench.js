@@ -351,7 +351,7 @@ function goals(results, sizes, readers, parts, lists, failures) {
       goal: 'JavaScript fetched before the home is usable (transferred) ≤ 2.5× the floor (worse of 1× and 4×)',
       value: homeJs,
       limit: 2.5,
-      heldBy: `${bundleNote}; the shared chunk and the splash's chunks come before the home`,
+      heldBy: `${bundleNote}; the splash's chunks and the shared code they need come before the home`,
     },
     {
       goal: 'Bottom-bar tab switch at 4×, worst of 10, ≤ 100 ms',
@@ -531,8 +531,8 @@ async function writeReport({ results, sizes, readers, parts, lists, chromiumVers
     '- Until usable: response bodies as transferred (compressed) of the scripts and fonts that had',
     '  arrived when the page became usable.',
     "- Start-up files: every script the export's index.html loads (the runtime and the entry;",
-    "  the lazy chunks' shared chunk comes with the first of them) as built and gzip-compressed",
-    '  at level 9; the fonts as the export cut them.',
+    "  the lazy chunks' shared chunks come with the chunks that need them) as built and",
+    '  gzip-compressed at level 9; the fonts as the export cut them.',
   );
   // Lighthouse's figures come from their own script (`npm run bench:lighthouse`): kept as they are.
   const kept = keptSection('## Lighthouse');

@@ -148,32 +148,36 @@ function checkStartupModules(exportDir, allowed = STARTUP_MODULES) {
 const FIRST_PAGE = { path: '/', usable: '[data-testid="home-list"]', label: 'a home em "/"' };
 
 /**
- * The feature modules whose code the first usable page needs: the splash's (login), the
- * main page's frame (main) and the home's own. Any other module's code fetched before
- * the home is usable counts against `FIRST_PAGE_FEATURE_BUDGET`.
+ * The feature modules whose code may come before the first usable page: what the splash
+ * leaves for (a visitor's home, or the CPF sign-in) and draws on the way. Any other
+ * module's code fetched before the home is usable fails the check (its shared code comes
+ * with the modules that use it, scripts/split_shared_chunk.js).
  */
 const FIRST_PAGE_MODULES = {
   login: "the splash's drawing and work, the first page of every start",
   main: "the main page's frame and bottom bar, around the home",
   home: 'the first usable page itself',
+  home_config: "the home's configuration and its popup checks, fetched with the home",
+  new_login: 'the CPF sign-in, the other page the splash leaves for (fetched while its timers run)',
+  newsletter: 'the newsletter sign-up the home draws among its sections',
+  app_footer: 'the footer the home draws under its sections',
 };
 
 /**
  * What the scripts fetched before the home is usable may weigh together, gzip level 9:
- * a little above the production export of 2026-12-28, 12 scripts of 418.9 KiB (346.2 KiB
- * as transferred, brotli; every run prints its figure). A change that needs more raises
- * it here, with the reason.
+ * a little above the production export of 2026-12-28 once the shared code was cut into
+ * chunks that come with the modules that use them: 17 scripts of 391.3 KiB (331.7 KiB as
+ * transferred, brotli; every run prints its figure; before, 12 scripts of 423.5 KiB). A
+ * change that needs more raises it here, with the reason.
  */
-const FIRST_PAGE_GZIP_BUDGET = 430 * 1024;
+const FIRST_PAGE_GZIP_BUDGET = 400 * 1024;
 
 /**
  * The code of other feature modules (beyond `FIRST_PAGE_MODULES`) those scripts may
- * carry, minified bytes: a little above the same export, 170.3 KiB (orders 91.0, register
- * 26.2, new_login 15.8, promotions 11.4, home_config 10.8, app_footer 8.0, newsletter
- * 7.2), most of it in the shared chunk the splash fetches. The goal is 0; lower it as that
- * code leaves the first page's scripts.
+ * carry, minified bytes: none (it was 174.7 KiB, orders 94.8, register 26.6, promotions
+ * 11.4, … in the one shared chunk the splash fetched).
  */
-const FIRST_PAGE_FEATURE_BUDGET = 175 * 1024;
+const FIRST_PAGE_FEATURE_BUDGET = 0;
 
 /**
  * The scripts fetched before the first page was usable, read from the export's files:
@@ -251,9 +255,13 @@ function checkFirstPage(
     );
   }
   if (figures.otherModuleBytes > featureBudget) {
+    const modules = Object.entries(figures.otherModules)
+      .sort((a, b) => b[1] - a[1])
+      .map(([module, bytes]) => `${module} ${bytes} bytes`)
+      .join(', ');
     problems.push(
-      `código de módulos que ${FIRST_PAGE.label} não usa chega antes dela: ${kibOf(figures.otherModuleBytes)}, ` +
-        `acima do orçamento de ${kibOf(featureBudget)}`,
+      `código de módulos que ${FIRST_PAGE.label} não usa chega antes dela: ${figures.otherModuleBytes} bytes ` +
+        `(${modules}), acima do orçamento de ${featureBudget} bytes`,
     );
   }
   return problems;

@@ -258,6 +258,16 @@ describe('the scripts fetched before the first page is usable', () => {
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
   });
 
+  test('any byte of another module’s code before the first page fails it, by default', () => {
+    const problems = checkFirstPage(firstPageFigures(describeFetchedScripts(dir, fetched)), {
+      gzipBudget: 10000,
+    });
+    expect(problems).toEqual([
+      'código de módulos que a home em "/" não usa chega antes dela: 12 bytes (orders 8 bytes, register 4 bytes), ' +
+        'acima do orçamento de 0 bytes',
+    ]);
+  });
+
   test('a load that fetched no script is a failed check', () => {
     expect(checkFirstPage(firstPageFigures([]))).toEqual([
       'nenhum script buscado antes de a home em "/" ficar utilizável',

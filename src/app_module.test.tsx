@@ -78,7 +78,8 @@ import { AppModule } from '@/app_module';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
 import { AppConfig } from '@/core/config/app_config';
 import { LocalStorage, LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { AppServices, BindNotFoundError, Modular, SplashServices } from '@/core/modular';
+import { AppServices, BindNotFoundError, Modular, OrdersServices, SplashServices } from '@/core/modular';
+import { ordersAppBinds } from '@/modules/orders/orders_app_binds';
 import { appServicesBinds } from '@/app_services';
 import { splashServicesBinds } from '@/splash_services';
 import { loginAppBinds } from '@/modules/login/login_binds';
@@ -187,7 +188,12 @@ function bindsOf(module: Module): Bind[] {
 
 /** What the root module binds, with the bindings the splash adds as it mounts and after its timers. */
 function appWideBinds(): Bind[] {
-  return [...bindsOf(Modular.rootModule as Module), ...splashServicesBinds(), ...appServicesBinds()];
+  return [
+    ...bindsOf(Modular.rootModule as Module),
+    ...splashServicesBinds(),
+    ...appServicesBinds(),
+    ...ordersAppBinds,
+  ];
 }
 
 function duplicates(binds: readonly Bind[]): string[] {
@@ -219,6 +225,7 @@ describe('AppModule', () => {
     Modular.init(new AppModule(flavor, { platform, settings: loadAppSettings() }), { initialRoute: null });
     await Modular.get(SplashServices).ready();
     await Modular.get(AppServices).ready();
+    await Modular.get(OrdersServices).ready();
   });
 
   afterEach(() => Modular.dispose());
@@ -238,7 +245,7 @@ describe('AppModule', () => {
       }
     }
     expect(failures).toEqual([]);
-    // The session and the splash's work come with the first chunk, the cart with the second.
+    // The session and the splash's work come with the first chunk, the cart with the orders'.
     for (const token of [AuthenticationBloc, InitialConfigBloc, CsatBloc, BuyInfoBloc] as AnyToken[]) {
       expect([token.name, startUp.some((b) => b.token === token)]).toEqual([token.name, false]);
       expect(() => Modular.get(token)).toThrow(BindNotFoundError);
@@ -248,6 +255,8 @@ describe('AppModule', () => {
     expect(Modular.get(CsatBloc)).toBe(Modular.get(CsatBloc));
     expect(() => Modular.get(BuyInfoBloc)).toThrow(BindNotFoundError);
     await Modular.get(AppServices).ready();
+    expect(() => Modular.get(BuyInfoBloc)).toThrow(BindNotFoundError);
+    await Modular.get(OrdersServices).ready();
     expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
   });
 

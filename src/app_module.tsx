@@ -4,9 +4,12 @@ import type { FlavorConfig } from '@/core/config/flavor_config';
 import {
   AppServices,
   Bind,
+  Modular,
   Module,
   ModuleRoute,
+  OrdersServices,
   SplashServices,
+  withOrdersServices,
   WildcardRoute,
   type ModularRoute,
 } from '@/core/modular';
@@ -45,7 +48,8 @@ export class AppModule extends Module {
     // router, the root view's first frame and the splash's drawing use; the other
     // app-wide bindings come in two chunks of their own: the session and what the
     // splash's work uses (`splash_services.tsx`), added as soon as the splash has
-    // mounted, and the rest (`app_services.ts`), added once its timers end.
+    // mounted, and the rest (`app_services.ts`), added once its timers end; the orders
+    // module's (`OrdersServices`) come with the first module that needs them.
     return [
       ...platformBinds(platform),
       ...configBinds(this.flavorConfig, settings),
@@ -62,6 +66,16 @@ export class AppModule extends Module {
             Promise.all([import('./app_services'), loadHttpCode()]).then(([m]) => m.appServicesBinds()),
           ),
       ),
+      Bind.singleton(
+        OrdersServices,
+        // They use the other app-wide bindings: those come first.
+        () =>
+          new OrdersServices(() =>
+            Promise.all([import('@/modules/orders/orders_app_binds'), Modular.get(AppServices).ready()]).then(
+              ([m]) => m.ordersAppBinds,
+            ),
+          ),
+      ),
     ];
   }
 
@@ -73,7 +87,10 @@ export class AppModule extends Module {
         loader: () => import('@/modules/main/main_module').then((m) => m.MainModule),
       }),
       ModuleRoute(REGISTER_ROUTES.at, {
-        loader: () => import('@/modules/register/register_module').then((m) => m.RegisterModule),
+        // The registration fills the cart of the purchase it leads to.
+        loader: withOrdersServices(() =>
+          import('@/modules/register/register_module').then((m) => m.RegisterModule),
+        ),
       }),
       ModuleRoute(NEW_LOGIN_ROUTES.at, {
         loader: () => import('@/modules/new_login/new_login_module').then((m) => m.NewLoginModule),

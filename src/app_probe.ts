@@ -2,7 +2,7 @@ import { maskedCpf } from '@/core/entities/cpf';
 import { NotificationsHelper } from '@/core/shared/notifications/notifications_helper';
 import { LogOutBloc } from '@/core/shared/logout/presentation/bloc/log_out_bloc';
 import { LogOut } from '@/core/shared/logout/presentation/bloc/log_out_event';
-import { Modular, SplashServices } from '@/core/modular';
+import { Modular, OrdersServices, SplashServices } from '@/core/modular';
 import { AnalyticsEvent } from '@/core/shared/analytics/domain/entities/analytics_event';
 import { SendAnalytics } from '@/core/shared/analytics/presentation/bloc/analytics_event';
 import { AnalyticsBloc } from '@/core/shared/analytics/presentation/bloc/analytics_bloc';
@@ -136,7 +136,13 @@ function fromPurchaseBinds<T>(token: Token<T>): T {
   return injector.get(token);
 }
 
-function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; protocolo: string }> {
+/** The orders module's app-wide bindings, fetched as the first page that buys would. */
+function ordersReady(): Promise<void> {
+  return Modular.get(OrdersServices).ready();
+}
+
+async function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; protocolo: string }> {
+  await ordersReady();
   const request = Modular.get(PaymentRequest);
   request.values({
     evento: purchase.evento,
@@ -171,10 +177,11 @@ function startPayment(purchase: ProbePurchase): Promise<{ outcome: string; proto
   });
 }
 
-function prepareCart(
+async function prepareCart(
   quantity: number,
   options: { gift?: { cpf: string; phone: string } } = {},
 ): Promise<number | null> {
+  await ordersReady();
   const event = Modular.get(EventBloc);
   const cart = Modular.get(BuyInfoBloc);
   return new Promise((resolve) => {
@@ -283,8 +290,10 @@ export function installAppProbe(host: { __marvolanApp?: AppProbe }): void {
     completePurchase,
     startBuyTutorial: () => Modular.get(TutorialBloc).add(new StartBuyTutorial()),
     followOrder: (protocolo, isGift = false, paymentType = PaymentType.creditCard) =>
-      Modular.get(PaymentStatusCheckBloc).add(
-        new VerifyPaymentStatus(protocolo, isGift, paymentType as PaymentType),
+      void ordersReady().then(() =>
+        Modular.get(PaymentStatusCheckBloc).add(
+          new VerifyPaymentStatus(protocolo, isGift, paymentType as PaymentType),
+        ),
       ),
     startPayment,
     prepareCart,

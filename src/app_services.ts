@@ -3,8 +3,12 @@
 // timers end, waits for it and adds these bindings to the root module (`AppServices`)
 // before it loads the configuration. What the splash and the root view use while the
 // timers run stays in `AppModule.binds()`.
-import type { Bind } from '@/core/modular';
-import { ordersAppBinds } from '@/modules/orders/orders_app_binds';
+import { Bind, Modular, OrdersServices } from '@/core/modular';
+import {
+  DeferredRescuePrice,
+  PurchaseSetupPrice,
+  RescuePriceSource,
+} from '@/core/shared/digital_rescue/domain/rescue_price';
 import { digitalRescueBinds } from '@/core/shared/digital_rescue/digital_rescue_binds';
 import { bankBinds } from '@/core/shared/bank/bank_binds';
 import { acctiveAccountBinds } from '@/core/shared/acctive_account/acctive_account_binds';
@@ -22,15 +26,26 @@ import { codeValidationBinds } from '@/core/shared/code_valdiation/code_validati
 import { cpfBinds } from '@/core/shared/cpf/cpf_binds';
 import { loginBinds } from '@/core/shared/login/login_binds';
 
-/** The bindings the splash adds to the root module after its timers. */
+/**
+ * The bindings the splash adds to the root module after its timers. The orders module's
+ * come later (`OrdersServices`): the redemption's price reads the purchase setup through them.
+ */
 export function appServicesBinds(): Bind[] {
   return [
+    Bind.factory(
+      RescuePriceSource,
+      () =>
+        new DeferredRescuePrice(() =>
+          Modular.get(OrdersServices)
+            .ready()
+            .then(() => Modular.get(PurchaseSetupPrice)),
+        ),
+    ),
     ...loginBinds,
     ...cpfBinds,
     ...codeBinds,
     ...codeValidationBinds,
     ...securityValidationBinds,
-    ...ordersAppBinds,
     ...digitalRescueBinds,
     ...bankBinds,
     ...acctiveAccountBinds,

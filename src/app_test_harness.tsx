@@ -15,7 +15,8 @@ import {
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { LocalSecureStorage } from '@/core/local_secure_storage/local_secure_storage';
 import { LocalStorageImpl } from '@/core/local_storage/local_storage';
-import { AppServices, Bind, Modular, SplashServices } from '@/core/modular';
+import { AppServices, Bind, Modular, OrdersServices, SplashServices } from '@/core/modular';
+import { ordersAppBinds } from '@/modules/orders/orders_app_binds';
 import { ModularApp } from '@/core/modular/react';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices, type FakePlatformServices } from '@/core/platform/fakes';
@@ -100,6 +101,9 @@ class TestAppModule extends AppModule {
     return [
       ...(load ? [Bind.singleton(AppServices, () => new AppServices(load))] : []),
       ...(loadSplash ? [Bind.singleton(SplashServices, () => new SplashServices(loadSplash))] : []),
+      ...(pastSplash
+        ? [Bind.singleton(OrdersServices, () => new OrdersServices(() => Promise.resolve([])))]
+        : []),
       Bind.factory(
         MarvolanDio,
         (i) =>
@@ -110,7 +114,7 @@ class TestAppModule extends AppModule {
           }),
       ),
       ...super.binds(),
-      ...(pastSplash ? [...splashServicesBinds(), ...appServicesBinds()] : []),
+      ...(pastSplash ? [...splashServicesBinds(), ...appServicesBinds(), ...ordersAppBinds] : []),
     ];
   }
 }
@@ -160,6 +164,8 @@ export async function startTestApp(options: TestAppOptions = {}) {
     await act(async () => {
       await Modular.to.prefetch(initialRoute);
       await Modular.get(FeatureToggleBloc).fetchFeatures();
+      // The orders module's app-wide bindings are there: the main page follows the payment.
+      await Modular.get(OrdersServices).ready();
     });
   return {
     view,

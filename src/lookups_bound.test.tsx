@@ -3,8 +3,19 @@ import path from 'node:path';
 import { AppModule } from '@/app_module';
 import { appServicesBinds } from '@/app_services';
 import { splashServicesBinds } from '@/splash_services';
+import { ordersAppBinds } from '@/modules/orders/orders_app_binds';
 import { Flavor, FlavorConfig } from '@/core/config/flavor_config';
-import { Module, type Bind, type ModularRoute, type Token } from '@/core/modular';
+import {
+  AppServices,
+  Modular,
+  Module,
+  OrdersServices,
+  SplashServices,
+  type Bind,
+  type ModularRoute,
+  type Token,
+} from '@/core/modular';
+import { LocalStorageImpl } from '@/core/local_storage/local_storage';
 import { loadAppSettings } from '@/core/platform/app_settings';
 import { createFakePlatformServices } from '@/core/platform/fakes';
 
@@ -112,7 +123,7 @@ async function mountedModules(root: Module): Promise<Mounted[]> {
   const visit = async (module: Module, above: Set<AnyToken>) => {
     const own =
       module === root
-        ? [...bindsOf(module), ...splashServicesBinds(), ...appServicesBinds()]
+        ? [...bindsOf(module), ...splashServicesBinds(), ...appServicesBinds(), ...ordersAppBinds]
         : bindsOf(module);
     const visible = new Set([...above, ...own.map((b) => b.token)]);
     out.push({ module, visible });
@@ -138,11 +149,16 @@ describe('looked-up types', () => {
       for (const m of read(file).matchAll(/export class (\w+) extends Module\b/g))
         moduleFileOf.set(m[1] as string, file);
 
-    const root = new AppModule(new FlavorConfig(Flavor.prod), {
-      platform: createFakePlatformServices(),
-      settings: loadAppSettings(),
-    });
+    const platform = createFakePlatformServices();
+    await LocalStorageImpl.preload(platform.preferences);
+    const root = new AppModule(new FlavorConfig(Flavor.prod), { platform, settings: loadAppSettings() });
+    // Some loaders bring app-wide bindings with their module's code (`withOrdersServices`).
+    Modular.init(root, { initialRoute: null });
+    await Modular.get(SplashServices).ready();
+    await Modular.get(AppServices).ready();
+    await Modular.get(OrdersServices).ready();
     const mounted = await mountedModules(root);
+    Modular.dispose();
     const routedFiles = new Set(mounted.map((m) => moduleFileOf.get(m.module.constructor.name)));
     const scopedModules = new Map<string, Module>();
 

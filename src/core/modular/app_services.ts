@@ -64,3 +64,16 @@ export class AppServices extends LazyAppBinds {}
  * installed when they come.
  */
 export class SplashServices extends LazyAppBinds {}
+
+/**
+ * The orders module's app-wide bindings (the cart and its setup, the purchase under way,
+ * the payment-status poll, the purchase's data layer): a chunk of their own, fetched
+ * with the first module that needs them (the purchase, the registrations, the buy
+ * banner), never by the start. They come after `AppServices`, whose bindings they use.
+ */
+export class OrdersServices extends LazyAppBinds {}
+
+/** A module's loader that brings the orders module's app-wide bindings with its code. */
+export function withOrdersServices<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([Modular.get(OrdersServices).ready(), load()]).then(([, value]) => value);
+}

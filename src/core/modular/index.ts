@@ -1,7 +1,7 @@
 // The modular toolkit: container, modules and the navigation stack. Pure logic, safe
 // to import from Node tests. The React views that draw it live in
 // '@/core/modular/react'.
-export { AppServices, SplashServices } from './app_services';
+export { AppServices, OrdersServices, SplashServices, withOrdersServices } from './app_services';
 export { Bind, type BindKind, type Builder, type Injector, type Token } from './bind';
 export { BindNotFoundError, CircularBindError, Container, ModuleScope, type ScopeParent } from './container';
 export {

@@ -12,7 +12,14 @@ import {
   SIMPLIFIED_REGISTER_ROUTES,
   USER_ROUTES,
 } from '@/core/const/route_tables';
-import { type Bind, ChildRoute, Module, ModuleRoute, type ModularRoute } from '@/core/modular';
+import {
+  type Bind,
+  ChildRoute,
+  Module,
+  ModuleRoute,
+  type ModularRoute,
+  withOrdersServices,
+} from '@/core/modular';
 import { BuildingPage } from '@/core/widgets/building_page';
 import { featuresStatusArgument } from '@/core/widgets/service_unavailable/features_status_argument';
 import { ServiceUnavailablePage } from '@/core/widgets/service_unavailable/service_unavailable_page';
@@ -32,7 +39,8 @@ export class MainModule extends Module {
         children: [
           // The account gates its personal-data page on its own switch.
           ModuleRoute(USER_ROUTES.at, {
-            loader: () => import('@/modules/user/user_module').then((m) => m.UserModule),
+            // Its statement opens the order history's pages.
+            loader: withOrdersServices(() => import('@/modules/user/user_module').then((m) => m.UserModule)),
           }),
           ModuleRoute(HOME_ROUTES.at, {
             loader: () => import('@/modules/home/home_module').then((m) => m.HomeModule),
@@ -48,7 +56,9 @@ export class MainModule extends Module {
           // The inbox gates its own pages on the notifications switch.
           // The purchase and the order history gate their own pages.
           ModuleRoute(ORDERS_ROUTES.at, {
-            loader: () => import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+            loader: withOrdersServices(() =>
+              import('@/modules/orders/orders_module').then((m) => m.OrdersModule),
+            ),
           }),
           // The redemption gates its first page on its switch.
           ModuleRoute(DIGITAL_RESCUE_ROUTES.at, {
@@ -57,14 +67,19 @@ export class MainModule extends Module {
           }),
           // The prizes gate their first page on the prizes switch.
           ModuleRoute(PRIZES_ROUTES.at, {
-            loader: () => import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
+            // Its code check goes through the purchase's data layer.
+            loader: withOrdersServices(() =>
+              import('@/modules/prizes/prizes_module').then((m) => m.PrizesModule),
+            ),
           }),
           // The simplified registration of a buyer opens without a feature switch.
           ModuleRoute(SIMPLIFIED_REGISTER_ROUTES.at, {
-            loader: () =>
+            // It fills the cart and the payment request of the purchase it leads to.
+            loader: withOrdersServices(() =>
               import('@/modules/simplified_register/simplified_register_module').then(
                 (m) => m.SimplifiedRegisterModule,
               ),
+            ),
           }),
           ModuleRoute(NOTIFICATIONS_ROUTES.at, {
             loader: () =>

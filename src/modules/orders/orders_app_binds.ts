@@ -21,7 +21,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { FetchTotalRescueUseCase } from '@/core/shared/digital_rescue/domain/usecases/rescue_usecases';
-import { RescuePriceSource } from '@/core/shared/digital_rescue/domain/rescue_price';
+import { PurchaseSetupPrice } from '@/core/shared/digital_rescue/domain/rescue_price';
 import { NoParams } from '@/core/usecases/usecase';
 import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
 import { CleanCachePublicUserData } from '@/modules/orders/presentation/bloc/buy_info/buy_info_event';
@@ -33,7 +33,7 @@ import { OrderStatusFollowUp } from '@/core/shared/order_status/order_status_fol
 import { OrderStatusSnackbarFollowUp } from '@/modules/orders/presentation/widgets/order_status_snackbar';
 
 /** The unit price of the redemption's top-up, from the purchase setup's campaign. */
-class SetupRescuePriceSource extends RescuePriceSource {
+class SetupRescuePriceSource extends PurchaseSetupPrice {
   constructor(private readonly fetchEvent: FetchEventUseCase) {
     super();
   }
@@ -45,7 +45,7 @@ class SetupRescuePriceSource extends RescuePriceSource {
 }
 
 /**
- * What the orders module binds app-wide: the purchase under way, the cart
+ * What the orders module binds app-wide (a chunk of its own, `OrdersServices`): the purchase under way, the cart
  * (`BuyInfoBloc`) with its setup (`EventBloc`), the payment-status poll of a pending
  * order, the purchase's data layer (`BuyData`: its code is fetched with the first call),
  * the follow-up of the order-status snack bar, the cart as other modules see it
@@ -102,7 +102,7 @@ export const ordersAppBinds: Bind[] = [
   }),
   Bind.factory(VerifyPaymentStatusUseCase, (i) => new VerifyPaymentStatusUseCase(i.get(BuyRepository))),
   Bind.factory(FetchEventUseCase, (i) => new FetchEventUseCase(i.get(BuyRepository))),
-  Bind.factory(RescuePriceSource, (i) => new SetupRescuePriceSource(i.get(FetchEventUseCase))),
+  Bind.factory(PurchaseSetupPrice, (i) => new SetupRescuePriceSource(i.get(FetchEventUseCase))),
   Bind.factory(FetchCardFingerprintUseCase, (i) => new FetchCardFingerprintUseCase(i.get(MethodChannels))),
   Bind.singleton(BuyData, (i) => {
     const appState = i.get(AppState);

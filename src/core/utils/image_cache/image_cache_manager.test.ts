@@ -55,10 +55,10 @@ describe('ImageCacheManager', () => {
     const uri = await manager().getImage(URL_A);
     expect(net.state.requests).toEqual([URL_A]);
     expect(await metadata.get(URL_A)).toMatchObject({
-      fileKey: fileKeyFor(URL_A),
+      fileKey: await fileKeyFor(URL_A),
       contentType: 'image/webp',
     });
-    expect(files.files.get(fileKeyFor(URL_A))?.bytes).toEqual(PICTURE);
+    expect(files.files.get(await fileKeyFor(URL_A))?.bytes).toEqual(PICTURE);
 
     // Next run of the app: same stores, a fresh manager.
     await expect(manager().getImage(URL_A)).resolves.toBe(uri);
@@ -134,6 +134,6 @@ describe('ImageCacheManager', () => {
       remove: () => Promise.reject(new Error('database is locked')),
     };
     const cache = new ImageCacheManager({ metadata: broken, files, fetchImpl: net.fetchImpl });
-    await expect(cache.getImage(URL_A)).resolves.toBe(`memory:${fileKeyFor(URL_A)}`);
+    await expect(cache.getImage(URL_A)).resolves.toBe(`memory:${await fileKeyFor(URL_A)}`);
   });
 });

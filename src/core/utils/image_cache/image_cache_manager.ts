@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { LoadOnce } from '@/core/utils/load_once';
 import { logger } from '@/core/logging/logger';
 import { downloadImage, type FetchLike } from '../image_download';
 
@@ -44,8 +44,12 @@ export interface ImageCacheOptions {
 /** Pictures stay 30 days before they are fetched again. */
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
+/** The digest's code: fetched with the first picture stored (a chunk of its own on the web). */
+const digestCode = new LoadOnce(() => import('js-md5').then((module) => module.md5));
+
 /** The file name of an address: its MD5 digest, so no outside text reaches a path. */
-export function fileKeyFor(url: string): string {
+export async function fileKeyFor(url: string): Promise<string> {
+  const md5 = await digestCode.get();
   return md5(url);
 }
 
@@ -107,7 +111,7 @@ export class ImageCacheManager {
     }
     try {
       const picture = await downloadImage(url, { fetchImpl: this.fetchImpl });
-      const fileKey = fileKeyFor(url);
+      const fileKey = await fileKeyFor(url);
       const validUntil = this.now() + this.maxAgeMs;
       const uri = await this.files.write(fileKey, picture.bytes, picture.contentType);
       await this.safely(

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { OrdersServices } from '@/core/modular';
 import { useOwnBloc } from '@/core/modular/react';
+import { logger } from '@/core/logging/logger';
 import { FetchSearch } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_event';
 import { SurveyMonkeyBloc } from '@/core/shared/survey_monkey/presentation/bloc/survey_monkey_bloc';
 import { DialogUtils } from '@/core/widgets/feedback/dialog_utils';
@@ -22,9 +24,20 @@ export function openPopup(state: HomeConfigState): void {
     lookupIfBound(SurveyMonkeyBloc)?.add(new FetchSearch());
     return;
   }
-  void DialogUtils.showFullScreenBanner(
-    <BuyBannnerPage isOneClick={type === ONE_CLICK_POPUP} isRescue={type === RESCUE_POPUP} />,
-  );
+  const show = () =>
+    DialogUtils.showFullScreenBanner(
+      <BuyBannnerPage isOneClick={type === ONE_CLICK_POPUP} isRescue={type === RESCUE_POPUP} />,
+    );
+  // The banner fills the cart: the orders module's app-wide bindings come first.
+  const orders = lookupIfBound(OrdersServices);
+  if (!orders || orders.isReady) {
+    void show();
+    return;
+  }
+  orders
+    .ready()
+    .then(show)
+    .catch((error: unknown) => logger.error('home popup: the cart could not be loaded', error));
 }
 
 /**

@@ -11,6 +11,20 @@ export abstract class RescuePriceSource {
   abstract unitPriceCentavos(): Promise<number | null>;
 }
 
+/** The purchase setup's price: bound by the orders module's app-wide bindings. */
+export abstract class PurchaseSetupPrice extends RescuePriceSource {}
+
+/** The price of a source whose bindings come later (`source` waits for them). */
+export class DeferredRescuePrice extends RescuePriceSource {
+  constructor(private readonly source: () => Promise<RescuePriceSource>) {
+    super();
+  }
+
+  async unitPriceCentavos(): Promise<number | null> {
+    return (await this.source()).unitPriceCentavos();
+  }
+}
+
 /** A price usable by the top-up rule: the given one when above 0, else the default. */
 export function unitPriceOrDefault(price: number | null | undefined): number {
   return typeof price === 'number' && Number.isSafeInteger(price) && price > 0

@@ -31,7 +31,7 @@ import { BrandButton } from '@/core/widgets/custom_button/brand_button';
 import { QuantityWidget, QuantityWidgetType } from '@/core/widgets/quantity_widget';
 import { ShopCart } from '@/core/shared/cart/shop_cart';
 import { showFailureSheet } from '@/core/shared/terms/presentation/widgets/show_term';
-import { BuyType } from '@/modules/orders/domain/entities/buy_type';
+import { BuyType } from '@/core/shared/cart/buy_type';
 import { atLeastRescueMinimum, backgroundAlpha, bannerCartParams, rescueMinimum } from '../buy_banner_rules';
 
 export const ONE_CLICK_PICTURE = '/conteudo/img/app-popup/banner-1-clique.webp';

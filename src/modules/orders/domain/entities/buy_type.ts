@@ -1,5 +1,3 @@
-/** How a purchase is paid: with money, or with redeemed certificate value. */
-export enum BuyType {
-  buy = 'buy',
-  rescue = 'rescue',
-}
+// How a purchase is paid lives beside the cart other modules see (the home's buy banner
+// names it without the orders module's code).
+export { BuyType } from '@/core/shared/cart/buy_type';

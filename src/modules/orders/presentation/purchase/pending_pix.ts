@@ -1,5 +1,6 @@
 import { PaymentMethodsType, PaymentType } from '../../domain/entities/payment_kinds';
 import type { PurchaseSnapshot } from '../widgets/purchase/purchase_snapshot';
+import { PENDING_PIX_KEY } from '@/core/shared/order_status/order_status_follow_up';
 
 /**
  * A PIX order whose code is waiting for its payment, kept across a reload so its page
@@ -83,7 +84,7 @@ function readSummary(value: unknown): PendingPixSummary | null {
 }
 
 /** The store key of the pending PIX order. */
-export const PENDING_PIX_KEY = 'pending_pix_order';
+export { PENDING_PIX_KEY };
 
 /** The part of the local store the pending PIX order uses. */
 export interface PendingPixStore {
