@@ -26,6 +26,13 @@ import { USER_HISTORY_REQUIRED_ARGUMENTS } from '@/modules/orders/user_history_r
 import { ROUTE_TABLES } from './route_tables';
 import * as routes from './routes';
 
+// Where the pages mount, not what their modules wait for: a loader that also waits for the
+// orders module's app-wide bindings (which need the running app) loads its module alone.
+jest.mock('@/core/modular/app_services', () => ({
+  ...jest.requireActual<typeof import('@/core/modular/app_services')>('@/core/modular/app_services'),
+  withOrdersServices: <T,>(load: () => Promise<T>) => load,
+}));
+
 // The tables against the app's own route tree: the root module with every module it
 // mounts, the lazy ones loaded as a visit would load them.
 

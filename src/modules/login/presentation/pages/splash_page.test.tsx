@@ -5,7 +5,7 @@ import { appServicesBinds } from '@/app_services';
 import { splashServicesBinds } from '@/splash_services';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { BindNotFoundError, Modular, StartAddress, type Bind } from '@/core/modular';
-import { BuyInfoBloc } from '@/modules/orders/presentation/bloc/buy_info/buy_info_bloc';
+import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_bloc';
 import { FeaturesStatus } from '@/core/entities/app_features';
 
 const USER = {
@@ -208,7 +208,8 @@ describe('the app-wide bindings the splash adds', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(app.sent().filter((call) => call === 'GET /evento/atual.json')).toHaveLength(1);
     expect(pages()).toEqual(['/main/home/']);
-    expect(Modular.get(BuyInfoBloc)).toBe(Modular.get(BuyInfoBloc));
+    // Bound once for the whole app.
+    expect(Modular.get(TutorialBloc)).toBe(Modular.get(TutorialBloc));
   });
 
   it("show the configuration's failure when their code cannot be fetched, and the retry fetches it again", async () => {
