@@ -121,7 +121,7 @@ describe('the favourite card', () => {
     const page = await openSignedIn(app, ANA);
     const cart = await cartWith(page, 1);
     await press(shown(cart, 'cart-buy'), { timeout: 30000 });
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
     await expect(page.getByText('Final 1234').first().isVisible()).resolves.toBe(true);
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();

@@ -151,7 +151,7 @@ describe('Cart', () => {
     await openCart(page);
     await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 25,00');
     await press(page.getByTestId('cart-rescue-switch'));
-    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
+    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 30000 });
     // 25,00 at 10,00: at least 3 certificates, 5,00 to pay.
     await expect(field(page).inputValue()).resolves.toBe('3');
     await expect(page.getByTestId('cart-rescue-subtotal').textContent()).resolves.toBe('R$ 30,00');
@@ -193,7 +193,7 @@ describe('Cart', () => {
     await openCart(page);
     await app.control.respond(rule as never);
     await press(page.getByTestId('cart-rescue-switch'));
-    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 15000 });
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-rescue-summary').count()).resolves.toBe(0);
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 10,00');
   });

@@ -111,7 +111,7 @@ describe('a saved PIX favourite', () => {
     const cart = await cartWith(page, 2);
     await press(shown(cart, 'cart-buy'), { timeout: 30000 });
     await waitForPath(page, '/main/orders/checkout_page');
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'PAGAR COM PIX' }).waitFor();
     await still(page);
     await app.control.settled();

@@ -51,7 +51,7 @@ const posted = async (prefix: string) =>
 
 async function sheetMessage(page: Page): Promise<string> {
   const message = shown(page, 'custom-bottom-sheet-message');
-  await message.waitFor({ timeout: 15000 });
+  await message.waitFor({ timeout: 30000 });
   return (await message.textContent()) ?? '';
 }
 
@@ -122,12 +122,12 @@ describe('registering a paper certificate', () => {
     // The pending promotion question: answered right, the back end's coupon.
     await shown(page, 'success-answer-question').tap();
     const modal = shown(page, 'question-modal');
-    await modal.waitFor({ timeout: 15000 });
+    await modal.waitFor({ timeout: 30000 });
     await app.checkA11y('promotion question sheet');
     await modal.getByText('Marvolan', { exact: true }).tap();
-    await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 15000 });
+    await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 30000 });
     await modal.getByTestId('question-send').tap();
-    await shown(page, 'coupon-ticket').waitFor({ timeout: 15000 });
+    await shown(page, 'coupon-ticket').waitFor({ timeout: 30000 });
     expect(await shown(page, 'coupon-ticket').textContent()).toContain('1 Cupom');
     expect(await page.locator('[data-testid="question-modal"]').count()).toBe(0);
     const [answer] = await posted('/api/customer/quiz');

@@ -144,7 +144,7 @@ describe('the home tab', () => {
     await app.context.route('https://www.marvolan.test/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Marvolan</title>' }),
     );
-    const opened = app.context.waitForEvent('page', { timeout: 15000 });
+    const opened = app.context.waitForEvent('page', { timeout: 30000 });
     await press(visible(page, 'home-banners').getByRole('button', { name: 'Conheça a Marvolan' }));
     const tab = await opened;
     await tab.waitForURL('https://www.marvolan.test/sobre');

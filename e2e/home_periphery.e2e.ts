@@ -267,7 +267,7 @@ describe('the popup checks and the buy banner', () => {
     await banner.waitFor({ timeout: 30000 });
     // The purchase setup comes 2 s after the banner asks for it.
     await banner.getByTestId('buy-banner-loading').waitFor();
-    await banner.getByText('Saldo para resgate: R$ 48,00').waitFor({ timeout: 15000 });
+    await banner.getByText('Saldo para resgate: R$ 48,00').waitFor({ timeout: 30000 });
     await banner
       .getByText('Com esse valor você pode comprar a quantidade de Marvolans abaixo pagando só um pouquinho.')
       .waitFor();

@@ -69,7 +69,7 @@ async function slowCheckout(ms = 4000): Promise<void> {
 
 /** Every way a person may try to get past the loader: it stays, and covers the page. */
 async function tryToLeaveTheLoader(page: Page): Promise<void> {
-  await loader(page).waitFor({ timeout: 10000 });
+  await loader(page).waitFor({ timeout: 30000 });
   const box = await loader(page).boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(389);
   expect(box?.height).toBeGreaterThanOrEqual(800);

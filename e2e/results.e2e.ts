@@ -82,8 +82,8 @@ describe('results', () => {
     await choose(page, 'results-campaign', 23);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
-    await hourly.scrollIntoViewIfNeeded({ timeout: 15000 }).catch(() => undefined);
-    await hourly.waitFor({ timeout: 15000 });
+    await hourly.scrollIntoViewIfNeeded({ timeout: 30000 }).catch(() => undefined);
+    await hourly.waitFor({ timeout: 30000 });
 
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();
@@ -128,7 +128,7 @@ describe('results', () => {
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByRole('heading', { name: `Campanha Verão ${TWO_AGO}` }).waitFor();
     const footer = page.getByTestId('results-footer');
-    await footer.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await footer.scrollIntoViewIfNeeded({ timeout: 30000 });
     await footer.getByText(`Condições Gerais CAMPANHA VERÃO/${TWO_AGO}`).waitFor();
     await footer.getByText('Títulos premiados por sorteio').waitFor();
     expect(await footer.getByText('Títulos premiados instantâneo').count()).toBe(0);

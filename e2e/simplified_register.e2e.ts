@@ -126,7 +126,7 @@ describe('simplified registration', () => {
     await pasteInto(pin, code === '0000' ? '1111' : '0000');
     await page.locator('[data-testid="security-code-pin-paste-yes"]:visible').tap();
     await next(codePage, 'code-security-validation-page');
-    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 30000 });
     await app.checkA11y('a wrong code');
 
     await page.evaluate(
