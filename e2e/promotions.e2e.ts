@@ -144,6 +144,8 @@ describe('the promotions page', () => {
     expect(await page.getByTestId('all-promotions-0-hotsite').count()).toBe(0);
     await page.getByRole('link', { name: 'https://promocoes.marvolan.test/cupons' }).waitFor();
     expect(await page.getByTestId('all-promotions-1-count').count()).toBe(0);
+    // The page's loads are over: a visitor's counts would have been asked by now.
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/promocoes')).toEqual([]);
 
     // A visitor's swipe to the second tab goes to sign-in.
