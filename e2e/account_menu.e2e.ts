@@ -97,8 +97,8 @@ describe('the favourite card', () => {
     await press(page.getByTestId('menu-favorite-payment'));
     const sheet = page.getByTestId('favorite-payment-card');
     await sheet.waitFor({ timeout: 30000 });
-    await expect(sheet.getByText('Cartão de crédito').isVisible()).resolves.toBe(true);
-    await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
+    await sheet.getByText('Cartão de crédito').waitFor();
+    await sheet.getByText('Final 3704').waitFor();
     await app.checkA11y('forma de pagamento favorita');
     await press(page.getByTestId('favorite-payment-remove'));
     const notice = page.getByTestId('menu-removal-notice');

@@ -65,7 +65,7 @@ describe('Cart', () => {
     const page = await home(false);
     await openCart(page);
     await expect(page.getByText('Compre suas Marvolans').count()).resolves.toBeGreaterThan(0);
-    await expect(page.getByTestId('cart-banner-lg').isVisible()).resolves.toBe(true);
+    await page.getByTestId('cart-banner-lg').waitFor();
     await expect(page.getByTestId('cart-banner-price').textContent()).resolves.toBe('R$ 16,00');
     await expect(page.getByTestId('cart-rescue-switch').count()).resolves.toBe(0);
     await expect(page.getByTestId('cart-gift').count()).resolves.toBe(0);
@@ -89,6 +89,7 @@ describe('Cart', () => {
     await openCart(page);
     await typeInto(field(page), '999');
     await expect(field(page).inputValue()).resolves.toBe('10');
+    await page.getByText('Limite de 10 títulos').waitFor();
     await expect(page.getByText('Limite de 10 títulos').count()).resolves.toBe(1);
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 160,00');
     await press(page.getByTestId('cart-quantity-plus'));

@@ -187,6 +187,9 @@ describe('the certificate details page', () => {
       (r) => r.length === 1 && r[0]?.status !== undefined,
     );
     expect(checks.map((r) => [r.body, r.status])).toEqual([[{ grade: '1', dezenas: '12' }, 500]]);
+    // The page has had the answer and quiet time after it: a failure shown or a check sent
+    // again would be there by now.
+    await app.control.settled();
     expect(await page.locator('[data-testid="dozens-check-failure"]').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).count()).toBe(0);
     expect((await posted('mais-menos-pontos')).length).toBe(1);
@@ -257,6 +260,7 @@ describe('the certificate details page', () => {
       expect(Math.abs(p.y - h / 2)).toBeLessThanOrEqual(1);
     }
     expect(Math.max(...drawn.map((p) => p.x)) - Math.min(...drawn.map((p) => p.x))).toBeGreaterThan(w * 0.3);
+    await app.control.settled();
     expect(await posted('raspadinha')).toEqual([]);
 
     // Pinched back to its own size, ctrl + wheel (a touchpad pinch) zooms about the pointer.

@@ -116,7 +116,8 @@ describe('registering a paper certificate', () => {
       dezenas: '5,12,0,33,7',
     });
     const success = shown(page, 'registration-success-page');
-    expect(await success.getByText('Marvolan cadastrada com sucesso!').count()).toBeGreaterThan(0);
+    // The route changes as the page starts drawing: its text comes a moment later.
+    await success.getByText('Marvolan cadastrada com sucesso!').first().waitFor();
     expect(await shown(page, 'information-number').textContent()).toContain('0400123');
 
     // The pending promotion question: answered right, the back end's coupon.

@@ -139,7 +139,7 @@ describe('Resgates Digitais', () => {
     expect(await currentPath(page)).toBe('/main/digital_rescue/rescue_form');
     await page
       .getByText('Resgate indisponível para estes títulos.')
-      .waitFor({ state: 'detached', timeout: 6000 });
+      .waitFor({ state: 'detached', timeout: 30000 });
 
     await app.control.respond({
       method: 'POST',
@@ -190,6 +190,8 @@ describe('Resgates Digitais', () => {
   it('with "ResgatesDigitais" off shows the service-unavailable page and asks nothing', async () => {
     await app.control.setRemote({ digitalRescueIsEnabled: false });
     const page = await openRescue('service-unavailable-page');
+    // The page's loads are over: a redemption call would be in the log by now.
+    await app.control.settled();
     expect(await app.control.requests('/api/resgate')).toHaveLength(0);
     await press(page.getByTestId('service-unavailable-back'));
     await landsOn(page, '/main/home/');

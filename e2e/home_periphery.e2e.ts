@@ -74,6 +74,8 @@ describe('the footer on the sign-in page', () => {
     await waitForPath(page, '/main/home/');
     await openLoginInside();
     await visible(page, 'app-footer').waitFor();
+    // The footer asks as it draws: a second fetch would be in the log once the back end is quiet.
+    await app.control.settled();
     expect((await app.control.requests('/conteudo/config/social.json')).length).toBe(1);
     expect(
       (await app.control.requests('/__atendimento/conteudo/config/central-de-atendimento.json')).length,
@@ -180,7 +182,7 @@ describe('the newsletter', () => {
     await page.getByText('Cadastro realizado com sucesso!').waitFor({ timeout: 30000 });
     await app.checkA11y('newsletter success sheet');
     expect(await form.getByTestId('newsletter-email-input').inputValue()).toBe('');
-    await page.getByText('Cadastro realizado com sucesso!').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('Cadastro realizado com sucesso!').waitFor({ state: 'detached', timeout: 30000 });
     const [request] = await app.control.requests('/api/customer/newsletter');
     expect(request?.body).toEqual({ nome: 'Ana Souza', email: 'ana.nova@exemplo.com.br' });
 

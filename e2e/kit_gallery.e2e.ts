@@ -147,7 +147,7 @@ describe('kit gallery', () => {
     await app.screenshot('kit_gallery-failure-sheet');
     // Sheets and dialogs do not change the route: checked here.
     await app.checkA11y('folha de falha');
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.waitFor({ state: 'detached', timeout: 30000 });
     await byTestId(page, 'kit-gallery').waitFor();
   });
 

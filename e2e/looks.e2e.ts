@@ -246,7 +246,7 @@ describe('the round buy button', () => {
   it('is not drawn over the own bottom button of "Meus Dados", and is there on the home', async () => {
     const data = MAIN_PAGES.find((p) => p.name === 'meus-dados') as MainPage;
     const page = await openPage(data);
-    expect(await page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
+    await page.getByTestId('main-bottom-bar').waitFor();
     expect(await page.getByTestId('main-buy-button').count()).toBe(0);
     await press(page.getByTestId('main-tab-home'));
     await page.getByTestId('main-buy-button').waitFor();

@@ -64,6 +64,8 @@ describe('prizes', () => {
     await page.getByText('Ana Beatriz Souza Lima').waitFor();
     await app.checkA11y('dados da transferência', { scrolled: true });
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
+    // The messages come with the press's handling, a moment after the tap.
+    await page.getByText('Campo obrigatório!').nth(4).waitFor();
     expect(await page.getByText('Campo obrigatório!').count()).toBe(5);
 
     await page.getByRole('combobox', { name: 'Banco' }).tap();
@@ -201,6 +203,8 @@ describe('prizes', () => {
     await app.control.clearRequests();
     const noNotice = await openPrizes(ANA);
     await noNotice.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor();
+    // The page's loads are over, the notice's failed one too.
+    await app.control.settled();
     expect(await noNotice.getByTestId('prize-notice').count()).toBe(0);
     expect(await app.control.requests('/api/titulos/premiados/')).toHaveLength(1);
 

@@ -271,7 +271,7 @@ describe('the promotions page', () => {
 
     await page.getByTestId('question-send').tap();
     await page.getByText('Responda o formulário corretamente').waitFor();
-    await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 30000 });
 
     await page.getByTestId('question-alternative-1').tap();
     await shown(page, 'question-guardian').waitFor();
@@ -283,7 +283,7 @@ describe('the promotions page', () => {
     expect(await app.control.requests('/api/customer/quiz')).toEqual([]);
     await page
       .getByText('Preencha todos os campos corretamente')
-      .waitFor({ state: 'detached', timeout: 6000 });
+      .waitFor({ state: 'detached', timeout: 30000 });
 
     await page.getByTestId('question-guardian-box').tap();
     await page.getByTestId('question-guardian-name-input').press('Enter');

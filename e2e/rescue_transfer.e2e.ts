@@ -68,6 +68,8 @@ describe('Resgate por transferência bancária', () => {
     expect(form).toMatch(/CPF\s+418\.237\.950-05/);
 
     await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
+    // The messages come with the press's handling, a moment after the tap.
+    await page.getByText('Campo obrigatório!').nth(4).waitFor();
     await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(5);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
     await app.checkA11y('formulário vazio');

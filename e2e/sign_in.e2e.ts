@@ -118,6 +118,7 @@ describe('signing in from the CPF page', () => {
     await codePage.waitFor({ timeout: 30000 });
     // The page asks for its code as it opens.
     const code = await app.control.sentCode(CARLA.cpf);
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(1);
     expect(code).toMatch(/^\d{4}$/);
     await snap(page, 'sign_in-access-code');

@@ -118,6 +118,9 @@ describe('simplified registration', () => {
     await wait.getByText(/AGUARDE 00:[0-5]\d PARA REENVIAR/i).waitFor();
     await app.checkA11y('the re-send wait sheet');
     await wait.getByTestId('sheet-link').tap();
+    // "Fechar" handled: the sheet is gone, and whatever it sent is answered.
+    await wait.waitFor({ state: 'detached' });
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(0);
 
     // A wrong code, then the right one from the SMS.

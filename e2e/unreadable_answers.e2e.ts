@@ -74,6 +74,8 @@ describe('unreadable answers', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await waitForPath(page, DOZEN);
+    // A second check sent by the second Enter would be in the log once the back end is quiet.
+    await app.control.settled();
     expect(await posted('/api/titulos/grade')).toHaveLength(1);
   });
 
@@ -165,6 +167,7 @@ describe('unreadable answers', () => {
     await press(retry.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await shown(page, 'user-data-form').waitFor({ timeout: 30000 });
     await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
+    await app.control.settled();
     expect(await (await app.control.requests('/api/customer/editar')).length).toBe(0);
   });
 
