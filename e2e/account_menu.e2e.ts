@@ -61,6 +61,8 @@ describe('the favourite card', () => {
     await page.getByText('Confirme seu pedido').waitFor();
     const favoriteSwitch = page.getByTestId('favorite-switch');
     await press(favoriteSwitch);
+    // The switch's state follows the press a moment later.
+    await until(async () => (await favoriteSwitch.getAttribute('aria-checked')) === 'true', 'a chave ligada');
     await expect(favoriteSwitch.getAttribute('aria-checked')).resolves.toBe('true');
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
@@ -156,7 +158,13 @@ describe('the account menu', () => {
     await page.getByTestId('menu-logout').focus();
     await page.keyboard.press('Enter');
     await landsOn(page, '/main/home/');
-    const logouts = (await app.control.requests('/api/auth/logout')).filter((r) => r.method === 'DELETE');
+    // The app need not wait for the back end before it leaves: the call is in once it has come, and
+    // a second one would be by the time the back end is quiet.
+    const ended = async () =>
+      (await app.control.requests('/api/auth/logout')).filter((r) => r.method === 'DELETE');
+    await until(async () => (await ended()).length > 0, 'o fim da sessão no back end');
+    await app.control.settled();
+    const logouts = await ended();
     expect(logouts).toHaveLength(1);
     const session = await page.evaluate(() =>
       (
@@ -242,6 +250,7 @@ describe('the statement', () => {
     await expect(page.getByTestId('receipt-value-value').textContent()).resolves.toMatch(/R\$\s18,40/);
     await expect(page.getByTestId('receipt-code-value').textContent()).resolves.toBe('RES-20261218-000412');
     await expect(page.getByText('Salvar comprovante').count()).resolves.toBe(0);
+    await app.control.settled();
     const details = await app.control.requests('/api/payment/orders/resgate-deposito/RES-20261218-000412');
     expect(details).toHaveLength(1);
   });

@@ -166,6 +166,8 @@ describe('Resgates Digitais', () => {
     await landsOn(page, '/main/digital_rescue/rescue_form');
     await press(page.getByRole('button', { name: 'Comprar Marvolans' }));
     await landsOn(page, '/main/orders/rescue_buy_info');
+    // The cart may start the redemption as it opens, after the route.
+    await until(async () => (await posted('/api/resgate/iniciar')).length > 0, 'o início do resgate');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
     await page.goBack();

@@ -279,6 +279,12 @@ describe('the popup checks and the buy banner', () => {
     await expect(bannerQuantity(banner)).resolves.toBe('5');
     await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/rescue_buy_info');
+    // The cart may start the redemption as it opens, after the route: in the log once the back end is quiet.
+    await until(
+      async () => (await app.control.requests('/api/resgate/iniciar')).length > 0,
+      'o início do resgate',
+    );
+    await app.control.settled();
     const started = (await app.control.requests('/api/resgate/iniciar')).map((r) => r.body);
     expect(started).toEqual([{ titulos: '*' }]);
     app.assertNoPageErrors();

@@ -141,6 +141,12 @@ describe('Meus Pedidos', () => {
     await still(page); // the toggle's marker slides
     await press(tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }));
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
+    // The code page asks for its order as it opens, after the route.
+    await until(
+      async () =>
+        (await app.control.requests(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`)).length > 0,
+      'o pedido do resgate',
+    );
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
     expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
     // The redemption's code page, opened by the order number.
