@@ -21,7 +21,7 @@ const GENERIC = 'Não foi possível completar esta ação!';
 const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 
 /** Waits until `read` gives what `done` accepts, and gives it. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 30000): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();

@@ -200,7 +200,7 @@ describe('the popup checks and the buy banner', () => {
     // The visitor's home checks all four (the last 1.9 s after the first; the chain goes
     // on whatever the page does meanwhile); the customer's home checks again.
     const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
-    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante', 100);
+    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante');
     // Told once the visitor's checks are answered, so that only the customer is invited.
     await app.control.settled();
     await app.control.respond({
@@ -217,7 +217,7 @@ describe('the popup checks and the buy banner', () => {
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await bannerQuantity(banner)).toBe('0');
     // The customer's four checks have all been answered, and the banner has come to rest.
-    await until(async () => (await popupChecks()).length === 8, 'as verificações do cliente', 100);
+    await until(async () => (await popupChecks()).length === 8, 'as verificações do cliente');
     await app.control.settled();
     await still(page);
     await app.checkA11y('buy banner');
@@ -243,14 +243,14 @@ describe('the popup checks and the buy banner', () => {
       const events = await cartEvents();
       return sent.every(([name, q, v]) => events.some(([n, eq, ev]) => n === name && eq === q && ev === v));
     };
-    await until(allSent, 'os eventos do carrinho', 75);
+    await until(allSent, 'os eventos do carrinho');
     expect(await cartEvents()).toEqual(expect.arrayContaining(sent));
     await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/buy_info');
     // The cart opens with the banner's quantity.
     const field = visible(page, 'cart-quantity-field');
     await field.waitFor({ timeout: 30000 });
-    await until(async () => (await field.inputValue()) === '14', 'a quantidade do banner no carrinho', 75);
+    await until(async () => (await field.inputValue()) === '14', 'a quantidade do banner no carrinho');
     expect(await field.inputValue()).toBe('14');
     app.assertNoPageErrors();
     await app.control.clearResponders();

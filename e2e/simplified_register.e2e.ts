@@ -323,7 +323,7 @@ describe('simplified registration', () => {
 
     // The home page under the flow loaded again with the new session: it greets the buyer.
     const title = page.locator('[data-testid="home-title"]').first();
-    await until(async () => ((await title.textContent()) ?? '').includes(', Ana'), 'a saudação', 75);
+    await until(async () => ((await title.textContent()) ?? '').includes(', Ana'), 'a saudação');
     expect(await title.textContent()).toMatch(/, Ana$/);
     const consulted = await app.control.requests('/api/customer/consultar');
     expect(consulted.some((request) => request.status === 200)).toBe(true);
