@@ -231,8 +231,11 @@ describe('the popup checks and the buy banner', () => {
     // the banner's quantity and its total at the campaign's 10,00.
     await press(banner.getByRole('button', { name: 'Mais 5' }));
     await press(banner.getByRole('button', { name: 'Mais 10' }));
+    // The stepper's state follows each press a moment later.
+    await until(async () => (await bannerQuantity(banner)) === '15', 'a quantidade 15');
     expect(await bannerQuantity(banner)).toBe('15');
     await banner.getByRole('button', { name: 'Diminuir quantidade' }).press('Enter');
+    await until(async () => (await bannerQuantity(banner)) === '14', 'a quantidade 14');
     expect(await bannerQuantity(banner)).toBe('14');
     const sent = [
       ['add_to_cart', 5, 50],

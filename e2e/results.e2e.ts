@@ -46,6 +46,8 @@ describe('results', () => {
     expect(await selected(page, 'results-year')).toBe(String(LAST));
     // The back end's years, this one included; 2015 is before the first year offered.
     await page.getByTestId('results-year').tap();
+    // The menu opens a moment after the tap; its items are read once it is there.
+    await page.getByTestId('results-year-menu').getByRole('menuitem').first().waitFor();
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
       [YEAR, LAST, TWO_AGO, YEAR - 3].map(String),
     );
@@ -197,6 +199,8 @@ describe('results', () => {
       expect.arrayContaining([`/eventos/${later}.json 200`, '/eventos/periodo.json 200']),
     );
     await page.getByTestId('results-year').tap();
+    // The menu opens a moment after the tap; its items are read once it is there.
+    await page.getByTestId('results-year-menu').getByRole('menuitem').first().waitFor();
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
       [later, later - 1, later - 2, later - 3].map(String),
     );

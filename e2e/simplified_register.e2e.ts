@@ -200,6 +200,8 @@ describe('simplified registration', () => {
     await press(codePage.getByTestId('security-code-pin-input'));
     await page.keyboard.press('Control+V');
     await pasteQuestion.getByRole('button', { name: 'Sim' }).tap();
+    // The cells fill once the "Sim" is handled.
+    await until(async () => (await cell(3).textContent()) === code.at(-1), 'o código colado');
     expect(await Promise.all([0, 1, 2, 3].map((i) => cell(i).textContent()))).toEqual([...code]);
     await next(codePage, 'code-security-validation-page');
     await waitForPath(page, '/main/orders/payment_methods');
