@@ -76,8 +76,8 @@ describe('prizes', () => {
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
-    // Each entry, once touched and right, has let go of its message.
-    expect(await page.getByText('Campo obrigatório!').count()).toBe(0);
+    // Each entry, once touched and right, has let go of its message (the last a moment after its key).
+    await page.getByText('Campo obrigatório!').first().waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
 
     await page.getByTestId('confirm-prize-code-page').waitFor();

@@ -91,8 +91,8 @@ describe('Resgate por transferência bancária', () => {
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
-    // Each entry, once touched and right, has let go of its message.
-    await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(0);
+    // Each entry, once touched and right, has let go of its message (the last a moment after its key).
+    await page.getByText('Campo obrigatório!').first().waitFor({ state: 'detached' });
     await sendOrder(page);
 
     const [deposit] = await posted('/api/resgate/deposito');
