@@ -51,7 +51,8 @@ async function clicks(): Promise<Array<Record<string, unknown>>> {
 }
 
 async function waitForClicks(count: number): Promise<Array<Record<string, unknown>>> {
-  for (let i = 0; i < 60; i++) {
+  // 30 s: the analytics come in batches, late on a busy machine.
+  for (let i = 0; i < 120; i++) {
     const found = await clicks();
     if (found.length >= count) return found;
     await new Promise((resolve) => setTimeout(resolve, 250));
