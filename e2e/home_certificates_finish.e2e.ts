@@ -76,7 +76,6 @@ describe('the home and the certificates, finished', () => {
       await until(
         async () => (await app.control.requests('/api/app/popup/')).length === 3,
         'as verificações do visitante',
-        100,
       );
       await app.control.respond({
         method: 'GET',

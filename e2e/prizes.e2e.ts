@@ -141,7 +141,6 @@ describe('prizes', () => {
     await until(
       async () => !((await currentPath(page)) ?? '').startsWith('/main/prizes/'),
       'a saída dos prêmios',
-      100,
     );
   });
 
