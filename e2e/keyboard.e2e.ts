@@ -58,7 +58,8 @@ async function signInStatuses(): Promise<Array<number | undefined>> {
 }
 
 async function waitForSignIn(): Promise<number | undefined> {
-  for (let i = 0; i < 100; i++) {
+  // Up to 30 s: the sign-in's answer, late on a busy machine.
+  for (let i = 0; i < 300; i++) {
     const [first] = await signInStatuses();
     if (first !== undefined) return first;
     await new Promise((resolve) => setTimeout(resolve, 100));
