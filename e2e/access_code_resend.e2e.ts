@@ -17,7 +17,7 @@ async function codeRequests(): Promise<unknown[]> {
 
 /** The code requests once `count` of them have reached the back end (the page asks as it opens). */
 async function codeRequestsAfter(count: number): Promise<unknown[]> {
-  for (let i = 0; i < 100 && (await codeRequests()).length < count; i++) {
+  for (let i = 0; i < 300 && (await codeRequests()).length < count; i++) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return codeRequests();
@@ -67,6 +67,8 @@ describe('the access code of the sign-in, sent again', () => {
     await app.checkA11y('the wait before another access code');
     await press(wait.getByTestId('sheet-link'));
     await wait.waitFor({ state: 'hidden' });
+    // Whatever the sheet sent is answered by the time the back end is quiet.
+    await app.control.settled();
     expect(await codeRequests()).toHaveLength(1);
     app.assertNoPageErrors();
   });

@@ -206,6 +206,7 @@ describe('the personal data in the browser', () => {
     await app.checkA11y('confirmação do encerramento');
     await press(shown(page, 'delete-account-sheet-secondary'));
     await page.getByText('Atenção').waitFor({ state: 'hidden' });
+    await app.control.settled();
     expect(await app.control.requests('/api/app/customer/cancel')).toEqual([]);
   });
 

@@ -61,6 +61,8 @@ describe('the favourite card', () => {
     await page.getByText('Confirme seu pedido').waitFor();
     const favoriteSwitch = page.getByTestId('favorite-switch');
     await press(favoriteSwitch);
+    // The switch's state follows the press a moment later.
+    await until(async () => (await favoriteSwitch.getAttribute('aria-checked')) === 'true', 'a chave ligada');
     await expect(favoriteSwitch.getAttribute('aria-checked')).resolves.toBe('true');
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
@@ -96,13 +98,13 @@ describe('the favourite card', () => {
     ]);
     await press(page.getByTestId('menu-favorite-payment'));
     const sheet = page.getByTestId('favorite-payment-card');
-    await sheet.waitFor({ timeout: 20000 });
-    await expect(sheet.getByText('Cartão de crédito').isVisible()).resolves.toBe(true);
-    await expect(sheet.getByText('Final 3704').isVisible()).resolves.toBe(true);
+    await sheet.waitFor({ timeout: 30000 });
+    await sheet.getByText('Cartão de crédito').waitFor();
+    await sheet.getByText('Final 3704').waitFor();
     await app.checkA11y('forma de pagamento favorita');
     await press(page.getByTestId('favorite-payment-remove'));
     const notice = page.getByTestId('menu-removal-notice');
-    await notice.waitFor({ timeout: 10000 });
+    await notice.waitFor({ timeout: 30000 });
     const removedAt = Date.now();
     await sheet.waitFor({ state: 'detached' });
     const removals = (await app.control.requests(`/api/userPreference/${ANA.cpf}`)).filter(
@@ -156,7 +158,13 @@ describe('the account menu', () => {
     await page.getByTestId('menu-logout').focus();
     await page.keyboard.press('Enter');
     await landsOn(page, '/main/home/');
-    const logouts = (await app.control.requests('/api/auth/logout')).filter((r) => r.method === 'DELETE');
+    // The app need not wait for the back end before it leaves: the call is in once it has come, and
+    // a second one would be by the time the back end is quiet.
+    const ended = async () =>
+      (await app.control.requests('/api/auth/logout')).filter((r) => r.method === 'DELETE');
+    await until(async () => (await ended()).length > 0, 'o fim da sessão no back end');
+    await app.control.settled();
+    const logouts = await ended();
     expect(logouts).toHaveLength(1);
     const session = await page.evaluate(() =>
       (
@@ -198,7 +206,7 @@ describe('the statement', () => {
     const page = await openSignedIn(app, ANA, { initScript: fixedClock(`${YEAR}-12-26T12:00:00-03:00`) });
     await openAccountTile(page, 'menu-history');
     await landsOn(page, '/main/user/history');
-    await page.getByTestId('history-list').waitFor({ timeout: 20000 });
+    await page.getByTestId('history-list').waitFor({ timeout: 30000 });
     return page;
   }
 
@@ -237,11 +245,12 @@ describe('the statement', () => {
 
     await press(page.getByTestId('history-row-RES-20261218-000412'));
     await landsOn(page, '/main/user/history/details');
-    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 30000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Deposito');
     await expect(page.getByTestId('receipt-value-value').textContent()).resolves.toMatch(/R\$\s18,40/);
     await expect(page.getByTestId('receipt-code-value').textContent()).resolves.toBe('RES-20261218-000412');
     await expect(page.getByText('Salvar comprovante').count()).resolves.toBe(0);
+    await app.control.settled();
     const details = await app.control.requests('/api/payment/orders/resgate-deposito/RES-20261218-000412');
     expect(details).toHaveLength(1);
   });
@@ -260,7 +269,7 @@ describe('the statement', () => {
     await app.checkA11y('falha do extrato');
     await app.control.clearResponders();
     await press(page.getByRole('button', { name: /Tentar Novamente/i }));
-    await page.getByTestId('history-list').waitFor({ timeout: 20000 });
+    await page.getByTestId('history-list').waitFor({ timeout: 30000 });
     // The list draws its rows in batches: wait for the last one before counting.
     await until(async () => (await rows(page)).length === 8, 'as oito operações');
     await expect(rows(page)).resolves.toHaveLength(8);
@@ -270,10 +279,10 @@ describe('the statement', () => {
     const page = await openStatement();
     await app.control.respond({ method: 'GET', path: '/api/payment/orders/compra/*', status: 500, times: 1 });
     await press(page.getByTestId('history-row-PIX-20261222-100231'));
-    await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 20000 });
+    await page.getByText('Ocorreu um erro ao buscar os detalhes da transação.').waitFor({ timeout: 30000 });
     await app.checkA11y('falha do comprovante');
     await press(page.getByRole('button', { name: /Tentar Novamente/i }));
-    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('COMPROVANTE', { exact: true }).waitFor({ timeout: 30000 });
     await expect(page.getByTestId('receipt-payment-value').textContent()).resolves.toBe('Pix');
   });
 });

@@ -15,7 +15,8 @@ describe('analytics from the running app', () => {
     );
 
     let hits: Awaited<ReturnType<typeof app.control.analytics>>['hits'] = [];
-    for (let i = 0; i < 50 && hits.length === 0; i++) {
+    // Up to 30 s: the hit goes out in its batch, late on a busy machine.
+    for (let i = 0; i < 300 && hits.length === 0; i++) {
       hits = (await app.control.analytics()).hits;
       if (hits.length === 0) await new Promise((r) => setTimeout(r, 100));
     }

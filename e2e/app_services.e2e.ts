@@ -83,6 +83,8 @@ describe("the root's pages opened from other pages", () => {
     await waitForPath(page, '/main/home/');
     const footer = shown(page, 'app-footer');
     await footer.waitFor({ timeout: 30000 });
+    // The home's loads are over: a chunk fetched ahead of the visit would be in the log by now.
+    await app.control.settled();
     expect(chunkRequests(await app.control.requests('/'))).toHaveLength(1);
     expect((await app.control.requests('/')).some((r) => PAGES_CHUNK.test(r.path))).toBe(false);
 

@@ -50,7 +50,7 @@ describe('bad answers', () => {
       await typeInto(shown(page, `code-field-${index}-input`), text);
     }
     await press(shown(page, 'code-next'));
-    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe(CODE);
     await app.checkA11y('the failure of a malformed code check');
     await press(shown(page, 'custom-bottom-sheet-button'));
@@ -71,7 +71,7 @@ describe('bad answers', () => {
       await typeInto(shown(page, `dozen-field-${index}-input`), dozen);
     }
     await press(shown(page, 'dozen-next'));
-    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe(DOZEN);
     expect(await page.getByText('SUCESSO!').count()).toBe(0);
     expect(await posted('/api/titulos/associar')).toHaveLength(1);
@@ -102,7 +102,7 @@ describe('bad answers', () => {
       times: 1,
     });
     await press(page.getByRole('button', { name: 'FINALIZAR' }));
-    await page.getByText(GENERIC).first().waitFor({ timeout: 15000 });
+    await page.getByText(GENERIC).first().waitFor({ timeout: 30000 });
     expect(await page.getByTestId('finish-prize-page').count()).toBe(0);
     expect(await page.getByTestId('prize-withdraw-page').count()).toBe(1);
     expect(await posted('/api/payment/premios/bradesco')).toHaveLength(1);

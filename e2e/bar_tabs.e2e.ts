@@ -73,7 +73,7 @@ describe('the lit entry follows the address', () => {
     await landsOn(page, '/main/capitalization_certificate_registration/');
     await press(page.getByTestId('main-buy-button'));
     await press(page.getByTestId('cart-buy'), { timeout: 30000 });
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
     await landsOn(page, '/main/orders/card_cvv_page');

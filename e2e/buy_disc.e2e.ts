@@ -91,7 +91,7 @@ describe("the bottom bar's buy button", () => {
     }
     await onScreen(page, 'security-validation-page');
     await expectNothingUnderBuyDisc(page, 'validação de segurança');
-    expect(await page.getByTestId('main-buy-button').count()).toBe(0);
+    await page.getByTestId('main-buy-button').waitFor({ state: 'detached' });
   });
 
   it('steps aside on the gift pages and comes back on the cart', async () => {
@@ -110,7 +110,7 @@ describe("the bottom bar's buy button", () => {
       .getByRole('heading', { name: 'Qual é o celular da pessoa presenteada?' })
       .waitFor({ timeout: 30000 });
     await expectNothingUnderBuyDisc(page, 'celular do presenteado');
-    expect(await page.getByTestId('main-buy-button').count()).toBe(0);
+    await page.getByTestId('main-buy-button').waitFor({ state: 'detached' });
   });
 
   it('steps aside on the page that waits for a card payment', async () => {
@@ -123,7 +123,7 @@ describe("the bottom bar's buy button", () => {
     await expectNothingUnderBuyDisc(page, 'aguardando pagamento');
     const link = page.getByText('Tirar dúvidas sobre pagamento pendente').locator('visible=true').last();
     await link.waitFor();
-    expect(await page.getByTestId('main-buy-button').count()).toBe(0);
+    await page.getByTestId('main-buy-button').waitFor({ state: 'detached' });
   });
 
   it("steps aside while the redemption's selection bar is drawn", async () => {
@@ -135,7 +135,7 @@ describe("the bottom bar's buy button", () => {
     await press(page.getByRole('link', { name: 'Selecionar títulos para resgate' }));
     await page.getByTestId('rescue-selection-bar').waitFor();
     await expectNothingUnderBuyDisc(page, 'resgates digitais, seleção');
-    expect(await page.getByTestId('main-buy-button').count()).toBe(0);
+    await page.getByTestId('main-buy-button').waitFor({ state: 'detached' });
   });
 
   it('lies over nothing of "Meus Pedidos" with an order opened', async () => {

@@ -57,7 +57,7 @@ describe('the card typed, once the payment has its outcome', () => {
 
     await press(shown(page, 'payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
-    await expect(page.getByTestId('credit-card-page').count()).resolves.toBe(0);
+    await page.getByTestId('credit-card-page').waitFor({ state: 'detached' });
 
     const leftInKept = await page.evaluate(() =>
       ((window as KeptWindow).keptCardFields ?? []).map((field) => ({

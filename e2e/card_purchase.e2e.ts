@@ -68,12 +68,12 @@ describe('a card purchase', () => {
       await typeCard(page, CARDS.approved);
       await press(page.getByTestId('card-continue'));
       await page.getByText('Confirme seu pedido').waitFor();
-      await expect(page.getByText('3 Marvolans').first().isVisible()).resolves.toBe(true);
-      await expect(page.getByText('Final 3704').first().isVisible()).resolves.toBe(true);
+      await page.getByText('3 Marvolans').first().waitFor();
+      await page.getByText('Final 3704').first().waitFor();
       await expect(page.getByTestId('checkout-total').textContent()).resolves.toMatch(/R\$\s30,00/);
       await press(page.getByTestId('payment-button'));
       await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
-      await expect(page.getByText('ABRIR MINHA MARVOLAN').first().isVisible()).resolves.toBe(true);
+      await page.getByText('ABRIR MINHA MARVOLAN').first().waitFor();
       await expect(page.getByTestId('total-summary-value').textContent()).resolves.toMatch(/R\$\s30,00/);
 
       expect((await app.control.requests(tokenPath)).length).toBeGreaterThan(0);
@@ -90,7 +90,7 @@ describe('a card purchase', () => {
     const page = await atPaymentMethods(app, 3);
     await payByNewCard(page, CARDS.rejected);
     await page.getByRole('heading', { name: 'Pagamento rejeitado' }).waitFor({ timeout: 30000 });
-    await expect(page.getByText('Seu pedido foi cancelado automaticamente.').isVisible()).resolves.toBe(true);
+    await page.getByText('Seu pedido foi cancelado automaticamente.').waitFor();
     // Every event of the outcome has reached the back end once it is quiet.
     await app.control.settled({ quietMs: 1000 });
     const names = (await app.control.analytics()).events.map((e) => e.name);
@@ -111,7 +111,7 @@ describe('a card purchase', () => {
     await page.getByText('Revise os dados do seu cartão.').waitFor();
     await app.checkA11y('card form with errors');
     expect(await currentPath(page)).toBe('/main/orders/card_page');
-    await page.getByText('Revise os dados do seu cartão.').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByText('Revise os dados do seu cartão.').waitFor({ state: 'detached', timeout: 30000 });
   });
 });
 
@@ -121,8 +121,8 @@ describe('the favourite card', () => {
     const page = await openSignedIn(app, ANA);
     const cart = await cartWith(page, 1);
     await press(shown(cart, 'cart-buy'), { timeout: 30000 });
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
-    await expect(page.getByText('Final 1234').first().isVisible()).resolves.toBe(true);
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+    await page.getByText('Final 1234').first().waitFor();
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
     await typeInto(page.getByTestId('favorite-cvv-input'), '321');

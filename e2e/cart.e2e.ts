@@ -59,13 +59,23 @@ async function openCart(page: Page): Promise<void> {
 const field = (page: Page) => page.getByTestId('cart-quantity-field');
 const buyButton = (page: Page) => page.getByTestId('cart-buy');
 
+/** Waits until the quantity field shows `value`: the cart's state comes back a moment after a press. */
+const fieldShows = (page: Page, value: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      (document.querySelector('[data-testid="cart-quantity-field"]') as HTMLInputElement | null)?.value ===
+      wanted,
+    value,
+    { timeout: 30000 },
+  );
+
 describe('Cart', () => {
   it('a visitor sees the campaign and its price, and "COMPRAR" leads to the simplified registration', async () => {
     await campaign({ preco: 16, limitecliente: 10 });
     const page = await home(false);
     await openCart(page);
     await expect(page.getByText('Compre suas Marvolans').count()).resolves.toBeGreaterThan(0);
-    await expect(page.getByTestId('cart-banner-lg').isVisible()).resolves.toBe(true);
+    await page.getByTestId('cart-banner-lg').waitFor();
     await expect(page.getByTestId('cart-banner-price').textContent()).resolves.toBe('R$ 16,00');
     await expect(page.getByTestId('cart-rescue-switch').count()).resolves.toBe(0);
     await expect(page.getByTestId('cart-gift').count()).resolves.toBe(0);
@@ -88,16 +98,23 @@ describe('Cart', () => {
     const page = await home(true);
     await openCart(page);
     await typeInto(field(page), '999');
+    await fieldShows(page, '10');
     await expect(field(page).inputValue()).resolves.toBe('10');
+    await page.getByText('Limite de 10 títulos').waitFor();
     await expect(page.getByText('Limite de 10 títulos').count()).resolves.toBe(1);
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 160,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 160,00');
     await press(page.getByTestId('cart-quantity-plus'));
+    await fieldShows(page, '10');
     await expect(field(page).inputValue()).resolves.toBe('10');
     await press(page.getByTestId('cart-quantity-minus'));
+    await fieldShows(page, '9');
     await expect(field(page).inputValue()).resolves.toBe('9');
     await page.getByTestId('cart-quantity-minus').focus();
     await page.keyboard.press('Enter');
+    await fieldShows(page, '8');
     await expect(field(page).inputValue()).resolves.toBe('8');
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 128,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 128,00');
     await expect(page.getByText('Quero comprar para presente').count()).resolves.toBe(1);
     // The gift's help opens its sheet, and "Ok, Entendi" closes it.
@@ -130,16 +147,21 @@ describe('Cart', () => {
     await openCart(page);
     await typeInto(field(page), '7');
     await field(page).blur();
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 112,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 112,00');
     await page.reload();
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+    await fieldShows(page, '7');
     await expect(field(page).inputValue()).resolves.toBe('7');
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 112,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 112,00');
     // Back to 1: the stored quantity goes, and a new cart starts from 1.
     for (let i = 0; i < 6; i++) await press(page.getByTestId('cart-quantity-minus'));
+    await fieldShows(page, '1');
     await expect(field(page).inputValue()).resolves.toBe('1');
     await page.reload();
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
+    await fieldShows(page, '1');
     await expect(field(page).inputValue()).resolves.toBe('1');
   });
 
@@ -151,12 +173,14 @@ describe('Cart', () => {
     await openCart(page);
     await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 25,00');
     await press(page.getByTestId('cart-rescue-switch'));
-    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
+    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 30000 });
     // 25,00 at 10,00: at least 3 certificates, 5,00 to pay.
+    await fieldShows(page, '3');
     await expect(field(page).inputValue()).resolves.toBe('3');
     await expect(page.getByTestId('cart-rescue-subtotal').textContent()).resolves.toBe('R$ 30,00');
     await expect(page.getByTestId('cart-rescue-applied').textContent()).resolves.toBe('R$ 25,00');
     await expect(page.getByTestId('cart-rescue-total').textContent()).resolves.toBe('R$ 5,00');
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 5,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 5,00');
     await expect(page.getByText('2 títulos resgatados').count()).resolves.toBe(1);
     const start = (await app.control.requests('/api/resgate/iniciar')).at(-1);
@@ -169,6 +193,7 @@ describe('Cart', () => {
     );
     await app.checkA11y('minimal purchase sheet');
     await press(page.getByTestId('minimal-buy-ok'));
+    await fieldShows(page, '3');
     await expect(field(page).inputValue()).resolves.toBe('3');
     // The selected certificates.
     await press(page.getByTestId('cart-selected-titles'));
@@ -193,8 +218,9 @@ describe('Cart', () => {
     await openCart(page);
     await app.control.respond(rule as never);
     await press(page.getByTestId('cart-rescue-switch'));
-    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 15000 });
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-rescue-summary').count()).resolves.toBe(0);
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 10,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 10,00');
   });
 

@@ -23,7 +23,6 @@ async function signedInWithOneClickBanner(): Promise<Page> {
   await until(
     async () => (await app.control.requests('/api/app/popup/')).length === 3,
     'as verificações do visitante',
-    100,
   );
   await app.control.respond({
     method: 'GET',
@@ -68,6 +67,8 @@ describe('the one-click purchase', () => {
 
     await press(shown(cart, 'cart-buy'));
     await waitForPath(page, PIX_PAGE);
+    // "Once": a second acceptance or reading would be in the log once the back end is quiet.
+    await app.control.settled();
     expect(await requestsTo('POST', CONDITIONS)).toHaveLength(1);
     expect(await requestsTo('GET', CONDITIONS)).toHaveLength(2);
     await until(async () => (await paymentInfo()).length > 0, 'o evento "add_payment_info"');
@@ -95,6 +96,7 @@ describe('the one-click purchase', () => {
     // No tap on "COMPRAR": the acceptance goes by itself and the purchase goes on to PIX.
     await waitForPath(page, PIX_PAGE);
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
+    await app.control.settled();
     expect(await requestsTo('POST', CONDITIONS)).toHaveLength(1);
     expect(await requestsTo('POST', '/api/payment/checkout')).toHaveLength(1);
   });
@@ -111,7 +113,7 @@ describe('a saved PIX favourite', () => {
     const cart = await cartWith(page, 2);
     await press(shown(cart, 'cart-buy'), { timeout: 30000 });
     await waitForPath(page, '/main/orders/checkout_page');
-    await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'PAGAR COM PIX' }).waitFor();
     await still(page);
     await app.control.settled();

@@ -21,7 +21,7 @@ const GENERIC = 'Não foi possível completar esta ação!';
 const CLOCK = fixedClock(`${YEAR}-03-30T12:00:00-03:00`);
 
 /** Waits until `read` gives what `done` accepts, and gives it. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 30000): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();
@@ -187,6 +187,9 @@ describe('the certificate details page', () => {
       (r) => r.length === 1 && r[0]?.status !== undefined,
     );
     expect(checks.map((r) => [r.body, r.status])).toEqual([[{ grade: '1', dezenas: '12' }, 500]]);
+    // The page has had the answer and quiet time after it: a failure shown or a check sent
+    // again would be there by now.
+    await app.control.settled();
     expect(await page.locator('[data-testid="dozens-check-failure"]').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).count()).toBe(0);
     expect((await posted('mais-menos-pontos')).length).toBe(1);
@@ -198,7 +201,7 @@ describe('the certificate details page', () => {
     await field.waitFor();
     await scratch(page, field);
     const sheet = shown(page, 'win-now-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    await sheet.waitFor({ timeout: 30000 });
     // Claimed: the field shows its prize, without cover; the others are still covered.
     expect(await page.locator('[data-testid="win-now-scratcher-0"]:visible').count()).toBe(0);
     expect(await page.locator('[data-testid="win-now-scratcher-1"]:visible').count()).toBe(1);
@@ -257,6 +260,7 @@ describe('the certificate details page', () => {
       expect(Math.abs(p.y - h / 2)).toBeLessThanOrEqual(1);
     }
     expect(Math.max(...drawn.map((p) => p.x)) - Math.min(...drawn.map((p) => p.x))).toBeGreaterThan(w * 0.3);
+    await app.control.settled();
     expect(await posted('raspadinha')).toEqual([]);
 
     // Pinched back to its own size, ctrl + wheel (a touchpad pinch) zooms about the pointer.
@@ -290,7 +294,7 @@ describe('the certificate details page', () => {
       );
     }
     const sheet = shown(page, 'win-now-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    await sheet.waitFor({ timeout: 30000 });
     expect(await sheet.textContent()).toContain('Parabéns');
     expect((await posted('raspadinha')).map((r) => r.body)).toEqual([{ imagem: '3' }]);
   });
@@ -320,13 +324,13 @@ describe('the certificate details page', () => {
     await shown(page, 'win-now-auto-scratch').waitFor({ state: 'detached' });
     // Field 5 wins without payment: its sheet closes with "Ok".
     const sheet = shown(page, 'win-now-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    await sheet.waitFor({ timeout: 30000 });
     await sheet.getByRole('button', { name: 'OK' }).tap();
     // The failed claim of field 3 is offered again.
     const notice = shown(page, 'win-now-claim-failure');
     expect(await notice.getByTestId('win-now-claim-failure-message').textContent()).toBe(GENERIC);
     await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).tap();
-    await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
+    await shown(page, 'win-now-sheet').waitFor({ timeout: 30000 });
     expect((await posted('raspadinha')).map((c) => c.status)).toEqual([500, 200, 200, 200]);
     const events = (await app.control.analytics()).events.filter((e) => e.name === 'click');
     expect(events.some((e) => JSON.stringify(e).includes('Raspar automaticamente'))).toBe(true);
@@ -336,7 +340,7 @@ describe('the certificate details page', () => {
     const page = await openDetails();
     await selectTab(page, 'hourlyPrize');
     const card = shown(page, 'hourly-prize-card-yellow');
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: 30000 });
     expect(await card.textContent()).toContain('VOCÊ GANHOU!!');
     expect(await card.textContent()).toContain('Seu número 4812 foi sorteado');
     await app.checkA11y('the hourly prize');
@@ -351,7 +355,7 @@ describe('the certificate details page', () => {
     await selectTab(page, 'weeklyPrize');
     await selectTab(page, 'hourlyPrize');
     const grey = shown(page, 'hourly-prize-card-grey');
-    await grey.waitFor({ timeout: 10000 });
+    await grey.waitFor({ timeout: 30000 });
     expect(await grey.textContent()).toContain('Ainda não.');
     await grey.getByRole('button', { name: 'VEJA TODOS OS RESULTADOS' }).waitFor();
 

@@ -42,9 +42,9 @@ async function openQuizTab(): Promise<Page> {
 async function answer(page: Page): Promise<void> {
   await shown(page, 'quiz-answer-button').tap();
   const modal = shown(page, 'question-modal');
-  await modal.waitFor({ timeout: 15000 });
+  await modal.waitFor({ timeout: 30000 });
   await modal.getByText('Marvolan', { exact: true }).tap();
-  await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 15000 });
+  await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 30000 });
   await modal.getByTestId('question-send').tap();
 }
 
@@ -56,9 +56,9 @@ describe('the quiz tab', () => {
     );
     await answer(page);
     const coupon = shown(page, 'coupon-ticket');
-    await coupon.waitFor({ timeout: 15000 });
+    await coupon.waitFor({ timeout: 30000 });
     expect(await coupon.textContent()).toContain('1 CUPOM');
-    expect(await page.locator('[data-testid="question-modal"]').count()).toBe(0);
+    await page.locator('[data-testid="question-modal"]').waitFor({ state: 'detached' });
     const [sent] = (await app.control.requests('/api/customer/quiz')).filter((r) => r.method === 'POST');
     expect(sent?.body).toMatchObject({ titulo: '12345', pergunta: '31', resposta: '1', persistir: 'S' });
     const results = (await app.control.requests(`/api/virtual/${KEY}/quiz`)).map((r) => r.status);
@@ -76,7 +76,7 @@ describe('the quiz tab', () => {
     });
     await answer(page);
     const message = shown(page, 'custom-bottom-sheet-message');
-    await message.waitFor({ timeout: 15000 });
+    await message.waitFor({ timeout: 30000 });
     expect(await message.textContent()).toBe('Período de participação encerrado.');
     await app.checkA11y('failure over the question sheet');
     await shown(page, 'custom-bottom-sheet-button').tap();

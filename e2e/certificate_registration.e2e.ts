@@ -51,7 +51,7 @@ const posted = async (prefix: string) =>
 
 async function sheetMessage(page: Page): Promise<string> {
   const message = shown(page, 'custom-bottom-sheet-message');
-  await message.waitFor({ timeout: 15000 });
+  await message.waitFor({ timeout: 30000 });
   return (await message.textContent()) ?? '';
 }
 
@@ -116,18 +116,19 @@ describe('registering a paper certificate', () => {
       dezenas: '5,12,0,33,7',
     });
     const success = shown(page, 'registration-success-page');
-    expect(await success.getByText('Marvolan cadastrada com sucesso!').count()).toBeGreaterThan(0);
+    // The route changes as the page starts drawing: its text comes a moment later.
+    await success.getByText('Marvolan cadastrada com sucesso!').first().waitFor();
     expect(await shown(page, 'information-number').textContent()).toContain('0400123');
 
     // The pending promotion question: answered right, the back end's coupon.
     await shown(page, 'success-answer-question').tap();
     const modal = shown(page, 'question-modal');
-    await modal.waitFor({ timeout: 15000 });
+    await modal.waitFor({ timeout: 30000 });
     await app.checkA11y('promotion question sheet');
     await modal.getByText('Marvolan', { exact: true }).tap();
-    await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 15000 });
+    await modal.getByTestId('question-apply-to-all').waitFor({ timeout: 30000 });
     await modal.getByTestId('question-send').tap();
-    await shown(page, 'coupon-ticket').waitFor({ timeout: 15000 });
+    await shown(page, 'coupon-ticket').waitFor({ timeout: 30000 });
     expect(await shown(page, 'coupon-ticket').textContent()).toContain('1 Cupom');
     expect(await page.locator('[data-testid="question-modal"]').count()).toBe(0);
     const [answer] = await posted('/api/customer/quiz');

@@ -78,6 +78,8 @@ describe('the certificates tab', () => {
     await chooseYear(page, YEAR - 1);
     await shown(page, 'campaign-tile-25').waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid="campaign-tile-26"]:visible').count()).toBe(0);
+    // The tab's loads are over: a further call would be in the log by now.
+    await app.control.settled();
     expect(await titulosCalls()).toEqual([
       '/api/titulos/anos 200',
       `/api/titulos/eventos/${YEAR} 200`,

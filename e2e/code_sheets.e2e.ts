@@ -51,8 +51,8 @@ describe('the newer sheet frame', () => {
     // At the top right, within the sheet's margin of 16.
     expect(Math.round((frameBox?.x ?? 0) + (frameBox?.width ?? 0) - (closeBox?.x ?? 0) - 40)).toBe(16);
     expect(Math.round((titleBox?.y ?? 0) - (closeBox?.y ?? 0) - 40)).toBe(46);
-    await expect(sheet.getByRole('button', { name: 'Entrar' }).isVisible()).resolves.toBe(true);
-    await expect(sheet.getByRole('button', { name: 'Usar outro cpf' }).isVisible()).resolves.toBe(true);
+    await sheet.getByRole('button', { name: 'Entrar' }).waitFor();
+    await sheet.getByRole('button', { name: 'Usar outro cpf' }).waitFor();
 
     await press(close);
     await sheet.waitFor({ state: 'detached' });

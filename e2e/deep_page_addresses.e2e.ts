@@ -111,6 +111,8 @@ describe('a deep page reloaded', () => {
     await landsOn(page, '/main/promotions/');
     await page.locator('[data-testid="promotions-page"]:visible').waitFor({ timeout: 30000 });
     await until(async () => (await address(page)) === '/main/promotions/', 'o endereço das promoções');
+    // The page's loads are over: one built from a lost value would be in the log by now.
+    await app.control.settled();
     expect(await requestsFromMissingValues()).toEqual([]);
 
     await page.goBack();

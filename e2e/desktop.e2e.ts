@@ -33,6 +33,8 @@ describe('on a desktop browser with a mouse', () => {
     await press(page.getByRole('button', { name: 'Comprar', exact: true }).first());
     await page.getByText('Compre suas Marvolans').first().waitFor({ timeout: 30000 });
     await press(page.getByTestId('cart-quantity-plus'));
+    // The cart's state comes back a moment after the click.
+    await page.getByTestId('cart-buy-amount').filter({ hasText: 'R$ 20,00' }).waitFor();
     await expect(page.getByTestId('cart-buy-amount').textContent()).resolves.toBe('R$ 20,00');
     await press(page.getByTestId('cart-buy'));
     await page.getByText('Como você quer pagar?').waitFor({ timeout: 30000 });

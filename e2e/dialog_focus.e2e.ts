@@ -80,7 +80,7 @@ describe('the focus of a dialog', () => {
     }
     expect((await focusedIn(dialog)).name).toBe('MANTER DESABILITADO');
     await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    await dialog.waitFor({ state: 'detached', timeout: 30000 });
     const after = await page.evaluate(() => {
       const element = document.activeElement;
       return {

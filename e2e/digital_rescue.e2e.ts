@@ -139,7 +139,7 @@ describe('Resgates Digitais', () => {
     expect(await currentPath(page)).toBe('/main/digital_rescue/rescue_form');
     await page
       .getByText('Resgate indisponível para estes títulos.')
-      .waitFor({ state: 'detached', timeout: 6000 });
+      .waitFor({ state: 'detached', timeout: 30000 });
 
     await app.control.respond({
       method: 'POST',
@@ -166,6 +166,8 @@ describe('Resgates Digitais', () => {
     await landsOn(page, '/main/digital_rescue/rescue_form');
     await press(page.getByRole('button', { name: 'Comprar Marvolans' }));
     await landsOn(page, '/main/orders/rescue_buy_info');
+    // The cart may start the redemption as it opens, after the route.
+    await until(async () => (await posted('/api/resgate/iniciar')).length > 0, 'o início do resgate');
     const [start] = await posted('/api/resgate/iniciar');
     expect(start?.body).toEqual({ titulos: ['RSG-26-0101', 'RSG-26-0102'] });
     await page.goBack();
@@ -190,6 +192,8 @@ describe('Resgates Digitais', () => {
   it('with "ResgatesDigitais" off shows the service-unavailable page and asks nothing', async () => {
     await app.control.setRemote({ digitalRescueIsEnabled: false });
     const page = await openRescue('service-unavailable-page');
+    // The page's loads are over: a redemption call would be in the log by now.
+    await app.control.settled();
     expect(await app.control.requests('/api/resgate')).toHaveLength(0);
     await press(page.getByTestId('service-unavailable-back'));
     await landsOn(page, '/main/home/');

@@ -3,7 +3,7 @@ import { openHome, shown } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
 import { waitForPath } from './support/probe';
-import { still } from './support/wait';
+import { still, until } from './support/wait';
 
 // The footer's "Sobre" card is the kit's expandable card: a white pill with a yellow
 // chevron that opens (its corners 56, then 16) to the about entries, which open their
@@ -35,6 +35,11 @@ describe('the footer’s expandable cards', () => {
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('false');
 
     await press(header);
+    // The card's state follows the press a moment later.
+    await until(
+      async () => (await header.getAttribute('aria-expanded')) === 'true',
+      'o cartão "Sobre" aberto',
+    );
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
     await card.getByRole('button', { name: 'SOBRE O APP' }).waitFor();
     await still(page); // the card has unfolded

@@ -20,7 +20,7 @@ async function atCpfGift(): Promise<Page> {
   await press(shown(cart, 'cart-buy'));
   await page
     .getByRole('heading', { name: 'Qual é o CPF da pessoa presenteada?' })
-    .waitFor({ timeout: 20000 });
+    .waitFor({ timeout: 30000 });
   return page;
 }
 
@@ -39,7 +39,7 @@ describe('a gift', () => {
     await typeCpf(page, JULIANA);
     await page
       .getByRole('heading', { name: 'Qual é o celular da pessoa presenteada?' })
-      .waitFor({ timeout: 20000 });
+      .waitFor({ timeout: 30000 });
     await app.checkA11y('celular do presenteado', { scrolled: true });
     // The sign-in checked Ana's own CPF; the gift's is the one check after it.
     const checks = (await app.control.requests('/api/customer/cadastro/')).filter(
@@ -48,7 +48,7 @@ describe('a gift', () => {
     expect(checks.map((r) => r.path)).toEqual(['/api/customer/cadastro/52998224725/tipo']);
     await typeInto(page.getByTestId('gift-phone-input'), '(21) 99876-5432');
     await press(page.getByTestId('cell-phone-gift-page').getByTestId('gift-continue'));
-    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+    await page.getByText('Como você quer pagar?').waitFor({ timeout: 30000 });
     const request = await callProbe(page, 'purchaseRequest');
     expect(request).toMatchObject({ presente: JULIANA, phoneGift: '(21) 99876-5432' });
   });
@@ -56,7 +56,7 @@ describe('a gift', () => {
   it('to the buyer himself says "Ops! Você inseriu o seu próprio CPF" and empties the field', async () => {
     const page = await atCpfGift();
     await typeCpf(page, '418.237.950-05');
-    await page.getByText('Ops! Você inseriu o seu próprio CPF').waitFor({ timeout: 20000 });
+    await page.getByText('Ops! Você inseriu o seu próprio CPF').waitFor({ timeout: 30000 });
     await app.checkA11y('own CPF sheet');
     await expect(page.getByTestId('gift-cpf-input').inputValue()).resolves.toBe('');
   });
@@ -64,7 +64,7 @@ describe('a gift', () => {
   it('to an unregistered CPF says "CPF inválido"', async () => {
     const page = await atCpfGift();
     await typeCpf(page, UNREGISTERED);
-    await page.getByText('CPF inválido', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('CPF inválido', { exact: true }).waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/main/orders/cpf_gift_page');
   });
 

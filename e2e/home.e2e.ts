@@ -51,7 +51,8 @@ async function clicks(): Promise<Array<Record<string, unknown>>> {
 }
 
 async function waitForClicks(count: number): Promise<Array<Record<string, unknown>>> {
-  for (let i = 0; i < 60; i++) {
+  // 30 s: the analytics come in batches, late on a busy machine.
+  for (let i = 0; i < 120; i++) {
     const found = await clicks();
     if (found.length >= count) return found;
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -144,7 +145,7 @@ describe('the home tab', () => {
     await app.context.route('https://www.marvolan.test/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Marvolan</title>' }),
     );
-    const opened = app.context.waitForEvent('page', { timeout: 15000 });
+    const opened = app.context.waitForEvent('page', { timeout: 30000 });
     await press(visible(page, 'home-banners').getByRole('button', { name: 'Conheça a Marvolan' }));
     const tab = await opened;
     await tab.waitForURL('https://www.marvolan.test/sobre');

@@ -76,7 +76,6 @@ describe('the home and the certificates, finished', () => {
       await until(
         async () => (await app.control.requests('/api/app/popup/')).length === 3,
         'as verificações do visitante',
-        100,
       );
       await app.control.respond({
         method: 'GET',
@@ -236,7 +235,7 @@ describe('the home and the certificates, finished', () => {
     await waitForPath(page, '/main/user/');
     await press(shown(page, 'menu-favorite-payment'));
     const sheet = shown(page, 'favorite-payment-card');
-    await sheet.waitFor({ timeout: 20000 });
+    await sheet.waitFor({ timeout: 30000 });
     await still(page); // measured once the sheet has risen
     await app.screenshot('home_certificates-favorite_payment');
     const box = await shown(page, 'bottom-sheet-box').boundingBox();

@@ -74,6 +74,8 @@ describe('the footer on the sign-in page', () => {
     await waitForPath(page, '/main/home/');
     await openLoginInside();
     await visible(page, 'app-footer').waitFor();
+    // The footer asks as it draws: a second fetch would be in the log once the back end is quiet.
+    await app.control.settled();
     expect((await app.control.requests('/conteudo/config/social.json')).length).toBe(1);
     expect(
       (await app.control.requests('/__atendimento/conteudo/config/central-de-atendimento.json')).length,
@@ -180,7 +182,7 @@ describe('the newsletter', () => {
     await page.getByText('Cadastro realizado com sucesso!').waitFor({ timeout: 30000 });
     await app.checkA11y('newsletter success sheet');
     expect(await form.getByTestId('newsletter-email-input').inputValue()).toBe('');
-    await page.getByText('Cadastro realizado com sucesso!').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('Cadastro realizado com sucesso!').waitFor({ state: 'detached', timeout: 30000 });
     const [request] = await app.control.requests('/api/customer/newsletter');
     expect(request?.body).toEqual({ nome: 'Ana Souza', email: 'ana.nova@exemplo.com.br' });
 
@@ -198,7 +200,7 @@ describe('the popup checks and the buy banner', () => {
     // The visitor's home checks all four (the last 1.9 s after the first; the chain goes
     // on whatever the page does meanwhile); the customer's home checks again.
     const popupChecks = async () => (await app.control.requests('/api/app/popup/')).map((r) => r.path);
-    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante', 100);
+    await until(async () => (await popupChecks()).length === 4, 'as verificações do visitante');
     // Told once the visitor's checks are answered, so that only the customer is invited.
     await app.control.settled();
     await app.control.respond({
@@ -215,7 +217,7 @@ describe('the popup checks and the buy banner', () => {
     await banner.getByText('ESCOLHA A QUANTIDADE').waitFor();
     expect(await bannerQuantity(banner)).toBe('0');
     // The customer's four checks have all been answered, and the banner has come to rest.
-    await until(async () => (await popupChecks()).length === 8, 'as verificações do cliente', 100);
+    await until(async () => (await popupChecks()).length === 8, 'as verificações do cliente');
     await app.control.settled();
     await still(page);
     await app.checkA11y('buy banner');
@@ -229,8 +231,11 @@ describe('the popup checks and the buy banner', () => {
     // the banner's quantity and its total at the campaign's 10,00.
     await press(banner.getByRole('button', { name: 'Mais 5' }));
     await press(banner.getByRole('button', { name: 'Mais 10' }));
+    // The stepper's state follows each press a moment later.
+    await until(async () => (await bannerQuantity(banner)) === '15', 'a quantidade 15');
     expect(await bannerQuantity(banner)).toBe('15');
     await banner.getByRole('button', { name: 'Diminuir quantidade' }).press('Enter');
+    await until(async () => (await bannerQuantity(banner)) === '14', 'a quantidade 14');
     expect(await bannerQuantity(banner)).toBe('14');
     const sent = [
       ['add_to_cart', 5, 50],
@@ -241,14 +246,14 @@ describe('the popup checks and the buy banner', () => {
       const events = await cartEvents();
       return sent.every(([name, q, v]) => events.some(([n, eq, ev]) => n === name && eq === q && ev === v));
     };
-    await until(allSent, 'os eventos do carrinho', 75);
+    await until(allSent, 'os eventos do carrinho');
     expect(await cartEvents()).toEqual(expect.arrayContaining(sent));
     await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/buy_info');
     // The cart opens with the banner's quantity.
     const field = visible(page, 'cart-quantity-field');
     await field.waitFor({ timeout: 30000 });
-    await until(async () => (await field.inputValue()) === '14', 'a quantidade do banner no carrinho', 75);
+    await until(async () => (await field.inputValue()) === '14', 'a quantidade do banner no carrinho');
     expect(await field.inputValue()).toBe('14');
     app.assertNoPageErrors();
     await app.control.clearResponders();
@@ -267,7 +272,7 @@ describe('the popup checks and the buy banner', () => {
     await banner.waitFor({ timeout: 30000 });
     // The purchase setup comes 2 s after the banner asks for it.
     await banner.getByTestId('buy-banner-loading').waitFor();
-    await banner.getByText('Saldo para resgate: R$ 48,00').waitFor({ timeout: 15000 });
+    await banner.getByText('Saldo para resgate: R$ 48,00').waitFor({ timeout: 30000 });
     await banner
       .getByText('Com esse valor você pode comprar a quantidade de Marvolans abaixo pagando só um pouquinho.')
       .waitFor();
@@ -277,6 +282,12 @@ describe('the popup checks and the buy banner', () => {
     await expect(bannerQuantity(banner)).resolves.toBe('5');
     await press(banner.getByRole('button', { name: 'COMPRAR AGORA' }));
     await waitForPath(page, '/main/orders/rescue_buy_info');
+    // The cart may start the redemption as it opens, after the route: in the log once the back end is quiet.
+    await until(
+      async () => (await app.control.requests('/api/resgate/iniciar')).length > 0,
+      'o início do resgate',
+    );
+    await app.control.settled();
     const started = (await app.control.requests('/api/resgate/iniciar')).map((r) => r.body);
     expect(started).toEqual([{ titulos: '*' }]);
     app.assertNoPageErrors();

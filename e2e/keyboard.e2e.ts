@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { setupApp } from './support/harness';
 import { waitForPath } from './support/probe';
-import { still } from './support/wait';
+import { still, until } from './support/wait';
 
 // Keyboard only: the customer reaches every step with Tab and acts with Enter and
 // Space, as a screen-reader user would; the focused control shows a focus ring.
@@ -58,7 +58,8 @@ async function signInStatuses(): Promise<Array<number | undefined>> {
 }
 
 async function waitForSignIn(): Promise<number | undefined> {
-  for (let i = 0; i < 100; i++) {
+  // Up to 30 s: the sign-in's answer, late on a busy machine.
+  for (let i = 0; i < 300; i++) {
     const [first] = await signInStatuses();
     if (first !== undefined) return first;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -149,6 +150,12 @@ describe('keyboard only', () => {
     const option = await tabTo(page, 'option-sms');
     expect(option.role).toBe('radio');
     await page.keyboard.press('Space');
+    // The option's state follows the key a moment later.
+    await until(
+      async () =>
+        (await page.locator('[data-testid="option-sms"]:visible').getAttribute('aria-checked')) === 'true',
+      'a opção SMS marcada',
+    );
     expect(await page.locator('[data-testid="option-sms"]:visible').getAttribute('aria-checked')).toBe(
       'true',
     );

@@ -61,7 +61,7 @@ describe('kit gallery', () => {
     await page.getByText('Nenhum título encontrado.').waitFor();
     await page.getByText('0.000.123').waitFor();
     // The picture cache's metadata store (SQLite in a worker) works in the browser.
-    await page.getByText('Metadados do cache (SQLite): ok').waitFor({ timeout: 10000 });
+    await page.getByText('Metadados do cache (SQLite): ok').waitFor({ timeout: 30000 });
     await byTestId(page, 'kit-image-error-error-icon').waitFor();
     await byTestId(page, 'kit-image-hidden-error-error').waitFor();
     await app.screenshot('kit_gallery-display');
@@ -147,7 +147,7 @@ describe('kit gallery', () => {
     await app.screenshot('kit_gallery-failure-sheet');
     // Sheets and dialogs do not change the route: checked here.
     await app.checkA11y('folha de falha');
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.waitFor({ state: 'detached', timeout: 30000 });
     await byTestId(page, 'kit-gallery').waitFor();
   });
 

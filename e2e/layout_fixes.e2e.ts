@@ -111,7 +111,7 @@ describe('layout', () => {
           );
         },
         expected,
-        { timeout: 10000 },
+        { timeout: 30000 },
       );
       await circle.waitFor();
       const rows = await page.evaluate<

@@ -41,6 +41,8 @@ async function toPasswordPage(page: Page): Promise<void> {
 describe('modules loaded on first visit', () => {
   it('starts with the chunks the splash leaves for and fetches the login pages chunk once, when one of its pages opens', async () => {
     const page = await openHome();
+    // Once the home's own loads are all in, nothing more is on its way.
+    await app.control.settled();
     // The splash fetches the main page, its home tab and the CPF sign-in: no other chunk at start.
     expect((await fetchedChunks(page)).sort()).toEqual(['home_module', 'main_module', 'new_login_module']);
 
@@ -58,6 +60,7 @@ describe('modules loaded on first visit', () => {
     await typeInto(shown(page, 'forgot-password-cpf-input'), ANA.cpf);
     await press(shown(page, 'forgot-password-send'));
     await waitForPath(page, '/forgot_password_code');
+    await app.control.settled();
     expect(await fetchedChunks(page)).toEqual([...before, 'login_pages_module']);
     app.assertNoPageErrors();
   });

@@ -246,7 +246,7 @@ describe('the round buy button', () => {
   it('is not drawn over the own bottom button of "Meus Dados", and is there on the home', async () => {
     const data = MAIN_PAGES.find((p) => p.name === 'meus-dados') as MainPage;
     const page = await openPage(data);
-    expect(await page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
+    await page.getByTestId('main-bottom-bar').waitFor();
     expect(await page.getByTestId('main-buy-button').count()).toBe(0);
     await press(page.getByTestId('main-tab-home'));
     await page.getByTestId('main-buy-button').waitFor();
@@ -290,7 +290,7 @@ describe('the card form', () => {
     await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     const cvv = page.getByTestId('card-cvv-input');
-    await cvv.waitFor({ timeout: 20000 });
+    await cvv.waitFor({ timeout: 30000 });
     await still(page);
     expect(await inputsPastTheirBox(page)).toEqual([]);
     await typeInto(cvv, '123');
@@ -318,7 +318,7 @@ describe('the scratch card', () => {
     await shown(page, 'win-now-auto-scratch').waitFor({ timeout: 30000 });
     await press(shown(page, 'win-now-auto-scratch'));
     await shown(page, 'win-now-auto-scratch').waitFor({ state: 'detached', timeout: 20000 });
-    await shown(page, 'win-now-sheet').waitFor({ timeout: 10000 });
+    await shown(page, 'win-now-sheet').waitFor({ timeout: 30000 });
     await still(page); // the sheet's entrance
     await app.screenshot('looks-390-raspadinha');
     // Two winning fields: their sheets come one after the other, never piled up.
@@ -361,7 +361,7 @@ describe('the receipt of an operation', () => {
   it('draws every text in the app fonts', async () => {
     const page = await openPage(MAIN_PAGES.find((p) => p.name === 'extrato') as MainPage);
     await press(page.locator('[data-testid="history-row-RES-20261218-000412"]:visible'));
-    await page.getByTestId('receipt-payment-value').filter({ visible: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('receipt-payment-value').filter({ visible: true }).waitFor({ timeout: 30000 });
     await still(page);
     await app.screenshot('looks-390-comprovante');
     const fallbacks = await textsInPlatformFonts(page);

@@ -17,7 +17,7 @@ const open = async () => {
   const page = await atPaymentMethods(app, 2);
   await callDevice(page, 'setChannelReply', 'mercado_pago_wallet_channel', 'wallet', null);
   await callProbe(page, 'open', '/main/orders/mercado_pago', { date: '27/12/2026' });
-  await page.getByTestId('pay-mercado-pago').waitFor({ timeout: 20000 });
+  await page.getByTestId('pay-mercado-pago').waitFor({ timeout: 30000 });
   return page;
 };
 
@@ -33,7 +33,7 @@ describe('the Mercado Pago wallet', () => {
     const tile = frame.getByTestId('mercado-pago-tile');
     await expect(tile.innerText()).resolves.toMatch(/Pagar com\s+Mercado Pago/);
     await press(tile.getByRole('link', { name: 'Alterar' }));
-    await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 20000 });
+    await page.getByText('Como você quer pagar?').first().waitFor({ timeout: 30000 });
   });
 
   it('calls "wallet" with the public key and the preference of the order', async () => {
@@ -62,6 +62,6 @@ describe('the Mercado Pago wallet', () => {
     const page = await open();
     await app.control.respond({ path: '/api/payment/mercadopago/wallet', status: 500 });
     await press(page.getByTestId('pay-mercado-pago'));
-    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 20000 });
+    await page.getByText('Não foi possível completar esta ação!').waitFor({ timeout: 30000 });
   });
 });

@@ -130,6 +130,8 @@ describe('the redemption', () => {
     const [payment] = await posted('/api/resgate/pagamento');
     const protocol = (payment?.body as { protocolo: string }).protocolo;
     await expect(page.getByTestId('completion-value-PROTOCOLO').innerText()).resolves.toBe(protocol);
+    // A second order (the lost answer's call sent again) would have reached the back end by the time it is quiet.
+    await app.control.settled({ quietMs: 1000 });
     expect(await posted('/api/resgate/pagamento')).toHaveLength(1);
     await still(page);
     await app.screenshot('money-orders-lost-rescue-withdrawal');

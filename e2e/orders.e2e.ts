@@ -116,10 +116,11 @@ describe('Meus Pedidos', () => {
     // The sheet closes by itself.
     await page
       .getByText('Copiado para a área de transferência')
-      .waitFor({ state: 'detached', timeout: 5000 });
+      .waitFor({ state: 'detached', timeout: 30000 });
 
     await press(tile(page, PIX_ORDER).getByRole('button', { name: 'ocultar detalhes' }));
-    await expect(tile(page, PIX_ORDER).getByText('Forma de pagamento').count()).resolves.toBe(0);
+    // The details fold away after the press: gone once it has been handled.
+    await tile(page, PIX_ORDER).getByText('Forma de pagamento').waitFor({ state: 'detached' });
   });
 
   it('shows the gift recipients of a delivered purchase, by campaign', async () => {
@@ -140,6 +141,12 @@ describe('Meus Pedidos', () => {
     await still(page); // the toggle's marker slides
     await press(tile(page, RESCUE_ORDER).getByRole('button', { name: 'CONFIRMAR AGORA' }));
     await landsOn(page, '/main/digital_rescue/validate_transfer_code');
+    // The code page asks for its order as it opens, after the route.
+    await until(
+      async () =>
+        (await app.control.requests(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`)).length > 0,
+      'o pedido do resgate',
+    );
     const paths = (await app.control.requests('/api/payment/orders/')).map((r) => r.path);
     expect(paths).toContain(`/api/payment/orders/resgate-deposito/${RESCUE_ORDER}`);
     // The redemption's code page, opened by the order number.
@@ -181,6 +188,7 @@ describe('Meus Pedidos', () => {
     await press(page.getByTestId('service-unavailable-back'));
     // Back where "Meus Pedidos" was chosen: the account menu.
     await landsOn(page, '/main/user/');
+    await app.control.settled();
     expect(await listRequests()).toHaveLength(0);
     expect(await currentPath(page)).toBe('/main/user/');
   });

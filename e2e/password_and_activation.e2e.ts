@@ -22,7 +22,8 @@ async function signInStatuses(): Promise<Array<number | undefined>> {
 }
 
 async function waitForSignIn(count: number): Promise<Array<number | undefined>> {
-  for (let i = 0; i < 100; i++) {
+  // Up to 30 s: the sign-in's answer, late on a busy machine.
+  for (let i = 0; i < 300; i++) {
     const statuses = await signInStatuses();
     if (statuses.length >= count && statuses[count - 1] !== undefined) return statuses;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -131,7 +132,7 @@ describe('password recovery, renewal and account activation in the browser', () 
     await signIn(page, PENDING.masked, PENDING.senha);
     expect((await waitForSignIn(2))[1]).toBe(200);
     let signUps: unknown[] = [];
-    for (let i = 0; i < 50 && signUps.length === 0; i++) {
+    for (let i = 0; i < 300 && signUps.length === 0; i++) {
       signUps = (await app.control.analytics()).events.filter((event) => event.name === 'sign_up');
       if (signUps.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
     }

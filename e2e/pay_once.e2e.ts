@@ -69,7 +69,7 @@ async function slowCheckout(ms = 4000): Promise<void> {
 
 /** Every way a person may try to get past the loader: it stays, and covers the page. */
 async function tryToLeaveTheLoader(page: Page): Promise<void> {
-  await loader(page).waitFor({ timeout: 10000 });
+  await loader(page).waitFor({ timeout: 30000 });
   const box = await loader(page).boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(389);
   expect(box?.height).toBeGreaterThanOrEqual(800);
@@ -244,7 +244,8 @@ describe('a checkout whose answer is lost', () => {
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 40000 });
     const [order] = await orders();
     expect(order?.metodo).toBe('pix');
-    // The code shown is the order's own, read from its PIX code file.
+    // The code shown is the order's own, read from its PIX code file (once).
+    await app.control.settled();
     expect(await app.control.requests(`/pix/${order?.protocolo}.cp`)).toHaveLength(1);
     await page.getByRole('button', { name: 'COPIAR CÓDIGO' }).waitFor();
     expect(await page.getByText('Erro ao gerar código PIX').count()).toBe(0);
@@ -300,7 +301,7 @@ describe('the card typed', () => {
     await page.getByText('Confirme seu pedido').waitFor();
     await press(page.getByTestId('payment-button'));
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
-    expect(await page.getByTestId('credit-card-page').count()).toBe(0);
+    await page.getByTestId('credit-card-page').waitFor({ state: 'detached' });
     // What the page let go of may still wait for the renderer's next commit or the next
     // collection: a few snapshots, a second apart, until none holds more than before.
     const kept = (heap: string) => secrets.map((secret) => [secret, occurrences(heap, secret)]);

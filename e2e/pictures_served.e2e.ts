@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { fixedClock } from './support/clock';
+import { fixedClock, worldYear } from './support/clock';
 import { ANA, openHome, shown, signInAsCustomer } from './support/customer';
 import { setupApp } from './support/harness';
 import { press } from './support/input';
@@ -14,7 +14,8 @@ const app = setupApp();
 const DETAILS_ROUTE = '/main/capitalization_certificate/capitalization_certificate_details';
 /** The key of campaign 26's certificate 0.012.345. */
 const KEY = 'V26K8QF3TZ1A';
-const CLOCK = fixedClock('2026-03-30T12:00:00-03:00');
+// 30 March of the back end's year (its fixtures move with its clock).
+const CLOCK = fixedClock(`${worldYear()}-03-30T12:00:00-03:00`);
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 
 const missingPictures = async () =>
@@ -68,6 +69,8 @@ describe('the pictures of the buy banners and the quiz tab', () => {
     await banner.waitFor({ timeout: 30000 });
     expect(await answeredPicture(picture)).toBe(200);
     await pictureDrawn(banner);
+    // Every picture the page asked for has its answer: a missing one would show here.
+    await app.control.settled();
     expect(await missingPictures()).toEqual([]);
     app.assertNoPageErrors();
   });
@@ -94,6 +97,7 @@ describe('the pictures of the buy banners and the quiz tab', () => {
     const coupon = '/conteudo/promocoes/12/2/cupom-350x193.webp';
     expect(await answeredPicture(coupon)).toBe(200);
     await pictureDrawn(content);
+    await app.control.settled();
     expect(await missingPictures()).toEqual([]);
     app.assertNoPageErrors();
   });

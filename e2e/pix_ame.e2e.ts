@@ -10,6 +10,7 @@ import {
   TEST_CARDS,
   typeCard,
 } from './support/purchase_steps';
+import { until } from './support/wait';
 
 // PIX, Ame and a card payment still pending: the code page with its copy, QR code and
 // hour; the Ame hand-over with and without the app; the waiting page until the back
@@ -48,7 +49,7 @@ describe('PIX', () => {
     await press(page.getByRole('button', { name: 'PAGAR COM PIX' }));
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     await callProbe(page, 'shiftPixClock', 3600 * 1000);
-    await page.getByRole('heading', { name: 'Erro ao gerar código PIX' }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Erro ao gerar código PIX' }).waitFor({ timeout: 30000 });
   });
 });
 
@@ -65,9 +66,7 @@ describe('a card payment still pending', () => {
     await page
       .getByRole('heading', { name: 'Aguardando confirmação de pagamento' })
       .waitFor({ timeout: 30000 });
-    await expect(page.getByRole('button', { name: /acompanhar meus pedidos/i }).isVisible()).resolves.toBe(
-      true,
-    );
+    await page.getByRole('button', { name: /acompanhar meus pedidos/i }).waitFor();
     const order = await lastOrder(app);
     expect(order.status).toBe('PENDING');
     await control(app, `/__control/orders/${order.protocolo}`, { status });
@@ -99,6 +98,11 @@ describe('Ame', () => {
     await page.getByTestId('ame-page').waitFor({ timeout: 30000 });
     const order = await lastOrder(app);
     await press(page.getByTestId('payment-code-button'));
+    // The link is opened once the press is handled, not within the press.
+    await until(
+      async () => (await callDevice(page, 'openedLinks')).length >= 2,
+      'o link da Ame aberto de novo',
+    );
     const opened = await callDevice(page, 'openedLinks');
     expect(opened).toEqual([`ame://pay?order=${order.protocolo}`, `ame://pay?order=${order.protocolo}`]);
   });

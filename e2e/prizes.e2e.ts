@@ -64,6 +64,8 @@ describe('prizes', () => {
     await page.getByText('Ana Beatriz Souza Lima').waitFor();
     await app.checkA11y('dados da transferência', { scrolled: true });
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
+    // The messages come with the press's handling, a moment after the tap.
+    await page.getByText('Campo obrigatório!').nth(4).waitFor();
     expect(await page.getByText('Campo obrigatório!').count()).toBe(5);
 
     await page.getByRole('combobox', { name: 'Banco' }).tap();
@@ -74,8 +76,8 @@ describe('prizes', () => {
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
-    // Each entry, once touched and right, has let go of its message.
-    expect(await page.getByText('Campo obrigatório!').count()).toBe(0);
+    // Each entry, once touched and right, has let go of its message (the last a moment after its key).
+    await page.getByText('Campo obrigatório!').first().waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'FINALIZAR' }).tap();
 
     await page.getByTestId('confirm-prize-code-page').waitFor();
@@ -139,7 +141,6 @@ describe('prizes', () => {
     await until(
       async () => !((await currentPath(page)) ?? '').startsWith('/main/prizes/'),
       'a saída dos prêmios',
-      100,
     );
   });
 
@@ -201,6 +202,8 @@ describe('prizes', () => {
     await app.control.clearRequests();
     const noNotice = await openPrizes(ANA);
     await noNotice.getByTestId('prize-total').filter({ hasText: 'R$ 48,00' }).waitFor();
+    // The page's loads are over, the notice's failed one too.
+    await app.control.settled();
     expect(await noNotice.getByTestId('prize-notice').count()).toBe(0);
     expect(await app.control.requests('/api/titulos/premiados/')).toHaveLength(1);
 

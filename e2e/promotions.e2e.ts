@@ -144,6 +144,8 @@ describe('the promotions page', () => {
     expect(await page.getByTestId('all-promotions-0-hotsite').count()).toBe(0);
     await page.getByRole('link', { name: 'https://promocoes.marvolan.test/cupons' }).waitFor();
     expect(await page.getByTestId('all-promotions-1-count').count()).toBe(0);
+    // The page's loads are over: a visitor's counts would have been asked by now.
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/promocoes')).toEqual([]);
 
     // A visitor's swipe to the second tab goes to sign-in.
@@ -269,7 +271,7 @@ describe('the promotions page', () => {
 
     await page.getByTestId('question-send').tap();
     await page.getByText('Responda o formulário corretamente').waitFor();
-    await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('Responda o formulário corretamente').waitFor({ state: 'detached', timeout: 30000 });
 
     await page.getByTestId('question-alternative-1').tap();
     await shown(page, 'question-guardian').waitFor();
@@ -281,7 +283,7 @@ describe('the promotions page', () => {
     expect(await app.control.requests('/api/customer/quiz')).toEqual([]);
     await page
       .getByText('Preencha todos os campos corretamente')
-      .waitFor({ state: 'detached', timeout: 6000 });
+      .waitFor({ state: 'detached', timeout: 30000 });
 
     await page.getByTestId('question-guardian-box').tap();
     await page.getByTestId('question-guardian-name-input').press('Enter');

@@ -174,9 +174,9 @@ describe('a pending order', () => {
     await app.checkA11y('aguardando confirmação do pagamento', { scrolled: true });
     await backHome(page);
     const snack = page.getByTestId('order-status-snack-bar');
-    await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 20000 });
+    await snack.filter({ hasText: 'Pedido aguardando pagamento.' }).waitFor({ timeout: 30000 });
     await setOrder(protocolo, 'APPROVED');
-    await snack.filter({ hasText: 'Seu pedido foi confirmado!' }).waitFor({ timeout: 20000 });
+    await snack.filter({ hasText: 'Seu pedido foi confirmado!' }).waitFor({ timeout: 30000 });
   });
 
   it('is no rejection when the confirmation answers 503 three times', async () => {
@@ -198,6 +198,6 @@ describe('a pending order', () => {
     await page
       .getByTestId('order-status-snack-bar')
       .filter({ hasText: 'Seu pedido foi confirmado!' })
-      .waitFor({ timeout: 20000 });
+      .waitFor({ timeout: 30000 });
   }, 150000);
 });

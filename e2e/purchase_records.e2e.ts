@@ -42,7 +42,7 @@ describe('a purchase the test back end sold', () => {
     await page.getByTestId('cart-buy').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-rescue-balance').textContent()).resolves.toBe('R$ 48,00');
     await press(page.getByTestId('cart-rescue-switch'));
-    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 15000 });
+    await page.getByTestId('cart-rescue-summary').waitFor({ timeout: 30000 });
     await expect(page.getByTestId('cart-quantity-field').inputValue()).resolves.toBe('5');
     await expect(page.getByTestId('cart-rescue-total').textContent()).resolves.toBe('R$ 2,00');
     await press(page.getByTestId('cart-buy'));
@@ -52,7 +52,7 @@ describe('a purchase the test back end sold', () => {
     await press(
       page.getByRole('link', { name: 'Alterar forma de pagamento' }).locator('visible=true').last(),
     );
-    await page.getByText('Como você quer pagar?').waitFor({ timeout: 20000 });
+    await page.getByText('Como você quer pagar?').waitFor({ timeout: 30000 });
     await snap(page, 'purchase-records-payment-methods');
     // Each way's name sits in the middle of its button (the raised bottom edge aside).
     for (const [way, name] of [

@@ -97,7 +97,8 @@ async function typePassword(page: Page, customer: Road, password = customer.pass
 async function declineNotifications(page: Page): Promise<void> {
   const keep = button(page, says(START, 'Manter desabilitado'));
   try {
-    await keep.waitFor({ timeout: 3000 });
+    // A fresh browser's first home: the invitation comes once the home has read its storage.
+    await keep.waitFor({ timeout: 30000 });
   } catch {
     return;
   }
@@ -343,10 +344,10 @@ describe("README's demo customers, on the production build", () => {
       .waitFor({ timeout: 30000 });
     await press(button(success, says(paper, 'RESPONDER PERGUNTA DA PROMOÇÃO')));
     const modal = shown(page, 'question-modal');
-    await modal.waitFor({ timeout: 15000 });
+    await modal.waitFor({ timeout: 30000 });
     await press(modal.getByText(says(paper, 'Marvolan'), { exact: true }));
     await press(button(modal, says(paper, 'ENVIAR RESPOSTA')));
-    await shown(page, 'coupon-ticket').getByText(says(paper, '1 Cupom')).waitFor({ timeout: 15000 });
+    await shown(page, 'coupon-ticket').getByText(says(paper, '1 Cupom')).waitFor({ timeout: 30000 });
 
     // "Marvolans": this year's campaign, the certificate among its physical ones, its coupon on its details.
     expect(paper).toContain(

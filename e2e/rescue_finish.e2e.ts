@@ -107,6 +107,8 @@ describe('the redemption on a phone', () => {
     const errors = page.locator(
       '[data-testid="transfer-agencia-error"]:visible, [data-testid="transfer-conta-error"]:visible, [data-testid="transfer-digito-error"]:visible',
     );
+    // The messages come with the press's handling, a moment after the press.
+    await errors.nth(2).waitFor();
     await expect(errors.count()).resolves.toBe(3);
     await app.screenshot('rescue_finish-required-fields');
     const breaks = await lineBreaks(errors);

@@ -68,6 +68,8 @@ describe('Resgate por transferência bancária', () => {
     expect(form).toMatch(/CPF\s+418\.237\.950-05/);
 
     await press(page.getByRole('button', { name: 'FINALIZAR RESGATE' }));
+    // The messages come with the press's handling, a moment after the tap.
+    await page.getByText('Campo obrigatório!').nth(4).waitFor();
     await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(5);
     expect(await posted('/api/resgate/deposito')).toHaveLength(0);
     await app.checkA11y('formulário vazio');
@@ -89,8 +91,8 @@ describe('Resgate por transferência bancária', () => {
     await typeInto(page.getByLabel('Agência', { exact: true }), '1234');
     await typeInto(page.getByLabel('Conta', { exact: true }), '56789');
     await typeInto(page.getByLabel('Dígito', { exact: true }), '0');
-    // Each entry, once touched and right, has let go of its message.
-    await expect(page.getByText('Campo obrigatório!').count()).resolves.toBe(0);
+    // Each entry, once touched and right, has let go of its message (the last a moment after its key).
+    await page.getByText('Campo obrigatório!').first().waitFor({ state: 'detached' });
     await sendOrder(page);
 
     const [deposit] = await posted('/api/resgate/deposito');

@@ -3,6 +3,7 @@ import { fixedClock, worldYear } from './support/clock';
 import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
+import { until } from './support/wait';
 
 // The results page against the test back end, on 10 December of last year at noon in
 // Brazil (the device's clock a year behind the back end's): last year's newest campaign
@@ -45,6 +46,8 @@ describe('results', () => {
     expect(await selected(page, 'results-year')).toBe(String(LAST));
     // The back end's years, this one included; 2015 is before the first year offered.
     await page.getByTestId('results-year').tap();
+    // The menu opens a moment after the tap; its items are read once it is there.
+    await page.getByTestId('results-year-menu').getByRole('menuitem').first().waitFor();
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
       [YEAR, LAST, TWO_AGO, YEAR - 3].map(String),
     );
@@ -53,6 +56,8 @@ describe('results', () => {
     // The empty results hand over to the previous campaign, once.
     await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
     expect(await page.getByText('Sorteio não realizado').count()).toBe(0);
+    // "Once": a further fallback would be in the log once the back end is quiet.
+    await app.control.settled();
     const consolidated = (await app.control.requests('/resultados/consolidados/')).map((r) => r.path);
     expect(consolidated).toEqual(['/resultados/consolidados/27.json', '/resultados/consolidados/24.json']);
 
@@ -82,8 +87,8 @@ describe('results', () => {
     await choose(page, 'results-campaign', 23);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
-    await hourly.scrollIntoViewIfNeeded({ timeout: 15000 }).catch(() => undefined);
-    await hourly.waitFor({ timeout: 15000 });
+    await hourly.scrollIntoViewIfNeeded({ timeout: 30000 }).catch(() => undefined);
+    await hourly.waitFor({ timeout: 30000 });
 
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();
@@ -108,6 +113,8 @@ describe('results', () => {
 
     // The month toggle: April's days after the last draw cannot be chosen; its 1st is not drawn yet.
     await page.getByText('ABRIL', { exact: true }).tap();
+    // March's days give way to April's a moment after the tap (March has a day 2 too).
+    await until(() => page.getByTestId('hourly-day-2').isDisabled(), 'os dias de abril');
     expect(await page.getByTestId('hourly-day-2').isDisabled()).toBe(true);
     await page.getByTestId('hourly-day-1').tap();
     await page.getByText('Ainda não sorteamos neste dia!').waitFor();
@@ -128,9 +135,11 @@ describe('results', () => {
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await page.getByRole('heading', { name: `Campanha Verão ${TWO_AGO}` }).waitFor();
     const footer = page.getByTestId('results-footer');
-    await footer.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await footer.scrollIntoViewIfNeeded({ timeout: 30000 });
     await footer.getByText(`Condições Gerais CAMPANHA VERÃO/${TWO_AGO}`).waitFor();
     await footer.getByText('Títulos premiados por sorteio').waitFor();
+    // Every document's check is answered: those still missing do not exist.
+    await app.control.settled();
     expect(await footer.getByText('Títulos premiados instantâneo').count()).toBe(0);
     expect(await footer.getByText('Resumo de títulos contemplados').count()).toBe(0);
 
@@ -190,6 +199,8 @@ describe('results', () => {
       expect.arrayContaining([`/eventos/${later}.json 200`, '/eventos/periodo.json 200']),
     );
     await page.getByTestId('results-year').tap();
+    // The menu opens a moment after the tap; its items are read once it is there.
+    await page.getByTestId('results-year-menu').getByRole('menuitem').first().waitFor();
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
       [later, later - 1, later - 2, later - 3].map(String),
     );

@@ -53,7 +53,7 @@ describe('the results’ views', () => {
   it('keeps both testimonial buttons on screen, in the yellow, over covering square photos', async () => {
     const page = await openCampaign23();
     const block = page.getByTestId('depositions');
-    await block.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await block.scrollIntoViewIfNeeded({ timeout: 30000 });
     await still(page);
     await app.screenshot('results_views-testimonials');
     for (const id of ['deposition-previous', 'deposition-next']) {
@@ -65,7 +65,7 @@ describe('the results’ views', () => {
       });
     }
     const photo = block.locator('img').first();
-    await photo.waitFor({ timeout: 15000 });
+    await photo.waitFor({ timeout: 30000 });
     const look = await photo.evaluate((node) => ({
       fit: getComputedStyle(node).objectFit,
       width: Math.round(node.getBoundingClientRect().width),

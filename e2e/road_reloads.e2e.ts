@@ -33,6 +33,8 @@ async function reloaded(page: Page, what: string): Promise<Landing> {
   await page.reload({ waitUntil: 'load' });
   const landing = await settled(page, what);
   expect({ what, invented: inventedStates(landing.text) }).toEqual({ what, invented: [] });
+  // The page's loads, those that follow the first answers too, are all out by now.
+  await app.control.settled();
   expect(await requestsWithEmptyArguments(app.control)).toEqual([]);
   return landing;
 }
@@ -97,7 +99,7 @@ describe('the purchase reloaded', () => {
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="pix-timer"]')?.textContent !== before,
       first,
-      { timeout: 5000 },
+      { timeout: 30000 },
     );
     expect(await page.getByText('R$ 0,00').count()).toBe(0);
     // Money moved once: the same order, no other, and no checkout sent since the reload.

@@ -79,6 +79,8 @@ describe('the notifications inbox', () => {
       async () => (await app.control.requests('/api/customer/notifications/'))[0]?.status !== undefined,
       'a mensagem marcada como lida',
     );
+    // A second mark would be in the log once the back end is quiet.
+    await app.control.settled();
     const marks = await app.control.requests('/api/customer/notifications/');
     expect(marks.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'PUT /api/customer/notifications/90398 200',
@@ -169,6 +171,8 @@ describe('the satisfaction survey', () => {
       async () => (await app.control.requests('/api/payment/csat/update'))[0]?.status !== undefined,
       'a resposta da pesquisa',
     );
+    // "Once": a second report would be in the log once the back end is quiet.
+    await app.control.settled();
     const updates = await app.control.requests('/api/payment/csat/update');
     expect(updates.map((r) => [r.status, r.body])).toEqual([[200, { protocolo: '' }]]);
     await still(page); // the page's or the sheet's entrance
@@ -184,6 +188,8 @@ describe('the satisfaction survey', () => {
     await page.getByRole('heading', { name: 'Finalize sua transação' }).waitFor({ timeout: 30000 });
     await control(app, `/__control/orders/${(await lastOrder(app)).protocolo}`, { status: 'APPROVED' });
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    // The receipt's own loads, its survey check among them, are answered.
+    await app.control.settled();
     const checks = await app.control.requests('/api/payment/csat/check');
     expect(checks.map((check) => check.status)).toEqual([200, 200]);
     await press(page.getByTestId('open-certificates'));

@@ -48,7 +48,8 @@ async function byPassword(page: Page, cpf: string, senha: string): Promise<void>
   await page.keyboard.type(senha);
   await shown(page, 'password-login-enter').tap();
   const notNow = page.getByRole('button', { name: 'Agora não' });
-  await notNow.waitFor({ timeout: 30000 }).catch(() => undefined);
+  // The home, or the offer of a biometric sign-in on the way to it: whichever comes.
+  await notNow.or(shown(page, 'home-page')).first().waitFor({ timeout: 30000 });
   if (await notNow.isVisible()) await notNow.tap();
 }
 

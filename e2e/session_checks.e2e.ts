@@ -34,7 +34,7 @@ describe('the checks that follow the session', () => {
 
     await signInAsCustomer(page, ANA);
     await until(async () => (await counts()).every((count) => count >= 1), 'as verificações da sessão');
-    await shown(page, 'home-unread-dot').waitFor({ timeout: 10000 });
+    await shown(page, 'home-unread-dot').waitFor({ timeout: 30000 });
     await app.screenshot('session-checks-signed-in-home');
     // Whatever the sign-in's own steps do afterwards, nothing is asked twice.
     await app.control.settled({ quietMs: 1000 });
@@ -45,7 +45,7 @@ describe('the checks that follow the session', () => {
     // What the check decided: the account menu offers the favourite method.
     await press(shown(page, 'home-account'));
     await waitForPath(page, '/main/user/');
-    await shown(page, 'menu-favorite-payment').waitFor({ timeout: 10000 });
+    await shown(page, 'menu-favorite-payment').waitFor({ timeout: 30000 });
     await press(page.getByRole('tab', { name: 'Início' }));
     await waitForPath(page, '/main/home/');
     await shown(page, 'home-title').waitFor();

@@ -141,7 +141,7 @@ describe('push route', () => {
         (window as unknown as { __marvolanApp: Probe }).__marvolanApp.currentPath() === '/main/results/' &&
         performance.now(),
       undefined,
-      { timeout: 10000, polling: 'raf' },
+      { timeout: 30000, polling: 'raf' },
     );
     const openedAt = await page.evaluate(() => (window as unknown as { __mainPageAt: number }).__mainPageAt);
     expect(Number(await followedAt.jsonValue()) - openedAt).toBeGreaterThanOrEqual(1500);

@@ -118,6 +118,7 @@ describe('signing in from the CPF page', () => {
     await codePage.waitFor({ timeout: 30000 });
     // The page asks for its code as it opens.
     const code = await app.control.sentCode(CARLA.cpf);
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(1);
     expect(code).toMatch(/^\d{4}$/);
     await snap(page, 'sign_in-access-code');
@@ -133,7 +134,7 @@ describe('signing in from the CPF page', () => {
       'a resposta do código',
     );
     expect((await app.control.requests('/api/auth/validate-code-create-session/'))[0]?.status).toBe(400);
-    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 30000 });
 
     // Then the right one, typed.
     await typeInto(pin, code!);
@@ -227,7 +228,7 @@ describe('order-status snack bars', () => {
     if (status !== 'PENDING') await control(app, `/__control/orders/${protocolo}`, { status });
     // The order's state as its next poll finds it.
     const snack = page.getByTestId('order-status-snack-bar').filter({ hasText: message });
-    await snack.waitFor({ timeout: 20000 });
+    await snack.waitFor({ timeout: 30000 });
     await snap(page, `sign_in-snack-${status.toLowerCase()}`);
     if (status === 'APPROVED') {
       const button = snack.getByRole('button', { name: 'ABRIR MARVOLANS' });

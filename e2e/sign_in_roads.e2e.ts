@@ -45,7 +45,8 @@ async function signInStatuses(): Promise<Array<number | undefined>> {
 
 async function notNowToBiometrics(page: Page): Promise<void> {
   const notNow = page.getByRole('button', { name: 'Agora não' });
-  await notNow.waitFor({ timeout: 15000 }).catch(() => undefined);
+  // The home, or the offer of a biometric sign-in on the way to it: whichever comes.
+  await notNow.or(shown(page, 'home-page')).first().waitFor({ timeout: 30000 });
   if (await notNow.isVisible()) await notNow.tap();
 }
 

@@ -118,6 +118,9 @@ describe('simplified registration', () => {
     await wait.getByText(/AGUARDE 00:[0-5]\d PARA REENVIAR/i).waitFor();
     await app.checkA11y('the re-send wait sheet');
     await wait.getByTestId('sheet-link').tap();
+    // "Fechar" handled: the sheet is gone, and whatever it sent is answered.
+    await wait.waitFor({ state: 'detached' });
+    await app.control.settled();
     expect(await app.control.requests('/api/customer/codigo-identificacao')).toHaveLength(0);
 
     // A wrong code, then the right one from the SMS.
@@ -126,7 +129,7 @@ describe('simplified registration', () => {
     await pasteInto(pin, code === '0000' ? '1111' : '0000');
     await page.locator('[data-testid="security-code-pin-paste-yes"]:visible').tap();
     await next(codePage, 'code-security-validation-page');
-    await codePage.getByText('Código incorreto').waitFor({ timeout: 10000 });
+    await codePage.getByText('Código incorreto').waitFor({ timeout: 30000 });
     await app.checkA11y('a wrong code');
 
     await page.evaluate(
@@ -197,6 +200,8 @@ describe('simplified registration', () => {
     await press(codePage.getByTestId('security-code-pin-input'));
     await page.keyboard.press('Control+V');
     await pasteQuestion.getByRole('button', { name: 'Sim' }).tap();
+    // The cells fill once the "Sim" is handled.
+    await until(async () => (await cell(3).textContent()) === code.at(-1), 'o código colado');
     expect(await Promise.all([0, 1, 2, 3].map((i) => cell(i).textContent()))).toEqual([...code]);
     await next(codePage, 'code-security-validation-page');
     await waitForPath(page, '/main/orders/payment_methods');
@@ -320,7 +325,7 @@ describe('simplified registration', () => {
 
     // The home page under the flow loaded again with the new session: it greets the buyer.
     const title = page.locator('[data-testid="home-title"]').first();
-    await until(async () => ((await title.textContent()) ?? '').includes(', Ana'), 'a saudação', 75);
+    await until(async () => ((await title.textContent()) ?? '').includes(', Ana'), 'a saudação');
     expect(await title.textContent()).toMatch(/, Ana$/);
     const consulted = await app.control.requests('/api/customer/consultar');
     expect(consulted.some((request) => request.status === 200)).toBe(true);

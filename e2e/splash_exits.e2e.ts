@@ -59,6 +59,8 @@ describe('leaving the splash', () => {
     expect(chunks.map((request) => chunkName(request.path)).sort()).toEqual([...CHUNKS].sort());
     for (const chunk of chunks) expect(time(chunk.answeredAt)).toBeLessThan(end);
 
+    // Every call the home sent has had its answer: a refusal would be in the log by now.
+    await app.control.settled();
     const api = await app.control.requests('/api/');
     expect(api.filter((request) => request.status === 401).map((r) => `${r.method} ${r.path}`)).toEqual([]);
     expect(api.map((request) => request.path)).not.toContain('/api/auth/validate');

@@ -58,6 +58,7 @@ describe("the splash's work", () => {
       await page.getByRole('img', { name: 'Marvolan' }).waitFor();
       await app.screenshot(`splash-work-refused-${_name}`);
       // Nothing of the work ran: no configuration call, the splash is still the page.
+      await app.control.settled();
       const refused = await app.control.requests('/');
       expect(refused.filter((r) => r.path === '/evento/atual.json')).toEqual([]);
       expect(of(refused, chunk.file).length).toBeGreaterThanOrEqual(1);

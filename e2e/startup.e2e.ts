@@ -86,6 +86,8 @@ describe('start-up', () => {
         }).observe(document, { childList: true, subtree: true });
       },
     });
+    // The observer keeps the moment the splash first showed (the page's "load" may come first).
+    await page.waitForFunction(() => (window as unknown as { __splashAt?: number }).__splashAt !== undefined);
     const splashAt = await page.evaluate(() => (window as unknown as { __splashAt?: number }).__splashAt);
     const fontsIn = (await resources()).filter((r) => r.name.startsWith('/fonts/')).map((r) => r.responseEnd);
     expect(fontsIn.length).toBeGreaterThan(0);

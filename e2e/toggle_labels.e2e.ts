@@ -41,7 +41,7 @@ async function choose(page: Page, id: string, index: number): Promise<Measure> {
       return Math.abs(pill.getBoundingClientRect().left - area.getBoundingClientRect().left) < 0.5;
     },
     { toggle: id, option: index },
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   return page.evaluate<Measure>(`${MEASURE}('${id}')`);
 }

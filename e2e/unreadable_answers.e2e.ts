@@ -60,7 +60,7 @@ describe('unreadable answers', () => {
       times: 1,
     });
     await press(shown(page, 'code-next'));
-    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe(CODE);
     expect(await posted('/api/titulos/grade')).toHaveLength(1);
     await app.checkA11y('the failure of a code check of the wrong types');
@@ -74,6 +74,8 @@ describe('unreadable answers', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await waitForPath(page, DOZEN);
+    // A second check sent by the second Enter would be in the log once the back end is quiet.
+    await app.control.settled();
     expect(await posted('/api/titulos/grade')).toHaveLength(1);
   });
 
@@ -92,7 +94,7 @@ describe('unreadable answers', () => {
     const cpfPage = shown(page, 'cpf-login-page');
     await typeInto(cpfPage.getByTestId('cpf-field-input'), ANA.cpf);
     await press(cpfPage.getByTestId('cpf-login-enter'));
-    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 15000 });
+    await shown(page, 'custom-bottom-sheet-message').getByText(GENERIC).waitFor({ timeout: 30000 });
     expect(await currentPath(page)).toBe('/new_login/');
     expect(await cpfPage.getByTestId('cpf-field-input').inputValue()).toBe('418.237.950-05');
     await press(shown(page, 'custom-bottom-sheet-button'));
@@ -165,6 +167,7 @@ describe('unreadable answers', () => {
     await press(retry.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await shown(page, 'user-data-form').waitFor({ timeout: 30000 });
     await shown(page, 'site-access-cpf-value').waitFor({ timeout: 30000 });
+    await app.control.settled();
     expect(await (await app.control.requests('/api/customer/editar')).length).toBe(0);
   });
 

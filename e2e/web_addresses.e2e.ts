@@ -121,7 +121,7 @@ describe('an address typed in the address bar', () => {
     await app.control.setRemote({ minVersion: '9.0.0' });
     const page = await openThroughSplash('/main/results/', false);
     await landsOn(page, '/service_unavailable');
-    expect(await page.getByText('Atualize o App!', { exact: false }).count()).toBeGreaterThan(0);
+    await page.getByText('Atualize o App!', { exact: false }).first().waitFor();
   });
 });
 

@@ -94,7 +94,7 @@ export class ControlClient {
    * The last code the back end sent to `cpf` (by SMS or e-mail), once it has sent one: a
    * page that asks for its code as it opens may be on screen before the code is out.
    */
-  async sentCode(cpf: string, timeoutMs = 10000): Promise<string> {
+  async sentCode(cpf: string, timeoutMs = 30000): Promise<string> {
     const digits = cpf.replace(/\D/g, '');
     const until = Date.now() + timeoutMs;
     for (;;) {

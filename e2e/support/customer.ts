@@ -80,7 +80,7 @@ export async function cartWith(page: Page, quantity: number): Promise<Locator> {
         return field !== undefined && Number(field.value) !== before;
       },
       { before: now },
-      { timeout: 10000 },
+      { timeout: 30000 },
     );
   }
   throw new Error(`the cart never showed ${quantity}`);

@@ -91,5 +91,7 @@ export async function checkAddress(app: E2EApp, page: Page, path: string, signed
       needsSession: false,
     });
   }
+  // The page's loads, those that follow the first answers too, are all out by now.
+  await app.control.settled();
   expect(await requestsWithEmptyArguments(app.control)).toEqual([]);
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
  * home (the production build has no device bridge to say they are on). A person
  * declines with "Manter desabilitado"; a page without the invitation is left alone.
  */
-export async function declineNotificationInvitation(page: Page, waitMs = 3000): Promise<boolean> {
+export async function declineNotificationInvitation(page: Page, waitMs = 30000): Promise<boolean> {
   const keep = page.getByRole('button', { name: 'Manter desabilitado' });
   try {
     await keep.waitFor({ state: 'visible', timeout: waitMs });

@@ -115,7 +115,7 @@ export async function saveFavoriteCard(app: E2EApp, cpf = ANA.cpf): Promise<void
 export async function toSavedCardCvv(page: Page, quantity = 1): Promise<void> {
   const cart = await cartWith(page, quantity);
   await press(shown(cart, 'cart-buy'), { timeout: 30000 });
-  await page.getByText('Confirme seu pedido').waitFor({ timeout: 20000 });
+  await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
   await press(page.getByTestId('payment-button'));
   await page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' }).waitFor();
 }

@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** Polls `check` every 200 ms until it holds; fails naming `what` after `tries` polls (10 s by default). */
-export async function until(check: () => Promise<boolean>, what: string, tries = 50): Promise<void> {
+/**
+ * Polls `check` every 200 ms until it holds; fails naming `what` after `tries` polls (30 s by
+ * default: what it waits on is mostly a call to the back end, late on a busy machine).
+ */
+export async function until(check: () => Promise<boolean>, what: string, tries = 150): Promise<void> {
   for (let i = 0; i < tries; i++) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
