@@ -265,11 +265,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.startAnswers = null;
     const code = this.config.codevento;
     const previous = this.config.eventoanterior;
-    const part = (load: Promise<void>) => load.then(partCame);
-    // A visitor's greeting asks nothing: the list waits for a part that came from a call.
-    const visitor = !this.session.isLoggedIn && !this.session.isSimplifiedRegister;
+    // The list is drawn once the greeting is in (a visitor's asks nothing) and a part
+    // has come from its call; then each part as it comes.
+    let greeted = false;
+    const part = (load: Promise<void>) =>
+      load.then(() => {
+        if (greeted) partCame();
+      });
     this.loadShortcuts();
-    const title = this.loadTitle(answers);
+    const title = this.loadTitle(answers).then(() => {
+      greeted = true;
+    });
+    const visitor = !this.session.isLoggedIn && !this.session.isSimplifiedRegister;
     await Promise.all([
       visitor ? title : part(title),
       part(this.loadSlider(answers)),
