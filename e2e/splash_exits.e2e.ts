@@ -70,7 +70,8 @@ describe('leaving the splash', () => {
   it("starts the home's calls together: a slow banner list holds back neither the campaign's text nor its results", async () => {
     await app.control.respond({ method: 'GET', path: '/banners/home.json', delayMs: 2500, times: 1 });
     const page = await openVisitorHome();
-    await page.getByTestId('home-banners').waitFor({ timeout: 30000 });
+    // The strip is drawn with the first part that comes; its banners when their answer comes.
+    await page.getByTestId('home-banners').getByRole('button').first().waitFor({ timeout: 30000 });
     const requests = await app.control.requests('/');
     const banners = only(requests, '/banners/home.json');
     const text = only(requests, '/campanhas/26/textos/campanha-resumido.html');
