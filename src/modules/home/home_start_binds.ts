@@ -9,6 +9,7 @@ import {
   AuthenticationStateInitialized,
   AuthenticationStateInvalidAuthentication,
   AuthenticationStateLogged,
+  type AuthenticationState,
 } from '@/core/shared/authentication/presentation/bloc/authentication_state';
 import { GetCampaignPrizesUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_prizes_usecase';
 import { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
@@ -24,19 +25,32 @@ import type { HomeStartSession } from './home_start_calls';
 const startSession: HomeStartSession = {
   follow(decided, ended) {
     const authentication = Modular.get(AuthenticationBloc);
-    const stop = authentication.subscribe((state) => {
+    authentication.followSession(() => undefined, ended);
+    // Whether the check has ended (the state it ends in), and whether a session is open then.
+    const outcome = (state: AuthenticationState): boolean | null => {
       if (state instanceof AuthenticationStateLogged || state instanceof AuthenticationStateInitialized) {
-        stop();
-        decided(authentication.isLoggedIn || authentication.isSimplifiedRegister);
-      } else if (
+        return authentication.isLoggedIn || authentication.isSimplifiedRegister;
+      }
+      if (
         state instanceof AuthenticationStateInvalidAuthentication ||
         state instanceof AuthenticationStateFailure
       ) {
-        stop();
-        decided(false);
+        return false;
       }
+      return null;
+    };
+    // The check may have ended already (a start without timers).
+    const now = outcome(authentication.state);
+    if (now !== null) {
+      decided(now);
+      return;
+    }
+    const stop = authentication.subscribe((state) => {
+      const open = outcome(state);
+      if (open === null) return;
+      stop();
+      decided(open);
     });
-    authentication.followSession(() => undefined, ended);
   },
 };
 

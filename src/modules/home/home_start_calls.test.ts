@@ -71,14 +71,15 @@ const VISITOR_CALLS = [
 
 const SESSION_CALLS = ['/api/customer/consultar', '/api/customer/notifications'];
 
-/** The session check of the start, decided when the test says. */
-function startSession() {
+/** The session check of the start, decided when the test says (or already ended without a session). */
+function startSession(endedClosed = false) {
   const session = {
     decide: (_open: boolean) => undefined as void,
     end: () => undefined as void,
     follow: ((decided, ended) => {
       session.decide = decided;
       session.end = ended;
+      if (endedClosed) decided(false);
     }) as HomeStartSession['follow'],
   };
   return session;
@@ -89,9 +90,11 @@ async function setUp({
   signedIn = false,
   token = signedIn,
   overrides = {},
+  endedClosed = false,
 }: {
   signedIn?: boolean;
   token?: boolean;
+  endedClosed?: boolean;
   overrides?: Record<string, () => FakeAnswer | Promise<FakeAnswer>>;
 } = {}) {
   const sent: string[] = [];
@@ -109,7 +112,7 @@ async function setUp({
     session: { isLoggedIn: signedIn, isSimplifiedRegister: false },
   });
   const notifications = new NotificationRepositoryImpl(new NotificationApiDatasource(h.dio), h.connection);
-  const session = startSession();
+  const session = startSession(endedClosed);
   const calls = new HomeStartCallsImpl({
     answers,
     dio: h.dio,
@@ -200,6 +203,15 @@ describe("the home's calls at the start", () => {
       for (const path of SESSION_CALLS) expect(s.sent.filter((p) => p === path)).toHaveLength(2);
     },
   );
+
+  it('sends no inbox call once the start has found no session, and keeps no record for a later home', async () => {
+    const s = await setUp({ signedIn: true, endedClosed: true });
+    s.calls.send(Promise.resolve(s.config));
+    await until(() => s.sent.length === VISITOR_CALLS.length + 1);
+    await load(s.bloc);
+    expect(s.sent.filter((path) => path === '/api/customer/consultar')).toHaveLength(2);
+    expect(s.sent).not.toContain('/api/customer/notifications');
+  });
 
   it('sends no call that needs a session without a stored token', async () => {
     const s = await setUp({ token: false });

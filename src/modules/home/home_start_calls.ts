@@ -114,12 +114,18 @@ export class HomeStartCallsImpl extends HomeStartCalls {
     const { answers, secureStorage, userData, session } = this.deps;
     const token = await secureStorage.read(TOKEN_KEY).catch(() => null);
     if (token === null || token === '') return;
-    const drop = () => answers.drop(HOME_SESSION_KEYS);
-    session.follow((open) => {
-      if (!open) drop();
-    }, drop);
+    let open = true;
+    const drop = () => {
+      open = false;
+      answers.drop(HOME_SESSION_KEYS);
+    };
     answers.send(HOME_START_KEYS.customerRecord, () => userData.call());
+    session.follow((isOpen) => {
+      if (!isOpen) drop();
+    }, drop);
     const calls = await appWide;
+    // Nothing more is sent for a session already found closed.
+    if (!open) return;
     const unread = new FetchUnreadNotificationUseCase(calls.notifications);
     answers.send(HOME_START_KEYS.unreadNotifications, () => unread.call());
   }
