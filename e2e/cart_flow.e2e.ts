@@ -21,7 +21,7 @@ async function signedInWithOneClickBanner(): Promise<Page> {
   await waitForPath(page, '/main/home/');
   // The visitor's home asks first; only the customer's home is told to show the banner.
   await until(
-    async () => (await app.control.requests('/api/app/popup/')).length === 3,
+    async () => (await app.control.requests('/api/app/popup/')).length >= 3,
     'as verificações do visitante',
   );
   await app.control.respond({

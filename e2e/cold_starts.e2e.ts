@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { press } from './support/input';
 import { CONTEXT_OPTIONS, setupApp } from './support/harness';
+import { asPhone } from './support/phone';
 import { waitForPath, type ProbeHost } from './support/probe';
 
 // Cold starts as new customers make them: a fresh browser (nothing cached, a first run)
@@ -9,16 +10,6 @@ import { waitForPath, type ProbeHost } from './support/probe';
 // answers late, never answers, or drops the connection while the app starts.
 
 const app = setupApp();
-
-/** 1.6 Mbit/s in bytes per second. */
-const PHONE_THROUGHPUT = 1_600_000 / 8;
-const PHONE_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: PHONE_THROUGHPUT,
-  uploadThroughput: PHONE_THROUGHPUT,
-};
-const PHONE_CPU_SLOWDOWN = 4;
 
 /** Generous: a start on the phone's network on a busy machine, plus a configuration that never answers. */
 const USABLE_WITHIN_MS = 60_000;
@@ -47,10 +38,7 @@ async function coldStart(path: string): Promise<ColdStart> {
   page.on('request', (request) => unanswered.add(pathOf(request.url())));
   page.on('requestfinished', (request) => unanswered.delete(pathOf(request.url())));
   page.on('requestfailed', (request) => unanswered.delete(pathOf(request.url())));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await asPhone(context, page);
   await page.goto(app.url + path, { waitUntil: 'commit' });
   return { page, context, errors, unanswered };
 }

@@ -74,7 +74,7 @@ describe('the home and the certificates, finished', () => {
     // The customer's home (not the visitor's before the sign-in) is told to invite.
     const page = await signedIn(390, async () => {
       await until(
-        async () => (await app.control.requests('/api/app/popup/')).length === 3,
+        async () => (await app.control.requests('/api/app/popup/')).length >= 3,
         'as verificações do visitante',
       );
       await app.control.respond({

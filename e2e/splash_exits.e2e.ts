@@ -6,7 +6,7 @@ import { waitForPath } from './support/probe';
 // The splash draws from the start-up script alone. While its fixed timers run, the
 // code of the pages it leaves for comes down (the main page, its home tab, the CPF
 // sign-in, the drawing table), so the home draws as soon as the splash leaves; a visitor's start asks the
-// back end for nothing that needs a session, and the home's calls start together.
+// back end for nothing that needs a session, and the home's calls leave while they run.
 
 const app = setupApp();
 
@@ -69,17 +69,21 @@ describe('leaving the splash', () => {
     app.assertNoPageErrors();
   });
 
-  it("starts the home's calls together: a slow banner list holds back neither the campaign's text nor its results", async () => {
+  it("sends the home's calls while its timers run: a slow banner list holds back neither the campaign's text nor its results", async () => {
     await app.control.respond({ method: 'GET', path: '/banners/home.json', delayMs: 2500, times: 1 });
     const page = await openVisitorHome();
-    await page.getByTestId('home-banners').waitFor({ timeout: 30000 });
+    // The strip is drawn with the first part that comes; its banners when their answer comes.
+    await page.getByTestId('home-banners').getByRole('button').first().waitFor({ timeout: 30000 });
     const requests = await app.control.requests('/');
     const banners = only(requests, '/banners/home.json');
     const text = only(requests, '/campanhas/26/textos/campanha-resumido.html');
     const results = only(requests, '/resultados/consolidados/26.json');
+    // All leave while the splash's timers run (the campaign's once the configuration has named it).
+    const end = await timersEnd(page);
+    expect(time(banners.at)).toBeLessThan(end);
     for (const other of [text, results]) {
       expect(time(other.at)).toBeLessThan(time(banners.answeredAt));
-      expect(time(other.at) - time(banners.at)).toBeLessThan(1000);
+      expect(time(other.at)).toBeLessThan(end);
     }
     app.assertNoPageErrors();
   });

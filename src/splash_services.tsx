@@ -30,6 +30,7 @@ import { localAuthenticationBinds } from '@/core/shared/local_authentication/loc
 import { simplifiedRegisterBinds } from '@/core/shared/simplified_register/simplified_register_binds';
 import { logoutBinds } from '@/core/shared/logout/logout_binds';
 import { salesForceMarketingCloudBinds } from '@/core/shared/sales_force_marketing_cloud/sales_force_marketing_cloud_binds';
+import { homeStartBinds } from '@/modules/home/home_start_binds';
 
 /** Where the kit gallery of test builds lives. */
 const KIT_GALLERY_PREFIX = '/__kit';
@@ -51,6 +52,7 @@ export function splashServicesBinds(): Bind[] {
     ...simplifiedRegisterBinds,
     ...logoutBinds,
     ...salesForceMarketingCloudBinds,
+    ...homeStartBinds,
     // Shared by every module as if the root declared them: the satisfaction survey.
     ...new SharedModule().binds(),
   ];

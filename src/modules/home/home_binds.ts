@@ -4,6 +4,7 @@ import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { HomeNavigationHelper } from '@/core/helpers/home_navigation_helper';
 import { CustomRemoteConfig } from '@/core/helpers/remote_config_helper';
 import { Bind, Modular } from '@/core/modular';
+import { startAnswersOf } from '@/core/shared/home/start_answers';
 import { AuthenticationBloc } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
 import { GetCampaignPrizesUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_prizes_usecase';
 import { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/get_campaign_usecase';
@@ -42,7 +43,7 @@ export const homeBinds: Bind[] = [
       i.get(GetCampaignUseCase),
       i.get(GetCampaignPrizesUseCase),
       i.get(AuthenticationBloc),
-      { config: i.get(Config) },
+      { config: i.get(Config), startAnswers: startAnswersOf(i) },
     );
     startHomeLoadWithModule(bloc);
     return bloc;
@@ -53,7 +54,12 @@ export const homeBinds: Bind[] = [
   // forgets the mark when it ends.
   Bind.factory(
     NotificationsUnreadBloc,
-    (i) => new NotificationsUnreadBloc(i.get(FetchUnreadNotificationUseCase), i.get(AuthenticationBloc)),
+    (i) =>
+      new NotificationsUnreadBloc(
+        i.get(FetchUnreadNotificationUseCase),
+        i.get(AuthenticationBloc),
+        startAnswersOf(i),
+      ),
   ),
   Bind.factoryOf(FetchUnreadNotificationUseCase, NotificationRepository),
   Bind.factoryOf(GetHomeBannerUseCase, HomeRepository),

@@ -1,6 +1,7 @@
 import { ConnectionStatus } from '@/core/connection_status/connection_status';
 import { MarvolanDio } from '@/core/dio/marvolan_dio/marvolan_dio';
 import { Bind } from '@/core/modular';
+import { startAnswersOf } from '@/core/shared/home/start_answers';
 import { BuyBannerDataSource } from './data/datasources/buy_banner_datasource';
 import { BuyBannerRepositoryImpl } from './data/repositories/buy_banner_repository_impl';
 import { BuyBannerRepository } from './domain/repositories/buy_banner_repository';
@@ -15,7 +16,7 @@ import { HomeConfigBloc } from './presentation/bloc/home_config_bloc';
  */
 export const homeConfigBinds: Bind[] = [
   Bind.singleton(BuyBannerBloc, () => new BuyBannerBloc()),
-  Bind.factoryOf(HomeConfigBloc, CanShowBuyBannerUseCase),
+  Bind.factory(HomeConfigBloc, (i) => new HomeConfigBloc(i.get(CanShowBuyBannerUseCase), startAnswersOf(i))),
   Bind.factoryOf(CanShowBuyBannerUseCase, BuyBannerRepository),
   Bind.factory(
     BuyBannerRepository,

@@ -16,6 +16,7 @@ import { HomeApiDataSource } from '../data/datasources/home_api_datasource';
 import { HomeRepositoryImpl } from '../data/repositories/home_repository_impl';
 import { GetHomeBannerUseCase } from '../domain/usecases/get_home_banner_usecase';
 import { HomeBloc, type HomeSession } from '../presentation/bloc/home_bloc';
+import type { StartAnswers } from '@/core/shared/home/start_answers';
 
 // The home bloc over its real chain (data sources, repositories, use cases) and a fake
 // transport answering by path, for tests.
@@ -29,6 +30,8 @@ export interface HomeHarnessOptions {
   config?: Partial<Config>;
   remote?: Record<string, string | number | boolean>;
   online?: boolean;
+  /** The answers the splash sent ahead, for the bloc's first load. */
+  startAnswers?: StartAnswers;
 }
 
 export async function homeHarness(options: HomeHarnessOptions) {
@@ -41,9 +44,10 @@ export async function homeHarness(options: HomeHarnessOptions) {
   const connection = new FixedConnectionStatus(options.online ?? true);
   campaign.connectionStatus.online = options.online ?? true;
   const fake = fakeAdapter(options.handler);
+  const secureStorage = new LocalSecureStorageImpl(new FakeSecureStoreService({ token: 'token-1' }));
   const dio = new MarvolanDio({
     baseUrl: BASE_URL,
-    secureStorage: new LocalSecureStorageImpl(new FakeSecureStoreService({ token: 'token-1' })),
+    secureStorage,
     adapter: fake.adapter,
     log: { enabled: () => false },
   });
@@ -54,16 +58,23 @@ export async function homeHarness(options: HomeHarnessOptions) {
     ...options.config,
   });
   const waits: number[] = [];
+  const userData = new GetUserDataUseCase(
+    new UserDataRepositoryImpl(new UserDataDatasource(dio, {} as MercadoPagoDio), connection),
+  );
+  const campaignCalls = {
+    campaignText: new GetCurrentCampaignTextUseCase(campaign.repository),
+    campaignResults: new GetCurrentCampaignResultUseCase(campaign.repository),
+    campaign: new GetCampaignUseCase(campaign.repository),
+    campaignPrizes: new GetCampaignPrizesUseCase(campaign.repository),
+  };
   const bloc = new HomeBloc(
-    new GetUserDataUseCase(
-      new UserDataRepositoryImpl(new UserDataDatasource(dio, {} as MercadoPagoDio), connection),
-    ),
+    userData,
     new GetHomeBannerUseCase(new HomeRepositoryImpl(new HomeApiDataSource(dio), connection)),
     campaign.remoteConfig,
-    new GetCurrentCampaignTextUseCase(campaign.repository),
-    new GetCurrentCampaignResultUseCase(campaign.repository),
-    new GetCampaignUseCase(campaign.repository),
-    new GetCampaignPrizesUseCase(campaign.repository),
+    campaignCalls.campaignText,
+    campaignCalls.campaignResults,
+    campaignCalls.campaign,
+    campaignCalls.campaignPrizes,
     options.session ?? { isLoggedIn: false, isSimplifiedRegister: false },
     {
       config,
@@ -72,7 +83,20 @@ export async function homeHarness(options: HomeHarnessOptions) {
       wait: async (ms) => {
         waits.push(ms);
       },
+      startAnswers: options.startAnswers ?? null,
     },
   );
-  return { bloc, clock, config, waits, homePaths: () => fake.requests.map((r) => r.url ?? ''), campaign };
+  return {
+    bloc,
+    clock,
+    config,
+    waits,
+    homePaths: () => fake.requests.map((r) => r.url ?? ''),
+    campaign,
+    dio,
+    connection,
+    secureStorage,
+    userData,
+    campaignCalls,
+  };
 }

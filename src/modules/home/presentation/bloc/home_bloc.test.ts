@@ -85,19 +85,13 @@ const EVERYTHING: Answers = {
   '/campanhas/26/config/textos.json': PRIZES,
 };
 
+/** The states of one load, to its end (its parts come as successes one by one). */
 async function load(bloc: HomeBloc, event = new FetchHomeEvent()): Promise<HomeState[]> {
   const states: HomeState[] = [];
-  const done = new Promise<void>((resolve) => {
-    const unsubscribe = bloc.subscribe((state) => {
-      states.push(state);
-      if (!(state instanceof HomeStateLoading)) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  const unsubscribe = bloc.subscribe((state) => states.push(state));
   bloc.add(event);
-  await done;
+  await bloc.settle();
+  unsubscribe();
   return states;
 }
 

@@ -19,6 +19,7 @@ import type { GetCampaignUseCase } from '@/core/shared/campaign/domain/usecases/
 import type { GetCurrentCampaignResultUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_result_usecase';
 import type { GetCurrentCampaignTextUseCase } from '@/core/shared/campaign/domain/usecases/get_current_campaign_text_usecase';
 import type { GetUserDataUseCase } from '@/core/shared/logout/domain/usecases/get_user_data_usecase';
+import { startAnswerOr, type StartAnswers } from '@/core/shared/home/start_answers';
 import { Formatters } from '@/core/utils/formatters';
 import {
   Buttons,
@@ -36,6 +37,7 @@ import {
 } from '@/modules/home/domain/entities/home';
 import type { HomeBanner } from '@/modules/home/domain/entities/home_banner';
 import type { GetHomeBannerUseCase } from '@/modules/home/domain/usecases/get_home_banner_usecase';
+import { HOME_START_KEYS, homeLoadKeys } from '@/modules/home/home_start_keys';
 import { FetchHomeEvent, KeepHomeAndRefreshEvent, type HomeEvent } from './home_event';
 import { eventHasPrizeDraws, getMarvolanResults } from './home_results';
 import {
@@ -82,6 +84,8 @@ export interface HomeBlocOptions {
   /** The back end's base address for pictures. */
   baseUrl?: () => string;
   wait?: (ms: number) => Promise<void>;
+  /** The answers of the calls the splash sent ahead, for the bloc's first load. */
+  startAnswers?: StartAnswers | null;
 }
 
 /** Whether a home record has nothing to show. */
@@ -159,6 +163,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: (ms: number) => Promise<void>;
   /** A load began with the bloc and no page has taken it over yet. */
   private firstLoadUntaken = false;
+  /** The answers sent ahead at the splash, until the first load has asked for its own. */
+  private startAnswers: StartAnswers | null;
 
   constructor(
     private readonly getUserDataUseCase: GetUserDataUseCase,
@@ -176,11 +182,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.clock = options.clock ?? { now: () => new Date() };
     this.baseUrl = options.baseUrl ?? (() => Urls.getMarvolanUrl);
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.startAnswers = options.startAnswers ?? null;
 
     this.on(FetchHomeEvent, async (_event, emit) => {
       emit(new HomeStateLoading());
-      await this.fetchHome();
-      emit(this.outcome());
+      // Each part draws as its answer comes: the list is drawn with the first one.
+      const drawing = Math.random();
+      await this.fetchHome(() => {
+        if (!homeIsNull(this.home)) emit(new HomeStateSuccess(this.home, drawing));
+      });
+      emit(this.outcome(drawing));
     });
 
     this.on(KeepHomeAndRefreshEvent, async (_event, emit) => {
@@ -238,32 +249,54 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   // ---- the load ----
 
-  private outcome(): HomeState {
+  private outcome(drawing?: number): HomeState {
     return homeIsNull(this.home)
       ? new HomeStateFailure(GENERIC_FAILURE_MESSAGE)
-      : new HomeStateSuccess(this.home);
+      : new HomeStateSuccess(this.home, drawing);
   }
 
-  /** The home's parts load side by side: none waits for another's answer. */
-  private async fetchHome(): Promise<void> {
+  /**
+   * The home's parts load side by side: none waits for another's answer, and `partCame`
+   * runs as each is in the record. The first load takes the answers the splash sent
+   * ahead; what it did not ask for is dropped then, so no later load finds an old answer.
+   */
+  private async fetchHome(partCame: () => void): Promise<void> {
+    const answers = this.startAnswers;
+    this.startAnswers = null;
+    const code = this.config.codevento;
+    const previous = this.config.eventoanterior;
+    // The list is drawn once the greeting is in (a visitor's asks nothing) and a part
+    // has come from its call; then each part as it comes.
+    let greeted = false;
+    const part = (load: Promise<void>) =>
+      load.then(() => {
+        if (greeted) partCame();
+      });
     this.loadShortcuts();
+    const title = this.loadTitle(answers).then(() => {
+      greeted = true;
+    });
+    const visitor = !this.session.isLoggedIn && !this.session.isSimplifiedRegister;
     await Promise.all([
-      this.loadTitle(),
-      this.loadSlider(),
+      visitor ? title : part(title),
+      part(this.loadSlider(answers)),
       // Draws the campaign block at once; its prizes below fill it when they come.
-      this.loadCurrentCampaign(),
-      this.loadResults(),
-      this.loadPrizes(),
+      part(this.loadCurrentCampaign(answers)),
+      part(this.loadResults(answers)),
+      part(this.loadPrizes(answers)),
     ]);
+    answers?.drop(homeLoadKeys(code, previous));
   }
 
-  private async loadTitle(): Promise<void> {
+  private async loadTitle(answers: StartAnswers | null): Promise<void> {
     // A visitor has no record to greet by: no request that needs a session.
     if (!this.session.isLoggedIn && !this.session.isSimplifiedRegister) {
       this.home.title = homeTitle(this.clock.now().getHours(), null);
       return;
     }
-    const result = await this.getUserDataUseCase.call();
+    const result = await startAnswerOr(answers, HOME_START_KEYS.customerRecord, () =>
+      this.getUserDataUseCase.call(),
+    );
     const user = result.fold(
       () => null,
       (answer) => answer.data ?? {},
@@ -271,8 +304,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.home.title = homeTitle(this.clock.now().getHours(), user);
   }
 
-  private async loadSlider(): Promise<void> {
-    const result = await this.getHomeBannerUseCase.call();
+  private async loadSlider(answers: StartAnswers | null): Promise<void> {
+    const result = await startAnswerOr(answers, HOME_START_KEYS.banners, () =>
+      this.getHomeBannerUseCase.call(),
+    );
     if (result.isLeft()) {
       this.home.slider = [];
       return;
@@ -294,7 +329,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.home.shortcuts = homeShortcuts(this.session);
   }
 
-  private async loadCurrentCampaign(): Promise<void> {
+  private async loadCurrentCampaign(answers: StartAnswers | null): Promise<void> {
     const code = this.config.codevento;
     if (code === null) {
       this.home.currentCampaign = null;
@@ -305,11 +340,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       new Buttons('COMPRE AGORA', BUY_INFO_ROUTE, 'primary'),
     ]);
     this.home.currentCampaign = campaign;
-    const text = (await this.getCurrentCampaignTextUseCase.call(code)).getOrNull();
+    const text = (
+      await startAnswerOr(answers, HOME_START_KEYS.campaignText(code), () =>
+        this.getCurrentCampaignTextUseCase.call(code),
+      )
+    ).getOrNull();
     campaign.content = text ? new Content([new Sections('', text)]) : null;
   }
 
-  private async loadResults(): Promise<void> {
+  private async loadResults(answers: StartAnswers | null): Promise<void> {
     const code = this.config.codevento;
     if (code === null) return;
     // A campaign code that did not read ("/evento/atual.json" of the wrong types reads 0)
@@ -319,7 +358,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.home.resultsFailure = GENERIC_FAILURE_MESSAGE;
       return;
     }
-    const current = await this.getCurrentCampaignResultUseCase.call(code);
+    const current = await startAnswerOr(answers, HOME_START_KEYS.campaignResults(code), () =>
+      this.getCurrentCampaignResultUseCase.call(code),
+    );
     if (current.isLeft()) {
       // The block is what many come for: its failure shows, with a retry, not nothing.
       this.home.marvolanResults = null;
@@ -331,15 +372,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     let campaign: Config | null = this.config;
     if (!eventHasPrizeDraws(results)) {
       const previous = this.config.eventoanterior ?? -1;
-      results = (await this.getCurrentCampaignResultUseCase.call(previous)).getOrNull();
-      campaign = (await this.getCampaignUseCase.call(previous)).getOrNull();
+      results = (
+        await startAnswerOr(answers, HOME_START_KEYS.campaignResults(previous), () =>
+          this.getCurrentCampaignResultUseCase.call(previous),
+        )
+      ).getOrNull();
+      campaign = (
+        await startAnswerOr(answers, HOME_START_KEYS.campaign(previous), () =>
+          this.getCampaignUseCase.call(previous),
+        )
+      ).getOrNull();
     }
     this.home.marvolanResults = getMarvolanResults(campaign, results, this.clock.now(), this.baseUrl());
   }
 
-  private async loadPrizes(): Promise<void> {
+  private async loadPrizes(answers: StartAnswers | null): Promise<void> {
     const code = this.config.codevento;
-    const result = code === null ? null : await this.getCampaignPrizesUseCase.call(code);
+    const result =
+      code === null
+        ? null
+        : await startAnswerOr(answers, HOME_START_KEYS.campaignPrizes(code), () =>
+            this.getCampaignPrizesUseCase.call(code),
+          );
     const campaign = this.home.currentCampaign;
     if (!campaign) return;
     campaign.prizes = result && result.isRight() ? prizeDescription(result.value) : null;

@@ -2,6 +2,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { InitialState, LoadingState } from '@/core/bloc/states';
 import type { SessionWatch } from '@/core/shared/authentication/presentation/bloc/authentication_bloc';
+import { startAnswerOr, startKey, type StartAnswers } from '@/core/shared/home/start_answers';
+import type { Notification } from '@/core/shared/notifications/domain/entities/notification';
 import { UNREAD } from '@/core/shared/notifications/domain/entities/notification';
 import type { FetchUnreadNotificationUseCase } from '@/modules/home/domain/usecases/fetch_unread_notification_usecase';
 
@@ -24,6 +26,9 @@ export class ForgetNotificationsUnread extends Equatable {}
 
 type NotificationsUnreadEvent = FetchNotificationsUnread | ForgetNotificationsUnread;
 
+/** The name under which the splash sends the inbox call ahead with a stored session (`StartAnswers`). */
+export const UNREAD_START_KEY = startKey<Notification[] | null>('unread notifications');
+
 /**
  * Whether the customer has a message not yet read: the bell's mark. Given the session,
  * it asks once when a session opens (at once when one is open) and forgets the mark
@@ -37,6 +42,7 @@ export class NotificationsUnreadBloc extends Bloc<NotificationsUnreadEvent, Noti
   constructor(
     private readonly fetchUnreadNotificationUseCase: FetchUnreadNotificationUseCase,
     session: SessionWatch | null = null,
+    private readonly startAnswers: StartAnswers | null = null,
   ) {
     super(new NotificationsUnreadEmpty());
     this.on(ForgetNotificationsUnread, (_event, emit) => {
@@ -46,7 +52,10 @@ export class NotificationsUnreadBloc extends Bloc<NotificationsUnreadEvent, Noti
     this.on(FetchNotificationsUnread, async (_event, emit) => {
       const asked = this.sessionEnds;
       emit(new NotificationsUnreadLoading());
-      const result = await this.fetchUnreadNotificationUseCase.call();
+      // The first bell of a start may find its answer sent ahead by the splash.
+      const result = await startAnswerOr(this.startAnswers, UNREAD_START_KEY, () =>
+        this.fetchUnreadNotificationUseCase.call(),
+      );
       if (asked !== this.sessionEnds) return;
       emit(
         result.fold<NotificationsUnreadState>(

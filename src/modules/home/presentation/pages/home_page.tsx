@@ -324,8 +324,9 @@ export function HomePage({ onFirstFrame, closingSections }: HomePageProps = {}) 
     body = (
       <FlatList
         testID="home-list"
-        // Each success draws anew, so that the banners read the countdown again.
-        key={state.stamp}
+        // Each load draws anew, so that the banners read the countdown again; its parts
+        // then draw into the same list as they come.
+        key={state.drawing}
         data={successSections(state.home)}
         keyExtractor={sectionKey}
         renderItem={renderSection}

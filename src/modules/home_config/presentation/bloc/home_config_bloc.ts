@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { InitialState, LoadingState } from '@/core/bloc/states';
 import { HomeConfig } from '../../domain/entities/home_config';
+import { startAnswerOr, startKey, type StartAnswers } from '@/core/shared/home/start_answers';
 import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
 
 export abstract class HomeConfigEvent extends Equatable {}
@@ -23,14 +24,27 @@ export class HomeConfigSuccess extends HomeConfigState {
   }
 }
 
-/** The popup checks of the home: each check emits its own loading and success, a failure counting as no. */
+/** The name under which the splash sends a popup check ahead (`StartAnswers`). */
+export function popupStartKey(type: string) {
+  return startKey<boolean>(`popup ${type}`);
+}
+
+/**
+ * The popup checks of the home: each check emits its own loading and success, a failure
+ * counting as no. A check the splash sent ahead is answered from there, once.
+ */
 export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
-  constructor(private readonly canShowBuyBannerUseCase: CanShowBuyBannerUseCase) {
+  constructor(
+    private readonly canShowBuyBannerUseCase: CanShowBuyBannerUseCase,
+    private readonly startAnswers: StartAnswers | null = null,
+  ) {
     super(new HomeConfigEmpty());
 
     this.on(FetchHomeConfigEvent, async (event, emit) => {
       emit(new HomeConfigLoading());
-      const result = await this.canShowBuyBannerUseCase.call(event.type);
+      const result = await startAnswerOr(this.startAnswers, popupStartKey(event.type), () =>
+        this.canShowBuyBannerUseCase.call(event.type),
+      );
       emit(new HomeConfigSuccess(new HomeConfig(result.getOrNull() === true, event.type)));
     });
   }

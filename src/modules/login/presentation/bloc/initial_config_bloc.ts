@@ -52,12 +52,20 @@ export class InitialConfigBloc extends Bloc<InitialConfigBlocEvent, InitialConfi
 
   /**
    * Sends the configuration's call now, without a state: the next fetch that takes the
-   * early answer uses it, whenever it came (a failure too, shown only then).
+   * early answer uses it, whenever it came (a failure too, shown only then). Gives the
+   * campaign it names, for the calls that follow it at the start (null when it gives none).
    */
-  sendEarly(): void {
-    if (this.early !== null || this.isClosed) return;
-    this.early = this.fetchInitialConfigUseCase.call(new NoParams());
-    // Held until a fetch takes it: a rejection is met there, not reported as unhandled.
-    this.early.catch(() => undefined);
+  sendEarly(): Promise<Config | null> {
+    if (this.early === null && !this.isClosed) {
+      this.early = this.fetchInitialConfigUseCase.call(new NoParams());
+      // Held until a fetch takes it: a rejection is met there, not reported as unhandled.
+      this.early.catch(() => undefined);
+    }
+    const early = this.early;
+    if (early === null) return Promise.resolve(null);
+    return early.then(
+      (result) => result.getOrNull(),
+      () => null,
+    );
   }
 }

@@ -28,3 +28,9 @@ export function splashStartStack(requested: string): string[] {
 export function splashExits(requested: string): string[] {
   return [...new Set([...splashStartStack(requested), NEW_LOGIN_ROUTE])];
 }
+
+/** Whether the start opens the home page (alone, or under the requested page of the main page). */
+export function splashOpensHome(requested: string): boolean {
+  const [first = HOME_ROUTE] = splashStartStack(requested);
+  return splitUri(first).path === HOME_ROUTE;
+}

@@ -27,6 +27,7 @@ import {
   AuthenticationStateValidAuthentication,
   type AuthenticationState,
 } from '@/core/shared/authentication/presentation/bloc/authentication_state';
+import { HomeStartCalls } from '@/core/shared/home/start_answers';
 import { DynamicLinkService } from '@/core/shared/dynamic_link/dynamic_link_service';
 import { FeaturesStatus } from '@/core/entities/app_features';
 import { SalesForceMarketingCloudBloc } from '@/core/shared/sales_force_marketing_cloud/presentation/bloc/sales_force_marketing_cloud_bloc';
@@ -51,7 +52,7 @@ import {
   type InitialConfigState,
 } from '../bloc/initial_config_state';
 import { SplashFailureBlock, SplashSpinner } from '../widgets/splash_blocks';
-import { splashExits, splashStartStack } from './splash_start_route';
+import { splashExits, splashOpensHome, splashStartStack } from './splash_start_route';
 import { sessionEndsAtStart } from './start_session';
 
 /** After the deep-link service started, the wait before a pending link is followed. */
@@ -72,6 +73,7 @@ interface SplashWorkServices {
   marketingCloud: SalesForceMarketingCloudBloc | null;
   screenShot: ScreenShotBloc | null;
   sessionCleanUp: SessionCleanUp | null;
+  homeStartCalls: HomeStartCalls | null;
 }
 
 function lookUpServices(): SplashWorkServices {
@@ -88,6 +90,7 @@ function lookUpServices(): SplashWorkServices {
     marketingCloud: lookupIfBound(SalesForceMarketingCloudBloc),
     screenShot: lookupIfBound(ScreenShotBloc),
     sessionCleanUp: lookupIfBound(SessionCleanUp),
+    homeStartCalls: lookupIfBound(HomeStartCalls),
   };
 }
 
@@ -157,6 +160,7 @@ export function SplashWork({ useNewLogo, whenTimersEnd }: SplashWorkProps) {
       marketingCloud,
       screenShot,
       sessionCleanUp,
+      homeStartCalls,
     } = services;
     let mounted = true;
     let updateRequired = false;
@@ -270,8 +274,10 @@ export function SplashWork({ useNewLogo, whenTimersEnd }: SplashWorkProps) {
     for (const exit of splashExits(StartAddress.peek())) void Modular.to.prefetch(exit);
 
     // The configuration's call leaves now; its answer is shown when the timers end (the
-    // page's drawing counts them: the logo's growth, then a second).
-    initialConfigBloc.sendEarly();
+    // page's drawing counts them: the logo's growth, then a second). At a start that
+    // opens the home, the home's calls leave with it: its blocs take their answers.
+    const configuration = initialConfigBloc.sendEarly();
+    if (splashOpensHome(StartAddress.peek())) homeStartCalls?.send(configuration);
     const stopWaiting = whenTimersEnd(() => {
       if (mounted) loadConfiguration(services, showAppServices.current, true);
     });
