@@ -190,7 +190,12 @@ describe('results', () => {
     await app.control.clearRequests();
     await press(page.getByRole('tab', { name: 'Resultados', exact: true }));
     await page.getByTestId('results-page').waitFor({ timeout: 30000 });
-    await page.getByText('Mais ou Menos Pontos').first().waitFor({ timeout: 30000 });
+    // The results page's own board (the home under it shows the same campaign's).
+    await page
+      .getByTestId('results-page')
+      .getByText('Mais ou Menos Pontos')
+      .first()
+      .waitFor({ timeout: 30000 });
     expect(await selected(page, 'results-year')).toBe(String(later));
     expect(await selected(page, 'results-campaign')).toBe(`Marvolan ${later}`);
     expect(await page.getByText('Não foi possível completar esta ação!').count()).toBe(0);

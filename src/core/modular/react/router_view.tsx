@@ -1,14 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Modular } from '../modular';
 import {
@@ -81,7 +71,7 @@ function StackLayers({ layers, depth }: { layers: readonly StackLayer[]; depth: 
             takesFocus={!firstRender.current && index === topIndex && !topArriving}
             onArrived={onArrived}
           >
-            <LayerContent layer={layer} depth={depth} drawnLater={!firstRender.current} />
+            <LayerContent layer={layer} depth={depth} />
           </AnimatedLayer>
         );
       })}
@@ -183,34 +173,15 @@ function AnimatedLayer({
   );
 }
 
-/**
- * Whether a layer's page may be drawn yet. A layer that comes in after its stack's first
- * drawing (a tab switch, a page pushed, the main page after the splash) is drawn in two
- * steps: at once its frame, which starts its motion, and its page in a transition
- * (React's concurrent rendering) just after, in slices between which the browser paints
- * and answers taps, so that no switch of pages is one long task. The page's module is
- * started before either step, and a navigation away drops the page's drawing with it.
- */
-function useDrawnNow(later: boolean): boolean {
-  const [drawn, setDrawn] = useState(!later);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn;
-}
-
 interface LayerContentProps {
   layer: StackLayer;
   depth: number;
-  /** Its page is drawn in a transition after the layer's frame (decided when the layer appears). */
-  drawnLater: boolean;
 }
 
-const LayerContent = memo(function LayerContent({ layer, depth, drawnLater }: LayerContentProps) {
-  const drawn = useDrawnNow(drawnLater);
+const LayerContent = memo(function LayerContent({ layer, depth }: LayerContentProps) {
   return (
     <>
-      {!drawn ? null : layer.kind === 'page' ? (
+      {layer.kind === 'page' ? (
         <PageView entry={layer.entry} />
       ) : (
         <OutletPage
