@@ -229,7 +229,7 @@ describe("the home's calls at the start", () => {
     expect(s.sent.filter((path) => path.includes('/26'))).toEqual([]);
   });
 
-  it("meets an early call that failed with the home's own call, whose answer is drawn", async () => {
+  it('shows the failure of an early call that failed, as its own call would, without asking again', async () => {
     let asked = 0;
     const s = await setUp({
       overrides: {
@@ -240,9 +240,9 @@ describe("the home's calls at the start", () => {
     s.calls.send(Promise.resolve(s.config));
     await until(() => s.sent.length === VISITOR_CALLS.length);
     await load(s.bloc);
-    expect(asked).toBe(2);
-    expect(s.bloc.home.resultsFailure).toBeNull();
-    expect(s.bloc.home.marvolanResults?.prizes).toHaveLength(1);
+    expect(asked).toBe(1);
+    expect(s.bloc.home.resultsFailure).not.toBeNull();
+    expect(s.bloc.home.marvolanResults).toBeNull();
   });
 
   it("sends the previous campaign's results and record once when the current campaign has no draw yet", async () => {

@@ -68,17 +68,26 @@ describe('StartAnswers', () => {
     expect(own.sent).toBe(0);
   });
 
-  it.each([
-    [
-      'a failure',
-      (call: ReturnType<typeof deferredCall<string>>) => call.answer(left(new ServerFailure('x'))),
-    ],
-    ['a rejection', (call: ReturnType<typeof deferredCall<string>>) => call.reject(new Error('offline'))],
-  ])('meets %s of the early call with the asker own call, and its own failure', async (_case, fail) => {
+  it('hands a failure of the early call over as it is, and sends nothing again', async () => {
     const answers = new StartAnswers();
     const early = deferredCall<string>();
     answers.send(TEXT, early.send);
-    fail(early);
+    early.answer(left(new ServerFailure('Não foi possível completar esta ação!')));
+    const own = ownCall(right('own'));
+
+    const result = await answers.answer(TEXT, own.call);
+    expect(own.sent).toBe(0);
+    expect(result.isLeft() && result.value.message).toBe('Não foi possível completar esta ação!');
+    // Taken: the page's retry is a call of its own.
+    expect((await answers.answer(TEXT, own.call)).getOrNull()).toBe('own');
+    expect(own.sent).toBe(1);
+  });
+
+  it('meets a rejection of the early call with the asker own call, and its own failure', async () => {
+    const answers = new StartAnswers();
+    const early = deferredCall<string>();
+    answers.send(TEXT, early.send);
+    early.reject(new Error('offline'));
     const own = ownCall<string>(left(new ServerFailure('Não foi possível completar esta ação!')));
 
     const result = await answers.answer(TEXT, own.call);

@@ -17,9 +17,10 @@ export function startKey<T>(name: string): StartKey<T> {
  * The answers of the calls the home's first load needs, sent as the splash starts
  * (while its timers run) instead of when the home asks: each kept answer is handed
  * over once, to the first who asks for it, on its way or come. An early call that
- * failed (a failure or a rejection) gives nothing: who asked sends its own call, with
- * its own loading and failure. Whoever asks for a call not sent (or already taken)
- * sends its own.
+ * failed is handed over as the failure it is, as the asker's own call would have been:
+ * the page shows it with its retry, and nothing is asked twice behind the customer's
+ * back. An early call that threw gives nothing, and whoever asks for a call not sent (or
+ * already taken) sends its own.
  */
 export class StartAnswers {
   private readonly kept = new Map<string, Promise<Result<unknown>>>();
@@ -44,15 +45,15 @@ export class StartAnswers {
   }
 
   /**
-   * The kept answer of `key` (waiting for it when it is still on its way), taken once;
-   * without one, or when it failed, the answer of `own()`.
+   * The kept answer of `key` (waiting for it when it is still on its way), taken once,
+   * a failure as well; without one, or when its call threw, the answer of `own()`.
    */
   async answer<T>(key: StartKey<T>, own: () => Promise<Result<T>>): Promise<Result<T>> {
     const early = this.kept.get(key.name) as Promise<Result<T>> | undefined;
     this.kept.delete(key.name);
     if (early !== undefined) {
       const result = await early.catch(() => null);
-      if (result !== null && result.isRight()) return result;
+      if (result !== null) return result;
     }
     return own();
   }
