@@ -85,6 +85,7 @@ describe('the notifications inbox', () => {
     expect(marks.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'PUT /api/customer/notifications/90398 200',
     ]);
+    await app.checkA11y('the message in full', { scrolled: true });
 
     // Back in the inbox, the list comes again with the message among the read ones.
     await press(page.getByTestId('notification-detail-page').getByTestId('custom-app-bar-back'));
