@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { heapSnapshot, occurrences } from './support/heap';
 import { setupApp } from './support/harness';
-import { ANA, openSignedIn } from './support/customer';
+import { ANA, cartWith, openSignedIn, shown } from './support/customer';
 import { press, typeInto } from './support/input';
 import {
   atPaymentMethods,
@@ -154,6 +154,27 @@ describe('one payment per checkout', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    expect(await checkouts()).toHaveLength(1);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it("by the saved card, Enter twice on the summary's pay button opens one CVV page, and one payment", async () => {
+    await saveFavoriteCard(app);
+    const page = await openSignedIn(app, ANA);
+    const cart = await cartWith(page, 1);
+    await press(shown(cart, 'cart-buy'), { timeout: 30000 });
+    await page.getByText('Confirme seu pedido').waitFor({ timeout: 30000 });
+    await page.getByTestId('payment-button').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('heading', { name: 'Confirme o CVV do seu cartão' });
+    await heading.waitFor({ timeout: 30000 });
+    await still(page);
+    expect(await heading.count()).toBe(1);
+    await typeInto(page.getByTestId('favorite-cvv-input'), '321');
+    await press(page.getByRole('button', { name: /Confirmar e pagar/i }));
+    await page.getByRole('heading', { name: 'Pagamento confirmado' }).waitFor({ timeout: 30000 });
+    await app.control.settled();
     expect(await checkouts()).toHaveLength(1);
     expect(await orders()).toHaveLength(1);
   });

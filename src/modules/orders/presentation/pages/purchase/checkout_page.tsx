@@ -263,7 +263,11 @@ export function CheckoutPage() {
     undefined,
   );
 
+  /** The saved card's CVV page is open (or opening) over the summary. */
+  const cvvOpen = useRef(false);
   const pay = () => {
+    // A second press (Enter twice, a double tap) before the CVV page is up opens no second one.
+    if (cvvOpen.current) return;
     conditions.add(new AcceptGeneralConditions(Formatters.parseInt(checkout.codEvento)));
     csat.add(new GetCsatStatus());
     switch (request.paymentType) {
@@ -272,7 +276,10 @@ export function CheckoutPage() {
         return;
       case PaymentType.creditCard:
         if (favorite.favoritePayment !== null && checkout.card === null) {
-          void Modular.to.pushNamed(ordersPath(CARD_CVV_PAGE));
+          cvvOpen.current = true;
+          void Modular.to.pushNamed(ordersPath(CARD_CVV_PAGE)).finally(() => {
+            cvvOpen.current = false;
+          });
           return;
         }
         checkout.startPayment(methodType);
