@@ -10,8 +10,7 @@ import {
   VerifyPaymentStatus,
   type PaymentStatusCheckState,
 } from '@/modules/orders/presentation/bloc/payment_status_check_bloc';
-import { PaymentMethodsType } from '@/modules/orders/domain/entities/payment_kinds';
-import type { PendingPix } from '@/modules/orders/presentation/purchase/pending_pix';
+import { keptPendingPix } from '@/modules/orders/testing/pending_pix_fixture';
 import { HomeRegisterSnackbarHelper } from '@/core/widgets/feedback/home_register_snack_bar';
 import {
   OrderStatusFollower,
@@ -200,22 +199,7 @@ describe('the follow-up the main page starts', () => {
       }
     }
     Modular.init(new WithPix(), { initialRoute: HOME });
-    const kept: PendingPix = {
-      protocolo: 'PED-7',
-      startedAt: Date.now(),
-      way: PaymentMethodsType.mercadopagoPix,
-      summary: {
-        quantity: '1',
-        campaignCode: '77',
-        campaignTitle: 'Marvolan',
-        unitCentavos: 1000,
-        subtotalCentavos: 1000,
-        discountCentavos: 0,
-        totalCentavos: 1000,
-        rescue: false,
-        rescuedCount: 0,
-      },
-    };
+    const kept = keptPendingPix(Date.now());
     const payment = new FakePaymentStatus();
     const listeners = new Set<(state: PaymentStatusCheckState) => void>();
     const bloc = Object.assign(payment, {

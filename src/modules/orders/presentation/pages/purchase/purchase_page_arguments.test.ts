@@ -3,6 +3,7 @@ import { Bind, ChildRoute, Modular, Module, type ModularRoute, type RouteArgs } 
 import { FavoritePaymentBloc } from '@/core/shared/favorite_payment/presentation/bloc/favorite_payment_bloc';
 import { PreferedMethodModel } from '@/core/shared/favorite_payment/domain/entities/prefered_method_model';
 import { PaymentMethodsType } from '../../../domain/entities/payment_kinds';
+import { keptPendingPix } from '../../../testing/pending_pix_fixture';
 import { PaymentRequest } from '../../../domain/entities/payment_request';
 import type { PaymentResponse } from '../../../domain/entities/payment_response';
 import { CheckoutBloc } from '../../bloc/checkout/checkout_bloc';
@@ -176,26 +177,7 @@ describe('the pages of the purchase', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    [
-      'a kept pending order',
-      {
-        protocolo: 'PED-7',
-        startedAt: 1_000_000,
-        way: PaymentMethodsType.mercadopagoPix,
-        summary: {
-          quantity: '1',
-          campaignCode: '77',
-          campaignTitle: 'Marvolan',
-          unitCentavos: 1000,
-          subtotalCentavos: 1000,
-          discountCentavos: 0,
-          totalCentavos: 1000,
-          rescue: false,
-          rescuedCount: 0,
-        },
-      },
-      true,
-    ],
+    ['a kept pending order', keptPendingPix(1_000_000), true],
     ['an order without its summary', { protocolo: 'PED-7', startedAt: 1, way: 2 }, false],
     ['a protocol alone', 'PED-7', false],
   ])('after a reload, the PIX page with %s opens: %s', (_name, pendingPix, expected) => {
