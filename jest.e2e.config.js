@@ -4,9 +4,10 @@ const os = require('os');
 
 // A flow spends most of its time waiting on the page, not computing: a worker keeps
 // about one and a half cores busy, so a worker per one and a half cores (three cores left
-// for the rest), five on an eight-core machine, at most eight.
+// for the rest), five on an eight-core machine, at most ten (eight on fifteen cores left
+// a third of the machine idle).
 const cores = os.cpus().length;
-const workers = Math.max(2, Math.min(8, cores - 3, Math.floor(cores / 1.5)));
+const workers = Math.max(2, Math.min(10, cores - 3, Math.floor(cores / 1.5)));
 
 module.exports = {
   rootDir: __dirname,
@@ -22,4 +23,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/a11y_setup.js',
   globalTeardown: '<rootDir>/e2e/support/a11y_teardown.js',
   maxWorkers: workers,
+  // The longest files first, from kept times on a fresh clone.
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
 };

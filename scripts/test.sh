@@ -23,8 +23,10 @@ fi
 
 # What needs no build and the three exports run side by side (each export with a
 # bundler cache of its own); each one's output is shown, in order, once it is over.
-# The flows need both web builds, so they start when everything here has passed.
+# The flows start as soon as the test build is out, beside the production export still
+# running: the two flow files that serve the production build wait for its "done" file.
 logs=$(mktemp -d)
+production_done="$logs/production.done"
 names=()
 pids=()
 background() {
@@ -62,19 +64,49 @@ native_bundles() {
   return "${status:-0}"
 }
 
+# The production export and its check; the "done" file says how it ended (written whole,
+# then moved into place, so a flow never reads half of it).
+production_build() {
+  local status=0
+  node scripts/check_production_build.js --no-test-build || status=$?
+  if [ "$status" = "0" ]; then echo ok >"$production_done.part"; else echo falhou >"$production_done.part"; fi
+  mv "$production_done.part" "$production_done"
+  return "$status"
+}
+
+# The test build, then the flows against it.
+test_build_and_flows() {
+  local from
+  from=$(date +%s)
+  node scripts/export_web.js --e2e || return 1
+  section "Build web de testes (dist/e2e) pronto em $(($(date +%s) - from)) s"
+  section "Testes de ponta a ponta (Chromium)"
+  E2E_PRODUCTION_BUILD_DONE="$production_done" node scripts/e2e.js
+}
+
 background "Tipos, lint e formatação" static_checks
 # Half the cores: the exports beside it are busy too.
 background "Testes de lógica e de componentes (jest)" npx jest --selectProjects logic components --ci --maxWorkers=50%
 background "Bundles Android e iOS de release (o código só dos telefones compila, sem valores locais)" native_bundles
-background "Build web de testes (dist/e2e)" node scripts/export_web.js --e2e
-background "Build de produção sem código de testes (dist/web)" node scripts/check_production_build.js --no-test-build
+background "Build de produção sem código de testes (dist/web)" production_build
+background "Build web de testes (dist/e2e) e testes de ponta a ponta" test_build_and_flows
 
 failed=()
+last=$((${#pids[@]} - 1))
 for i in "${!pids[@]}"; do
   status=0
-  wait "${pids[$i]}" || status=$?
-  section "${names[$i]} ($(cat "$logs/$((i + 1)).time" 2>/dev/null || echo '?') s)"
-  cat "$logs/$((i + 1)).log"
+  log="$logs/$((i + 1)).log"
+  if [ "$i" = "$last" ]; then
+    # The flows are the long part: their output is shown as it comes.
+    section "${names[$i]}"
+    tail -n +1 -f --pid="${pids[$i]}" "$log"
+    wait "${pids[$i]}" || status=$?
+    section "${names[$i]}: $(cat "$logs/$((i + 1)).time" 2>/dev/null || echo '?') s"
+  else
+    wait "${pids[$i]}" || status=$?
+    section "${names[$i]} ($(cat "$logs/$((i + 1)).time" 2>/dev/null || echo '?') s)"
+    cat "$log"
+  fi
   if [ "$status" != "0" ]; then
     failed+=("${names[$i]}")
   fi
@@ -87,8 +119,5 @@ fi
 
 section "Marcadores de teste (o build de testes os tem, o de produção não)"
 node scripts/check_production_build.js --markers-only
-
-section "Testes de ponta a ponta (Chromium)"
-node scripts/e2e.js
 
 section "Tudo certo em $(($(date +%s) - started)) s"

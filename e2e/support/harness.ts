@@ -1,6 +1,6 @@
 // Browser harness of the end-to-end flows: each test file gets its own back end
 // (serving the test build) and its own headless Chromium.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   chromium,
@@ -150,9 +150,35 @@ function safeName(name: string): string {
   );
 }
 
+/**
+ * Set by `npm test`, which makes the production build beside the flows: the file its
+ * export writes once it is over, "ok" or "falhou".
+ */
+const PRODUCTION_BUILD_DONE = process.env.E2E_PRODUCTION_BUILD_DONE;
+const PRODUCTION_ROOT = path.join(ROOT, 'dist', 'web');
+/** How long a file that serves the production build waits for it (a loaded machine's export). */
+const PRODUCTION_BUILD_WAIT_MS = 20 * 60_000;
+
+function waitsForProductionBuild(webRoot: string): boolean {
+  return Boolean(PRODUCTION_BUILD_DONE) && path.resolve(webRoot) === PRODUCTION_ROOT;
+}
+
+/** Resolves once the production build being made beside the flows is over; fails when it failed. */
+async function productionBuildReady(): Promise<void> {
+  const done = PRODUCTION_BUILD_DONE as string;
+  const deadline = Date.now() + PRODUCTION_BUILD_WAIT_MS;
+  while (!existsSync(done)) {
+    if (Date.now() > deadline) throw new Error('O build de produção não terminou em 20 minutos.');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  const said = readFileSync(done, 'utf8').trim();
+  if (said !== 'ok') throw new Error('O build de produção falhou: estes fluxos não têm o que servir.');
+}
+
 /** Starts a back end and a browser for one test file. */
 export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const webRoot = options.webRoot ?? path.join(ROOT, 'dist', 'e2e');
+  if (waitsForProductionBuild(webRoot)) await productionBuildReady();
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     const command =
       path.basename(webRoot) === 'e2e' ? 'node scripts/export_web.js --e2e' : 'node scripts/export_web.js';
@@ -350,9 +376,15 @@ export function setupApp(options: StartOptions & { resetBeforeEach?: boolean } =
     return app;
   };
 
-  beforeAll(async () => {
-    app = await startApp(options);
-  });
+  beforeAll(
+    async () => {
+      app = await startApp(options);
+    },
+    // A file that serves the production build may wait for its export (see startApp).
+    options.webRoot && waitsForProductionBuild(options.webRoot)
+      ? PRODUCTION_BUILD_WAIT_MS + 60_000
+      : undefined,
+  );
   beforeEach(async () => {
     if (options.resetBeforeEach !== false) await need().control.reset();
   });
