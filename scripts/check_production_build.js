@@ -144,6 +144,36 @@ function checkStartupModules(exportDir, allowed = STARTUP_MODULES) {
   });
 }
 
+/**
+ * The parts of react-native-web the start-up scripts must not carry on the web: the
+ * motion engine and the list stack it pulls in (about 120 KiB) came with the splash logo,
+ * the page transitions and the snack bar until those moved to the Web Animations API;
+ * the lists and their scroll views come with the pages that draw them.
+ */
+const STARTUP_FORBIDDEN_SOURCES = [
+  { part: 'Animated', pattern: /react-native-web\/dist\/(vendor\/react-native|exports)\/Animated\// },
+  {
+    part: 'VirtualizedList',
+    pattern: /react-native-web\/dist\/vendor\/react-native\/Virtualized(Section)?List\//,
+  },
+  { part: 'FlatList', pattern: /react-native-web\/dist\/(vendor\/react-native|exports)\/FlatList\// },
+  { part: 'SectionList', pattern: /react-native-web\/dist\/(vendor\/react-native|exports)\/SectionList\// },
+  { part: 'ScrollView', pattern: /react-native-web\/dist\/exports\/ScrollView\// },
+];
+
+/** The forbidden parts of react-native-web in the start-up scripts, as problems. */
+function checkStartupLibraries(exportDir, forbidden = STARTUP_FORBIDDEN_SOURCES) {
+  const found = new Map();
+  for (const { source, bytes } of startupSources(exportDir)) {
+    if (bytes === 0) continue;
+    const hit = forbidden.find(({ pattern }) => pattern.test(source));
+    if (hit) found.set(hit.part, (found.get(hit.part) ?? 0) + bytes);
+  }
+  return [...found.entries()].map(
+    ([part, bytes]) => `${part} (react-native-web) está nos scripts de início (${bytes} bytes)`,
+  );
+}
+
 /** The first page a visitor can use, and what marks it as drawn. */
 const FIRST_PAGE = { path: '/', usable: '[data-testid="home-list"]', label: 'a home em "/"' };
 
@@ -329,6 +359,8 @@ async function fetchBeforeFirstPage(exportDir, firstPage = FIRST_PAGE) {
 
 module.exports = {
   TEST_ONLY_MARKERS,
+  STARTUP_FORBIDDEN_SOURCES,
+  checkStartupLibraries,
   FIRST_PAGE,
   FIRST_PAGE_MODULES,
   FIRST_PAGE_GZIP_BUDGET,
@@ -374,6 +406,7 @@ async function main() {
   // The same production build with source maps tells whose code the start-up scripts hold.
   const mapDir = noExport ? path.join(root, 'dist', 'bench-map') : exportWeb('map');
   problems.push(...checkStartupModules(mapDir));
+  problems.push(...checkStartupLibraries(mapDir));
   problems.push(...checkStartupBudget(productionDir));
   // The map build is the production build with source maps: its loads tell whose code came.
   const firstPage = firstPageFigures(describeFetchedScripts(mapDir, await fetchBeforeFirstPage(mapDir)));

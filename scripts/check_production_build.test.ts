@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const { checkExports, checkStartupModules, checkStartupBudget, startupGzipBytes, STARTUP_MODULES } =
+const {
+  checkExports,
+  checkStartupModules,
+  checkStartupLibraries,
+  checkStartupBudget,
+  startupGzipBytes,
+  STARTUP_MODULES,
+} =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./check_production_build') as {
     checkExports(options: {
@@ -12,6 +19,7 @@ const { checkExports, checkStartupModules, checkStartupBudget, startupGzipBytes,
       markers?: Array<{ what: string; markers: string[] }>;
     }): string[];
     checkStartupModules(exportDir: string, allowed?: Record<string, string>): string[];
+    checkStartupLibraries(exportDir: string): string[];
     checkStartupBudget(exportDir: string, budget?: number): string[];
     startupGzipBytes(exportDir: string): number;
     STARTUP_MODULES: Record<string, string>;
@@ -154,6 +162,30 @@ describe('the start-up scripts check', () => {
     for (const later of ['new_login', 'main', 'home', 'orders', 'app_footer'])
       expect(Object.keys(STARTUP_MODULES)).not.toContain(later);
     for (const reason of Object.values(STARTUP_MODULES)) expect(reason.length).toBeGreaterThan(10);
+  });
+});
+
+describe("react-native-web's motion engine and lists in the start-up scripts", () => {
+  const RNW = '/app/node_modules/react-native-web/dist';
+  test('fails on Animated or the list stack in a start-up script, and passes them in a lazy chunk', () => {
+    const dir = mappedExport([
+      {
+        name: 'index-1.js',
+        startup: true,
+        sources: [
+          `${RNW}/exports/View/index.js`,
+          `${RNW}/vendor/react-native/Animated/nodes/AnimatedValue.js`,
+          `${RNW}/exports/Animated/index.js`,
+          `${RNW}/vendor/react-native/VirtualizedList/index.js`,
+          `${RNW}/vendor/react-native/PanResponder/index.js`,
+        ],
+      },
+      { name: 'orders-2.js', startup: false, sources: [`${RNW}/exports/FlatList/index.js`] },
+    ]);
+    expect(checkStartupLibraries(dir)).toEqual([
+      'Animated (react-native-web) está nos scripts de início (8 bytes)',
+      'VirtualizedList (react-native-web) está nos scripts de início (4 bytes)',
+    ]);
   });
 });
 
