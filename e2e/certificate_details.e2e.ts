@@ -171,6 +171,38 @@ describe('the certificate details page', () => {
     expect(full.map((r) => r.body)).toEqual([{ grade: '1', dezenas: '3' }]);
   });
 
+  it("the tab strip's arrow comes with the tabs, so the page under it does not jump later", async () => {
+    const page = await openSignedIn(app, ANA, { initScript: CLOCK });
+    await page.getByTestId('main-tab-certificates').tap();
+    await shown(page, 'campaign-open-26').tap();
+    const all = shown(page, 'capitalization-certificate-all-page');
+    const certificate = all.getByRole('button', { name: /0\.012\.345/ });
+    await certificate.waitFor();
+    // The page's own clock, frame by frame: when the strip's tabs are first drawn, and when the arrow.
+    await page.evaluate(() => {
+      const seen: { strip?: number; arrow?: number } = {};
+      (window as unknown as { __stripSeen: typeof seen }).__stripSeen = seen;
+      const drawn = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (e) => e.getBoundingClientRect().height > 0,
+        );
+      const frame = () => {
+        if (seen.strip === undefined && drawn('certificate-tabs')) seen.strip = performance.now();
+        if (seen.arrow === undefined && drawn('certificate-tabs-arrow')) seen.arrow = performance.now();
+        if (seen.arrow === undefined) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await certificate.tap();
+    await waitForPath(page, DETAILS_ROUTE);
+    await shown(page, 'certificate-tabs-arrow').waitFor({ timeout: 30000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __stripSeen: { strip: number; arrow: number } }).__stripSeen,
+    );
+    // Not two seconds later (the old measure): a frame or two after the strip, even on a busy machine.
+    expect(seen.arrow - seen.strip).toBeLessThan(1000);
+  });
+
   it('a failed check shows nothing and is not sent again', async () => {
     const page = await openDetails();
     await selectTab(page, 'moreLess');

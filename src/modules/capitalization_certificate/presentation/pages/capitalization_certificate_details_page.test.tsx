@@ -212,15 +212,35 @@ describe('the certificate details page', () => {
     it.each([
       ['with the page', 0],
       ['3 s after the page started', 3000],
-    ])('shows 2 s after tabs wider than the screen arrive %s', async (_case, delay) => {
-      tabsDelayMs = delay;
+    ])(
+      'shows as soon as tabs wider than the screen are laid out, when they arrive %s',
+      async (_case, delay) => {
+        tabsDelayMs = delay;
+        await open();
+        await advance(delay);
+        expect(screen.queryByTestId('certificate-tabs-arrow')).toBeNull();
+        // No waiting for the 2 s measure: the row it adds must not push the page down later.
+        await act(async () => layOut(390, 820));
+        expect(screen.getByTestId('certificate-tabs-arrow')).toBeTruthy();
+      },
+    );
+
+    it('shows for tabs that grow wider than the screen within 2 s of the strip, not after', async () => {
       await open();
-      await advance(delay);
-      layOut(390, 820);
-      await advance(1990);
+      layOut(390, 300);
+      await advance(1500);
       expect(screen.queryByTestId('certificate-tabs-arrow')).toBeNull();
-      await advance(20);
+      await act(async () => fireEvent(screen.getByTestId('certificate-tabs'), 'contentSizeChange', 500, 96));
       expect(screen.getByTestId('certificate-tabs-arrow')).toBeTruthy();
+    });
+
+    it('stays away for tabs that grow wider than the screen only after 2 s', async () => {
+      await open();
+      layOut(390, 300);
+      await advance(2010);
+      await act(async () => fireEvent(screen.getByTestId('certificate-tabs'), 'contentSizeChange', 820, 96));
+      await advance(3000);
+      expect(screen.queryByTestId('certificate-tabs-arrow')).toBeNull();
     });
 
     it('stays away for tabs that fit on the screen', async () => {

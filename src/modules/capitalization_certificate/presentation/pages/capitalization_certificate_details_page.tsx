@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -57,7 +57,7 @@ import { prizeContent } from '../widgets/prizes/prize_content';
 
 export const SHOW_INFO_TEXT = 'exibir mais informações';
 export const HIDE_INFO_TEXT = 'ocultar informações';
-/** After this long the strip is measured once: only tabs wider than the screen by then get the arrow. */
+/** The strip is measured this long after it appears: only tabs wider than the screen by then get the arrow. */
 export const TAB_OVERFLOW_CHECK_MS = 2000;
 /** The failure sheet opens this long after the prize area shows the failure. */
 export const PRIZE_FAILURE_SHEET_DELAY_MS = 300;
@@ -264,8 +264,12 @@ interface TabStripProps {
 
 /**
  * The tabs in a horizontal strip, drawn once the tabs have come. Tabs wider than the
- * screen two seconds after the strip appears (however late they came) get an arrow that bounces while the strip can scroll on, points back at
- * the end, and jumps the strip to its end or back to its start.
+ * screen within two seconds of the strip appearing (however late they came) get an arrow
+ * that bounces while the strip can scroll on, points back at the end, and jumps the
+ * strip to its end or back to its start. The arrow comes as soon as the strip is
+ * measured wider than the screen, not when the two seconds are over: its row pushes the
+ * page below it down, and a page that moves two seconds after it opened moves under a
+ * finger already on its way (a tap on "minhas promoções" landed on the text above it).
  */
 function TabStrip({ tabs, selected, onSelect }: TabStripProps) {
   const scroll = useRef<ScrollView>(null);
@@ -274,13 +278,24 @@ function TabStrip({ tabs, selected, onSelect }: TabStripProps) {
   const [atEnd, setAtEnd] = useState(false);
   const bounce = useRef(new Animated.Value(0)).current;
 
+  /** Whether the strip is still measured: for TAB_OVERFLOW_CHECK_MS after it appears. */
+  const measuring = useRef(true);
+  const measure = useCallback(() => {
+    const { content, viewport } = extent.current;
+    if (!measuring.current || viewport <= 0) return;
+    if (content - viewport > 0) {
+      measuring.current = false;
+      setShowArrow(true);
+    }
+  }, []);
+
   useEffect(() => {
     const timer = setTimeout(() => {
-      const { content, viewport } = extent.current;
-      if (content - viewport > 0) setShowArrow(true);
+      measure();
+      measuring.current = false;
     }, TAB_OVERFLOW_CHECK_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [measure]);
 
   useEffect(() => {
     if (!showArrow || atEnd) {
@@ -343,9 +358,11 @@ function TabStrip({ tabs, selected, onSelect }: TabStripProps) {
         scrollEventThrottle={16}
         onLayout={(event) => {
           extent.current.viewport = event.nativeEvent.layout.width;
+          measure();
         }}
         onContentSizeChange={(width) => {
           extent.current.content = width;
+          measure();
         }}
         testID="certificate-tabs"
       >
