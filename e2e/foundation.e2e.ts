@@ -41,6 +41,10 @@ describe('start-up in the browser', () => {
   });
 
   it('replaces the pending route when a message is opened after start', async () => {
+    // The start stays on the splash (its configuration never answers), so that the main
+    // page, which follows a pending route two seconds after it opens, cannot take it
+    // between two looks on a busy machine.
+    await app.control.respond({ path: '/evento/atual.json', hang: true });
     const page = await app.openApp('/');
     await page.getByTestId('app-root').waitFor();
     expect(await pendingRoute(page)).toBe('');

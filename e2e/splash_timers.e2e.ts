@@ -149,17 +149,31 @@ describe('the splash timers, from the page’s own first paint', () => {
     const page = await app.openApp('/', { initScript: watchSplash });
     await page.getByTestId('main-page').waitFor({ timeout: 30000 });
     await waitForPath(page, '/main/home/');
-    const { bootStart, mainPageAt, origin } = await recorded(page);
+    const { bootStart, mainPageAt, origin, frames } = await recorded(page);
     expect(bootStart).not.toBeNull();
     expect(mainPageAt).not.toBeNull();
     const timersEnd = origin + (bootStart as number) + TIMERS_MS;
-    // Not before the timers end, and not a whole second of splash after them.
-    expect(origin + (mainPageAt as number)).toBeGreaterThanOrEqual(timersEnd - 5);
-    expect(origin + (mainPageAt as number)).toBeLessThan(timersEnd + 1000);
+    const mainAt = origin + (mainPageAt as number);
+    // Not before the timers end ...
+    expect(mainAt).toBeGreaterThanOrEqual(timersEnd - 5);
+    // ... and waiting on no call of its own after them: what the main page needs was asked
+    // for while the timers ran (analytics aside). Each call's moment is the back end's.
+    const sent = await app.control.requests('/');
+    const afterTimers = sent
+      .filter((r) => !r.path.startsWith('/__analytics'))
+      .filter((r) => Date.parse(String(r.at)) > timersEnd && Date.parse(String(r.at)) < mainAt)
+      .map((r) => r.path);
+    expect(afterTimers).toEqual([]);
 
+    // The configuration's call leaves as the app's splash mounts, not when the timers end
+    // (unless a busy machine ran the app's script only just before them, or after).
     const config = await app.control.requests('/evento/atual.json');
     expect(config).toHaveLength(1);
-    expect(Date.parse(String(config[0]?.at))).toBeLessThan(timersEnd - 300);
+    const configAt = Date.parse(String(config[0]?.at));
+    const appSplash = frames.find((f) => f.by === 'app');
+    expect(appSplash).toBeDefined();
+    const appSplashAt = origin + (appSplash as Frame).at;
+    expect(configAt).toBeLessThan(appSplashAt < timersEnd - 200 ? timersEnd : mainAt);
     app.assertNoPageErrors();
   });
 

@@ -17,8 +17,6 @@ const PROMOTION = '/main/promotions/promotion_detail';
 const openTestPage = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __marvolanApp: Probe }).__marvolanApp.open(p), path);
 
-const address = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
-
 /** Waits until the app shows `path` and the address bar reads it. */
 async function landsOn(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
@@ -39,11 +37,37 @@ async function signInFirst(): Promise<void> {
   await app.control.clearRequests();
 }
 
+/**
+ * Kept by the page itself: the address bar's text when the splash was first drawn (read
+ * after the fact, so that a busy machine's late look cannot miss the splash's moment).
+ */
+function recordSplashAddress(): void {
+  const seen: { atSplash: string | null } = { atSplash: null };
+  (window as unknown as { __splashAddress: typeof seen }).__splashAddress = seen;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash-page"]')) return;
+    seen.atSplash = `${location.pathname}${location.search}`;
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const splashAddress = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __splashAddress: { atSplash: string | null } }).__splashAddress.atSplash,
+  );
+
 /** Opens `path` as a typed address; the splash shows first. */
 async function openThroughSplash(path: string, signedIn: boolean): Promise<Page> {
   if (signedIn) await signInFirst();
-  const page = await app.openApp(path, { sameContext: signedIn });
-  await page.getByTestId('splash-page').waitFor({ timeout: 30000 });
+  const page = await app.openApp(path, { sameContext: signedIn, initScript: recordSplashAddress });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __splashAddress?: { atSplash: string | null } }).__splashAddress?.atSplash !=
+      null,
+    undefined,
+    { timeout: 30000 },
+  );
   return page;
 }
 
@@ -102,9 +126,9 @@ describe('an address typed in the address bar', () => {
     ],
   ])('%s (signed in: %s) lands on %s, shown by %s: %s', async (path, signedIn, landing, testId) => {
     const page = await openThroughSplash(path, signedIn);
-    // While the splash checks the start, the address stays the one typed.
-    expect(await address(page)).toBe(path);
     await landsOn(page, landing);
+    // While the splash checks the start, the address stays the one typed.
+    expect(await splashAddress(page)).toBe(path);
     await page.getByTestId(testId).first().waitFor();
     await expectStartChecks(signedIn);
   });
@@ -119,6 +143,14 @@ describe('an address typed in the address bar', () => {
 
   it('gives way to the update page when the installed version is too old', async () => {
     await app.control.setRemote({ minVersion: '9.0.0' });
+    // The version check ends before the start does: a check that ends after the session
+    // outcome is not waited for, so on a busy machine its order is made certain here (the
+    // configuration is answered once the start's two configuration fetches are).
+    await app.control.respond({
+      path: '/evento/atual.json',
+      after: { path: '/__remote_config', count: 2 },
+      times: 1,
+    });
     const page = await openThroughSplash('/main/results/', false);
     await landsOn(page, '/service_unavailable');
     await page.getByText('Atualize o App!', { exact: false }).first().waitFor();

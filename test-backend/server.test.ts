@@ -265,6 +265,34 @@ describe('forced answers', () => {
     expect((await response.json()).codevento).toBe(26);
   });
 
+  it('hold an answer until another path has been answered, and let it go on a reset', async () => {
+    await post('/__control/respond', {
+      path: '/evento/atual.json',
+      after: { path: '/__remote_config', count: 2 },
+      times: 1,
+    });
+    const order: string[] = [];
+    const held = get('/evento/atual.json').then(async (response) => {
+      order.push('atual');
+      return (await response.json()) as { codevento: number };
+    });
+    while (backend.state.requestsUnder('/evento/').length < 1) await new Promise((r) => setTimeout(r, 10));
+    await get('/__remote_config');
+    order.push('remote 1');
+    await get('/__remote_config');
+    order.push('remote 2');
+    expect((await held).codevento).toBe(26);
+    expect(order).toEqual(['remote 1', 'remote 2', 'atual']);
+
+    await post('/__control/respond', { path: '/evento/atual.json', after: { path: '/nunca', count: 1 } });
+    const never = get('/evento/atual.json');
+    while (backend.state.requestsUnder('/evento/').length < 2) await new Promise((r) => setTimeout(r, 10));
+    await post('/__control/reset', {});
+    expect((await never).status).toBe(200);
+    const refused = await post('/__control/respond', { path: '/x', after: { path: 'x', count: 1 } });
+    expect(refused.status).toBe(400);
+  });
+
   it('drop the connection while the reachability address answers, and the other way round', async () => {
     expect((await get('/__reachability')).status).toBe(204);
     await post('/__control/respond', { path: '/api/customer/notifications', drop: true, times: 1 });
@@ -323,7 +351,7 @@ describe('forced answers', () => {
   it.each([
     [{ status: 500 }, '"path"'],
     [{ path: 'api', status: 500 }, '"path"'],
-    [{ path: '/api/x' }, '"status", "hang", "drop" ou "delayMs"'],
+    [{ path: '/api/x' }, '"status", "hang", "drop", "delayMs" ou "after"'],
     [{ path: '/api/x', drop: 'yes' }, '"drop"'],
     [{ path: '/api/x', status: 99 }, '"status"'],
     [{ path: '/api/x', status: 500, times: 0 }, '"times"'],

@@ -175,6 +175,7 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     if (request.recorded) request.recorded.body = recordedBody(request.recorded.path, request.body);
     const rule: ActiveRule | null = request.forcedRule;
     if (!rule || rule.handled) return;
+    if (rule.after) await state.whenAnswered(rule.after.path, rule.after.count);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
       reply.hijack();
@@ -226,6 +227,7 @@ export function buildApp(options: { webRoot?: string; logger?: boolean } = {}): 
     if (request.recorded) {
       request.recorded.status = reply.statusCode;
       request.recorded.answeredAt = new Date().toISOString();
+      state.noteAnswered();
     }
   });
 

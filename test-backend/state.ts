@@ -193,6 +193,12 @@ export interface ResponseRule {
   hang?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Hold the request until `count` requests to `path` have been answered, then go on (the
+   * real handler answers unless the rule says otherwise): an order of answers the app
+   * does not promise, made certain for a test.
+   */
+  after?: { path: string; count: number };
   /** Close the connection without answering (a server that refuses or resets). */
   drop?: boolean;
   /**
@@ -342,6 +348,8 @@ export class BackendState {
   private readonly open = new Set<number>();
   /** When a request last came in or was answered (ms since the epoch). */
   private lastActivityAt = Date.now();
+  /** Requests held by a rule's `after`, each waiting for answers to a path. */
+  private answerWaiters: Array<{ path: string; count: number; go: () => void }> = [];
   /** The clock's distance from the real one, in milliseconds (set through the control surface). */
   private clockOffsetMs = 0;
   /** How many years the fixtures were moved at the last reset (see `calendar.ts`). */
@@ -379,6 +387,8 @@ export class BackendState {
 
   /** Back to the fixtures: data reloaded, sessions, records and forced answers dropped. */
   reset(): void {
+    // A held request of the last test is not held over into the next.
+    for (const waiter of this.answerWaiters.splice(0)) waiter.go();
     this.yearShift = yearShiftAt(this.now().getTime());
     const load = <T>(name: string) => this.fixture<T>(name);
     const campaigns = load<CampaignFixture>('eventos');
@@ -451,6 +461,27 @@ export class BackendState {
   began(id: number): void {
     this.open.add(id);
     this.lastActivityAt = Date.now();
+  }
+
+  /** How many requests to `path` (exact) the log holds answered. */
+  answeredCount(requestPath: string): number {
+    return this.requests.filter((r) => r.path === requestPath && r.status !== undefined).length;
+  }
+
+  /** Resolves once `count` requests to `path` have been answered (at once if they have). */
+  whenAnswered(requestPath: string, count: number): Promise<void> {
+    if (this.answeredCount(requestPath) >= count) return Promise.resolve();
+    return new Promise((go) => this.answerWaiters.push({ path: requestPath, count, go }));
+  }
+
+  /** A request was answered: lets go of the held requests whose answers are in. */
+  noteAnswered(): void {
+    if (this.answerWaiters.length === 0) return;
+    this.answerWaiters = this.answerWaiters.filter((waiter) => {
+      if (this.answeredCount(waiter.path) < waiter.count) return true;
+      waiter.go();
+      return false;
+    });
   }
 
   /** A request was answered, closed, or is held unanswered by a rule: no longer in flight. */

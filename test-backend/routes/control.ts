@@ -18,7 +18,7 @@ const isCount = (value: unknown): value is number =>
 /** Checks a forced-answer rule; throws a 400 naming what is wrong. */
 export function readRule(body: unknown): ResponseRule {
   if (!isRecord(body)) throw new ApiError(400, 'Regra inválida: envie um objeto JSON.');
-  const { method, path, status, times, hang, delayMs, drop, handled, contentType } = body;
+  const { method, path, status, times, hang, delayMs, drop, handled, contentType, after } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ApiError(400, 'Regra inválida: "path" deve começar com "/".');
   }
@@ -55,8 +55,20 @@ export function readRule(body: unknown): ResponseRule {
   if (handled === true && hang !== true && drop !== true && delayMs === undefined) {
     throw new ApiError(400, 'Regra inválida: com "handled" informe "hang", "drop" ou "delayMs".');
   }
-  if (status === undefined && hang !== true && drop !== true && delayMs === undefined) {
-    throw new ApiError(400, 'Regra inválida: informe "status", "hang", "drop" ou "delayMs".');
+  if (
+    after !== undefined &&
+    !(isRecord(after) && typeof after.path === 'string' && after.path.startsWith('/') && isCount(after.count))
+  ) {
+    throw new ApiError(400, 'Regra inválida: "after" deve ser { path: "/…", count: inteiro }.');
+  }
+  if (
+    status === undefined &&
+    hang !== true &&
+    drop !== true &&
+    delayMs === undefined &&
+    after === undefined
+  ) {
+    throw new ApiError(400, 'Regra inválida: informe "status", "hang", "drop", "delayMs" ou "after".');
   }
   const rule: ResponseRule = { path };
   if (method !== undefined) rule.method = method.toUpperCase();
@@ -68,6 +80,7 @@ export function readRule(body: unknown): ResponseRule {
   if (drop !== undefined) rule.drop = drop;
   if (handled === true) rule.handled = true;
   if (contentType !== undefined) rule.contentType = contentType;
+  if (isRecord(after)) rule.after = { path: after.path as string, count: after.count as number };
   return rule;
 }
 
