@@ -185,6 +185,9 @@ describe('how the main pages look', () => {
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await page.setViewportSize(PHONE);
+      // The page laid out again for the phone, as a person sees it after turning it back
+      // (the checks at the test's end read where its controls are).
+      await still(page, { content: true });
     },
   );
 });

@@ -43,7 +43,10 @@ const css = (page: Page, selector: string, ...properties: string[]) =>
 describe('the results’ views', () => {
   it('draws the campaign picture in a box 170 high', async () => {
     const page = await openCampaign23();
-    const picture = page.locator('[data-testid^="results-campaign-image"]').first();
+    // The picture shown, with the page at rest (the filtered campaign's content has just come).
+    const picture = page.locator('[data-testid^="results-campaign-image"]:visible').first();
+    await picture.waitFor({ timeout: 30000 });
+    await still(page);
     await expect(picture.evaluate((node) => Math.round(node.getBoundingClientRect().height))).resolves.toBe(
       170,
     );

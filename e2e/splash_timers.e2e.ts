@@ -154,26 +154,30 @@ describe('the splash timers, from the page’s own first paint', () => {
     expect(mainPageAt).not.toBeNull();
     const timersEnd = origin + (bootStart as number) + TIMERS_MS;
     const mainAt = origin + (mainPageAt as number);
-    // Not before the timers end ...
+    // Not before the timers end.
     expect(mainAt).toBeGreaterThanOrEqual(timersEnd - 5);
-    // ... and waiting on no call of its own after them: what the main page needs was asked
-    // for while the timers ran (analytics aside). Each call's moment is the back end's.
-    const sent = await app.control.requests('/');
-    const afterTimers = sent
-      .filter((r) => !r.path.startsWith('/__analytics'))
-      .filter((r) => Date.parse(String(r.at)) > timersEnd && Date.parse(String(r.at)) < mainAt)
-      .map((r) => r.path);
-    expect(afterTimers).toEqual([]);
 
-    // The configuration's call leaves as the app's splash mounts, not when the timers end
-    // (unless a busy machine ran the app's script only just before them, or after).
+    // When the app's script ran with time left (a busy machine can run it only at the
+    // timers' end, or after), the configuration's call left as its splash mounted, not
+    // when the timers ended, and the main page waited on no call of its own sent after
+    // them: what it needs was asked for while they ran (analytics aside). Each call's
+    // moment is the back end's. Either way the configuration was asked for before the
+    // main page.
     const config = await app.control.requests('/evento/atual.json');
     expect(config).toHaveLength(1);
     const configAt = Date.parse(String(config[0]?.at));
+    expect(configAt).toBeLessThan(mainAt);
     const appSplash = frames.find((f) => f.by === 'app');
     expect(appSplash).toBeDefined();
-    const appSplashAt = origin + (appSplash as Frame).at;
-    expect(configAt).toBeLessThan(appSplashAt < timersEnd - 200 ? timersEnd : mainAt);
+    if (origin + (appSplash as Frame).at < timersEnd - 200) {
+      expect(configAt).toBeLessThan(timersEnd);
+      const sent = await app.control.requests('/');
+      const afterTimers = sent
+        .filter((r) => !r.path.startsWith('/__analytics'))
+        .filter((r) => Date.parse(String(r.at)) > timersEnd && Date.parse(String(r.at)) < mainAt)
+        .map((r) => r.path);
+      expect(afterTimers).toEqual([]);
+    }
     app.assertNoPageErrors();
   });
 

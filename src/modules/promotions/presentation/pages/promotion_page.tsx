@@ -58,6 +58,8 @@ function PromotionList({
       data={promotions}
       keyExtractor={(item, index) => `${item.codpromocao ?? 'sem-codigo'}-${index}`}
       ItemSeparatorComponent={Separator}
+      // Room under the last tile, so that its button scrolls clear of the bar's raised buy button.
+      contentContainerStyle={styles.listEnd}
       renderItem={({ item, index }) => (
         <PromotionTile promotion={item} participating={participating(item)} testID={`${testID}-${index}`} />
       )}
@@ -221,4 +223,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   empty: { paddingTop: 16 },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.black12 },
+  listEnd: { paddingBottom: 40 },
 });
