@@ -23,8 +23,9 @@ interface ColdStart {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly errors: Error[];
-  /** The page's requests still without an answer, by address. */
-  readonly unanswered: Set<string>;
+  /** The page's requests still without an answer, by address: how far each got in the browser. */
+  readonly unanswered: Map<string, 'sent' | 'headers in'>;
+  readonly openedAt: string;
 }
 
 /** Opens `path` in a fresh browser context with the phone's network and CPU. */
@@ -33,14 +34,19 @@ async function coldStart(path: string): Promise<ColdStart> {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  const unanswered = new Set<string>();
+  const unanswered = new Map<string, 'sent' | 'headers in'>();
   const pathOf = (url: string) => new URL(url).pathname;
-  page.on('request', (request) => unanswered.add(pathOf(request.url())));
+  page.on('request', (request) => unanswered.set(pathOf(request.url()), 'sent'));
+  page.on('response', (response) => {
+    const at = pathOf(response.url());
+    if (unanswered.has(at)) unanswered.set(at, 'headers in');
+  });
   page.on('requestfinished', (request) => unanswered.delete(pathOf(request.url())));
   page.on('requestfailed', (request) => unanswered.delete(pathOf(request.url())));
   await asPhone(context, page);
+  const openedAt = new Date().toISOString();
   await page.goto(app.url + path, { waitUntil: 'commit' });
-  return { page, context, errors, unanswered };
+  return { page, context, errors, unanswered, openedAt };
 }
 
 /** The home a visitor can act on: its route, and its title drawn (not the module's loading view). */
@@ -67,7 +73,17 @@ function keptRemoteValue(page: Page, key: string): Promise<string | null> {
 
 /** What a start that did not become usable shows, for the failure's message. */
 async function whatShows(start: ColdStart): Promise<string> {
-  const waiting = [...start.unanswered].join(', ') || 'none';
+  // Where each request the page still waits on stopped: in the browser, and on the back end
+  // (the back end's log holds every start's requests: those since this start opened).
+  const seen = (await app.control.requests('/')).filter((r) => r.at >= start.openedAt);
+  const waiting =
+    [...start.unanswered]
+      .map(([at, stage]) => {
+        const onServer = seen.filter((r) => r.path === at);
+        const answered = onServer.filter((r) => r.answeredAt !== undefined).length;
+        return `${at} (${stage}; back end: ${onServer.length} received, ${answered} answered)`;
+      })
+      .join(', ') || 'none';
   try {
     const shown = await start.page.evaluate(() => {
       const ids = [...document.querySelectorAll('[data-testid]')]
