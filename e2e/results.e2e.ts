@@ -209,6 +209,8 @@ describe('results', () => {
     expect(await page.getByTestId('results-year-menu').getByRole('menuitem').allTextContents()).toEqual(
       [later, later - 1, later - 2, later - 3].map(String),
     );
+    // Open, the field names the menu it controls.
+    await app.checkA11y('menu "Ano" aberto');
     await page.getByTestId(`results-year-item-${later}`).tap();
     await page.getByTestId('results-year-menu').waitFor({ state: 'detached' });
   });

@@ -309,6 +309,24 @@ export class RouteA11yWatcher {
     }
   }
 
+  /**
+   * Checks the page of `route` as it stands. The flow goes on meanwhile: a reading taken
+   * while it left the route (or between two of its pages) is of no page, and is dropped.
+   */
+  private async check(route: string): Promise<void> {
+    const stillOn = async () => !this.stopped && (await currentRoute(this.page)) === route;
+    const violations = await findViolations(this.page);
+    if (!(await stillOn())) return;
+    this.checkedRoutes.add(route);
+    if (violations.length > 0) this.failures.push(describeViolations(route, violations));
+    // A settled page is also one a person taps: none of its controls under the buy button,
+    // read once nothing moves (a page that never rests, a countdown's ring, is read as it is).
+    await still(this.page, { frames: 4, timeout: 3000 }).catch(() => undefined);
+    const covered = await controlsUnderBuyDisc(this.page);
+    if (covered.length > 0 && (await stillOn()))
+      this.failures.push(describeControlsUnderDisc(route, covered));
+  }
+
   private async loop(): Promise<void> {
     let seen: string | null = null;
     let seenAt = 0;
@@ -322,16 +340,11 @@ export class RouteA11yWatcher {
         } else if (route !== null && route !== this.checked && now - seenAt >= SETTLE_MS) {
           this.checked = route;
           this.checking = true;
-          const violations = await findViolations(this.page).finally(() => {
+          try {
+            await this.check(route);
+          } finally {
             this.checking = false;
-          });
-          this.checkedRoutes.add(route);
-          if (violations.length > 0 && !this.stopped)
-            this.failures.push(describeViolations(route, violations));
-          // A settled page is also one a person taps: none of its controls under the buy button.
-          const covered = await controlsUnderBuyDisc(this.page);
-          if (covered.length > 0 && !this.stopped)
-            this.failures.push(describeControlsUnderDisc(route, covered));
+          }
         }
       } catch {
         // The page navigated or closed under the check: the next round looks again.

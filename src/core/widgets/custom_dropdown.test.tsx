@@ -23,4 +23,16 @@ describe('CustomDropDown', () => {
     unmount();
     expect(() => UiUtils.openDropdown(key)).toThrow();
   });
+
+  it('names its open menu as the one it controls', () => {
+    render(<CustomDropDown label="Ano" items={items} testID="year" />);
+    const field = screen.getByTestId('year');
+    expect(field.props['aria-controls']).toBeUndefined();
+    fireEvent.press(field);
+    const menuId = screen.getByTestId('year-menu').props.nativeID as string;
+    expect(menuId).toEqual(expect.any(String));
+    expect(screen.getByTestId('year').props['aria-controls']).toBe(menuId);
+    fireEvent.press(screen.getByTestId('year'));
+    expect(screen.getByTestId('year').props['aria-controls']).toBeUndefined();
+  });
 });

@@ -1,5 +1,5 @@
 import type { DropdownKey } from '@/core/utils/ui_utils';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Equatable } from '@/core/bloc/equatable';
@@ -50,6 +50,8 @@ export function CustomDropDown({
   dropdownKey,
 }: CustomDropDownProps) {
   const [open, setOpen] = useState(false);
+  // An open menu is named by the field, so that a screen reader can go from one to the other.
+  const menuId = useId();
   useEffect(() => dropdownKey?.attach(() => setOpen(true)), [dropdownKey]);
   const selected = value ? items.find((item) => item.equals(value)) : undefined;
   const { errorText, onUserChange } = useFormField({ validator, autovalidateMode, getValue: () => value });
@@ -69,6 +71,7 @@ export function CustomDropDown({
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
         accessibilityValue={selected ? { text: selected.label } : undefined}
         onPress={() => setOpen((current) => !current)}
         {...keyboardActivation('combobox', () => setOpen((current) => !current))}
@@ -94,7 +97,7 @@ export function CustomDropDown({
       </Pressable>
       {hasError && errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
       {open ? (
-        <View style={styles.menu} testID={`${testID}-menu`} accessibilityRole="menu">
+        <View style={styles.menu} testID={`${testID}-menu`} nativeID={menuId} accessibilityRole="menu">
           {items.map((item) => (
             <Pressable
               key={item.id}
