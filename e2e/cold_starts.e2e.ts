@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { press } from './support/input';
-import { CONTEXT_OPTIONS, setupApp } from './support/harness';
+import { CHROMIUM_ARGS, CONTEXT_OPTIONS, findChromium, setupApp } from './support/harness';
 import { asPhone } from './support/phone';
 import { waitForPath, type ProbeHost } from './support/probe';
 
@@ -8,6 +8,10 @@ import { waitForPath, type ProbeHost } from './support/probe';
 // on a phone's network (150 ms round trip, 1.6 Mbit/s each way) and CPU (4× slower).
 // Every start reaches a page a person can act on, also when the remote configuration
 // answers late, never answers, or drops the connection while the app starts.
+//
+// Each start has a browser of its own, as a new customer's phone is: Chromium's
+// throughput emulation, on pages loading side by side in one browser of a busy machine,
+// holds back answers the back end has already sent (the page's scripts never arrive).
 
 const app = setupApp();
 
@@ -21,16 +25,23 @@ const REMOTE_CONFIG = '/__remote_config';
 
 interface ColdStart {
   readonly page: Page;
-  readonly context: BrowserContext;
+  /** Closes the start's browser. */
+  readonly close: () => Promise<void>;
   readonly errors: Error[];
   /** The page's requests still without an answer, by address: how far each got in the browser. */
   readonly unanswered: Map<string, 'sent' | 'headers in'>;
   readonly openedAt: string;
 }
 
-/** Opens `path` in a fresh browser context with the phone's network and CPU. */
+/** Opens `path` in a fresh browser with the phone's network and CPU. */
 async function coldStart(path: string): Promise<ColdStart> {
-  const context = await app.browser.newContext(CONTEXT_OPTIONS.touch);
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS],
+    headless: true,
+  });
+  const close = () => browser.close();
+  const context = await browser.newContext(CONTEXT_OPTIONS.touch);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -46,7 +57,7 @@ async function coldStart(path: string): Promise<ColdStart> {
   await asPhone(context, page);
   const openedAt = new Date().toISOString();
   await page.goto(app.url + path, { waitUntil: 'commit' });
-  return { page, context, errors, unanswered, openedAt };
+  return { page, close, errors, unanswered, openedAt };
 }
 
 /** The home a visitor can act on: its route, and its title drawn (not the module's loading view). */
@@ -114,7 +125,7 @@ async function coldStarts(path: string, usable: (page: Page) => Promise<void>): 
           const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
           failures.push(`start ${n}: ${why} — ${await whatShows(start)}`);
         } finally {
-          await start.context.close();
+          await start.close();
         }
       }),
     );
@@ -154,7 +165,7 @@ describe('a start whose remote configuration does not answer in time', () => {
         );
         expect(start.errors).toEqual([]);
       } finally {
-        await start.context.close();
+        await start.close();
       }
     },
     90_000,
@@ -175,7 +186,7 @@ describe('a start whose remote configuration does not answer in time', () => {
       expect(await keptRemoteValue(start.page, 'loginIsEnabled')).toBe('true');
       expect(start.errors).toEqual([]);
     } finally {
-      await start.context.close();
+      await start.close();
     }
   }, 90_000);
 
@@ -191,7 +202,7 @@ describe('a start whose remote configuration does not answer in time', () => {
       expect((await app.control.requests('/evento/atual.json')).map((r) => r.status)).toEqual([500, 200]);
       expect(start.errors).toEqual([]);
     } finally {
-      await start.context.close();
+      await start.close();
     }
   }, 90_000);
 });
