@@ -170,6 +170,24 @@ describe("the home's calls at the start", () => {
     expect(s.sent.filter((path) => path === '/banners/home.json')).toHaveLength(2);
   });
 
+  it('a home closed before all its popup checks ran leaves no start answer for the next home', async () => {
+    const s = await setUp();
+    s.calls.send(Promise.resolve(s.config));
+    await until(() => s.sent.length === VISITOR_CALLS.length);
+    const [first, ...later] = POPUP_CHECKS.map(([type]) => type);
+    const closing = s.popups();
+    closing.add(new FetchHomeConfigEvent(first!));
+    await closing.settle();
+    await closing.close();
+    s.sent.length = 0;
+
+    const next = s.popups();
+    for (const type of [first!, ...later]) next.add(new FetchHomeConfigEvent(type));
+    await next.settle();
+    // Every check of the next home is its own: the one the first home took, and those it left.
+    expect(sorted(s.sent)).toEqual(sorted([first!, ...later].map((type) => `/api/app/popup/${type}`)));
+  });
+
   it("a signed-in start also sends the customer's record and the inbox once: the greeting and the bell's mark come from them", async () => {
     const s = await setUp({ signedIn: true });
     s.calls.send(Promise.resolve(s.config));

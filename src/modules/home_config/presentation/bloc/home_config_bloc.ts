@@ -4,6 +4,7 @@ import { InitialState, LoadingState } from '@/core/bloc/states';
 import { HomeConfig } from '../../domain/entities/home_config';
 import { startAnswerOr, startKey, type StartAnswers } from '@/core/shared/home/start_answers';
 import type { CanShowBuyBannerUseCase } from '../../domain/usecases/can_show_buy_banner_usecase';
+import { POPUP_CHECKS } from '../popup_checks';
 
 export abstract class HomeConfigEvent extends Equatable {}
 
@@ -31,7 +32,9 @@ export function popupStartKey(type: string) {
 
 /**
  * The popup checks of the home: each check emits its own loading and success, a failure
- * counting as no. A check the splash sent ahead is answered from there, once.
+ * counting as no. A check the splash sent ahead is answered from there, once. The start's
+ * answers are for the first home: one that closes before all its checks ran leaves none
+ * behind for a later home to take.
  */
 export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
   constructor(
@@ -39,6 +42,7 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
     private readonly startAnswers: StartAnswers | null = null,
   ) {
     super(new HomeConfigEmpty());
+    this.onClosed(() => this.startAnswers?.drop(POPUP_CHECKS.map(([type]) => popupStartKey(type))));
 
     this.on(FetchHomeConfigEvent, async (event, emit) => {
       emit(new HomeConfigLoading());
