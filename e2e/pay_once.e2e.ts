@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { heapSnapshot, occurrences } from './support/heap';
+import { heapSnapshot, heldCount, holdersOf, ReadSnapshot } from './support/heap';
 import { setupApp } from './support/harness';
 import { ANA, cartWith, openSignedIn, shown } from './support/customer';
 import { press, typeInto } from './support/input';
@@ -312,9 +312,16 @@ describe('the card typed', () => {
     const page = await atPaymentMethods(app, 1);
     // Each string of the heap is one entry of the snapshot's string table; the count
     // before the card is typed is what the app holds anyway (a number that happens to
-    // be the code, say).
-    const secrets = [TEST_CARDS.approved, CARD_NUMBER_SPACED, HOLDER, '07/31', `"${CVV}"`];
-    const before = await heapSnapshot(page);
+    // be the code, say). The code is looked for as a whole string, the rest inside any.
+    const secrets: ReadonlyArray<readonly [text: string, exact: boolean]> = [
+      [TEST_CARDS.approved, false],
+      [CARD_NUMBER_SPACED, false],
+      [HOLDER, false],
+      ['07/31', false],
+      [CVV, true],
+    ];
+    const kept = (heap: ReadSnapshot) => secrets.map(([text, exact]) => [text, heldCount(heap, text, exact)]);
+    const before = kept(new ReadSnapshot(await heapSnapshot(page)));
     await press(page.getByRole('button', { name: 'Cartão de Crédito' }));
     await page.getByText('Preencha os dados do seu cartão').waitFor();
     await typeApprovedCard(page);
@@ -325,15 +332,24 @@ describe('the card typed', () => {
     await page.getByTestId('credit-card-page').waitFor({ state: 'detached' });
     // What the page let go of may still wait for the renderer's next commit or the next
     // collection: a few snapshots, a second apart, until none holds more than before.
-    const kept = (heap: string) => secrets.map((secret) => [secret, occurrences(heap, secret)]);
-    let after = '';
-    for (let i = 0; i < 6; i++) {
-      // Half a second of frames at rest: the renderer has committed what it let go of.
-      await still(page, { frames: 30 });
-      after = await heapSnapshot(page);
-      if (JSON.stringify(kept(after)) === JSON.stringify(kept(before))) break;
+    const settled = async (): Promise<ReadSnapshot> => {
+      let heap: ReadSnapshot | null = null;
+      for (let i = 0; i < 6; i++) {
+        // Half a second of frames at rest: the renderer has committed what it let go of.
+        await still(page, { frames: 30 });
+        heap = new ReadSnapshot(await heapSnapshot(page));
+        if (JSON.stringify(kept(heap)) === JSON.stringify(before)) break;
+      }
+      return heap!;
+    };
+    const after = await settled();
+    if (JSON.stringify(kept(after)) !== JSON.stringify(before)) {
+      // Who holds what is left, to tell the card kept from a value that only reads the same.
+      const holders = secrets.flatMap(([text, exact]) => holdersOf(after, text, exact));
+      throw new Error(
+        `Antes: ${JSON.stringify(before)}\nDepois: ${JSON.stringify(kept(after))}\n${holders.join('\n')}`,
+      );
     }
-    expect(kept(after)).toEqual(kept(before));
-    expect(occurrences(after, TEST_CARDS.approved) + occurrences(after, HOLDER)).toBe(0);
+    expect(heldCount(after, TEST_CARDS.approved) + heldCount(after, HOLDER)).toBe(0);
   });
 });

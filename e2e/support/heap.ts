@@ -25,3 +25,123 @@ export async function heapSnapshot(page: Page): Promise<string> {
 export function occurrences(snapshot: string, text: string): number {
   return snapshot.split(text).length - 1;
 }
+
+interface SnapshotJson {
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/** A snapshot read once: its nodes, and for each node the edges that reach it. */
+class ReadSnapshot {
+  readonly heap: SnapshotJson;
+  private readonly nodeSize: number;
+  private readonly typeAt: number;
+  private readonly nameAt: number;
+  /** For every node reached, the edges that reach it: [from node, edge type, edge name]. */
+  readonly into = new Map<number, Array<[number, string, string]>>();
+  /** The string-table entries that name a property of an object somewhere. */
+  readonly edgeNames = new Set<number>();
+
+  constructor(snapshot: string) {
+    this.heap = JSON.parse(snapshot) as SnapshotJson;
+    const meta = this.heap.snapshot.meta;
+    this.nodeSize = meta.node_fields.length;
+    this.typeAt = meta.node_fields.indexOf('type');
+    this.nameAt = meta.node_fields.indexOf('name');
+    const edgeCountAt = meta.node_fields.indexOf('edge_count');
+    const edgeSize = meta.edge_fields.length;
+    const edgeTypeAt = meta.edge_fields.indexOf('type');
+    const edgeNameAt = meta.edge_fields.indexOf('name_or_index');
+    const toAt = meta.edge_fields.indexOf('to_node');
+    const { nodes, edges, strings } = this.heap;
+    let edge = 0;
+    for (let node = 0; node < nodes.length; node += this.nodeSize) {
+      const count = nodes[node + edgeCountAt]!;
+      for (let i = 0; i < count; i++, edge += edgeSize) {
+        const type = meta.edge_types[0][edges[edge + edgeTypeAt]!]!;
+        const raw = edges[edge + edgeNameAt]!;
+        const indexed = type === 'element' || type === 'hidden';
+        // A key of an object (a map of card numbers, say) holds its text too.
+        if (type === 'property') this.edgeNames.add(raw);
+        const to = edges[edge + toAt]!;
+        const list = this.into.get(to) ?? [];
+        list.push([node, type, indexed ? `[${raw}]` : (strings[raw] ?? '?')]);
+        this.into.set(to, list);
+      }
+    }
+  }
+
+  nodeType(node: number): string {
+    return this.heap.snapshot.meta.node_types[0][this.heap.nodes[node + this.typeAt]!]!;
+  }
+
+  nameIndex(node: number): number {
+    return this.heap.nodes[node + this.nameAt]!;
+  }
+
+  label(node: number): string {
+    return `${this.nodeType(node)}:${(this.heap.strings[this.nameIndex(node)] ?? '').slice(0, 40)}`;
+  }
+
+  /** Whether something holds `node` other than a weak reference (the table of internalized strings). */
+  held(node: number): boolean {
+    return (this.into.get(node) ?? []).some(([, type]) => type !== 'weak');
+  }
+
+  *nodes(): Generator<number> {
+    for (let node = 0; node < this.heap.nodes.length; node += this.nodeSize) yield node;
+  }
+}
+
+const matches = (entry: string, text: string, exact: boolean) =>
+  exact ? entry === text : entry.includes(text);
+
+/**
+ * How many strings of the page's heap hold `text` (or are `text`, when `exact`) and are
+ * held by the page: a string that only the engine's table of internalized strings still
+ * names, weakly, waits for the engine to purge it, and nothing of the page can reach it.
+ */
+export function heldCount(snapshot: string | ReadSnapshot, text: string, exact = false): number {
+  const read = typeof snapshot === 'string' ? new ReadSnapshot(snapshot) : snapshot;
+  const entries = new Set<number>();
+  read.heap.strings.forEach((entry, index) => {
+    if (matches(entry, text, exact)) entries.add(index);
+  });
+  if (entries.size === 0) return 0;
+  const held = new Set<number>();
+  for (const index of entries) if (read.edgeNames.has(index)) held.add(index);
+  for (const node of read.nodes()) {
+    const index = read.nameIndex(node);
+    if (entries.has(index) && !held.has(index) && read.held(node)) held.add(index);
+  }
+  return held.size;
+}
+
+/**
+ * What holds the strings of the heap that hold `text`: for each, a chain of holders up to
+ * `depth` steps, for a failure message that tells where a value was kept.
+ */
+export function holdersOf(snapshot: string | ReadSnapshot, text: string, exact = false, depth = 5): string[] {
+  const read = typeof snapshot === 'string' ? new ReadSnapshot(snapshot) : snapshot;
+  const chains: string[] = [];
+  for (const node of read.nodes()) {
+    if (chains.length >= 5) break;
+    if (!matches(read.heap.strings[read.nameIndex(node)] ?? '', text, exact) || !read.held(node)) continue;
+    const steps: string[] = [];
+    let at = node;
+    for (let step = 0; step < depth; step++) {
+      const from = (read.into.get(at) ?? []).find(([, type]) => type !== 'weak');
+      if (!from) break;
+      steps.push(`${read.label(from[0])}.${from[2]}`);
+      at = from[0];
+    }
+    chains.push(`${read.label(node)} ← ${steps.join(' ← ')}`);
+  }
+  return chains;
+}
+
+export { ReadSnapshot };
