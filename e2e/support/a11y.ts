@@ -319,10 +319,15 @@ export class RouteA11yWatcher {
     if (!(await stillOn())) return;
     this.checkedRoutes.add(route);
     if (violations.length > 0) this.failures.push(describeViolations(route, violations));
-    // A settled page is also one a person taps: none of its controls under the buy button,
-    // read once nothing moves (a page that never rests, a countdown's ring, is read as it is).
-    await still(this.page, { frames: 4, timeout: 3000 }).catch(() => undefined);
-    const covered = await controlsUnderBuyDisc(this.page);
+    // A settled page is also one a person taps: none of its controls under the buy button.
+    // A control found there is looked for again once nothing moves (a page that never
+    // rests, a countdown's ring, is read as it is): one passing under the button on its
+    // way (a scroll, a sheet) is not kept there.
+    let covered = await controlsUnderBuyDisc(this.page);
+    if (covered.length > 0) {
+      await still(this.page, { frames: 4, timeout: 3000 }).catch(() => undefined);
+      covered = await controlsUnderBuyDisc(this.page);
+    }
     if (covered.length > 0 && (await stillOn()))
       this.failures.push(describeControlsUnderDisc(route, covered));
   }
