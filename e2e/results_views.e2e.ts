@@ -43,9 +43,11 @@ const css = (page: Page, selector: string, ...properties: string[]) =>
 describe('the results’ views', () => {
   it('draws the campaign picture in a box 170 high', async () => {
     const page = await openCampaign23();
-    // The picture shown, with the page at rest (the filtered campaign's content has just come).
-    const picture = page.locator('[data-testid^="results-campaign-image"]:visible').first();
+    // The picture itself (not its loading box, which gives way to it once the picture view's
+    // code and the picture are in), at rest: the filtered campaign's content has just come.
+    const picture = page.getByTestId('results-page').getByTestId('results-campaign-image');
     await picture.waitFor({ timeout: 30000 });
+    await still(page, { scope: picture });
     await still(page);
     await expect(picture.evaluate((node) => Math.round(node.getBoundingClientRect().height))).resolves.toBe(
       170,
