@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openSignedIn, paymentMethodsFor, shown } from './support/customer';
 import { setupApp } from './support/harness';
-import { heapSnapshot, heldCount } from './support/heap';
+import { heapSnapshot, heldCount, ReadSnapshot } from './support/heap';
 import { press, typeInto } from './support/input';
 import { ANA, control, TEST_CARDS } from './support/purchase_steps';
 
@@ -69,7 +69,7 @@ describe('the card typed, once the payment has its outcome', () => {
     expect(leftInKept).toHaveLength(kept);
     for (const field of leftInKept) expect(field).toEqual({ connected: false, value: '', attribute: '' });
 
-    const heap = await heapSnapshot(page);
+    const heap = new ReadSnapshot(await heapSnapshot(page));
     expect(CARD_TEXTS.map((text) => [text, heldCount(heap, text)])).toEqual(
       CARD_TEXTS.map((text) => [text, 0]),
     );

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { press } from './support/input';
-import { CHROMIUM_ARGS, CONTEXT_OPTIONS, findChromium, setupApp } from './support/harness';
+import { CONTEXT_OPTIONS, launchChromium, setupApp } from './support/harness';
 import { asPhone } from './support/phone';
 import { waitForPath, type ProbeHost } from './support/probe';
 
@@ -35,11 +35,7 @@ interface ColdStart {
 
 /** Opens `path` in a fresh browser with the phone's network and CPU. */
 async function coldStart(path: string): Promise<ColdStart> {
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS],
-    headless: true,
-  });
+  const browser = await launchChromium();
   const close = () => browser.close();
   const context = await browser.newContext(CONTEXT_OPTIONS.touch);
   const page = await context.newPage();

@@ -81,6 +81,15 @@ export function pointerOf(page: Page): PointerKind {
 
 export { CHROMIUM_ARGS, findChromium };
 
+/** A headless Chromium of the flows, with `extraArgs` beside the usual ones. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
+}
+
 export type InitScript = string | (() => void);
 
 export interface OpenAppOptions {
@@ -187,11 +196,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const backend = await createServer({ port: 0, webRoot });
   let browser: Browser;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
-      headless: true,
-    });
+    browser = await launchChromium(options.chromiumArgs);
   } catch (error) {
     await backend.close();
     throw error;

@@ -21,11 +21,6 @@ export async function heapSnapshot(page: Page): Promise<string> {
   return chunks.join('');
 }
 
-/** How many strings of the snapshot hold `text`. */
-export function occurrences(snapshot: string, text: string): number {
-  return snapshot.split(text).length - 1;
-}
-
 interface SnapshotJson {
   snapshot: {
     meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
@@ -36,7 +31,7 @@ interface SnapshotJson {
 }
 
 /** A snapshot read once: its nodes, and for each node the edges that reach it. */
-class ReadSnapshot {
+export class ReadSnapshot {
   readonly heap: SnapshotJson;
   private readonly nodeSize: number;
   private readonly typeAt: number;
@@ -105,8 +100,7 @@ const matches = (entry: string, text: string, exact: boolean) =>
  * held by the page: a string that only the engine's table of internalized strings still
  * names, weakly, waits for the engine to purge it, and nothing of the page can reach it.
  */
-export function heldCount(snapshot: string | ReadSnapshot, text: string, exact = false): number {
-  const read = typeof snapshot === 'string' ? new ReadSnapshot(snapshot) : snapshot;
+export function heldCount(read: ReadSnapshot, text: string, exact = false): number {
   const entries = new Set<number>();
   read.heap.strings.forEach((entry, index) => {
     if (matches(entry, text, exact)) entries.add(index);
@@ -125,8 +119,7 @@ export function heldCount(snapshot: string | ReadSnapshot, text: string, exact =
  * What holds the strings of the heap that hold `text`: for each, a chain of holders up to
  * `depth` steps, for a failure message that tells where a value was kept.
  */
-export function holdersOf(snapshot: string | ReadSnapshot, text: string, exact = false, depth = 5): string[] {
-  const read = typeof snapshot === 'string' ? new ReadSnapshot(snapshot) : snapshot;
+export function holdersOf(read: ReadSnapshot, text: string, exact = false, depth = 5): string[] {
   const chains: string[] = [];
   for (const node of read.nodes()) {
     if (chains.length >= 5) break;
@@ -143,5 +136,3 @@ export function holdersOf(snapshot: string | ReadSnapshot, text: string, exact =
   }
   return chains;
 }
-
-export { ReadSnapshot };
