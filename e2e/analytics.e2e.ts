@@ -15,9 +15,12 @@ describe('analytics from the running app', () => {
     );
 
     let hits: Awaited<ReturnType<typeof app.control.analytics>>['hits'] = [];
+    // The hit carrying the click (the app sends its own, a page's view, beside it).
+    const ours = (all: typeof hits) =>
+      all.filter((hit) => hit.events.some((event) => event.name === 'click'));
     // Up to 30 s: the hit goes out in its batch, late on a busy machine.
     for (let i = 0; i < 300 && hits.length === 0; i++) {
-      hits = (await app.control.analytics()).hits;
+      hits = ours((await app.control.analytics()).hits);
       if (hits.length === 0) await new Promise((r) => setTimeout(r, 100));
     }
     expect(hits).toHaveLength(1);

@@ -30,16 +30,20 @@ interface SnapshotJson {
   strings: string[];
 }
 
-/** A snapshot read once: its nodes, and for each node the edges that reach it. */
+/**
+ * A snapshot read once: which of its nodes something holds other than weakly (one pass
+ * over the edges, no copy of them), and, for a failure message only, who holds whom.
+ */
 export class ReadSnapshot {
   readonly heap: SnapshotJson;
   private readonly nodeSize: number;
   private readonly typeAt: number;
   private readonly nameAt: number;
-  /** For every node reached, the edges that reach it: [from node, edge type, edge name]. */
-  readonly into = new Map<number, Array<[number, string, string]>>();
+  /** Per node (by its index / node size): 1 when an edge other than a weak one reaches it. */
+  private readonly strong: Uint8Array;
   /** The string-table entries that name a property of an object somewhere. */
-  readonly edgeNames = new Set<number>();
+  readonly propertyNames = new Set<number>();
+  private holders: Map<number, Array<[number, string, string]>> | null = null;
 
   constructor(snapshot: string) {
     this.heap = JSON.parse(snapshot) as SnapshotJson;
@@ -47,27 +51,47 @@ export class ReadSnapshot {
     this.nodeSize = meta.node_fields.length;
     this.typeAt = meta.node_fields.indexOf('type');
     this.nameAt = meta.node_fields.indexOf('name');
+    this.strong = new Uint8Array(this.heap.nodes.length / this.nodeSize);
+    const weak = meta.edge_types[0].indexOf('weak');
+    const property = meta.edge_types[0].indexOf('property');
+    this.eachEdge((_from, type, name, to) => {
+      if (type !== weak) this.strong[to / this.nodeSize] = 1;
+      // A key of an object (a map of card numbers, say) holds its text too.
+      if (type === property) this.propertyNames.add(name);
+    });
+  }
+
+  private eachEdge(visit: (from: number, type: number, name: number, to: number) => void): void {
+    const meta = this.heap.snapshot.meta;
     const edgeCountAt = meta.node_fields.indexOf('edge_count');
     const edgeSize = meta.edge_fields.length;
-    const edgeTypeAt = meta.edge_fields.indexOf('type');
-    const edgeNameAt = meta.edge_fields.indexOf('name_or_index');
+    const typeAt = meta.edge_fields.indexOf('type');
+    const nameAt = meta.edge_fields.indexOf('name_or_index');
     const toAt = meta.edge_fields.indexOf('to_node');
-    const { nodes, edges, strings } = this.heap;
+    const { nodes, edges } = this.heap;
     let edge = 0;
     for (let node = 0; node < nodes.length; node += this.nodeSize) {
       const count = nodes[node + edgeCountAt]!;
-      for (let i = 0; i < count; i++, edge += edgeSize) {
-        const type = meta.edge_types[0][edges[edge + edgeTypeAt]!]!;
-        const raw = edges[edge + edgeNameAt]!;
-        const indexed = type === 'element' || type === 'hidden';
-        // A key of an object (a map of card numbers, say) holds its text too.
-        if (type === 'property') this.edgeNames.add(raw);
-        const to = edges[edge + toAt]!;
-        const list = this.into.get(to) ?? [];
-        list.push([node, type, indexed ? `[${raw}]` : (strings[raw] ?? '?')]);
-        this.into.set(to, list);
-      }
+      for (let i = 0; i < count; i++, edge += edgeSize)
+        visit(node, edges[edge + typeAt]!, edges[edge + nameAt]!, edges[edge + toAt]!);
     }
+  }
+
+  /** For every node reached, the edges that reach it: [from node, edge type, edge name]. */
+  into(node: number): Array<[number, string, string]> {
+    if (this.holders === null) {
+      const holders = new Map<number, Array<[number, string, string]>>();
+      const types = this.heap.snapshot.meta.edge_types[0];
+      this.eachEdge((from, typeIndex, name, to) => {
+        const type = types[typeIndex]!;
+        const indexed = type === 'element' || type === 'hidden';
+        const list = holders.get(to) ?? [];
+        list.push([from, type, indexed ? `[${name}]` : (this.heap.strings[name] ?? '?')]);
+        holders.set(to, list);
+      });
+      this.holders = holders;
+    }
+    return this.holders.get(node) ?? [];
   }
 
   nodeType(node: number): string {
@@ -84,7 +108,7 @@ export class ReadSnapshot {
 
   /** Whether something holds `node` other than a weak reference (the table of internalized strings). */
   held(node: number): boolean {
-    return (this.into.get(node) ?? []).some(([, type]) => type !== 'weak');
+    return this.strong[node / this.nodeSize] === 1;
   }
 
   *nodes(): Generator<number> {
@@ -107,7 +131,7 @@ export function heldCount(read: ReadSnapshot, text: string, exact = false): numb
   });
   if (entries.size === 0) return 0;
   const held = new Set<number>();
-  for (const index of entries) if (read.edgeNames.has(index)) held.add(index);
+  for (const index of entries) if (read.propertyNames.has(index)) held.add(index);
   for (const node of read.nodes()) {
     const index = read.nameIndex(node);
     if (entries.has(index) && !held.has(index) && read.held(node)) held.add(index);
@@ -127,7 +151,7 @@ export function holdersOf(read: ReadSnapshot, text: string, exact = false, depth
     const steps: string[] = [];
     let at = node;
     for (let step = 0; step < depth; step++) {
-      const from = (read.into.get(at) ?? []).find(([, type]) => type !== 'weak');
+      const from = read.into(at).find(([, type]) => type !== 'weak');
       if (!from) break;
       steps.push(`${read.label(from[0])}.${from[2]}`);
       at = from[0];
