@@ -36,6 +36,26 @@ async function choose(page: Page, selector: 'results-year' | 'results-campaign',
   await page.getByTestId(`${selector}-item-${id}`).tap();
 }
 
+// Kept as text (Babel would otherwise rewrite it with helpers the page lacks): records,
+// every frame, the grid's top inside the hourly calendar, until three frames after the
+// month toggle came.
+const WATCH_GRID = `(function () {
+  var tops = [];
+  window.gridTops = tops;
+  window.gridDone = false;
+  var find = function (id) { return document.querySelector('[data-testid="' + id + '"]'); };
+  var after = 0;
+  var frame = function () {
+    var grid = find('hourly-grid');
+    var box = find('hourly-prize');
+    if (grid && box) tops.push(grid.getBoundingClientRect().top - box.getBoundingClientRect().top);
+    if (find('hourly-month-toggle')) after += 1;
+    if (after < 3) requestAnimationFrame(frame);
+    else window.gridDone = true;
+  };
+  requestAnimationFrame(frame);
+})()`;
+
 const selected = (page: Page, selector: string) => page.getByTestId(`${selector}-selected`).textContent();
 
 describe('results', () => {
@@ -85,10 +105,17 @@ describe('results', () => {
     await choose(page, 'results-year', TWO_AGO);
     await page.getByText(`Campanha Inverno ${TWO_AGO}`).waitFor();
     await choose(page, 'results-campaign', 23);
+    // From its first frame to the month toggle's arrival, where the grid lies in the
+    // calendar: a grid pushed down under a finger sends a tap to another day.
+    await page.evaluate(WATCH_GRID);
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
     await hourly.scrollIntoViewIfNeeded({ timeout: 30000 }).catch(() => undefined);
     await hourly.waitFor({ timeout: 30000 });
+    await page.waitForFunction('window.gridDone === true');
+    const tops = (await page.evaluate('window.gridTops')) as number[];
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops.map(Math.round))).toEqual(new Set([Math.round(tops[0]!)]));
 
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();

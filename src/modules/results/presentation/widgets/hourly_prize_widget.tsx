@@ -36,6 +36,7 @@ export const NOT_WINNING_TITLE = 'Não premiado';
 const NEAR_BLACK = AppColors.black87;
 const GREY = SECONDARY_TEXT;
 const CHOSEN = AppColors.primary900;
+const TOGGLE_HEIGHT = 48;
 
 const monthLabel = (date: Date | null | undefined) =>
   date ? Formatters.getMonth(String(date.getMonth() + 1)).toUpperCase() : '';
@@ -143,11 +144,13 @@ export function HourlyPrizeWidget({ now = () => new Date() }: { now?: () => Date
         onPressed={canCheck ? check : undefined}
         testID="lucky-number-check"
       />
-      {toggleShown ? (
-        <View style={styles.toggle}>
+      {/* The toggle's place is held from the first frame: the grid under it never
+          moves when the toggle comes, so a day tapped meanwhile is the day hit. */}
+      <View style={styles.toggle} testID="hourly-month-toggle-slot">
+        {toggleShown ? (
           <CustomToggleButton
             width={Math.min(400, width - 32)}
-            height={48}
+            height={TOGGLE_HEIGHT}
             leftLabel={monthLabel(window.first?.date)}
             rightLabel={monthLabel(window.last?.date)}
             initialIndex={bloc.selectedMonth}
@@ -158,8 +161,8 @@ export function HourlyPrizeWidget({ now = () => new Date() }: { now?: () => Date
             }}
             testID="hourly-month-toggle"
           />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
       <View style={styles.grid} testID="hourly-grid">
         {bloc.weekDays.map((day, i) => (
           <View key={`w${i}`} style={[styles.cell, { width: cellWidth, height: cellWidth / 1.2 }]}>
@@ -241,7 +244,7 @@ export function HourlyPrizeWidget({ now = () => new Date() }: { now?: () => Date
 const styles = StyleSheet.create({
   box: { gap: 16, marginTop: 8 },
   bold: { fontWeight: '700', color: NEAR_BLACK },
-  toggle: { alignItems: 'center' },
+  toggle: { alignItems: 'center', height: TOGGLE_HEIGHT },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   weekDay: { color: TILE_HIGHLIGHT, fontWeight: '700' },
