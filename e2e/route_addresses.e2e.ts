@@ -17,12 +17,19 @@ const app = setupApp({ resetBeforeEach: false });
 
 describe('every page by its address, for a visitor', () => {
   let page: Page;
-  beforeAll(async () => {
+  // After an address that failed, the next starts again from a fresh page: one broken
+  // page fails its own address, not every address after it.
+  let again = false;
+  const start = async () => {
     await app.control.reset();
     page = await openHome(app);
-  });
+  };
+  beforeAll(start);
 
   it.each(DECLARED_PAGES)('%s', async (path) => {
+    if (again) await start();
+    again = true;
     await checkAddress(app, page, path, false);
+    again = false;
   });
 });

@@ -17,13 +17,19 @@ const app = setupApp({ resetBeforeEach: false });
 
 describe('every page by its address, signed in', () => {
   let page: Page;
-  beforeAll(async () => {
+  // After an address that failed, the next starts again from a fresh page, signed in
+  // again: one broken page fails its own address, not every address after it.
+  let again = false;
+  const start = async () => {
     await app.control.reset();
     page = await openHome(app);
     await signInAsCustomer(page);
-  });
+  };
+  beforeAll(start);
 
   it.each(DECLARED_PAGES)('%s', async (path) => {
+    if (again) await start();
+    again = true;
     await checkAddress(app, page, path, true);
     // Still signed in: the address did not end the session.
     const session = await page.evaluate(
@@ -33,5 +39,6 @@ describe('every page by its address, signed in', () => {
         ).__marvolanApp?.session() ?? null,
     );
     expect(session?.isLoggedIn).toBe(true);
+    again = false;
   });
 });

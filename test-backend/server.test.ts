@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -422,16 +423,35 @@ describe('activity', () => {
     const late = get('/evento/atual.json');
     while (backend.state.requestsUnder('/evento/').length < 2) await new Promise((r) => setTimeout(r, 10));
     // Control calls are no activity of the app's.
-    expect(await activity()).toMatchObject({ inFlight: 1 });
+    expect(await activity()).toMatchObject({ inFlight: 1, open: ['GET /evento/atual.json'] });
     expect((await late).status).toBe(200);
     const answered = await activity();
-    expect(answered.inFlight).toBe(0);
+    expect(answered).toMatchObject({ inFlight: 0, open: [] });
     expect(answered.quietMs).toBeLessThan(250);
     await new Promise((r) => setTimeout(r, 120));
     expect((await activity()).quietMs).toBeGreaterThanOrEqual(100);
     expect((await activity()).lastId).toBeGreaterThanOrEqual(backend.state.requests.at(-1)?.id ?? 0);
     expect(await hung).toBe('gave up');
     expect((await activity()).inFlight).toBe(0);
+  });
+  it('counts a request the browser gave up on before its answer as over', async () => {
+    const { hostname, port } = new URL(backend.url);
+    const before = backend.state.requestsUnder('/evento/periodo.json').length;
+    for (let i = 0; i < 20; i++) {
+      const socket = net.connect(Number(port), hostname);
+      await new Promise((resolve) => socket.once('connect', resolve));
+      // The whole request, then the connection closed before any answer can come.
+      socket.end('GET /evento/periodo.json HTTP/1.1\r\nHost: x\r\n\r\n');
+      socket.destroy();
+    }
+    while (backend.state.requestsUnder('/evento/periodo.json').length < before + 20)
+      await new Promise((r) => setTimeout(r, 10));
+    let now = await activity();
+    for (let i = 0; i < 50 && now.inFlight > 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      now = await activity();
+    }
+    expect(now).toMatchObject({ inFlight: 0, open: [] });
   });
 });
 

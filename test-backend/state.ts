@@ -493,9 +493,13 @@ export class BackendState {
    * What the back end is doing now: the requests in flight (a rule's hung or dropped
    * ones aside), how long ago a request last came in or was answered, and the last id.
    */
-  activity(now = Date.now()): { inFlight: number; quietMs: number; lastId: number } {
+  activity(now = Date.now()): { inFlight: number; open: string[]; quietMs: number; lastId: number } {
     return {
       inFlight: this.open.size,
+      open: [...this.open].slice(0, 5).map((id) => {
+        const request = this.requests.find((r) => r.id === id);
+        return request ? `${request.method} ${request.path}` : `#${id}`;
+      }),
       quietMs: Math.max(0, now - this.lastActivityAt),
       lastId: this.nextId - 1,
     };

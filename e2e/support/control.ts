@@ -59,7 +59,7 @@ export class ControlClient {
   }
 
   /** Requests in flight now, the quiet time since the last came in or was answered, the last id. */
-  async activity(): Promise<{ inFlight: number; quietMs: number; lastId: number }> {
+  async activity(): Promise<{ inFlight: number; open: string[]; quietMs: number; lastId: number }> {
     return this.call('GET', 'activity');
   }
 
@@ -75,7 +75,7 @@ export class ControlClient {
       if (now.inFlight === 0 && now.quietMs >= quietMs) return;
       if (Date.now() > until) {
         throw new Error(
-          `o back end não sossegou: ${now.inFlight} pedido(s) em curso, ${now.quietMs} ms de calma`,
+          `o back end não sossegou: ${now.inFlight} pedido(s) em curso${now.open.length > 0 ? ` (${now.open.join(', ')})` : ''}, ${now.quietMs} ms de calma`,
         );
       }
       // Sooner when only the quiet time is missing.

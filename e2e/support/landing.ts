@@ -34,13 +34,32 @@ export async function settled(page: Page, what: string): Promise<Landing> {
         return document.body.innerText.trim() !== '';
       },
       SPLASH,
-      { timeout: 30000 },
+      // Read on a timer, not on the page's frames: the check is of what the page holds.
+      { timeout: 30000, polling: 100 },
     );
   } catch {
-    throw new Error(`${what}: a página ficou em branco ou carregando (em ${await currentPath(page)})`);
+    const why = await page.evaluate(WHY_NOT_SETTLED).catch((error: unknown) => String(error));
+    throw new Error(
+      `${what}: a página ficou em branco ou carregando (em ${await currentPath(page)}; ${String(why)})`,
+    );
   }
   return { path: (await currentPath(page)) ?? '', text: await page.evaluate(() => document.body.innerText) };
 }
+
+// Kept as text (Babel would otherwise rewrite it with helpers the page lacks): what kept
+// a page from settling, for the failure message.
+const WHY_NOT_SETTLED = `(function () {
+  var probe = window.__marvolanApp;
+  var spinning = Array.prototype.filter.call(document.querySelectorAll('[role="progressbar"]'), function (el) {
+    return el.offsetParent !== null;
+  }).map(function (el) {
+    var named = el.closest('[data-testid]');
+    return named ? named.getAttribute('data-testid') : (el.getAttribute('aria-label') || 'sem nome');
+  });
+  return 'rota do app: ' + (probe ? probe.currentPath() : 'sem sonda') +
+    ', indicadores de progresso visíveis: ' + (spinning.length ? spinning.join(', ') : 'nenhum') +
+    ', texto: ' + document.body.innerText.trim().length + ' caracteres';
+})()`;
 
 /** What a page's text may never show: money that was never there, values left out. */
 export function inventedStates(text: string): string[] {
