@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -14,7 +15,9 @@ import { waitForPath } from './support/probe';
 
 // The fake camera shows this code: certificate 01 0012 0400124 3 with its second value.
 const QR_TEXT = 'https://marvolan.test/cadastro?x=1&tit=01001204001243&code=B2C4D6';
-const QR_VIDEO = writeQrVideo(path.join(os.tmpdir(), `marvolan-qr-${process.pid}`), 'certificate', QR_TEXT);
+const QR_DIR = path.join(os.tmpdir(), `marvolan-qr-${process.pid}`);
+const QR_VIDEO = writeQrVideo(QR_DIR, 'certificate', QR_TEXT);
+afterAll(() => fs.rmSync(QR_DIR, { recursive: true, force: true }));
 
 const app = setupApp({
   chromiumArgs: [

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { tempDir } from './temp_dir';
 
 interface Coverage {
   checked: Set<string>;
@@ -18,8 +18,8 @@ const coverageModule = require('../e2e/support/a11y_coverage') as {
 };
 const { readCoverage, firstScreenOnly, flowFiles, isWholeRun, leftPagesFailure } = coverageModule;
 
-function tempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'a11y-coverage-'));
+function coverageDir(): string {
+  return tempDir('a11y-coverage-');
 }
 
 function write(dir: string, name: string, text: string): void {
@@ -29,7 +29,7 @@ function write(dir: string, name: string, text: string): void {
 
 describe('the accessibility coverage of a run', () => {
   it('joins the pages of every flow file, counting a cut file as a file with no pages', () => {
-    const dir = tempDir();
+    const dir = coverageDir();
     write(dir, 'home.json', JSON.stringify({ checked: ['/main', '/main/cart'], swept: ['/main'] }));
     write(dir, 'cart.json', JSON.stringify({ checked: ['/main/cart'], swept: ['/main/cart'] }));
     write(dir, 'prizes.json', JSON.stringify({ checked: ['/main/prizes/prizes_form'] }));
@@ -45,12 +45,12 @@ describe('the accessibility coverage of a run', () => {
   });
 
   it('reads a run that left nothing as empty', () => {
-    const coverage = readCoverage(path.join(tempDir(), 'never-written'));
+    const coverage = readCoverage(path.join(coverageDir(), 'never-written'));
     expect(coverage.checked.size + coverage.swept.size + coverage.files.size).toBe(0);
   });
 
   it('lists the flow files of the folder and of its folders by their coverage names', () => {
-    const root = tempDir();
+    const root = coverageDir();
     write(root, 'home.e2e.ts', '');
     write(root, 'cart.e2e.ts', '');
     write(root, 'support/harness.ts', '');

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { tempDir } from './temp_dir';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { bundleParts, decodeSegment, partOf, startupScripts } = require('./bundle_parts') as {
   bundleParts(mapText: string, code: string): Array<{ part: string; bytes: number }>;
@@ -45,7 +45,7 @@ describe('bundle parts', () => {
   });
 
   test('the start-up scripts are the ones index.html loads, a lazy chunk named index-* left out', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-'));
+    const dir = tempDir('startup-');
     const js = path.join(dir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(js, { recursive: true });
     for (const name of ['__common-a.js', 'index-b.js', 'index-lazy.js'])

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { tempDir } from './temp_dir';
 
 const {
   checkExports,
@@ -32,7 +32,7 @@ const MARKERS = [
 
 /** An export folder with one script per text, under _expo/static/js/web like Expo's. */
 function exportWith(...scripts: string[]): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+  const dir = tempDir('export-');
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   scripts.forEach((text, i) => fs.writeFileSync(path.join(js, `chunk-${i}.js`), text));
@@ -75,7 +75,7 @@ describe('the production export check', () => {
   });
 
   test('a folder without scripts is an export that did not happen', () => {
-    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    const empty = tempDir('export-');
     expect(() => checkExports({ productionDir: empty, markers: MARKERS })).toThrow(/Nenhum script/);
   });
 });
@@ -85,7 +85,7 @@ describe('the production export check', () => {
  * holds; index.html names the scripts marked `startup`.
  */
 function mappedExport(scripts: Array<{ name: string; startup: boolean; sources: string[] }>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-map-'));
+  const dir = tempDir('export-map-');
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   for (const { name, sources } of scripts) {

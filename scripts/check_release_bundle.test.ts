@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { tempDir } from './temp_dir';
 import { buildAppConfig, releaseProblems } from '../app.config';
 
 const { LOCAL_VALUES, releaseEnv, releaseBundleProblems } =
@@ -13,7 +13,7 @@ const { LOCAL_VALUES, releaseEnv, releaseBundleProblems } =
 
 /** An export folder with one Android bundle per content, as `expo export` lays it out. */
 function androidExport(...bundles: Array<string | Buffer>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-export-'));
+  const dir = tempDir('release-export-');
   const js = path.join(dir, '_expo', 'static', 'js', 'android');
   fs.mkdirSync(js, { recursive: true });
   bundles.forEach((content, i) => fs.writeFileSync(path.join(js, `index-${i}.hbc`), content));
@@ -54,7 +54,7 @@ describe('the release bundle check', () => {
   });
 
   it('fails an export without an Android bundle', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-export-'));
+    const dir = tempDir('release-export-');
     expect(releaseBundleProblems(dir)).toEqual([`nenhum bundle Android em ${dir}`]);
   });
 

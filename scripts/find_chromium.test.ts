@@ -1,11 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, NOT_FOUND } from './find_chromium';
+import { tempDir } from './temp_dir';
 
 describe('findChromium', () => {
-  const root = mkdtempSync(path.join(tmpdir(), 'chromium-'));
+  const root = tempDir('chromium-');
   const dir = (name: string, binaries: string[]) => {
     const folder = path.join(root, name);
     mkdirSync(folder, { recursive: true });

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { tempDir } from './temp_dir';
 
 type Manifest = { chunks: string[]; needs: Record<string, number[]> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,7 +42,7 @@ describe('the shared chunks named by index.html', () => {
   });
 
   it('moves the export’s list into its index.html, once', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
+    const dir = tempDir('shared-chunk-');
     const list = path.join(dir, '_expo', 'static', 'js', 'web', 'shared_chunks.json');
     fs.mkdirSync(path.dirname(list), { recursive: true });
     fs.writeFileSync(list, JSON.stringify(MANIFEST));

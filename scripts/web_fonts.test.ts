@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { tempDir } from './temp_dir';
 import { FontFamilies } from '../src/core/styles/font_families';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,7 +49,7 @@ describe('web fonts', () => {
   });
 
   test('cuts a font to a woff2 named by its content and declares it in index.html', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fonts-'));
+    const dir = tempDir('fonts-');
     const html = '<html><head><title>x</title></head><body></body></html>';
     fs.writeFileSync(path.join(dir, 'index.html'), html);
     const fonts = { Lato_400Regular: webFonts.WEB_FONTS.Lato_400Regular as string };
