@@ -7,6 +7,12 @@ import { BoxFit, CustomNetworkImage } from './custom_network_image';
 import { HtmlView } from './html/html_view';
 import { keyboardActivation } from '@/core/widgets/keyboard_activation';
 
+/**
+ * The coupon's picture box, width over height, the picture covering it: held from the
+ * first frame, so the "minhas promoções" link under it stays where the finger aims.
+ */
+export const COUPON_RATIO = 2;
+
 export interface CouponMetalProps {
   /** The coupon picture's address. */
   image: string;
@@ -22,7 +28,7 @@ export interface CouponMetalProps {
 export function CouponMetal({ image, text, route, codPromotion, testID = 'coupon-metal' }: CouponMetalProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <CustomNetworkImage url={image} fit={BoxFit.cover} testID={`${testID}-image`} />
+      <CustomNetworkImage url={image} fit={BoxFit.cover} ratio={COUPON_RATIO} testID={`${testID}-image`} />
       {text !== undefined ? (
         <View style={styles.section}>
           <HtmlView html={text} fontSize={16} />

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ImageCacheManager } from '@/core/utils/image_cache/image_cache_manager';
 import {
   MemoryImageFileStore,
@@ -60,5 +61,29 @@ describe('CustomNetworkImage', () => {
     renderImage(cacheAnswering(404), hideError);
     await waitFor(() => expect(screen.getByTestId('network-image-error')).toBeTruthy());
     expect(screen.queryByTestId('network-image-error-icon') !== null).toBe(icon);
+  });
+
+  describe('without a height', () => {
+    const ratioOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).aspectRatio;
+
+    it.each([
+      ['its own size once known', undefined, [2, 2, 3]],
+      ['the ratio it is given, whatever its size', 2, [2, 2, 2]],
+    ])('loads in the box it is first drawn in, then takes %s', async (_case, ratio, boxes) => {
+      render(
+        <ImageCacheContext.Provider value={cacheAnswering(200)}>
+          <CustomNetworkImage url={URL} ratio={ratio} />
+        </ImageCacheContext.Provider>,
+      );
+      const seen = [ratioOf('network-image-loading')];
+      await waitFor(() => expect(screen.getByTestId('network-image')).toBeTruthy());
+      seen.push(ratioOf('network-image'));
+      fireEvent(screen.getByTestId('network-image'), 'load', {
+        nativeEvent: { source: { width: 600, height: 200 } },
+      });
+      seen.push(ratioOf('network-image'));
+      expect(seen).toEqual(boxes);
+    });
   });
 });

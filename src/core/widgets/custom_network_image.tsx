@@ -53,6 +53,12 @@ export function loadNetworkPictureView(): Promise<PictureView> {
 export interface CustomNetworkImageProps {
   url: string;
   height?: number;
+  /**
+   * Without a height: the box's width over its height from the first frame, the picture
+   * covering or fitting into it as `fit` says. Absent: 2 until the picture comes, then the
+   * picture's own.
+   */
+  ratio?: number;
   /** Absent: the full available width. */
   width?: DimensionValue;
   fit?: BoxFit;
@@ -64,6 +70,9 @@ export interface CustomNetworkImageProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The box of a picture without a height until its own size is known. */
+const DEFAULT_RATIO = 2;
 
 type Shown = { kind: 'loading' } | { kind: 'picture'; uri: string } | { kind: 'error' };
 
@@ -83,6 +92,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
 function NetworkPicture({
   url,
   height,
+  ratio: boxRatio,
   width,
   fit = BoxFit.scaleDown,
   hideError = false,
@@ -144,17 +154,20 @@ function NetworkPicture({
   const value: Shown = shown.url === url ? shown.value : { kind: 'loading' };
   const PictureImage = pictureView;
   const boxWidth = width ?? '100%';
+  // Without a height the loading and error boxes are the box the picture is first drawn
+  // in, so what lies under it does not move when it comes.
+  const box = height !== undefined ? { height } : { aspectRatio: boxRatio ?? ratio ?? DEFAULT_RATIO };
 
   if (value.kind === 'loading' || (value.kind === 'picture' && !PictureImage)) {
     return (
-      <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-loading`}>
+      <View style={[styles.center, { width: boxWidth }, box]} testID={`${testID}-loading`}>
         {showProgress ? <CustomCircularProgressIndicator color={AppColors.accentLight} /> : null}
       </View>
     );
   }
   if (value.kind === 'error' || !PictureImage) {
     return (
-      <View style={[styles.center, { width: boxWidth, height }]} testID={`${testID}-error`}>
+      <View style={[styles.center, { width: boxWidth }, box]} testID={`${testID}-error`}>
         {hideError ? null : <ErrorIcon testID={`${testID}-error-icon`} />}
       </View>
     );
@@ -165,9 +178,9 @@ function NetworkPicture({
       uri={value.uri}
       accessibilityLabel={accessibilityLabel ?? ''}
       contentFit={CONTENT_FIT[fit]}
-      style={[{ width: boxWidth }, height !== undefined ? { height } : { aspectRatio: ratio ?? 2 }]}
+      style={[{ width: boxWidth }, box]}
       onSize={(w, h) => {
-        if (height === undefined && w > 0 && h > 0) setRatio(w / h);
+        if (height === undefined && boxRatio === undefined && w > 0 && h > 0) setRatio(w / h);
       }}
       onError={() => setShown({ url, value: { kind: 'error' } })}
     />
