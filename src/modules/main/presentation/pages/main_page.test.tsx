@@ -13,6 +13,8 @@ import { TutorialBloc } from '@/core/shared/tutorial/presentation/bloc/tutorial_
 import { MainBloc } from '../bloc/main_bloc';
 import { START_BUY_ARGUMENTS } from './main_page';
 
+/** A frame and the task after it: a tab's page opens then. */
+const A_FRAME = 20;
 const pages = () => Modular.to.history.map((entry) => (entry.kind === 'page' ? entry.path : entry.kind));
 
 function recordAnalytics(): string[] {
@@ -58,20 +60,38 @@ describe('the bottom bar', () => {
     ]);
   });
 
-  it('replaces the navigation with a tab over the home and highlights it', async () => {
+  it('lights a tab in the tap, then replaces the navigation with it over the home after a frame', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
     fireEvent.press(screen.getByTestId('main-tab-results'));
-    await passTime(0);
+    expect(screen.getByTestId('main-tab-results').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pages()).toEqual(['/main/home/']);
+    await passTime(A_FRAME);
     expect(pages()).toEqual(['/main/home/', '/main/results/']);
     expect(Modular.get(MainBloc).selectedIndex).toBe(4);
     expect(screen.getByTestId('main-tab-results').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('opens only the last of two tabs tapped within a frame, and no tab once another page opened', async () => {
+    await startTestApp({ initialRoute: '/main/home/' });
+    fireEvent.press(screen.getByTestId('main-tab-certificates'));
+    fireEvent.press(screen.getByTestId('main-tab-results'));
+    await passTime(A_FRAME);
+    expect(pages()).toEqual(['/main/home/', '/main/results/']);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(4);
+
+    // The cart opened before the frame: the home tab tapped first never opens over it.
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    fireEvent.press(screen.getByTestId('main-buy-button'));
+    await passTime(500);
+    expect(pages()).toEqual(['/main/home/', '/main/results/', '/main/orders/buy_info']);
+    expect(Modular.get(MainBloc).selectedIndex).toBe(2);
   });
 
   it('opens the cart once, and gives the highlight back when the cart closes', async () => {
     await startTestApp({ initialRoute: '/main/home/' });
     const labels = recordAnalytics();
     fireEvent.press(screen.getByTestId('main-tab-results'));
-    await passTime(0);
+    await passTime(A_FRAME);
 
     fireEvent.press(screen.getByTestId('main-buy-button'));
     await passTime(0);

@@ -38,6 +38,7 @@ import { AppColors } from '@/core/styles/app_colors';
 import type { TutorialTarget } from '@/core/widgets/custom_tutorial';
 import { CoachMarkOverlay } from '../widgets/coach_mark_overlay';
 import { lookupIfBound } from '@/core/helpers/service_lookup';
+import { NextFrameWork } from '@/core/utils/after_next_frame';
 import { useTopPageHasDockedFooter } from '@/core/widgets/docked_footer';
 import { KeyboardVisibilityListener } from '@/core/widgets/keyboard_listener';
 import { FirebaseTokenBloc } from '../bloc/firebase_token_bloc';
@@ -158,6 +159,12 @@ export function MainPage() {
     };
   }, [services, mainBloc]);
 
+  // A tab's tap lights its entry in the frame that answers it; the page it opens takes
+  // the old one's place in a task after that frame, so a slow phone shows the tap at once.
+  // Any navigation before that (another tab, a link, a sign-out) goes instead of it.
+  const [tabOpening] = useState(() => new NextFrameWork());
+  useEffect(() => () => tabOpening.drop(), [tabOpening]);
+
   useOrderStatusFollowUp();
   const [coachMarks, setCoachMarks] = useState<readonly TutorialTarget[] | null>(null);
   useTutorialHook(services.tutorial, state, coachMarks !== null, setCoachMarks);
@@ -170,6 +177,7 @@ export function MainPage() {
   // purchase page there lights the buy entry itself.
   useEffect(() => {
     const follow = (path: string, opening = false) => {
+      if (!opening) tabOpening.drop();
       const tab = NavigationHelper.tabOfPath(path);
       if (tab === null || tab === mainBloc.selectedIndex || mainBloc.isClosed) return;
       if (tab === BUY_ENTRY && !opening && !NavigationHelper.isCartPath(path)) return;
@@ -178,13 +186,15 @@ export function MainPage() {
     follow(Modular.to.path, true);
     Modular.to.addListener(follow);
     return () => Modular.to.removeListener(follow);
-  }, [mainBloc]);
+  }, [mainBloc, tabOpening]);
 
   const selectTab = (index: number) => {
     const route = TAB_ROUTES[index];
     if (route === undefined) return;
-    NavigationHelper.openTab(Modular.to, route);
     mainBloc.add(new SelectOption(index));
+    tabOpening.run(() => {
+      if (!mainBloc.isClosed) NavigationHelper.openTab(Modular.to, route);
+    });
   };
 
   const openCart = () => {
