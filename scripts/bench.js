@@ -321,7 +321,7 @@ function goals(results, sizes, readers, parts, lists, failures) {
   const counts = Object.values(failures);
   const failed = counts.reduce((t, c) => t + c.failed, 0);
   const total = counts.reduce((t, c) => t + c.total, 0);
-  const lighthouse = 'measured by `npm run bench:lighthouse` (its own section)';
+  const lighthouse = 'measured by `npm run bench:lighthouse`, its own section "Lighthouse"';
   return [
     {
       goal: 'Every load becomes usable (loads that never became usable)',

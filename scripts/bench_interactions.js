@@ -29,6 +29,8 @@ const RESULTS_CAMPAIGN = 99;
 // The large campaign is listed among the campaigns of two years ago.
 const RESULTS_YEAR = worldYear() - 2;
 const RESULTS_DAYS = 365;
+/** Campaign 99 of the test back end, listed as that year's newest. */
+const RESULTS_CAMPAIGN_NAME = 'CAMPANHA ANUAL/2024';
 const CERTIFICATE_CAMPAIGN = 26;
 const SECTION_TITLE = '## Interactions';
 /** Goals at 4× CPU, interaction latency (median). */
@@ -123,6 +125,17 @@ async function measureFilter(browser, url, rate) {
     await page.waitForLoadState('networkidle');
     await page.getByTestId('results-year').click();
     await page.getByTestId(`results-year-item-${RESULTS_YEAR}`).click();
+    // The year's newest campaign comes chosen; a first "FILTRAR" shows it and keeps its document.
+    await page
+      .getByTestId('results-campaign-selected')
+      .getByText(RESULTS_CAMPAIGN_NAME)
+      .waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    const shownOnce = page.waitForResponse((r) => r.url().endsWith('/resultados/consolidados/99.json'), {
+      timeout: 60000,
+    });
+    await page.getByTestId('results-filter').click();
+    await shownOnce;
     await page
       .locator('[data-testid="results-page"] [data-testid="board-head"]')
       .first()

@@ -2,10 +2,10 @@
 // The results page's case of the bench: the first screen of a campaign whose results
 // hold 365 sections (a year of daily draws, campaign 99 of the test back end) against
 // the same page with 5, side by side, load by load. Each load opens "/main/results/"
-// in a fresh browser context, with campaign 99 listed as 2024's newest; the time runs
-// from the tap on the year 2024 (the choice that asks for that year's newest campaign
-// and its results) to the first animation frame with a board row of the page (the
-// year's list, the call, the reading, the layout into boards and the first rows drawn).
+// in a fresh browser context, with campaign 99 listed as 2024's newest; the year 2024
+// is chosen (its newest campaign comes chosen with it), and the time runs from the tap
+// on "FILTRAR" to the first animation frame with a board row of that campaign (the call,
+// the reading, the layout into boards and the first rows drawn).
 //   node scripts/bench_results.js   (this case alone; writes its section of docs/performance.md)
 //   npm run bench                   (every case; this one runs at the end)
 const {
@@ -20,6 +20,7 @@ const {
 } = require('./bench_support');
 
 const CAMPAIGN = 99;
+const CAMPAIGN_NAME = 'CAMPANHA ANUAL/2024';
 // The large campaign is listed among the campaigns of two years ago.
 const YEAR = worldYear() - 2;
 const LARGE = 365;
@@ -43,11 +44,16 @@ async function measureOnce(browser, url, days, cpuRate) {
     await yearMenu.click();
     const year = page.getByTestId(`results-year-item-${YEAR}`);
     await year.waitFor({ timeout: 10000 });
+    await year.click();
+    // The year's campaigns come and its newest is chosen; "FILTRAR" asks for its results.
+    await page.getByTestId('results-campaign-selected').getByText(CAMPAIGN_NAME).waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
     await control(url, 'requests', 'DELETE');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const frame = await firstFrame(page, ROW);
-    await year.click();
+    // The current campaign's boards are on the page already: only a board drawn after the tap counts.
+    const frame = await firstFrame(page, ROW, { fresh: true });
+    await page.getByTestId('results-filter').click();
     const { ms, drawn } = await frame.result();
     const { requests } = await fetch(`${url}/__control/requests?path=/resultados/consolidados/`).then((r) =>
       r.json(),
@@ -84,10 +90,10 @@ function resultsPageLines(results) {
     "each board's head and each of its sections one row, the testimonials and documents its footer.",
     `Its first screen for campaign ${CAMPAIGN} of the test back end, whose results hold ${LARGE} sections (a`,
     'year of daily draws, with a daily sign, a weekly board and a year of hourly draws), against',
-    `the same page with ${SMALL} (five days of each): from the tap on the year ${YEAR}, which asks for`,
-    "that year's newest campaign and its results, to the first frame with a board row (the year's",
-    'list, the call, the reading, the layout into boards and the first rows drawn: `initialNumToRender`,',
-    'eight, for both)',
+    `the same page with ${SMALL} (five days of each): the year ${YEAR} chosen, which brings its newest`,
+    'campaign chosen, from the tap on "FILTRAR", which asks for its results, to the first frame with one',
+    'of its board rows (the call, the reading, the layout into boards and the first rows drawn:',
+    '`initialNumToRender`, eight, for both)',
     `(\`node scripts/bench_results.js\`, test build, ${new Date().toISOString().slice(0, 10)}, medians of`,
     `${results[0]?.rounds ?? 0} interleaved loads per case, each cold in a fresh context).`,
     '',

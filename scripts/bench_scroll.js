@@ -72,12 +72,27 @@ const LISTS = {
 const twoFrames = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
+/**
+ * The list's box once the page has come to rest (a page slides in from the side as it
+ * opens): the same box over two reads 100 ms apart; null if it never is.
+ */
+async function boxAtRest(list) {
+  let before = await list.boundingBox();
+  for (let read = 0; read < 100; read++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await list.boundingBox();
+    if (now !== null && before !== null && now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
+  return null;
+}
+
 async function measureOnce(browser, url, name, rate) {
   const context = await benchContext(browser);
   try {
     const { page, list, row } = await LISTS[name].open(context, url);
     await page.waitForLoadState('networkidle');
-    const box = await list.boundingBox();
+    const box = await boxAtRest(list);
     if (box === null) throw new Error(`${name}: the list is not on screen`);
     const firstRowAt = (await row.boundingBox())?.y ?? null;
     const cdp = await context.newCDPSession(page);

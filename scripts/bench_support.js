@@ -64,12 +64,13 @@ async function signedInPage(context, url, login) {
  * Times a first screen: from the next pointer press on the page (`from: 'press'`) or
  * from now (`from: 'now'`) to the first animation frame in which `selector` matches.
  * `start` is evaluated in the page after the watch is set (e.g. opening a route), or
- * the caller presses something itself. Gives `{ ms, drawn }`, drawn being how many
+ * the caller presses something itself. With `fresh`, only an element that was not on
+ * the page when the watch was set counts. Gives `{ ms, drawn }`, drawn being how many
  * elements matched in that frame.
  */
-async function firstFrame(page, selector, { from = 'press', start } = {}) {
+async function firstFrame(page, selector, { from = 'press', start, fresh = false } = {}) {
   await page.evaluate(
-    ({ selector, from }) => {
+    ({ selector, from, fresh }) => {
       window.__benchT0 = from === 'now' ? performance.now() : undefined;
       window.__benchT1 = undefined;
       if (from === 'press') {
@@ -78,8 +79,9 @@ async function firstFrame(page, selector, { from = 'press', start } = {}) {
           once: true,
         });
       }
+      const before = new Set(fresh ? document.querySelectorAll(selector) : []);
       new MutationObserver((_records, observer) => {
-        if (!document.querySelector(selector)) return;
+        if (![...document.querySelectorAll(selector)].some((element) => !before.has(element))) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           window.__benchT1 = performance.now();
@@ -87,7 +89,7 @@ async function firstFrame(page, selector, { from = 'press', start } = {}) {
         });
       }).observe(document, { childList: true, subtree: true });
     },
-    { selector, from },
+    { selector, from, fresh },
   );
   if (start) await page.evaluate(start);
   return {
