@@ -3,6 +3,7 @@ import { ANA, openHome as openVisitorHome, openSignedIn, shown, type Login } fro
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
 import { currentPath, waitForPath } from './support/probe';
+import { watchFramePlaces } from './support/wait';
 import { worldYear } from './support/clock';
 
 // This year of the test back end's world; the fixtures' dates move with it.
@@ -54,35 +55,14 @@ async function openCouponsFromCertificate(login: Login): Promise<Page> {
   await press(
     shown(page, 'capitalization-certificate-all-page').getByRole('button', { name: /0\.012\.346/ }),
   );
-  await page.evaluate(WATCH_LINK);
+  const link = await watchFramePlaces(page, { target: 'coupon-metal-link', until: 'coupon-metal-image' });
   await press(shown(page, 'certificate-tab-quiz'));
   // The coupon's picture comes after its link is drawn: the link stays where it was drawn.
-  await page.waitForFunction(() => (window as { linkDone?: boolean }).linkDone === true);
-  const tops = await page.evaluate(() => (window as { linkTops?: number[] }).linkTops ?? []);
-  expect(new Set(tops.map(Math.round))).toEqual(new Set([Math.round(tops[0] ?? -1)]));
+  expect(await link.places()).toHaveLength(1);
   await press(shown(page, 'coupon-metal-link'));
   await waitForPath(page, DETAIL_ROUTE);
   return page;
 }
-
-// Kept as text (Babel would otherwise rewrite it with helpers the page lacks): records,
-// every frame, the top of the coupon's "minhas promoções" link inside the page, from
-// its first frame until three frames after the coupon's picture came.
-const WATCH_LINK = `(function () {
-  var tops = [];
-  window.linkTops = tops;
-  window.linkDone = false;
-  var find = function (id) { return document.querySelector('[data-testid="' + id + '"]'); };
-  var after = 0;
-  var frame = function () {
-    var link = find('coupon-metal-link');
-    if (link) tops.push(link.getBoundingClientRect().top + window.scrollY);
-    if (find('coupon-metal-image')) after += 1;
-    if (after < 3) requestAnimationFrame(frame);
-    else window.linkDone = true;
-  };
-  requestAnimationFrame(frame);
-})()`;
 
 /**
  * A finger's swipe across `area`, towards `towards` (the page under it moves that way),

@@ -3,7 +3,7 @@ import { fixedClock, worldYear } from './support/clock';
 import { openHome } from './support/customer';
 import { setupApp } from './support/harness';
 import { press, typeInto } from './support/input';
-import { until } from './support/wait';
+import { until, watchFramePlaces } from './support/wait';
 
 // The results page against the test back end, on 10 December of last year at noon in
 // Brazil (the device's clock a year behind the back end's): last year's newest campaign
@@ -35,26 +35,6 @@ async function choose(page: Page, selector: 'results-year' | 'results-campaign',
   await page.getByTestId(selector).tap();
   await page.getByTestId(`${selector}-item-${id}`).tap();
 }
-
-// Kept as text (Babel would otherwise rewrite it with helpers the page lacks): records,
-// every frame, the grid's top inside the hourly calendar, until three frames after the
-// month toggle came.
-const WATCH_GRID = `(function () {
-  var tops = [];
-  window.gridTops = tops;
-  window.gridDone = false;
-  var find = function (id) { return document.querySelector('[data-testid="' + id + '"]'); };
-  var after = 0;
-  var frame = function () {
-    var grid = find('hourly-grid');
-    var box = find('hourly-prize');
-    if (grid && box) tops.push(grid.getBoundingClientRect().top - box.getBoundingClientRect().top);
-    if (find('hourly-month-toggle')) after += 1;
-    if (after < 3) requestAnimationFrame(frame);
-    else window.gridDone = true;
-  };
-  requestAnimationFrame(frame);
-})()`;
 
 const selected = (page: Page, selector: string) => page.getByTestId(`${selector}-selected`).textContent();
 
@@ -107,15 +87,16 @@ describe('results', () => {
     await choose(page, 'results-campaign', 23);
     // From its first frame to the month toggle's arrival, where the grid lies in the
     // calendar: a grid pushed down under a finger sends a tap to another day.
-    await page.evaluate(WATCH_GRID);
+    const grid = await watchFramePlaces(page, {
+      target: 'hourly-grid',
+      within: 'hourly-prize',
+      until: 'hourly-month-toggle',
+    });
     await page.getByRole('button', { name: 'FILTRAR' }).tap();
     const hourly = page.getByTestId('hourly-prize');
     await hourly.scrollIntoViewIfNeeded({ timeout: 30000 }).catch(() => undefined);
     await hourly.waitFor({ timeout: 30000 });
-    await page.waitForFunction('window.gridDone === true');
-    const tops = (await page.evaluate('window.gridTops')) as number[];
-    expect(tops.length).toBeGreaterThan(0);
-    expect(new Set(tops.map(Math.round))).toEqual(new Set([Math.round(tops[0]!)]));
+    expect(await grid.places()).toHaveLength(1);
 
     // The sale window's months; no day is chosen outside it.
     await page.getByText('Selecione um dia para visualizar os sorteios').waitFor();

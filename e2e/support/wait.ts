@@ -118,3 +118,52 @@ export async function still(
     await handle.dispose();
   }
 }
+
+// Kept as text (see above): records, every frame from the next one, the top of `target`
+// (against the top of `within`, or the page's when none), until three frames after
+// `until` is on the page.
+const PLACES_IN_PAGE = `function (args) {
+  var tops = [];
+  window.__framePlaces = { tops: tops, done: false };
+  var find = function (id) { return document.querySelector('[data-testid="' + id + '"]'); };
+  var after = 0;
+  var frame = function () {
+    var target = find(args.target);
+    var within = args.within ? find(args.within) : null;
+    if (target && (within || !args.within)) {
+      var top = target.getBoundingClientRect().top;
+      tops.push(within ? top - within.getBoundingClientRect().top : top + window.scrollY);
+    }
+    if (find(args.until)) after += 1;
+    if (after < 3) requestAnimationFrame(frame);
+    else window.__framePlaces.done = true;
+  };
+  requestAnimationFrame(frame);
+}`;
+
+export interface FramePlaces {
+  /** The test id whose place is recorded. */
+  target: string;
+  /** The test id of the box it is measured in; the page when absent. */
+  within?: string;
+  /** The test id whose arrival ends the record, three frames later. */
+  until: string;
+}
+
+/**
+ * Starts recording, every frame, where `target` lies; `places()` waits for the record's end
+ * and gives the distinct places seen (rounded to the pixel): one, if nothing moved it.
+ */
+export async function watchFramePlaces(
+  page: Page,
+  watch: FramePlaces,
+): Promise<{ places: () => Promise<number[]> }> {
+  await page.evaluate(`(${PLACES_IN_PAGE})(${JSON.stringify(watch)})`);
+  return {
+    places: async () => {
+      await page.waitForFunction('window.__framePlaces.done === true', undefined, { timeout: 30000 });
+      const tops = (await page.evaluate('window.__framePlaces.tops')) as number[];
+      return [...new Set(tops.map(Math.round))];
+    },
+  };
+}
