@@ -90,6 +90,20 @@ const recorded = (page: Page) =>
     };
   });
 
+/** How long before the timers' end the splash's code must be there for its calls to be asked of it. */
+const CODE_TIME_LEFT_MS = 500;
+
+/** When the last script the page asked for before `before` (the page's clock) had come. */
+const lastScriptBefore = (page: Page, before: number) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/_expo/static/js/') && e.startTime < until)
+        .reduce((last, e) => Math.max(last, (e as PerformanceResourceTiming).responseEnd), 0),
+    before,
+  );
+
 describe('the splash timers, from the page’s own first paint', () => {
   it('the app’s splash takes the growing logo over without a jump', async () => {
     // The script comes late, so that the app's splash takes over in the middle of the growth.
@@ -157,19 +171,19 @@ describe('the splash timers, from the page’s own first paint', () => {
     // Not before the timers end.
     expect(mainAt).toBeGreaterThanOrEqual(timersEnd - 5);
 
-    // When the app's script ran with time left (a busy machine can run it only at the
-    // timers' end, or after), the configuration's call left as its splash mounted, not
-    // when the timers ended, and the main page waited on no call of its own sent after
-    // them: what it needs was asked for while they ran (analytics aside). Each call's
-    // moment is the back end's. Either way the configuration was asked for before the
-    // main page.
+    // When the code the splash needs was there with time left (a busy machine can bring
+    // the last of its scripts only at the timers' end, or after), the configuration's call
+    // left before the timers ended, as its splash mounted, and the main page waited on no
+    // call of its own sent after them: what it needs was asked for while they ran
+    // (analytics aside). Each call's moment is the back end's. Either way the
+    // configuration was asked for before the main page.
     const config = await app.control.requests('/evento/atual.json');
     expect(config).toHaveLength(1);
     const configAt = Date.parse(String(config[0]?.at));
     expect(configAt).toBeLessThan(mainAt);
-    const appSplash = frames.find((f) => f.by === 'app');
-    expect(appSplash).toBeDefined();
-    if (origin + (appSplash as Frame).at < timersEnd - 200) {
+    expect(frames.find((f) => f.by === 'app')).toBeDefined();
+    const codeThereAt = origin + (await lastScriptBefore(page, timersEnd - origin));
+    if (codeThereAt < timersEnd - CODE_TIME_LEFT_MS) {
       expect(configAt).toBeLessThan(timersEnd);
       const sent = await app.control.requests('/');
       const afterTimers = sent
