@@ -79,7 +79,8 @@ type Shown = { kind: 'loading' } | { kind: 'picture'; uri: string } | { kind: 'e
 /**
  * A picture from the network through the app's picture cache: a cached picture shows
  * without a request; otherwise it is downloaded and kept. While loading, a box of
- * `height` shows the progress indicator; on failure, the error icon (or nothing).
+ * `height` (without one, the box the picture will be drawn in) shows the progress
+ * indicator; on failure, the error icon (or nothing).
  */
 export function CustomNetworkImage(props: CustomNetworkImageProps) {
   return (
