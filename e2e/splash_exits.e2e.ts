@@ -91,7 +91,17 @@ describe('leaving the splash', () => {
     const results = only(requests, '/resultados/consolidados/26.json');
     // All leave while the splash's timers run (the campaign's once the configuration has named it).
     const end = await timersEnd(page);
-    const inTime = mountedInTime(requests, end);
+    // The campaign's calls need the splash's later chunks too: all of them in with time left.
+    const lastScript = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/_expo/static/js/') && e.startTime < until)
+          .reduce((last, e) => Math.max(last, (e as PerformanceResourceTiming).responseEnd), 0),
+      end - (await page.evaluate(() => performance.timeOrigin)),
+    );
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const inTime = mountedInTime(requests, end) && origin + lastScript < end - 500;
     if (inTime) expect(time(banners.at)).toBeLessThan(end);
     for (const other of [text, results]) {
       expect(time(other.at)).toBeLessThan(time(banners.answeredAt));
